@@ -1,0 +1,84 @@
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+/** Debian's chromium on PATH, or the one CHROMIUM_PATH names. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
+}
+
+let browser: Browser | undefined
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = undefined
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl')
+}
+
+export interface AppSession {
+  context: BrowserContext
+  page: Page
+}
+
+/**
+ * A fresh phone-sized session on the demo app. `storage` preloads the preference store
+ * (as the app's own store keeps it: JSON texts under "CapacitorStorage.<key>").
+ */
+export async function openApp(options: { storage?: Record<string, unknown>; hash?: string } = {}): Promise<AppSession> {
+  const b = await launch()
+  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true })
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+    }, options.storage)
+  }
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('page error:', e.message))
+  await page.goto(`${baseUrl()}/${options.hash ?? ''}`)
+  return { context, page }
+}
+
+/** The route name the app shows on top (the URL's hash). */
+export async function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => decodeURIComponent(window.location.hash.slice(1)))
+}
+
+/** Waits until the top route is `name`. */
+export async function waitForRoute(page: Page, name: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction((n) => decodeURIComponent(window.location.hash.slice(1)) === n, name, { timeout })
+}
+
+/** Stores the preference values in the running app's store and reloads. */
+export async function demo(page: Page) {
+  return {
+    reset: () => page.evaluate(() => window.__demo?.reset()),
+    scenario: (path: string, kind: string, opts?: { ms?: number; method?: string }) =>
+      page.evaluate(([p, k, o]) => window.__demo?.scenario(p as string, k as never, o as never), [path, kind, opts] as const),
+  }
+}

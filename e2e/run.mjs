@@ -1,0 +1,11 @@
+// Builds the demo app once, then runs the browser journeys against it.
+import { spawnSync } from 'node:child_process'
+import { build } from 'vite'
+
+if (!process.env.E2E_SKIP_BUILD) {
+  await build({ mode: 'demo', build: { outDir: 'dist-demo' }, logLevel: 'warn' })
+}
+const r = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+})
+process.exit(r.status ?? 1)

@@ -1,0 +1,42 @@
+import { ConfigProvider } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { observer } from 'mobx-react-lite'
+import type { PointerEvent } from 'react'
+import { Overlay } from '@/utils/overlay_service'
+import { CustomLoadingWidget } from '@/widgets/custom_loading_widget'
+import { CustomToastWidget } from '@/widgets/custom_toast_widget'
+import { Nav } from './navigator'
+import { NavigatorHost } from './navigator_host'
+import { pageFor } from './routes'
+
+const EDITABLE = 'input, textarea, select, [contenteditable="true"]'
+
+// A tap that lands outside a text field closes the keyboard.
+function handlePointerDown(e: PointerEvent<HTMLDivElement>) {
+  const target = e.target as HTMLElement
+  if (target.closest(EDITABLE)) return
+  const active = document.activeElement as HTMLElement | null
+  if (active?.matches(EDITABLE)) active.blur()
+}
+
+/** The root view: locale, the page stack, and the global loading overlay and toast. */
+export const MyApp = observer(function MyApp() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div style={{ position: 'absolute', inset: 0 }} onPointerDown={handlePointerDown}>
+        <NavigatorHost nav={Nav} pageFor={pageFor} />
+        <OverlayLayer />
+      </div>
+    </ConfigProvider>
+  )
+})
+
+/** The loading overlay always reads "加载中"; the toast shows its own text. */
+export const OverlayLayer = observer(function OverlayLayer() {
+  return (
+    <>
+      {Overlay.loadingVisible && <CustomLoadingWidget text="加载中" />}
+      {Overlay.toastText && <CustomToastWidget key={Overlay.toastSeq} text={Overlay.toastText} />}
+    </>
+  )
+})

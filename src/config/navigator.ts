@@ -1,0 +1,180 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Registry } from './registry'
+
+/** Arguments of a route: a map in most places, a plain text where a page says so. */
+export type RouteArgs = Record<string, unknown> | string | undefined
+
+/** Asked before a user-initiated back (title bar, Android back, browser back); true means handled. */
+export type BackHandler = () => boolean | Promise<boolean>
+
+/** One page on the stack. */
+export class RouteEntry {
+  readonly key: string
+  readonly name: string
+  readonly args: RouteArgs
+  /** Per-entry storage for the page's controllers, created once per entry. */
+  readonly logics = new Map<unknown, unknown>()
+  backHandlers: BackHandler[] = []
+  resolve: (result: unknown) => void = () => undefined
+  readonly result: Promise<unknown>
+
+  constructor(key: string, name: string, args: RouteArgs) {
+    this.key = key
+    this.name = name
+    this.args = args
+    this.result = new Promise((res) => (this.resolve = res))
+  }
+
+  /** The argument map (empty when the route was opened without one or with a text). */
+  get argMap(): Record<string, unknown> {
+    return this.args && typeof this.args === 'object' ? this.args : {}
+  }
+}
+
+/** Keeps the browser's history in step with the stack; replaced by a no-op in tests. */
+export interface HistoryAdapter {
+  sync(topName: string, depth: number): void
+  onSystemBack(handler: () => void): void
+}
+
+let keySeq = 0
+
+/** The app's stack navigator: push, replace, pop with a result, remove-until; pages below stay mounted. */
+export class AppNavigator {
+  stack: RouteEntry[] = []
+  /** Entries sliding out after a pop, still drawn until their animation ends. */
+  leaving: RouteEntry[] = []
+  private history?: HistoryAdapter
+  private knownRoute: (name: string) => boolean = () => true
+
+  constructor() {
+    makeObservable(this, {
+      stack: observable.shallow,
+      leaving: observable.shallow,
+      toNamed: action,
+      offNamed: action,
+      offAllNamed: action,
+      offNamedUntil: action,
+      back: action,
+      until: action,
+      finishLeaving: action,
+      reset: action,
+    })
+  }
+
+  /** Connects browser history / the Android back button, and the route table's lookup. */
+  attach(history: HistoryAdapter | undefined, knownRoute?: (name: string) => boolean): void {
+    this.history = history
+    if (knownRoute) this.knownRoute = knownRoute
+    history?.onSystemBack(() => void this.systemBack())
+    this.syncHistory()
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  get currentName(): string | undefined {
+    return this.current?.name
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1
+  }
+
+  isKnownRoute(name: string): boolean {
+    return this.knownRoute(name)
+  }
+
+  /** Pushes a route; resolves with what that page pops with (undefined if removed otherwise). */
+  toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const entry = new RouteEntry(`r${++keySeq}`, name, args)
+    this.stack.push(entry)
+    this.syncHistory()
+    return entry.result as Promise<T | undefined>
+  }
+
+  /** Replaces the top route. */
+  offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const top = this.stack.pop()
+    if (top) this.release(top, undefined)
+    return this.toNamed<T>(name, args)
+  }
+
+  /** Removes every route, then pushes this one. */
+  offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const removed = this.stack.splice(0, this.stack.length)
+    for (const e of removed.reverse()) this.release(e, undefined)
+    return this.toNamed<T>(name, args)
+  }
+
+  /** Removes routes from the top until `untilName` is on top (or the stack is empty), then pushes. */
+  offNamedUntil<T = unknown>(name: string, untilName: string, args?: RouteArgs): Promise<T | undefined> {
+    while (this.stack.length && this.current!.name !== untilName) this.release(this.stack.pop()!, undefined)
+    return this.toNamed<T>(name, args)
+  }
+
+  /** Pops the top route and hands `result` to whoever pushed it. The last route is never popped. */
+  back(result?: unknown): void {
+    if (!this.canPop) return
+    const top = this.stack.pop()!
+    this.leaving.push(top)
+    this.release(top, result)
+    this.syncHistory()
+  }
+
+  /** Pops until the named route is on top; nothing happens when it is not on the stack. */
+  until(name: string): void {
+    const index = this.stack.map((e) => e.name).lastIndexOf(name)
+    if (index < 0) return
+    while (this.stack.length - 1 > index) this.release(this.stack.pop()!, undefined)
+    this.syncHistory()
+  }
+
+  /** A user-initiated back: the top page's handler decides first; else it pops. */
+  async requestBack(): Promise<void> {
+    const top = this.current
+    if (!top) return
+    for (const handler of [...top.backHandlers].reverse()) {
+      if (await handler()) return
+    }
+    if (this.current === top) this.back()
+  }
+
+  /** Back from the browser or the Android button; returns false when there is nothing to pop. */
+  async systemBack(): Promise<boolean> {
+    const top = this.current
+    if (!top) return false
+    if (!this.canPop && top.backHandlers.length === 0) {
+      this.syncHistory()
+      return false
+    }
+    await this.requestBack()
+    this.syncHistory()
+    return true
+  }
+
+  finishLeaving(entry: RouteEntry): void {
+    this.leaving = this.leaving.filter((e) => e !== entry)
+  }
+
+  /** Test helper. */
+  reset(): void {
+    for (const e of this.stack.splice(0)) this.release(e, undefined)
+    this.leaving = []
+  }
+
+  private release(entry: RouteEntry, result: unknown): void {
+    Registry.releaseOwner(entry.key)
+    entry.backHandlers = []
+    entry.resolve(result)
+  }
+
+  private syncHistory(): void {
+    const top = this.current
+    if (top) this.history?.sync(top.name, this.stack.length)
+  }
+}
+
+/** The one navigator of the app. */
+export const Nav = new AppNavigator()

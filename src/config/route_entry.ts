@@ -1,0 +1,23 @@
+import { lazy } from 'react'
+import type { ComponentType, LazyExoticComponent } from 'react'
+
+/** A route: its name and a builder of its page (loaded on first use, one chunk per page). */
+export interface RouteDef {
+  readonly name: string
+  readonly page: LazyExoticComponent<ComponentType>
+}
+
+const cache = new WeakMap<() => Promise<unknown>, LazyExoticComponent<ComponentType>>()
+
+/** A route entry whose page module default-exports the page. */
+export function route(name: string, load: () => Promise<{ default: ComponentType }>): RouteDef {
+  let page = cache.get(load)
+  if (!page) {
+    page = lazy(load)
+    cache.set(load, page)
+  }
+  return { name, page }
+}
+
+/** Screens not built yet open the fallback page. */
+export const notBuilt = () => import('@/pages/unknown_route/view')

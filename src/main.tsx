@@ -1,0 +1,21 @@
+import { createRoot } from 'react-dom/client'
+import 'antd-mobile/es/global'
+import './res/app.css'
+import { createBrowserHistoryAdapter } from './config/browser_history'
+import { MainInitConfig } from './config/main_init_config'
+import { MyApp } from './config/my_app'
+import { Nav } from './config/navigator'
+import { isKnownRoute } from './config/routes'
+import { attachAndroidBack } from './platform/app_lifecycle'
+
+async function main() {
+  // the API double starts before the first request and only in demo builds
+  if (__DEMO__) await (await import('./mock/browser')).startDemoDouble()
+  await MainInitConfig.initAppConfig()
+  Nav.attach(createBrowserHistoryAdapter(), isKnownRoute)
+  attachAndroidBack(Nav)
+  void Nav.toNamed('/splashPage')
+  createRoot(document.getElementById('root')!).render(<MyApp />)
+}
+
+void main()

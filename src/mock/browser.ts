@@ -1,0 +1,16 @@
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { installDemoHooks } from './demo_hooks'
+
+/** Starts the API double in the browser (demo builds only). */
+export async function startDemoDouble(): Promise<void> {
+  installDemoHooks()
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    onUnhandledRequest(request, print) {
+      if (new URL(request.url).pathname.startsWith('/api/')) print.warning()
+    },
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+}

@@ -1,0 +1,34 @@
+import { clearScenarios, setScenario } from './scenario'
+import type { ScenarioKind } from './scenario'
+import { resetState } from './state'
+
+/** What a browser test can reach in a demo build through `window.__demo`. */
+export interface DemoHooks {
+  /** Back to the fixtures and no scenarios. */
+  reset(): void
+  /** Makes one path fail, answer empty or answer slowly. */
+  scenario(path: string, kind: ScenarioKind, options?: { ms?: number; method?: string }): void
+  clearScenarios(): void
+  /** Platform fakes register their drivers here (push, location, pickers…). */
+  platform: Record<string, unknown>
+}
+
+declare global {
+  interface Window {
+    __demo?: DemoHooks
+  }
+}
+
+export function installDemoHooks(): void {
+  window.__demo = {
+    reset() {
+      resetState()
+      clearScenarios()
+    },
+    scenario(path, kind, options) {
+      setScenario({ path, kind, ...options })
+    },
+    clearScenarios,
+    platform: window.__demo?.platform ?? {},
+  }
+}

@@ -1,0 +1,41 @@
+import { HttpResponse } from 'msw'
+import { wantsEmpty } from './scenario'
+
+/** The server's error body. */
+export function serverError(message: string, status = 400) {
+  return HttpResponse.json({ error: { code: 0, message, details: null } }, { status })
+}
+
+/** A paged answer ("items", "totalCount") cut by "SkipCount" and "MaxResultCount". */
+export function paged<T>(request: Request, all: T[]) {
+  if (wantsEmpty(request)) return HttpResponse.json({ items: [], totalCount: 0 })
+  const url = new URL(request.url)
+  const skip = Number(url.searchParams.get('SkipCount') ?? 0) || 0
+  const max = Number(url.searchParams.get('MaxResultCount') ?? 10) || 10
+  return HttpResponse.json({ items: all.slice(skip, skip + max), totalCount: all.length })
+}
+
+/** A plain list answer, empty when a test asked for it. */
+export function list<T>(request: Request, all: T[]) {
+  return HttpResponse.json(wantsEmpty(request) ? [] : all)
+}
+
+/** True when the request came to the student host. */
+export function isStudentHost(request: Request): boolean {
+  const host = new URL(request.url).hostname
+  return host !== window.location.hostname
+}
+
+/** The bearer token of the request, or ''. */
+export function tokenOf(request: Request): string {
+  return (request.headers.get('Authorization') ?? '').replace(/^bearer\s+/i, '')
+}
+
+/** The JSON body of a request, or {} when it has none. */
+export async function bodyOf<T = Record<string, unknown>>(request: Request): Promise<T> {
+  try {
+    return (await request.json()) as T
+  } catch {
+    return {} as T
+  }
+}

@@ -1,0 +1,2 @@
+/** The fallback page's controller; it has nothing to do. */
+export class UnknownRouteLogic {}

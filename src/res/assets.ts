@@ -1,0 +1,48 @@
+// Every picture the screens name as "assets/images/xxx.png" is one of our own files under src/assets/images,
+// kept under the same base name (usually an SVG).
+const files = import.meta.glob('/src/assets/images/*', { eager: true, query: '?url', import: 'default' }) as Record<
+  string,
+  string
+>
+
+const EXT_PREFERENCE = ['svg', 'png', 'webp', 'jpg', 'jpeg', 'gif']
+
+function buildIndex(): Map<string, string> {
+  const index = new Map<string, { url: string; rank: number }>()
+  for (const [path, url] of Object.entries(files)) {
+    const file = path.slice(path.lastIndexOf('/') + 1)
+    const dot = file.lastIndexOf('.')
+    const base = dot > 0 ? file.slice(0, dot) : file
+    const rank = EXT_PREFERENCE.indexOf(file.slice(dot + 1).toLowerCase())
+    const r = rank < 0 ? EXT_PREFERENCE.length : rank
+    const known = index.get(base)
+    if (!known || r < known.rank) index.set(base, { url, rank: r })
+  }
+  return new Map([...index].map(([k, v]) => [k, v.url]))
+}
+
+const byBaseName = buildIndex()
+const warned = new Set<string>()
+
+/** The base name of an asset path: "assets/images/ic_back.png" → "ic_back". */
+export function assetBaseName(specPath: string): string {
+  const file = specPath.slice(specPath.lastIndexOf('/') + 1)
+  const dot = file.lastIndexOf('.')
+  return dot > 0 ? file.slice(0, dot) : file
+}
+
+/** The bundled URL of a picture named "assets/images/xxx.png"; '' (with one warning) when we have none. */
+export function assetUrl(specPath: string): string {
+  const url = byBaseName.get(assetBaseName(specPath))
+  if (url) return url
+  if (!warned.has(specPath)) {
+    warned.add(specPath)
+    console.warn(`missing image asset: ${specPath}`)
+  }
+  return ''
+}
+
+/** Whether we bundle a picture for this path. */
+export function hasAsset(specPath: string): boolean {
+  return byBaseName.has(assetBaseName(specPath))
+}
