@@ -5,7 +5,7 @@ import { preview } from 'vite'
 export default async function setup(project: TestProject) {
   const server = await preview({
     mode: 'demo',
-    build: { outDir: 'dist-demo' },
+    build: { outDir: process.env.E2E_OUT_DIR ?? 'dist-demo' },
     preview: { port: 0, host: '127.0.0.1' },
     logLevel: 'warn',
   })

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process'
 import { build } from 'vite'
 
 if (!process.env.E2E_SKIP_BUILD) {
-  await build({ mode: 'demo', build: { outDir: 'dist-demo' }, logLevel: 'warn' })
+  await build({ mode: 'demo', build: { outDir: process.env.E2E_OUT_DIR ?? 'dist-demo' }, logLevel: 'warn' })
 }
 const r = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',

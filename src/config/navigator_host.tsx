@@ -42,6 +42,10 @@ function PageFrame(props: {
   const { entry, isTop, animate, leaving, onLeft, Page } = props
   const [entering, setEntering] = useState(Boolean(animate))
   useEffect(() => {
+    // lets the start-up benchmark read when each route first drew
+    performance.mark(`route:${entry.name}`)
+  }, [entry.name])
+  useEffect(() => {
     if (!leaving) return
     // the animation end event may never come (hidden tab, reduced motion)
     const t = setTimeout(() => onLeft?.(), 400)

@@ -1,3 +1,5 @@
+import { Nav } from '@/config/navigator'
+import type { RouteArgs } from '@/config/navigator'
 import { clearScenarios, setScenario } from './scenario'
 import type { ScenarioKind } from './scenario'
 import { resetState } from './state'
@@ -9,6 +11,10 @@ export interface DemoHooks {
   /** Makes one path fail, answer empty or answer slowly. */
   scenario(path: string, kind: ScenarioKind, options?: { ms?: number; method?: string }): void
   clearScenarios(): void
+  /** Opens a route by name, as a push message or another page would. */
+  open(name: string, args?: RouteArgs): void
+  /** The names on the page stack, bottom first. */
+  stack(): string[]
   /** Platform fakes register their drivers here (push, location, pickers…). */
   platform: Record<string, unknown>
 }
@@ -29,6 +35,12 @@ export function installDemoHooks(): void {
       setScenario({ path, kind, ...options })
     },
     clearScenarios,
+    open(name, args) {
+      void Nav.toNamed(name, args)
+    },
+    stack() {
+      return Nav.stack.map((e) => e.name)
+    },
     platform: window.__demo?.platform ?? {},
   }
 }

@@ -1,4 +1,4 @@
-// Every picture the screens name as "assets/images/xxx.png" is one of our own files under src/assets/images,
+// Every picture the screens name under "assets/images/" is one of our own files under src/assets/images,
 // kept under the same base name (usually an SVG).
 const files = import.meta.glob('/src/assets/images/*', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -31,7 +31,7 @@ export function assetBaseName(specPath: string): string {
   return dot > 0 ? file.slice(0, dot) : file
 }
 
-/** The bundled URL of a picture named "assets/images/xxx.png"; '' (with one warning) when we have none. */
+/** The bundled URL of a picture the screens name; '' (with one warning) when we have none. */
 export function assetUrl(specPath: string): string {
   const url = byBaseName.get(assetBaseName(specPath))
   if (url) return url

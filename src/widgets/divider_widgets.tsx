@@ -31,7 +31,7 @@ export function DividerWidgets({
         background: color,
         height: len(height),
         width: len(width),
-        maxWidth: '100%',
+        maxWidth: `calc(100% - 2 * ${len(horizontalMargin)})`,
         margin: `${len(verticalMargin)} ${len(horizontalMargin)}`,
       }}
     />

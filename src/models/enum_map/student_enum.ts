@@ -18,7 +18,12 @@ export class StudentEnum {
 
   static readonly leaveTypeEnum = table('事假', '病假', '其他')
 
-  static readonly internshipPlanOperationHopeEnum = table('显示实习计划', '立即报名', '重新报名', '自主实习申报')
+  static readonly internshipPlanOperationHopeEnum = table(
+    '显示实习计划',
+    '立即报名',
+    '重新报名',
+    '自主实习申报',
+  )
 
   static readonly internshipPlanTypeEnum = table('实践培训', '认知实习', '岗位实习', '现代学徒')
 

@@ -1,0 +1,49 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, currentRoute, openApp, waitForRoute } from './browser'
+
+const teacher = { identityStatus: 1, identityIsAuthentication: true, userRealName: '王建国', phone: '13800000001' }
+const student = { identityIsAuthentication: true, userRealName: '李明', phone: '13800000002' }
+
+describe('app start', () => {
+  afterAll(closeBrowser)
+
+  it('shows the splash first, then the login route after about 500 ms', async () => {
+    const { page, context } = await openApp()
+    await page.waitForFunction(() => window.location.hash === '#/splashPage')
+    const t0 = Date.now()
+    await waitForRoute(page, '/registerLoginPage')
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(300)
+    await context.close()
+  })
+
+  it.each([
+    ['an authenticated teacher', { token: 'demo-token-teacher', teacherFullInfo: JSON.stringify(teacher) }],
+    ['an authenticated student', { token: 'demo-token-student', isStudent: true, studentFullInfo: JSON.stringify(student) }],
+  ])('lands %s on the tab shell', async (_who, storage) => {
+    const { page, context } = await openApp({ storage })
+    await waitForRoute(page, '/tabNavigatorPage')
+    expect(await page.evaluate(() => window.__demo?.stack())).toEqual(['/tabNavigatorPage'])
+    await context.close()
+  })
+
+  it('pushes the disabled-account page over the splash for a disabled teacher', async () => {
+    const { page, context } = await openApp({
+      storage: { token: 't', teacherFullInfo: JSON.stringify({ ...teacher, identityStatus: 3 }) },
+    })
+    await waitForRoute(page, '/registerLoginErrorPage')
+    expect(await page.evaluate(() => window.__demo?.stack())).toEqual(['/splashPage', '/registerLoginErrorPage'])
+    await context.close()
+  })
+
+  it('opens the fallback page for an unknown route, and browser back returns', async () => {
+    const { page, context } = await openApp()
+    await waitForRoute(page, '/registerLoginPage')
+    await page.evaluate(() => window.__demo?.open('/noSuchPage'))
+    await waitForRoute(page, '/noSuchPage')
+    await page.locator('[data-route="/noSuchPage"]').getByText('暂无信息').waitFor({ state: 'visible' })
+    await page.goBack()
+    await waitForRoute(page, '/registerLoginPage')
+    expect(await currentRoute(page)).toBe('/registerLoginPage')
+    await context.close()
+  })
+})

@@ -1,0 +1,63 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { closeTopOverlay } from './overlay_host'
+
+/** How long the cancel callback waits after its dialog closed. */
+export const CANCEL_CALLBACK_DELAY_MS = 500
+
+/** The cancel side of every confirmation dialog: close first, then `onCancel` half a second later. */
+export function cancelThenCall(close: (() => void) | undefined, onCancel: (() => void) | undefined): void {
+  ;(close ?? closeTopOverlay)()
+  if (onCancel) setTimeout(onCancel, CANCEL_CALLBACK_DELAY_MS)
+}
+
+const halfButton: CSSProperties = {
+  flex: 1,
+  height: '100%',
+  border: 'none',
+  background: 'transparent',
+  fontSize: u(13),
+  padding: 0,
+  cursor: 'pointer',
+}
+
+/** Two halves under a 1-unit line, split by a 1-unit line: grey cancel text left, brand confirm text right. */
+export function DialogSplitButtons({
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+  height = 40,
+  splitHeight = height,
+}: {
+  cancelText: string
+  confirmText: string
+  onCancel: () => void
+  onConfirm: () => void
+  height?: number
+  splitHeight?: number
+}) {
+  return (
+    <div style={{ borderTop: `${u(1)} solid ${AppColors.divider}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: u(height) }}>
+        <button type="button" style={{ ...halfButton, color: AppColors.secondaryText }} onClick={onCancel}>
+          {cancelText}
+        </button>
+        <div style={{ width: u(1), height: u(splitHeight), background: AppColors.divider }} />
+        <button type="button" style={{ ...halfButton, color: AppColors.brand }} onClick={onConfirm}>
+          {confirmText}
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/** The white dialog box (its size and corners come from the overlay). */
+export function DialogBox({ children, label }: { children: ReactNode; label?: string }) {
+  return (
+    <div role="dialog" aria-label={label || undefined} style={{ background: AppColors.white, width: '100%' }}>
+      {children}
+    </div>
+  )
+}

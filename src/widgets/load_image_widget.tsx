@@ -1,0 +1,190 @@
+import { Capacitor } from '@capacitor/core'
+import { Image } from 'antd-mobile'
+import { PictureOutline } from 'antd-mobile-icons'
+import { useRef, useState } from 'react'
+import type { CSSProperties, PointerEvent, WheelEvent } from 'react'
+import { AppColors } from '@/res/colors'
+import { assetUrl } from '@/res/assets'
+import { u } from '@/res/design'
+import { len } from './divider_widgets'
+import type { Length } from './divider_widgets'
+import { imageSourceKind } from './load_image_source'
+
+/** How the picture fills its box. */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'none'
+/** Load state handed to `gestureConfigHandler`. */
+export type ImageLoadState = 'loading' | 'completed' | 'failed'
+/** Zoom limits of the gesture mode. */
+export interface GestureConfig {
+  minScale?: number
+  maxScale?: number
+  initialScale?: number
+}
+
+/** The picture: `url` (or its alias `src`) is a web address, an app asset path ("assets/images/…") or a device file path. */
+export type LoadImageWidgetProps = ({ url: string; src?: never } | { src: string; url?: never }) & LoadImageOptions
+
+interface LoadImageOptions {
+  /** The box; numbers are design units, strings CSS lengths. */
+  width: Length
+  height: Length
+  radius?: Length
+  fit?: ImageFit
+  /** Draws a border outside the edge (web images only). */
+  isBorder?: boolean
+  borderColor?: string
+  /** Border width in design units. */
+  borderWidth?: number
+  shape?: 'rectangle' | 'circle'
+  /** 'gesture' lets the user zoom (pinch or wheel) and pan the picture. */
+  mode?: 'none' | 'gesture'
+  gestureConfigHandler?: (state: ImageLoadState) => GestureConfig
+  alt?: string
+  style?: CSSProperties
+  onClick?: () => void
+}
+
+function objectFit(fit: ImageFit): CSSProperties['objectFit'] {
+  return fit === 'fitWidth' ? 'cover' : fit
+}
+
+/** Resolves what the `<img>` loads for a url, by the source rule. */
+export function resolveImageSrc(url: string): string {
+  const kind = imageSourceKind(url)
+  if (kind === 'network') return url
+  // our own paths go through the asset table; an already-bundled URL is used as it is
+  if (kind === 'asset') return url.startsWith('assets/') ? assetUrl(url) : url
+  if (!url || /^(blob:|data:)/.test(url)) return url
+  return Capacitor.convertFileSrc(url)
+}
+
+/** The image view used everywhere: web image (placeholder, failure view, optional border), app asset or device file. */
+export function LoadImageWidget(props: LoadImageWidgetProps) {
+  const url = props.url ?? props.src ?? ''
+  const { width, height, radius = 0, fit = 'cover', shape = 'rectangle', mode = 'none' } = props
+  const kind = imageSourceKind(url)
+  const src = resolveImageSrc(url)
+  const box: CSSProperties = {
+    width: len(width),
+    height: len(height),
+    flex: 'none',
+    borderRadius: shape === 'circle' ? '50%' : len(radius),
+    overflow: 'hidden',
+    display: 'block',
+    ...props.style,
+  }
+  if (mode === 'gesture') {
+    const { url: _u, src: _s, ...options } = props
+    return <GestureImage {...options} src={src} box={box} />
+  }
+  if (kind === 'network') {
+    const bw = props.isBorder ? (props.borderWidth ?? 2) : 0
+    return (
+      <Image
+        src={src}
+        alt={props.alt}
+        fit={objectFit(fit) as 'cover'}
+        lazy={false}
+        onClick={props.onClick}
+        placeholder={<div style={{ width: '100%', height: '100%', background: '#F5F5F5' }} />}
+        fallback={
+          <div
+            style={{
+              width: '100%',
+              height: '100%',
+              background: '#F5F5F5',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#CCCCCC',
+            }}
+          >
+            <PictureOutline fontSize="40%" />
+          </div>
+        }
+        style={{
+          ...box,
+          boxShadow: bw > 0 ? `0 0 0 ${u(bw)} ${props.borderColor ?? AppColors.white}` : undefined,
+          overflow: bw > 0 ? 'visible' : 'hidden',
+        }}
+      />
+    )
+  }
+  return (
+    <img
+      src={src || undefined}
+      alt={props.alt ?? ''}
+      onClick={props.onClick}
+      style={{ ...box, objectFit: objectFit(fit) }}
+      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+      onLoad={(e) => (e.currentTarget.style.visibility = 'visible')}
+    />
+  )
+}
+
+function GestureImage(props: LoadImageOptions & { src: string; box: CSSProperties }) {
+  const [state, setState] = useState<ImageLoadState>('loading')
+  const config = props.gestureConfigHandler?.(state) ?? {}
+  const min = config.minScale ?? 1
+  const max = config.maxScale ?? 4
+  const [view, setView] = useState({ scale: config.initialScale ?? 1, x: 0, y: 0 })
+  const pointers = useRef(new Map<number, { x: number; y: number }>())
+  const pinch = useRef<{ dist: number; scale: number } | null>(null)
+  const clamp = (s: number) => Math.min(max, Math.max(min, s))
+
+  const handleDown = (e: PointerEvent) => {
+    e.currentTarget.setPointerCapture?.(e.pointerId)
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY })
+    if (pointers.current.size === 2) {
+      const [a, b] = [...pointers.current.values()]
+      pinch.current = { dist: Math.hypot(a.x - b.x, a.y - b.y), scale: view.scale }
+    }
+  }
+  const handleMove = (e: PointerEvent) => {
+    const last = pointers.current.get(e.pointerId)
+    if (!last) return
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY })
+    if (pinch.current && pointers.current.size === 2) {
+      const [a, b] = [...pointers.current.values()]
+      const scale = clamp((pinch.current.scale * Math.hypot(a.x - b.x, a.y - b.y)) / (pinch.current.dist || 1))
+      setView((v) => ({ ...v, scale }))
+    } else if (pointers.current.size === 1 && view.scale > 1) {
+      setView((v) => ({ ...v, x: v.x + e.clientX - last.x, y: v.y + e.clientY - last.y }))
+    }
+  }
+  const handleUp = (e: PointerEvent) => {
+    pointers.current.delete(e.pointerId)
+    if (pointers.current.size < 2) pinch.current = null
+    if (view.scale <= 1) setView((v) => ({ ...v, x: 0, y: 0 }))
+  }
+  const handleWheel = (e: WheelEvent) => {
+    setView((v) => ({ ...v, scale: clamp(v.scale * (e.deltaY < 0 ? 1.1 : 0.9)) }))
+  }
+  return (
+    <div
+      style={{ ...props.box, touchAction: 'none' }}
+      onPointerDown={handleDown}
+      onPointerMove={handleMove}
+      onPointerUp={handleUp}
+      onPointerCancel={handleUp}
+      onWheel={handleWheel}
+      onDoubleClick={() => setView((v) => (v.scale > 1 ? { scale: 1, x: 0, y: 0 } : { ...v, scale: clamp(2) }))}
+      onClick={props.onClick}
+    >
+      <img
+        src={props.src || undefined}
+        alt={props.alt ?? ''}
+        draggable={false}
+        onLoad={() => setState('completed')}
+        onError={() => setState('failed')}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: objectFit(props.fit ?? 'contain'),
+          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
+          visibility: state === 'failed' ? 'hidden' : 'visible',
+        }}
+      />
+    </div>
+  )
+}

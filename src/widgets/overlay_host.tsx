@@ -1,0 +1,129 @@
+import { CenterPopup, ConfigProvider, Popup } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import type { CSSProperties, ReactNode } from 'react'
+import { createRoot } from 'react-dom/client'
+import { u } from '@/res/design'
+
+/** One open dialog or sheet; `close` is safe to call more than once. */
+export interface OverlayHandle {
+  close(): void
+  readonly closed: boolean
+}
+
+export interface OverlayOptions {
+  /** 'center' for dialogs, 'bottom' for sheets. */
+  position?: 'center' | 'bottom'
+  /** Tapping the mask closes it (sheets); dialogs stay by default. */
+  maskClosable?: boolean
+  /** Width of a centred box, design units. */
+  width?: number
+  bodyStyle?: CSSProperties
+  /** Runs once the overlay is gone. */
+  onClosed?: () => void
+}
+
+const open: OverlayHandle[] = []
+// the popup's leave animation may never report its end (hidden tab, test DOM)
+const UNMOUNT_FALLBACK_MS = 400
+
+function mountPoint(): HTMLElement {
+  // inside the phone-width column, so masks and sheets stay within it
+  return document.getElementById('root') ?? document.body
+}
+
+/**
+ * Shows a dialog body centred or a sheet at the bottom, in its own layer above the pages, and hands the
+ * body its handle so it can close itself.
+ */
+export function showOverlay(render: (handle: OverlayHandle) => ReactNode, options: OverlayOptions = {}): OverlayHandle {
+  const { position = 'center', maskClosable = position === 'bottom' } = options
+  const container = document.createElement('div')
+  container.dataset.overlay = position
+  mountPoint().appendChild(container)
+  const root = createRoot(container)
+  let visible = true
+  let unmounted = false
+
+  const unmount = () => {
+    if (unmounted) return
+    unmounted = true
+    // deferred so React isn't unmounted from inside its own render or event
+    setTimeout(() => {
+      root.unmount()
+      container.remove()
+    })
+    options.onClosed?.()
+  }
+
+  const handle: OverlayHandle = {
+    get closed() {
+      return !visible
+    },
+    close() {
+      if (!visible) return
+      visible = false
+      const i = open.indexOf(handle)
+      if (i >= 0) open.splice(i, 1)
+      draw()
+      setTimeout(unmount, UNMOUNT_FALLBACK_MS)
+    },
+  }
+
+  const draw = () => {
+    const body = render(handle)
+    const common = {
+      visible,
+      getContainer: null,
+      destroyOnClose: true,
+      onMaskClick: maskClosable ? () => handle.close() : undefined,
+      afterClose: unmount,
+    }
+    root.render(
+      <ConfigProvider locale={zhCN}>
+        {position === 'center' ? (
+          <CenterPopup
+            {...common}
+            style={
+              {
+                '--min-width': u(options.width ?? 270),
+                '--max-width': u(options.width ?? 270),
+                '--border-radius': u(10),
+                '--z-index': '1100',
+              } as CSSProperties
+            }
+            bodyStyle={options.bodyStyle}
+          >
+            {body}
+          </CenterPopup>
+        ) : (
+          <Popup
+            {...common}
+            style={{ '--z-index': '1100' } as CSSProperties}
+            bodyStyle={{ borderTopLeftRadius: u(10), borderTopRightRadius: u(10), ...options.bodyStyle }}
+          >
+            {body}
+          </Popup>
+        )}
+      </ConfigProvider>,
+    )
+  }
+
+  open.push(handle)
+  draw()
+  return handle
+}
+
+/** Closes the overlay shown last (a dialog body's own cancel side). */
+export function closeTopOverlay(): void {
+  open[open.length - 1]?.close()
+}
+
+/** Closes every open overlay (sign-out, tests). */
+export function closeAllOverlays(): void {
+  for (const h of [...open].reverse()) h.close()
+}
+
+/** How many overlays are open now. */
+export function openOverlayCount(): number {
+  return open.length
+}
