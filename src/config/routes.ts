@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react'
-import { notBuilt, route } from './route_entry'
+import { route } from './route_entry'
 import type { RouteDef } from './route_entry'
 import { RouterPages } from './router_pages'
 import { SRouterPages } from './s_router_pages'
@@ -42,9 +42,4 @@ export function isKnownRoute(name: string): boolean {
 /** The page drawn for `name`: its entry's page, else the fallback page. */
 export function pageFor(name: string): ComponentType {
   return (findRoute(name) ?? fallback).page
-}
-
-/** True when the name's screen is still the fallback page. */
-export function isPlaceholder(name: string): boolean {
-  return findRoute(name) === undefined || findRoute(name)!.page === route('', notBuilt).page
 }

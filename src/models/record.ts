@@ -25,7 +25,7 @@
  * }, { encodeOrder: ['key', 'fileAddress', 'age'] })  // toJson writes exactly these, in this order
  *
  * Profile.fromJson(json)  // throws DecodeError with the path ("school.name") on a wrong JSON type
- * new Profile()           // blank record; new Profile({ name: '全部' }) fills some fields
+ * new Profile()           // blank record; new SchoolDto({ name: '全部' }) fills some fields
  * profile.toJson()        // same as toJSON(), so JSON.stringify(profile) gives the record's own JSON
  * ```
  *
@@ -570,32 +570,31 @@ export function defineRecord<F extends FieldMap>(
     static fromJson(json: unknown): Rec {
       if (!isJsonObject(json)) throw new DecodeError(`${name} object`, jsonTypeOf(json)).within(name)
       const rec = Object.create(Rec.prototype) as Record<string, unknown>
-      for (const s of specs) {
-        if (s.appSide) {
-          rec[s.prop] = s.decodeAbsent()
-          continue
-        }
-        let key = s.key
-        let value = json[key]
-        if ((value === undefined || value === null) && s.fallbackKeys) {
-          for (const k of s.fallbackKeys) {
-            if (json[k] !== undefined && json[k] !== null) {
-              key = k
-              value = json[k]
-              break
+      let key = ''
+      // one try around the loop: `key` names the field being read when a decode fails
+      try {
+        for (let i = 0; i < specs.length; i++) {
+          const s = specs[i]
+          if (s.appSide) {
+            rec[s.prop] = s.decodeAbsent()
+            continue
+          }
+          key = s.key
+          let value = json[key]
+          if ((value === undefined || value === null) && s.fallbackKeys) {
+            for (const k of s.fallbackKeys) {
+              if (json[k] !== undefined && json[k] !== null) {
+                key = k
+                value = json[k]
+                break
+              }
             }
           }
+          rec[s.prop] = value === undefined || value === null ? s.decodeAbsent() : s.kind.decode(value)
         }
-        if (value === undefined || value === null) {
-          rec[s.prop] = s.decodeAbsent()
-          continue
-        }
-        try {
-          rec[s.prop] = s.kind.decode(value)
-        } catch (e) {
-          if (e instanceof DecodeError) e.prefix(key, name)
-          throw e
-        }
+      } catch (e) {
+        if (e instanceof DecodeError) e.prefix(key, name)
+        throw e
       }
       return rec as unknown as Rec
     }

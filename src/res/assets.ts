@@ -1,9 +1,10 @@
 // Every picture the screens name under "assets/images/" is one of our own files under src/assets/images,
 // kept under the same base name (usually an SVG).
-const files = import.meta.glob('/src/assets/images/*', { eager: true, query: '?url', import: 'default' }) as Record<
-  string,
-  string
->
+const files = import.meta.glob('/src/assets/images/*', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>
 
 const EXT_PREFERENCE = ['svg', 'png', 'webp', 'jpg', 'jpeg', 'gif']
 

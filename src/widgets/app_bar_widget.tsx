@@ -76,7 +76,9 @@ export function TitleBar({
         </h1>
         <div style={{ flex: 1 }} />
         {actions && (
-          <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingRight: u(12), zIndex: 1 }}>
+          <div
+            style={{ display: 'flex', alignItems: 'center', height: '100%', paddingRight: u(12), zIndex: 1 }}
+          >
             {actions}
           </div>
         )}
@@ -99,5 +101,13 @@ export function AppBarWidget({
   actions?: ReactNode
   onBack?: () => void
 }) {
-  return <TitleBar title={title} showBack={showBack} actions={actions} onBack={onBack} background={AppColors.white} />
+  return (
+    <TitleBar
+      title={title}
+      showBack={showBack}
+      actions={actions}
+      onBack={onBack}
+      background={AppColors.white}
+    />
+  )
 }

@@ -36,7 +36,9 @@ export function CustomLoadingWidget({ text }: { text: string }) {
           alt=""
           style={{ width: u(20), height: u(20), display: 'block' }}
         />
-        <div style={{ marginTop: u(8), color: AppColors.white, fontSize: u(13), lineHeight: 1.2 }}>{text}</div>
+        <div style={{ marginTop: u(8), color: AppColors.white, fontSize: u(13), lineHeight: 1.2 }}>
+          {text}
+        </div>
       </div>
     </div>
   )

@@ -22,7 +22,8 @@ export interface GestureConfig {
 }
 
 /** The picture: `url` (or its alias `src`) is a web address, an app asset path ("assets/images/…") or a device file path. */
-export type LoadImageWidgetProps = ({ url: string; src?: never } | { src: string; url?: never }) & LoadImageOptions
+export type LoadImageWidgetProps = ({ url: string; src?: never } | { src: string; url?: never }) &
+  LoadImageOptions
 
 interface LoadImageOptions {
   /** The box; numbers are design units, strings CSS lengths. */
@@ -146,7 +147,9 @@ function GestureImage(props: LoadImageOptions & { src: string; box: CSSPropertie
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY })
     if (pinch.current && pointers.current.size === 2) {
       const [a, b] = [...pointers.current.values()]
-      const scale = clamp((pinch.current.scale * Math.hypot(a.x - b.x, a.y - b.y)) / (pinch.current.dist || 1))
+      const scale = clamp(
+        (pinch.current.scale * Math.hypot(a.x - b.x, a.y - b.y)) / (pinch.current.dist || 1),
+      )
       setView((v) => ({ ...v, scale }))
     } else if (pointers.current.size === 1 && view.scale > 1) {
       setView((v) => ({ ...v, x: v.x + e.clientX - last.x, y: v.y + e.clientY - last.y }))
@@ -168,7 +171,9 @@ function GestureImage(props: LoadImageOptions & { src: string; box: CSSPropertie
       onPointerUp={handleUp}
       onPointerCancel={handleUp}
       onWheel={handleWheel}
-      onDoubleClick={() => setView((v) => (v.scale > 1 ? { scale: 1, x: 0, y: 0 } : { ...v, scale: clamp(2) }))}
+      onDoubleClick={() =>
+        setView((v) => (v.scale > 1 ? { scale: 1, x: 0, y: 0 } : { ...v, scale: clamp(2) }))
+      }
       onClick={props.onClick}
     >
       <img

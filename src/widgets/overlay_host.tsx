@@ -35,7 +35,10 @@ function mountPoint(): HTMLElement {
  * Shows a dialog body centred or a sheet at the bottom, in its own layer above the pages, and hands the
  * body its handle so it can close itself.
  */
-export function showOverlay(render: (handle: OverlayHandle) => ReactNode, options: OverlayOptions = {}): OverlayHandle {
+export function showOverlay(
+  render: (handle: OverlayHandle) => ReactNode,
+  options: OverlayOptions = {},
+): OverlayHandle {
   const { position = 'center', maskClosable = position === 'bottom' } = options
   const container = document.createElement('div')
   container.dataset.overlay = position

@@ -68,6 +68,8 @@ export function SimpleDialogWidget({
 }
 
 /** Shows a `SimpleDialogWidget` centred; the confirm callback gets `close` and closes it itself. */
-export function showSimpleDialog(props: Omit<ConfirmDialogProps, 'onClose'> & { greyContent?: boolean }): OverlayHandle {
+export function showSimpleDialog(
+  props: Omit<ConfirmDialogProps, 'onClose'> & { greyContent?: boolean },
+): OverlayHandle {
   return showOverlay((handle) => <SimpleDialogWidget {...props} onClose={handle.close} />)
 }
