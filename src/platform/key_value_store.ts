@@ -9,10 +9,11 @@ export interface KeyValueStore {
 
 /** The plain on-device store (Capacitor Preferences; localStorage in the browser). */
 export function createPreferencesStore(): KeyValueStore {
-  const load = () => import('@capacitor/preferences').then((m) => m.Preferences)
+  // wrapped: a Capacitor plugin proxy must never be returned from a promise (it looks thenable)
+  const load = () => import('@capacitor/preferences').then((m) => ({ prefs: m.Preferences }))
   return {
     async getAll(keys) {
-      const prefs = await load()
+      const { prefs } = await load()
       const out: Record<string, string> = {}
       for (const key of keys) {
         const { value } = await prefs.get({ key })
@@ -21,20 +22,20 @@ export function createPreferencesStore(): KeyValueStore {
       return out
     },
     async set(key, value) {
-      await (await load()).set({ key, value })
+      await (await load()).prefs.set({ key, value })
     },
     async remove(key) {
-      await (await load()).remove({ key })
+      await (await load()).prefs.remove({ key })
     },
   }
 }
 
 /** Keychain / Keystore on the phone, for the token and the stored profiles. */
 export function createSecureStore(): KeyValueStore {
-  const load = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin)
+  const load = () => import('capacitor-secure-storage-plugin').then((m) => ({ plugin: m.SecureStoragePlugin }))
   return {
     async getAll(keys) {
-      const plugin = await load()
+      const { plugin } = await load()
       const out: Record<string, string> = {}
       for (const key of keys) {
         try {
@@ -47,11 +48,11 @@ export function createSecureStore(): KeyValueStore {
       return out
     },
     async set(key, value) {
-      await (await load()).set({ key, value })
+      await (await load()).plugin.set({ key, value })
     },
     async remove(key) {
       try {
-        await (await load()).remove({ key })
+        await (await load()).plugin.remove({ key })
       } catch {
         // already absent
       }

@@ -1,4 +1,4 @@
-import { CenterPopup, ConfigProvider, Popup } from 'antd-mobile'
+import { CenterPopup, ConfigProvider, Mask, Popup } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import type { CSSProperties, ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
@@ -11,8 +11,12 @@ export interface OverlayHandle {
 }
 
 export interface OverlayOptions {
-  /** 'center' for dialogs, 'bottom' for sheets. */
-  position?: 'center' | 'bottom'
+  /** 'center' for dialogs, 'bottom' for sheets, 'attached' for bubbles placed at `anchor`. */
+  position?: 'center' | 'bottom' | 'attached'
+  /** Screen point (client coordinates) an attached overlay hangs from: its top centre sits there. */
+  anchor?: { x: number; y: number }
+  /** Attached overlays: how the box sits on the anchor. */
+  align?: 'bottomCenter' | 'bottomLeft' | 'bottomRight'
   /** Tapping the mask closes it (sheets); dialogs stay by default. */
   maskClosable?: boolean
   /** Width of a centred box, design units. */
@@ -39,7 +43,7 @@ export function showOverlay(
   render: (handle: OverlayHandle) => ReactNode,
   options: OverlayOptions = {},
 ): OverlayHandle {
-  const { position = 'center', maskClosable = position === 'bottom' } = options
+  const { position = 'center', maskClosable = position !== 'center' } = options
   const container = document.createElement('div')
   container.dataset.overlay = position
   mountPoint().appendChild(container)
@@ -83,7 +87,11 @@ export function showOverlay(
     }
     root.render(
       <ConfigProvider locale={zhCN}>
-        {position === 'center' ? (
+        {position === 'attached' ? (
+          <AttachedFrame {...common} anchor={options.anchor} align={options.align ?? 'bottomCenter'}>
+            {body}
+          </AttachedFrame>
+        ) : position === 'center' ? (
           <CenterPopup
             {...common}
             style={
@@ -116,6 +124,30 @@ export function showOverlay(
   return handle
 }
 
+/** Puts an overlay that the UI kit opened itself (an action sheet) on the stack, so `closeTopOverlay` reaches it. */
+export function trackOverlay(close: () => void): OverlayHandle {
+  let closed = false
+  const handle: OverlayHandle = {
+    get closed() {
+      return closed
+    },
+    close() {
+      if (closed) return
+      closed = true
+      const i = open.indexOf(handle)
+      if (i >= 0) open.splice(i, 1)
+      close()
+    },
+  }
+  open.push(handle)
+  return handle
+}
+
+/** The element overlays are drawn in (the phone-width column). */
+export function overlayContainer(): HTMLElement {
+  return mountPoint()
+}
+
 /** Closes the overlay shown last (a dialog body's own cancel side). */
 export function closeTopOverlay(): void {
   open[open.length - 1]?.close()
@@ -129,4 +161,35 @@ export function closeAllOverlays(): void {
 /** How many overlays are open now. */
 export function openOverlayCount(): number {
   return open.length
+}
+
+function AttachedFrame(props: {
+  visible: boolean
+  onMaskClick?: () => void
+  afterClose: () => void
+  anchor?: { x: number; y: number }
+  align: 'bottomCenter' | 'bottomLeft' | 'bottomRight'
+  children: ReactNode
+}) {
+  const rect = mountPoint().getBoundingClientRect()
+  const x = (props.anchor?.x ?? rect.left + rect.width / 2) - rect.left
+  const y = (props.anchor?.y ?? rect.top + rect.height / 2) - rect.top
+  const shift = props.align === 'bottomCenter' ? '-50%' : props.align === 'bottomRight' ? '-100%' : '0'
+  return (
+    <Mask
+      visible={props.visible}
+      getContainer={null}
+      destroyOnClose
+      onMaskClick={props.onMaskClick}
+      afterClose={props.afterClose}
+      style={{ '--z-index': '1100' } as CSSProperties}
+    >
+      <div
+        style={{ position: 'absolute', left: x, top: y, transform: `translateX(${shift})` }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        {props.children}
+      </div>
+    </Mask>
+  )
 }

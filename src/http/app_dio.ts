@@ -1,0 +1,308 @@
+import axios, { AxiosError } from 'axios'
+import type { AxiosInstance, AxiosResponse } from 'axios'
+import { CacheInterceptor } from './cache_interceptor'
+import { RetryInterceptor } from './retry_interceptor'
+import { TransportError, isResponse } from './http_types'
+import type { AppRequest, AppResponse, HttpMethod, Interceptor, QueryParams } from './http_types'
+import { JsonFormatError, decodeJson } from './json_decode'
+
+const TEN_SECONDS = 10_000
+
+/** The settings an engine is built from. */
+export class HttpConfig {
+  constructor(
+    readonly baseUrl: string,
+    /** The app's own steps, after the cache and the retry step. */
+    readonly interceptors: Interceptor[],
+    readonly connectTimeoutMs = TEN_SECONDS,
+    readonly sendTimeoutMs = TEN_SECONDS,
+    readonly receiveTimeoutMs = TEN_SECONDS,
+  ) {}
+}
+
+/** Parts of the engine that tests and start-up may supply. */
+export interface AppDioParts {
+  cache?: CacheInterceptor
+  retry?: RetryInterceptor
+}
+
+export interface SendOptions {
+  params?: QueryParams
+  data?: unknown
+  signal?: AbortSignal
+  idleTimeoutMs?: number
+  onUploadProgress?: (sent: number, total: number) => void
+}
+
+/** "Ids=1&Ids=2" for lists; absent values are left out. */
+export function serializeParams(params: QueryParams): string {
+  const parts: string[] = []
+  const add = (key: string, value: unknown) => {
+    if (value === undefined || value === null) return
+    const text =
+      value instanceof Date
+        ? value.toISOString()
+        : typeof value === 'object'
+          ? JSON.stringify(value)
+          : String(value)
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  for (const [key, value] of Object.entries(params)) {
+    if (Array.isArray(value)) for (const v of value) add(key, v)
+    else add(key, value)
+  }
+  return parts.join('&')
+}
+
+function isJsonType(contentType: string | undefined): boolean {
+  return !!contentType && /[/+]json\s*(;|$)/i.test(contentType.trim())
+}
+
+function isFormData(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData
+}
+
+const NOT_ESTABLISHED_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'ENETDOWN',
+  'UND_ERR_CONNECT_TIMEOUT',
+])
+const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|ERR_TLS/
+
+function causeCodes(error: unknown): string[] {
+  const codes: string[] = []
+  let e: unknown = error
+  for (let depth = 0; e && typeof e === 'object' && depth < 5; depth++) {
+    const code = (e as { code?: unknown }).code
+    if (typeof code === 'string') codes.push(code)
+    e = (e as { cause?: unknown }).cause
+  }
+  return codes
+}
+
+/**
+ * The engine of one host: axios underneath as the plain transport, and above it the step
+ * pipeline (content type, response cache, retry, then the configured steps).
+ */
+export class AppDio {
+  readonly axios: AxiosInstance
+  readonly cache: CacheInterceptor
+  private readonly steps: Interceptor[]
+
+  constructor(
+    readonly config: HttpConfig,
+    parts: AppDioParts = {},
+  ) {
+    this.axios = axios.create({
+      baseURL: config.baseUrl,
+      adapter: 'fetch',
+      // the browser's own HTTP cache stays out: the app's cache decides
+      fetchOptions: { cache: 'no-store' },
+      timeout: Math.max(config.connectTimeoutMs, config.sendTimeoutMs, config.receiveTimeoutMs),
+      responseType: 'text',
+      // the app decodes JSON itself (off the UI thread when long)
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+      maxRedirects: 5,
+      paramsSerializer: { serialize: serializeParams },
+    })
+    this.cache = parts.cache ?? new CacheInterceptor()
+    this.steps = [contentTypeStep, this.cache, parts.retry ?? new RetryInterceptor(), ...config.interceptors]
+  }
+
+  /** Builds a request for `path` and sends it through the pipeline. */
+  request(method: HttpMethod, path: string, options: SendOptions = {}): Promise<AppResponse> {
+    const url = this.axios.getUri({ url: path, params: options.params })
+    return this.fetch({
+      method,
+      path,
+      params: options.params,
+      url,
+      headers: {},
+      data: options.data,
+      signal: options.signal,
+      attempt: 0,
+      idleTimeoutMs: options.idleTimeoutMs,
+      onUploadProgress: options.onUploadProgress,
+    })
+  }
+
+  /** Runs one attempt through every step; a step's re-send comes back here. */
+  async fetch(request: AppRequest): Promise<AppResponse> {
+    let current = request
+    for (const step of this.steps) {
+      if (!step.onRequest) continue
+      const next = await step.onRequest(current)
+      if (isResponse(next)) return this.decoded(next, current)
+      current = next
+    }
+    let response: AppResponse
+    try {
+      response = await this.send(current, request)
+    } catch (e) {
+      let failure =
+        e instanceof TransportError
+          ? e
+          : new TransportError('other', String(e), request, undefined, { cause: e })
+      for (const step of this.steps) {
+        if (!step.onError) continue
+        const next = await step.onError(failure, this)
+        if (isResponse(next)) return next.fromCache ? this.decoded(next, current) : next
+        failure = next
+      }
+      throw failure
+    }
+    for (const step of this.steps) if (step.onResponse) response = await step.onResponse(response)
+    return response
+  }
+
+  private async send(sent: AppRequest, entered: AppRequest): Promise<AppResponse> {
+    const idle = sent.idleTimeoutMs ? new IdleWatch(sent.idleTimeoutMs, sent.signal) : undefined
+    let raw: AxiosResponse<unknown>
+    try {
+      raw = await this.axios.request({
+        url: sent.url,
+        method: sent.method,
+        headers: sent.headers,
+        data: sent.data,
+        signal: idle?.signal ?? sent.signal,
+        ...(idle
+          ? {
+              timeout: 0,
+              // XHR reports upload progress over HTTP/1.1, which a streamed fetch body cannot
+              adapter: ['xhr', 'fetch'],
+              onUploadProgress: (e) => {
+                idle.touch()
+                sent.onUploadProgress?.(e.loaded, e.total ?? 0)
+              },
+              onDownloadProgress: () => idle.touch(),
+            }
+          : {}),
+      })
+    } catch (e) {
+      throw await this.toFailure(e, sent, entered, idle)
+    } finally {
+      idle?.stop()
+    }
+    return this.decoded(this.toResponse(raw, entered), sent)
+  }
+
+  /** The answer with its JSON body decoded; a malformed body is a failure. */
+  private async decoded(response: AppResponse, sent: AppRequest): Promise<AppResponse> {
+    if (!isJsonType(response.headers['content-type']) || response.text === '') return response
+    try {
+      return { ...response, data: await decodeJson(response.text) }
+    } catch (e) {
+      if (!(e instanceof JsonFormatError)) throw e
+      throw new TransportError('format', 'malformed JSON answer', response.request, response, {
+        sent,
+        cause: e,
+      })
+    }
+  }
+
+  private toResponse(raw: AxiosResponse<unknown>, request: AppRequest): AppResponse {
+    const headers: Record<string, string> = {}
+    const source =
+      raw.headers && typeof raw.headers === 'object' ? (raw.headers as Record<string, unknown>) : {}
+    const plain =
+      typeof (source as { toJSON?: unknown }).toJSON === 'function'
+        ? (source as { toJSON(): Record<string, unknown> }).toJSON()
+        : source
+    for (const [k, v] of Object.entries(plain))
+      if (v != null) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v)
+    const text = typeof raw.data === 'string' ? raw.data : ''
+    return { status: raw.status, headers, text, data: text === '' ? undefined : text, request }
+  }
+
+  private async toFailure(
+    e: unknown,
+    sent: AppRequest,
+    entered: AppRequest,
+    idle?: IdleWatch,
+  ): Promise<TransportError> {
+    if (idle?.fired)
+      return new TransportError('timeout', `no progress for ${sent.idleTimeoutMs}ms`, entered, undefined, {
+        sent,
+      })
+    if (!(e instanceof AxiosError))
+      return new TransportError('other', String(e), entered, undefined, { sent, cause: e })
+    if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED) {
+      return new TransportError('cancel', e.message, entered, undefined, { sent, cause: e })
+    }
+    if (e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED) {
+      return new TransportError('timeout', e.message, entered, undefined, { sent, cause: e })
+    }
+    if (e.response) {
+      const response = this.toResponse(e.response, entered)
+      let data: unknown = response.data
+      if (isJsonType(response.headers['content-type']) && response.text !== '') {
+        try {
+          data = await decodeJson(response.text)
+        } catch {
+          data = undefined
+        }
+      }
+      return new TransportError(
+        'badResponse',
+        `status ${response.status}`,
+        entered,
+        { ...response, data },
+        { sent, cause: e },
+      )
+    }
+    const codes = causeCodes(e.cause)
+    if (codes.some((c) => CERTIFICATE_CODES.test(c))) {
+      return new TransportError('badCertificate', e.message, entered, undefined, { sent, cause: e })
+    }
+    const offline = typeof navigator !== 'undefined' && navigator.onLine === false
+    const notEstablished = offline || codes.some((c) => NOT_ESTABLISHED_CODES.has(c))
+    const kind = e.code === AxiosError.ERR_NETWORK ? 'connectionError' : 'other'
+    return new TransportError(kind, e.message, entered, undefined, { sent, cause: e, notEstablished })
+  }
+}
+
+/** The content-type step: JSON for map and list bodies; a multipart body gets its boundary from the platform. */
+const contentTypeStep: Interceptor = {
+  onRequest(request) {
+    if (request.data === undefined || isFormData(request.data)) return request
+    if (Object.keys(request.headers).some((k) => k.toLowerCase() === 'content-type')) return request
+    return { ...request, headers: { ...request.headers, 'Content-Type': 'application/json' } }
+  },
+}
+
+/** Aborts when nothing moved for `ms`; also follows the caller's own signal. */
+class IdleWatch {
+  private readonly controller = new AbortController()
+  private timer: ReturnType<typeof setTimeout> | undefined
+  fired = false
+
+  constructor(
+    private readonly ms: number,
+    outer?: AbortSignal,
+  ) {
+    if (outer?.aborted) this.controller.abort(outer.reason)
+    outer?.addEventListener('abort', () => this.controller.abort(outer.reason), { once: true })
+    this.touch()
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal
+  }
+
+  touch(): void {
+    clearTimeout(this.timer)
+    this.timer = setTimeout(() => {
+      this.fired = true
+      this.controller.abort()
+    }, this.ms)
+  }
+
+  stop(): void {
+    clearTimeout(this.timer)
+  }
+}

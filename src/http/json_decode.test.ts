@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { createMemoryStore } from '@/platform/key_value_store'
+import { createFakeConnectivity } from '@/platform/network'
+import { SpUtil } from '@/utils/sp_util'
+import { createTeacherClient } from './clients'
+import {
+  JSON_WORKER_THRESHOLD,
+  JsonFormatError,
+  WorkerJsonParser,
+  decodeJson,
+  setOffThreadParser,
+} from './json_decode'
+import { RetryInterceptor } from './retry_interceptor'
+import { json, startTestServer } from './test_server'
+import type { TestServer } from './test_server'
+
+let server: TestServer
+const offThread = vi.fn(async (text: string): Promise<unknown> => JSON.parse(text))
+
+beforeAll(async () => {
+  server = await startTestServer()
+})
+afterAll(async () => {
+  setOffThreadParser(undefined)
+  await server.close()
+})
+beforeEach(async () => {
+  server.reset()
+  offThread.mockClear()
+  setOffThreadParser({ parse: offThread })
+  await SpUtil.open({ plain: createMemoryStore() })
+})
+
+/** A JSON text of exactly `length` characters. */
+function jsonOfLength(length: number): string {
+  const text = JSON.stringify({ pad: 'x'.repeat(length - 10) })
+  return text.slice(0, -2) + 'x'.repeat(length - text.length) + '"}'
+}
+
+describe('where an answer is decoded', () => {
+  it.each([
+    [JSON_WORKER_THRESHOLD - 1, 0],
+    [JSON_WORKER_THRESHOLD, 1],
+  ])('an answer of %i characters goes to the worker %i time(s)', async (length, workerCalls) => {
+    const text = jsonOfLength(length)
+    expect(text).toHaveLength(length)
+    server.route('/api/v3/big', (_req, res) => json(res, 200, text))
+    const http = createTeacherClient(server.baseUrl, { connectivity: createFakeConnectivity() })
+    const result = await http.get('/api/v3/big', undefined, { withLoading: false })
+    expect(result.ok).toBe(true)
+    expect((result.data as { pad: string }).pad).toHaveLength(length - 10)
+    expect(offThread).toHaveBeenCalledTimes(workerCalls)
+  })
+
+  it('a malformed long answer from the worker is a failure, and not retried', async () => {
+    offThread.mockRejectedValueOnce(new JsonFormatError('bad'))
+    server.route('/api/v3/big', (_req, res) =>
+      json(res, 200, jsonOfLength(JSON_WORKER_THRESHOLD).slice(0, -1)),
+    )
+    const http = createTeacherClient(server.baseUrl, {
+      connectivity: createFakeConnectivity(),
+      retry: new RetryInterceptor([1, 1, 1]),
+    })
+    expect(await http.get('/api/v3/big', undefined, { withLoading: false })).toEqual({ ok: false })
+    expect(server.hits('/api/v3/big')).toHaveLength(1)
+  })
+
+  it('without a Worker, long texts are parsed inline', async () => {
+    setOffThreadParser(undefined)
+    const text = jsonOfLength(JSON_WORKER_THRESHOLD + 5)
+    expect(await decodeJson(text)).toEqual(JSON.parse(text))
+    await expect(decodeJson(text.slice(1))).rejects.toBeInstanceOf(JsonFormatError)
+  })
+})
+
+/** An in-process stand-in for the module worker. */
+class FakeWorker {
+  onmessage: ((e: MessageEvent) => void) | null = null
+  onerror: ((e: unknown) => void) | null = null
+  crash = false
+  terminated = false
+  postMessage({ id, text }: { id: number; text: string }) {
+    setTimeout(() => {
+      if (this.crash) return this.onerror?.(new Error('worker died'))
+      try {
+        this.onmessage?.({ data: { id, ok: true, value: JSON.parse(text) } } as MessageEvent)
+      } catch (err) {
+        this.onmessage?.({ data: { id, ok: false, message: String(err) } } as MessageEvent)
+      }
+    })
+  }
+  terminate() {
+    this.terminated = true
+  }
+}
+
+describe('WorkerJsonParser', () => {
+  it('matches replies to their texts and reports malformed ones', async () => {
+    const parser = new WorkerJsonParser(() => new FakeWorker() as unknown as Worker)
+    const results = await Promise.allSettled([
+      parser.parse('[1]'),
+      parser.parse('{'),
+      parser.parse('{"a":2}'),
+    ])
+    expect(results[0]).toEqual({ status: 'fulfilled', value: [1] })
+    expect(results[1].status === 'rejected' && results[1].reason).toBeInstanceOf(JsonFormatError)
+    expect(results[2]).toEqual({ status: 'fulfilled', value: { a: 2 } })
+  })
+
+  it('parses inline what a crashed worker held, then starts a new one', async () => {
+    const workers: FakeWorker[] = []
+    const parser = new WorkerJsonParser(() => {
+      const w = new FakeWorker()
+      w.crash = workers.length === 0
+      workers.push(w)
+      return w as unknown as Worker
+    })
+    expect(await parser.parse('{"a":1}')).toEqual({ a: 1 })
+    expect(workers[0].terminated).toBe(true)
+    expect(await parser.parse('[2]')).toEqual([2])
+    expect(workers).toHaveLength(2)
+  })
+})

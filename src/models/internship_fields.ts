@@ -1,0 +1,99 @@
+import { ServerDateTime, f, parseServerDateTime } from '@/models/record'
+
+/**
+ * Field groups that several internship, attendance, approval and whereabouts records read alike.
+ * Each record spreads a group into its own field map, so the records stay distinct classes.
+ */
+
+/** A date-time that reads as the given local time when the server leaves it out. */
+export function dateTimeOr(text: string) {
+  const fallback = parseServerDateTime(text)
+  if (!fallback) throw new Error(`not a date-time: ${text}`)
+  // a fresh Date each time: a screen may change the one it holds
+  return f.dateTime({ default: () => new ServerDateTime(fallback.getTime(), fallback.zoned) })
+}
+
+/** The time the advance records read when the server sends none. */
+export const BORROWING_ABSENT_TIME = '1999-09-09 15:32:41'
+
+/** One audit step: the teacher's `Auditors` and the student's `AuditorDto`. */
+export const auditorFields = {
+  abpUsersId: f.text(),
+  auditStatus: f.int(),
+  auditStatusStr: f.text(),
+  auditTime: f.timeText(),
+  headInfo: f.text(),
+  remark: f.text(),
+  userRealName: f.text(),
+}
+
+/** The six keys of a person's account. */
+export const accountFields = {
+  abpUsersId: f.text(),
+  age: f.int(),
+  headInfo: f.text(),
+  phoneNumber: f.text(),
+  sex: f.int(),
+  userRealName: f.text(),
+}
+
+/** A plan named by id and name. */
+export const planRefFields = { id: f.text(), programName: f.text() }
+
+/** An id and a name (posts, faculties, job categories, employers). */
+export const idNameFields = { id: f.text(), name: f.text() }
+
+/** An industry by id and name. */
+export const industryFields = { id: f.text(), industryName: f.text() }
+
+/** A specialty by id and name. */
+export const specialtyFields = { id: f.text(), specialtyName: f.text() }
+
+/** The four region names of an address. */
+export const districtFields = { city: f.text(), country: f.text(), district: f.text(), province: f.text() }
+
+/** The student's internship as the student host returns it; the nested shapes follow. */
+export const internshipShapes = {
+  enterprise: {
+    contactPerson: f.text(),
+    contactPhone: f.text(),
+    id: f.text(),
+    logo: f.text(),
+    name: f.text(),
+  },
+  location: {
+    id: f.text(),
+    internshipLocationName: f.text(),
+    latitude: f.num(),
+    longitude: f.num(),
+    workDetailAddressInfo: f.text(),
+  },
+  mentor: { internshipMaster: f.text(), internshipMasterPhone: f.text() },
+  plan: {
+    beginTime: f.timeText(),
+    endTime: f.timeText(),
+    id: f.text(),
+    isEnable: f.bool(),
+    programCover: f.text(),
+    programName: f.text(),
+    status: f.int(),
+    type: f.int(),
+  },
+  post: { id: f.text(), name: f.text() },
+  student: {
+    abpUsersId: f.text(),
+    className: f.text(),
+    gender: f.int(),
+    headInfo: f.text(),
+    userRealName: f.text(),
+  },
+  team: { id: f.text(), name: f.text(), teacherId: f.text(), teacherName: f.text() },
+}
+
+/** The teacher host's company, post, plan and team of an internship. */
+export const teacherInternshipShapes = {
+  enterprise: { enterpriseName: f.text(), id: f.text(), logoInfo: f.text() },
+  position: { id: f.text(), positionName: f.text() },
+  plan: planRefFields,
+  team: { id: f.text(), teamName: f.text() },
+}

@@ -1,0 +1,52 @@
+import { internshipShapes as shapes } from '@/models/internship_fields'
+import { defineRecord, f } from '@/models/record'
+
+/** The internship company. */
+export const Enterprise = defineRecord('Enterprise', 'factory', shapes.enterprise)
+export type Enterprise = InstanceType<typeof Enterprise>
+
+/** The workplace. */
+export const InternshipLocation = defineRecord('InternshipLocation', 'factory', shapes.location)
+export type InternshipLocation = InstanceType<typeof InternshipLocation>
+
+/** The company mentor. */
+export const InternshipMaster = defineRecord('InternshipMaster', 'factory', shapes.mentor)
+export type InternshipMaster = InstanceType<typeof InternshipMaster>
+
+/** The internship plan. */
+export const PlanDto = defineRecord('PlanDto', 'factory', shapes.plan)
+export type PlanDto = InstanceType<typeof PlanDto>
+
+/** The post held. */
+export const InternshipPostDto = defineRecord('InternshipPostDto', 'factory', shapes.post)
+export type InternshipPostDto = InstanceType<typeof InternshipPostDto>
+
+/** The student. */
+export const StudentDto = defineRecord('StudentDto', 'factory', shapes.student)
+export type StudentDto = InstanceType<typeof StudentDto>
+
+/** The internship team and its teacher. */
+export const TeamDto = defineRecord('TeamDto', 'factory', shapes.team)
+export type TeamDto = InstanceType<typeof TeamDto>
+
+/** The student's internship in one plan, as the internship hub and the change-request form read it. */
+export const InternshipInfoByPlanIdModel = defineRecord('InternshipInfoByPlanIdModel', 'factory', {
+  beginTime: f.timeText(),
+  endTime: f.timeText(),
+  enterprise: f.record(Enterprise),
+  id: f.text(),
+  // 0 in internship, 1 ended, 2 terminated, 3 on leave, 4 about to start, 5 and above cancelled
+  informationStatus: f.int(),
+  internshipDays: f.int(),
+  internshipEndReason: f.text(),
+  internshipLocation: f.record(InternshipLocation),
+  internshipMaster: f.record(InternshipMaster),
+  isDeclare: f.bool(),
+  plan: f.record(PlanDto),
+  post: f.record(InternshipPostDto),
+  student: f.record(StudentDto),
+  team: f.record(TeamDto),
+  terminationTime: f.timeText(),
+  way: f.int(),
+})
+export type InternshipInfoByPlanIdModel = InstanceType<typeof InternshipInfoByPlanIdModel>

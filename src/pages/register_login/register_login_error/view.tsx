@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { MainButton } from '../widgets/account_inputs'
+import { RegisterLoginErrorLogic } from './logic'
+
+/** Tells a teacher whose account the school disabled that signing in is not possible. */
+export const RegisterLoginErrorPage = observer(function RegisterLoginErrorPage() {
+  const logic = useLogic(RegisterLoginErrorLogic)
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title="" onBack={logic.goBack} />
+      <div style={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: u(65), flex: 'none' }} />
+        <LoadImageWidget url={logic.errorImage} width={180} height={164} fit="contain" />
+        <div style={{ height: u(20), flex: 'none' }} />
+        <div style={{ fontSize: u(13), color: '#666666' }}>{logic.errorContent}</div>
+        <div style={{ height: u(60), flex: 'none' }} />
+        <MainButton text={logic.btnTextStr} active onClick={logic.goBack} />
+      </div>
+    </div>
+  )
+})
+
+export default RegisterLoginErrorPage

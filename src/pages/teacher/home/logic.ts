@@ -1,0 +1,365 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { Global } from '@/config/global'
+import { Nav } from '@/config/navigator'
+import type { AppNavigator } from '@/config/navigator'
+import type { DioHttpResponse, HttpClient } from '@/http/http_client'
+import { decodeOrLog } from '@/models/decode'
+import { HomeClickItem } from '@/models/home_click_item'
+import { HomeStudentCensus } from '@/models/response/home_student_census_response'
+import { MessageListResponse } from '@/models/response/message_list_response'
+import type { MessageDto } from '@/models/response/message_list_response'
+import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
+import { ToDoItemsModel } from '@/models/response/to_do_items_model'
+import { ChangeSchoolInfoBus, ChangeTeacherInfoBus, ReadMessageBus } from '@/utils/bus_events'
+import { eventBus } from '@/utils/event_bus'
+import type { BusSubscription, EventBus } from '@/utils/event_bus'
+import { SpKeys, SpUtil } from '@/utils/sp_util'
+import { ToastUtils } from '@/utils/toast_utils'
+import { delay, hasBody, reportFailure, SlotSequence } from '@/pages/teacher/tab_navigator/answer'
+import type { LoadOutcome } from '@/pages/teacher/tab_navigator/answer'
+
+/** A menu tile: what it shows and the route it opens. */
+export interface HomeMenuEntry {
+  name: string
+  img: string
+  route: string
+  args?: Record<string, unknown>
+  colorStr?: string
+  /** The backlog counter behind its badge or dot. */
+  counter?: keyof ToDoCounters
+}
+
+type ToDoCounters = Pick<
+  ToDoItemsModel,
+  | 'internshipChangeCount'
+  | 'leaveCount'
+  | 'signInCount'
+  | 'signInPositionCount'
+  | 'internshipAchievementCount'
+  | 'dayReviewCount'
+  | 'weeklyReviewCount'
+  | 'monthReviewCount'
+  | 'summarizeReviewCount'
+>
+
+/** The teacher dashboard's menu groups, in the order they are shown. */
+export const TEACHER_MENUS = {
+  approvalCenter: [
+    {
+      name: '实习审批',
+      img: 'assets/images/ic_home_approval2.png',
+      colorStr: '#F1FBF9',
+      counter: 'internshipChangeCount',
+      route: '/approvalListPage',
+      args: { index: 0 },
+    },
+    {
+      name: '请假审批',
+      img: 'assets/images/ic_home_leave.png',
+      colorStr: '#FFF7F1',
+      counter: 'leaveCount',
+      route: '/approvalListPage',
+      args: { index: 1 },
+    },
+    {
+      name: '打卡审批',
+      img: 'assets/images/ic_home_clockin.png',
+      colorStr: '#F1F6FF',
+      counter: 'signInCount',
+      route: '/approvalListPage',
+      args: { index: 2 },
+    },
+    {
+      name: '位置审批',
+      img: 'assets/images/ic_home_location.png',
+      colorStr: '#F7F3FF',
+      counter: 'signInPositionCount',
+      route: '/approvalListPage',
+      args: { index: 3 },
+    },
+  ],
+  practiceManagement: [
+    { name: '查岗', img: 'assets/images/ic_home_inspect.png', route: '/inspectListPage' },
+    { name: '备忘录', img: 'assets/images/ic_home_memo.png', route: '/practiceMemoPage' },
+    { name: '实习计划', img: 'assets/images/ic_home_plan.png', route: '/practicePlanPage' },
+    {
+      name: '实习变更',
+      img: 'assets/images/ic_home_replace.png',
+      route: '/practiceChangePage',
+      args: { isTermination: false },
+    },
+    {
+      name: '实习终止',
+      img: 'assets/images/ic_home_termination.png',
+      route: '/practiceChangePage',
+      args: { isTermination: true },
+    },
+  ],
+  workReport: [
+    {
+      name: '汇报广场',
+      img: 'assets/images/ic_report_square.png',
+      route: '/reportSquarePage',
+      args: { reportFiltrateType: '' },
+    },
+    { name: '日报', img: 'assets/images/ic_day_report.png', route: '/inputReportPage', args: { reportType: 1 } },
+    { name: '周报', img: 'assets/images/ic_week_report.png', route: '/inputReportPage', args: { reportType: 2 } },
+    { name: '月报', img: 'assets/images/ic_month_report.png', route: '/inputReportPage', args: { reportType: 3 } },
+    { name: '巡访', img: 'assets/images/ic_visit.png', route: '/visitPublishPage' },
+  ],
+  practiceManual: [
+    {
+      name: '实习成绩',
+      img: 'assets/images/ic_home_practice_score.png',
+      counter: 'internshipAchievementCount',
+      route: '/practiceScorePage',
+    },
+    {
+      name: ' 日志 ',
+      img: 'assets/images/ic_day_zhi.png',
+      counter: 'dayReviewCount',
+      route: '/practiceReportPage',
+      args: { reportType: '1' },
+    },
+    {
+      name: ' 周志 ',
+      img: 'assets/images/ic_week_zhi.png',
+      counter: 'weeklyReviewCount',
+      route: '/practiceReportPage',
+      args: { reportType: '2' },
+    },
+    {
+      name: ' 月志 ',
+      img: 'assets/images/ic_month_zhi.png',
+      counter: 'monthReviewCount',
+      route: '/practiceReportPage',
+      args: { reportType: '3' },
+    },
+    {
+      name: ' 总结 ',
+      img: 'assets/images/ic_conclusion.png',
+      counter: 'summarizeReviewCount',
+      route: '/practiceReportPage',
+      args: { reportType: '4' },
+    },
+  ],
+  other: [
+    { name: '实习评价', img: 'assets/images/ic_home_practice_evaluation.png', route: '/practiceEvaluationPage' },
+    { name: '问题反馈', img: 'assets/images/ic_home_feedback_square.png', route: '/feedbackSquarePage' },
+    { name: '毕业去向', img: 'assets/images/ic_home_graduation.png', route: '/graduationDestinationPage' },
+  ],
+} satisfies Record<string, HomeMenuEntry[]>
+
+export type TeacherMenuGroup = keyof typeof TEACHER_MENUS
+
+/** The badge text of an approval tile: nothing at 0 or below, the number up to 99, then "99+". */
+export function approvalBadgeText(count: number | undefined): string | undefined {
+  const n = count ?? 0
+  if (n <= 0) return undefined
+  return n > 99 ? '99+' : String(n)
+}
+
+/** The sum of the five practice-manual counters (absent counts as 0). */
+export function practiceManualSum(todo: ToDoItemsModel): number {
+  return TEACHER_MENUS.practiceManual.reduce((sum, e) => sum + (todo[e.counter] ?? 0), 0)
+}
+
+export const CENSUS_PATH = '/api/v3/census/home-student-census'
+export const MESSAGE_PATH = '/api/v3/message/message-to-s14List'
+export const BACKLOG_PATH = '/api/v3/backlog/process-and-manual-statistics'
+export const REFRESH_CLOSE_DELAY_MS = 2000
+
+/** Collaborators of the teacher home; tests pass their own. */
+export interface HomeLogicDeps {
+  teacherDio?: () => HttpClient
+  store?: typeof SpUtil
+  bus?: EventBus
+  nav?: AppNavigator
+  toast?: (text: string) => void
+  refreshCloseDelayMs?: number
+}
+
+type Slot = 'census' | 'messages' | 'backlog'
+
+/** The teacher home: school header, census card, message bell, backlog badges and the menus. */
+export class HomeLogic {
+  teacherFullInfo = new TeacherFullInfoResponse()
+  homeStudentCensus = new HomeStudentCensus()
+  toDoItemsModel = new ToDoItemsModel()
+  messageList: MessageDto[] = []
+  private readonly seq = new SlotSequence<Slot>()
+  private subscriptions: BusSubscription[] = []
+  private closed = false
+  private readonly deps: Required<HomeLogicDeps>
+
+  constructor(deps: HomeLogicDeps = {}) {
+    this.deps = {
+      teacherDio: deps.teacherDio ?? (() => Global.teacherDio),
+      store: deps.store ?? SpUtil,
+      bus: deps.bus ?? eventBus,
+      nav: deps.nav ?? Nav,
+      toast: deps.toast ?? ToastUtils.show,
+      refreshCloseDelayMs: deps.refreshCloseDelayMs ?? REFRESH_CLOSE_DELAY_MS,
+    }
+    makeAutoObservable<HomeLogic, 'deps' | 'seq' | 'subscriptions' | 'closed'>(
+      this,
+      { deps: false, seq: false, subscriptions: false, closed: false },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): void {
+    this.getLocalTeacherInfo()
+    void this.getHomeStudentCensus()
+    void this.getMessageList()
+    const bus = this.deps.bus
+    this.subscriptions.push(
+      bus.on(ReadMessageBus, () => void this.getMessageList()),
+      bus.on(ChangeSchoolInfoBus, () => {
+        void this.getHomeStudentCensus()
+        void this.getMessageList()
+        this.getLocalTeacherInfo()
+      }),
+      bus.on(ChangeTeacherInfoBus, () => this.getLocalTeacherInfo()),
+    )
+    void this.getProcessAndManualStatistics()
+  }
+
+  onClose(): void {
+    this.closed = true
+    for (const s of this.subscriptions) s.cancel()
+    this.subscriptions = []
+  }
+
+  /** Reads the stored profile again; a fresh record, so the header redraws even when it compares equal. */
+  getLocalTeacherInfo(): void {
+    const stored = this.deps.store.getRecord(SpKeys.teacherFullInfo, TeacherFullInfoResponse)
+    if (stored) this.teacherFullInfo = stored
+  }
+
+  /** The school of the header: logo and name, empty when absent. */
+  get school(): { logo: string; name: string } {
+    const school = this.teacherFullInfo.school
+    return { logo: school?.logo ?? '', name: school?.name ?? '' }
+  }
+
+  get hasMessages(): boolean {
+    return this.messageList.length > 0
+  }
+
+  get practiceManualTotal(): number {
+    return practiceManualSum(this.toDoItemsModel)
+  }
+
+  /** The tiles of a group, built afresh from the table and the current counters. */
+  menuItems(group: TeacherMenuGroup): HomeClickItem[] {
+    const todo = this.toDoItemsModel
+    return (TEACHER_MENUS[group] as HomeMenuEntry[]).map(
+      (e) =>
+        new HomeClickItem({
+          img: e.img,
+          name: e.name,
+          colorStr: e.colorStr,
+          quantity: e.counter ? (todo[e.counter] ?? 0) : undefined,
+        }),
+    )
+  }
+
+  private async load<T>(
+    slot: Slot,
+    path: string,
+    request: () => Promise<DioHttpResponse>,
+    decode: (data: unknown) => T | undefined,
+    apply: (value: T) => void,
+  ): Promise<LoadOutcome> {
+    const n = this.seq.next(slot)
+    const res = await request()
+    if (this.closed || !this.seq.isCurrent(slot, n)) return 'stale'
+    if (!res.ok) {
+      reportFailure(path, res, this.deps.toast)
+      return 'failed'
+    }
+    if (!hasBody(res.data)) return 'ok'
+    const value = decode(res.data)
+    if (value === undefined) return 'failed'
+    runInAction(() => apply(value))
+    return 'ok'
+  }
+
+  getHomeStudentCensus(): Promise<LoadOutcome> {
+    return this.load(
+      'census',
+      CENSUS_PATH,
+      () => this.deps.teacherDio().get(CENSUS_PATH),
+      (data) => decodeOrLog(HomeStudentCensus, data),
+      (census) => (this.homeStudentCensus = census),
+    )
+  }
+
+  getMessageList(): Promise<LoadOutcome> {
+    return this.load(
+      'messages',
+      MESSAGE_PATH,
+      () => this.deps.teacherDio().get(MESSAGE_PATH, { ClientIdentity: 0, SkipCount: 0, MaxResultCount: 2 }),
+      (data) => decodeOrLog(MessageListResponse, data),
+      (page) => (this.messageList = page.items ?? []),
+    )
+  }
+
+  /** The backlog counters; other screens call it when the user leaves them. */
+  getProcessAndManualStatistics(): Promise<LoadOutcome> {
+    return this.load(
+      'backlog',
+      BACKLOG_PATH,
+      () => this.deps.teacherDio().get(BACKLOG_PATH),
+      (data) => decodeOrLog(ToDoItemsModel, data),
+      (todo) => (this.toDoItemsModel = todo),
+    )
+  }
+
+  /** Pull-down: the three loads one after the other, then the pause; true when every load was applied. */
+  async onRefresh(): Promise<boolean> {
+    const census = await this.getHomeStudentCensus()
+    const messages = await this.getMessageList()
+    const backlog = await this.getProcessAndManualStatistics()
+    await delay(this.deps.refreshCloseDelayMs)
+    return census === 'ok' && messages === 'ok' && backlog === 'ok'
+  }
+
+  private open(group: TeacherMenuGroup, position: number): void {
+    const entry = (TEACHER_MENUS[group] as HomeMenuEntry[])[position]
+    if (entry) void this.deps.nav.toNamed(entry.route, entry.args)
+  }
+
+  intoApprovalPage(position: number): void {
+    this.open('approvalCenter', position)
+  }
+
+  intoPracticeManagementPage(position: number): void {
+    this.open('practiceManagement', position)
+  }
+
+  intoWorkReportPage(position: number): void {
+    this.open('workReport', position)
+  }
+
+  intoPracticeManualPage(position: number): void {
+    this.open('practiceManual', position)
+  }
+
+  intoOtherPage(position: number): void {
+    this.open('other', position)
+  }
+
+  intoMessages(): void {
+    void this.deps.nav.toNamed('/myMessagePage')
+  }
+
+  intoChangeSchool(): void {
+    void this.deps.nav.toNamed('/changeSchoolPage')
+  }
+
+  intoSmartReport(): void {
+    void this.deps.nav.toNamed('/smartReportPage')
+  }
+}

@@ -1,0 +1,86 @@
+import type { AccessoryUrls } from '@/models/response/accessory_urls'
+import { ImageUtils } from '@/utils/image_utils'
+import { LogUtil } from '@/utils/log_util'
+import { VideoThumbnailUtils } from '@/utils/video_thumbnail_utils'
+
+const PICTURES = 0
+const VIDEO = 3
+
+// a video without a still is drawn 16:9, never with a NaN aspect ratio
+const NO_STILL = { width: 1920, height: 1080 }
+
+/** What the preparation reads of a report: both roles' list items have these. */
+export interface ReportWithAttachments {
+  accessoryType?: number
+  accessoryUrls?: AccessoryUrls[]
+}
+
+/** What it reads of a feedback: the topic's attachments, each with its own kind. */
+export interface FeedbackWithAttachments {
+  topic?: { accessorys?: AccessoryUrls[] } | null
+}
+
+async function fillVideo(attachment: AccessoryUrls): Promise<void> {
+  const cover = await VideoThumbnailUtils.getVideoThumbnailFileName(attachment.fileAddress)
+  attachment.videoCoverPath = cover
+  let size = NO_STILL
+  if (cover) {
+    try {
+      const rect = await ImageUtils.getImageWH({ localUrl: cover })
+      if (rect.width > 0 && rect.height > 0) size = rect
+    } catch {
+      LogUtil.v('video still could not be measured')
+    }
+  }
+  attachment.videoWidth = size.width
+  attachment.videoHeight = size.height
+}
+
+// a picture that fails to load stays unmeasured; the rest of the page is still prepared
+async function fillPicture(attachment: AccessoryUrls): Promise<void> {
+  try {
+    const { width, height } = await ImageUtils.getImageWH({ url: attachment.fileAddress })
+    attachment.imageWidth = width
+    attachment.imageHeight = height
+    attachment.isLandscape = width > height
+  } catch {
+    LogUtil.v('picture could not be measured')
+  }
+}
+
+async function disposeReports<T extends ReportWithAttachments>(items: T[] | null | undefined): Promise<T[]> {
+  const out: T[] = []
+  for (const item of items ?? []) {
+    const attachments = item.accessoryUrls ?? []
+    if (item.accessoryType === VIDEO && attachments.length > 0) await fillVideo(attachments[0])
+    else if (item.accessoryType === PICTURES && attachments.length === 1) await fillPicture(attachments[0])
+    out.push(item)
+  }
+  return out
+}
+
+/**
+ * Fills the display fields of report and feedback attachments: a still and its size for videos, the
+ * size and orientation of a report's only picture. Items are handled one after another; attachments in place.
+ */
+export class DisposeVideoSingleImgUtils {
+  /** The teacher side's page of reports (`WorkReportListResponse`). */
+  disposeReportList<T extends ReportWithAttachments>(page: { items?: T[] | null }): Promise<T[]> {
+    return disposeReports(page.items)
+  }
+
+  /** The student side's page of reports (`RepostList`). */
+  disposeStudentReportList<T extends ReportWithAttachments>(page: { items?: T[] | null }): Promise<T[]> {
+    return disposeReports(page.items)
+  }
+
+  /** Every video of the topic gets a still; a topic's only picture gets its size. */
+  async disposeFeedbackList<F extends FeedbackWithAttachments>(feedback: F): Promise<F> {
+    const attachments = feedback.topic?.accessorys ?? []
+    for (const attachment of attachments) {
+      if (attachment.accessoryType === VIDEO) await fillVideo(attachment)
+      else if (attachment.accessoryType === PICTURES && attachments.length === 1) await fillPicture(attachment)
+    }
+    return feedback
+  }
+}

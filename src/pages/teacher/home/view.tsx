@@ -1,0 +1,376 @@
+import { PullToRefresh } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import type { HomeClickItem } from '@/models/home_click_item'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { approvalBadgeText, HomeLogic } from './logic'
+
+const RED = '#FF5656'
+
+const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'inherit',
+}
+
+function Section({ title, extra, children }: { title: string; extra?: ReactNode; children: ReactNode }) {
+  return (
+    <section
+      aria-label={title}
+      style={{
+        margin: `${u(12)} ${u(20)} 0`,
+        background: '#fff',
+        borderRadius: u(10),
+        padding: `${u(14)} ${u(10)} ${u(12)}`,
+        boxShadow: '0 2px 10px rgba(4, 22, 18, 0.04)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(6)}`, marginBottom: u(12) }}>
+        <h2 style={{ margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>{title}</h2>
+        <div style={{ flex: 1 }} />
+        {extra}
+      </div>
+      {children}
+    </section>
+  )
+}
+
+function ApprovalTile({ item, onClick }: { item: HomeClickItem; onClick: () => void }) {
+  const badge = approvalBadgeText(item.quantity)
+  return (
+    <button
+      type="button"
+      aria-label={item.name}
+      onClick={onClick}
+      style={{
+        ...plainButton,
+        background: item.colorStr,
+        borderRadius: u(8),
+        height: u(72),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        position: 'relative',
+      }}
+    >
+      <div style={{ position: 'relative' }}>
+        <LoadImageWidget src={item.img ?? ''} width={30} height={30} alt="" />
+        {badge && (
+          <span
+            aria-label={`${badge}条待审批`}
+            style={{
+              position: 'absolute',
+              left: u(22),
+              top: u(-6),
+              minWidth: u(22),
+              height: u(14),
+              padding: `0 ${u(3)}`,
+              borderRadius: u(7),
+              background: RED,
+              color: '#fff',
+              fontSize: u(10),
+              lineHeight: u(14),
+              textAlign: 'center',
+              boxSizing: 'border-box',
+            }}
+          >
+            {badge}
+          </span>
+        )}
+      </div>
+      <span style={{ marginTop: u(6), fontSize: u(12), color: AppColors.mainText }}>{item.name}</span>
+    </button>
+  )
+}
+
+function MenuTile({ item, dot, onClick }: { item: HomeClickItem; dot?: boolean; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={(item.name ?? '').trim()}
+      onClick={onClick}
+      style={{
+        ...plainButton,
+        height: u(70),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ position: 'relative' }}>
+        <LoadImageWidget src={item.img ?? ''} width={36} height={36} alt="" />
+        {dot && (
+          <span
+            aria-label="有待处理"
+            style={{
+              position: 'absolute',
+              right: 0,
+              top: 0,
+              width: u(5),
+              height: u(5),
+              borderRadius: '50%',
+              background: RED,
+            }}
+          />
+        )}
+      </div>
+      <span style={{ marginTop: u(6), fontSize: u(12), color: AppColors.mainText, whiteSpace: 'pre' }}>
+        {item.name}
+      </span>
+    </button>
+  )
+}
+
+function Grid({ columns, children }: { columns: number; children: ReactNode }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, columnGap: u(8), rowGap: u(8) }}>
+      {children}
+    </div>
+  )
+}
+
+function ReportItem({ value, label, highlight }: { value: number | undefined; label: string; highlight?: boolean }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span
+        style={{
+          fontSize: u(22),
+          fontWeight: 700,
+          color: highlight ? '#F06A32' : AppColors.mainText,
+          fontVariantNumeric: 'tabular-nums',
+        }}
+      >
+        {value ?? 0}
+      </span>
+      <span style={{ marginTop: u(4), fontSize: u(13), color: AppColors.secondaryText }}>{label}</span>
+    </div>
+  )
+}
+
+const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogic }) {
+  const { logo, name } = logic.school
+  return (
+    <header
+      style={{
+        flex: 'none',
+        position: 'relative',
+        height: 'calc(env(safe-area-inset-top, 0px) + 66px)',
+        boxSizing: 'border-box',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        zIndex: 2,
+      }}
+    >
+      <LoadImageWidget
+        src="assets/images/img_home_bar_bg.png"
+        width="100%"
+        height="100%"
+        fit="cover"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div style={{ position: 'relative', height: 66, display: 'flex', alignItems: 'center', padding: `0 ${u(20)}` }}>
+        <button
+          type="button"
+          aria-label="切换学校"
+          onClick={logic.intoChangeSchool}
+          style={{ ...plainButton, display: 'flex', alignItems: 'center', minWidth: 0 }}
+        >
+          <LoadImageWidget
+            url={logo}
+            width={40}
+            height={40}
+            shape="circle"
+            isBorder
+            borderWidth={2}
+            borderColor="#fff"
+            style={{ border: `${u(2)} solid #fff`, boxSizing: 'border-box', background: '#fff' }}
+          />
+          <span
+            style={{
+              marginLeft: u(10),
+              color: '#fff',
+              fontWeight: 700,
+              fontSize: u(16),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              maxWidth: u(220),
+            }}
+          >
+            {name}
+          </span>
+          <LoadImageWidget src="assets/images/ic_into_white.png" width={16} height={16} alt="" />
+        </button>
+        <div style={{ flex: 1 }} />
+        <button
+          type="button"
+          aria-label={logic.hasMessages ? '消息（有新消息）' : '消息'}
+          onClick={logic.intoMessages}
+          style={{ ...plainButton, position: 'relative', width: u(24), height: u(24) }}
+        >
+          <LoadImageWidget src="assets/images/ic_bell.png" width={24} height={24} alt="" />
+          {logic.hasMessages && (
+            <span
+              style={{
+                position: 'absolute',
+                right: 0,
+                top: 0,
+                width: u(6),
+                height: u(6),
+                borderRadius: '50%',
+                background: '#FF6D6D',
+              }}
+            />
+          )}
+        </button>
+      </div>
+    </header>
+  )
+})
+
+const CensusCard = observer(function CensusCard({ logic }: { logic: HomeLogic }) {
+  const census = logic.homeStudentCensus
+  return (
+    <button
+      type="button"
+      aria-label="智能报表"
+      onClick={logic.intoSmartReport}
+      style={{
+        ...plainButton,
+        position: 'relative',
+        display: 'block',
+        width: u(335),
+        height: u(137),
+        margin: `${u(10)} auto 0`,
+        borderRadius: u(10),
+        overflow: 'hidden',
+        boxShadow: '0 4px 14px rgba(4, 22, 18, 0.08)',
+        background: '#fff',
+      }}
+    >
+      <LoadImageWidget
+        src="assets/images/img_home_smart_reports.png"
+        width="100%"
+        height="100%"
+        fit="cover"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div style={{ position: 'relative', padding: `${u(16)} ${u(16)} 0`, display: 'flex', alignItems: 'center' }}>
+        <span
+          style={{
+            fontFamily: 'YouSheBiaoTiHei, "PingFang SC", sans-serif',
+            fontSize: u(20),
+            fontWeight: 700,
+            fontStyle: 'italic',
+            color: AppColors.mainText,
+          }}
+        >
+          智能报表
+        </span>
+        <div style={{ flex: 1 }} />
+        <span style={{ fontSize: u(12), color: AppColors.secondaryText }}>查看更多</span>
+        <LoadImageWidget src="assets/images/ic_into_student_plan.png" width={14} height={14} alt="" />
+      </div>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', marginTop: u(22) }}>
+        <ReportItem value={census.internshipCount} label="当前实习" />
+        <DividerWidgets width={1} height={20} color="#E5E5E5" />
+        <ReportItem value={census.awaitClaimCount} label="待认领" />
+        <DividerWidgets width={1} height={20} color="#E5E5E5" />
+        <ReportItem value={census.leaveCount} label="请假" highlight />
+      </div>
+    </button>
+  )
+})
+
+/** The teacher's home tab. */
+export const HomePage = observer(function HomePage() {
+  const logic = useLogic(HomeLogic)
+  const [refreshOk, setRefreshOk] = useState(true)
+  const manualTotal = logic.practiceManualTotal
+  const approval = logic.menuItems('approvalCenter')
+  const manual = logic.menuItems('practiceManual')
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
+      <SchoolHeader logic={logic} />
+      <div style={{ flex: 1, overflow: 'auto', position: 'relative' }}>
+        <PullToRefresh
+          onRefresh={async () => setRefreshOk(await logic.onRefresh())}
+          completeText={refreshOk ? '刷新成功' : '刷新失败'}
+        >
+          <div style={{ position: 'relative', paddingBottom: u(20) }}>
+            <LoadImageWidget
+              src="assets/images/img_home_top.png"
+              width={375}
+              height={159}
+              fit="cover"
+              style={{ position: 'absolute', left: 0, top: 0, width: '100%' }}
+            />
+            <div style={{ position: 'relative' }}>
+              <CensusCard logic={logic} />
+              <Section title="审批中心">
+                <Grid columns={4}>
+                  {approval.map((item, i) => (
+                    <ApprovalTile key={i} item={item} onClick={() => logic.intoApprovalPage(i)} />
+                  ))}
+                </Grid>
+              </Section>
+              <Section title="实习管理">
+                <Grid columns={5}>
+                  {logic.menuItems('practiceManagement').map((item, i) => (
+                    <MenuTile key={i} item={item} onClick={() => logic.intoPracticeManagementPage(i)} />
+                  ))}
+                </Grid>
+              </Section>
+              <Section title="工作汇报">
+                <Grid columns={5}>
+                  {logic.menuItems('workReport').map((item, i) => (
+                    <MenuTile key={i} item={item} onClick={() => logic.intoWorkReportPage(i)} />
+                  ))}
+                </Grid>
+              </Section>
+              <Section
+                title="实习手册"
+                extra={
+                  manualTotal >= 1 ? (
+                    <span style={{ fontSize: u(12), color: '#BBBBBB' }}>{`共有${manualTotal}条待处理`}</span>
+                  ) : null
+                }
+              >
+                <Grid columns={5}>
+                  {manual.map((item, i) => (
+                    <MenuTile
+                      key={i}
+                      item={item}
+                      dot={(item.quantity ?? 0) > 0}
+                      onClick={() => logic.intoPracticeManualPage(i)}
+                    />
+                  ))}
+                </Grid>
+              </Section>
+              <Section title="其他">
+                <Grid columns={5}>
+                  {logic.menuItems('other').map((item, i) => (
+                    <MenuTile key={i} item={item} onClick={() => logic.intoOtherPage(i)} />
+                  ))}
+                </Grid>
+              </Section>
+            </div>
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  )
+})
+
+export default HomePage

@@ -1,0 +1,248 @@
+import { Capacitor } from '@capacitor/core'
+
+/** Progress of a download: bytes so far, and the total when the server told it. */
+export type DownloadProgress = (received: number, total: number | undefined) => void
+
+/** The app's own folders and file writes. Paths are absolute; the app's folders need no storage permission. */
+export interface AppFileSystem {
+  /** The folder downloaded files are kept in (created when missing). */
+  downloadsDir(): Promise<string>
+  /** The app's temporary folder (created when missing). */
+  tempDir(): Promise<string>
+  exists(path: string): Promise<boolean>
+  read(path: string): Promise<Blob>
+  /** Writes the whole file, creating its folders. */
+  write(path: string, data: Blob): Promise<void>
+  rename(from: string, to: string): Promise<void>
+  /** Removes a file; an absent file is no error. */
+  remove(path: string): Promise<void>
+  /**
+   * A plain GET of `url` (no app headers, no token) streamed into `path`. Rejects on a failure status or a
+   * broken transfer, and may then leave a partial file at `path`.
+   */
+  download(url: string, path: string, onProgress?: DownloadProgress): Promise<void>
+  /** An address an <img> or <video> can load the file from. */
+  displayUrl(path: string): string
+  /** Keeps a file the user picked in the temporary folder, under its own name; returns its path. */
+  keepPicked(file: File): Promise<string>
+}
+
+let pickSeq = 0
+
+/** Characters a file name may not hold on Android, iOS or Windows, plus "..". */
+export function safeFileName(name: string): string {
+  const cleaned = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/\.\.+/g, '_').trim()
+  return cleaned === '' || cleaned === '.' ? 'file' : cleaned
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => {
+      const url = String(reader.result)
+      resolve(url.slice(url.indexOf(',') + 1))
+    }
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+function base64ToBlob(data: string): Blob {
+  const bin = atob(data)
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  return new Blob([bytes])
+}
+
+const load = () => import('@capacitor/filesystem')
+
+/** The phone: Capacitor Filesystem with absolute file:// paths. */
+class CapacitorFileSystem implements AppFileSystem {
+  private async dir(directory: 'cache' | 'downloads'): Promise<string> {
+    const { Filesystem, Directory } = await load()
+    const ios = Capacitor.getPlatform() === 'ios'
+    const options =
+      directory === 'cache'
+        ? { directory: Directory.Cache, path: 'tmp' }
+        : ios
+          ? { directory: Directory.Library, path: 'Application Support' }
+          : { directory: Directory.External, path: 'Download' }
+    const { uri } = await Filesystem.getUri(options)
+    try {
+      await Filesystem.mkdir({ ...options, recursive: true })
+    } catch {
+      // already there
+    }
+    return uri.replace(/\/+$/, '')
+  }
+
+  downloadsDir(): Promise<string> {
+    return this.dir('downloads')
+  }
+
+  tempDir(): Promise<string> {
+    return this.dir('cache')
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const { Filesystem } = await load()
+    try {
+      const s = await Filesystem.stat({ path })
+      return s.type === 'file'
+    } catch {
+      return false
+    }
+  }
+
+  async read(path: string): Promise<Blob> {
+    const { Filesystem } = await load()
+    const { data } = await Filesystem.readFile({ path })
+    return typeof data === 'string' ? base64ToBlob(data) : data
+  }
+
+  async write(path: string, data: Blob): Promise<void> {
+    const { Filesystem } = await load()
+    await Filesystem.writeFile({ path, data: await blobToBase64(data), recursive: true })
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const { Filesystem } = await load()
+    await Filesystem.rename({ from, to })
+  }
+
+  async remove(path: string): Promise<void> {
+    const { Filesystem } = await load()
+    try {
+      await Filesystem.deleteFile({ path })
+    } catch {
+      // already absent
+    }
+  }
+
+  async download(url: string, path: string, onProgress?: DownloadProgress): Promise<void> {
+    const { Filesystem } = await load()
+    const listener = onProgress
+      ? await Filesystem.addListener('progress', (p) => {
+          if (p.url === url) onProgress(p.bytes, p.contentLength > 0 ? p.contentLength : undefined)
+        })
+      : undefined
+    try {
+      // native transfer: streamed to disk, no WebView CORS, none of the app's headers
+      await Filesystem.downloadFile({ url, path, progress: Boolean(onProgress), recursive: true })
+    } finally {
+      await listener?.remove()
+    }
+  }
+
+  displayUrl(path: string): string {
+    return Capacitor.convertFileSrc(path)
+  }
+
+  async keepPicked(file: File): Promise<string> {
+    const path = `${await this.tempDir()}/picked/${Date.now()}_${++pickSeq}/${safeFileName(file.name)}`
+    await this.write(path, file)
+    return path
+  }
+}
+
+/**
+ * Files kept in memory for the page's lifetime: the browser build, demo builds and tests. `fetchImpl`
+ * serves downloads (tests pass one that fails half way).
+ */
+export class MemoryFileSystem implements AppFileSystem {
+  readonly files = new Map<string, Blob>()
+  private readonly urls = new Map<string, string>()
+
+  constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
+
+  async downloadsDir(): Promise<string> {
+    return '/downloads'
+  }
+
+  async tempDir(): Promise<string> {
+    return '/tmp'
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path)
+  }
+
+  async read(path: string): Promise<Blob> {
+    const blob = this.files.get(path)
+    if (!blob) throw new Error(`no file at ${path}`)
+    return blob
+  }
+
+  async write(path: string, data: Blob): Promise<void> {
+    this.forgetUrl(path)
+    this.files.set(path, data)
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const blob = await this.read(from)
+    this.files.delete(from)
+    this.forgetUrl(from)
+    await this.write(to, blob)
+  }
+
+  async remove(path: string): Promise<void> {
+    this.files.delete(path)
+    this.forgetUrl(path)
+  }
+
+  async download(url: string, path: string, onProgress?: DownloadProgress): Promise<void> {
+    const response = await this.fetchImpl(url, { credentials: 'omit' })
+    if (!response.ok) throw new Error(`HTTP ${response.status}`)
+    const length = Number(response.headers.get('content-length'))
+    const total = Number.isFinite(length) && length > 0 ? length : undefined
+    this.files.set(path, new Blob([]))
+    if (!response.body) {
+      await this.write(path, await response.blob())
+      return
+    }
+    const reader = response.body.getReader()
+    let received = 0
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      received += value.byteLength
+      // written as it arrives, as a disk stream would: a broken transfer leaves a partial file
+      this.files.set(path, new Blob([this.files.get(path) ?? new Blob([]), value]))
+      onProgress?.(received, total)
+    }
+  }
+
+  displayUrl(path: string): string {
+    const known = this.urls.get(path)
+    if (known) return known
+    const blob = this.files.get(path)
+    if (!blob || typeof URL.createObjectURL !== 'function') return path
+    const url = URL.createObjectURL(blob)
+    this.urls.set(path, url)
+    return url
+  }
+
+  async keepPicked(file: File): Promise<string> {
+    const path = `${await this.tempDir()}/picked/${++pickSeq}/${safeFileName(file.name)}`
+    await this.write(path, file)
+    return path
+  }
+
+  private forgetUrl(path: string): void {
+    const url = this.urls.get(path)
+    if (url) URL.revokeObjectURL(url)
+    this.urls.delete(path)
+  }
+}
+
+let active: AppFileSystem | undefined
+
+/** The app's file system: Capacitor Filesystem on the phone, memory in the browser. */
+export function getAppFileSystem(): AppFileSystem {
+  return (active ??= Capacitor.isNativePlatform() ? new CapacitorFileSystem() : new MemoryFileSystem())
+}
+
+/** Replaces the file system; undefined goes back to the default. */
+export function setAppFileSystemForTests(fake: AppFileSystem | undefined): void {
+  active = fake
+}

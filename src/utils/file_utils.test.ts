@@ -1,0 +1,181 @@
+import { MemoryFileSystem, setAppFileSystemForTests } from '@/platform/app_files'
+import { FakeFileOpener, setFileOpenerForTests } from '@/platform/file_opener'
+import type { FileOpenResult } from '@/platform/file_opener'
+import { hasAsset } from '@/res/assets'
+import { downloadFileName, FileUtils, readableFileSize } from './file_utils'
+import { Overlay } from './overlay_service'
+
+describe('readableFileSize', () => {
+  it.each([
+    [0, '0 B'],
+    [512, '512 B'],
+    [1023, '1023 B'],
+    [1024, '1 KB'],
+    [2048, '2 KB'],
+    [1536, '1.50 KB'],
+    [1_048_576, '1 MB'],
+    [1_049_600, '1.00 MB'],
+    [1_500_000, '1.43 MB'],
+    [1_572_864, '1.50 MB'], // 1.5 MiB, a multiple of 1024, still shows its half
+    [3 * 1_048_576, '3 MB'],
+    [10_485_760, '10 MB'],
+    [1_073_741_824, '1 GB'],
+    [1024 ** 5, '1 PB'],
+    [2 * 1024 ** 6, '2048 PB'],
+    [-5, '0 B'],
+    [Number.NaN, '0 B'],
+  ])('%d bytes is %s', (bytes, text) => {
+    expect(readableFileSize(bytes)).toBe(text)
+  })
+})
+
+describe('FileUtils.getFileIcon', () => {
+  it.each([
+    ['pdf', 'assets/images/ic_file_pdf.png'],
+    ['txt', 'assets/images/ic_file_txt.png'],
+    ['doc', 'assets/images/ic_file_word.png'],
+    ['docx', 'assets/images/ic_file_word.png'],
+    ['xls', 'assets/images/ic_file_excel.png'],
+    ['xlsx', 'assets/images/ic_file_excel.png'],
+    ['ppt', 'assets/images/ic_file_ppt.png'],
+    ['pptx', 'assets/images/ic_file_ppt.png'],
+    ['PDF', 'assets/images/ic_file_wps.png'],
+    ['zip', 'assets/images/ic_file_wps.png'],
+    ['constructor', 'assets/images/ic_file_wps.png'],
+    ['', 'assets/images/ic_file_wps.png'],
+    [undefined, 'assets/images/ic_file_wps.png'],
+  ])('%s shows %s, which is bundled', (ext, icon) => {
+    expect(FileUtils.getFileIcon(ext)).toBe(icon)
+    expect(hasAsset(icon)).toBe(true)
+  })
+})
+
+describe('downloadFileName', () => {
+  it.each([
+    ['https://files.example.cn/a/b/report.pdf', 'report.pdf'],
+    ['https://files.example.cn/report.pdf?token=abc&x=1', 'report.pdf'],
+    ['https://files.example.cn/report.pdf#page=2', 'report.pdf'],
+    ['https://files.example.cn/%E6%8A%A5%E5%91%8A.docx', '%E6%8A%A5%E5%91%8A.docx'],
+    ['https://files.example.cn/..', '_'],
+    ['https://files.example.cn/a/..%2F..%2Fetc', '_%2F_%2Fetc'],
+    ['https://files.example.cn/x:y*z?.pdf', 'x_y_z'],
+    ['https://files.example.cn/dir/', 'file'],
+  ])('%s is kept as %s', (address, name) => {
+    expect(downloadFileName(address)).toBe(name)
+  })
+})
+
+function textOf(blob: Blob): Promise<string> {
+  return new Promise((resolve) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.readAsText(blob)
+  })
+}
+
+/** A fetch whose body sends `chunks`, then breaks when `breakAfter` chunks went out. */
+function fakeFetch(chunks: string[], { breakAfter, status = 200 }: { breakAfter?: number; status?: number } = {}) {
+  const calls: string[] = []
+  const impl = (async (input: RequestInfo | URL) => {
+    calls.push(String(input))
+    let sent = 0
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (breakAfter !== undefined && sent === breakAfter) return controller.error(new TypeError('network lost'))
+        if (sent === chunks.length) return controller.close()
+        controller.enqueue(new TextEncoder().encode(chunks[sent++]))
+      },
+    })
+    const length = chunks.reduce((n, c) => n + c.length, 0)
+    return new Response(status === 200 ? body : null, { status, headers: { 'content-length': String(length) } })
+  }) as typeof fetch
+  return { impl, calls }
+}
+
+describe('FileUtils.openOrDownloadFile', () => {
+  const address = 'https://files.example.cn/upload/report.pdf?v=2'
+  let opener: FakeFileOpener
+
+  function useFs(fetchImpl: typeof fetch) {
+    const fs = new MemoryFileSystem(fetchImpl)
+    setAppFileSystemForTests(fs)
+    opener = new FakeFileOpener(() => fs)
+    setFileOpenerForTests(opener)
+    return fs
+  }
+
+  beforeEach(() => Overlay.reset())
+  afterAll(() => {
+    setAppFileSystemForTests(undefined)
+    setFileOpenerForTests(undefined)
+  })
+
+  it('downloads into the download folder, opens the file and tells its path; a second call opens it without downloading', async () => {
+    const net = fakeFetch(['%PDF-', 'body'])
+    const fs = useFs(net.impl)
+    await FileUtils.openOrDownloadFile(address)
+    await vi.waitFor(() => expect(opener.opened).toEqual(['/downloads/report.pdf']))
+    expect(await textOf(await fs.read('/downloads/report.pdf'))).toBe('%PDF-body')
+    expect([...fs.files.keys()]).toEqual(['/downloads/report.pdf'])
+    expect(Overlay.toastText).toBe('文件路径:/downloads/report.pdf')
+    expect(Overlay.loadingVisible).toBe(false)
+
+    await FileUtils.openOrDownloadFile(address)
+    expect(net.calls).toHaveLength(1)
+    expect(opener.opened).toHaveLength(2)
+  })
+
+  it('a download that fails half way leaves no file, opens nothing and toasts "下载失败，请重试!"', async () => {
+    const fs = useFs(fakeFetch(['first half', 'second half'], { breakAfter: 1 }).impl)
+    await FileUtils.openOrDownloadFile(address)
+    expect(fs.files.size).toBe(0)
+    expect(opener.opened).toEqual([])
+    expect(Overlay.toastText).toBe('下载失败，请重试!')
+    expect(Overlay.loadingVisible).toBe(false)
+  })
+
+  it('a failure status is a failed download, not a file holding the error page', async () => {
+    const fs = useFs(fakeFetch(['not found'], { status: 404 }).impl)
+    await FileUtils.openOrDownloadFile(address)
+    expect(fs.files.size).toBe(0)
+    expect(opener.opened).toEqual([])
+    expect(Overlay.toastText).toBe('下载失败，请重试!')
+  })
+
+  it('two taps while downloading fetch the file once', async () => {
+    const net = fakeFetch(['abc'])
+    useFs(net.impl)
+    await Promise.all([FileUtils.openOrDownloadFile(address), FileUtils.openOrDownloadFile(address)])
+    expect(net.calls).toHaveLength(1)
+  })
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', '/downloads/report.pdf'])(
+    'refuses the non-web address %s without fetching',
+    async (bad) => {
+      const net = fakeFetch(['x'])
+      useFs(net.impl)
+      await FileUtils.openOrDownloadFile(bad)
+      expect(net.calls).toEqual([])
+      expect(opener.opened).toEqual([])
+      expect(Overlay.toastText).toBe('下载失败，请重试!')
+    },
+  )
+})
+
+describe('FileUtils.openLocalFile', () => {
+  it.each([
+    ['done', null],
+    ['fileNotFound', '文件未找到，请重新下载文件'],
+    ['noAppToOpen', '没找到能打开当前文件的APP，请尝试下载手机端Office或对应APP'],
+    ['permissionDenied', '没有权限，请授予APP文件管理权限'],
+    ['error', '文件打开错误，请重试'],
+  ] as [FileOpenResult, string | null][])('an outcome %s toasts %s', async (result, toast) => {
+    Overlay.reset()
+    const opener = new FakeFileOpener()
+    opener.result = result
+    setFileOpenerForTests(opener)
+    await FileUtils.openLocalFile('/downloads/a.pdf')
+    expect(Overlay.toastText).toBe(toast)
+    setFileOpenerForTests(undefined)
+  })
+})

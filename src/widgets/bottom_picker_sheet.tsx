@@ -1,0 +1,74 @@
+import { PickerView } from 'antd-mobile'
+import type { CSSProperties, ReactNode } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+
+const barButton: CSSProperties = {
+  width: u(40),
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  fontSize: u(13),
+  cursor: 'pointer',
+}
+
+/** The title row of the bottom pickers: grey "取消", the title, brand "确定". */
+export function PickerTitleBar({
+  title,
+  onCancel,
+  onConfirm,
+  titleStyle,
+  style,
+}: {
+  title: string
+  onCancel: () => void
+  onConfirm: () => void
+  titleStyle?: CSSProperties
+  style?: CSSProperties
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', ...style }}>
+      <button type="button" style={{ ...barButton, color: AppColors.secondaryText }} onClick={onCancel}>
+        取消
+      </button>
+      <div style={{ flex: 1, textAlign: 'center', fontSize: u(15), color: AppColors.mainText, ...titleStyle }}>
+        {title}
+      </div>
+      <button type="button" style={{ ...barButton, color: AppColors.brand }} onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  )
+}
+
+/** One non-looping wheel over rows 0..n-1, controlled by its selected row. */
+export function SingleWheel({
+  rows,
+  selected,
+  onSelect,
+  height,
+  itemHeight,
+  ariaLabel,
+}: {
+  rows: ReactNode[]
+  selected: number
+  onSelect: (index: number) => void
+  height: string
+  itemHeight: string
+  ariaLabel?: string
+}) {
+  return (
+    <div aria-label={ariaLabel} style={{ flex: 1, minWidth: 0 }}>
+      <PickerView
+        columns={[rows.map((label, i) => ({ label, value: i }))]}
+        value={[selected]}
+        onChange={(v) => {
+          const i = Number(v[0])
+          if (Number.isInteger(i) && i !== selected) onSelect(i)
+        }}
+        mouseWheel
+        style={{ '--height': height, '--item-height': itemHeight, '--item-font-size': u(13) } as CSSProperties}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,63 @@
+import { useState } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { PickerTitleBar, SingleWheel } from './bottom_picker_sheet'
+import { closeTopOverlay, showOverlay } from './overlay_host'
+import type { OverlayHandle } from './overlay_host'
+import { clampPickerIndex } from './picker_index'
+
+export interface BottomPickerStringListProps {
+  items: string[]
+  onConfirm: (index: number) => void
+  onChange?: (index: number) => void
+  title: string
+  /** The row the wheel starts at (kept inside the list). */
+  initialIndex?: number
+  onClose?: () => void
+}
+
+/** A wheel sheet over texts, starting at `initialIndex`; the chosen row is highlighted. */
+export function BottomPickerStringListWidget(props: BottomPickerStringListProps) {
+  const [chosen, setChosen] = useState(() => clampPickerIndex(props.initialIndex, props.items.length) ?? 0)
+  const close = props.onClose ?? closeTopOverlay
+  return (
+    <div style={{ background: AppColors.white, padding: `${u(10)} ${u(15)}` }}>
+      <PickerTitleBar
+        title={props.title}
+        onCancel={close}
+        onConfirm={() => {
+          close()
+          if (props.items.length > 0) props.onConfirm(chosen)
+        }}
+      />
+      <SingleWheel
+        rows={props.items.map((text, i) => (
+          <span
+            key={i}
+            style={
+              i === chosen
+                ? { fontSize: u(13), color: AppColors.mainText }
+                : { fontSize: u(12), color: AppColors.secondaryText }
+            }
+          >
+            {text}
+          </span>
+        ))}
+        selected={chosen}
+        height={u(160)}
+        itemHeight={u(45)}
+        ariaLabel={props.title}
+        onSelect={(i) => {
+          setChosen(i)
+          props.onChange?.(i)
+        }}
+      />
+    </div>
+  )
+}
+
+/** Opens a `BottomPickerStringListWidget` at the bottom; an empty list opens nothing. */
+export function showBottomPickerStringList(props: Omit<BottomPickerStringListProps, 'onClose'>): OverlayHandle | undefined {
+  if (props.items.length === 0) return undefined
+  return showOverlay((h) => <BottomPickerStringListWidget {...props} onClose={h.close} />, { position: 'bottom' })
+}

@@ -1,0 +1,94 @@
+import { useLayoutEffect, useRef, useState } from 'react'
+import type { CSSProperties } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+
+const LINK = '#567FB5'
+
+function clampStyle(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' }
+}
+
+/** A long text folded to `maxLines` with "展开"; expanded it ends in " 收起". Short texts show plainly. */
+export function ExpandableTextWidget({
+  text,
+  maxLines = 6,
+  onToggle,
+}: {
+  text: string
+  maxLines?: number
+  onToggle?: (expanded: boolean) => void
+}) {
+  const [isExpanded, setExpanded] = useState(false)
+  const [overflows, setOverflows] = useState(false)
+  const probe = useRef<HTMLDivElement>(null)
+  const base: CSSProperties = {
+    fontSize: u(15),
+    color: AppColors.mainText,
+    lineHeight: 1.5,
+    whiteSpace: 'pre-wrap',
+    wordBreak: 'break-word',
+    textAlign: 'start',
+  }
+
+  // a hidden folded copy tells whether the text needs more than maxLines at the current width
+  useLayoutEffect(() => {
+    const el = probe.current
+    if (!el) return
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1)
+    measure()
+    if (typeof ResizeObserver === 'undefined') return
+    const ro = new ResizeObserver(measure)
+    ro.observe(el)
+    return () => ro.disconnect()
+  }, [text, maxLines])
+
+  const toggle = (expanded: boolean) => {
+    setExpanded(expanded)
+    onToggle?.(expanded)
+  }
+
+  return (
+    <div style={{ position: 'relative' }}>
+      <div
+        ref={probe}
+        aria-hidden
+        style={{ ...base, ...clampStyle(maxLines), position: 'absolute', inset: '0 0 auto 0', visibility: 'hidden' }}
+      >
+        {text}
+      </div>
+      {!overflows ? (
+        <div style={base}>{text}</div>
+      ) : !isExpanded ? (
+        <div style={{ position: 'relative' }}>
+          <div style={{ ...base, ...clampStyle(maxLines), textOverflow: 'ellipsis' }}>{text}</div>
+          <button
+            type="button"
+            onClick={() => toggle(true)}
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              border: 'none',
+              padding: '0 0 0 22px',
+              fontSize: u(15),
+              lineHeight: 1.5,
+              color: LINK,
+              cursor: 'pointer',
+              background: 'linear-gradient(to right, rgba(255, 255, 255, 0.39), #FFFFFF 40%, #FFFFFF)',
+            }}
+          >
+            展开
+          </button>
+        </div>
+      ) : (
+        <div style={base}>
+          {text}
+          <span role="button" tabIndex={0} onClick={() => toggle(false)} style={{ color: LINK, cursor: 'pointer' }}>
+            {' 收起'}
+          </span>
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,57 @@
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { tabBarStyle, tabButtonStyle, useTabSelection } from './tab_parts'
+
+/** A capsule switch; a tap moves the selection at once and tells the owner. */
+export function ParcelGreenTabBarWidget({
+  tabList,
+  selectIndex,
+  onTap,
+  itemWidth = 0,
+  height = 0,
+}: {
+  tabList: string[]
+  selectIndex: number
+  onTap: (index: number) => void
+  /** One tab's width in design units; 0 = 110. */
+  itemWidth?: number
+  /** Bar height in design units; 0 = 35. */
+  height?: number
+}) {
+  const [selected, select] = useTabSelection(selectIndex, true)
+  const w = itemWidth || 110
+  return (
+    <div
+      role="tablist"
+      style={tabBarStyle(u(height || 35), { width: u(w * tabList.length), borderRadius: u(100), background: '#F8F8FA' })}
+    >
+      {tabList.map((label, i) => {
+        const on = i === selected
+        return (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={() => {
+              select(i)
+              onTap(i)
+            }}
+            style={tabButtonStyle({
+              width: u(w),
+              height: '100%',
+              borderRadius: u(100),
+              background: on ? AppColors.brand : 'transparent',
+              boxShadow: on ? `0 ${u(4)} ${u(10)} ${u(1)} rgba(32, 197, 165, 0.4)` : undefined,
+              color: on ? AppColors.white : AppColors.mainText,
+              fontWeight: on ? 700 : 400,
+              fontSize: u(13),
+            })}
+          >
+            {label}
+          </button>
+        )
+      })}
+    </div>
+  )
+}

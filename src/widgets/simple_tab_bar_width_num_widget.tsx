@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { DividerWidgets } from './divider_widgets'
+import { simpleTabMarks } from './simple_tab_item'
+import type { SimpleTabItem } from './simple_tab_item'
+import { tabBarStyle, tabButtonStyle, useTabSelection } from './tab_parts'
+
+const dot = (color: string) => ({ width: u(3), height: u(3), borderRadius: u(5), background: color, marginLeft: u(2) })
+
+/** The report review tabs: red dot, the selected tab's count, optional divider; a tap moves it at once. */
+export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNumWidget({
+  tabItems,
+  selectIndex,
+  onTap,
+}: {
+  tabItems: readonly SimpleTabItem[]
+  selectIndex: number
+  onTap: (index: number) => void
+}) {
+  const [selected, select] = useTabSelection(selectIndex, true)
+  const n = tabItems.length
+  return (
+    <div
+      role="tablist"
+      style={tabBarStyle(u(40), { background: AppColors.white, paddingRight: u(15), width: u(n * 110), maxWidth: '100%' })}
+    >
+      {tabItems.map((item, i) => {
+        const on = i === selected
+        const marks = simpleTabMarks(item, i, selected)
+        return (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={() => {
+              select(i)
+              onTap(i)
+            }}
+            style={tabButtonStyle({
+              flexDirection: 'row',
+              width: u(360 / n),
+              height: '100%',
+              background: AppColors.white,
+              fontSize: u(13),
+            })}
+          >
+            {item.needInterval && (
+              <>
+                <DividerWidgets width={2} height={13} />
+                <span style={{ width: u(32) }} />
+              </>
+            )}
+            <span style={{ color: on ? AppColors.mainText : AppColors.secondaryText, fontWeight: on ? 700 : 400 }}>
+              {item.tabName}
+            </span>
+            {marks.dot && <span data-testid="red-dot" style={dot('#FF6D6D')} />}
+            {marks.count && (
+              <>
+                <span style={dot(AppColors.mainText)} />
+                <span style={{ marginLeft: u(2), color: '#2FC9A4', fontWeight: 700 }}>{marks.count}</span>
+              </>
+            )}
+          </button>
+        )
+      })}
+    </div>
+  )
+})

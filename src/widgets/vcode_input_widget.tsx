@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { BorderRadiusInputWidget } from './border_radius_input_widget'
+import { len } from './divider_widgets'
+import type { Length } from './divider_widgets'
+import type { TextEditingController } from './text_editing_controller'
+
+/** What the SMS-code row needs of the screen's verification-code controller. */
+export interface VcodeSource {
+  /** "获取验证码", or "重新发送(Ns)" while counting down. */
+  readonly hintText: string
+  readonly canGetVcode: boolean
+  getVcode(phoneController: TextEditingController): void | Promise<void>
+}
+
+/** The SMS-code row: the code field and the send text of the screen's countdown. */
+export const VcodeInputWidget = observer(function VcodeInputWidget(props: {
+  codeController: TextEditingController
+  controller: VcodeSource
+  phoneController: TextEditingController
+  width: Length
+  height: Length
+  needLeftIcon?: boolean
+  leftIconPath?: string
+}) {
+  const { controller } = props
+  const canSend = controller.canGetVcode
+  return (
+    <div
+      style={{
+        width: len(props.width),
+        height: len(props.height),
+        background: 'rgba(204, 204, 204, 0.2)',
+        borderRadius: u(10),
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        paddingRight: u(20),
+        flex: 'none',
+      }}
+    >
+      <BorderRadiusInputWidget
+        controller={props.codeController}
+        width={180}
+        decorationColor="transparent"
+        keyboardType="number"
+        hintText="请输入验证码"
+        needLeftIcon={props.needLeftIcon}
+        leftIconPath={props.leftIconPath}
+      />
+      <div style={{ flex: 1 }} />
+      <button
+        type="button"
+        aria-disabled={!canSend}
+        onClick={() => {
+          if (controller.canGetVcode) void controller.getVcode(props.phoneController)
+        }}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          fontSize: u(13),
+          color: canSend ? AppColors.brand : AppColors.secondaryText,
+          whiteSpace: 'nowrap',
+          cursor: canSend ? 'pointer' : 'default',
+        }}
+      >
+        {controller.hintText}
+      </button>
+    </div>
+  )
+})
