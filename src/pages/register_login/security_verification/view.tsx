@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BorderRadiusInputWidget, CleanTextButton, MainButton, TextLink, VcodeInputWidget } from '../widgets/account_inputs'
+import { SecurityVerificationLogic } from './logic'
+
+/** Proves who the user is before a new password is set. */
+export const SecurityVerificationPage = observer(function SecurityVerificationPage() {
+  const logic = useLogic(SecurityVerificationLogic, (route) => new SecurityVerificationLogic(route?.argMap))
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title="" />
+      <div style={{ flex: 1, overflow: 'auto', padding: `${u(10)} ${u(30)}` }}>
+        <div style={{ fontSize: u(17), color: AppColors.mainText, fontWeight: 600 }}>安全验证</div>
+        <div style={{ height: u(16) }} />
+        <BorderRadiusInputWidget
+          controller={logic.phoneController}
+          hintText="请输入手机号码"
+          keyboard="number"
+          maxLength={11}
+          width={315}
+          enabled={logic.phoneCanEdit}
+          textColor={logic.phoneCanEdit ? AppColors.mainText : AppColors.secondaryText}
+          error={logic.phoneNumberIsError}
+          trailing={
+            logic.phoneCanEdit && logic.showCleanPhoneBtn ? (
+              <CleanTextButton onClick={logic.phoneController.clear} />
+            ) : null
+          }
+        />
+        <div style={{ height: u(20) }} />
+        {logic.isIdCardVerification ? (
+          <BorderRadiusInputWidget
+            controller={logic.idCardController}
+            hintText="请输入身份证号"
+            maxLength={20}
+            width={315}
+            error={logic.idCardError}
+            trailing={logic.showCleanIdCardBtn ? <CleanTextButton onClick={logic.idCardController.clear} /> : null}
+          />
+        ) : (
+          <VcodeInputWidget
+            codeController={logic.codeController}
+            controller={logic.vCode}
+            phoneController={logic.phoneController}
+            width={315}
+            error={logic.vCodeIsError}
+          />
+        )}
+        <div style={{ height: u(20) }} />
+        <TextLink fontSize={11} onClick={logic.changeIdCardOrVCode}>
+          {logic.isIdCardVerification ? '使用手机号验证码验证' : '手机号无法收取验证码？切换身份证验证'}
+        </TextLink>
+        <div style={{ height: u(60) }} />
+        <MainButton
+          text="下一步"
+          width={315}
+          active={logic.btnCanClick}
+          onClick={() => void logic.securityVerification()}
+        />
+      </div>
+    </div>
+  )
+})
+
+export default SecurityVerificationPage

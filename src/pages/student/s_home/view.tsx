@@ -1,0 +1,412 @@
+import { PullToRefresh, Swiper } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import type { MessageDto } from '@/models/response/message_list_response'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { messageKind, messageTime, SHomeLogic } from './logic'
+
+const RED = '#FF5656'
+
+const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'inherit',
+}
+
+function GroupTitle({ children }: { children: ReactNode }) {
+  return (
+    <h2 style={{ margin: `${u(20)} ${u(20)} ${u(10)}`, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+      {children}
+    </h2>
+  )
+}
+
+const SchoolRow = observer(function SchoolRow({ logic }: { logic: SHomeLogic }) {
+  return (
+    <button
+      type="button"
+      aria-label="切换学校"
+      onClick={logic.intoChangeSchool}
+      style={{ ...plainButton, display: 'flex', alignItems: 'center', padding: `0 ${u(16)}`, maxWidth: '100%' }}
+    >
+      <LoadImageWidget
+        url={logic.school.logo ?? ''}
+        width={40}
+        height={40}
+        shape="circle"
+        isBorder
+        borderWidth={2}
+        borderColor="#fff"
+        style={{ border: `${u(2)} solid #fff`, boxSizing: 'border-box', background: '#fff' }}
+      />
+      <span
+        style={{
+          marginLeft: u(10),
+          fontSize: u(16),
+          fontWeight: 700,
+          color: AppColors.mainText,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: u(260),
+        }}
+      >
+        {logic.school.name ?? ''}
+      </span>
+      <LoadImageWidget src="assets/images/ic_into_details.png" width={20} height={20} alt="" />
+    </button>
+  )
+})
+
+const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLogic }) {
+  const plans = logic.studentAllPlanList
+  if (plans.length === 0) return null
+  return (
+    <div style={{ width: u(343), height: u(122), margin: `${u(16)} auto 0` }}>
+      <Swiper
+        autoplay={plans.length > 1}
+        autoplayInterval={5000}
+        loop={plans.length > 1}
+        indicator={() => null}
+        style={{ '--height': u(122), '--border-radius': u(10) } as CSSProperties}
+      >
+        {plans.map((plan, i) => {
+          const card = logic.planCards[i]
+          return (
+            <Swiper.Item key={`${card.planId}-${i}`}>
+              <div
+                role="button"
+                tabIndex={0}
+                aria-label={card.planName}
+                onClick={() => logic.intoPlan(card.planId)}
+                style={{
+                  height: u(122),
+                  background: '#fff',
+                  borderRadius: u(10),
+                  overflow: 'hidden',
+                  padding: u(8),
+                  boxSizing: 'border-box',
+                  cursor: 'pointer',
+                }}
+              >
+                <div style={{ position: 'relative', width: '100%', height: u(106), borderRadius: u(10), overflow: 'hidden' }}>
+                  <LoadImageWidget url={card.cover} width="100%" height="100%" fit="cover" />
+                  <div
+                    style={{
+                      position: 'absolute',
+                      left: 0,
+                      top: u(20),
+                      width: u(75),
+                      height: u(22),
+                      background: AppColors.brand,
+                      borderTopRightRadius: u(11),
+                      borderBottomRightRadius: u(11),
+                      color: '#fff',
+                      fontSize: u(12),
+                      lineHeight: u(22),
+                      textAlign: 'center',
+                    }}
+                  >
+                    {card.typeLabel}
+                  </div>
+                  <div
+                    style={{
+                      position: 'absolute',
+                      left: 0,
+                      right: 0,
+                      bottom: 0,
+                      height: u(40),
+                      background: 'rgba(0, 0, 0, 0.3)',
+                      display: 'flex',
+                      alignItems: 'center',
+                      padding: `0 ${u(12)}`,
+                    }}
+                  >
+                    <span
+                      style={{
+                        color: '#fff',
+                        fontSize: u(15),
+                        maxWidth: u(card.chip ? 200 : 300),
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
+                      {card.planName}
+                    </span>
+                    <div style={{ flex: 1 }} />
+                    {card.chip && (
+                      <button
+                        type="button"
+                        onClick={(e) => {
+                          e.stopPropagation()
+                          void logic.intoSingUpPageFor(plan)
+                        }}
+                        style={{
+                          ...plainButton,
+                          background: '#D8FFF7',
+                          color: AppColors.brand,
+                          fontSize: u(13),
+                          borderRadius: u(13),
+                          height: u(26),
+                          padding: `0 ${u(12)}`,
+                        }}
+                      >
+                        {card.chip}
+                      </button>
+                    )}
+                  </div>
+                </div>
+              </div>
+            </Swiper.Item>
+          )
+        })}
+      </Swiper>
+    </div>
+  )
+})
+
+function MessageRow({ message }: { message: MessageDto }) {
+  const kind = messageKind(message.messageType)
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: u(40) }}>
+      <LoadImageWidget src={kind.icon} width={30} height={30} alt="" />
+      <div style={{ marginLeft: u(8), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span style={{ fontSize: u(12), color: AppColors.mainText }}>{kind.label}</span>
+        <span
+          style={{
+            fontSize: u(11),
+            color: '#666666',
+            maxWidth: u(200),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {message.messageTitle ?? ''}
+        </span>
+      </div>
+      <div style={{ flex: 1 }} />
+      <span style={{ fontSize: u(11), color: AppColors.secondaryText }}>{messageTime(message)}</span>
+    </div>
+  )
+}
+
+const MessageCard = observer(function MessageCard({ logic }: { logic: SHomeLogic }) {
+  const list = logic.messageList
+  if (list.length === 0) return null
+  return (
+    <button
+      type="button"
+      aria-label="消息中心"
+      onClick={logic.intoMessages}
+      style={{
+        ...plainButton,
+        display: 'block',
+        width: u(335),
+        margin: `${u(16)} auto 0`,
+        background: '#F4F5F6',
+        borderRadius: u(10),
+        padding: `${u(10)} ${u(12)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: u(4) }}>
+        <span style={{ fontSize: u(13), color: AppColors.mainText, fontWeight: 600 }}>消息中心</span>
+        <div style={{ flex: 1 }} />
+        {logic.msgTotalCount !== 0 && (
+          <>
+            <span style={{ fontSize: u(11), color: '#666666' }}>{`${logic.msgTotalCount}条未读`}</span>
+            <span
+              style={{
+                width: u(6),
+                height: u(6),
+                borderRadius: '50%',
+                background: '#FF6D6D',
+                marginLeft: u(4),
+              }}
+            />
+            <LoadImageWidget src="assets/images/ic_into_msg.png" width={20} height={20} alt="" />
+          </>
+        )}
+      </div>
+      <MessageRow message={list[0]} />
+      {list.length >= 2 && (
+        <>
+          <DividerWidgets width={320} height={1} color="#E8E9EB" verticalMargin={4} />
+          <MessageRow message={list[1]} />
+        </>
+      )}
+    </button>
+  )
+})
+
+const CommonGroup = observer(function CommonGroup({ logic }: { logic: SHomeLogic }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: `0 ${u(10)}` }}>
+      {logic.menuItems('common').map((item, i) => (
+        <button
+          key={i}
+          type="button"
+          aria-label={item.name}
+          onClick={() => logic.intoCommonPage(i)}
+          style={{
+            ...plainButton,
+            height: u(66),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            position: 'relative',
+          }}
+        >
+          <LoadImageWidget src={item.img ?? ''} width={30} height={30} alt="" />
+          <span style={{ marginTop: u(6), fontSize: u(12), color: AppColors.mainText }}>{item.name}</span>
+          {i === 1 && logic.hasCheckJob && (
+            <span
+              aria-label="有待查岗"
+              style={{
+                position: 'absolute',
+                top: u(12),
+                right: u(18),
+                width: u(5),
+                height: u(5),
+                borderRadius: '50%',
+                background: RED,
+              }}
+            />
+          )}
+        </button>
+      ))}
+    </div>
+  )
+})
+
+const HandbookGroup = observer(function HandbookGroup({ logic }: { logic: SHomeLogic }) {
+  const right = logic.scrollRight
+  const bar = (long: boolean): CSSProperties => ({
+    width: u(long ? 12 : 8),
+    height: u(2),
+    borderRadius: u(1),
+    background: long ? AppColors.brand : 'rgba(32, 197, 165, 0.2)',
+  })
+  return (
+    <>
+      <div
+        onScroll={(e) => logic.onHandbookScroll(e.currentTarget.scrollLeft)}
+        style={{ display: 'flex', overflowX: 'auto', padding: `0 ${u(10)}`, scrollbarWidth: 'none' }}
+      >
+        {logic.menuItems('practiceManual').map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            aria-label={item.name}
+            onClick={() => logic.intoPracticeManualPage(i)}
+            style={{
+              ...plainButton,
+              flex: 'none',
+              width: u(86),
+              height: u(66),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LoadImageWidget src={item.img ?? ''} width={36} height={36} alt="" />
+            <span style={{ marginTop: u(6), fontSize: u(12), color: AppColors.mainText }}>{item.name}</span>
+          </button>
+        ))}
+      </div>
+      <div aria-hidden style={{ display: 'flex', justifyContent: 'center', gap: u(4), marginTop: u(6) }}>
+        <span style={bar(!right)} />
+        <span style={bar(right)} />
+      </div>
+    </>
+  )
+})
+
+const OtherGroup = observer(function OtherGroup({ logic }: { logic: SHomeLogic }) {
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, 1fr)',
+        gap: u(8),
+        padding: `0 ${u(20)}`,
+      }}
+    >
+      {logic.menuItems('other').map((item, i) => (
+        <button
+          key={i}
+          type="button"
+          aria-label={item.name}
+          onClick={() => logic.intoOtherPage(i)}
+          style={{
+            ...plainButton,
+            height: u(75),
+            background: item.colorStr,
+            borderRadius: u(8),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LoadImageWidget src={item.img ?? ''} width={30} height={30} alt="" />
+          <span style={{ marginTop: u(6), fontSize: u(12), color: AppColors.mainText }}>{item.name}</span>
+        </button>
+      ))}
+    </div>
+  )
+})
+
+/** The student's home tab. */
+export const SHomePage = observer(function SHomePage() {
+  const logic = useLogic(SHomeLogic)
+  const [refreshOk, setRefreshOk] = useState(true)
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div style={{ flex: 1, overflow: 'auto', position: 'relative' }}>
+        <PullToRefresh
+          onRefresh={async () => setRefreshOk(await logic.onRefresh())}
+          completeText={refreshOk ? '刷新成功' : '刷新失败'}
+        >
+          <div style={{ position: 'relative', paddingBottom: u(24) }}>
+            <LoadImageWidget
+              src="assets/images/bg_s_home.png"
+              width="100%"
+              height="100vh"
+              fit="cover"
+              style={{ position: 'absolute', left: 0, top: 0 }}
+            />
+            <div style={{ position: 'relative' }}>
+              <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${u(10)})` }} />
+              <SchoolRow logic={logic} />
+              <PlanCarousel logic={logic} />
+              <GroupTitle>常用</GroupTitle>
+              <CommonGroup logic={logic} />
+              <MessageCard logic={logic} />
+              <GroupTitle>实习手册</GroupTitle>
+              <HandbookGroup logic={logic} />
+              <GroupTitle>其他</GroupTitle>
+              <OtherGroup logic={logic} />
+            </div>
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  )
+})
+
+export default SHomePage
