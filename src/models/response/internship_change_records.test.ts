@@ -51,7 +51,10 @@ describe('the change detail', () => {
   })
 
   it('leaves absent parts absent, for the page to put blank ones in their place', () => {
-    const detail = ApprovalInternshipChangesDetailResponse.fromJson({ id: 'c1', studentInfo: { className: 'x' } })
+    const detail = ApprovalInternshipChangesDetailResponse.fromJson({
+      id: 'c1',
+      studentInfo: { className: 'x' },
+    })
     expect(detail.auditPerson).toBeUndefined()
     expect(detail.studentInfo?.internshipInfo).toBeUndefined()
     expect(detail.toJson().auditPerson).toBeNull()
@@ -67,11 +70,6 @@ describe('the change detail', () => {
 })
 
 describe('one student internship for the single change page', () => {
-  const decode = (internshipInfo: object) =>
-    InternshipInfoResponse.fromJson({ internshipInfo }).internshipInfo as InstanceType<
-      typeof InternshipInfoResponse.fields.internshipInfo.kind.decode
-    >
-
   it.each([
     ['a whole number', 30, 30],
     ['a fraction', 30.25, 30.25],
@@ -83,13 +81,17 @@ describe('one student internship for the single change page', () => {
     )
   })
 
-  it.each([['words', 'north'], ['a bool', true]])('a latitude sent as %s fails', (_, latitude) => {
+  it.each([
+    ['words', 'north'],
+    ['a bool', true],
+  ])('a latitude sent as %s fails', (_, latitude) => {
     expect(() => InternshipInfoResponse.fromJson({ internshipInfo: { latitude } })).toThrow(DecodeError)
   })
 
   it('writes coordinates back as numbers', () => {
-    void decode
-    const json = InternshipInfoResponse.fromJson({ internshipInfo: { latitude: '30.5', longitude: 120 } }).toJson()
+    const json = InternshipInfoResponse.fromJson({
+      internshipInfo: { latitude: '30.5', longitude: 120 },
+    }).toJson()
     expect(json.internshipInfo).toMatchObject({ latitude: 30.5, longitude: 120 })
   })
 })

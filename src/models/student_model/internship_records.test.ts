@@ -13,7 +13,13 @@ import { EnterpriseDetailModel, Industry } from '@/models/student_model/enterpri
 const internship = {
   beginTime: '2024-03-01T00:00:00',
   endTime: '2024-06-30T00:00:00',
-  enterprise: { contactPerson: '李经理', contactPhone: '13800000009', id: 'e1', logo: 'l.png', name: '示范科技' },
+  enterprise: {
+    contactPerson: '李经理',
+    contactPhone: '13800000009',
+    id: 'e1',
+    logo: 'l.png',
+    name: '示范科技',
+  },
   id: 'info1',
   informationStatus: 0,
   internshipDays: 12,
@@ -75,7 +81,9 @@ describe('the student internship', () => {
   })
 
   it('a nested part of the wrong JSON type still fails the whole internship', () => {
-    expect(() => StudentDetailByInternshipIdModel.fromJson({ ...internship, plan: 'p1' })).toThrow(DecodeError)
+    expect(() => StudentDetailByInternshipIdModel.fromJson({ ...internship, plan: 'p1' })).toThrow(
+      DecodeError,
+    )
   })
 })
 
@@ -94,7 +102,7 @@ describe('the application in a plan', () => {
 
     const post = StudentPlanApplyByPlanIdModel.fromJson({
       arrangeInternship: { arrangeInternshipPostList: [{ compensationMin: 3000, compensationMax: 4500.5 }] },
-    }).arrangeInternship?.arrangeInternshipPostList[0]
+    }).arrangeInternship?.arrangeInternshipPostList?.[0]
     expect([post?.compensationMin, post?.compensationMax]).toEqual([3000, 4500.5])
   })
 
