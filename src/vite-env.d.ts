@@ -14,4 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_QQ_APP_ID?: string
   readonly VITE_CONTACT_PAGE_URL?: string
   readonly VITE_NOTICE_PAGE_URL?: string
+  readonly VITE_TENCENT_MAP_REFERER?: string
+  readonly VITE_APP_VERSION?: string
+  readonly VITE_IOS_APP_STORE_ID?: string
 }

@@ -1,5 +1,6 @@
 import { Nav } from '@/config/navigator'
 import type { RouteArgs } from '@/config/navigator'
+import { createPlatformDemoHooks } from '@/platform/demo_hooks'
 import { clearScenarios, setScenario } from './scenario'
 import type { ScenarioKind } from './scenario'
 import { resetState } from './state'
@@ -41,6 +42,6 @@ export function installDemoHooks(): void {
     stack() {
       return Nav.stack.map((e) => e.name)
     },
-    platform: window.__demo?.platform ?? {},
+    platform: Object.assign(window.__demo?.platform ?? {}, createPlatformDemoHooks()),
   }
 }

@@ -31,7 +31,10 @@ let pickSeq = 0
 
 /** Characters a file name may not hold on Android, iOS or Windows, plus "..". */
 export function safeFileName(name: string): string {
-  const cleaned = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/\.\.+/g, '_').trim()
+  const cleaned = name
+    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
+    .replace(/\.\.+/g, '_')
+    .trim()
   return cleaned === '' || cleaned === '.' ? 'file' : cleaned
 }
 

@@ -76,7 +76,8 @@ export function createPlatformDemoHooks() {
       /** The next document pick returns this file instead of opening the chooser. */
       next(file: DemoFile) {
         // a stated size plays a large file without the browser holding its bytes
-        const queued: QueuedDocument = file.size === undefined ? toFile(file) : { name: file.name, text: file.text, size: file.size }
+        const queued: QueuedDocument =
+          file.size === undefined ? toFile(file) : { name: file.name, text: file.text, size: file.size }
         fake(getDocumentPicker(), FakeDocumentPicker)?.queue.push(queued)
       },
       /** The next document pick is cancelled. */

@@ -15,9 +15,10 @@ export function fileOpenResultOf(error: unknown): FileOpenResult {
   const e = (error ?? {}) as { code?: unknown; message?: unknown }
   const code = String(e.code ?? '')
   const message = String(e.message ?? '')
-  if (code === '9' || /not (found|exist)/i.test(message)) return 'fileNotFound'
+  if (code === '9') return 'fileNotFound'
   if (code === '8' || /activity not found|no activity/i.test(message)) return 'noAppToOpen'
   if (/permission|security/i.test(message)) return 'permissionDenied'
+  if (/not (found|exist)|does not exist/i.test(message)) return 'fileNotFound'
   return 'error'
 }
 
@@ -72,7 +73,8 @@ let active: FileOpener | undefined
 export function getFileOpener(): FileOpener {
   if (!active) {
     if (__DEMO__) active = new FakeFileOpener()
-    else active = Capacitor.isNativePlatform() ? new CapacitorFileOpener() : new WebFileOpener(getAppFileSystem)
+    else
+      active = Capacitor.isNativePlatform() ? new CapacitorFileOpener() : new WebFileOpener(getAppFileSystem)
   }
   return active
 }

@@ -26,7 +26,12 @@ async function keep(fs: AppFileSystem, file: File, type: MediaType): Promise<Pic
   return { path: await fs.keepPicked(file), name: file.name, size: file.size, type }
 }
 
-async function keepAll(fs: AppFileSystem, files: File[], type: MediaType, max: number): Promise<PickedMedia[]> {
+async function keepAll(
+  fs: AppFileSystem,
+  files: File[],
+  type: MediaType,
+  max: number,
+): Promise<PickedMedia[]> {
   const out: PickedMedia[] = []
   for (const f of files.slice(0, Math.max(0, max))) out.push(await keep(fs, f, type))
   return out
@@ -66,7 +71,8 @@ class CapacitorMediaPicker implements MediaPicker {
       return [] // the plugin reports a closed gallery as an error
     }
     const files: File[] = []
-    for (const [i, p] of photos.entries()) files.push(await fileFromWebPath(p.webPath, `IMG_${Date.now()}_${i}.${p.format}`))
+    for (const [i, p] of photos.entries())
+      files.push(await fileFromWebPath(p.webPath, `IMG_${Date.now()}_${i}.${p.format}`))
     return keepAll(getAppFileSystem(), files, 'image', max)
   }
 

@@ -45,12 +45,16 @@ class CapacitorPermissions implements RuntimePermissions {
       case 'camera':
       case 'photos': {
         const { Camera } = await import('@capacitor/camera')
-        const s = ask ? await Camera.requestPermissions({ permissions: [permission] }) : await Camera.checkPermissions()
+        const s = ask
+          ? await Camera.requestPermissions({ permissions: [permission] })
+          : await Camera.checkPermissions()
         return s[permission]
       }
       case 'location': {
         const { Geolocation } = await import('@capacitor/geolocation')
-        const s = ask ? await Geolocation.requestPermissions({ permissions: ['location'] }) : await Geolocation.checkPermissions()
+        const s = ask
+          ? await Geolocation.requestPermissions({ permissions: ['location'] })
+          : await Geolocation.checkPermissions()
         return s.location
       }
       case 'storage': {
@@ -93,7 +97,9 @@ class WebPermissions implements RuntimePermissions {
         const stream = await navigator.mediaDevices.getUserMedia({ video: true })
         stream.getTracks().forEach((t) => t.stop())
       } else if (permission === 'location') {
-        await new Promise<void>((resolve, reject) => navigator.geolocation.getCurrentPosition(() => resolve(), reject))
+        await new Promise<void>((resolve, reject) =>
+          navigator.geolocation.getCurrentPosition(() => resolve(), reject),
+        )
       }
       return 'granted'
     } catch {

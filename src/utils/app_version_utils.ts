@@ -6,7 +6,10 @@ function versionPart(text: string | undefined): number {
 /** Version comparison for the update check. */
 export const AppVersionUtils = {
   /** True when the server's version is higher than the installed one; never throws. */
-  isUpdateVersion(serverVersion: string | null | undefined, installedVersion: string | null | undefined): boolean {
+  isUpdateVersion(
+    serverVersion: string | null | undefined,
+    installedVersion: string | null | undefined,
+  ): boolean {
     if (!serverVersion || !installedVersion) return false
     const s = serverVersion.split('.')
     const v = installedVersion.split('.')

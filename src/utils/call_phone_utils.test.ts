@@ -24,11 +24,14 @@ describe('CallPhoneUtils.callPhone', () => {
     expect(Overlay.toastText).toBeNull()
   })
 
-  it.each([undefined, null, '', '  ', '无'])('toasts "手机号码不能为空" and dials nothing for %s', async (phone) => {
-    await CallPhoneUtils.callPhone(phone)
-    expect(launcher.opened).toEqual([])
-    expect(Overlay.toastText).toBe('手机号码不能为空')
-  })
+  it.each([undefined, null, '', '  ', '无'])(
+    'toasts "手机号码不能为空" and dials nothing for %s',
+    async (phone) => {
+      await CallPhoneUtils.callPhone(phone)
+      expect(launcher.opened).toEqual([])
+      expect(Overlay.toastText).toBe('手机号码不能为空')
+    },
+  )
 
   it('opens nothing and says nothing when the phone cannot dial', async () => {
     launcher.uninstall('tel')

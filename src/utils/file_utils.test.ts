@@ -13,6 +13,7 @@ describe('readableFileSize', () => {
     [1024, '1 KB'],
     [2048, '2 KB'],
     [1536, '1.50 KB'],
+    [1_048_575, '1.00 MB'],
     [1_048_576, '1 MB'],
     [1_049_600, '1.00 MB'],
     [1_500_000, '1.43 MB'],
@@ -74,20 +75,27 @@ function textOf(blob: Blob): Promise<string> {
 }
 
 /** A fetch whose body sends `chunks`, then breaks when `breakAfter` chunks went out. */
-function fakeFetch(chunks: string[], { breakAfter, status = 200 }: { breakAfter?: number; status?: number } = {}) {
+function fakeFetch(
+  chunks: string[],
+  { breakAfter, status = 200 }: { breakAfter?: number; status?: number } = {},
+) {
   const calls: string[] = []
   const impl = (async (input: RequestInfo | URL) => {
     calls.push(String(input))
     let sent = 0
     const body = new ReadableStream<Uint8Array>({
       pull(controller) {
-        if (breakAfter !== undefined && sent === breakAfter) return controller.error(new TypeError('network lost'))
+        if (breakAfter !== undefined && sent === breakAfter)
+          return controller.error(new TypeError('network lost'))
         if (sent === chunks.length) return controller.close()
         controller.enqueue(new TextEncoder().encode(chunks[sent++]))
       },
     })
     const length = chunks.reduce((n, c) => n + c.length, 0)
-    return new Response(status === 200 ? body : null, { status, headers: { 'content-length': String(length) } })
+    return new Response(status === 200 ? body : null, {
+      status,
+      headers: { 'content-length': String(length) },
+    })
   }) as typeof fetch
   return { impl, calls }
 }

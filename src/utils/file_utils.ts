@@ -15,7 +15,8 @@ export function readableFileSize(bytes: number | null | undefined): string {
   const n = typeof bytes === 'number' && Number.isFinite(bytes) && bytes > 0 ? Math.floor(bytes) : 0
   let unit = 0
   let value = n
-  while (value >= 1024 && unit < UNITS.length - 1) {
+  // 1023.999 KB would round to "1024.00 KB": it moves up to "1.00 MB"
+  while (value >= 1023.995 && unit < UNITS.length - 1) {
     value /= 1024
     unit++
   }

@@ -14,7 +14,11 @@ afterEach(() => act(() => closeAllOverlays()))
 
 const photo = (name: string) => new File(['x'], name, { type: 'image/jpeg' })
 
-function setUp({ os = 'android', api = 33, statuses = {} }: { os?: OsName; api?: number; statuses?: ConstructorParameters<typeof FakePermissions>[0] } = {}) {
+function setUp({
+  os = 'android',
+  api = 33,
+  statuses = {},
+}: { os?: OsName; api?: number; statuses?: ConstructorParameters<typeof FakePermissions>[0] } = {}) {
   const fs = new MemoryFileSystem()
   const picker = new FakeMediaPicker(undefined, () => fs)
   const permissions = new FakePermissions(statuses)

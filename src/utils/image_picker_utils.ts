@@ -9,7 +9,10 @@ import { PermissionUtils } from './permission_utils'
 const OPEN_DELAY_MS = 500
 
 /** From Android 13 (API 33) the gallery is guarded by the photos permission, before by storage. */
-export function galleryPermissionFor(os: 'android' | 'ios' | 'web', androidApiLevel: number | undefined): Permission {
+export function galleryPermissionFor(
+  os: 'android' | 'ios' | 'web',
+  androidApiLevel: number | undefined,
+): Permission {
   return os === 'android' && androidApiLevel !== undefined && androidApiLevel < 33 ? 'storage' : 'photos'
 }
 
@@ -31,7 +34,8 @@ export class ImagePickerUtils {
     this.picker = deps.picker ?? getMediaPicker()
     this.permissions = deps.permissions ?? new PermissionUtils()
     this.appInfo = deps.appInfo ?? getAppInfo()
-    this.delayMs = deps.delayMs ?? OPEN_DELAY_MS
+    // a browser opens its chooser only close to the tap, and has no permission prompt to wait for
+    this.delayMs = deps.delayMs ?? (this.appInfo.os() === 'web' ? 0 : OPEN_DELAY_MS)
   }
 
   /**
@@ -41,7 +45,10 @@ export class ImagePickerUtils {
   async ImagePickers(
     maxCount: number,
     callback: (items: PickedMedia[]) => void,
-    { requestType = 'image', selectedAssets = [] }: { requestType?: MediaType; selectedAssets?: PickedMedia[] } = {},
+    {
+      requestType = 'image',
+      selectedAssets = [],
+    }: { requestType?: MediaType; selectedAssets?: PickedMedia[] } = {},
   ): Promise<void> {
     const room = maxCount - selectedAssets.length
     if (room <= 0) return

@@ -18,7 +18,10 @@ export const ImageUtils = {
    * The size of the picture at the network address `url`, else of `localUrl` (an app asset when it names
    * one, else a local file). Both empty gives the empty rectangle; a picture that can't load rejects.
    */
-  async getImageWH({ localUrl, url }: { localUrl?: string | null; url?: string | null } = {}): Promise<ImageRect> {
+  async getImageWH({
+    localUrl,
+    url,
+  }: { localUrl?: string | null; url?: string | null } = {}): Promise<ImageRect> {
     let src: string
     if (url) src = url
     else if (!localUrl) return { ...EMPTY_RECT }

@@ -75,9 +75,12 @@ export const OpenMapUtils = {
 
   /** The hand-off of the sheet entry at `index`; any other index does nothing. */
   async openMap(index: number, longitude: number, latitude: number): Promise<void> {
-    const goto = [OpenMapUtils.gotoAMap, OpenMapUtils.gotoBaiduMap, OpenMapUtils.gotoTencentMap, OpenMapUtils.gotoAppleMap][
-      index
-    ]
+    const goto = [
+      OpenMapUtils.gotoAMap,
+      OpenMapUtils.gotoBaiduMap,
+      OpenMapUtils.gotoTencentMap,
+      OpenMapUtils.gotoAppleMap,
+    ][index]
     if (goto && Number.isFinite(longitude) && Number.isFinite(latitude)) await goto(longitude, latitude)
   },
 
@@ -111,7 +114,15 @@ const rowStyle = {
   color: AppColors.mainText,
 } as const
 
-function OpenMapSheet({ names, onPick, onCancel }: { names: string[]; onPick: (i: number) => void; onCancel: () => void }) {
+function OpenMapSheet({
+  names,
+  onPick,
+  onCancel,
+}: {
+  names: string[]
+  onPick: (i: number) => void
+  onCancel: () => void
+}) {
   return (
     <div role="menu" aria-label="选择地图">
       {names.map((name, i) => (

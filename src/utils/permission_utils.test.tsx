@@ -15,11 +15,14 @@ async function check(permissions: FakePermissions, permission: Permission) {
 }
 
 describe('PermissionUtils.checkPermission', () => {
-  it.each(['granted', 'limited', 'restricted'] as PermissionStatus[])('a %s permission goes on at once', async (status) => {
-    const permissions = new FakePermissions({ camera: status })
-    expect(await check(permissions, 'camera')).toEqual([true])
-    expect(permissions.requested).toEqual([])
-  })
+  it.each(['granted', 'limited', 'restricted'] as PermissionStatus[])(
+    'a %s permission goes on at once',
+    async (status) => {
+      const permissions = new FakePermissions({ camera: status })
+      expect(await check(permissions, 'camera')).toEqual([true])
+      expect(permissions.requested).toEqual([])
+    },
+  )
 
   it('a permission not yet given is asked for, and the action stops there', async () => {
     const permissions = new FakePermissions({ location: 'denied' })
@@ -32,23 +35,28 @@ describe('PermissionUtils.checkPermission', () => {
     const permissions = new FakePermissions({ storage: 'denied' })
     permissions.answer = 'permanentlyDenied'
     await check(permissions, 'storage')
-    expect(await screen.findByText('您永久拒绝了读写手机存储权限，需要您在设置中手动开启')).toBeInTheDocument()
+    expect(
+      await screen.findByText('您永久拒绝了读写手机存储权限，需要您在设置中手动开启'),
+    ).toBeInTheDocument()
   })
 
   it.each([
     ['camera', '您永久拒绝了相机权限，需要您在设置中手动开启'],
     ['photos', '您永久拒绝了相册权限，需要您在设置中手动开启'],
     ['location', '您永久拒绝了定位权限，需要您在设置中手动开启'],
-  ] as const)('a permanently refused %s shows "%s"; 确认 opens the settings and closes it', async (permission, text) => {
-    const permissions = new FakePermissions({ [permission]: 'permanentlyDenied' })
-    expect(await check(permissions, permission)).toEqual([])
-    expect(permissions.requested).toEqual([])
-    expect(await screen.findByText('权限申请')).toBeInTheDocument()
-    expect(screen.getByText(text)).toBeInTheDocument()
-    await userEvent.click(screen.getByText('确认'))
-    await waitFor(() => expect(permissions.settingsOpened).toBe(1))
-    await waitFor(() => expect(screen.queryByText('权限申请')).toBeNull())
-  })
+  ] as const)(
+    'a permanently refused %s shows "%s"; 确认 opens the settings and closes it',
+    async (permission, text) => {
+      const permissions = new FakePermissions({ [permission]: 'permanentlyDenied' })
+      expect(await check(permissions, permission)).toEqual([])
+      expect(permissions.requested).toEqual([])
+      expect(await screen.findByText('权限申请')).toBeInTheDocument()
+      expect(screen.getByText(text)).toBeInTheDocument()
+      await userEvent.click(screen.getByText('确认'))
+      await waitFor(() => expect(permissions.settingsOpened).toBe(1))
+      await waitFor(() => expect(screen.queryByText('权限申请')).toBeNull())
+    },
+  )
 
   it('取消 closes the dialog without opening the settings', async () => {
     const permissions = new FakePermissions({ camera: 'permanentlyDenied' })
@@ -67,6 +75,8 @@ describe('PermissionUtils.returnPermissionChinese', () => {
     ['location', '定位'],
     ['microphone', ''],
   ])('%s is named "%s"', (permission, name) => {
-    expect(new PermissionUtils(new FakePermissions()).returnPermissionChinese(permission as Permission)).toBe(name)
+    expect(new PermissionUtils(new FakePermissions()).returnPermissionChinese(permission as Permission)).toBe(
+      name,
+    )
   })
 })

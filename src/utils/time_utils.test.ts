@@ -24,7 +24,7 @@ describe('TimeUtils', () => {
     expect(TimeUtils[op](T)).toBe(expected)
   })
 
-  it('keeps the year of this year\'s date when subYear is false', () => {
+  it("keeps the year of this year's date when subYear is false", () => {
     inYear(2023)
     expect(TimeUtils.subServerReturnTimeDay(T, { subYear: false })).toBe('2023-05-06')
   })

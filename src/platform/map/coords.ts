@@ -1,4 +1,4 @@
-import type { LatLng } from './map_types'
+import type { LatLng, LocationFix } from './map_types'
 
 /** As the SDK's coordinate type: latitude limited to −90…90, longitude brought into −180…180. */
 export function normalizeLatLng(latitude: number, longitude: number): LatLng {
@@ -80,4 +80,9 @@ export function wgs84ToGcj02(p: LatLng): LatLng {
   dLat = (dLat * 180) / (((A * (1 - EE)) / (magic * sqrtMagic)) * Math.PI)
   dLng = (dLng * 180) / ((A / sqrtMagic) * Math.cos(radLat) * Math.PI)
   return { latitude: lat + dLat, longitude: lng + dLng }
+}
+
+/** The answer of a location client that was destroyed while the fix ran. */
+export function destroyedFix(): LocationFix {
+  return { address: '', city: '', poiName: '', errorCode: 'destroyed', errorInfo: 'location client destroyed' }
 }

@@ -79,7 +79,8 @@ export class DisposeVideoSingleImgUtils {
     const attachments = feedback.topic?.accessorys ?? []
     for (const attachment of attachments) {
       if (attachment.accessoryType === VIDEO) await fillVideo(attachment)
-      else if (attachment.accessoryType === PICTURES && attachments.length === 1) await fillPicture(attachment)
+      else if (attachment.accessoryType === PICTURES && attachments.length === 1)
+        await fillPicture(attachment)
     }
     return feedback
   }

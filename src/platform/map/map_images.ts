@@ -1,0 +1,9 @@
+import { getAppFileSystem } from '@/platform/app_files'
+import { assetUrl } from '@/res/assets'
+
+/** What an <img> on the map loads for an app asset path, a web address or a device file path. */
+export function imageSrc(path: string): string {
+  if (path.startsWith('assets/')) return assetUrl(path)
+  if (/^(https?:|blob:|data:)/i.test(path) || path.startsWith('/assets/')) return path
+  return getAppFileSystem().displayUrl(path)
+}

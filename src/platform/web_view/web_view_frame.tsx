@@ -1,0 +1,99 @@
+import { useEffect, useRef } from 'react'
+import type { CSSProperties } from 'react'
+import { acceptChannelMessage, isHttpUrl, WEB_CHANNELS } from './web_channel'
+import type { ChannelMessage } from './web_channel'
+
+export interface WebViewFrameProps {
+  url: string
+  title: string
+  /** Origins whose pages may post on the channels. */
+  trustedOrigins: readonly string[]
+  onPageStarted?: () => void
+  onProgress?: (percent: number) => void
+  onPageFinished?: () => void
+  onChannelMessage?: (message: ChannelMessage) => void
+  style?: CSSProperties
+}
+
+type FrameWindow = Window & Record<string, unknown>
+
+// Gives a same-origin page the channel objects it would have in the app's web view
+// (`download.postMessage(url)`), refuses links to other schemes, and reports a page leaving.
+function instrument(frame: HTMLIFrameElement, onLeave: () => void): void {
+  let win: FrameWindow | null
+  try {
+    win = frame.contentWindow as FrameWindow | null
+    if (!win || !win.document) return
+  } catch {
+    return // another origin: it posts through window.parent itself
+  }
+  // defined by a script of the page's own, so its messages come from the page and not from us
+  const script = win.document.createElement('script')
+  script.textContent = WEB_CHANNELS.map(
+    (c) =>
+      `window.${c}=window.${c}||{postMessage:function(m){window.parent.postMessage({channel:${JSON.stringify(c)},message:String(m)},'*')}};`,
+  ).join('')
+  ;(win.document.head ?? win.document.documentElement).appendChild(script)
+  win.document.addEventListener(
+    'click',
+    (e) => {
+      const a = (e.target as Element | null)?.closest?.('a[href]')
+      const href = a?.getAttribute('href')
+      if (!href || href.startsWith('#')) return
+      if (!isHttpUrl(new URL(href, win!.location.href).href)) e.preventDefault()
+    },
+    true,
+  )
+  win.addEventListener('pagehide', onLeave)
+}
+
+/**
+ * The in-app web view: the page in a sandboxed frame (the same in the phone's WebView and in a browser),
+ * with its channel messages checked for origin and source before they reach the app.
+ */
+export function WebViewFrame(props: WebViewFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null)
+  const latest = useRef(props)
+  latest.current = props
+
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      // only the page in this frame, and only from the trusted hosts
+      if (!frame.current || e.source !== frame.current.contentWindow) return
+      const message = acceptChannelMessage(e.origin, e.data, latest.current.trustedOrigins)
+      if (message) latest.current.onChannelMessage?.(message)
+    }
+    window.addEventListener('message', onMessage)
+    return () => window.removeEventListener('message', onMessage)
+  }, [])
+
+  useEffect(() => {
+    latest.current.onPageStarted?.()
+    latest.current.onProgress?.(0)
+  }, [props.url])
+
+  const handleLoad = () => {
+    const el = frame.current
+    latest.current.onProgress?.(100)
+    latest.current.onPageFinished?.()
+    if (el)
+      instrument(el, () => {
+        latest.current.onPageStarted?.()
+        latest.current.onProgress?.(0)
+      })
+  }
+
+  return (
+    <iframe
+      ref={frame}
+      title={props.title || '网页'}
+      src={props.url}
+      onLoad={handleLoad}
+      // no top navigation, no pop-ups; media waits for a tap (no autoplay permission)
+      sandbox="allow-scripts allow-same-origin allow-forms"
+      allow="fullscreen"
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{ border: 'none', width: '100%', height: '100%', display: 'block', ...props.style }}
+    />
+  )
+}
