@@ -1,0 +1,20 @@
+import { accountFields } from '@/models/internship_fields'
+import { defineRecord, f } from '@/models/record'
+
+const { abpUsersId, age, headInfo, phoneNumber, sex, userRealName } = accountFields
+
+/** The account and school details of one student chosen for a new memo. */
+export const StudentAccountsResponse = defineRecord('StudentAccountsResponse', 'factory', {
+  abpUsersId,
+  age,
+  classId: f.int(),
+  className: f.text(),
+  facultyId: f.text(),
+  facultyName: f.text(),
+  headInfo,
+  phoneNumber,
+  sex,
+  userRealName,
+  studentNumber: f.text({ encode: false }),
+})
+export type StudentAccountsResponse = InstanceType<typeof StudentAccountsResponse>

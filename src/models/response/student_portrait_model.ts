@@ -1,0 +1,92 @@
+import { idNameFields, planRefFields, specialtyFields } from '@/models/internship_fields'
+import { defineRecord, f } from '@/models/record'
+import { enterpriseRefFields, residentAccountFields, teamRefFields } from '@/models/shared_fields'
+
+/** The student's account with the home address. */
+export const AccountInfo = defineRecord('AccountInfo', 'factory', residentAccountFields)
+export type AccountInfo = InstanceType<typeof AccountInfo>
+
+/** The student's faculty. */
+export const Faculty = defineRecord('Faculty', 'factory', idNameFields)
+export type Faculty = InstanceType<typeof Faculty>
+
+/** The student's specialty. */
+export const Specialty = defineRecord('Specialty', 'factory', specialtyFields)
+export type Specialty = InstanceType<typeof Specialty>
+
+/** A plan by id and name. */
+export const Plan = defineRecord('Plan', 'factory', planRefFields)
+export type Plan = InstanceType<typeof Plan>
+
+/** The internship's company. */
+export const InternshipEnterprise = defineRecord('InternshipEnterprise', 'factory', enterpriseRefFields)
+export type InternshipEnterprise = InstanceType<typeof InternshipEnterprise>
+
+/** The internship's post. */
+export const Position = defineRecord('Position', 'factory', { id: f.text(), positionName: f.text() })
+export type Position = InstanceType<typeof Position>
+
+/** The internship's team. */
+export const Team = defineRecord('Team', 'factory', teamRefFields)
+export type Team = InstanceType<typeof Team>
+
+/** The student's application for exemption from the internship. */
+export const InternshipApply = defineRecord('InternshipApply', 'factory', {
+  applyReason: f.text(),
+  // addresses of the attached pictures
+  attachments: f.list(f.text()),
+  creationTime: f.timeText(),
+  plan: f.record(Plan),
+})
+export type InternshipApply = InstanceType<typeof InternshipApply>
+
+/** The internship record of one internship of the portrait. */
+export const InternshipInfo = defineRecord('InternshipInfo', 'factory', {
+  contactPerson: f.text(),
+  contactPhone: f.text(),
+  daysRemaining: f.int(),
+  internshipDays: f.int(),
+  id: f.text(),
+  // 0 in internship, 1 ended, 2 terminated, 3 on leave, 4 not yet started, 5 cancelled
+  informationStatus: f.int(),
+  internshipBeginTime: f.timeText(),
+  internshipEndTime: f.timeText(),
+  internshipEnterprise: f.record(InternshipEnterprise),
+  internshipEnterprisePosition: f.record(Position),
+  internshipLocationName: f.text(),
+  internshipMaster: f.text(),
+  internshipMasterPhone: f.text(),
+  latitude: f.num(),
+  longitude: f.num(),
+  // the server calls it required; a record without it reads a blank plan
+  plan: f.record(Plan, { required: true }),
+  remark: f.text(),
+  team: f.record(Team),
+  terminationReason: f.text(),
+  terminationReasonId: f.text(),
+  terminationTime: f.timeText(),
+  way: f.int(),
+  workDetailAddressInfo: f.text(),
+  terminationDescription: f.text(),
+})
+export type InternshipInfo = InstanceType<typeof InternshipInfo>
+
+/** One internship of the student with its application, record, memo and number of logged operations. */
+export const Internship = defineRecord('Internship', 'factory', {
+  apply: f.record(InternshipApply),
+  internshipInfo: f.record(InternshipInfo),
+  memorandumInfo: f.text(),
+  operationLogCount: f.int(),
+})
+export type Internship = InstanceType<typeof Internship>
+
+/** The teacher's portrait of one student: the profile and every internship. */
+export const StudentPortraitModel = defineRecord('StudentPortraitModel', 'factory', {
+  accountInfo: f.record(AccountInfo),
+  className: f.text(),
+  faculty: f.record(Faculty),
+  internship: f.list(Internship),
+  specialty: f.record(Specialty),
+  studentNumber: f.text(),
+})
+export type StudentPortraitModel = InstanceType<typeof StudentPortraitModel>

@@ -1,0 +1,19 @@
+import { accountFields } from '@/models/internship_fields'
+import { defineRecord, f } from '@/models/record'
+import { departmentFields } from '@/models/shared_fields'
+
+/** The teacher's account. */
+export const TeacherAccount = defineRecord('TeacherAccount', 'factory', accountFields)
+export type TeacherAccount = InstanceType<typeof TeacherAccount>
+
+/** The teacher's department. */
+export const Department = defineRecord('Department', 'factory', departmentFields)
+export type Department = InstanceType<typeof Department>
+
+/** A teacher's card as a student opens it. */
+export const TeacherBriefIntroductionModel = defineRecord('TeacherBriefIntroductionModel', 'factory', {
+  accountInfo: f.record(TeacherAccount),
+  department: f.record(Department),
+  teacherIdentityType: f.int(),
+})
+export type TeacherBriefIntroductionModel = InstanceType<typeof TeacherBriefIntroductionModel>
