@@ -8,7 +8,7 @@ let pages: RouteDef[] | undefined
 export const SRouterPages = {
   get getStudentPages(): RouteDef[] {
     return (pages ??= [
-      route('/sHomePage', notBuilt),
+      route('/sHomePage', () => import('@/pages/student/s_home/view')),
       route('/myInternshipPage', notBuilt),
       route('/internshipMasterPage', notBuilt),
       route('/internshipSignUpPage', notBuilt),
@@ -64,7 +64,7 @@ export const SRouterPages = {
       route('/emergencyContactPersonPage', notBuilt),
       route('/sChangeNameAddrPage', notBuilt),
       route('/sMyMsgPage', notBuilt),
-      route('/inputStudentInfoPage', notBuilt),
+      route('/inputStudentInfoPage', () => import('@/pages/register_login/input_student_info/view')),
       route('/sChangePhonePage', notBuilt),
       route('/sIdCardVerifyPage', notBuilt),
       route('/sChangePhoneCompletePage', notBuilt),

@@ -84,7 +84,8 @@ export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA'
 
 /** A notification's data as our payload: the JSON text under the extras key, else the data itself. */
 export function payloadFromData(title: string | undefined, data: unknown): PushPayload {
-  const map = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
+  const map =
+    data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
   if (PUSH_EXTRA_KEY in map) return { title, extras: { [PUSH_EXTRA_KEY]: map[PUSH_EXTRA_KEY] } }
   // a message sent with its members as plain data fields
   return { title, extras: { [PUSH_EXTRA_KEY]: JSON.stringify(map) } }
@@ -115,8 +116,9 @@ class CapacitorPushService extends BasePushService {
       })
     })
     const perm = await PushNotifications.checkPermissions()
-    // Android 12 and below grant it without asking; iOS asks in requestPermission
-    if (perm.receive === 'granted') await PushNotifications.register()
+    // Android hands out the token without the display permission; iOS registers once the user agreed
+    if (perm.receive === 'granted' || Capacitor.getPlatform() === 'android')
+      await PushNotifications.register()
   }
 
   getRegistrationId(): Promise<string> {

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import type { DioHttpResponse, HttpClient } from '@/http/http_client'
+import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { StudentEnum } from '@/models/enum_map/student_enum'
 import { HomeClickItem } from '@/models/home_click_item'
@@ -43,9 +43,24 @@ export const STUDENT_MENUS = {
     { name: '请假', img: 'assets/images/ic_s_leave.png', route: '/studentLeavePage' },
   ],
   practiceManual: [
-    { name: '日志', img: 'assets/images/ic_s_day_log.png', route: '/internshipRecordPage', args: { pageIndex: 0 } },
-    { name: '周志', img: 'assets/images/ic_s_week_log.png', route: '/internshipRecordPage', args: { pageIndex: 1 } },
-    { name: '月志', img: 'assets/images/ic_s_month_log.png', route: '/internshipRecordPage', args: { pageIndex: 2 } },
+    {
+      name: '日志',
+      img: 'assets/images/ic_s_day_log.png',
+      route: '/internshipRecordPage',
+      args: { pageIndex: 0 },
+    },
+    {
+      name: '周志',
+      img: 'assets/images/ic_s_week_log.png',
+      route: '/internshipRecordPage',
+      args: { pageIndex: 1 },
+    },
+    {
+      name: '月志',
+      img: 'assets/images/ic_s_month_log.png',
+      route: '/internshipRecordPage',
+      args: { pageIndex: 2 },
+    },
     { name: '总结', img: 'assets/images/ic_s_conclusion.png', route: '/internshipSummaryPage' },
     { name: '实习成绩', img: 'assets/images/ic_s_achievement.png', route: '/internshipScorePage' },
   ],
@@ -56,7 +71,12 @@ export const STUDENT_MENUS = {
       colorStr: 'rgba(255, 221, 132, 0.1)',
       route: '/internshipEvaluatePage',
     },
-    { name: '问题反馈', img: 'assets/images/ic_s_feedback.png', colorStr: '#F8FAFF', route: '/SFeedbackPage' },
+    {
+      name: '问题反馈',
+      img: 'assets/images/ic_s_feedback.png',
+      colorStr: '#F8FAFF',
+      route: '/SFeedbackPage',
+    },
     { name: '毕业去向', img: 'assets/images/ic_s_going.png', colorStr: '#FBF8FF', route: 'whereaboutsCheck' },
   ],
 } satisfies Record<string, StudentMenuEntry[]>
@@ -80,7 +100,7 @@ export function messageKind(messageType: number | undefined): { label: string; i
 }
 
 /** A message row's time: "MM-DD HH:mm" cut from the publish (else creation) time; '' when too short. */
-export function messageTime(message: Pick<MessageDto, 'publishTime' | 'creationTime'>): string {
+export function messageTime(message: { publishTime?: string; creationTime?: string }): string {
   const text = message.publishTime ?? message.creationTime ?? ''
   if (text.length < 16) return ''
   return text.slice(5, 16).replaceAll('T', ' ')
@@ -123,7 +143,7 @@ export const SCROLL_RIGHT_OFFSET = 50
 
 /** Collaborators of the student home; tests pass their own. */
 export interface SHomeLogicDeps {
-  studentDio?: () => HttpClient
+  studentDio?: () => StudentHttpClient
   store?: typeof SpUtil
   bus?: EventBus
   nav?: AppNavigator
@@ -254,6 +274,7 @@ export class SHomeLogic {
       (data) => decodeOrLog(MessageListResponse, data),
       (page) => (this.messageList = page.items ?? []),
     )
+    if (this.closed) return 'stale'
     const unread = await this.load(
       'unread',
       MESSAGE_PATH,

@@ -1,12 +1,12 @@
-import { PullToRefresh, Swiper } from 'antd-mobile'
+import { Swiper } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import type { MessageDto } from '@/models/response/message_list_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { messageKind, messageTime, SHomeLogic } from './logic'
 
@@ -25,7 +25,14 @@ const plainButton: CSSProperties = {
 
 function GroupTitle({ children }: { children: ReactNode }) {
   return (
-    <h2 style={{ margin: `${u(20)} ${u(20)} ${u(10)}`, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+    <h2
+      style={{
+        margin: `${u(20)} ${u(20)} ${u(10)}`,
+        fontSize: u(15),
+        fontWeight: 700,
+        color: AppColors.mainText,
+      }}
+    >
       {children}
     </h2>
   )
@@ -37,7 +44,13 @@ const SchoolRow = observer(function SchoolRow({ logic }: { logic: SHomeLogic }) 
       type="button"
       aria-label="切换学校"
       onClick={logic.intoChangeSchool}
-      style={{ ...plainButton, display: 'flex', alignItems: 'center', padding: `0 ${u(16)}`, maxWidth: '100%' }}
+      style={{
+        ...plainButton,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${u(16)}`,
+        maxWidth: '100%',
+      }}
     >
       <LoadImageWidget
         url={logic.school.logo ?? ''}
@@ -99,7 +112,15 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                   cursor: 'pointer',
                 }}
               >
-                <div style={{ position: 'relative', width: '100%', height: u(106), borderRadius: u(10), overflow: 'hidden' }}>
+                <div
+                  style={{
+                    position: 'relative',
+                    width: '100%',
+                    height: u(106),
+                    borderRadius: u(10),
+                    overflow: 'hidden',
+                  }}
+                >
                   <LoadImageWidget url={card.cover} width="100%" height="100%" fit="cover" />
                   <div
                     style={{
@@ -374,15 +395,11 @@ const OtherGroup = observer(function OtherGroup({ logic }: { logic: SHomeLogic }
 /** The student's home tab. */
 export const SHomePage = observer(function SHomePage() {
   const logic = useLogic(SHomeLogic)
-  const [refreshOk, setRefreshOk] = useState(true)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <div style={{ flex: 1, overflow: 'auto', position: 'relative' }}>
-        <PullToRefresh
-          onRefresh={async () => setRefreshOk(await logic.onRefresh())}
-          completeText={refreshOk ? '刷新成功' : '刷新失败'}
-        >
-          <div style={{ position: 'relative', paddingBottom: u(24) }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>
+          <div style={{ position: 'relative', display: 'flow-root', paddingBottom: u(24) }}>
             <LoadImageWidget
               src="assets/images/bg_s_home.png"
               width="100%"
@@ -403,7 +420,7 @@ export const SHomePage = observer(function SHomePage() {
               <OtherGroup logic={logic} />
             </div>
           </div>
-        </PullToRefresh>
+        </EasyRefreshWidget>
       </div>
     </div>
   )

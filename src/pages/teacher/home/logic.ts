@@ -102,9 +102,24 @@ export const TEACHER_MENUS = {
       route: '/reportSquarePage',
       args: { reportFiltrateType: '' },
     },
-    { name: '日报', img: 'assets/images/ic_day_report.png', route: '/inputReportPage', args: { reportType: 1 } },
-    { name: '周报', img: 'assets/images/ic_week_report.png', route: '/inputReportPage', args: { reportType: 2 } },
-    { name: '月报', img: 'assets/images/ic_month_report.png', route: '/inputReportPage', args: { reportType: 3 } },
+    {
+      name: '日报',
+      img: 'assets/images/ic_day_report.png',
+      route: '/inputReportPage',
+      args: { reportType: 1 },
+    },
+    {
+      name: '周报',
+      img: 'assets/images/ic_week_report.png',
+      route: '/inputReportPage',
+      args: { reportType: 2 },
+    },
+    {
+      name: '月报',
+      img: 'assets/images/ic_month_report.png',
+      route: '/inputReportPage',
+      args: { reportType: 3 },
+    },
     { name: '巡访', img: 'assets/images/ic_visit.png', route: '/visitPublishPage' },
   ],
   practiceManual: [
@@ -144,7 +159,11 @@ export const TEACHER_MENUS = {
     },
   ],
   other: [
-    { name: '实习评价', img: 'assets/images/ic_home_practice_evaluation.png', route: '/practiceEvaluationPage' },
+    {
+      name: '实习评价',
+      img: 'assets/images/ic_home_practice_evaluation.png',
+      route: '/practiceEvaluationPage',
+    },
     { name: '问题反馈', img: 'assets/images/ic_home_feedback_square.png', route: '/feedbackSquarePage' },
     { name: '毕业去向', img: 'assets/images/ic_home_graduation.png', route: '/graduationDestinationPage' },
   ],

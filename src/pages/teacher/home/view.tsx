@@ -1,12 +1,11 @@
-import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import type { HomeClickItem } from '@/models/home_click_item'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { approvalBadgeText, HomeLogic } from './logic'
 
@@ -135,13 +134,28 @@ function MenuTile({ item, dot, onClick }: { item: HomeClickItem; dot?: boolean; 
 
 function Grid({ columns, children }: { columns: number; children: ReactNode }) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, columnGap: u(8), rowGap: u(8) }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, 1fr)`,
+        columnGap: u(8),
+        rowGap: u(8),
+      }}
+    >
       {children}
     </div>
   )
 }
 
-function ReportItem({ value, label, highlight }: { value: number | undefined; label: string; highlight?: boolean }) {
+function ReportItem({
+  value,
+  label,
+  highlight,
+}: {
+  value: number | undefined
+  label: string
+  highlight?: boolean
+}) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span
@@ -179,7 +193,15 @@ const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogi
         fit="cover"
         style={{ position: 'absolute', inset: 0 }}
       />
-      <div style={{ position: 'relative', height: 66, display: 'flex', alignItems: 'center', padding: `0 ${u(20)}` }}>
+      <div
+        style={{
+          position: 'relative',
+          height: 66,
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${u(20)}`,
+        }}
+      >
         <button
           type="button"
           aria-label="切换学校"
@@ -266,7 +288,14 @@ const CensusCard = observer(function CensusCard({ logic }: { logic: HomeLogic })
         fit="cover"
         style={{ position: 'absolute', inset: 0 }}
       />
-      <div style={{ position: 'relative', padding: `${u(16)} ${u(16)} 0`, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          padding: `${u(16)} ${u(16)} 0`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <span
           style={{
             fontFamily: 'YouSheBiaoTiHei, "PingFang SC", sans-serif',
@@ -296,19 +325,15 @@ const CensusCard = observer(function CensusCard({ logic }: { logic: HomeLogic })
 /** The teacher's home tab. */
 export const HomePage = observer(function HomePage() {
   const logic = useLogic(HomeLogic)
-  const [refreshOk, setRefreshOk] = useState(true)
   const manualTotal = logic.practiceManualTotal
   const approval = logic.menuItems('approvalCenter')
   const manual = logic.menuItems('practiceManual')
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
       <SchoolHeader logic={logic} />
-      <div style={{ flex: 1, overflow: 'auto', position: 'relative' }}>
-        <PullToRefresh
-          onRefresh={async () => setRefreshOk(await logic.onRefresh())}
-          completeText={refreshOk ? '刷新成功' : '刷新失败'}
-        >
-          <div style={{ position: 'relative', paddingBottom: u(20) }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>
+          <div style={{ position: 'relative', display: 'flow-root', paddingBottom: u(20) }}>
             <LoadImageWidget
               src="assets/images/img_home_top.png"
               width={375}
@@ -367,7 +392,7 @@ export const HomePage = observer(function HomePage() {
               </Section>
             </div>
           </div>
-        </PullToRefresh>
+        </EasyRefreshWidget>
       </div>
     </div>
   )

@@ -10,7 +10,11 @@ export function serverMessage(res: DioHttpResponse): string {
 }
 
 /** Toasts the server's message of a failed answer and logs the answer for `path`. */
-export function reportFailure(path: string, res: DioHttpResponse, toast: (text: string) => void = ToastUtils.show): void {
+export function reportFailure(
+  path: string,
+  res: DioHttpResponse,
+  toast: (text: string) => void = ToastUtils.show,
+): void {
   const message = serverMessage(res)
   if (message) toast(message)
   LogUtil.v('request failed', path, res.data)

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { DialogBox } from '@/widgets/dialog_parts'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import type { TabNavigatorLogic } from './logic'
@@ -25,76 +24,91 @@ export const AppUpdateDialog = observer(function AppUpdateDialog({ logic }: { lo
   const state = logic.appDownloadSucc
   const showCancel = logic.canCloseUpdateDialog
   return (
-    <DialogBox label="App有新版本">
-      <div style={{ padding: `${u(20)} ${u(20)} ${u(18)}` }}>
-        <div style={{ textAlign: 'center', fontWeight: 700, fontSize: u(16), color: AppColors.mainText }}>
-          App有新版本
-        </div>
-        {state === -1 && !logic.downloadFailed ? (
-          <div
-            style={{
-              marginTop: u(14),
-              textAlign: 'center',
-              fontSize: u(13),
-              lineHeight: 1.6,
-              color: AppColors.mainText,
-              whiteSpace: 'pre-wrap',
-              wordBreak: 'break-word',
-              maxHeight: u(220),
-              overflow: 'auto',
-            }}
-          >
-            {`更新内容：\n${offer.content}`}
+    <div
+      role="dialog"
+      aria-label="App有新版本"
+      style={{ background: AppColors.white, width: '100%', borderRadius: u(10), overflow: 'hidden' }}
+    >
+      <div>
+        <div style={{ padding: `${u(20)} ${u(20)} ${u(18)}` }}>
+          <div style={{ textAlign: 'center', fontWeight: 700, fontSize: u(16), color: AppColors.mainText }}>
+            App有新版本
           </div>
-        ) : (
-          <div style={{ marginTop: u(18) }}>
-            <ProgressBar
-              percent={logic.progressKnown || state === 1 ? Math.round(logic.appUploadProgress * 100) : 100}
-              aria-label="下载进度"
-              style={
-                {
-                  '--track-color': '#EEEEEE',
-                  '--fill-color': AppColors.brand,
-                  '--track-width': u(6),
-                  opacity: !logic.progressKnown && state === 0 ? 0.5 : 1,
-                } as CSSProperties
-              }
-            />
-            {state === 1 && (
-              <div style={{ marginTop: u(10), textAlign: 'center', fontSize: u(13), color: AppColors.mainText }}>
-                下载完成
-              </div>
-            )}
-            {logic.downloadFailed && (
-              <div style={{ marginTop: u(10), textAlign: 'center', fontSize: u(13), color: AppColors.error }}>
-                更新失败
-              </div>
-            )}
-          </div>
-        )}
-      </div>
-      <div style={{ borderTop: `${u(1)} solid ${AppColors.divider}`, display: 'flex', height: u(46) }}>
-        {showCancel && (
-          <>
-            <button
-              type="button"
-              style={{ ...button, flex: 1, color: AppColors.secondaryText }}
-              onClick={logic.closeUpdateDialog}
+          {state === -1 && !logic.downloadFailed ? (
+            <div
+              style={{
+                marginTop: u(14),
+                textAlign: 'center',
+                fontSize: u(13),
+                lineHeight: 1.6,
+                color: AppColors.mainText,
+                whiteSpace: 'pre-wrap',
+                wordBreak: 'break-word',
+                maxHeight: u(220),
+                overflow: 'auto',
+              }}
             >
-              取消
-            </button>
-            <div style={{ width: u(1), background: AppColors.divider }} />
-          </>
-        )}
-        <button
-          type="button"
-          style={{ ...button, flex: 1, color: AppColors.brand, fontWeight: 600 }}
-          onClick={logic.onUpdateMainButton}
-        >
-          {updateButtonText(logic)}
-        </button>
+              {`更新内容：\n${offer.content}`}
+            </div>
+          ) : (
+            <div style={{ marginTop: u(18) }}>
+              <ProgressBar
+                percent={logic.progressKnown || state === 1 ? Math.round(logic.appUploadProgress * 100) : 100}
+                aria-label="下载进度"
+                style={
+                  {
+                    '--track-color': '#EEEEEE',
+                    '--fill-color': AppColors.brand,
+                    '--track-width': u(6),
+                    opacity: !logic.progressKnown && state === 0 ? 0.5 : 1,
+                  } as CSSProperties
+                }
+              />
+              {state === 1 && (
+                <div
+                  style={{
+                    marginTop: u(10),
+                    textAlign: 'center',
+                    fontSize: u(13),
+                    color: AppColors.mainText,
+                  }}
+                >
+                  下载完成
+                </div>
+              )}
+              {logic.downloadFailed && (
+                <div
+                  style={{ marginTop: u(10), textAlign: 'center', fontSize: u(13), color: AppColors.error }}
+                >
+                  更新失败
+                </div>
+              )}
+            </div>
+          )}
+        </div>
+        <div style={{ borderTop: `${u(1)} solid ${AppColors.divider}`, display: 'flex', height: u(46) }}>
+          {showCancel && (
+            <>
+              <button
+                type="button"
+                style={{ ...button, flex: 1, color: AppColors.secondaryText }}
+                onClick={logic.closeUpdateDialog}
+              >
+                取消
+              </button>
+              <div style={{ width: u(1), background: AppColors.divider }} />
+            </>
+          )}
+          <button
+            type="button"
+            style={{ ...button, flex: 1, color: AppColors.brand, fontWeight: 600 }}
+            onClick={logic.onUpdateMainButton}
+          >
+            {updateButtonText(logic)}
+          </button>
+        </div>
       </div>
-    </DialogBox>
+    </div>
   )
 })
 

@@ -93,7 +93,10 @@ export class TabNavigatorLogic {
       toast: deps.toast ?? ToastUtils.show,
       downloadDelayMs: deps.downloadDelayMs ?? DOWNLOAD_DELAY_MS,
     }
-    makeAutoObservable<TabNavigatorLogic, 'deps' | 'updateDialog' | 'unsubscribes' | 'closed' | 'downloading'>(
+    makeAutoObservable<
+      TabNavigatorLogic,
+      'deps' | 'updateDialog' | 'unsubscribes' | 'closed' | 'downloading'
+    >(
       this,
       { deps: false, updateDialog: false, unsubscribes: false, closed: false, downloading: false },
       { autoBind: true },

@@ -2,7 +2,8 @@ import { TabBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Suspense } from 'react'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
-import { isPlaceholder, pageFor } from '@/config/routes'
+import { notBuilt, route as routeDef } from '@/config/route_entry'
+import { findRoute, pageFor } from '@/config/routes'
 import { SHomePage } from '@/pages/student/s_home/view'
 import { HomePage } from '@/pages/teacher/home/view'
 import { AppColors } from '@/res/colors'
@@ -22,11 +23,17 @@ const TABS = [
   { title: '我的', icon: 'assets/images/ic_mine.png', iconOff: 'assets/images/ic_mine_unselect.png' },
 ] as const
 
+// a tab whose screen is still the fallback page shows a labelled empty state instead
+function isBuilt(name: string): boolean {
+  const def = findRoute(name)
+  return def !== undefined && def.page !== routeDef('', notBuilt).page
+}
+
 /** The page of one tab: a home of ours, the route's own page once built, else a labelled empty state. */
 function TabPage({ route, title }: { route: string; title: string }) {
   if (route === '/homePage') return <HomePage />
   if (route === '/sHomePage') return <SHomePage />
-  if (!isPlaceholder(route)) {
+  if (isBuilt(route)) {
     const Page = pageFor(route)
     return (
       <Suspense fallback={null}>
@@ -46,7 +53,9 @@ export const TabNavigatorPage = observer(function TabNavigatorPage() {
     return true
   })
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         {logic.pageList.map((route, i) =>
           logic.visitedTabs.includes(i) ? (
@@ -68,7 +77,11 @@ export const TabNavigatorPage = observer(function TabNavigatorPage() {
         )}
       </div>
       <div style={{ flex: 'none', background: '#fff', borderTop: `${u(1)} solid ${AppColors.divider}` }}>
-        <TabBar activeKey={String(logic.selectIndex)} onChange={(key) => logic.selectTab(Number(key))} safeArea>
+        <TabBar
+          activeKey={String(logic.selectIndex)}
+          onChange={(key) => logic.selectTab(Number(key))}
+          safeArea
+        >
           {TABS.map((tab, i) => (
             <TabBar.Item
               key={String(i)}

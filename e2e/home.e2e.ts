@@ -1,0 +1,177 @@
+import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, openApp, waitForRoute } from './browser'
+
+const teacher = {
+  identityStatus: 1,
+  identityIsAuthentication: true,
+  userRealName: '王建国',
+  phoneNumber: '13800000001',
+  school: { name: '星河职业技术学院', logo: null },
+}
+const student = {
+  identityIsAuthentication: true,
+  userRealName: '李明',
+  phoneNumber: '13800000002',
+  school: { name: '星河职业技术学院', logo: null },
+}
+const asTeacher = { token: 'demo-token-teacher', teacherFullInfo: JSON.stringify(teacher) }
+const asStudent = { token: 'demo-token-student', isStudent: true, studentFullInfo: JSON.stringify(student) }
+
+const SCREENS = 'e2e/screens'
+mkdirSync(SCREENS, { recursive: true })
+
+const stack = (page: Page) => page.evaluate(() => window.__demo?.stack())
+const shell = (page: Page) => page.locator('[data-route="/tabNavigatorPage"]')
+
+async function closeUpdateDialog(page: Page) {
+  const dialog = page.getByRole('dialog', { name: 'App有新版本' })
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await dialog.waitFor({ state: 'detached' })
+}
+
+describe('home dashboards', () => {
+  afterAll(closeBrowser)
+
+  it('a teacher sees the census, the badges and the menus, and a tile opens its route', async () => {
+    const { page, context } = await openApp({ storage: asTeacher })
+    const censusRequests: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/v3/census/home-student-census')) censusRequests.push(r.url())
+    })
+    await waitForRoute(page, '/tabNavigatorPage')
+    await closeUpdateDialog(page)
+    const home = shell(page)
+    await home.getByText('星河职业技术学院').waitFor()
+    const census = home.getByRole('button', { name: '智能报表' })
+    await expect.poll(() => census.innerText()).toContain('86')
+    expect(await census.innerText()).toMatch(/86\s*当前实习\s*7\s*待认领\s*4\s*请假/)
+    const approval = home.getByRole('region', { name: '审批中心' })
+    await expect.poll(() => approval.getByRole('button', { name: '请假审批' }).innerText()).toContain('12')
+    expect(await approval.getByRole('button', { name: '位置审批' }).innerText()).toContain('99+')
+    expect(await approval.getByRole('button', { name: '打卡审批' }).innerText()).not.toMatch(/\d/)
+    await home.getByText('共有8条待处理').waitFor()
+    for (const name of [
+      '查岗',
+      '备忘录',
+      '实习计划',
+      '汇报广场',
+      '巡访',
+      '实习成绩',
+      '问题反馈',
+      '毕业去向',
+    ]) {
+      await home.getByRole('button', { name, exact: true }).waitFor()
+    }
+    await page.screenshot({ path: `${SCREENS}/teacher_home.png` })
+
+    // other tabs keep the home's data: no new request on the way back
+    await page.getByText('通讯录', { exact: true }).click()
+    await home.getByText('/addressListPage').waitFor()
+    await page.getByText('首页', { exact: true }).click()
+    await census.waitFor()
+    expect(censusRequests.length).toBe(1)
+
+    await home.getByRole('button', { name: '实习终止' }).click()
+    await waitForRoute(page, '/practiceChangePage')
+    expect(await page.evaluate(() => window.__demo?.stack())).toEqual([
+      '/tabNavigatorPage',
+      '/practiceChangePage',
+    ])
+    await context.close()
+  })
+
+  it('a student sees the school, the plans, the messages and the menus, and a tile opens its route', async () => {
+    const { page, context } = await openApp({ storage: asStudent })
+    await waitForRoute(page, '/tabNavigatorPage')
+    const home = shell(page)
+    await home.getByText('星河职业技术学院').waitFor()
+    await home.getByText('2024届软件技术专业岗位实习').first().waitFor()
+    await home.getByRole('button', { name: '立即报名' }).first().waitFor()
+    const messages = home.getByRole('button', { name: '消息中心' })
+    await messages.getByText('2条未读').waitFor()
+    expect(await messages.innerText()).toContain('你的实习周志已被老师批阅')
+    expect(await messages.innerText()).toContain('05-19 16:40')
+    await home.getByLabel('有待查岗').waitFor()
+    for (const name of ['签到', '请假', '日志', '周志', '月志', '总结', '实习评价', '毕业去向']) {
+      await home.getByRole('button', { name, exact: true }).first().waitFor()
+    }
+    // the student is up to date: no update dialog
+    expect(await page.getByRole('dialog', { name: 'App有新版本' }).count()).toBe(0)
+    await page.screenshot({ path: `${SCREENS}/student_home.png` })
+
+    await home.getByRole('button', { name: '请假', exact: true }).click()
+    await waitForRoute(page, '/studentLeavePage')
+    await page.goBack()
+    await waitForRoute(page, '/tabNavigatorPage')
+    await home.getByRole('button', { name: '毕业去向' }).click()
+    await waitForRoute(page, '/sWhereAboutsPage')
+    await context.close()
+  })
+})
+
+describe('push messages', () => {
+  afterAll(closeBrowser)
+
+  it('registers the device, and an opened push message opens its page', async () => {
+    const { page, context } = await openApp({ storage: asStudent })
+    const registration = page.waitForRequest((r) =>
+      r.url().includes('/api/v3/account/set-jPush-registration-id'),
+    )
+    await waitForRoute(page, '/tabNavigatorPage')
+    expect(new URL((await registration).url()).searchParams.get('jid')).toBe('demo-registration-id')
+    await page.waitForFunction(() =>
+      (window.__demo?.platform.push as { isSetUp(): boolean } | undefined)?.isSetUp(),
+    )
+    await page.evaluate(() => {
+      const push = window.__demo!.platform.push as { deliver(p: unknown): number; open(i?: number): void }
+      const extra = JSON.stringify({
+        MessageType: '0',
+        MessageJumpType: '1',
+        JumpPageType: '5',
+        JumpLinks: 'pages/leave?leaveid=12&x=1',
+      })
+      push.deliver({ title: '请假审批结果', extras: { 'cn.jpush.android.EXTRA': extra } })
+      push.open()
+    })
+    await waitForRoute(page, '/leaveDetailsPage')
+
+    // a page type without a page of its own returns to the open shell
+    await page.evaluate(() => {
+      const push = window.__demo!.platform.push as { open(p: unknown): void }
+      push.open({
+        extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ MessageJumpType: '1', JumpPageType: '12' }) },
+      })
+    })
+    await waitForRoute(page, '/tabNavigatorPage')
+    expect(await stack(page)).toEqual(['/tabNavigatorPage'])
+    await context.close()
+  })
+})
+
+describe('update check', () => {
+  afterAll(closeBrowser)
+
+  it('the offered version downloads in the dialog and reaches the installer', async () => {
+    const { page, context } = await openApp({ storage: asTeacher })
+    await waitForRoute(page, '/tabNavigatorPage')
+    const dialog = page.getByRole('dialog', { name: 'App有新版本' })
+    await dialog.getByText('首页新增智能报表入口').waitFor()
+    await page.screenshot({ path: `${SCREENS}/update_dialog.png` })
+    await dialog.getByRole('button', { name: '去更新' }).click()
+    await dialog.getByRole('button', { name: /^下载中\d+%$/ }).waitFor()
+    // no closing while the package downloads
+    expect(await dialog.getByRole('button', { name: '取消' }).count()).toBe(0)
+    await dialog.getByText('下载完成').waitFor()
+    await dialog.getByRole('button', { name: '去安装' }).waitFor()
+    const installs = await page.evaluate(
+      () => (window.__demo?.platform.updater as { installs: string[] }).installs,
+    )
+    expect(installs).toEqual(['/downloads/app-release.apk'])
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await dialog.waitFor({ state: 'detached' })
+    await context.close()
+  })
+})

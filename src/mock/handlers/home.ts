@@ -1,0 +1,53 @@
+import { http, HttpResponse } from 'msw'
+import type { RequestHandler } from 'msw'
+import {
+  currentVersion,
+  homeMessages,
+  homeStudentCensus,
+  newerVersion,
+  studentBacklog,
+  studentPlans,
+  teacherBacklog,
+  UPDATE_ACCOUNT_PATTERN,
+} from '../fixtures/home'
+import { defineSlice } from '../state'
+import { isStudentHost, list, paged, tokenOf } from '../util'
+
+const messages = defineSlice('homeMessages', () => homeMessages)
+const registrations = defineSlice<string[]>('pushRegistrationIds', () => [])
+
+// The shell's update check and push registration, and the loads of the two home dashboards.
+export const handlers: RequestHandler[] = [
+  http.get('*/api/v3/tool/app-versions', ({ request }) =>
+    HttpResponse.json(UPDATE_ACCOUNT_PATTERN.test(tokenOf(request)) ? newerVersion : currentVersion),
+  ),
+
+  http.post('*/api/v3/account/set-jPush-registration-id', ({ request }) => {
+    const jid = new URL(request.url).searchParams.get('jid') ?? ''
+    registrations.update((ids) => void ids.push(jid))
+    return HttpResponse.json(true)
+  }),
+
+  http.get('*/api/v3/backlog/process-and-manual-statistics', ({ request }) =>
+    HttpResponse.json(isStudentHost(request) ? studentBacklog : teacherBacklog),
+  ),
+
+  http.get('*/api/v3/census/home-student-census', () => HttpResponse.json(homeStudentCensus)),
+
+  http.get('*/api/v3/message/message-to-s14List', ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const identity = Number(q.get('ClientIdentity') ?? (isStudentHost(request) ? 1 : 0))
+    const unreadOnly = q.get('IsReadMessage') === 'false'
+    const mine = messages
+      .get()
+      .filter((m) => m.clientIdentity === identity && (!unreadOnly || !m.isRead))
+      .map(({ clientIdentity: _c, ...m }) => m)
+    return paged(request, mine)
+  }),
+
+  http.get('*/api/v3/internship-info/student-all-plan-by-abp-user-id', ({ request }) =>
+    list(request, studentPlans),
+  ),
+
+  http.get('*/api/v3/whereabouts/is-declare', () => HttpResponse.json(false)),
+]
