@@ -46,4 +46,12 @@ describe('app start', () => {
     expect(await currentRoute(page)).toBe('/registerLoginPage')
     await context.close()
   })
+
+  it('opens the practice circle placeholder by name', async () => {
+    const { page, context } = await openApp()
+    await waitForRoute(page, '/registerLoginPage')
+    await page.evaluate(() => window.__demo?.open('/practiceCirclePage'))
+    await page.locator('[data-route="/practiceCirclePage"]').getByText('实习圈').waitFor({ state: 'visible' })
+    await context.close()
+  })
 })

@@ -73,7 +73,7 @@ export const RouterPages = {
       route('/teacherDetailsPage', notBuilt),
       route('/inspectionSettingPage', notBuilt),
       route('/teamSettingPage', notBuilt),
-      route('/practiceCirclePage', notBuilt),
+      route('/practiceCirclePage', () => import('@/pages/teacher/tab_navigator/practice_circle/view')),
       route('/minePage', notBuilt),
       route('/myMessagePage', notBuilt),
       route('/inviteColleaguesPage', notBuilt),

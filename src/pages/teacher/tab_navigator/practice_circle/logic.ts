@@ -1,0 +1,2 @@
+/** The practice circle's controller; the page has no behaviour yet. */
+export class PracticeCircleLogic {}

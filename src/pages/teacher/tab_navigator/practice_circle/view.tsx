@@ -1,0 +1,15 @@
+import { useLogic } from '@/config/page_hooks'
+import { u } from '@/res/design'
+import { PracticeCircleLogic } from './logic'
+
+/** A plain page reading "实习圈"; no screen opens it. */
+export function PracticeCirclePage() {
+  useLogic(PracticeCircleLogic)
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', fontSize: u(16) }}>
+      实习圈
+    </div>
+  )
+}
+
+export default PracticeCirclePage
