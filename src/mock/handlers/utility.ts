@@ -24,7 +24,8 @@ export const handlers: RequestHandler[] = [
   http.get('*/demo-files/:name', ({ params }) => {
     const name = String(params.name)
     const photo = /^photo-(\d+)\.svg$/.exec(name)
-    if (photo) return new HttpResponse(samplePhoto(Number(photo[1])), { headers: { 'Content-Type': 'image/svg+xml' } })
+    if (photo)
+      return new HttpResponse(samplePhoto(Number(photo[1])), { headers: { 'Content-Type': 'image/svg+xml' } })
     if (!name.endsWith('.pdf')) return new HttpResponse(null, { status: 404 })
     return new HttpResponse(SAMPLE_PDF, { headers: { 'Content-Type': 'application/pdf' } })
   }),

@@ -116,7 +116,12 @@ export class RegisterLoginLogic {
     // a typed password does not outlive the page
     this.passWordController.clear()
     this.vCode.resetVcodeTimer()
-    for (const c of [this.inviteCodeController, this.phoneController, this.codeController, this.passWordController]) {
+    for (const c of [
+      this.inviteCodeController,
+      this.phoneController,
+      this.codeController,
+      this.passWordController,
+    ]) {
       c.dispose()
     }
   }
@@ -198,7 +203,8 @@ export class RegisterLoginLogic {
 
   checkPhone(): boolean {
     this.phoneStr = this.phoneController.text
-    const message = this.phoneStr === '' ? '请输入手机号码' : isPhoneNumber(this.phoneStr) ? '' : '请输入正确的手机号码'
+    const message =
+      this.phoneStr === '' ? '请输入手机号码' : isPhoneNumber(this.phoneStr) ? '' : '请输入正确的手机号码'
     if (!message) return true
     ToastUtils.show(message)
     this.phoneNumberIsError = true
@@ -236,7 +242,11 @@ export class RegisterLoginLogic {
   }
 
   private loginChecks(): boolean {
-    return this.checkAgreeTrue() && this.checkPhone() && (this.isPasswordLogin ? this.checkPassWord() : this.checkVcode())
+    return (
+      this.checkAgreeTrue() &&
+      this.checkPhone() &&
+      (this.isPasswordLogin ? this.checkPassWord() : this.checkVcode())
+    )
   }
 
   private registerChecks(): boolean {
@@ -252,7 +262,11 @@ export class RegisterLoginLogic {
     const closeLoading = Overlay.showLoading()
     try {
       if (this.isLoginPage) {
-        const res = await this.ctx.teacher.get(PATHS.phoneRole, { phone: this.phoneStr }, { withLoading: false })
+        const res = await this.ctx.teacher.get(
+          PATHS.phoneRole,
+          { phone: this.phoneStr },
+          { withLoading: false },
+        )
         if (!res.ok) return reportFailure(PATHS.phoneRole, res)
         // the phone's role: 2 is a student, anything else a teacher
         if (res.data === 2) await this.studentLogin()
@@ -290,7 +304,9 @@ export class RegisterLoginLogic {
     const body = this.isPasswordLogin
       ? { phone: this.phoneStr, password: this.passWord }
       : { phone: this.phoneStr, code: this.vCodeStr }
-    return client.post(this.isPasswordLogin ? PATHS.loginByPwd : PATHS.loginByCode, body, { withLoading: false })
+    return client.post(this.isPasswordLogin ? PATHS.loginByPwd : PATHS.loginByCode, body, {
+      withLoading: false,
+    })
   }
 
   private loginPath(): string {

@@ -20,7 +20,11 @@ export class VCodeController {
 
   constructor(deps: AccountDeps = {}) {
     this.ctx = new AccountContext(deps)
-    makeAutoObservable<VCodeController, 'timer' | 'ctx'>(this, { timer: false, ctx: false }, { autoBind: true })
+    makeAutoObservable<VCodeController, 'timer' | 'ctx'>(
+      this,
+      { timer: false, ctx: false },
+      { autoBind: true },
+    )
   }
 
   onClose(): void {

@@ -30,7 +30,15 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
   const logic = useLogic(RegisterLoginLogic)
   const { isLoginPage, isPasswordLogin } = logic
   return (
-    <div style={{ position: 'absolute', inset: 0, background: AppColors.white, overflow: 'hidden', isolation: 'isolate' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: AppColors.white,
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
       <LoadImageWidget
         url="assets/images/img_login_bg.png"
         width="100%"
@@ -85,7 +93,9 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
           autoComplete="tel"
           error={logic.phoneNumberIsError}
           width="100%"
-          trailing={logic.showCleanPhoneBtn ? <CleanTextButton onClick={logic.phoneController.clear} /> : null}
+          trailing={
+            logic.showCleanPhoneBtn ? <CleanTextButton onClick={logic.phoneController.clear} /> : null
+          }
         />
         <div style={{ height: u(16), flex: 'none' }} />
         {isLoginPage && isPasswordLogin ? (
@@ -110,7 +120,9 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
                 >
                   <LoadImageWidget
                     url={
-                      logic.passwordHidden ? 'assets/images/ic_password_show.png' : 'assets/images/ic_password_hidden.png'
+                      logic.passwordHidden
+                        ? 'assets/images/ic_password_show.png'
+                        : 'assets/images/ic_password_hidden.png'
                     }
                     width={20}
                     height={20}
@@ -141,7 +153,9 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
         <div style={{ height: u(16), flex: 'none' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {isLoginPage && (
-            <TextLink onClick={logic.togglePasswordLogin}>{isPasswordLogin ? '验证码登录' : '密码登录'}</TextLink>
+            <TextLink onClick={logic.togglePasswordLogin}>
+              {isPasswordLogin ? '验证码登录' : '密码登录'}
+            </TextLink>
           )}
           <div style={{ flex: 1 }} />
           {isLoginPage && isPasswordLogin && (
@@ -221,7 +235,9 @@ const FirstUseDialog = observer(function FirstUseDialog({ logic }: { logic: Regi
             whiteSpace: 'pre-wrap',
           }}
         >
-          {'感谢您选择Quorvane！\n我们非常重视您的个人信息和隐私保护。为了更好地保障您的个人权益，在您使用我们的产品前，请务必审慎'}
+          {
+            '感谢您选择Quorvane！\n我们非常重视您的个人信息和隐私保护。为了更好地保障您的个人权益，在您使用我们的产品前，请务必审慎'
+          }
           <button type="button" style={linkStyle} onClick={() => logic.intoWebView(0)}>
             《Quorvane用户协议》
           </button>

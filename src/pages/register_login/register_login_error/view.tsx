@@ -13,7 +13,9 @@ export const RegisterLoginErrorPage = observer(function RegisterLoginErrorPage()
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="" onBack={logic.goBack} />
-      <div style={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <div style={{ height: u(65), flex: 'none' }} />
         <LoadImageWidget url={logic.errorImage} width={180} height={164} fit="contain" />
         <div style={{ height: u(20), flex: 'none' }} />

@@ -92,7 +92,8 @@ export class SecurityVerificationLogic {
 
   setBtnCanClick(): void {
     const phone = this.phoneController.text.trim()
-    if (this.isIdCardVerification) this.btnCanClick = phone !== '' && this.idCardController.text.trim().length >= 18
+    if (this.isIdCardVerification)
+      this.btnCanClick = phone !== '' && this.idCardController.text.trim().length >= 18
     else this.btnCanClick = phone !== '' && this.codeController.text.trim().length >= 6
   }
 
@@ -104,7 +105,8 @@ export class SecurityVerificationLogic {
 
   checkPhone(): boolean {
     if (this.phoneCanEdit) this.phoneStr = this.phoneController.text
-    const message = this.phoneStr === '' ? '请输入手机号码' : isPhoneNumber(this.phoneStr) ? '' : '请输入正确的手机号码'
+    const message =
+      this.phoneStr === '' ? '请输入手机号码' : isPhoneNumber(this.phoneStr) ? '' : '请输入正确的手机号码'
     if (!message) return true
     ToastUtils.show(message)
     this.phoneNumberIsError = true
@@ -136,7 +138,9 @@ export class SecurityVerificationLogic {
     const byIdCard = this.isIdCardVerification
     if (byIdCard ? !this.checkIdCard() : !this.checkVcode()) return
     const path = byIdCard ? BY_ID_CARD : BY_CODE
-    const query = byIdCard ? { phone: this.phoneStr, idCard: this.idCardStr } : { phone: this.phoneStr, code: this.vCodeStr }
+    const query = byIdCard
+      ? { phone: this.phoneStr, idCard: this.idCardStr }
+      : { phone: this.phoneStr, code: this.vCodeStr }
     this.submitting = true
     const res = await this.ctx.teacher.get(path, query)
     runInAction(() => (this.submitting = false))

@@ -3,7 +3,13 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { BorderRadiusInputWidget, CleanTextButton, MainButton, TextLink, VcodeInputWidget } from '../widgets/account_inputs'
+import {
+  BorderRadiusInputWidget,
+  CleanTextButton,
+  MainButton,
+  TextLink,
+  VcodeInputWidget,
+} from '../widgets/account_inputs'
 import { SecurityVerificationLogic } from './logic'
 
 /** Proves who the user is before a new password is set. */
@@ -38,7 +44,9 @@ export const SecurityVerificationPage = observer(function SecurityVerificationPa
             maxLength={20}
             width={315}
             error={logic.idCardError}
-            trailing={logic.showCleanIdCardBtn ? <CleanTextButton onClick={logic.idCardController.clear} /> : null}
+            trailing={
+              logic.showCleanIdCardBtn ? <CleanTextButton onClick={logic.idCardController.clear} /> : null
+            }
           />
         ) : (
           <VcodeInputWidget

@@ -278,7 +278,14 @@ export function TextLink({
     <button
       type="button"
       onClick={onClick}
-      style={{ border: 'none', background: 'transparent', padding: 0, color, fontSize: u(fontSize), cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        color,
+        fontSize: u(fontSize),
+        cursor: 'pointer',
+      }}
     >
       {children}
     </button>

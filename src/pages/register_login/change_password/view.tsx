@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite'
+import { useRef, useState } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TextLink } from '../widgets/account_inputs'
+import { CODE_LENGTH, ChangePassWordLogic } from './logic'
+
+/** Change password: the SMS code to the account's phone, then the new password. */
+export const ChangePassWordPage = observer(function ChangePassWordPage() {
+  const logic = useLogic(ChangePassWordLogic, (route) => new ChangePassWordLogic(route?.argMap))
+  const input = useRef<HTMLInputElement>(null)
+  const [focused, setFocused] = useState(false)
+  const code = logic.codeController.text
+  const vCode = logic.vCode
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title="修改密码" />
+      <div style={{ flex: 1, overflow: 'auto', padding: `${u(20)} ${u(30)}` }}>
+        <div style={{ fontSize: u(15), color: AppColors.mainText, fontWeight: 600 }}>输入验证码</div>
+        <div style={{ fontSize: u(12), color: '#CCCCCC', marginTop: u(8) }}>
+          点击获取验证码，我们将向{logic.maskedPhone}发送验证码进行手机号码验证
+        </div>
+        <div
+          style={{ position: 'relative', marginTop: u(24), height: u(44) }}
+          onClick={() => input.current?.focus()}
+        >
+          <div style={{ display: 'flex', justifyContent: 'space-between' }} aria-hidden>
+            {Array.from({ length: CODE_LENGTH }, (_, i) => {
+              const filled = i < code.length
+              const selected = focused && i === Math.min(code.length, CODE_LENGTH - 1)
+              return (
+                <div
+                  key={i}
+                  style={{
+                    width: u(44),
+                    height: u(44),
+                    borderRadius: u(5),
+                    border: `${u(1)} solid ${filled || selected ? AppColors.brand : '#E5E5E5'}`,
+                    boxSizing: 'border-box',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontSize: u(18),
+                    color: AppColors.mainText,
+                  }}
+                >
+                  {code[i] ?? ''}
+                </div>
+              )
+            })}
+          </div>
+          <input
+            ref={input}
+            aria-label="验证码"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            maxLength={CODE_LENGTH}
+            value={code}
+            onChange={(e) => logic.inputCode(e.target.value)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              opacity: 0,
+              width: '100%',
+              height: '100%',
+              border: 'none',
+              caretColor: 'transparent',
+            }}
+          />
+        </div>
+        <div style={{ marginTop: u(16) }}>
+          <button
+            type="button"
+            onClick={logic.sendCode}
+            aria-disabled={!vCode.canGetVcode}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              fontSize: u(11),
+              color: vCode.canGetVcode ? AppColors.brand : '#CCCCCC',
+              cursor: vCode.canGetVcode ? 'pointer' : 'default',
+            }}
+          >
+            {vCode.hintText}
+          </button>
+        </div>
+        <div style={{ marginTop: u(16), textAlign: 'right' }}>
+          <TextLink fontSize={11} onClick={logic.toInputIdCard}>
+            手机号无法收取验证码？切换身份证验证
+          </TextLink>
+        </div>
+      </div>
+    </div>
+  )
+})
+
+export default ChangePassWordPage

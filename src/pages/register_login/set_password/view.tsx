@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BorderRadiusInputWidget, CleanTextButton, MainButton } from '../widgets/account_inputs'
+import { SetPasswordLogic } from './logic'
+
+/** The last step of both password flows: the new password, twice. */
+export const SetPasswordPage = observer(function SetPasswordPage() {
+  const logic = useLogic(SetPasswordLogic, (route) => new SetPasswordLogic(route?.argMap))
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title="" />
+      <form
+        onSubmit={(e) => e.preventDefault()}
+        style={{ flex: 1, overflow: 'auto', padding: `${u(10)} ${u(30)}` }}
+      >
+        <div style={{ fontSize: u(17), color: AppColors.mainText, fontWeight: 600 }}>设置密码</div>
+        <div style={{ height: u(16) }} />
+        <BorderRadiusInputWidget
+          controller={logic.passWordController}
+          hintText="8-20位数字/字母/字符"
+          keyboard="password"
+          obscureText
+          width={315}
+          maxLength={20}
+          autoComplete="new-password"
+          error={logic.passWordIsError}
+          trailing={
+            logic.showCleanPasswordBtn ? <CleanTextButton onClick={logic.passWordController.clear} /> : null
+          }
+        />
+        <div style={{ height: u(20) }} />
+        <BorderRadiusInputWidget
+          controller={logic.secondPasswordController}
+          hintText="请再次输入密码"
+          keyboard="password"
+          obscureText
+          width={315}
+          maxLength={20}
+          autoComplete="new-password"
+          error={logic.secondPasswordIsError}
+          trailing={
+            logic.showCleanSecondPasswordBtn ? (
+              <CleanTextButton onClick={logic.secondPasswordController.clear} />
+            ) : null
+          }
+        />
+        <div style={{ height: u(60) }} />
+        <MainButton
+          text="完成"
+          width={315}
+          active={logic.btnCanClick}
+          onClick={() => void logic.changePassWord()}
+        />
+      </form>
+    </div>
+  )
+})
+
+export default SetPasswordPage
