@@ -43,7 +43,9 @@ export interface BorderRadiusInputWidgetProps {
   autoFocus?: boolean
 }
 
-function enterKeyHint(action: TextInputAction): 'enter' | 'search' | 'done' | 'next' | 'send' | 'go' | undefined {
+function enterKeyHint(
+  action: TextInputAction,
+): 'enter' | 'search' | 'done' | 'next' | 'send' | 'go' | undefined {
   if (action === 'newline' || action === 'none') return 'enter'
   return action
 }
@@ -69,7 +71,9 @@ export function bareFieldStyle(opts: { color: string; fontSize: number; textAlig
 }
 
 /** The rounded text box behind most forms and search boxes; numeric fields use a text input with a number keyboard. */
-export const BorderRadiusInputWidget = observer(function BorderRadiusInputWidget(props: BorderRadiusInputWidgetProps) {
+export const BorderRadiusInputWidget = observer(function BorderRadiusInputWidget(
+  props: BorderRadiusInputWidgetProps,
+) {
   const {
     controller,
     width = 295,

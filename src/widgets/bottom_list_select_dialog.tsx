@@ -17,7 +17,9 @@ export function showBottomListSelectDialog(
   const sheet = ActionSheet.show({
     actions: items.map((text, i) => ({
       key: i,
-      text: <span style={{ color: i === 0 ? AppColors.brand : AppColors.mainText, fontSize: u(15) }}>{text}</span>,
+      text: (
+        <span style={{ color: i === 0 ? AppColors.brand : AppColors.mainText, fontSize: u(15) }}>{text}</span>
+      ),
     })),
     cancelText: '取消',
     closeOnAction: false,

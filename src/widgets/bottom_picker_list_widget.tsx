@@ -49,7 +49,9 @@ export function BottomPickerListWidget(props: BottomPickerListProps) {
 }
 
 /** Opens a `BottomPickerListWidget` at the bottom; an empty list opens nothing. */
-export function showBottomPickerList(props: Omit<BottomPickerListProps, 'onClose'>): OverlayHandle | undefined {
+export function showBottomPickerList(
+  props: Omit<BottomPickerListProps, 'onClose'>,
+): OverlayHandle | undefined {
   if (clampPickerIndex(0, props.items.length) === undefined) return undefined
   return showOverlay((h) => <BottomPickerListWidget {...props} onClose={h.close} />, { position: 'bottom' })
 }

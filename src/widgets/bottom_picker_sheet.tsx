@@ -31,7 +31,9 @@ export function PickerTitleBar({
       <button type="button" style={{ ...barButton, color: AppColors.secondaryText }} onClick={onCancel}>
         取消
       </button>
-      <div style={{ flex: 1, textAlign: 'center', fontSize: u(15), color: AppColors.mainText, ...titleStyle }}>
+      <div
+        style={{ flex: 1, textAlign: 'center', fontSize: u(15), color: AppColors.mainText, ...titleStyle }}
+      >
         {title}
       </div>
       <button type="button" style={{ ...barButton, color: AppColors.brand }} onClick={onConfirm}>
@@ -49,6 +51,7 @@ export function SingleWheel({
   height,
   itemHeight,
   ariaLabel,
+  values,
 }: {
   rows: ReactNode[]
   selected: number
@@ -56,18 +59,27 @@ export function SingleWheel({
   height: string
   itemHeight: string
   ariaLabel?: string
+  /** Row values (default the row index); rows keep their value when the wheel's range changes. */
+  values?: number[]
 }) {
+  const valueOf = (i: number) => (values ? values[i] : i)
+  const current = valueOf(selected)
+  // a wheel whose rows changed starts afresh on the kept value, so it never reports a stale row
+  const rangeKey = values ? `${values[0]}-${values[values.length - 1]}` : String(rows.length)
   return (
     <div aria-label={ariaLabel} style={{ flex: 1, minWidth: 0 }}>
       <PickerView
-        columns={[rows.map((label, i) => ({ label, value: i }))]}
-        value={[selected]}
+        key={rangeKey}
+        columns={[rows.map((label, i) => ({ label, value: valueOf(i) }))]}
+        value={[current]}
         onChange={(v) => {
-          const i = Number(v[0])
-          if (Number.isInteger(i) && i !== selected) onSelect(i)
+          const i = values ? values.indexOf(Number(v[0])) : Number(v[0])
+          if (Number.isInteger(i) && i >= 0 && i !== selected) onSelect(i)
         }}
         mouseWheel
-        style={{ '--height': height, '--item-height': itemHeight, '--item-font-size': u(13) } as CSSProperties}
+        style={
+          { '--height': height, '--item-height': itemHeight, '--item-font-size': u(13) } as CSSProperties
+        }
       />
     </div>
   )

@@ -57,7 +57,11 @@ export function BottomPickerStringListWidget(props: BottomPickerStringListProps)
 }
 
 /** Opens a `BottomPickerStringListWidget` at the bottom; an empty list opens nothing. */
-export function showBottomPickerStringList(props: Omit<BottomPickerStringListProps, 'onClose'>): OverlayHandle | undefined {
+export function showBottomPickerStringList(
+  props: Omit<BottomPickerStringListProps, 'onClose'>,
+): OverlayHandle | undefined {
   if (props.items.length === 0) return undefined
-  return showOverlay((h) => <BottomPickerStringListWidget {...props} onClose={h.close} />, { position: 'bottom' })
+  return showOverlay((h) => <BottomPickerStringListWidget {...props} onClose={h.close} />, {
+    position: 'bottom',
+  })
 }

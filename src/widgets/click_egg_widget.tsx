@@ -22,7 +22,11 @@ export function ClickEggWidget({
   now?: () => number
 }) {
   const counter = useRef<TapCounter | null>(null)
-  if (!counter.current || counter.current.clickCount !== clickCount || counter.current.intervalMs !== interval)
+  if (
+    !counter.current ||
+    counter.current.clickCount !== clickCount ||
+    counter.current.intervalMs !== interval
+  )
     counter.current = new TapCounter(clickCount, interval)
   const handleTap = () => {
     const result = counter.current!.tap(now())

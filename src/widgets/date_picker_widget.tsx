@@ -28,7 +28,8 @@ const COLUMNS: [WheelColumn, string][] = [
 export function DatePickerWidget(props: DatePickerWidgetProps) {
   const [state, setState] = useState(() => openDateWheel(props.minDateTime, props.initialDateTime))
   const close = props.onClose ?? closeTopOverlay
-  const handleSelect = (column: WheelColumn, index: number) => setState((s) => selectWheelRow(s, column, index))
+  const handleSelect = (column: WheelColumn, index: number) =>
+    setState((s) => selectWheelRow(s, column, index))
   return (
     <div style={{ background: AppColors.white }}>
       <DatePickerTitleBar

@@ -21,7 +21,8 @@ const COLUMNS: WheelColumn[] = ['year', 'month', 'day', 'hour', 'minute']
 export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
   const [state, setState] = useState(() => openDateTimeWheel(props.minTime))
   const close = props.onClose ?? closeTopOverlay
-  const handleSelect = (column: WheelColumn, index: number) => setState((s) => selectWheelRow(s, column, index))
+  const handleSelect = (column: WheelColumn, index: number) =>
+    setState((s) => selectWheelRow(s, column, index))
   return (
     <div style={{ background: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <DatePickerTitleBar
@@ -60,6 +61,11 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
 export function showDateTimePicker(props: Omit<DateTimePickerWidgetProps, 'onClose'>): OverlayHandle {
   return showOverlay((h) => <DateTimePickerWidget {...props} onClose={h.close} />, {
     position: 'bottom',
-    bodyStyle: { borderTopLeftRadius: u(20), borderTopRightRadius: u(20), overflow: 'hidden', height: u(295) },
+    bodyStyle: {
+      borderTopLeftRadius: u(20),
+      borderTopRightRadius: u(20),
+      overflow: 'hidden',
+      height: u(295),
+    },
   })
 }

@@ -72,9 +72,19 @@ describe('date wheel', () => {
   })
 
   it.each([
-    ['an initial date before the minimum keeps its own day', '2024-05-20 00:00:00', '2024-03-25 00:00:00', [2024, 5, 25]],
+    [
+      'an initial date before the minimum keeps its own day',
+      '2024-05-20 00:00:00',
+      '2024-03-25 00:00:00',
+      [2024, 5, 25],
+    ],
     ['an initial date after 2100 opens in 2100', '1900-01-01 00:00:00', '2101-03-10 00:00:00', [2100, 3, 10]],
-    ['a minimum with a time still offers its day', '2024-05-20 15:00:00', '2024-05-20 08:00:00', [2024, 5, 20]],
+    [
+      'a minimum with a time still offers its day',
+      '2024-05-20 15:00:00',
+      '2024-05-20 08:00:00',
+      [2024, 5, 20],
+    ],
   ])('%s', (_case, min, initial, expected) => {
     expect(ymd(openDateWheel(at(min), at(initial)))).toEqual(expected)
   })

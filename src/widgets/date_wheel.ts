@@ -85,7 +85,10 @@ export function hourRange(v: WheelDate, min: WheelDate, max: WheelDate): WheelRa
 }
 
 export function minuteRange(v: WheelDate, min: WheelDate, max: WheelDate): WheelRange {
-  return [sameDay(v, min) && v.hour === min.hour ? min.minute : 0, sameDay(v, max) && v.hour === max.hour ? max.minute : 59]
+  return [
+    sameDay(v, min) && v.hour === min.hour ? min.minute : 0,
+    sameDay(v, max) && v.hour === max.hour ? max.minute : 59,
+  ]
 }
 
 /** Recomputes the ranges from the year down and clamps each column into its own range, one wheel at a time. */
@@ -98,12 +101,20 @@ export function clampWheels(value: WheelDate, min: WheelDate, max: WheelDate, wi
   const day = dayRange(v.year, v.month, min, max)
   v.day = clampToRange(v.day, day)
   const hour = hourRange(v, min, max)
-  const minute: WheelRange = withTime ? minuteRange({ ...v, hour: clampToRange(v.hour, hour) }, min, max) : [0, 59]
+  const minute: WheelRange = withTime
+    ? minuteRange({ ...v, hour: clampToRange(v.hour, hour) }, min, max)
+    : [0, 59]
   if (withTime) {
     v.hour = clampToRange(v.hour, hour)
     v.minute = clampToRange(v.minute, minute)
   }
-  return { value: v, ranges: { year, month, day, hour: withTime ? hour : [0, 23], minute }, min, max, withTime }
+  return {
+    value: v,
+    ranges: { year, month, day, hour: withTime ? hour : [0, 23], minute },
+    min,
+    max,
+    withTime,
+  }
 }
 
 /** Opens the date picker: the initial date (else now), kept wheel by wheel inside [minimum, 2100-12-31]. */

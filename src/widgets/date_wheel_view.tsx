@@ -5,7 +5,13 @@ import { SingleWheel } from './bottom_picker_sheet'
 import { columnValues, wheelLabel } from './date_wheel'
 import type { WheelColumn, WheelState } from './date_wheel'
 
-const COLUMN_NAMES: Record<WheelColumn, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' }
+const COLUMN_NAMES: Record<WheelColumn, string> = {
+  year: '年',
+  month: '月',
+  day: '日',
+  hour: '时',
+  minute: '分',
+}
 
 /** One column of a date wheel: its rows from the state's range, resting on the current value. */
 export function DateWheelColumn({
@@ -25,10 +31,12 @@ export function DateWheelColumn({
 }) {
   const range = state.ranges[column]
   const current = state.value[column]
+  const values = columnValues(range)
   return (
     <SingleWheel
       ariaLabel={COLUMN_NAMES[column]}
-      rows={columnValues(range).map((v) => (
+      values={values}
+      rows={values.map((v) => (
         <span key={v} style={v === current ? selectedStyle : rowStyle}>
           {wheelLabel(column, v)}
         </span>
@@ -73,7 +81,9 @@ export function DatePickerTitleBar({
       <button type="button" style={{ ...button, color: AppColors.secondaryText }} onClick={onCancel}>
         取消
       </button>
-      <div style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#222222' }}>{title}</div>
+      <div style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#222222' }}>
+        {title}
+      </div>
       <button type="button" style={{ ...button, color: AppColors.brand }} onClick={onConfirm}>
         确定
       </button>

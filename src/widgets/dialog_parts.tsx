@@ -56,7 +56,11 @@ export function DialogSplitButtons({
 /** The white dialog box (its size and corners come from the overlay). */
 export function DialogBox({ children, label }: { children: ReactNode; label?: string }) {
   return (
-    <div role="dialog" aria-label={label || undefined} style={{ background: AppColors.white, width: '100%' }}>
+    <div
+      role="dialog"
+      aria-label={label || undefined}
+      style={{ background: AppColors.white, width: '100%', borderRadius: u(10), overflow: 'hidden' }}
+    >
       {children}
     </div>
   )

@@ -53,7 +53,13 @@ export function ExpandableTextWidget({
       <div
         ref={probe}
         aria-hidden
-        style={{ ...base, ...clampStyle(maxLines), position: 'absolute', inset: '0 0 auto 0', visibility: 'hidden' }}
+        style={{
+          ...base,
+          ...clampStyle(maxLines),
+          position: 'absolute',
+          inset: '0 0 auto 0',
+          visibility: 'hidden',
+        }}
       >
         {text}
       </div>
@@ -84,7 +90,12 @@ export function ExpandableTextWidget({
       ) : (
         <div style={base}>
           {text}
-          <span role="button" tabIndex={0} onClick={() => toggle(false)} style={{ color: LINK, cursor: 'pointer' }}>
+          <span
+            role="button"
+            tabIndex={0}
+            onClick={() => toggle(false)}
+            style={{ color: LINK, cursor: 'pointer' }}
+          >
             {' 收起'}
           </span>
         </div>

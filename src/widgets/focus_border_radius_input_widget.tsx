@@ -54,7 +54,10 @@ export const FocusBorderRadiusInputWidget = observer(function FocusBorderRadiusI
           e.preventDefault()
           props.onSubmitted(controller.text)
         }}
-        style={{ ...bareFieldStyle({ color: AppColors.mainText, fontSize: 13, textAlign: 'start' }), ['--hint-size' as string]: u(13) }}
+        style={{
+          ...bareFieldStyle({ color: AppColors.mainText, fontSize: 13, textAlign: 'start' }),
+          ['--hint-size' as string]: u(13),
+        }}
       />
     </div>
   )

@@ -38,10 +38,16 @@ export function GreenTabBarWidget({
               select(i)
               onTap(i)
             }}
-            style={tabButtonStyle({ width: u(width / tabList.length), height: '100%', background: AppColors.white })}
+            style={tabButtonStyle({
+              width: u(width / tabList.length),
+              height: '100%',
+              background: AppColors.white,
+            })}
           >
             <span style={{ position: 'relative', fontSize: u(13), lineHeight: 1.2 }}>
-              <span style={{ color: on ? AppColors.brand : AppColors.mainText, fontWeight: on ? 700 : 400 }}>{label}</span>
+              <span style={{ color: on ? AppColors.brand : AppColors.mainText, fontWeight: on ? 700 : 400 }}>
+                {label}
+              </span>
               {redDotList[i] && (
                 <span
                   data-testid="red-dot"

@@ -29,7 +29,9 @@ export function LrInputChildWidget({
         alignItems: 'center',
       }}
     >
-      <span style={{ color: AppColors.secondaryText, fontWeight: 400, fontSize: u(labelFontSize), flex: 'none' }}>
+      <span
+        style={{ color: AppColors.secondaryText, fontWeight: 400, fontSize: u(labelFontSize), flex: 'none' }}
+      >
         {label}
       </span>
       <div style={{ flex: 1 }} />

@@ -1,5 +1,6 @@
 import { CenterPopup, ConfigProvider, Mask, Popup } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { useLayoutEffect, useRef, useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { u } from '@/res/design'
@@ -27,6 +28,8 @@ export interface OverlayOptions {
 }
 
 const open: OverlayHandle[] = []
+// every mounted layer, closed or not, so tests and sign-out can tear them all down at once
+const mounted = new Set<() => void>()
 // the popup's leave animation may never report its end (hidden tab, test DOM)
 const UNMOUNT_FALLBACK_MS = 400
 
@@ -51,14 +54,18 @@ export function showOverlay(
   let visible = true
   let unmounted = false
 
+  const destroy = () => {
+    if (!mounted.delete(destroy)) return
+    root.unmount()
+    container.remove()
+  }
+  mounted.add(destroy)
+
   const unmount = () => {
     if (unmounted) return
     unmounted = true
     // deferred so React isn't unmounted from inside its own render or event
-    setTimeout(() => {
-      root.unmount()
-      container.remove()
-    })
+    setTimeout(destroy)
     options.onClosed?.()
   }
 
@@ -158,6 +165,12 @@ export function closeAllOverlays(): void {
   for (const h of [...open].reverse()) h.close()
 }
 
+/** Removes every overlay layer at once, without waiting for animations (tests, sign-out). */
+export function destroyAllOverlays(): void {
+  open.splice(0)
+  for (const destroy of [...mounted]) destroy()
+}
+
 /** How many overlays are open now. */
 export function openOverlayCount(): number {
   return open.length
@@ -174,22 +187,44 @@ function AttachedFrame(props: {
   const rect = mountPoint().getBoundingClientRect()
   const x = (props.anchor?.x ?? rect.left + rect.width / 2) - rect.left
   const y = (props.anchor?.y ?? rect.top + rect.height / 2) - rect.top
-  const shift = props.align === 'bottomCenter' ? '-50%' : props.align === 'bottomRight' ? '-100%' : '0'
+  const shift = props.align === 'bottomCenter' ? 0.5 : props.align === 'bottomRight' ? 1 : 0
+  const box = useRef<HTMLDivElement>(null)
+  const [pos, setPos] = useState<{ left: number; top: number } | null>(null)
+  // keep the bubble inside the column: shift it sideways, and above the anchor when it would run off the bottom
+  useLayoutEffect(() => {
+    const el = box.current
+    if (!el) return
+    const w = el.offsetWidth
+    const h = el.offsetHeight
+    const left = Math.max(4, Math.min(x - w * shift, rect.width - w - 4))
+    const top = y + h > rect.height - 4 ? Math.max(4, y - h - 8) : y
+    setPos((p) => (p && p.left === left && p.top === top ? p : { left, top }))
+  }, [x, y, shift, rect.width, rect.height])
+  // the mask is drawn behind the box (not around it), so the box stays in the accessibility tree
   return (
-    <Mask
-      visible={props.visible}
-      getContainer={null}
-      destroyOnClose
-      onMaskClick={props.onMaskClick}
-      afterClose={props.afterClose}
-      style={{ '--z-index': '1100' } as CSSProperties}
-    >
-      <div
-        style={{ position: 'absolute', left: x, top: y, transform: `translateX(${shift})` }}
-        onClick={(e) => e.stopPropagation()}
-      >
-        {props.children}
-      </div>
-    </Mask>
+    <>
+      <Mask
+        visible={props.visible}
+        getContainer={null}
+        destroyOnClose
+        onMaskClick={props.onMaskClick}
+        afterClose={props.afterClose}
+        style={{ '--z-index': '1100' } as CSSProperties}
+      />
+      {props.visible && (
+        <div
+          ref={box}
+          style={{
+            position: 'fixed',
+            zIndex: 1101,
+            left: pos?.left ?? x,
+            top: pos?.top ?? y,
+            visibility: pos ? 'visible' : 'hidden',
+          }}
+        >
+          {props.children}
+        </div>
+      )}
+    </>
   )
 }

@@ -23,7 +23,11 @@ export function ParcelGreenTabBarWidget({
   return (
     <div
       role="tablist"
-      style={tabBarStyle(u(height || 35), { width: u(w * tabList.length), borderRadius: u(100), background: '#F8F8FA' })}
+      style={tabBarStyle(u(height || 35), {
+        width: u(w * tabList.length),
+        borderRadius: u(100),
+        background: '#F8F8FA',
+      })}
     >
       {tabList.map((label, i) => {
         const on = i === selected

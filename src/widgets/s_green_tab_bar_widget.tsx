@@ -21,8 +21,17 @@ export function SGreenTabBarWidget({
       {tabList.map((label, i) => {
         const on = i === selectIndex
         return (
-          <div key={i} style={{ width: u(width / tabList.length), display: 'flex', justifyContent: 'center' }}>
-            <button type="button" role="tab" aria-selected={on} onClick={() => onTap(i)} style={tabButtonStyle({})}>
+          <div
+            key={i}
+            style={{ width: u(width / tabList.length), display: 'flex', justifyContent: 'center' }}
+          >
+            <button
+              type="button"
+              role="tab"
+              aria-selected={on}
+              onClick={() => onTap(i)}
+              style={tabButtonStyle({})}
+            >
               <span
                 style={{
                   fontSize: u(15),

@@ -24,10 +24,21 @@ export function SGreenTabBarWidthNumWidget({
         const num = numList[i] ?? ''
         const weight = on ? 700 : 400
         return (
-          <div key={i} style={{ width: u(width / tabList.length), display: 'flex', justifyContent: 'center' }}>
-            <button type="button" role="tab" aria-selected={on} onClick={() => onTap(i)} style={tabButtonStyle({})}>
+          <div
+            key={i}
+            style={{ width: u(width / tabList.length), display: 'flex', justifyContent: 'center' }}
+          >
+            <button
+              type="button"
+              role="tab"
+              aria-selected={on}
+              onClick={() => onTap(i)}
+              style={tabButtonStyle({})}
+            >
               <span style={{ display: 'flex', alignItems: 'center', fontSize: u(15), lineHeight: 1.2 }}>
-                <span style={{ color: on ? AppColors.brand : AppColors.secondaryText, fontWeight: weight }}>{label}</span>
+                <span style={{ color: on ? AppColors.brand : AppColors.secondaryText, fontWeight: weight }}>
+                  {label}
+                </span>
                 <span style={{ width: u(3) }} />
                 <span style={{ color: '#FF6D6D', fontWeight: weight }}>{num === '0' ? '' : num}</span>
               </span>

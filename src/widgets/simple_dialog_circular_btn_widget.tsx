@@ -60,14 +60,24 @@ export function SimpleDialogCircularBtnWidget({
       >
         <button
           type="button"
-          style={{ ...capsule, border: '1px solid #DDDDDD', background: AppColors.white, color: AppColors.secondaryText }}
+          style={{
+            ...capsule,
+            border: '1px solid #DDDDDD',
+            background: AppColors.white,
+            color: AppColors.secondaryText,
+          }}
           onClick={() => cancelThenCall(onClose, onCancel)}
         >
           {cancelText}
         </button>
         <button
           type="button"
-          style={{ ...capsule, border: `1px solid ${AppColors.brand}`, background: AppColors.brand, color: AppColors.white }}
+          style={{
+            ...capsule,
+            border: `1px solid ${AppColors.brand}`,
+            background: AppColors.brand,
+            color: AppColors.white,
+          }}
           onClick={() => onConfirm?.(onClose ?? closeTopOverlay)}
         >
           {confirmText}

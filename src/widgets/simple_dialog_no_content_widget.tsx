@@ -38,6 +38,8 @@ export function SimpleDialogNoContentWidget({
 }
 
 /** Shows a `SimpleDialogNoContentWidget` centred. */
-export function showSimpleDialogNoContent(props: Omit<ConfirmDialogProps, 'content' | 'onClose'>): OverlayHandle {
+export function showSimpleDialogNoContent(
+  props: Omit<ConfirmDialogProps, 'content' | 'onClose'>,
+): OverlayHandle {
   return showOverlay((handle) => <SimpleDialogNoContentWidget {...props} onClose={handle.close} />)
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { renderWithApp } from '../../tests/render'
-import { closeAllOverlays, openOverlayCount } from './overlay_host'
+import { destroyAllOverlays, openOverlayCount } from './overlay_host'
 import { showSimpleDialog, SimpleDialogWidget } from './simple_dialog_widget'
 
 describe('SimpleDialogWidget', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => {
-    act(() => closeAllOverlays())
+    act(() => destroyAllOverlays())
     vi.useRealTimers()
   })
 

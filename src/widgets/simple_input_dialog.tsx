@@ -75,7 +75,11 @@ export const SimpleInputDialog = observer(function SimpleInputDialog(props: Simp
         {maxLines === 1 ? (
           <input {...field} type="text" enterKeyHint="done" />
         ) : (
-          <textarea {...field} rows={Math.max(1, minLines)} style={{ ...fieldStyle, maxHeight: `calc(1.5em * ${maxLines})` }} />
+          <textarea
+            {...field}
+            rows={Math.max(1, minLines)}
+            style={{ ...fieldStyle, maxHeight: `calc(1.5em * ${maxLines})` }}
+          />
         )}
         <div style={{ textAlign: 'right', fontSize: u(12), color: '#CCCCCC' }}>
           {controller.text.length}/{maxLength}

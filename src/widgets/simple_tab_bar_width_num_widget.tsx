@@ -6,7 +6,13 @@ import { simpleTabMarks } from './simple_tab_item'
 import type { SimpleTabItem } from './simple_tab_item'
 import { tabBarStyle, tabButtonStyle, useTabSelection } from './tab_parts'
 
-const dot = (color: string) => ({ width: u(3), height: u(3), borderRadius: u(5), background: color, marginLeft: u(2) })
+const dot = (color: string) => ({
+  width: u(3),
+  height: u(3),
+  borderRadius: u(5),
+  background: color,
+  marginLeft: u(2),
+})
 
 /** The report review tabs: red dot, the selected tab's count, optional divider; a tap moves it at once. */
 export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNumWidget({
@@ -23,7 +29,12 @@ export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNum
   return (
     <div
       role="tablist"
-      style={tabBarStyle(u(40), { background: AppColors.white, paddingRight: u(15), width: u(n * 110), maxWidth: '100%' })}
+      style={tabBarStyle(u(40), {
+        background: AppColors.white,
+        paddingRight: u(15),
+        width: u(n * 110),
+        maxWidth: '100%',
+      })}
     >
       {tabItems.map((item, i) => {
         const on = i === selected
@@ -52,7 +63,9 @@ export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNum
                 <span style={{ width: u(32) }} />
               </>
             )}
-            <span style={{ color: on ? AppColors.mainText : AppColors.secondaryText, fontWeight: on ? 700 : 400 }}>
+            <span
+              style={{ color: on ? AppColors.mainText : AppColors.secondaryText, fontWeight: on ? 700 : 400 }}
+            >
               {item.tabName}
             </span>
             {marks.dot && <span data-testid="red-dot" style={dot('#FF6D6D')} />}

@@ -25,7 +25,12 @@ export class SimpleTabItem {
   }
 
   toJson(): Record<string, unknown> {
-    return { tabName: this.tabName, haveNew: this.haveNew, newNum: this.newNum, needInterval: this.needInterval }
+    return {
+      tabName: this.tabName,
+      haveNew: this.haveNew,
+      newNum: this.newNum,
+      needInterval: this.needInterval,
+    }
   }
 
   toJSON(): Record<string, unknown> {
@@ -34,7 +39,11 @@ export class SimpleTabItem {
 }
 
 /** What a tab shows besides its label: the red dot (never while tab 1 is selected) and the selected tab's count. */
-export function simpleTabMarks(item: SimpleTabItem, index: number, selectIndex: number): { dot: boolean; count: string } {
+export function simpleTabMarks(
+  item: SimpleTabItem,
+  index: number,
+  selectIndex: number,
+): { dot: boolean; count: string } {
   return {
     dot: !item.haveNew && selectIndex !== 1,
     count: index === selectIndex && item.newNum !== '0' ? item.newNum : '',

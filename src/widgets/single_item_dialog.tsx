@@ -39,7 +39,10 @@ export function SingleItemDialog({
             {item}
           </div>
           {i < items.length - 1 && (
-            <div data-testid="single-item-divider" style={{ marginTop: u(4), height: u(1), background: AppColors.divider }} />
+            <div
+              data-testid="single-item-divider"
+              style={{ marginTop: u(4), height: u(1), background: AppColors.divider }}
+            />
           )}
         </Fragment>
       ))}

@@ -68,7 +68,11 @@ export function TabPageView(props: TabPageViewProps) {
           >
             {tabs.map((tab, i) => (
               <Swiper.Item key={i} style={{ height: '100%' }}>
-                <div role="tabpanel" aria-label={tab} style={{ height: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
+                <div
+                  role="tabpanel"
+                  aria-label={tab}
+                  style={{ height: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column' }}
+                >
                   {visited.has(i) ? props.renderPage(i) : null}
                 </div>
               </Swiper.Item>

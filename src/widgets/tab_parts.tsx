@@ -3,7 +3,10 @@ import type { CSSProperties } from 'react'
 import { u } from '@/res/design'
 
 /** The selected tab: the owner's `selectIndex`, or the row's own choice after a tap when the row moves itself. */
-export function useTabSelection(selectIndex: number, changeOnTap: boolean): [number, (index: number) => void] {
+export function useTabSelection(
+  selectIndex: number,
+  changeOnTap: boolean,
+): [number, (index: number) => void] {
   const [own, setOwn] = useState({ from: selectIndex, index: selectIndex })
   // a new index from the owner replaces the row's own choice
   const current = own.from === selectIndex ? own.index : selectIndex

@@ -19,7 +19,11 @@ export function TopTextGreenTabBarWidget({
     <div role="tablist" style={tabBarStyle(u(58))}>
       {tabList.map((label, i) => {
         const on = i === selectIndex
-        const text = { color: on ? AppColors.brand : AppColors.secondaryText, fontWeight: on ? 700 : 400, lineHeight: 1.2 }
+        const text = {
+          color: on ? AppColors.brand : AppColors.secondaryText,
+          fontWeight: on ? 700 : 400,
+          lineHeight: 1.2,
+        }
         return (
           <button
             key={i}
@@ -27,7 +31,11 @@ export function TopTextGreenTabBarWidget({
             role="tab"
             aria-selected={on}
             onClick={() => onTap(i)}
-            style={tabButtonStyle({ width: u(375 / tabList.length), height: '100%', background: AppColors.white })}
+            style={tabButtonStyle({
+              width: u(375 / tabList.length),
+              height: '100%',
+              background: AppColors.white,
+            })}
           >
             <span style={{ ...text, fontSize: u(15) }}>{topTextList[i] ?? ''}</span>
             <div style={{ height: u(8) }} />

@@ -1,4 +1,11 @@
-import { levelBadge, levelIndexToValue, levelValueToIndex, reviewStatusTag, starFills, starLevelWord } from './grading'
+import {
+  levelBadge,
+  levelIndexToValue,
+  levelValueToIndex,
+  reviewStatusTag,
+  starFills,
+  starLevelWord,
+} from './grading'
 
 describe('star rows', () => {
   it.each([

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { showBottomListSelectDialog } from './bottom_list_select_dialog'
+import { showBottomPickerList } from './bottom_picker_list_widget'
+import { showBottomPickerStringList } from './bottom_picker_string_list_widget'
+import { destroyAllOverlays, openOverlayCount } from './overlay_host'
+
+afterEach(() => act(() => destroyAllOverlays()))
+
+describe('an empty list opens no picker', () => {
+  it.each([
+    ['action sheet', () => showBottomListSelectDialog([], vi.fn())],
+    ['wheel over views', () => showBottomPickerList({ items: [], title: '选择学校', onConfirm: vi.fn() })],
+    ['wheel over texts', () => showBottomPickerStringList({ items: [], title: '学历', onConfirm: vi.fn() })],
+  ])('%s', (_name, open) => {
+    let handle: unknown
+    act(() => void (handle = open()))
+    expect(handle).toBeUndefined()
+    expect(openOverlayCount()).toBe(0)
+  })
+})
+
+describe('BottomListSelectDialog', () => {
+  it('a tap reports the row and leaves the sheet open; the owner closes it', async () => {
+    const onSelect = vi.fn((_i: number, close: () => void) => close())
+    act(() => void showBottomListSelectDialog(['查看报告', '查看作者'], onSelect))
+    fireEvent.click(await screen.findByText('查看作者'))
+    expect(onSelect).toHaveBeenCalledWith(1, expect.any(Function))
+    expect(openOverlayCount()).toBe(0)
+  })
+
+  it('"取消" closes without a call', async () => {
+    const onSelect = vi.fn()
+    act(() => void showBottomListSelectDialog(['查看报告'], onSelect))
+    fireEvent.click(await screen.findByText('取消'))
+    expect(onSelect).not.toHaveBeenCalled()
+    expect(openOverlayCount()).toBe(0)
+  })
+})
+
+describe('wheel sheets', () => {
+  it('confirming without moving reports row 0, whatever the owner chose before', () => {
+    const onConfirm = vi.fn()
+    act(() => void showBottomPickerList({ items: ['甲', '乙', '丙'], title: '选择实习计划', onConfirm }))
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    expect(onConfirm).toHaveBeenCalledWith(0)
+    expect(openOverlayCount()).toBe(0)
+  })
+
+  it('a text wheel starts at initialIndex and reports it; a picked row calls onChange, confirm reports it', async () => {
+    const onConfirm = vi.fn()
+    const onChange = vi.fn()
+    act(
+      () =>
+        void showBottomPickerStringList({
+          items: ['专科', '本科', '硕士', '博士'],
+          title: '学历',
+          initialIndex: 2,
+          onConfirm,
+          onChange,
+        }),
+    )
+    expect(screen.getByText('硕士')).toHaveStyle({ fontSize: 'calc(var(--u) * 13)' })
+    fireEvent.click(screen.getByText('博士'))
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(3))
+    expect(onConfirm).not.toHaveBeenCalled()
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    expect(onConfirm).toHaveBeenCalledWith(3)
+  })
+
+  it('an initialIndex past the end is kept inside the list', () => {
+    const onConfirm = vi.fn()
+    act(
+      () =>
+        void showBottomPickerStringList({
+          items: ['是', '否'],
+          title: '是否出国',
+          initialIndex: 9,
+          onConfirm,
+        }),
+    )
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    expect(onConfirm).toHaveBeenCalledWith(1)
+  })
+
+  it('"取消" calls nothing', () => {
+    const onConfirm = vi.fn()
+    act(() => void showBottomPickerStringList({ items: ['是', '否'], title: '是否出国', onConfirm }))
+    fireEvent.click(screen.getByRole('button', { name: '取消' }))
+    expect(onConfirm).not.toHaveBeenCalled()
+    expect(openOverlayCount()).toBe(0)
+  })
+})

@@ -1,0 +1,168 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh'
+import { useRef, useState } from 'react'
+import type { ReactNode } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { EmptyWidget } from './empty_widget'
+
+/** A refresh or load ended: false (or a throw) means it failed. */
+export type RefreshResult = boolean | void
+
+/** Lets a page end a refresh or a load itself (with `manualFinishRefresh` / `manualFinishLoad`). */
+export class EasyRefreshController {
+  private refreshWaiter?: (ok: boolean) => void
+  private loadWaiter?: (r: { ok: boolean; noMore: boolean }) => void
+  /** Set by `finishLoad(noMore = true)`; pull-up stops loading. */
+  noMore = false
+  private listeners = new Set<() => void>()
+
+  finishRefresh(success = true): void {
+    this.refreshWaiter?.(success)
+    this.refreshWaiter = undefined
+  }
+
+  finishLoad(noMore = false, success = true): void {
+    this.setNoMore(noMore)
+    this.loadWaiter?.({ ok: success, noMore })
+    this.loadWaiter = undefined
+  }
+
+  /** Allows loading again (after a refresh brought back the first page). */
+  resetNoMore(): void {
+    this.setNoMore(false)
+  }
+
+  private setNoMore(v: boolean): void {
+    if (this.noMore === v) return
+    this.noMore = v
+    this.listeners.forEach((l) => l())
+  }
+
+  /** @internal */
+  waitRefresh(): Promise<boolean> {
+    return new Promise((res) => (this.refreshWaiter = res))
+  }
+
+  /** @internal */
+  waitLoad(): Promise<{ ok: boolean; noMore: boolean }> {
+    return new Promise((res) => (this.loadWaiter = res))
+  }
+
+  /** @internal */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+}
+
+export const REFRESH_TEXTS: Record<PullStatus, string> = {
+  pulling: '下拉可以刷新',
+  canRelease: '松开立即刷新',
+  refreshing: '正在加载数据中',
+  complete: '刷新成功',
+}
+
+async function succeeded(run: () => Promise<RefreshResult>): Promise<boolean> {
+  try {
+    return (await run()) !== false
+  } catch {
+    return false
+  }
+}
+
+export interface EasyRefreshWidgetProps {
+  children: ReactNode
+  /** Pull-down refresh; resolve false (or throw) when it failed. */
+  onRefresh?: () => Promise<RefreshResult>
+  /** Pull-up paging; none disables paging. Resolve false (or throw) when it failed: it can be tried again. */
+  onLoad?: () => Promise<RefreshResult>
+  /** Entries the list holds now; 0 shows the empty view (pulling down still refreshes). */
+  itemCount: number
+  controller?: EasyRefreshController
+  /** The refresh ends only when the page calls `controller.finishRefresh()`. */
+  manualFinishRefresh?: boolean
+  manualFinishLoad?: boolean
+  /** No further pages (also settable through `controller.finishLoad(true)`). */
+  noMore?: boolean
+  emptyWidget?: ReactNode
+}
+
+/** The pull-to-refresh list every paged list uses; nothing loads when it is first shown. */
+export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
+  const { controller, itemCount } = props
+  const [failed, setFailed] = useState(false)
+  const [touched, setTouched] = useState(false)
+  const [, redraw] = useState(0)
+  const subscribed = useRef<(() => void) | null>(null)
+  if (controller && !subscribed.current) subscribed.current = controller.subscribe(() => redraw((n) => n + 1))
+
+  const handleRefresh = async () => {
+    const run = props.onRefresh
+    if (!run) return
+    const work = succeeded(run)
+    const ok =
+      props.manualFinishRefresh && controller
+        ? (await Promise.all([work, controller.waitRefresh()]))[1]
+        : await work
+    setFailed(!ok)
+  }
+
+  const handleLoad = async () => {
+    const run = props.onLoad
+    if (!run) return
+    const work = succeeded(run)
+    const ok =
+      props.manualFinishLoad && controller
+        ? (await Promise.all([work, controller.waitLoad()]))[1].ok
+        : await work
+    // InfiniteScroll shows its retry state on a throw, so a failed page can be loaded again
+    if (!ok) throw new Error('load failed')
+  }
+
+  const noMore = props.noMore ?? controller?.noMore ?? false
+  // paging starts only once the user has scrolled, so a short first page does not fetch the next at once
+  const canLoad = Boolean(props.onLoad) && itemCount > 0 && touched
+
+  return (
+    <div
+      style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+      onTouchMove={() => !touched && setTouched(true)}
+      onWheel={() => !touched && setTouched(true)}
+      onScroll={() => !touched && setTouched(true)}
+    >
+      <PullToRefresh
+        onRefresh={handleRefresh}
+        disabled={!props.onRefresh}
+        renderText={(status) => (status === 'complete' && failed ? '刷新失败' : REFRESH_TEXTS[status])}
+      >
+        {itemCount === 0 ? (
+          <div style={{ minHeight: u(500), display: 'flex', flexDirection: 'column' }}>
+            {props.emptyWidget ?? <EmptyWidget />}
+          </div>
+        ) : (
+          props.children
+        )}
+        {props.onLoad && itemCount > 0 && (
+          <InfiniteScroll loadMore={handleLoad} hasMore={canLoad && !noMore} threshold={50}>
+            {(hasMore, loadFailed, retry) => (
+              <LoadFooter hasMore={hasMore} noMore={noMore} failed={loadFailed} retry={retry} />
+            )}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  )
+}
+
+function LoadFooter(props: { hasMore: boolean; noMore: boolean; failed: boolean; retry: () => void }) {
+  const style = { fontSize: u(13), color: AppColors.secondaryText }
+  if (props.failed)
+    return (
+      <span role="button" style={{ ...style, color: AppColors.brand }} onClick={props.retry}>
+        加载失败，点击重试
+      </span>
+    )
+  if (props.noMore) return <span style={style}>没有更多数据</span>
+  return <span style={style}>{props.hasMore ? '正在加载...' : '上拉加载更多'}</span>
+}

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import type { TextEditingController } from '../text_editing_controller'
+import '../widgets.css'
+
+/** The score field: up to 3 characters on the number keyboard; reading and checking the value is the owner's. */
+export const BuildEditScoreWidget = observer(function BuildEditScoreWidget({
+  scoreController,
+}: {
+  scoreController: TextEditingController
+}) {
+  return (
+    <div
+      style={{
+        width: u(200),
+        height: u(27),
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'flex-end',
+      }}
+    >
+      <input
+        type="text"
+        inputMode="numeric"
+        maxLength={3}
+        aria-label="分值"
+        placeholder="请输入分值   "
+        className="app-bare-input"
+        value={scoreController.text}
+        onChange={(e) => scoreController.setText(e.target.value.slice(0, 3))}
+        style={{
+          width: u(150),
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          padding: 0,
+          textAlign: 'right',
+          color: AppColors.brand,
+          fontSize: u(22),
+          fontFamily: 'inherit',
+          ['--hint-size' as string]: u(22),
+        }}
+      />
+      <span style={{ fontSize: u(12), color: AppColors.mainText, lineHeight: 1.6 }}>分</span>
+    </div>
+  )
+})

@@ -1,0 +1,80 @@
+import { fireEvent, screen } from '@testing-library/react'
+import { renderWithApp } from '../../../tests/render'
+import { BuildStarWidget as ScoreDetailsStars } from '../score_details/build_star_widget'
+import { TextEditingController } from '../text_editing_controller'
+import { BuildEditLevelWidget } from './build_edit_level_widget'
+import { BuildEditScoreWidget } from './build_edit_score_widget'
+import { BuildEditStarWidget } from './build_edit_star_widget'
+import { BuildScoreWidget } from './build_score_widget'
+import { BuildStatusWidget } from './build_status_widget'
+
+const checked = () =>
+  screen
+    .queryAllByRole('radio')
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
+    .map((r) => r.textContent || r.getAttribute('aria-label'))
+
+describe('grading displays', () => {
+  it.each([
+    [0, '(一般)'],
+    [3, '(良好)'],
+    [7, '(优秀)'],
+  ])('score-details stars %i read %s', (count, word) => {
+    renderWithApp(<ScoreDetailsStars starCount={count} />)
+    expect(screen.getByText(word)).toBeInTheDocument()
+  })
+
+  it.each([
+    [85, '85分'],
+    [0, '0分'],
+  ])('score %i reads %s', (value, text) => {
+    const { container } = renderWithApp(<BuildScoreWidget scoreValue={value} />)
+    expect(container.textContent).toBe(text)
+  })
+
+  it('reviewed states show no tag at all', () => {
+    const { container } = renderWithApp(<BuildStatusWidget reviewStatus={3} />)
+    expect(container).toBeEmptyDOMElement()
+  })
+})
+
+describe('BuildEditStarWidget', () => {
+  it('passed 5 reads 优秀; a tap on the first star shows one star, 一般, and reports 1 — again on a second tap', () => {
+    const onStarChanged = vi.fn()
+    renderWithApp(<BuildEditStarWidget starCount={5} onStarChanged={onStarChanged} />)
+    expect(screen.getByText('优秀')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('radio', { name: '1星' }))
+    fireEvent.click(screen.getByRole('radio', { name: '1星' }))
+    expect(screen.getByText('一般')).toBeInTheDocument()
+    expect(checked()).toEqual(['1星'])
+    expect(onStarChanged.mock.calls).toEqual([[1], [1]])
+  })
+})
+
+describe('BuildEditLevelWidget', () => {
+  it('passed 0 marks 优秀; a tap on 一般 reports 2 and moves the mark', () => {
+    const onLevelChanged = vi.fn()
+    renderWithApp(<BuildEditLevelWidget selectedLevel={0} onLevelChanged={onLevelChanged} />)
+    expect(checked()).toEqual(['优秀'])
+    fireEvent.click(screen.getByRole('radio', { name: '一般' }))
+    expect(onLevelChanged).toHaveBeenCalledWith(2)
+    expect(checked()).toEqual(['一般'])
+  })
+
+  it.each([3, -1])('passed %i marks no choice', (level) => {
+    renderWithApp(<BuildEditLevelWidget selectedLevel={level} onLevelChanged={() => undefined} />)
+    expect(checked()).toEqual([])
+  })
+})
+
+describe('BuildEditScoreWidget', () => {
+  it('refuses a fourth character and takes any three digits', () => {
+    const c = new TextEditingController()
+    renderWithApp(<BuildEditScoreWidget scoreController={c} />)
+    const input = screen.getByLabelText('分值')
+    expect(input).toHaveAttribute('placeholder', '请输入分值   ')
+    expect(input).toHaveAttribute('inputmode', 'numeric')
+    fireEvent.change(input, { target: { value: '9999' } })
+    expect(c.text).toBe('999')
+  })
+})

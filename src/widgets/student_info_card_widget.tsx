@@ -1,0 +1,125 @@
+import type { CSSProperties } from 'react'
+import { Nav } from '@/config/navigator'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { callPhone } from './call_phone'
+import { DividerWidgets } from './divider_widgets'
+import { LoadImageWidget } from './load_image_widget'
+
+export const DEFAULT_AVATAR = 'assets/images/ic_avatar.png'
+
+export interface StudentInfoCardProps {
+  abpUsersId: string
+  /** Avatar: web address, asset path or file path; empty shows the default avatar. */
+  headInfo: string
+  userRealName: string
+  /** 1 shows the male sign, anything else the female sign. */
+  sex: number
+  age: number
+  /** Empty hides the student-number chip. */
+  studentNumber: string
+  className: string
+  facultyName: string
+  phoneNumber: string
+}
+
+const chip: CSSProperties = {
+  borderRadius: u(15),
+  padding: `${u(2)} ${u(8)}`,
+  fontSize: u(11),
+  fontWeight: 700,
+  lineHeight: 1.3,
+  whiteSpace: 'nowrap',
+}
+
+/** Opens the student's personal details. */
+export function intoStudentDetails(abpUsersId: string, userRealName: string): void {
+  void Nav.toNamed('/studentDetailsPage', { abpUsersId, userRealName })
+}
+
+/** Who the student is; the upper half opens the details page, the lower half dials the student. */
+export function StudentInfoCardWidget(props: StudentInfoCardProps) {
+  return (
+    <div
+      style={{
+        background: AppColors.white,
+        borderRadius: u(15),
+        margin: `${u(13)} ${u(20)} 0`,
+        padding: `${u(16)} ${u(16)} ${u(20)} ${u(20)}`,
+      }}
+    >
+      <div
+        role="button"
+        aria-label="学生详情"
+        onClick={() => intoStudentDetails(props.abpUsersId, props.userRealName)}
+        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <LoadImageWidget
+          url={props.headInfo || DEFAULT_AVATAR}
+          width={60}
+          height={60}
+          radius={60}
+          fit="cover"
+        />
+        <div
+          style={{ paddingLeft: u(17), display: 'flex', flexDirection: 'column', gap: u(10), minWidth: 0 }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ fontSize: u(20), fontWeight: 700, color: AppColors.mainText }}>
+              {props.userRealName}
+            </span>
+            <span style={{ width: u(4) }} />
+            <LoadImageWidget
+              url={props.sex === 1 ? 'assets/images/ic_sex_men.png' : 'assets/images/ic_sex_women.png'}
+              alt={props.sex === 1 ? '男' : '女'}
+              width={20}
+              height={20}
+            />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {props.studentNumber && (
+              <>
+                <span
+                  style={{ ...chip, background: '#F7DBB6', border: '1px solid #EACAA1', color: '#A29279' }}
+                >
+                  学号：{props.studentNumber}
+                </span>
+                <span style={{ width: u(6) }} />
+              </>
+            )}
+            <span
+              style={{
+                ...chip,
+                background: AppColors.white,
+                border: '1px solid #D8D8D8',
+                color: AppColors.mainText,
+              }}
+            >
+              {props.age}岁
+            </span>
+          </div>
+        </div>
+        <div style={{ flex: 1 }} />
+        <LoadImageWidget url="assets/images/ic_into_details.png" width={20} height={20} />
+      </div>
+      <div style={{ height: u(23) }} />
+      <div
+        role="button"
+        aria-label="拨打电话"
+        onClick={() => void callPhone(props.phoneNumber)}
+        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <div style={{ fontSize: u(13), color: AppColors.mainText, lineHeight: 1.5 }}>
+          <div style={{ width: u(230), overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            班级 ：{props.className}
+          </div>
+          <div style={{ marginTop: u(3) }}>院系 ：{props.facultyName}</div>
+        </div>
+        <div style={{ flex: 1 }} />
+        <DividerWidgets width={1} height={38} />
+        <div style={{ width: u(28), flex: 'none' }} />
+        <LoadImageWidget url="assets/images/ic_student_call.png" width={38} height={41} />
+      </div>
+    </div>
+  )
+}
