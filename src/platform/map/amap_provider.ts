@@ -71,13 +71,15 @@ function loadAMap(): Promise<AMapNamespace> {
     return Promise.reject(new Error('map privacy terms not agreed'))
   }
   if (!loading) {
-    ;(window as unknown as { _AMapSecurityConfig?: unknown })._AMapSecurityConfig = { securityJsCode: securityCode }
-    loading = (AMapLoader.load({ key: webKey, version: '2.0', plugins: PLUGINS }) as Promise<AMapNamespace>).catch(
-      (e: unknown) => {
-        loading = undefined
-        throw e
-      },
-    )
+    ;(window as unknown as { _AMapSecurityConfig?: unknown })._AMapSecurityConfig = {
+      securityJsCode: securityCode,
+    }
+    loading = (
+      AMapLoader.load({ key: webKey, version: '2.0', plugins: PLUGINS }) as Promise<AMapNamespace>
+    ).catch((e: unknown) => {
+      loading = undefined
+      throw e
+    })
   }
   return loading
 }
@@ -194,7 +196,12 @@ class AMapController implements MapController {
         strokeWeight: 1,
         bubble: true,
       }),
-      new this.AMap.Marker({ position: lngLat(position), content: dot, offset: new this.AMap.Pixel(-11, -11), bubble: true }),
+      new this.AMap.Marker({
+        position: lngLat(position),
+        content: dot,
+        offset: new this.AMap.Pixel(-11, -11),
+        bubble: true,
+      }),
     ]
     this.map.add(this.meOverlays)
   }
@@ -225,7 +232,11 @@ function image(path: string, style: Partial<CSSStyleDeclaration>): HTMLImageElem
 async function devicePosition(): Promise<{ latitude: number; longitude: number; accuracy: number }> {
   if (Capacitor.isNativePlatform()) {
     const { Geolocation } = await import('@capacitor/geolocation')
-    const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS, maximumAge: 0 })
+    const p = await Geolocation.getCurrentPosition({
+      enableHighAccuracy: true,
+      timeout: FIX_TIMEOUT_MS,
+      maximumAge: 0,
+    })
     return p.coords
   }
   return new Promise((resolve, reject) =>
@@ -329,9 +340,15 @@ export class AMapProvider implements MapProvider {
   async searchAround(center: LatLng, keyword: string, page: PoiPage): Promise<MapPoi[]> {
     try {
       const AMap = await loadAMap()
-      const search = new AMap.PlaceSearch({ pageSize: page.pageSize, pageIndex: page.page, extensions: 'base' })
+      const search = new AMap.PlaceSearch({
+        pageSize: page.pageSize,
+        pageIndex: page.page,
+        extensions: 'base',
+      })
       return await new Promise((resolve) =>
-        search.searchNearBy(keyword, lngLat(center), AROUND_RADIUS_M, (status, r) => resolve(poisOf(status, r))),
+        search.searchNearBy(keyword, lngLat(center), AROUND_RADIUS_M, (status, r) =>
+          resolve(poisOf(status, r)),
+        ),
       )
     } catch {
       return []
@@ -341,7 +358,12 @@ export class AMapProvider implements MapProvider {
   async searchKeyword(keyword: string, city: string, page: PoiPage): Promise<MapPoi[]> {
     try {
       const AMap = await loadAMap()
-      const search = new AMap.PlaceSearch({ pageSize: page.pageSize, pageIndex: page.page, city, extensions: 'base' })
+      const search = new AMap.PlaceSearch({
+        pageSize: page.pageSize,
+        pageIndex: page.page,
+        city,
+        extensions: 'base',
+      })
       return await new Promise((resolve) => search.search(keyword, (status, r) => resolve(poisOf(status, r))))
     } catch {
       return []

@@ -11,7 +11,8 @@ export function normalizeLatLng(latitude: number, longitude: number): LatLng {
 /** A coordinate given as a number or as a decimal text; undefined for anything else. */
 export function parseCoordinate(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value)) return Number(value)
+  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value))
+    return Number(value)
   return undefined
 }
 
@@ -27,7 +28,9 @@ export function distanceMeters(a: LatLng, b: LatLng): number {
   const rad = Math.PI / 180
   const dLat = (b.latitude - a.latitude) * rad
   const dLng = (b.longitude - a.longitude) * rad
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2
   return 2 * EARTH_R * Math.asin(Math.min(1, Math.sqrt(h)))
 }
 
@@ -39,7 +42,9 @@ export function offsetPoint(from: LatLng, meters: number, bearingDeg = 90): LatL
   const lat1 = from.latitude * rad
   const lng1 = from.longitude * rad
   const lat2 = Math.asin(Math.sin(lat1) * Math.cos(d) + Math.cos(lat1) * Math.sin(d) * Math.cos(b))
-  const lng2 = lng1 + Math.atan2(Math.sin(b) * Math.sin(d) * Math.cos(lat1), Math.cos(d) - Math.sin(lat1) * Math.sin(lat2))
+  const lng2 =
+    lng1 +
+    Math.atan2(Math.sin(b) * Math.sin(d) * Math.cos(lat1), Math.cos(d) - Math.sin(lat1) * Math.sin(lat2))
   return { latitude: lat2 / rad, longitude: lng2 / rad }
 }
 
@@ -84,5 +89,11 @@ export function wgs84ToGcj02(p: LatLng): LatLng {
 
 /** The answer of a location client that was destroyed while the fix ran. */
 export function destroyedFix(): LocationFix {
-  return { address: '', city: '', poiName: '', errorCode: 'destroyed', errorInfo: 'location client destroyed' }
+  return {
+    address: '',
+    city: '',
+    poiName: '',
+    errorCode: 'destroyed',
+    errorInfo: 'location client destroyed',
+  }
 }

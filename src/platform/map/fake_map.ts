@@ -1,6 +1,13 @@
 import { FakePermissions, getPermissions } from '@/platform/permissions'
 import { imageSrc } from './map_images'
-import { destroyedFix, distanceMeters, hasCoordinates, normalizeLatLng, offsetPoint, parseCoordinate } from './coords'
+import {
+  destroyedFix,
+  distanceMeters,
+  hasCoordinates,
+  normalizeLatLng,
+  offsetPoint,
+  parseCoordinate,
+} from './coords'
 import { DEMO_CAMPUS, DEMO_CITY, DEMO_PLACES, roadsideNear } from './demo_places'
 import { DEFAULT_CAMERA } from './map_types'
 import type {
@@ -18,7 +25,14 @@ import type {
 
 /** A scripted location answer: a position (coordinates as numbers or texts), or a failure. */
 export type ScriptedFix =
-  | { latitude: number | string; longitude: number | string; accuracy?: number; address?: string; city?: string; poiName?: string }
+  | {
+      latitude: number | string
+      longitude: number | string
+      accuracy?: number
+      address?: string
+      city?: string
+      poiName?: string
+    }
   | 'noCoordinates'
   | 'permissionDenied'
 
@@ -38,7 +52,8 @@ function nearestPlace(p: LatLng): MapPoi | undefined {
 }
 
 function fixOf(script: ScriptedFix | undefined): LocationFix {
-  if (script === 'noCoordinates') return { address: '', city: '', poiName: '', errorCode: 'unavailable', errorInfo: '定位失败' }
+  if (script === 'noCoordinates')
+    return { address: '', city: '', poiName: '', errorCode: 'unavailable', errorInfo: '定位失败' }
   if (script === 'permissionDenied')
     return { address: '', city: '', poiName: '', errorCode: 'permissionDenied', errorInfo: '定位权限被拒绝' }
   const s = script ?? { ...DEMO_CAMPUS, accuracy: 25 }
@@ -96,7 +111,9 @@ export class FakeMapProvider implements MapProvider {
     this.searches.push({ kind: 'keyword', keyword, city })
     await this.searchDelay()
     if (city && city !== DEMO_CITY) return []
-    const found = DEMO_PLACES.filter((p) => keyword && (p.name.includes(keyword) || p.address.includes(keyword)))
+    const found = DEMO_PLACES.filter(
+      (p) => keyword && (p.name.includes(keyword) || p.address.includes(keyword)),
+    )
     return found.slice((page.page - 1) * page.pageSize, page.page * page.pageSize)
   }
 
@@ -146,7 +163,10 @@ function worldSize(zoom: number): number {
 function project(p: LatLng, zoom: number): { x: number; y: number } {
   const s = worldSize(zoom)
   const sin = Math.sin((Math.max(-85, Math.min(85, p.latitude)) * Math.PI) / 180)
-  return { x: ((p.longitude + 180) / 360) * s, y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * s }
+  return {
+    x: ((p.longitude + 180) / 360) * s,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * s,
+  }
 }
 
 function unproject(x: number, y: number, zoom: number): LatLng {
@@ -210,7 +230,10 @@ export class FakeMapController implements MapController {
 
   moveCamera(target: LatLng, zoom?: number): void {
     if (this.destroyed) return
-    this.camera = { target: normalizeLatLng(target.latitude, target.longitude), zoom: zoom ?? this.camera.zoom }
+    this.camera = {
+      target: normalizeLatLng(target.latitude, target.longitude),
+      zoom: zoom ?? this.camera.zoom,
+    }
     this.render()
     this.moveTimers.push(setTimeout(() => this.emitMoveEnd(), this.moveEndMs))
   }
@@ -244,7 +267,8 @@ export class FakeMapController implements MapController {
   }
 
   private emitMoveEnd(): void {
-    if (!this.destroyed) this.options.onCameraMoveEnd?.({ target: { ...this.camera.target }, zoom: this.camera.zoom })
+    if (!this.destroyed)
+      this.options.onCameraMoveEnd?.({ target: { ...this.camera.target }, zoom: this.camera.zoom })
   }
 
   private size(): { w: number; h: number } {
@@ -307,7 +331,18 @@ export class FakeMapController implements MapController {
       this.layer,
     )
     btn.dataset.poi = place.id
-    el('span', { width: '8px', height: '8px', borderRadius: '50%', background: '#7FA58B', border: '2px solid #fff', flex: 'none' }, btn)
+    el(
+      'span',
+      {
+        width: '8px',
+        height: '8px',
+        borderRadius: '50%',
+        background: '#7FA58B',
+        border: '2px solid #fff',
+        flex: 'none',
+      },
+      btn,
+    )
     el('span', { textShadow: '0 0 2px #fff' }, btn).textContent = place.name
     btn.addEventListener('click', (e) => {
       e.stopPropagation()
@@ -334,7 +369,18 @@ export class FakeMapController implements MapController {
       },
       this.layer,
     )
-    const dot = el('img', { position: 'absolute', left: `${x - 11}px`, top: `${y - 11}px`, width: '22px', height: '22px', pointerEvents: 'none' }, this.layer) as HTMLImageElement
+    const dot = el(
+      'img',
+      {
+        position: 'absolute',
+        left: `${x - 11}px`,
+        top: `${y - 11}px`,
+        width: '22px',
+        height: '22px',
+        pointerEvents: 'none',
+      },
+      this.layer,
+    ) as HTMLImageElement
     dot.src = imageSrc('assets/images/ic_location_point.png')
     dot.alt = '我的位置'
   }
@@ -345,7 +391,14 @@ export class FakeMapController implements MapController {
     const h = m.height ?? 40
     const box = el(
       'div',
-      { position: 'absolute', left: `${x - w / 2}px`, top: `${y - h}px`, width: `${w}px`, height: `${h}px`, pointerEvents: 'none' },
+      {
+        position: 'absolute',
+        left: `${x - w / 2}px`,
+        top: `${y - h}px`,
+        width: `${w}px`,
+        height: `${h}px`,
+        pointerEvents: 'none',
+      },
       this.layer,
     )
     box.dataset.marker = m.id
@@ -359,7 +412,17 @@ export class FakeMapController implements MapController {
       const d = Math.min(w, h) * 0.7
       const img = el(
         'img',
-        { position: 'absolute', left: `${(w - d) / 2}px`, top: `${w * 0.12}px`, width: `${d}px`, height: `${d}px`, borderRadius: '50%', objectFit: 'cover', border: '2px solid #fff', boxSizing: 'border-box' },
+        {
+          position: 'absolute',
+          left: `${(w - d) / 2}px`,
+          top: `${w * 0.12}px`,
+          width: `${d}px`,
+          height: `${d}px`,
+          borderRadius: '50%',
+          objectFit: 'cover',
+          border: '2px solid #fff',
+          boxSizing: 'border-box',
+        },
         box,
       ) as HTMLImageElement
       img.src = imageSrc(m.image)
@@ -373,10 +436,23 @@ export class FakeMapController implements MapController {
     const meters = steps.find((s) => s / mpp >= 50) ?? steps[steps.length - 1]
     const bar = el(
       'div',
-      { position: 'absolute', left: '10px', bottom: '10px', width: `${meters / mpp}px`, borderBottom: '2px solid #555', borderLeft: '2px solid #555', borderRight: '2px solid #555', height: '6px', fontSize: '10px', color: '#555', pointerEvents: 'none' },
+      {
+        position: 'absolute',
+        left: '10px',
+        bottom: '10px',
+        width: `${meters / mpp}px`,
+        borderBottom: '2px solid #555',
+        borderLeft: '2px solid #555',
+        borderRight: '2px solid #555',
+        height: '6px',
+        fontSize: '10px',
+        color: '#555',
+        pointerEvents: 'none',
+      },
       this.layer,
     )
-    el('span', { position: 'absolute', bottom: '6px', left: '2px' }, bar).textContent = meters >= 1000 ? `${meters / 1000} 公里` : `${meters} 米`
+    el('span', { position: 'absolute', bottom: '6px', left: '2px' }, bar).textContent =
+      meters >= 1000 ? `${meters / 1000} 公里` : `${meters} 米`
   }
 
   private readonly handleDown = (e: PointerEvent) => {

@@ -65,7 +65,10 @@ export interface CameraPosition {
 }
 
 /** The SDK's first camera when a page sets none. */
-export const DEFAULT_CAMERA: CameraPosition = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10 }
+export const DEFAULT_CAMERA: CameraPosition = {
+  target: { latitude: 39.909187, longitude: 116.397451 },
+  zoom: 10,
+}
 
 export interface MapViewOptions {
   initialCamera?: CameraPosition

@@ -46,5 +46,7 @@ export function MapWidget({ onMapCreated, provider, style, ...options }: MapWidg
     }
   }, [provider])
 
-  return <div ref={box} style={{ position: 'relative', overflow: 'hidden', background: '#EEF3EA', ...style }} />
+  return (
+    <div ref={box} style={{ position: 'relative', overflow: 'hidden', background: '#EEF3EA', ...style }} />
+  )
 }

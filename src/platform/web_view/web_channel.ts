@@ -29,7 +29,11 @@ export interface ChannelMessage {
  * The message a frame posted, when it may be acted on: from a trusted origin, on a known channel, with a
  * text message. Anything else gives undefined.
  */
-export function acceptChannelMessage(origin: string, data: unknown, trustedOrigins: readonly string[]): ChannelMessage | undefined {
+export function acceptChannelMessage(
+  origin: string,
+  data: unknown,
+  trustedOrigins: readonly string[],
+): ChannelMessage | undefined {
   if (!origin || origin === 'null' || !trustedOrigins.includes(origin)) return undefined
   if (!data || typeof data !== 'object') return undefined
   const { channel, message } = data as { channel?: unknown; message?: unknown }

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { PhotoViewLogic } from './logic'
+import { PhotoPager } from './widgets/photo_pager'
+
+/** Swipes through and zooms the pictures of an attachment list. */
+export const PhotoViewPage = observer(function PhotoViewPage() {
+  const logic = useLogic(PhotoViewLogic, (route) => new PhotoViewLogic(route?.argMap))
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title="" />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PhotoPager images={logic.imageList} index={logic.currentPage} onIndexChange={logic.setPage} />
+        {logic.imageList.length > 1 && (
+          <div
+            style={{
+              position: 'absolute',
+              bottom: `calc(env(safe-area-inset-bottom, 0px) + ${u(24)})`,
+              left: 0,
+              right: 0,
+              textAlign: 'center',
+              fontSize: u(13),
+              color: AppColors.secondaryText,
+              pointerEvents: 'none',
+            }}
+          >
+            {logic.currentPage + 1} / {logic.imageList.length}
+          </div>
+        )}
+      </div>
+    </div>
+  )
+})
+
+export default PhotoViewPage

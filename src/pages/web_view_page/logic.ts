@@ -1,0 +1,95 @@
+import { makeAutoObservable } from 'mobx'
+import { Env } from '@/config/env'
+import { Global } from '@/config/global'
+import { downloadAddress, isHttpUrl, originOf } from '@/platform/web_view/web_channel'
+import type { ChannelMessage } from '@/platform/web_view/web_channel'
+import { FileUtils } from '@/utils/file_utils'
+import { LogUtil } from '@/utils/log_util'
+import { Overlay } from '@/utils/overlay_service'
+import type { LoadingHandle } from '@/utils/overlay_service'
+
+/** The hosts whose pages may post on the web view's channels: the app's two hosts, the notice and contact pages. */
+export function trustedWebOrigins(): string[] {
+  const env = Env._releaseConfig
+  const all = [env.teacherBaseUrl, env.studentBaseUrl, Global.noticePageUrl, Global.contactPageUrl].map(
+    originOf,
+  )
+  return [...new Set(all.filter(Boolean))]
+}
+
+export interface WebViewDeps {
+  trustedOrigins?: string[]
+  openOrDownloadFile?: (address: string) => Promise<void>
+  showLoading?: () => LoadingHandle
+}
+
+/** Controller of the in-app web view: title, address, and the cover shown while a page loads. */
+export class WebViewPageLogic {
+  title = ''
+  webUrl = ''
+  pageFinished = false
+  readonly trustedOrigins: string[]
+  private readonly openOrDownloadFile: (address: string) => Promise<void>
+  private readonly showLoading: () => LoadingHandle
+  private closeLoading: LoadingHandle | undefined
+
+  constructor(
+    private readonly args: Record<string, unknown> = {},
+    deps: WebViewDeps = {},
+  ) {
+    this.trustedOrigins = deps.trustedOrigins ?? trustedWebOrigins()
+    this.openOrDownloadFile = deps.openOrDownloadFile ?? FileUtils.openOrDownloadFile
+    this.showLoading = deps.showLoading ?? Overlay.showLoading
+    makeAutoObservable<WebViewPageLogic, 'args' | 'openOrDownloadFile' | 'showLoading' | 'closeLoading'>(
+      this,
+      {
+        args: false,
+        openOrDownloadFile: false,
+        showLoading: false,
+        closeLoading: false,
+        trustedOrigins: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): void {
+    this.title = typeof this.args.title === 'string' ? this.args.title : ''
+    this.webUrl = typeof this.args.webUrl === 'string' ? this.args.webUrl.trim() : ''
+  }
+
+  /** Only http(s) addresses are loaded; javascript:, file:, intent: and the rest are refused. */
+  get canLoad(): boolean {
+    return isHttpUrl(this.webUrl)
+  }
+
+  onPageStarted(): void {
+    this.pageFinished = false
+    this.closeLoading ??= this.showLoading()
+  }
+
+  onProgress(percent: number): void {
+    LogUtil.v(`WebView is loading (progress : ${percent}%)`)
+  }
+
+  onPageFinished(): void {
+    this.closeLoading?.()
+    this.closeLoading = undefined
+    this.pageFinished = true
+  }
+
+  /** A checked channel message; a "download" with an http(s) address opens the file, the page stays. */
+  onChannelMessage(message: ChannelMessage): void {
+    const address = downloadAddress(message)
+    if (!address) {
+      LogUtil.v(`web view: refused a ${message.channel} message`)
+      return
+    }
+    void this.openOrDownloadFile(address)
+  }
+
+  onClose(): void {
+    this.closeLoading?.()
+    this.closeLoading = undefined
+  }
+}

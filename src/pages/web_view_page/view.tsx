@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { WebViewFrame } from '@/platform/web_view/web_view_frame'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { WebViewPageLogic } from './logic'
+
+const fill = { position: 'absolute', inset: 0 } as const
+
+/** A web page inside the app, under a white title bar; a cover hides it until it has loaded. */
+export const WebViewPage = observer(function WebViewPage() {
+  const logic = useLogic(WebViewPageLogic, (route) => new WebViewPageLogic(route?.argMap))
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title={logic.title} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {logic.canLoad ? (
+          <>
+            <WebViewFrame
+              url={logic.webUrl}
+              title={logic.title}
+              trustedOrigins={logic.trustedOrigins}
+              onPageStarted={logic.onPageStarted}
+              onProgress={logic.onProgress}
+              onPageFinished={logic.onPageFinished}
+              onChannelMessage={logic.onChannelMessage}
+              style={fill}
+            />
+            {!logic.pageFinished && (
+              <div
+                style={{
+                  ...fill,
+                  background: AppColors.white,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: u(14),
+                  color: AppColors.secondaryText,
+                }}
+              >
+                加载中...
+              </div>
+            )}
+          </>
+        ) : (
+          <div
+            style={{ padding: u(40), textAlign: 'center', fontSize: u(14), color: AppColors.secondaryText }}
+          >
+            无法打开此地址
+          </div>
+        )}
+      </div>
+    </div>
+  )
+})
+
+export default WebViewPage

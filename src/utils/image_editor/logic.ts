@@ -1,0 +1,144 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx'
+import { Nav } from '@/config/navigator'
+import type { AppNavigator } from '@/config/navigator'
+import { getAppFileSystem } from '@/platform/app_files'
+import type { AppFileSystem } from '@/platform/app_files'
+import { LogUtil } from '@/utils/log_util'
+import { ToastUtils } from '@/utils/toast_utils'
+import { ASPECT_RATIOS, INITIAL_RATIO } from './aspect_ratio'
+import type { AspectRatioItem } from './aspect_ratio'
+import { compressImage, cropImageDataToBytes, shrinkToLimit } from './crop_editor_helper'
+import type { CropEdit } from './crop_render'
+import { ImageSaver } from './image_picker_io'
+
+/** What the editor hands back after a crop. */
+export interface CropResult {
+  cropIsSucc: true
+  cropPhotoPath: string
+}
+
+export interface ImageEditorDeps {
+  fs?: AppFileSystem
+  nav?: AppNavigator
+  crop?: (data: Blob, edit: CropEdit) => Promise<Blob>
+  save?: (bytes: Blob) => Promise<string | undefined>
+  shrink?: (path: string) => Promise<string>
+  toast?: (text: string) => void
+  fetchImpl?: typeof fetch
+}
+
+/** State of the crop editor: the picture's bytes, the ratio, and the one crop that may run at a time. */
+export class ImageEditorDemoState {
+  readonly aspectRatios = ASPECT_RATIOS
+  aspectRatio: AspectRatioItem = INITIAL_RATIO
+  cropping = false
+  choicePhotoPath = ''
+  /** The picture's encoded bytes, kept for the crop. */
+  imageBytes: Blob | undefined = undefined
+  loadFailed = false
+  private done = false
+  private readonly fs: AppFileSystem
+  private readonly nav: AppNavigator
+  private readonly crop: (data: Blob, edit: CropEdit) => Promise<Blob>
+  private readonly save: (bytes: Blob) => Promise<string | undefined>
+  private readonly shrink: (path: string) => Promise<string>
+  private readonly toast: (text: string) => void
+  private readonly fetchImpl: typeof fetch
+
+  constructor(
+    private readonly args: Record<string, unknown> = {},
+    deps: ImageEditorDeps = {},
+  ) {
+    this.fs = deps.fs ?? getAppFileSystem()
+    this.nav = deps.nav ?? Nav
+    this.crop = deps.crop ?? cropImageDataToBytes
+    this.save = deps.save ?? ((bytes) => ImageSaver.save(bytes, this.fs))
+    this.shrink =
+      deps.shrink ??
+      ((path) =>
+        shrinkToLimit(path, {
+          read: (p) => this.fs.read(p),
+          write: (p, d) => this.fs.write(p, d),
+          remove: (p) => this.fs.remove(p),
+          compress: compressImage,
+        }))
+    this.toast = deps.toast ?? ToastUtils.show
+    this.fetchImpl = deps.fetchImpl ?? ((...a) => fetch(...a))
+    makeAutoObservable<
+      ImageEditorDemoState,
+      'args' | 'fs' | 'nav' | 'crop' | 'save' | 'shrink' | 'toast' | 'fetchImpl' | 'done'
+    >(
+      this,
+      {
+        args: false,
+        fs: false,
+        nav: false,
+        crop: false,
+        save: false,
+        shrink: false,
+        toast: false,
+        fetchImpl: false,
+        done: false,
+        imageBytes: observable.ref,
+      },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): void {
+    this.choicePhotoPath = typeof this.args.choicePhotoPath === 'string' ? this.args.choicePhotoPath : ''
+    LogUtil.v('image editor opened')
+    void this.loadPicture(this.choicePhotoPath)
+  }
+
+  /** Reads the picture's bytes: a file of the app, else an address the web view can fetch. */
+  async loadPicture(path: string): Promise<void> {
+    this.loadFailed = false
+    try {
+      let bytes: Blob
+      if (path && (await this.fs.exists(path))) bytes = await this.fs.read(path)
+      else {
+        const response = await this.fetchImpl(path)
+        if (!response.ok) throw new Error(`HTTP ${response.status}`)
+        bytes = await response.blob()
+      }
+      runInAction(() => {
+        this.imageBytes = bytes
+        this.choicePhotoPath = path
+      })
+    } catch {
+      runInAction(() => (this.loadFailed = true))
+    }
+  }
+
+  setAspectRatio(item: AspectRatioItem): void {
+    this.aspectRatio = item
+  }
+
+  /**
+   * The done icon: crops, keeps the file, shrinks it when large, and goes back with its path. A second tap
+   * while one runs (or after it succeeded) does nothing; a failure toasts and leaves the page as it was.
+   */
+  async cropImage(edit: CropEdit | undefined): Promise<void> {
+    if (this.cropping || this.done) return
+    this.cropping = true
+    try {
+      const bytes = this.imageBytes
+      if (!bytes || !edit) throw new Error('图片未加载')
+      const cropped = await this.crop(bytes, edit)
+      const saved = await this.save(cropped)
+      if (!saved) throw new Error('保存失败')
+      LogUtil.v(`save image : ${saved}`)
+      const path = await this.shrink(saved)
+      this.done = true
+      const result: CropResult = { cropIsSucc: true, cropPhotoPath: path }
+      this.nav.back(result)
+    } catch (e) {
+      const err = e instanceof Error ? e : new Error(String(e))
+      LogUtil.v(`save failed: ${err.message}\n ${err.stack ?? ''}`)
+      this.toast(`裁剪失败，请重试 ${err.message}`)
+    } finally {
+      runInAction(() => (this.cropping = false))
+    }
+  }
+}
