@@ -7,12 +7,18 @@ import { MyApp } from './config/my_app'
 import { Nav } from './config/navigator'
 import { isKnownRoute } from './config/routes'
 import { attachAndroidBack } from './platform/app_lifecycle'
+import { closeTopOverlay, openOverlayCount } from './widgets/overlay_host'
 
 async function main() {
   // the API double starts before the first request and only in demo builds
   if (__DEMO__) await (await import('./mock/browser')).startDemoDouble()
   await MainInitConfig.initAppConfig()
   Nav.attach(createBrowserHistoryAdapter(), isKnownRoute)
+  Nav.setOverlayBackHandler(() => {
+    if (openOverlayCount() === 0) return false
+    closeTopOverlay()
+    return true
+  })
   attachAndroidBack(Nav)
   void Nav.toNamed('/splashPage')
   createRoot(document.getElementById('root')!).render(<MyApp />)

@@ -105,4 +105,16 @@ describe('stack navigator', () => {
       ['/a', 1],
     ])
   })
+
+  it('lets an open dialog take a system back before the page pops', async () => {
+    const nav = new AppNavigator()
+    void nav.toNamed('/a')
+    void nav.toNamed('/b')
+    let dialogs = 1
+    nav.setOverlayBackHandler(() => (dialogs > 0 ? (dialogs--, true) : false))
+    await expect(nav.systemBack()).resolves.toBe(true)
+    expect(nav.currentName).toBe('/b')
+    await nav.systemBack()
+    expect(nav.currentName).toBe('/a')
+  })
 })

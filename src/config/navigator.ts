@@ -46,6 +46,8 @@ export class AppNavigator {
   leaving: RouteEntry[] = []
   private history?: HistoryAdapter
   private knownRoute: (name: string) => boolean = () => true
+  /** Closes the topmost dialog or sheet, if one is open; asked before a system back pops a page. */
+  private overlayBack: () => boolean = () => false
 
   constructor() {
     makeObservable(this, {
@@ -68,6 +70,11 @@ export class AppNavigator {
     if (knownRoute) this.knownRoute = knownRoute
     history?.onSystemBack(() => void this.systemBack())
     this.syncHistory()
+  }
+
+  /** Lets the dialog layer take a system back first (an open sheet closes instead of the page). */
+  setOverlayBackHandler(handler: () => boolean): void {
+    this.overlayBack = handler
   }
 
   get current(): RouteEntry | undefined {
@@ -145,6 +152,10 @@ export class AppNavigator {
   async systemBack(): Promise<boolean> {
     const top = this.current
     if (!top) return false
+    if (this.overlayBack()) {
+      this.syncHistory()
+      return true
+    }
     if (!this.canPop && top.backHandlers.length === 0) {
       this.syncHistory()
       return false

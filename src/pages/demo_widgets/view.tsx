@@ -4,6 +4,8 @@ import { useState } from 'react'
 import type { MouseEvent, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { ReportFileUtils } from '@/pages/teacher/home/report_square/report_file_utils'
+import { OpenMapUtils } from '@/utils/open_map_utils'
 import { Overlay } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
@@ -456,6 +458,25 @@ export const DemoWidgetsPage = observer(function DemoWidgetsPage() {
           <BuildEditStarWidget starCount={stars} onStarChanged={setStars} />
           <BuildEditLevelWidget selectedLevel={level} onLevelChanged={setLevel} />
           <BuildEditScoreWidget scoreController={c.score} />
+        </Section>
+
+        <Section title="工具">
+          <Row>
+            <Button size="small" onClick={() => OpenMapUtils.showOpenMapDialog(120.0873, 30.2741)}>
+              导航到实习单位
+            </Button>
+            <Button
+              size="small"
+              onClick={() =>
+                void ReportFileUtils.chioceFile().then((a) => {
+                  // a refused file has already told the user why
+                  if (a.fileName) ToastUtils.show(`已选择 ${a.fileName}（${a.fileSizeText}）`)
+                })
+              }
+            >
+              选择附件
+            </Button>
+          </Row>
         </Section>
 
         <Section title="空状态">
