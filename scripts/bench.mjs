@@ -58,7 +58,7 @@ const lines = await startupFigures()
 for (const l of lines) console.log(l)
 
 // Figures of the other layers: each is a script that prints its own lines.
-for (const script of ['scripts/bench_http.mjs', 'scripts/bench_decode.mjs']) {
+if (!process.env.BENCH_STARTUP_ONLY) for (const script of ['scripts/bench_http.mjs', 'scripts/bench_decode.mjs']) {
   if (!existsSync(script)) continue
   const r = spawnSync('node', [script], { stdio: ['ignore', 'inherit', 'inherit'] })
   if (r.status !== 0) console.error(`${script} failed`)

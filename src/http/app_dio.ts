@@ -92,6 +92,7 @@ export class AppDio {
   readonly axios: AxiosInstance
   readonly cache: CacheInterceptor
   private readonly steps: Interceptor[]
+  private readonly totalTimeoutMs: number
 
   constructor(
     readonly config: HttpConfig,
@@ -102,7 +103,8 @@ export class AppDio {
       adapter: 'fetch',
       // the browser's own HTTP cache stays out: the app's cache decides
       fetchOptions: { cache: 'no-store' },
-      timeout: Math.max(config.connectTimeoutMs, config.sendTimeoutMs, config.receiveTimeoutMs),
+      // the engine keeps its own time limits (TimeLimit), alike for fetch and XHR
+      timeout: 0,
       responseType: 'text',
       // the app decodes JSON itself (off the UI thread when long)
       transformResponse: [(data: unknown) => data],
@@ -110,13 +112,15 @@ export class AppDio {
       maxRedirects: 5,
       paramsSerializer: { serialize: serializeParams },
     })
+    this.totalTimeoutMs = Math.max(config.connectTimeoutMs, config.sendTimeoutMs, config.receiveTimeoutMs)
     this.cache = parts.cache ?? new CacheInterceptor()
     this.steps = [contentTypeStep, this.cache, parts.retry ?? new RetryInterceptor(), ...config.interceptors]
   }
 
   /** Builds a request for `path` and sends it through the pipeline. */
   request(method: HttpMethod, path: string, options: SendOptions = {}): Promise<AppResponse> {
-    const url = this.axios.getUri({ url: path, params: options.params })
+    const query = options.params ? serializeParams(options.params) : ''
+    const url = `${this.config.baseUrl}${path}${query ? (path.includes('?') ? '&' : '?') + query : ''}`
     return this.fetch({
       method,
       path,
@@ -161,34 +165,37 @@ export class AppDio {
   }
 
   private async send(sent: AppRequest, entered: AppRequest): Promise<AppResponse> {
-    const idle = sent.idleTimeoutMs ? new IdleWatch(sent.idleTimeoutMs, sent.signal) : undefined
+    const upload = sent.idleTimeoutMs !== undefined
+    // one watch for both limits: the attempt's total time, or for uploads the time without progress
+    const watch = new TimeLimit(upload ? sent.idleTimeoutMs! : this.totalTimeoutMs, sent.signal)
     let raw: AxiosResponse<unknown>
+    let text: string
     try {
       raw = await this.axios.request({
         url: sent.url,
         method: sent.method,
         headers: sent.headers,
         data: sent.data,
-        signal: idle?.signal ?? sent.signal,
-        ...(idle
+        signal: watch.signal,
+        ...(upload
           ? {
-              timeout: 0,
               // XHR reports upload progress over HTTP/1.1, which a streamed fetch body cannot
               adapter: ['xhr', 'fetch'],
               onUploadProgress: (e) => {
-                idle.touch()
+                watch.touch()
                 sent.onUploadProgress?.(e.loaded, e.total ?? 0)
               },
-              onDownloadProgress: () => idle.touch(),
+              onDownloadProgress: () => watch.touch(),
             }
           : {}),
       })
+      text = typeof raw.data === 'string' ? raw.data : ''
     } catch (e) {
-      throw await this.toFailure(e, sent, entered, idle)
+      throw await this.toFailure(e, sent, entered, watch)
     } finally {
-      idle?.stop()
+      watch.stop()
     }
-    return this.decoded(this.toResponse(raw, entered), sent)
+    return this.decoded(this.toResponse(raw, text, entered), sent)
   }
 
   /** The answer with its JSON body decoded; a malformed body is a failure. */
@@ -205,7 +212,7 @@ export class AppDio {
     }
   }
 
-  private toResponse(raw: AxiosResponse<unknown>, request: AppRequest): AppResponse {
+  private toResponse(raw: AxiosResponse<unknown>, text: string, request: AppRequest): AppResponse {
     const headers: Record<string, string> = {}
     const source =
       raw.headers && typeof raw.headers === 'object' ? (raw.headers as Record<string, unknown>) : {}
@@ -215,7 +222,6 @@ export class AppDio {
         : source
     for (const [k, v] of Object.entries(plain))
       if (v != null) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v)
-    const text = typeof raw.data === 'string' ? raw.data : ''
     return { status: raw.status, headers, text, data: text === '' ? undefined : text, request }
   }
 
@@ -223,14 +229,19 @@ export class AppDio {
     e: unknown,
     sent: AppRequest,
     entered: AppRequest,
-    idle?: IdleWatch,
+    watch: TimeLimit,
   ): Promise<TransportError> {
-    if (idle?.fired)
-      return new TransportError('timeout', `no progress for ${sent.idleTimeoutMs}ms`, entered, undefined, {
+    if (watch.fired)
+      return new TransportError('timeout', `time limit of ${watch.ms}ms passed`, entered, undefined, {
         sent,
       })
-    if (!(e instanceof AxiosError))
-      return new TransportError('other', String(e), entered, undefined, { sent, cause: e })
+    if (!(e instanceof AxiosError)) {
+      // not a transport failure of axios: a broken body or the platform's own error
+      if (sent.signal?.aborted)
+        return new TransportError('cancel', 'canceled', entered, undefined, { sent, cause: e })
+      const kind = e instanceof Error && e.name === 'AbortError' ? 'timeout' : 'connectionError'
+      return new TransportError(kind, String(e), entered, undefined, { sent, cause: e })
+    }
     if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED) {
       return new TransportError('cancel', e.message, entered, undefined, { sent, cause: e })
     }
@@ -238,7 +249,8 @@ export class AppDio {
       return new TransportError('timeout', e.message, entered, undefined, { sent, cause: e })
     }
     if (e.response) {
-      const response = this.toResponse(e.response, entered)
+      const text = typeof e.response.data === 'string' ? e.response.data : ''
+      const response = this.toResponse(e.response, text, entered)
       let data: unknown = response.data
       if (isJsonType(response.headers['content-type']) && response.text !== '') {
         try {
@@ -275,18 +287,22 @@ const contentTypeStep: Interceptor = {
   },
 }
 
-/** Aborts when nothing moved for `ms`; also follows the caller's own signal. */
-class IdleWatch {
+/** Aborts after `ms` (restarted by each `touch`); also follows the caller's own signal. */
+class TimeLimit {
   private readonly controller = new AbortController()
   private timer: ReturnType<typeof setTimeout> | undefined
   fired = false
 
+  private readonly detach: () => void
+
   constructor(
-    private readonly ms: number,
+    readonly ms: number,
     outer?: AbortSignal,
   ) {
-    if (outer?.aborted) this.controller.abort(outer.reason)
-    outer?.addEventListener('abort', () => this.controller.abort(outer.reason), { once: true })
+    const follow = () => this.controller.abort(outer?.reason)
+    if (outer?.aborted) follow()
+    outer?.addEventListener('abort', follow, { once: true })
+    this.detach = () => outer?.removeEventListener('abort', follow)
     this.touch()
   }
 
@@ -304,5 +320,6 @@ class IdleWatch {
 
   stop(): void {
     clearTimeout(this.timer)
+    this.detach()
   }
 }

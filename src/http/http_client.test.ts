@@ -80,6 +80,22 @@ describe('result mapping', () => {
     expect(Overlay.toastText).toBe('服务器错误，请重试。。。')
   })
 
+  it.each([
+    ['a time-out', false, '服务器错误，请重试。。。'],
+    ['a cancel', true, null],
+  ])('an answer whose body stalls ends as %s', async (_name, cancel, toast) => {
+    server.route('/api/v3/stall', (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' })
+      res.write('{"items":[')
+    })
+    const abort = new AbortController()
+    if (cancel) setTimeout(() => abort.abort(), 80)
+    expect(
+      await client(server.baseUrl, 200).get('/api/v3/stall', undefined, { signal: abort.signal }),
+    ).toEqual({ ok: false })
+    expect(Overlay.toastText).toBe(toast)
+  })
+
   it('connection refused gives ok false without data', async () => {
     expect(await client(await refusedBaseUrl()).get('/api/v3/x')).toEqual({ ok: false })
     expect(Overlay.toastText).toBe('服务器错误，请重试。。。')

@@ -1,7 +1,9 @@
+import type { WorkerReply } from './json_protocol'
+
 /** Texts of this many characters or more are parsed off the UI thread. */
 export const JSON_WORKER_THRESHOLD = 51_200
 
-/** Parses a JSON text somewhere other than the UI thread. */
+/** Parses a JSON body somewhere other than the UI thread. */
 export interface OffThreadParser {
   parse(text: string): Promise<unknown>
 }
@@ -11,13 +13,28 @@ export class JsonFormatError extends Error {
   override name = 'JsonFormatError'
 }
 
+function parseInline(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch (err) {
+    throw new JsonFormatError(err instanceof Error ? err.message : 'malformed JSON')
+  }
+}
+
 interface Pending {
   text: string
   resolve: (value: unknown) => void
   reject: (error: unknown) => void
+  /** Set once the value arrived with emptied lists, which the following parts fill. */
+  value?: unknown
+  lists?: unknown[][]
 }
 
-type WorkerReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; message: string }
+function listAt(value: unknown, path: (string | number)[]): unknown[] {
+  let node = value
+  for (const key of path) node = (node as Record<string | number, unknown>)[key]
+  return node as unknown[]
+}
 
 /** One lazily started module worker; if it dies, the texts it held are parsed inline. */
 export class WorkerJsonParser implements OffThreadParser {
@@ -39,11 +56,33 @@ export class WorkerJsonParser implements OffThreadParser {
   private start(): Worker {
     const worker = this.spawn()
     worker.onmessage = (e: MessageEvent<WorkerReply>) => {
-      const entry = this.pending.get(e.data.id)
+      const reply = e.data
+      const entry = this.pending.get(reply.id)
       if (!entry) return
-      this.pending.delete(e.data.id)
-      if (e.data.ok) entry.resolve(e.data.value)
-      else entry.reject(new JsonFormatError(e.data.message))
+      if ('hole' in reply) {
+        const list = entry.lists![reply.hole]
+        for (const item of reply.items) list.push(item)
+        worker.postMessage({ id: reply.id, next: true })
+        return
+      }
+      if ('done' in reply) {
+        this.pending.delete(reply.id)
+        entry.resolve(entry.value)
+        return
+      }
+      if (!reply.ok) {
+        this.pending.delete(reply.id)
+        entry.reject(new JsonFormatError(reply.message))
+        return
+      }
+      if (!reply.holes?.length) {
+        this.pending.delete(reply.id)
+        entry.resolve(reply.value)
+        return
+      }
+      entry.value = reply.value
+      entry.lists = reply.holes.map((path) => listAt(reply.value, path))
+      worker.postMessage({ id: reply.id, next: true })
     }
     worker.onerror = () => {
       worker.terminate()
@@ -52,9 +91,9 @@ export class WorkerJsonParser implements OffThreadParser {
       this.pending.clear()
       for (const p of left) {
         try {
-          p.resolve(JSON.parse(p.text))
+          p.resolve(parseInline(p.text))
         } catch (err) {
-          p.reject(new JsonFormatError(err instanceof Error ? err.message : 'malformed JSON'))
+          p.reject(err)
         }
       }
     }
@@ -80,15 +119,11 @@ export function setOffThreadParser(parser: OffThreadParser | null | undefined): 
   offThread = parser
 }
 
-/** Decodes a JSON text: long ones in the background worker, short ones (or without Worker) inline. */
+/** Decodes a JSON text: 51,200 characters or more in the background worker, shorter ones (or all without Worker) inline. */
 export async function decodeJson(text: string): Promise<unknown> {
   if (text.length >= JSON_WORKER_THRESHOLD) {
     if (offThread === undefined) offThread = defaultParser()
     if (offThread) return offThread.parse(text)
   }
-  try {
-    return JSON.parse(text)
-  } catch (err) {
-    throw new JsonFormatError(err instanceof Error ? err.message : 'malformed JSON')
-  }
+  return parseInline(text)
 }

@@ -1,19 +1,82 @@
-// Parses long JSON answers off the UI thread.
-interface ParseRequest {
-  id: number
-  text: string
-}
+// Parses long JSON answers off the UI thread. A very long answer comes back in parts: the value
+// with its big lists emptied, then slices of those lists, so the UI thread unpacks it in short
+// turns instead of one long one.
+import { JSON_PART_CHARS, JSON_SPLIT_CHARS } from './json_protocol'
+import type { JsonHole } from './json_protocol'
+
+type WorkerRequest = { id: number; text: string } | { id: number; next: true }
 
 const scope = self as unknown as {
-  onmessage: ((e: MessageEvent<ParseRequest>) => void) | null
+  onmessage: ((e: MessageEvent<WorkerRequest>) => void) | null
   postMessage(message: unknown): void
 }
 
+const MIN_SPLIT_LENGTH = 64
+
+/** Finds big lists (not inside another big list), empties them in `value`, and returns them with their paths. */
+function cutHoles(
+  value: unknown,
+  path: (string | number)[],
+  depth: number,
+  out: { path: JsonHole; items: unknown[] }[],
+) {
+  if (depth > 4 || value === null || typeof value !== 'object') return
+  if (Array.isArray(value)) {
+    if (value.length >= MIN_SPLIT_LENGTH) {
+      out.push({ path: [...path], items: value.splice(0, value.length) })
+      return
+    }
+    value.forEach((v, i) => cutHoles(v, [...path, i], depth + 1, out))
+    return
+  }
+  for (const [k, v] of Object.entries(value)) cutHoles(v, [...path, k], depth + 1, out)
+}
+
+/** Elements per slice, so that each slice is about JSON_PART_CHARS of text. */
+function partLength(items: unknown[]): number {
+  const samples = Math.min(8, items.length)
+  let chars = 0
+  for (let i = 0; i < samples; i++)
+    chars += JSON.stringify(items[Math.floor((i * items.length) / samples)])?.length ?? 4
+  const perItem = Math.max(1, chars / Math.max(1, samples))
+  return Math.max(1, Math.floor(JSON_PART_CHARS / perItem))
+}
+
+/** Parts not yet fetched by the UI thread, per answer. */
+const queued = new Map<number, unknown[]>()
+
+function sendNext(id: number) {
+  const parts = queued.get(id)
+  const part = parts?.shift()
+  if (part === undefined) {
+    queued.delete(id)
+    scope.postMessage({ id, done: true })
+    return
+  }
+  scope.postMessage(part)
+}
+
 scope.onmessage = (e) => {
-  const { id, text } = e.data
+  const request = e.data
+  // the UI thread asks for each part after it unpacked the last, so it is never flooded
+  if ('next' in request) return sendNext(request.id)
+  const { id, text } = request
+  let value: unknown
   try {
-    scope.postMessage({ id, ok: true, value: JSON.parse(text) })
+    value = JSON.parse(text)
   } catch (err) {
     scope.postMessage({ id, ok: false, message: err instanceof Error ? err.message : 'malformed JSON' })
+    return
   }
+  const holes: { path: JsonHole; items: unknown[] }[] = []
+  if (text.length >= JSON_SPLIT_CHARS) cutHoles(value, [], 0, holes)
+  const parts: unknown[] = []
+  holes.forEach((hole, index) => {
+    const step = partLength(hole.items)
+    for (let start = 0; start < hole.items.length; start += step) {
+      parts.push({ id, hole: index, items: hole.items.slice(start, start + step) })
+    }
+  })
+  if (parts.length) queued.set(id, parts)
+  scope.postMessage({ id, ok: true, value, holes: holes.map((h) => h.path) })
 }

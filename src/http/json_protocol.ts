@@ -1,0 +1,15 @@
+// Messages between the JSON worker and the UI thread.
+
+/** Answers of this many characters or more come back from the worker in parts. */
+export const JSON_SPLIT_CHARS = 512 * 1024
+/** About this much text per part. */
+export const JSON_PART_CHARS = 256 * 1024
+
+/** Where an emptied list sits in the value: keys and indexes from the top. */
+export type JsonHole = (string | number)[]
+
+export type WorkerReply =
+  | { id: number; ok: true; value: unknown; holes?: JsonHole[] }
+  | { id: number; ok: false; message: string }
+  | { id: number; hole: number; items: unknown[] }
+  | { id: number; done: true }
