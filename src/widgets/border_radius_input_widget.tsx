@@ -36,6 +36,8 @@ export interface BorderRadiusInputWidgetProps {
   maxLength?: number
   maxLines?: number
   obscureText?: boolean
+  /** The browser's autofill hint; a password field defaults to "current-password". */
+  autoComplete?: string
   enabled?: boolean
   /** Accessible name when there is no visible label. */
   ariaLabel?: string
@@ -164,7 +166,7 @@ export const BorderRadiusInputWidget = observer(function BorderRadiusInputWidget
           ref={props.inputRef}
           type={obscureText ? 'password' : 'text'}
           inputMode={isNumber ? 'numeric' : 'text'}
-          autoComplete={obscureText ? 'current-password' : 'off'}
+          autoComplete={props.autoComplete ?? (obscureText ? 'current-password' : 'off')}
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}

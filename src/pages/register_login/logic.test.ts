@@ -359,6 +359,15 @@ describe('page state', () => {
     expect(logic.passWordController.text).toBe('')
   })
 
+  it('releasing the page stops its text listeners', () => {
+    fill({ phone: '13800000001' })
+    expect(logic.showCleanPhoneBtn).toBe(true)
+    logic.onClose()
+    expect(logic.showCleanPhoneBtn).toBe(false)
+    logic.phoneController.setText('13800000001')
+    expect(logic.showCleanPhoneBtn).toBe(false)
+  })
+
   it('the first-use dialog shows until either button, "不同意" included, was tapped', () => {
     logic.onReady()
     expect(logic.firstUseDialogVisible).toBe(true)

@@ -12,11 +12,12 @@ import { Overlay } from '@/utils/overlay_service'
 import { SpKeys } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TapCounter } from '@/widgets/tap_counter'
+import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from './account_deps'
 import type { AccountDeps } from './account_deps'
 import { isPasswordLength, isPhoneNumber, serverMessage } from './account_rules'
-import { TextController } from './text_controller'
 import { VCodeController } from './vcode_controller'
+import { listenText } from './text_listeners'
 
 export const PATHS = {
   phoneRole: '/api/v3/account/default-login-port-by-phone',
@@ -35,10 +36,10 @@ const LOGIN_FAILED = '登录失败'
 
 /** The login and registration page's controller: role decision, sign-in of either role, routing after it. */
 export class RegisterLoginLogic {
-  readonly inviteCodeController = new TextController()
-  readonly phoneController = new TextController()
-  readonly codeController = new TextController()
-  readonly passWordController = new TextController()
+  readonly inviteCodeController = new TextEditingController()
+  readonly phoneController = new TextEditingController()
+  readonly codeController = new TextEditingController()
+  readonly passWordController = new TextEditingController()
   readonly vCode: VCodeController
 
   phoneStr = ''
@@ -63,15 +64,17 @@ export class RegisterLoginLogic {
   submitting = false
 
   private readonly ctx: AccountContext
+  private readonly stopListening: Array<() => void> = []
   private readonly tapCounter = new TapCounter(20, 500)
 
   constructor(deps: AccountDeps = {}) {
     this.ctx = new AccountContext(deps)
     this.vCode = new VCodeController(deps)
-    makeAutoObservable<RegisterLoginLogic, 'ctx' | 'tapCounter'>(
+    makeAutoObservable<RegisterLoginLogic, 'ctx' | 'tapCounter' | 'stopListening'>(
       this,
       {
         ctx: false,
+        stopListening: false,
         tapCounter: false,
         vCode: false,
         inviteCodeController: false,
@@ -84,20 +87,20 @@ export class RegisterLoginLogic {
   }
 
   onInit(): void {
-    this.phoneController.addListener(() => {
+    this.listen(this.phoneController, () => {
       this.showCleanPhoneBtn = this.phoneController.text.trim() !== ''
       this.phoneNumberIsError = false
       this.setBtnCanClick()
     })
-    this.codeController.addListener(() => {
+    this.listen(this.codeController, () => {
       this.vCodeIsError = false
       this.setBtnCanClick()
     })
-    this.inviteCodeController.addListener(() => {
+    this.listen(this.inviteCodeController, () => {
       this.inviteCodeIsError = false
       this.setBtnCanClick()
     })
-    this.passWordController.addListener(() => {
+    this.listen(this.passWordController, () => {
       this.showCleanPasswordBtn = this.passWordController.text.trim() !== ''
       this.passWordIsError = false
       this.setBtnCanClick()
@@ -116,14 +119,11 @@ export class RegisterLoginLogic {
     // a typed password does not outlive the page
     this.passWordController.clear()
     this.vCode.resetVcodeTimer()
-    for (const c of [
-      this.inviteCodeController,
-      this.phoneController,
-      this.codeController,
-      this.passWordController,
-    ]) {
-      c.dispose()
-    }
+    for (const stop of this.stopListening.splice(0)) stop()
+  }
+
+  private listen(controller: TextEditingController, listener: () => void): void {
+    this.stopListening.push(listenText(controller, listener))
   }
 
   // ---- first use ----

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { ToastUtils } from '@/utils/toast_utils'
+import type { TextEditingController } from '@/widgets/text_editing_controller'
+import type { VcodeSource } from '@/widgets/vcode_input_widget'
 import { AccountContext, reportFailure } from './account_deps'
 import type { AccountDeps } from './account_deps'
 import { isPhoneNumber } from './account_rules'
@@ -10,7 +12,7 @@ const TICK_MS = 1000
 const SEND_PATH = '/api/v3/account/send-verify-code'
 
 /** Requests an SMS code for a phone and runs the 60 s resend countdown shown on the code input. */
-export class VCodeController {
+export class VCodeController implements VcodeSource {
   hintText = VCODE_IDLE_TEXT
   vCodeCount = VCODE_SECONDS
   canGetVcode = true
@@ -32,8 +34,8 @@ export class VCodeController {
   }
 
   /** The code input's tap: checks the typed number (untrimmed) and sends the code. */
-  async getVcode(phoneText: string): Promise<void> {
-    return this.getVcodeStr(phoneText)
+  async getVcode(phoneController: TextEditingController): Promise<void> {
+    return this.getVcodeStr(phoneController.text)
   }
 
   /** As `getVcode`, for a number that is not typed (the signed-in user's own). */

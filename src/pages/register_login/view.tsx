@@ -5,15 +5,17 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DialogSplitButtons } from '@/widgets/dialog_parts'
+import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { VcodeInputWidget } from '@/widgets/vcode_input_widget'
 import { RegisterLoginLogic } from './logic'
 import {
-  BorderRadiusInputWidget,
+  AccountInput,
   CleanTextButton,
+  ErrorFrame,
   iconButton,
   MainButton,
   TextLink,
-  VcodeInputWidget,
 } from './widgets/account_inputs'
 
 const linkStyle: CSSProperties = {
@@ -73,81 +75,75 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
         <div style={{ height: u(40), flex: 'none' }} />
         {!isLoginPage && (
           <>
-            <BorderRadiusInputWidget
+            <AccountInput
               controller={logic.inviteCodeController}
               hintText="请输入学校邀请码"
+              needLeftIcon
               leftIconPath="assets/images/ic_invite_left.png"
               maxLength={10}
               error={logic.inviteCodeIsError}
-              width="100%"
             />
             <div style={{ height: u(16), flex: 'none' }} />
           </>
         )}
-        <BorderRadiusInputWidget
+        <AccountInput
           controller={logic.phoneController}
           hintText="请输入手机号码"
+          needLeftIcon
           leftIconPath="assets/images/ic_mobile_left.png"
-          keyboard="number"
+          keyboardType="number"
           maxLength={11}
-          autoComplete="tel"
           error={logic.phoneNumberIsError}
-          width="100%"
-          trailing={
-            logic.showCleanPhoneBtn ? <CleanTextButton onClick={logic.phoneController.clear} /> : null
-          }
+          trailing={[logic.showCleanPhoneBtn && <CleanTextButton onClick={logic.phoneController.clear} />]}
         />
         <div style={{ height: u(16), flex: 'none' }} />
         {isLoginPage && isPasswordLogin ? (
-          <BorderRadiusInputWidget
+          <AccountInput
             controller={logic.passWordController}
             hintText="请输入密码"
+            needLeftIcon
             leftIconPath="assets/images/ic_password_left.png"
-            keyboard="password"
+            keyboardType="visiblePassword"
             obscureText={logic.passwordHidden}
             maxLength={20}
-            autoComplete="current-password"
             error={logic.passWordIsError}
-            width="100%"
-            trailing={
-              <>
-                {logic.showCleanPasswordBtn && <CleanTextButton onClick={logic.passWordController.clear} />}
-                <button
-                  type="button"
-                  aria-label={logic.passwordHidden ? '显示密码' : '隐藏密码'}
-                  onClick={logic.togglePasswordHidden}
-                  style={iconButton}
-                >
-                  <LoadImageWidget
-                    url={
-                      logic.passwordHidden
-                        ? 'assets/images/ic_password_show.png'
-                        : 'assets/images/ic_password_hidden.png'
-                    }
-                    width={20}
-                    height={20}
-                  />
-                </button>
-              </>
-            }
+            trailing={[
+              logic.showCleanPasswordBtn && <CleanTextButton onClick={logic.passWordController.clear} />,
+              <button
+                type="button"
+                aria-label={logic.passwordHidden ? '显示密码' : '隐藏密码'}
+                onClick={logic.togglePasswordHidden}
+                style={iconButton}
+              >
+                <LoadImageWidget
+                  url={
+                    logic.passwordHidden
+                      ? 'assets/images/ic_password_show.png'
+                      : 'assets/images/ic_password_hidden.png'
+                  }
+                  width={20}
+                  height={20}
+                />
+              </button>,
+            ]}
           />
         ) : (
-          <div style={{ width: '100%' }}>
+          <ErrorFrame error={logic.vCodeIsError} width={295}>
             <VcodeInputWidget
               codeController={logic.codeController}
               controller={logic.vCode}
               phoneController={logic.phoneController}
-              leftIconPath="assets/images/ic_vcode_left.png"
-              error={logic.vCodeIsError}
               width={295}
+              height={44}
+              needLeftIcon
+              leftIconPath="assets/images/ic_vcode_left.png"
             />
-          </div>
+          </ErrorFrame>
         )}
         <div style={{ height: u(40), flex: 'none' }} />
         <MainButton
           text={isLoginPage ? '登录' : '注册'}
           active={logic.btnCanClick}
-          width="100%"
           onClick={() => void logic.judgeTeacherOrStudent()}
         />
         <div style={{ height: u(16), flex: 'none' }} />
@@ -163,7 +159,7 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
               <TextLink onClick={logic.forgetPassword} color={AppColors.secondaryText}>
                 忘记密码
               </TextLink>
-              <div style={{ width: u(1), height: u(8), background: '#DDDDDD', margin: `0 ${u(8)}` }} />
+              <DividerWidgets color="#DDDDDD" width={1} height={8} horizontalMargin={8} />
             </>
           )}
           <TextLink onClick={logic.changeLoginRegister}>{isLoginPage ? '点击注册' : '立即登录'}</TextLink>

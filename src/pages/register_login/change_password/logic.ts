@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { ToastUtils } from '@/utils/toast_utils'
+import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from '../account_deps'
 import type { AccountDeps } from '../account_deps'
 import { maskPhone } from '../account_rules'
-import { TextController } from '../text_controller'
 import { VCodeController } from '../vcode_controller'
 
 const CHECK_PATH = '/api/v3/account/check-by-verify-code'
@@ -12,7 +12,7 @@ export const CODE_LENGTH = 6
 /** A signed-in user proves the account by SMS code before setting a new password. */
 export class ChangePassWordLogic {
   phoneNumber = ''
-  readonly codeController = new TextController()
+  readonly codeController = new TextEditingController()
   readonly vCode: VCodeController
   checking = false
 
@@ -37,7 +37,6 @@ export class ChangePassWordLogic {
 
   onClose(): void {
     this.vCode.onClose()
-    this.codeController.dispose()
   }
 
   get maskedPhone(): string {

@@ -12,11 +12,12 @@ import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
 import { SpKeys } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
+import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from '../account_deps'
 import type { AccountDeps } from '../account_deps'
 import { isIdCardNumber, isPhoneNumber, maskIdCard, parseWholeNumber } from '../account_rules'
 import { recordArg } from '../profile_helpers'
-import { TextController } from '../text_controller'
+import { listenText } from '../text_listeners'
 
 const PATHS = {
   options: '/api/v3/tool/select-all',
@@ -39,12 +40,12 @@ export interface StudentAvatarDeps {
 
 /** A student completes the profile after a login or a registration. */
 export class InputStudentInfoLogic {
-  readonly userRealNameController = new TextController()
-  readonly idCardController = new TextController()
-  readonly studentNumberController = new TextController()
-  readonly parentNameController = new TextController()
-  readonly parentPhoneController = new TextController()
-  readonly addressController = new TextController()
+  readonly userRealNameController = new TextEditingController()
+  readonly idCardController = new TextEditingController()
+  readonly studentNumberController = new TextEditingController()
+  readonly parentNameController = new TextEditingController()
+  readonly parentPhoneController = new TextEditingController()
+  readonly addressController = new TextEditingController()
 
   schoolLogo = ''
   schoolName = ''
@@ -79,6 +80,7 @@ export class InputStudentInfoLogic {
   submitting = false
 
   private readonly ctx: AccountContext
+  private readonly stopListening: Array<() => void> = []
   private readonly avatarDeps: StudentAvatarDeps
   // only the latest answer of the cascade may fill the dialog
   private listSeq = 0
@@ -89,10 +91,11 @@ export class InputStudentInfoLogic {
   ) {
     this.ctx = new AccountContext(deps)
     this.avatarDeps = deps
-    makeAutoObservable<InputStudentInfoLogic, 'ctx' | 'args' | 'avatarDeps' | 'listSeq'>(
+    makeAutoObservable<InputStudentInfoLogic, 'ctx' | 'args' | 'avatarDeps' | 'listSeq' | 'stopListening'>(
       this,
       {
         ctx: false,
+        stopListening: false,
         args: false,
         avatarDeps: false,
         listSeq: false,
@@ -105,17 +108,6 @@ export class InputStudentInfoLogic {
       },
       { autoBind: true },
     )
-  }
-
-  private get textControllers(): TextController[] {
-    return [
-      this.userRealNameController,
-      this.idCardController,
-      this.studentNumberController,
-      this.parentNameController,
-      this.parentPhoneController,
-      this.addressController,
-    ]
   }
 
   onInit(): void {
@@ -143,12 +135,12 @@ export class InputStudentInfoLogic {
       this.parentPhoneController,
       this.addressController,
     ]) {
-      c.addListener(this.checkAllDataComplete)
+      this.stopListening.push(listenText(c, this.checkAllDataComplete))
     }
   }
 
   onClose(): void {
-    for (const c of this.textControllers) c.dispose()
+    for (const stop of this.stopListening.splice(0)) stop()
   }
 
   private setRelation(code: number | null | undefined): void {

@@ -11,11 +11,12 @@ import { Overlay } from '@/utils/overlay_service'
 import { SpKeys } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
+import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from '../account_deps'
 import type { AccountDeps } from '../account_deps'
 import { isIdCardNumber, maskIdCard, parseWholeNumber } from '../account_rules'
 import { recordArg } from '../profile_helpers'
-import { TextController } from '../text_controller'
+import { listenText } from '../text_listeners'
 
 const PATHS = {
   options: '/api/v3/tool/select-all',
@@ -32,9 +33,9 @@ export interface AvatarDeps {
 
 /** A new teacher completes the profile: school, avatar, name, ID number, department, identity, work number. */
 export class InputUserInfoLogic {
-  readonly userRealNameController = new TextController()
-  readonly idCardController = new TextController()
-  readonly workNumberController = new TextController()
+  readonly userRealNameController = new TextEditingController()
+  readonly idCardController = new TextEditingController()
+  readonly workNumberController = new TextEditingController()
 
   /** What the avatar shows: the server's address, or for a while the picked picture. */
   userAvatar = ''
@@ -66,6 +67,7 @@ export class InputUserInfoLogic {
   submitting = false
 
   private readonly ctx: AccountContext
+  private readonly stopListening: Array<() => void> = []
   private readonly avatarDeps: AvatarDeps
 
   constructor(
@@ -74,10 +76,11 @@ export class InputUserInfoLogic {
   ) {
     this.ctx = new AccountContext(deps)
     this.avatarDeps = deps
-    makeAutoObservable<InputUserInfoLogic, 'ctx' | 'args' | 'avatarDeps'>(
+    makeAutoObservable<InputUserInfoLogic, 'ctx' | 'args' | 'avatarDeps' | 'stopListening'>(
       this,
       {
         ctx: false,
+        stopListening: false,
         args: false,
         avatarDeps: false,
         userRealNameController: false,
@@ -92,16 +95,15 @@ export class InputUserInfoLogic {
     this.id = typeof this.args.id === 'string' ? this.args.id : ''
     const info = recordArg(TeacherFullInfoResponse, this.args.teacherFullInfo)
     if (info) this.prefill(info)
-    this.userRealNameController.addListener(this.checkInfoIsComplete)
-    this.idCardController.addListener(this.checkInfoIsComplete)
+    for (const c of [this.userRealNameController, this.idCardController])
+      this.stopListening.push(listenText(c, this.checkInfoIsComplete))
     this.checkInfoIsComplete()
     await this.getServerTeacherIdentity()
     if (this.tenantId) await this.getServerDepartment(this.tenantId)
   }
 
   onClose(): void {
-    for (const c of [this.userRealNameController, this.idCardController, this.workNumberController])
-      c.dispose()
+    for (const stop of this.stopListening.splice(0)) stop()
   }
 
   private prefill(info: TeacherFullInfoResponse): void {

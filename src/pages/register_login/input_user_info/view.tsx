@@ -1,45 +1,64 @@
-import { ActionSheet } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { showBottomListSelectDialog } from '@/widgets/bottom_list_select_dialog'
+import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
+import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { BorderRadiusInputWidget, MainButton } from '../widgets/account_inputs'
+import { LrInputChildWidget } from '@/widgets/lr_input_child_widget'
+import { MainButton } from '../widgets/account_inputs'
 import {
-  BottomPickerListWidget,
-  LrInputChildWidget,
+  PickerRowLabel,
   PickValue,
   PrivacyNote,
   ProfileHeader,
   SectionHeading,
+  TapRow,
 } from '../widgets/profile_parts'
 import { InputUserInfoLogic } from './logic'
 
-type OpenPicker = 'none' | 'identity' | 'department' | 'avatar'
-
+// the right-aligned value field of a form row
 const rowInput = {
-  width: '100%',
+  width: 220,
   decorationColor: 'transparent',
-  paddingLeft: 0,
   paddingRight: 0,
-  textAlign: 'right' as const,
+  textAlign: 'end' as const,
 }
 
 /** A new teacher completes the profile. */
 export const InputUserInfoPage = observer(function InputUserInfoPage() {
   const logic = useLogic(InputUserInfoLogic, (route) => new InputUserInfoLogic(route?.argMap))
-  const [open, setOpen] = useState<OpenPicker>('none')
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
   const showSelectDepartmentDialog = () => {
-    blur()
-    // an empty list opens no picker
-    if (logic.canChangeDepartment && logic.departmentList.length) setOpen('department')
+    if (!logic.canChangeDepartment) return
+    // the rows are those present now; an empty list opens no picker
+    showBottomPickerList({
+      title: '选择部门',
+      items: logic.departmentList.map((o, i) => (
+        <PickerRowLabel key={i} label={o.label ?? ''} dark={() => logic.departmentFiltrateIndex === i} />
+      )),
+      onChange: logic.setDepartmentFiltrateIndex,
+      onConfirm: logic.choiceDepartment,
+    })
   }
   const showSelectTeacherIdentityDialog = () => {
-    blur()
-    if (logic.canChangeTeacherIdentityType && logic.teacherIdentityList.length) setOpen('identity')
+    if (!logic.canChangeTeacherIdentityType) return
+    showBottomPickerList({
+      title: '选择老师身份',
+      items: logic.teacherIdentityList.map((o, i) => (
+        <PickerRowLabel key={i} label={o.label ?? ''} dark={() => logic.teacherIdentityFiltrateIndex === i} />
+      )),
+      onChange: logic.setTeacherIdentityFiltrateIndex,
+      onConfirm: logic.choicePosition,
+    })
   }
+  const showChangeAvatarDialog = () => {
+    showBottomListSelectDialog(['相册', '相机'], (index, close) => {
+      close()
+      void (index === 0 ? logic.choiceUserAvatar() : logic.pickFromCamera())
+    })
+  }
+  const lockedColor = (editable: boolean) => (editable ? AppColors.mainText : AppColors.secondaryText)
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: AppColors.white }}>
       <ProfileHeader schoolLogo={logic.schoolLogo} schoolName={logic.schoolName} />
@@ -52,54 +71,63 @@ export const InputUserInfoPage = observer(function InputUserInfoPage() {
         }}
       >
         <SectionHeading text="完善账户信息" />
-        <LrInputChildWidget
-          label="头像"
-          onClick={() => {
-            blur()
-            setOpen('avatar')
-          }}
-        >
+        <TapRow label="头像" onClick={showChangeAvatarDialog}>
           <LoadImageWidget
             url={logic.userAvatar || 'assets/images/ic_avatar_de.png'}
-            width={46}
-            height={46}
+            width={44}
+            height={44}
             shape="circle"
           />
-        </LrInputChildWidget>
-        <LrInputChildWidget label="姓名">
-          <BorderRadiusInputWidget
-            {...rowInput}
-            controller={logic.userRealNameController}
-            hintText="请输入您的姓名"
-            enabled={logic.canInputUserRealName}
-            textColor={logic.canInputUserRealName ? AppColors.mainText : AppColors.secondaryText}
-          />
-        </LrInputChildWidget>
-        <LrInputChildWidget label="身份证">
-          <BorderRadiusInputWidget
-            {...rowInput}
-            controller={logic.idCardController}
-            hintText="请输入身份证号"
-            maxLength={18}
-            enabled={logic.canInputIdCard}
-            textColor={logic.canInputIdCard ? AppColors.mainText : AppColors.secondaryText}
-          />
-        </LrInputChildWidget>
-        <LrInputChildWidget label="部门" onClick={showSelectDepartmentDialog}>
+        </TapRow>
+        <LrInputChildWidget
+          width="100%"
+          label="姓名"
+          radius={0}
+          child={
+            <BorderRadiusInputWidget
+              {...rowInput}
+              controller={logic.userRealNameController}
+              hintText="请输入您的姓名"
+              enabled={logic.canInputUserRealName}
+              textColor={lockedColor(logic.canInputUserRealName)}
+            />
+          }
+        />
+        <LrInputChildWidget
+          width="100%"
+          label="身份证"
+          radius={0}
+          child={
+            <BorderRadiusInputWidget
+              {...rowInput}
+              controller={logic.idCardController}
+              hintText="请输入身份证号"
+              maxLength={18}
+              enabled={logic.canInputIdCard}
+              textColor={lockedColor(logic.canInputIdCard)}
+            />
+          }
+        />
+        <TapRow label="部门" onClick={showSelectDepartmentDialog}>
           <PickValue value={logic.department} placeholder="请选择部门" />
-        </LrInputChildWidget>
-        <LrInputChildWidget label="老师身份" onClick={showSelectTeacherIdentityDialog}>
+        </TapRow>
+        <TapRow label="老师身份" onClick={showSelectTeacherIdentityDialog}>
           <PickValue value={logic.teacherIdentity} placeholder="请选择老师身份" />
-        </LrInputChildWidget>
-        <LrInputChildWidget label="职工号">
-          <BorderRadiusInputWidget
-            {...rowInput}
-            controller={logic.workNumberController}
-            hintText="请输入职工号(选填)"
-            enabled={logic.canInputWorkNumber}
-            textColor={logic.canInputWorkNumber ? AppColors.mainText : AppColors.secondaryText}
-          />
-        </LrInputChildWidget>
+        </TapRow>
+        <LrInputChildWidget
+          width="100%"
+          label="职工号"
+          radius={0}
+          child={
+            <BorderRadiusInputWidget
+              {...rowInput}
+              controller={logic.workNumberController}
+              hintText="请输入职工号(选填)"
+              enabled={logic.canInputWorkNumber}
+              textColor={lockedColor(logic.canInputWorkNumber)}
+            />
+          }
+        />
         <div style={{ height: u(40) }} />
         <MainButton
           text="提交"
@@ -110,34 +138,6 @@ export const InputUserInfoPage = observer(function InputUserInfoPage() {
         />
         <PrivacyNote />
       </div>
-      <BottomPickerListWidget
-        visible={open === 'department'}
-        title="选择部门"
-        labels={logic.departmentList.map((o) => o.label ?? '')}
-        highlightIndex={logic.departmentFiltrateIndex}
-        onChange={logic.setDepartmentFiltrateIndex}
-        onConfirm={logic.choiceDepartment}
-        onClose={() => setOpen('none')}
-      />
-      <BottomPickerListWidget
-        visible={open === 'identity'}
-        title="选择老师身份"
-        labels={logic.teacherIdentityList.map((o) => o.label ?? '')}
-        highlightIndex={logic.teacherIdentityFiltrateIndex}
-        onChange={logic.setTeacherIdentityFiltrateIndex}
-        onConfirm={logic.choicePosition}
-        onClose={() => setOpen('none')}
-      />
-      <ActionSheet
-        visible={open === 'avatar'}
-        cancelText="取消"
-        actions={[
-          { key: 'album', text: '相册', onClick: () => void logic.choiceUserAvatar() },
-          { key: 'camera', text: '相机', onClick: () => void logic.pickFromCamera() },
-        ]}
-        closeOnAction
-        onClose={() => setOpen('none')}
-      />
     </div>
   )
 })

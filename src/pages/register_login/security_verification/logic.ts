@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { ToastUtils } from '@/utils/toast_utils'
+import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from '../account_deps'
 import type { AccountDeps } from '../account_deps'
 import { isIdCardNumber, isPhoneNumber, maskPhone } from '../account_rules'
-import { TextController } from '../text_controller'
 import { VCodeController } from '../vcode_controller'
+import { listenText } from '../text_listeners'
 
 const BY_CODE = '/api/v3/account/check-by-verify-code'
 const BY_ID_CARD = '/api/v3/account/check-by-id-card'
@@ -17,9 +18,9 @@ export interface SecurityVerificationArgs {
 
 /** Proves the account by SMS code or by phone plus ID number, then hands over to set password. */
 export class SecurityVerificationLogic {
-  readonly phoneController = new TextController()
-  readonly codeController = new TextController()
-  readonly idCardController = new TextController()
+  readonly phoneController = new TextEditingController()
+  readonly codeController = new TextEditingController()
+  readonly idCardController = new TextEditingController()
   readonly vCode: VCodeController
 
   phoneStr = ''
@@ -38,6 +39,7 @@ export class SecurityVerificationLogic {
   submitting = false
 
   private readonly ctx: AccountContext
+  private readonly stopListening: Array<() => void> = []
 
   constructor(
     private readonly args: SecurityVerificationArgs = {},
@@ -45,10 +47,11 @@ export class SecurityVerificationLogic {
   ) {
     this.ctx = new AccountContext(deps)
     this.vCode = new VCodeController(deps)
-    makeAutoObservable<SecurityVerificationLogic, 'ctx' | 'args'>(
+    makeAutoObservable<SecurityVerificationLogic, 'ctx' | 'args' | 'stopListening'>(
       this,
       {
         ctx: false,
+        stopListening: false,
         args: false,
         vCode: false,
         phoneController: false,
@@ -69,16 +72,16 @@ export class SecurityVerificationLogic {
     // the number is the user's own: the editable input gets it in full, so its check passes
     this.phoneController.setText(this.phoneCanEdit ? this.phoneStr : maskPhone(this.phoneStr))
     this.showCleanPhoneBtn = this.phoneCanEdit && this.phoneStr.trim() !== ''
-    this.phoneController.addListener(() => {
+    this.listen(this.phoneController, () => {
       this.showCleanPhoneBtn = this.phoneController.text.trim() !== ''
       this.phoneNumberIsError = false
       this.setBtnCanClick()
     })
-    this.codeController.addListener(() => {
+    this.listen(this.codeController, () => {
       this.vCodeIsError = false
       this.setBtnCanClick()
     })
-    this.idCardController.addListener(() => {
+    this.listen(this.idCardController, () => {
       this.showCleanIdCardBtn = this.idCardController.text.trim() !== ''
       this.idCardError = false
       this.setBtnCanClick()
@@ -87,7 +90,11 @@ export class SecurityVerificationLogic {
 
   onClose(): void {
     this.vCode.onClose()
-    for (const c of [this.phoneController, this.codeController, this.idCardController]) c.dispose()
+    for (const stop of this.stopListening.splice(0)) stop()
+  }
+
+  private listen(controller: TextEditingController, listener: () => void): void {
+    this.stopListening.push(listenText(controller, listener))
   }
 
   setBtnCanClick(): void {

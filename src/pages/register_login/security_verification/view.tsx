@@ -3,13 +3,8 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import {
-  BorderRadiusInputWidget,
-  CleanTextButton,
-  MainButton,
-  TextLink,
-  VcodeInputWidget,
-} from '../widgets/account_inputs'
+import { VcodeInputWidget } from '@/widgets/vcode_input_widget'
+import { AccountInput, CleanTextButton, ErrorFrame, MainButton, TextLink } from '../widgets/account_inputs'
 import { SecurityVerificationLogic } from './logic'
 
 /** Proves who the user is before a new password is set. */
@@ -21,41 +16,43 @@ export const SecurityVerificationPage = observer(function SecurityVerificationPa
       <div style={{ flex: 1, overflow: 'auto', padding: `${u(10)} ${u(30)}` }}>
         <div style={{ fontSize: u(17), color: AppColors.mainText, fontWeight: 600 }}>安全验证</div>
         <div style={{ height: u(16) }} />
-        <BorderRadiusInputWidget
+        <AccountInput
           controller={logic.phoneController}
           hintText="请输入手机号码"
-          keyboard="number"
+          keyboardType="number"
           maxLength={11}
           width={315}
           enabled={logic.phoneCanEdit}
           textColor={logic.phoneCanEdit ? AppColors.mainText : AppColors.secondaryText}
           error={logic.phoneNumberIsError}
-          trailing={
-            logic.phoneCanEdit && logic.showCleanPhoneBtn ? (
+          trailing={[
+            logic.phoneCanEdit && logic.showCleanPhoneBtn && (
               <CleanTextButton onClick={logic.phoneController.clear} />
-            ) : null
-          }
+            ),
+          ]}
         />
         <div style={{ height: u(20) }} />
         {logic.isIdCardVerification ? (
-          <BorderRadiusInputWidget
+          <AccountInput
             controller={logic.idCardController}
             hintText="请输入身份证号"
             maxLength={20}
             width={315}
             error={logic.idCardError}
-            trailing={
-              logic.showCleanIdCardBtn ? <CleanTextButton onClick={logic.idCardController.clear} /> : null
-            }
+            trailing={[
+              logic.showCleanIdCardBtn && <CleanTextButton onClick={logic.idCardController.clear} />,
+            ]}
           />
         ) : (
-          <VcodeInputWidget
-            codeController={logic.codeController}
-            controller={logic.vCode}
-            phoneController={logic.phoneController}
-            width={315}
-            error={logic.vCodeIsError}
-          />
+          <ErrorFrame error={logic.vCodeIsError} width={315}>
+            <VcodeInputWidget
+              codeController={logic.codeController}
+              controller={logic.vCode}
+              phoneController={logic.phoneController}
+              width={315}
+              height={44}
+            />
+          </ErrorFrame>
         )}
         <div style={{ height: u(20) }} />
         <TextLink fontSize={11} onClick={logic.changeIdCardOrVCode}>

@@ -1,17 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { ToastUtils } from '@/utils/toast_utils'
+import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from '../account_deps'
 import type { AccountDeps } from '../account_deps'
 import { isPasswordLength } from '../account_rules'
-import { TextController } from '../text_controller'
+import { listenText } from '../text_listeners'
 
 const PASSWORD_PATH = '/api/v3/account/password'
 const CHANGE_PASSWORD_ROUTE = '/ChangePassWordPage'
 
 /** Takes the new password twice and sends it with the proof of the step before. */
 export class SetPasswordLogic {
-  readonly passWordController = new TextController()
-  readonly secondPasswordController = new TextController()
+  readonly passWordController = new TextEditingController()
+  readonly secondPasswordController = new TextEditingController()
 
   phone = ''
   isIdCardVerification = false
@@ -28,15 +29,22 @@ export class SetPasswordLogic {
   submitting = false
 
   private readonly ctx: AccountContext
+  private readonly stopListening: Array<() => void> = []
 
   constructor(
     private readonly args: Record<string, unknown> = {},
     deps: AccountDeps = {},
   ) {
     this.ctx = new AccountContext(deps)
-    makeAutoObservable<SetPasswordLogic, 'ctx' | 'args'>(
+    makeAutoObservable<SetPasswordLogic, 'ctx' | 'args' | 'stopListening'>(
       this,
-      { ctx: false, args: false, passWordController: false, secondPasswordController: false },
+      {
+        ctx: false,
+        args: false,
+        stopListening: false,
+        passWordController: false,
+        secondPasswordController: false,
+      },
       { autoBind: true },
     )
   }
@@ -48,12 +56,12 @@ export class SetPasswordLogic {
     if (this.isIdCardVerification) this.idCard = text(this.args.idCard)
     else this.verifyCode = text(this.args.vCode)
     this.isChangePassWord = this.args.isChangePassWord === true
-    this.passWordController.addListener(() => {
+    this.listen(this.passWordController, () => {
       this.showCleanPasswordBtn = this.passWordController.text.trim() !== ''
       this.passWordIsError = false
       this.setBtnCanClick()
     })
-    this.secondPasswordController.addListener(() => {
+    this.listen(this.secondPasswordController, () => {
       this.showCleanSecondPasswordBtn = this.secondPasswordController.text.trim() !== ''
       this.secondPasswordIsError = false
       this.setBtnCanClick()
@@ -64,8 +72,11 @@ export class SetPasswordLogic {
     // typed passwords do not outlive the page
     this.passWordController.clear()
     this.secondPasswordController.clear()
-    this.passWordController.dispose()
-    this.secondPasswordController.dispose()
+    for (const stop of this.stopListening.splice(0)) stop()
+  }
+
+  private listen(controller: TextEditingController, listener: () => void): void {
+    this.stopListening.push(listenText(controller, listener))
   }
 
   setBtnCanClick(): void {

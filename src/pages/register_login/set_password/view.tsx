@@ -3,7 +3,7 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { BorderRadiusInputWidget, CleanTextButton, MainButton } from '../widgets/account_inputs'
+import { AccountInput, CleanTextButton, MainButton } from '../widgets/account_inputs'
 import { SetPasswordLogic } from './logic'
 
 /** The last step of both password flows: the new password, twice. */
@@ -18,34 +18,34 @@ export const SetPasswordPage = observer(function SetPasswordPage() {
       >
         <div style={{ fontSize: u(17), color: AppColors.mainText, fontWeight: 600 }}>设置密码</div>
         <div style={{ height: u(16) }} />
-        <BorderRadiusInputWidget
+        <AccountInput
           controller={logic.passWordController}
           hintText="8-20位数字/字母/字符"
-          keyboard="password"
+          keyboardType="visiblePassword"
           obscureText
+          autoComplete="new-password"
           width={315}
           maxLength={20}
-          autoComplete="new-password"
           error={logic.passWordIsError}
-          trailing={
-            logic.showCleanPasswordBtn ? <CleanTextButton onClick={logic.passWordController.clear} /> : null
-          }
+          trailing={[
+            logic.showCleanPasswordBtn && <CleanTextButton onClick={logic.passWordController.clear} />,
+          ]}
         />
         <div style={{ height: u(20) }} />
-        <BorderRadiusInputWidget
+        <AccountInput
           controller={logic.secondPasswordController}
           hintText="请再次输入密码"
-          keyboard="password"
+          keyboardType="visiblePassword"
           obscureText
+          autoComplete="new-password"
           width={315}
           maxLength={20}
-          autoComplete="new-password"
           error={logic.secondPasswordIsError}
-          trailing={
-            logic.showCleanSecondPasswordBtn ? (
+          trailing={[
+            logic.showCleanSecondPasswordBtn && (
               <CleanTextButton onClick={logic.secondPasswordController.clear} />
-            ) : null
-          }
+            ),
+          ]}
         />
         <div style={{ height: u(60) }} />
         <MainButton

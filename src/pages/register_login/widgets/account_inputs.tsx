@@ -1,137 +1,86 @@
-import { observer } from 'mobx-react-lite'
-import { useRef } from 'react'
+import { Fragment } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { guardRepeatedText } from '@/widgets/input_guard'
+import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
+import type { BorderRadiusInputWidgetProps } from '@/widgets/border_radius_input_widget'
+import { len } from '@/widgets/divider_widgets'
+import type { Length } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import type { TextController } from '../text_controller'
-import type { VCodeController } from '../vcode_controller'
 
 const ERROR_RED = '#FF5656'
-const INPUT_FILL = 'rgba(204, 204, 204, 0.2)'
+// one icon button at an input's right end: 8 units of space and a 20-unit icon
+const TRAILING_ICON_UNITS = 28
 
-export interface BorderRadiusInputProps {
-  controller: TextController
-  hintText: string
-  width?: number | string
-  height?: number
-  maxLength?: number
-  keyboard?: 'text' | 'number' | 'password'
-  obscureText?: boolean
-  enabled?: boolean
-  leftIconPath?: string
-  textAlign?: 'left' | 'right'
-  textColor?: string
-  decorationColor?: string
-  paddingLeft?: number
-  paddingRight?: number
-  maxLines?: number
-  /** Red frame: the field failed its check. */
-  error?: boolean
-  autoComplete?: string
-  /** Views at the right end (clear icon, eye icon). */
-  trailing?: ReactNode
-  style?: CSSProperties
-}
-
-/** The rounded input of the account forms: the text lives in the owner's `TextController`. */
-export const BorderRadiusInputWidget = observer(function BorderRadiusInputWidget({
-  controller,
-  hintText,
-  width = 295,
-  height = 44,
-  maxLength = 20,
-  keyboard = 'text',
-  obscureText = false,
-  enabled = true,
-  leftIconPath,
-  textAlign = 'left',
-  textColor = AppColors.mainText,
-  decorationColor = INPUT_FILL,
-  paddingLeft = 20,
-  paddingRight = 20,
-  maxLines = 1,
-  error = false,
-  autoComplete,
-  trailing,
-  style,
-}: BorderRadiusInputProps) {
-  const lastAccepted = useRef('')
-  const handleChange = (raw: string) => {
-    let next = raw.slice(0, maxLength)
-    if (keyboard === 'number') {
-      // some number keyboards send the whole text again after it
-      const guarded = guardRepeatedText(next, lastAccepted.current)
-      lastAccepted.current = guarded.lastAccepted
-      next = guarded.text
-    }
-    controller.setText(next)
-  }
-  const fieldStyle: CSSProperties = {
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    padding: 0,
-    fontSize: u(13),
-    color: textColor,
-    textAlign,
-    fontFamily: 'inherit',
-    resize: 'none',
-  }
-  const common = {
-    value: controller.text,
-    placeholder: hintText,
-    'aria-label': hintText,
-    disabled: !enabled,
-    maxLength,
-    autoComplete,
-  }
+/** The red frame of an account input that failed its check, drawn behind the input while `error` holds. */
+export function ErrorFrame({
+  error,
+  width,
+  children,
+}: {
+  error: boolean
+  width: Length
+  children: ReactNode
+}) {
   return (
-    <div
-      style={{
-        width: typeof width === 'number' ? u(width) : width,
-        minHeight: u(height),
-        borderRadius: u(10),
-        background: decorationColor,
-        boxShadow: error ? `inset 0 0 0 ${u(1)} ${ERROR_RED}` : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: u(paddingLeft),
-        paddingRight: u(paddingRight),
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        ...style,
-      }}
-    >
-      {leftIconPath ? (
-        <>
-          <LoadImageWidget url={leftIconPath} width={16} height={16} />
-          <div style={{ width: u(8), flex: 'none' }} />
-        </>
-      ) : null}
-      {maxLines > 1 ? (
-        <textarea
-          {...common}
-          rows={maxLines}
-          onChange={(e) => handleChange(e.target.value)}
-          style={{ ...fieldStyle, padding: `${u(12)} 0`, lineHeight: 1.4 }}
-        />
-      ) : (
-        <input
-          {...common}
-          type={obscureText ? 'password' : keyboard === 'number' ? 'tel' : 'text'}
-          inputMode={keyboard === 'number' ? 'numeric' : undefined}
-          onChange={(e) => handleChange(e.target.value)}
-          style={{ ...fieldStyle, height: u(height) }}
+    <div style={{ position: 'relative', width: len(width), flex: 'none' }}>
+      {error && (
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: u(10),
+            border: `${u(1)} solid ${ERROR_RED}`,
+            pointerEvents: 'none',
+          }}
         />
       )}
-      {trailing}
+      {children}
     </div>
   )
-})
+}
+
+/**
+ * The shared rounded input with what the account forms add around it: the red error frame, and icon buttons
+ * (clear, show password) at its right end, for which the text leaves room.
+ */
+export function AccountInput({
+  error = false,
+  trailing = [],
+  width = 295,
+  paddingRight = 20,
+  ...input
+}: BorderRadiusInputWidgetProps & { error?: boolean; trailing?: ReactNode[]; width?: number }) {
+  const icons = trailing.filter(Boolean)
+  return (
+    <ErrorFrame error={error} width={width}>
+      <BorderRadiusInputWidget
+        {...input}
+        width={width}
+        paddingRight={
+          typeof paddingRight === 'number' ? paddingRight + icons.length * TRAILING_ICON_UNITS : paddingRight
+        }
+      />
+      {icons.length > 0 && (
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            right: u(20),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {icons.map((icon, i) => (
+            <Fragment key={i}>{icon}</Fragment>
+          ))}
+        </div>
+      )}
+    </ErrorFrame>
+  )
+}
 
 /** The clear icon at an input's right end. */
 export function CleanTextButton({ onClick, label = '清除' }: { onClick: () => void; label?: string }) {
@@ -153,71 +102,6 @@ export const iconButton: CSSProperties = {
   flex: 'none',
 }
 
-/** The SMS-code row: the code field and the send text of the screen's countdown. */
-export const VcodeInputWidget = observer(function VcodeInputWidget({
-  codeController,
-  controller,
-  phoneController,
-  width = 295,
-  height = 44,
-  leftIconPath,
-  error = false,
-}: {
-  codeController: TextController
-  controller: VCodeController
-  phoneController: TextController
-  width?: number
-  height?: number
-  leftIconPath?: string
-  error?: boolean
-}) {
-  return (
-    <div
-      style={{
-        width: u(width),
-        height: u(height),
-        borderRadius: u(10),
-        background: INPUT_FILL,
-        boxShadow: error ? `inset 0 0 0 ${u(1)} ${ERROR_RED}` : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        paddingRight: u(20),
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-      }}
-    >
-      <BorderRadiusInputWidget
-        controller={codeController}
-        hintText="请输入验证码"
-        width={180}
-        keyboard="number"
-        decorationColor="transparent"
-        leftIconPath={leftIconPath}
-        autoComplete="one-time-code"
-      />
-      <div style={{ flex: 1 }} />
-      <button
-        type="button"
-        onClick={() => {
-          if (controller.canGetVcode) void controller.getVcode(phoneController.text)
-        }}
-        aria-disabled={!controller.canGetVcode}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          fontSize: u(13),
-          whiteSpace: 'nowrap',
-          color: controller.canGetVcode ? AppColors.brand : AppColors.secondaryText,
-          cursor: controller.canGetVcode ? 'pointer' : 'default',
-        }}
-      >
-        {controller.hintText}
-      </button>
-    </div>
-  )
-})
-
 /** The rounded main button: full brand colour with a soft shadow when `active`, half opacity otherwise; always tappable. */
 export function MainButton({
   text,
@@ -231,7 +115,7 @@ export function MainButton({
   text: string
   active: boolean
   onClick: () => void
-  width?: number | string
+  width?: Length
   height?: number
   fontSize?: number
   inactiveColor?: string
@@ -245,7 +129,7 @@ export function MainButton({
         onClick()
       }}
       style={{
-        width: typeof width === 'number' ? u(width) : width,
+        width: len(width),
         height: u(height),
         borderRadius: u(26),
         border: 'none',

@@ -1,55 +1,68 @@
-import { Picker } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { LrInputChildWidget } from '@/widgets/lr_input_child_widget'
 
-/** A form row: grey label at the left, the control at the right end. */
-export function LrInputChildWidget({
+/** A form row that opens a picker or a sheet: the shared label row, tappable as a whole. */
+export function TapRow({
   label,
-  children,
-  width = '100%',
-  labelFontSize = 13,
   onClick,
-  alignTop = false,
+  children,
 }: {
   label: string
+  onClick: () => void
   children: ReactNode
-  width?: number | string
-  labelFontSize?: number
-  onClick?: () => void
-  /** A multi-line control: the label stays level with its first line. */
-  alignTop?: boolean
 }) {
   return (
     <div
-      onClick={onClick}
-      role={onClick ? 'button' : undefined}
-      aria-label={onClick ? label : undefined}
-      style={{
-        width: typeof width === 'number' ? u(width) : width,
-        minHeight: u(44),
-        display: 'flex',
-        alignItems: alignTop ? 'flex-start' : 'center',
-        cursor: onClick ? 'pointer' : undefined,
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={() => {
+        // the keyboard closes before the picker opens
+        blurFocus()
+        onClick()
       }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return
+        e.preventDefault()
+        blurFocus()
+        onClick()
+      }}
+      style={{ cursor: 'pointer' }}
     >
+      <LrInputChildWidget width="100%" label={label} child={children} radius={0} />
+    </div>
+  )
+}
+
+/** Takes the focus from the inputs, so the on-screen keyboard closes. */
+export function blurFocus(): void {
+  ;(document.activeElement as HTMLElement | null)?.blur?.()
+}
+
+/**
+ * The few-line address row: the shared row is one line high, so this one grows with its field and keeps the
+ * label level with the first line.
+ */
+export function MultiLineRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ width: '100%', minHeight: u(44), display: 'flex', alignItems: 'flex-start' }}>
       <span
         style={{
           color: AppColors.secondaryText,
-          fontSize: u(labelFontSize),
+          fontSize: u(13),
+          lineHeight: u(44),
           flex: 'none',
-          marginRight: u(12),
         }}
       >
         {label}
       </span>
-      <div
-        style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}
-      >
-        {children}
-      </div>
+      <div style={{ flex: 1 }} />
+      {children}
     </div>
   )
 }
@@ -57,67 +70,44 @@ export function LrInputChildWidget({
 /** A row value that opens a picker: the choice in dark text, or the grey placeholder, and the down arrow. */
 export function PickValue({ value, placeholder }: { value: string; placeholder: string }) {
   return (
-    <>
-      <span style={{ fontSize: u(13), color: value ? AppColors.mainText : AppColors.secondaryText }}>
+    <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span
+        style={{
+          fontSize: u(13),
+          color: value ? AppColors.mainText : AppColors.secondaryText,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {value || placeholder}
       </span>
       <LoadImageWidget
         url="assets/images/ic_down_arrow.png"
         width={16}
         height={16}
-        style={{ marginLeft: u(4) }}
+        style={{ marginLeft: u(4), flex: 'none' }}
       />
-    </>
-  )
-}
-
-/** The wheel sheet of one list: "取消", the title, "确定"; opens on its first row. */
-export function BottomPickerListWidget({
-  visible,
-  title,
-  labels,
-  highlightIndex,
-  onChange,
-  onConfirm,
-  onClose,
-  initialIndex = 0,
-}: {
-  visible: boolean
-  title: string
-  labels: readonly string[]
-  /** The row drawn dark (the one last turned to). */
-  highlightIndex: number
-  onChange: (index: number) => void
-  onConfirm: (index: number) => void
-  onClose: () => void
-  initialIndex?: number
-}) {
-  const columns = [
-    labels.map((label, i) => ({ label: rowLabel(label, i === highlightIndex), value: String(i) })),
-  ]
-  return (
-    <Picker
-      visible={visible}
-      title={title}
-      columns={columns}
-      defaultValue={[String(initialIndex)]}
-      cancelText="取消"
-      confirmText="确定"
-      destroyOnClose
-      onClose={onClose}
-      onSelect={(value) => onChange(Number(value[0] ?? 0))}
-      onConfirm={(value) => onConfirm(Number(value[0] ?? 0))}
-    />
-  )
-}
-
-function rowLabel(label: string, dark: boolean): ReactNode {
-  return (
-    <span style={{ fontSize: u(dark ? 13 : 12), color: dark ? AppColors.mainText : AppColors.secondaryText }}>
-      {label}
     </span>
   )
 }
+
+/** A wheel row of the profile pickers: 13 sp dark for the row last turned to, else 12 sp grey. */
+export const PickerRowLabel = observer(function PickerRowLabel({
+  label,
+  dark,
+}: {
+  label: string
+  /** Read while drawing, so the highlight follows the wheel. */
+  dark: () => boolean
+}) {
+  const on = dark()
+  return (
+    <span style={{ fontSize: u(on ? 13 : 12), color: on ? AppColors.mainText : AppColors.secondaryText }}>
+      {label}
+    </span>
+  )
+})
 
 /** The header of both profile forms: the picture, the transparent bar, the school card. */
 export function ProfileHeader({ schoolLogo, schoolName }: { schoolLogo: string; schoolName: string }) {
