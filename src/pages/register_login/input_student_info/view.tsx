@@ -19,18 +19,11 @@ import {
   PickValue,
   PrivacyNote,
   ProfileHeader,
+  rowInput,
   SectionHeading,
   TapRow,
 } from '../widgets/profile_parts'
 import { InputStudentInfoLogic } from './logic'
-
-// the right-aligned value field of a form row
-const rowInput = {
-  width: 220,
-  decorationColor: 'transparent',
-  paddingRight: 0,
-  textAlign: 'end' as const,
-}
 
 const box: CSSProperties = {
   background: '#F8F9FA',

@@ -13,18 +13,11 @@ import {
   PickValue,
   PrivacyNote,
   ProfileHeader,
+  rowInput,
   SectionHeading,
   TapRow,
 } from '../widgets/profile_parts'
 import { InputUserInfoLogic } from './logic'
-
-// the right-aligned value field of a form row
-const rowInput = {
-  width: 220,
-  decorationColor: 'transparent',
-  paddingRight: 0,
-  textAlign: 'end' as const,
-}
 
 /** A new teacher completes the profile. */
 export const InputUserInfoPage = observer(function InputUserInfoPage() {

@@ -192,3 +192,11 @@ export function PrivacyNote() {
     </div>
   )
 }
+
+/** The right-aligned value field of a form row. */
+export const rowInput = {
+  width: 220,
+  decorationColor: 'transparent',
+  paddingRight: 0,
+  textAlign: 'end' as const,
+}
