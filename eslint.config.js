@@ -2,7 +2,17 @@ import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-demo*/**', 'android/**', 'ios/**', 'node_modules/**', 'public-demo/**', 'coverage/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-demo*/**',
+      'android/**',
+      'ios/**',
+      'node_modules/**',
+      'public-demo/**',
+      'coverage/**',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'e2e/**/*.ts'],
@@ -20,7 +30,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['axios', '@capacitor/*', '@amap/*'], message: 'Pages go through the clients and src/platform.' }] },
+        {
+          patterns: [
+            {
+              group: ['axios', '@capacitor/*', '@amap/*'],
+              message: 'Pages go through the clients and src/platform.',
+            },
+          ],
+        },
       ],
     },
   },

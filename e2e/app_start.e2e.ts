@@ -1,7 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, currentRoute, openApp, waitForRoute } from './browser'
 
-const teacher = { identityStatus: 1, identityIsAuthentication: true, userRealName: '王建国', phone: '13800000001' }
+const teacher = {
+  identityStatus: 1,
+  identityIsAuthentication: true,
+  userRealName: '王建国',
+  phone: '13800000001',
+}
 const student = { identityIsAuthentication: true, userRealName: '李明', phone: '13800000002' }
 
 describe('app start', () => {
@@ -18,7 +23,10 @@ describe('app start', () => {
 
   it.each([
     ['an authenticated teacher', { token: 'demo-token-teacher', teacherFullInfo: JSON.stringify(teacher) }],
-    ['an authenticated student', { token: 'demo-token-student', isStudent: true, studentFullInfo: JSON.stringify(student) }],
+    [
+      'an authenticated student',
+      { token: 'demo-token-student', isStudent: true, studentFullInfo: JSON.stringify(student) },
+    ],
   ])('lands %s on the tab shell', async (_who, storage) => {
     const { page, context } = await openApp({ storage })
     await waitForRoute(page, '/tabNavigatorPage')
@@ -31,7 +39,10 @@ describe('app start', () => {
       storage: { token: 't', teacherFullInfo: JSON.stringify({ ...teacher, identityStatus: 3 }) },
     })
     await waitForRoute(page, '/registerLoginErrorPage')
-    expect(await page.evaluate(() => window.__demo?.stack())).toEqual(['/splashPage', '/registerLoginErrorPage'])
+    expect(await page.evaluate(() => window.__demo?.stack())).toEqual([
+      '/splashPage',
+      '/registerLoginErrorPage',
+    ])
     await context.close()
   })
 

@@ -25,7 +25,14 @@ export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   return browser
 }
@@ -48,14 +55,23 @@ export interface AppSession {
  * A fresh phone-sized session on the demo app. `storage` preloads the preference store
  * (as the app's own store keeps it: JSON texts under "CapacitorStorage.<key>").
  */
-export async function openApp(options: { storage?: Record<string, unknown>; hash?: string } = {}): Promise<AppSession> {
+export async function openApp(
+  options: { storage?: Record<string, unknown>; hash?: string } = {},
+): Promise<AppSession> {
   const b = await launch()
-  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true })
+  const context = await b.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    hasTouch: true,
+  })
   if (options.storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return
       sessionStorage.setItem('__seeded', '1')
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+      for (const [k, v] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
     }, options.storage)
   }
   const page = await context.newPage()
@@ -71,7 +87,9 @@ export async function currentRoute(page: Page): Promise<string> {
 
 /** Waits until the top route is `name`. */
 export async function waitForRoute(page: Page, name: string, timeout = 10000): Promise<void> {
-  await page.waitForFunction((n) => decodeURIComponent(window.location.hash.slice(1)) === n, name, { timeout })
+  await page.waitForFunction((n) => decodeURIComponent(window.location.hash.slice(1)) === n, name, {
+    timeout,
+  })
 }
 
 /** Stores the preference values in the running app's store and reloads. */
@@ -79,6 +97,10 @@ export async function demo(page: Page) {
   return {
     reset: () => page.evaluate(() => window.__demo?.reset()),
     scenario: (path: string, kind: string, opts?: { ms?: number; method?: string }) =>
-      page.evaluate(([p, k, o]) => window.__demo?.scenario(p as string, k as never, o as never), [path, kind, opts] as const),
+      page.evaluate(([p, k, o]) => window.__demo?.scenario(p as string, k as never, o as never), [
+        path,
+        kind,
+        opts,
+      ] as const),
   }
 }

@@ -45,7 +45,11 @@ describe('shared hand-offs in demo mode', () => {
       page.waitForEvent('filechooser'),
       gallery(page).getByRole('button', { name: '选择附件' }).click(),
     ])
-    await chooser.setFiles({ name: '实习周报.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1536, 1) })
+    await chooser.setFiles({
+      name: '实习周报.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(1536, 1),
+    })
     await page.getByText('已选择 实习周报.pdf（1.50 KB）').waitFor()
 
     await page.evaluate(() =>

@@ -8,20 +8,39 @@ import { chromium } from 'playwright-core'
 const out = process.argv[2] ?? 'e2e/screens'
 mkdirSync(out, { recursive: true })
 const dir = process.env.E2E_OUT_DIR ?? 'dist-demo'
-if (!existsSync(dir) || process.env.REBUILD) await build({ mode: 'demo', build: { outDir: dir }, logLevel: 'warn' })
-const server = await preview({ mode: 'demo', build: { outDir: dir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
+if (!existsSync(dir) || process.env.REBUILD)
+  await build({ mode: 'demo', build: { outDir: dir }, logLevel: 'warn' })
+const server = await preview({
+  mode: 'demo',
+  build: { outDir: dir },
+  preview: { port: 0, host: '127.0.0.1' },
+  logLevel: 'warn',
+})
 const url = server.resolvedUrls.local[0]
-const exe = process.env.CHROMIUM_PATH ?? spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim()
+const exe =
+  process.env.CHROMIUM_PATH ??
+  spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim()
 const browser = await chromium.launch({ executablePath: exe })
 
-const teacher = JSON.stringify({ identityStatus: 1, identityIsAuthentication: true, userRealName: '王建国', phone: '13800000001', school: { name: '杭州信息职业技术学院' } })
+const teacher = JSON.stringify({
+  identityStatus: 1,
+  identityIsAuthentication: true,
+  userRealName: '王建国',
+  phone: '13800000001',
+  school: { name: '杭州信息职业技术学院' },
+})
 const student = JSON.stringify({ identityIsAuthentication: true, userRealName: '李明', phone: '13800000002' })
 
 async function shot(name, { storage, open, wait = 1500, settle = 1200 } = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  })
   if (storage) {
     await context.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+      for (const [k, v] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
     }, storage)
   }
   const page = await context.newPage()
@@ -37,9 +56,14 @@ async function shot(name, { storage, open, wait = 1500, settle = 1200 } = {}) {
 await shot('splash', { wait: 0, settle: 250 })
 await shot('login')
 await shot('teacher_home', { storage: { token: 'demo-token-teacher', teacherFullInfo: teacher } })
-await shot('student_home', { storage: { token: 'demo-token-student', isStudent: true, studentFullInfo: student } })
+await shot('student_home', {
+  storage: { token: 'demo-token-student', isStudent: true, studentFullInfo: student },
+})
 for (const extra of (process.env.SCREENS ?? '').split(',').filter(Boolean)) {
-  await shot(extra.replace(/\W/g, '_'), { storage: { token: 'demo-token-teacher', teacherFullInfo: teacher }, open: [extra, {}] })
+  await shot(extra.replace(/\W/g, '_'), {
+    storage: { token: 'demo-token-teacher', teacherFullInfo: teacher },
+    open: [extra, {}],
+  })
 }
 await browser.close()
 await server.close()

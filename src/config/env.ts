@@ -19,7 +19,8 @@ function trimSlash(url: string): string {
 // so the API double can tell them apart and the demo's web pages are served from the teacher host.
 function demoConfig(): EnvConfig {
   const { protocol, hostname, port } = window.location
-  const twin = hostname === '127.0.0.1' ? 'localhost' : hostname === 'localhost' ? '127.0.0.1' : `student.${hostname}`
+  const twin =
+    hostname === '127.0.0.1' ? 'localhost' : hostname === 'localhost' ? '127.0.0.1' : `student.${hostname}`
   const p = port ? `:${port}` : ''
   return new EnvConfig(`${protocol}//${hostname}${p}`, `${protocol}//${twin}${p}`)
 }

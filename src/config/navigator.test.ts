@@ -34,7 +34,12 @@ describe('stack navigator', () => {
     { before: ['/a'], op: (n: AppNavigator) => void n.toNamed('/b'), after: ['/a', '/b'], released: [] },
     { before: ['/a', '/b'], op: (n: AppNavigator) => n.back(), after: ['/a'], released: ['/b'] },
     { before: ['/a'], op: (n: AppNavigator) => n.back(), after: ['/a'], released: [] },
-    { before: ['/a', '/b'], op: (n: AppNavigator) => void n.offNamed('/c'), after: ['/a', '/c'], released: ['/b'] },
+    {
+      before: ['/a', '/b'],
+      op: (n: AppNavigator) => void n.offNamed('/c'),
+      after: ['/a', '/c'],
+      released: ['/b'],
+    },
     {
       before: ['/a', '/b', '/c'],
       op: (n: AppNavigator) => void n.offAllNamed('/d'),
@@ -47,7 +52,12 @@ describe('stack navigator', () => {
       after: ['/a', '/d'],
       released: ['/b', '/c'],
     },
-    { before: ['/a', '/b', '/c'], op: (n: AppNavigator) => n.until('/a'), after: ['/a'], released: ['/b', '/c'] },
+    {
+      before: ['/a', '/b', '/c'],
+      op: (n: AppNavigator) => n.until('/a'),
+      after: ['/a'],
+      released: ['/b', '/c'],
+    },
     { before: ['/a', '/b'], op: (n: AppNavigator) => n.until('/x'), after: ['/a', '/b'], released: [] },
   ])('$before → $after', ({ before, op, after, released }) => {
     const { nav, logics } = stackOf(before)

@@ -15,7 +15,13 @@ export const NavigatorHost = observer(function NavigatorHost({ nav, pageFor }: P
   // one keyed list, so a page that starts leaving keeps its mounted state through the animation
   const frames = [
     ...nav.stack.map((entry, i) => (
-      <PageFrame key={entry.key} entry={entry} isTop={entry === top} animate={i > 0} Page={pageFor(entry.name)} />
+      <PageFrame
+        key={entry.key}
+        entry={entry}
+        isTop={entry === top}
+        animate={i > 0}
+        Page={pageFor(entry.name)}
+      />
     )),
     ...nav.leaving.map((entry) => (
       <PageFrame

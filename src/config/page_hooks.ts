@@ -26,7 +26,10 @@ type LogicClass<T> = new (...args: any[]) => T
  * `onInit` runs on registration, `onReady` after the first frame, `onClose` when the route is removed.
  * Outside a route (component tests) the controller lives as long as the component.
  */
-export function useLogic<T extends object>(type: LogicClass<T>, create: (route?: RouteEntry) => T = () => new type()): T {
+export function useLogic<T extends object>(
+  type: LogicClass<T>,
+  create: (route?: RouteEntry) => T = () => new type(),
+): T {
   const route = useContext(RouteContext)
   const local = useRef<T>(undefined)
   let logic: T

@@ -28,7 +28,10 @@ function save(): void {
 }
 
 /** Declares a slice of state with the fixture that seeds it (a fresh copy on each reset). */
-export function defineSlice<T>(name: string, seed: () => T): { get(): T; set(value: T): void; update(fn: (v: T) => void): void } {
+export function defineSlice<T>(
+  name: string,
+  seed: () => T,
+): { get(): T; set(value: T): void; update(fn: (v: T) => void): void } {
   seeds[name] = seed as () => Json
   const get = (): T => {
     if (!(name in state)) state[name] = structuredClone(seed()) as Json

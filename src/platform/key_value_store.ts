@@ -32,7 +32,8 @@ export function createPreferencesStore(): KeyValueStore {
 
 /** Keychain / Keystore on the phone, for the token and the stored profiles. */
 export function createSecureStore(): KeyValueStore {
-  const load = () => import('capacitor-secure-storage-plugin').then((m) => ({ plugin: m.SecureStoragePlugin }))
+  const load = () =>
+    import('capacitor-secure-storage-plugin').then((m) => ({ plugin: m.SecureStoragePlugin }))
   return {
     async getAll(keys) {
       const { plugin } = await load()
@@ -61,7 +62,9 @@ export function createSecureStore(): KeyValueStore {
 }
 
 /** An in-memory store for tests. */
-export function createMemoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
+export function createMemoryStore(
+  initial: Record<string, string> = {},
+): KeyValueStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial))
   return {
     data,

@@ -24,7 +24,12 @@ export const ThemeDataResources = {
     },
   },
   defaultCommonConfig: { brandColor: AppColors.brand },
-  defaultDialogConfig: { radius: 10, contentTextSize: 15, contentTextWeight: 700, contentTextColor: AppColors.mainText },
+  defaultDialogConfig: {
+    radius: 10,
+    contentTextSize: 15,
+    contentTextWeight: 700,
+    contentTextColor: AppColors.mainText,
+  },
   defaultAppBarConfig: { light: true },
 
   /** Registers the theme: the UI kit's brand and dialog variables on the document root. */

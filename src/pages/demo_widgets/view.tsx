@@ -462,7 +462,7 @@ export const DemoWidgetsPage = observer(function DemoWidgetsPage() {
 
         <Section title="工具">
           <Row>
-            <Button size="small" onClick={() => OpenMapUtils.showOpenMapDialog(120.0873, 30.2741)}>
+            <Button size="small" onClick={() => void OpenMapUtils.showOpenMapDialog(120.0873, 30.2741)}>
               导航到实习单位
             </Button>
             <Button

@@ -11,13 +11,55 @@ describe('splash decision', () => {
   afterEach(() => vi.useRealTimers())
 
   it.each([
-    { name: 'no token, even with a stored profile', token: '', teacher: teacher({ identityIsAuthentication: true }), student: undefined, stack: ['/registerLoginPage'] },
-    { name: 'a disabled teacher: pushed over the splash', token: 't', teacher: teacher({ identityStatus: 3, identityIsAuthentication: true }), student: undefined, stack: ['/splashPage', '/registerLoginErrorPage'] },
-    { name: 'an authenticated teacher', token: 't', teacher: teacher({ identityIsAuthentication: true }), student: undefined, stack: ['/tabNavigatorPage'] },
-    { name: 'an unauthenticated teacher wins over an authenticated student', token: 't', teacher: teacher({ identityIsAuthentication: false }), student: student({ identityIsAuthentication: true }), stack: ['/registerLoginPage'] },
-    { name: 'only an authenticated student', token: 't', teacher: undefined, student: student({ identityIsAuthentication: true }), stack: ['/tabNavigatorPage'] },
-    { name: 'an unauthenticated student', token: 't', teacher: undefined, student: student({ identityIsAuthentication: false }), stack: ['/registerLoginPage'] },
-    { name: 'an empty stored profile text', token: 't', teacher: '', student: undefined, stack: ['/registerLoginPage'] },
+    {
+      name: 'no token, even with a stored profile',
+      token: '',
+      teacher: teacher({ identityIsAuthentication: true }),
+      student: undefined,
+      stack: ['/registerLoginPage'],
+    },
+    {
+      name: 'a disabled teacher: pushed over the splash',
+      token: 't',
+      teacher: teacher({ identityStatus: 3, identityIsAuthentication: true }),
+      student: undefined,
+      stack: ['/splashPage', '/registerLoginErrorPage'],
+    },
+    {
+      name: 'an authenticated teacher',
+      token: 't',
+      teacher: teacher({ identityIsAuthentication: true }),
+      student: undefined,
+      stack: ['/tabNavigatorPage'],
+    },
+    {
+      name: 'an unauthenticated teacher wins over an authenticated student',
+      token: 't',
+      teacher: teacher({ identityIsAuthentication: false }),
+      student: student({ identityIsAuthentication: true }),
+      stack: ['/registerLoginPage'],
+    },
+    {
+      name: 'only an authenticated student',
+      token: 't',
+      teacher: undefined,
+      student: student({ identityIsAuthentication: true }),
+      stack: ['/tabNavigatorPage'],
+    },
+    {
+      name: 'an unauthenticated student',
+      token: 't',
+      teacher: undefined,
+      student: student({ identityIsAuthentication: false }),
+      stack: ['/registerLoginPage'],
+    },
+    {
+      name: 'an empty stored profile text',
+      token: 't',
+      teacher: '',
+      student: undefined,
+      stack: ['/registerLoginPage'],
+    },
   ])('$name → $stack', async ({ token, teacher: t, student: s, stack }) => {
     const plain = createMemoryStore()
     await SpUtil.open({ plain })

@@ -6,7 +6,15 @@ import { UnknownRouteLogic } from './logic'
 export function UnknownRoutePage() {
   useLogic(UnknownRouteLogic)
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
       <EmptyWidget />
     </div>
   )
