@@ -38,7 +38,11 @@ export class EventBus {
     return {
       cancel: () => {
         const current = this.subscribers.get(type)
-        if (current) this.subscribers.set(type, current.filter((x) => x !== h))
+        if (current)
+          this.subscribers.set(
+            type,
+            current.filter((x) => x !== h),
+          )
       },
     }
   }

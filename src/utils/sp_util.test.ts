@@ -44,7 +44,8 @@ describe('preference store', () => {
       await origRemove(k)
     }
     await SpUtil.open({ plain })
-    for (const k of [SpKeys.token, SpKeys.teacherFullInfo, SpKeys.studentFullInfo]) void SpUtil.setString(k, 'x')
+    for (const k of [SpKeys.token, SpKeys.teacherFullInfo, SpKeys.studentFullInfo])
+      void SpUtil.setString(k, 'x')
     void SpUtil.setBool(SpKeys.isStudent, true)
     void SpUtil.setBool(SpKeys.isFirstUse, true)
     void SpUtil.setStringList(SpKeys.localSearchHistory, ['张三'])

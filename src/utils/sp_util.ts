@@ -1,4 +1,9 @@
-import { createMemoryStore, createPreferencesStore, createSecureStore, isNativePlatform } from '@/platform/key_value_store'
+import {
+  createMemoryStore,
+  createPreferencesStore,
+  createSecureStore,
+  isNativePlatform,
+} from '@/platform/key_value_store'
 import type { KeyValueStore } from '@/platform/key_value_store'
 
 /** The seven keys of the preference store. */

@@ -1,30 +1,17 @@
 import { AppNavigator } from '@/config/navigator'
-import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
+import type { StudentHttpClient } from '@/http/http_client'
 import { StudentAllPlanByIdModel } from '@/models/student_model/student_all_plan_by_id_model'
 import { createMemoryStore } from '@/platform/key_value_store'
 import { EventBus } from '@/utils/event_bus'
+import { fail, fakeGet, ok } from '@/utils/fake_client_answers'
+import type { FakeAnswer } from '@/utils/fake_client_answers'
+import { BACKLOG_PATH, MESSAGE_PATH } from '@/utils/home_dashboard'
 import { ChangeSchoolInfoBus, InternshipSignUpBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import {
-  BACKLOG_PATH,
-  DECLARE_PATH,
-  MESSAGE_PATH,
-  messageKind,
-  messageTime,
-  PLAN_PATH,
-  planCard,
-  SHomeLogic,
-} from './logic'
+import { DECLARE_PATH, messageKind, messageTime, PLAN_PATH, planCard, SHomeLogic } from './logic'
 
-type Answer =
-  DioHttpResponse | ((params?: Record<string, unknown>) => Promise<DioHttpResponse> | DioHttpResponse)
-
-function setup(answers: Record<string, Answer> = {}) {
-  const get = vi.fn(async (path: string, params?: Record<string, unknown>): Promise<DioHttpResponse> => {
-    const a = answers[path]
-    if (!a) return { ok: false }
-    return typeof a === 'function' ? a(params) : a
-  })
+function setup(answers: Record<string, FakeAnswer> = {}) {
+  const get = fakeGet(answers)
   const nav = new AppNavigator()
   const bus = new EventBus()
   const toast = vi.fn()
@@ -39,8 +26,6 @@ function setup(answers: Record<string, Answer> = {}) {
   return { logic, get, nav, bus, toast, answers }
 }
 
-const ok = (data: unknown): DioHttpResponse => ({ ok: true, data })
-const fail = (message: string): DioHttpResponse => ({ ok: false, data: { error: { message } } })
 const plan = (over: Record<string, unknown>) =>
   StudentAllPlanByIdModel.fromJson({ planId: 'p1', planName: '岗位实习', ...over })
 

@@ -1,8 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
+import type { StudentHttpClient } from '@/http/http_client'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { StudentEnum } from '@/models/enum_map/student_enum'
 import { HomeClickItem } from '@/models/home_click_item'
@@ -11,11 +11,17 @@ import { MessageListResponse } from '@/models/response/message_list_response'
 import type { MessageDto } from '@/models/response/message_list_response'
 import { StudentAllPlanByIdModel } from '@/models/student_model/student_all_plan_by_id_model'
 import { SchoolDto, StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
-import { delay, hasBody, reportFailure, SlotSequence } from '@/pages/teacher/tab_navigator/answer'
-import type { LoadOutcome } from '@/pages/teacher/tab_navigator/answer'
 import { sEventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
+import {
+  BACKLOG_PATH,
+  MESSAGE_PATH,
+  newestMessagesQuery,
+  REFRESH_CLOSE_DELAY_MS,
+} from '@/utils/home_dashboard'
 import { ChangeSchoolInfoBus, InternshipSignUpBus, ReadMessageBus } from '@/utils/s_bus_events'
+import { refreshInOrder, SlotLoader } from '@/utils/slot_loader'
+import type { LoadOutcome } from '@/utils/slot_loader'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 
@@ -133,11 +139,8 @@ export function planCard(plan: StudentAllPlanByIdModel): PlanCard {
   }
 }
 
-export const BACKLOG_PATH = '/api/v3/backlog/process-and-manual-statistics'
-export const MESSAGE_PATH = '/api/v3/message/message-to-s14List'
 export const PLAN_PATH = '/api/v3/internship-info/student-all-plan-by-abp-user-id'
 export const DECLARE_PATH = '/api/v3/whereabouts/is-declare'
-export const REFRESH_CLOSE_DELAY_MS = 2000
 /** Offset of the handbook row from which the scroll hint marks the right end. */
 export const SCROLL_RIGHT_OFFSET = 50
 
@@ -162,9 +165,8 @@ export class SHomeLogic {
   messageList: MessageDto[] = []
   msgTotalCount = 0
   studentAllPlanList: StudentAllPlanByIdModel[] = []
-  private readonly seq = new SlotSequence<Slot>()
+  private readonly loads: SlotLoader<Slot>
   private subscriptions: BusSubscription[] = []
-  private closed = false
   private readonly deps: Required<SHomeLogicDeps>
 
   constructor(deps: SHomeLogicDeps = {}) {
@@ -176,9 +178,10 @@ export class SHomeLogic {
       toast: deps.toast ?? ToastUtils.show,
       refreshCloseDelayMs: deps.refreshCloseDelayMs ?? REFRESH_CLOSE_DELAY_MS,
     }
-    makeAutoObservable<SHomeLogic, 'deps' | 'seq' | 'subscriptions' | 'closed'>(
+    this.loads = new SlotLoader<Slot>(this.deps.toast)
+    makeAutoObservable<SHomeLogic, 'deps' | 'loads' | 'subscriptions'>(
       this,
-      { deps: false, seq: false, subscriptions: false, closed: false },
+      { deps: false, loads: false, subscriptions: false },
       { autoBind: true },
     )
   }
@@ -201,7 +204,7 @@ export class SHomeLogic {
   }
 
   onClose(): void {
-    this.closed = true
+    this.loads.close()
     for (const s of this.subscriptions) s.cancel()
     this.subscriptions = []
   }
@@ -232,30 +235,9 @@ export class SHomeLogic {
     )
   }
 
-  private async load<T>(
-    slot: Slot,
-    path: string,
-    request: () => Promise<DioHttpResponse>,
-    decode: (data: unknown) => T | undefined,
-    apply: (value: T) => void,
-  ): Promise<LoadOutcome> {
-    const n = this.seq.next(slot)
-    const res = await request()
-    if (this.closed || !this.seq.isCurrent(slot, n)) return 'stale'
-    if (!res.ok) {
-      reportFailure(path, res, this.deps.toast)
-      return 'failed'
-    }
-    if (!hasBody(res.data)) return 'ok'
-    const value = decode(res.data)
-    if (value === undefined) return 'failed'
-    runInAction(() => apply(value))
-    return 'ok'
-  }
-
   /** The count behind the dot of "查岗"; the attendance screens call it when the user leaves them. */
   getProcessAndManualStatistics(): Promise<LoadOutcome> {
-    return this.load(
+    return this.loads.load(
       'backlog',
       BACKLOG_PATH,
       () => this.deps.studentDio().get(BACKLOG_PATH),
@@ -266,16 +248,16 @@ export class SHomeLogic {
 
   /** The two newest messages, then the unread count; the second request follows whatever the first did. */
   async getMessageList(): Promise<LoadOutcome> {
-    const query = { ClientIdentity: 1, SkipCount: 0, MaxResultCount: 2 }
-    const newest = await this.load(
+    const query = newestMessagesQuery(1)
+    const newest = await this.loads.load(
       'messages',
       MESSAGE_PATH,
       () => this.deps.studentDio().get(MESSAGE_PATH, query),
       (data) => decodeOrLog(MessageListResponse, data),
       (page) => (this.messageList = page.items ?? []),
     )
-    if (this.closed) return 'stale'
-    const unread = await this.load(
+    if (this.loads.closed) return 'stale'
+    const unread = await this.loads.load(
       'unread',
       MESSAGE_PATH,
       () => this.deps.studentDio().get(MESSAGE_PATH, { ...query, IsReadMessage: false }),
@@ -286,7 +268,7 @@ export class SHomeLogic {
   }
 
   getStudentAllPlanById(): Promise<LoadOutcome> {
-    return this.load(
+    return this.loads.load(
       'plans',
       PLAN_PATH,
       () => this.deps.studentDio().get(PLAN_PATH),
@@ -296,12 +278,11 @@ export class SHomeLogic {
   }
 
   /** Pull-down: the three loads one after the other, then the pause; true when every load was applied. */
-  async onRefresh(): Promise<boolean> {
-    const messages = await this.getMessageList()
-    const plans = await this.getStudentAllPlanById()
-    const backlog = await this.getProcessAndManualStatistics()
-    await delay(this.deps.refreshCloseDelayMs)
-    return messages === 'ok' && plans === 'ok' && backlog === 'ok'
+  onRefresh(): Promise<boolean> {
+    return refreshInOrder(
+      [this.getMessageList, this.getStudentAllPlanById, this.getProcessAndManualStatistics],
+      this.deps.refreshCloseDelayMs,
+    )
   }
 
   private open(group: StudentMenuGroup, position: number): void {
@@ -357,7 +338,7 @@ export class SHomeLogic {
       return
     }
     await this.deps.nav.toNamed('/internshipSignUpPage', { planId })
-    if (!this.closed) void this.getStudentAllPlanById()
+    if (!this.loads.closed) void this.getStudentAllPlanById()
   }
 
   /** The chip of a plan in the list. */
@@ -374,14 +355,15 @@ export class SHomeLogic {
 
   /** "毕业去向": the declared whereabouts, or the form to declare them. */
   async getIsDeclare(): Promise<void> {
-    const n = this.seq.next('declare')
-    const res = await this.deps.studentDio().get(DECLARE_PATH)
-    if (this.closed || !this.seq.isCurrent('declare', n)) return
-    if (!res.ok) {
-      reportFailure(DECLARE_PATH, res, this.deps.toast)
-      return
-    }
-    if (res.data === true) void this.deps.nav.toNamed('/inputWhereAboutsPage', { isShowDetails: true })
-    else if (res.data === false) void this.deps.nav.toNamed('/sWhereAboutsPage')
+    await this.loads.load(
+      'declare',
+      DECLARE_PATH,
+      () => this.deps.studentDio().get(DECLARE_PATH),
+      (data) => (typeof data === 'boolean' ? data : undefined),
+      (declared) => {
+        if (declared) void this.deps.nav.toNamed('/inputWhereAboutsPage', { isShowDetails: true })
+        else void this.deps.nav.toNamed('/sWhereAboutsPage')
+      },
+    )
   }
 }

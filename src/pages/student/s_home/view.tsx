@@ -7,21 +7,9 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { HomeMenuTile, plainButton, RedDot, SchoolLogo } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { messageKind, messageTime, SHomeLogic } from './logic'
-
-const RED = '#FF5656'
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'inherit',
-}
 
 function GroupTitle({ children }: { children: ReactNode }) {
   return (
@@ -52,16 +40,7 @@ const SchoolRow = observer(function SchoolRow({ logic }: { logic: SHomeLogic }) 
         maxWidth: '100%',
       }}
     >
-      <LoadImageWidget
-        url={logic.school.logo ?? ''}
-        width={40}
-        height={40}
-        shape="circle"
-        isBorder
-        borderWidth={2}
-        borderColor="#fff"
-        style={{ border: `${u(2)} solid #fff`, boxSizing: 'border-box', background: '#fff' }}
-      />
+      <SchoolLogo url={logic.school.logo ?? ''} />
       <span
         style={{
           marginLeft: u(10),
@@ -276,38 +255,19 @@ const CommonGroup = observer(function CommonGroup({ logic }: { logic: SHomeLogic
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: `0 ${u(10)}` }}>
       {logic.menuItems('common').map((item, i) => (
-        <button
+        <HomeMenuTile
           key={i}
-          type="button"
-          aria-label={item.name}
+          item={item}
+          iconSize={30}
+          height={66}
+          // the dot of "查岗" sits beside its icon and label
+          tileMark={
+            i === 1 && logic.hasCheckJob ? (
+              <RedDot label="有待查岗" style={{ top: u(12), right: u(18) }} />
+            ) : undefined
+          }
           onClick={() => logic.intoCommonPage(i)}
-          style={{
-            ...plainButton,
-            height: u(66),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            position: 'relative',
-          }}
-        >
-          <LoadImageWidget src={item.img ?? ''} width={30} height={30} alt="" />
-          <span style={{ marginTop: u(6), fontSize: u(12), color: AppColors.mainText }}>{item.name}</span>
-          {i === 1 && logic.hasCheckJob && (
-            <span
-              aria-label="有待查岗"
-              style={{
-                position: 'absolute',
-                top: u(12),
-                right: u(18),
-                width: u(5),
-                height: u(5),
-                borderRadius: '50%',
-                background: RED,
-              }}
-            />
-          )}
-        </button>
+        />
       ))}
     </div>
   )
@@ -328,25 +288,14 @@ const HandbookGroup = observer(function HandbookGroup({ logic }: { logic: SHomeL
         style={{ display: 'flex', overflowX: 'auto', padding: `0 ${u(10)}`, scrollbarWidth: 'none' }}
       >
         {logic.menuItems('practiceManual').map((item, i) => (
-          <button
+          <HomeMenuTile
             key={i}
-            type="button"
-            aria-label={item.name}
+            item={item}
+            iconSize={36}
+            height={66}
+            width={86}
             onClick={() => logic.intoPracticeManualPage(i)}
-            style={{
-              ...plainButton,
-              flex: 'none',
-              width: u(86),
-              height: u(66),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LoadImageWidget src={item.img ?? ''} width={36} height={36} alt="" />
-            <span style={{ marginTop: u(6), fontSize: u(12), color: AppColors.mainText }}>{item.name}</span>
-          </button>
+          />
         ))}
       </div>
       <div aria-hidden style={{ display: 'flex', justifyContent: 'center', gap: u(4), marginTop: u(6) }}>
@@ -368,25 +317,14 @@ const OtherGroup = observer(function OtherGroup({ logic }: { logic: SHomeLogic }
       }}
     >
       {logic.menuItems('other').map((item, i) => (
-        <button
+        <HomeMenuTile
           key={i}
-          type="button"
-          aria-label={item.name}
+          item={item}
+          iconSize={30}
+          height={75}
+          tinted
           onClick={() => logic.intoOtherPage(i)}
-          style={{
-            ...plainButton,
-            height: u(75),
-            background: item.colorStr,
-            borderRadius: u(8),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <LoadImageWidget src={item.img ?? ''} width={30} height={30} alt="" />
-          <span style={{ marginTop: u(6), fontSize: u(12), color: AppColors.mainText }}>{item.name}</span>
-        </button>
+        />
       ))}
     </div>
   )

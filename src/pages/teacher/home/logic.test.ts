@@ -4,24 +4,14 @@ import { ToDoItemsModel } from '@/models/response/to_do_items_model'
 import { createMemoryStore } from '@/platform/key_value_store'
 import { ChangeSchoolInfoBus, ReadMessageBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
+import { fail, fakeGet, ok } from '@/utils/fake_client_answers'
+import type { FakeAnswer } from '@/utils/fake_client_answers'
+import { BACKLOG_PATH, MESSAGE_PATH } from '@/utils/home_dashboard'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import {
-  approvalBadgeText,
-  BACKLOG_PATH,
-  CENSUS_PATH,
-  HomeLogic,
-  MESSAGE_PATH,
-  practiceManualSum,
-} from './logic'
+import { approvalBadgeText, CENSUS_PATH, HomeLogic, practiceManualSum } from './logic'
 
-type Answer = DioHttpResponse | (() => Promise<DioHttpResponse>)
-
-function setup(answers: Record<string, Answer> = {}) {
-  const get = vi.fn(async (path: string, _params?: unknown): Promise<DioHttpResponse> => {
-    const a = answers[path]
-    if (!a) return { ok: false }
-    return typeof a === 'function' ? a() : a
-  })
+function setup(answers: Record<string, FakeAnswer> = {}) {
+  const get = fakeGet(answers)
   const nav = new AppNavigator()
   const bus = new EventBus()
   const toast = vi.fn()
@@ -35,9 +25,6 @@ function setup(answers: Record<string, Answer> = {}) {
   })
   return { logic, get, nav, bus, toast, answers }
 }
-
-const ok = (data: unknown): DioHttpResponse => ({ ok: true, data })
-const fail = (message: string): DioHttpResponse => ({ ok: false, data: { error: { message } } })
 
 const profile = (name: string) => JSON.stringify({ school: { name, logo: `https://img.cn/${name}.png` } })
 

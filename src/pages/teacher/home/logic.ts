@@ -1,8 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import type { DioHttpResponse, HttpClient } from '@/http/http_client'
+import type { HttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { HomeClickItem } from '@/models/home_click_item'
 import { HomeStudentCensus } from '@/models/response/home_student_census_response'
@@ -13,10 +13,16 @@ import { ToDoItemsModel } from '@/models/response/to_do_items_model'
 import { ChangeSchoolInfoBus, ChangeTeacherInfoBus, ReadMessageBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
+import {
+  BACKLOG_PATH,
+  MESSAGE_PATH,
+  newestMessagesQuery,
+  REFRESH_CLOSE_DELAY_MS,
+} from '@/utils/home_dashboard'
+import { refreshInOrder, SlotLoader } from '@/utils/slot_loader'
+import type { LoadOutcome } from '@/utils/slot_loader'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { delay, hasBody, reportFailure, SlotSequence } from '@/pages/teacher/tab_navigator/answer'
-import type { LoadOutcome } from '@/pages/teacher/tab_navigator/answer'
 
 /** A menu tile: what it shows and the route it opens. */
 export interface HomeMenuEntry {
@@ -184,9 +190,6 @@ export function practiceManualSum(todo: ToDoItemsModel): number {
 }
 
 export const CENSUS_PATH = '/api/v3/census/home-student-census'
-export const MESSAGE_PATH = '/api/v3/message/message-to-s14List'
-export const BACKLOG_PATH = '/api/v3/backlog/process-and-manual-statistics'
-export const REFRESH_CLOSE_DELAY_MS = 2000
 
 /** Collaborators of the teacher home; tests pass their own. */
 export interface HomeLogicDeps {
@@ -206,9 +209,8 @@ export class HomeLogic {
   homeStudentCensus = new HomeStudentCensus()
   toDoItemsModel = new ToDoItemsModel()
   messageList: MessageDto[] = []
-  private readonly seq = new SlotSequence<Slot>()
+  private readonly loads: SlotLoader<Slot>
   private subscriptions: BusSubscription[] = []
-  private closed = false
   private readonly deps: Required<HomeLogicDeps>
 
   constructor(deps: HomeLogicDeps = {}) {
@@ -220,9 +222,10 @@ export class HomeLogic {
       toast: deps.toast ?? ToastUtils.show,
       refreshCloseDelayMs: deps.refreshCloseDelayMs ?? REFRESH_CLOSE_DELAY_MS,
     }
-    makeAutoObservable<HomeLogic, 'deps' | 'seq' | 'subscriptions' | 'closed'>(
+    this.loads = new SlotLoader<Slot>(this.deps.toast)
+    makeAutoObservable<HomeLogic, 'deps' | 'loads' | 'subscriptions'>(
       this,
-      { deps: false, seq: false, subscriptions: false, closed: false },
+      { deps: false, loads: false, subscriptions: false },
       { autoBind: true },
     )
   }
@@ -245,7 +248,7 @@ export class HomeLogic {
   }
 
   onClose(): void {
-    this.closed = true
+    this.loads.close()
     for (const s of this.subscriptions) s.cancel()
     this.subscriptions = []
   }
@@ -284,29 +287,8 @@ export class HomeLogic {
     )
   }
 
-  private async load<T>(
-    slot: Slot,
-    path: string,
-    request: () => Promise<DioHttpResponse>,
-    decode: (data: unknown) => T | undefined,
-    apply: (value: T) => void,
-  ): Promise<LoadOutcome> {
-    const n = this.seq.next(slot)
-    const res = await request()
-    if (this.closed || !this.seq.isCurrent(slot, n)) return 'stale'
-    if (!res.ok) {
-      reportFailure(path, res, this.deps.toast)
-      return 'failed'
-    }
-    if (!hasBody(res.data)) return 'ok'
-    const value = decode(res.data)
-    if (value === undefined) return 'failed'
-    runInAction(() => apply(value))
-    return 'ok'
-  }
-
   getHomeStudentCensus(): Promise<LoadOutcome> {
-    return this.load(
+    return this.loads.load(
       'census',
       CENSUS_PATH,
       () => this.deps.teacherDio().get(CENSUS_PATH),
@@ -316,10 +298,10 @@ export class HomeLogic {
   }
 
   getMessageList(): Promise<LoadOutcome> {
-    return this.load(
+    return this.loads.load(
       'messages',
       MESSAGE_PATH,
-      () => this.deps.teacherDio().get(MESSAGE_PATH, { ClientIdentity: 0, SkipCount: 0, MaxResultCount: 2 }),
+      () => this.deps.teacherDio().get(MESSAGE_PATH, newestMessagesQuery(0)),
       (data) => decodeOrLog(MessageListResponse, data),
       (page) => (this.messageList = page.items ?? []),
     )
@@ -327,7 +309,7 @@ export class HomeLogic {
 
   /** The backlog counters; other screens call it when the user leaves them. */
   getProcessAndManualStatistics(): Promise<LoadOutcome> {
-    return this.load(
+    return this.loads.load(
       'backlog',
       BACKLOG_PATH,
       () => this.deps.teacherDio().get(BACKLOG_PATH),
@@ -337,12 +319,11 @@ export class HomeLogic {
   }
 
   /** Pull-down: the three loads one after the other, then the pause; true when every load was applied. */
-  async onRefresh(): Promise<boolean> {
-    const census = await this.getHomeStudentCensus()
-    const messages = await this.getMessageList()
-    const backlog = await this.getProcessAndManualStatistics()
-    await delay(this.deps.refreshCloseDelayMs)
-    return census === 'ok' && messages === 'ok' && backlog === 'ok'
+  onRefresh(): Promise<boolean> {
+    return refreshInOrder(
+      [this.getHomeStudentCensus, this.getMessageList, this.getProcessAndManualStatistics],
+      this.deps.refreshCloseDelayMs,
+    )
   }
 
   private open(group: TeacherMenuGroup, position: number): void {

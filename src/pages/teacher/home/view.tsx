@@ -1,26 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import type { HomeClickItem } from '@/models/home_click_item'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { HOME_BADGE_RED, HomeMenuTile, plainButton, RedDot, SchoolLogo } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { approvalBadgeText, HomeLogic } from './logic'
-
-const RED = '#FF5656'
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'inherit',
-}
 
 function Section({ title, extra, children }: { title: string; extra?: ReactNode; children: ReactNode }) {
   return (
@@ -44,91 +32,30 @@ function Section({ title, extra, children }: { title: string; extra?: ReactNode;
   )
 }
 
-function ApprovalTile({ item, onClick }: { item: HomeClickItem; onClick: () => void }) {
-  const badge = approvalBadgeText(item.quantity)
+function ApprovalBadge({ count }: { count: number | undefined }) {
+  const badge = approvalBadgeText(count)
+  if (!badge) return null
   return (
-    <button
-      type="button"
-      aria-label={item.name}
-      onClick={onClick}
+    <span
+      aria-label={`${badge}条待审批`}
       style={{
-        ...plainButton,
-        background: item.colorStr,
-        borderRadius: u(8),
-        height: u(72),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        position: 'relative',
+        position: 'absolute',
+        left: u(22),
+        top: u(-6),
+        minWidth: u(22),
+        height: u(14),
+        padding: `0 ${u(3)}`,
+        borderRadius: u(7),
+        background: HOME_BADGE_RED,
+        color: '#fff',
+        fontSize: u(10),
+        lineHeight: u(14),
+        textAlign: 'center',
+        boxSizing: 'border-box',
       }}
     >
-      <div style={{ position: 'relative' }}>
-        <LoadImageWidget src={item.img ?? ''} width={30} height={30} alt="" />
-        {badge && (
-          <span
-            aria-label={`${badge}条待审批`}
-            style={{
-              position: 'absolute',
-              left: u(22),
-              top: u(-6),
-              minWidth: u(22),
-              height: u(14),
-              padding: `0 ${u(3)}`,
-              borderRadius: u(7),
-              background: RED,
-              color: '#fff',
-              fontSize: u(10),
-              lineHeight: u(14),
-              textAlign: 'center',
-              boxSizing: 'border-box',
-            }}
-          >
-            {badge}
-          </span>
-        )}
-      </div>
-      <span style={{ marginTop: u(6), fontSize: u(12), color: AppColors.mainText }}>{item.name}</span>
-    </button>
-  )
-}
-
-function MenuTile({ item, dot, onClick }: { item: HomeClickItem; dot?: boolean; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={(item.name ?? '').trim()}
-      onClick={onClick}
-      style={{
-        ...plainButton,
-        height: u(70),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ position: 'relative' }}>
-        <LoadImageWidget src={item.img ?? ''} width={36} height={36} alt="" />
-        {dot && (
-          <span
-            aria-label="有待处理"
-            style={{
-              position: 'absolute',
-              right: 0,
-              top: 0,
-              width: u(5),
-              height: u(5),
-              borderRadius: '50%',
-              background: RED,
-            }}
-          />
-        )}
-      </div>
-      <span style={{ marginTop: u(6), fontSize: u(12), color: AppColors.mainText, whiteSpace: 'pre' }}>
-        {item.name}
-      </span>
-    </button>
+      {badge}
+    </span>
   )
 }
 
@@ -144,6 +71,42 @@ function Grid({ columns, children }: { columns: number; children: ReactNode }) {
     >
       {children}
     </div>
+  )
+}
+
+/** A group of five-column tiles; `dots` marks the tiles whose counter is above 0. */
+function MenuSection({
+  title,
+  extra,
+  items,
+  dots,
+  onOpen,
+}: {
+  title: string
+  extra?: ReactNode
+  items: HomeClickItem[]
+  dots?: boolean
+  onOpen: (position: number) => void
+}) {
+  return (
+    <Section title={title} extra={extra}>
+      <Grid columns={5}>
+        {items.map((item, i) => (
+          <HomeMenuTile
+            key={i}
+            item={item}
+            iconSize={36}
+            height={70}
+            iconMark={
+              dots && (item.quantity ?? 0) > 0 ? (
+                <RedDot label="有待处理" style={{ right: 0, top: 0 }} />
+              ) : undefined
+            }
+            onClick={() => onOpen(i)}
+          />
+        ))}
+      </Grid>
+    </Section>
   )
 }
 
@@ -173,6 +136,19 @@ function ReportItem({
   )
 }
 
+/** A picture covering the whole box behind its content. */
+function Backdrop({ src }: { src: string }) {
+  return (
+    <LoadImageWidget
+      src={src}
+      width="100%"
+      height="100%"
+      fit="cover"
+      style={{ position: 'absolute', inset: 0 }}
+    />
+  )
+}
+
 const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogic }) {
   const { logo, name } = logic.school
   return (
@@ -186,13 +162,7 @@ const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogi
         zIndex: 2,
       }}
     >
-      <LoadImageWidget
-        src="assets/images/img_home_bar_bg.png"
-        width="100%"
-        height="100%"
-        fit="cover"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <Backdrop src="assets/images/img_home_bar_bg.png" />
       <div
         style={{
           position: 'relative',
@@ -208,16 +178,7 @@ const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogi
           onClick={logic.intoChangeSchool}
           style={{ ...plainButton, display: 'flex', alignItems: 'center', minWidth: 0 }}
         >
-          <LoadImageWidget
-            url={logo}
-            width={40}
-            height={40}
-            shape="circle"
-            isBorder
-            borderWidth={2}
-            borderColor="#fff"
-            style={{ border: `${u(2)} solid #fff`, boxSizing: 'border-box', background: '#fff' }}
-          />
+          <SchoolLogo url={logo} />
           <span
             style={{
               marginLeft: u(10),
@@ -281,13 +242,7 @@ const CensusCard = observer(function CensusCard({ logic }: { logic: HomeLogic })
         background: '#fff',
       }}
     >
-      <LoadImageWidget
-        src="assets/images/img_home_smart_reports.png"
-        width="100%"
-        height="100%"
-        fit="cover"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <Backdrop src="assets/images/img_home_smart_reports.png" />
       <div
         style={{
           position: 'relative',
@@ -326,8 +281,6 @@ const CensusCard = observer(function CensusCard({ logic }: { logic: HomeLogic })
 export const HomePage = observer(function HomePage() {
   const logic = useLogic(HomeLogic)
   const manualTotal = logic.practiceManualTotal
-  const approval = logic.menuItems('approvalCenter')
-  const manual = logic.menuItems('practiceManual')
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
       <SchoolHeader logic={logic} />
@@ -345,51 +298,41 @@ export const HomePage = observer(function HomePage() {
               <CensusCard logic={logic} />
               <Section title="审批中心">
                 <Grid columns={4}>
-                  {approval.map((item, i) => (
-                    <ApprovalTile key={i} item={item} onClick={() => logic.intoApprovalPage(i)} />
+                  {logic.menuItems('approvalCenter').map((item, i) => (
+                    <HomeMenuTile
+                      key={i}
+                      item={item}
+                      iconSize={30}
+                      height={72}
+                      tinted
+                      iconMark={<ApprovalBadge count={item.quantity} />}
+                      onClick={() => logic.intoApprovalPage(i)}
+                    />
                   ))}
                 </Grid>
               </Section>
-              <Section title="实习管理">
-                <Grid columns={5}>
-                  {logic.menuItems('practiceManagement').map((item, i) => (
-                    <MenuTile key={i} item={item} onClick={() => logic.intoPracticeManagementPage(i)} />
-                  ))}
-                </Grid>
-              </Section>
-              <Section title="工作汇报">
-                <Grid columns={5}>
-                  {logic.menuItems('workReport').map((item, i) => (
-                    <MenuTile key={i} item={item} onClick={() => logic.intoWorkReportPage(i)} />
-                  ))}
-                </Grid>
-              </Section>
-              <Section
+              <MenuSection
+                title="实习管理"
+                items={logic.menuItems('practiceManagement')}
+                onOpen={logic.intoPracticeManagementPage}
+              />
+              <MenuSection
+                title="工作汇报"
+                items={logic.menuItems('workReport')}
+                onOpen={logic.intoWorkReportPage}
+              />
+              <MenuSection
                 title="实习手册"
                 extra={
                   manualTotal >= 1 ? (
                     <span style={{ fontSize: u(12), color: '#BBBBBB' }}>{`共有${manualTotal}条待处理`}</span>
                   ) : null
                 }
-              >
-                <Grid columns={5}>
-                  {manual.map((item, i) => (
-                    <MenuTile
-                      key={i}
-                      item={item}
-                      dot={(item.quantity ?? 0) > 0}
-                      onClick={() => logic.intoPracticeManualPage(i)}
-                    />
-                  ))}
-                </Grid>
-              </Section>
-              <Section title="其他">
-                <Grid columns={5}>
-                  {logic.menuItems('other').map((item, i) => (
-                    <MenuTile key={i} item={item} onClick={() => logic.intoOtherPage(i)} />
-                  ))}
-                </Grid>
-              </Section>
+                items={logic.menuItems('practiceManual')}
+                dots
+                onOpen={logic.intoPracticeManualPage}
+              />
+              <MenuSection title="其他" items={logic.menuItems('other')} onOpen={logic.intoOtherPage} />
             </div>
           </div>
         </EasyRefreshWidget>

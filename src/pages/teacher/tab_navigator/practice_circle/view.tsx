@@ -6,7 +6,16 @@ import { PracticeCircleLogic } from './logic'
 export function PracticeCirclePage() {
   useLogic(PracticeCircleLogic)
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', fontSize: u(16) }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#fff',
+        fontSize: u(16),
+      }}
+    >
       实习圈
     </div>
   )

@@ -24,26 +24,3 @@ export function reportFailure(
 export function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== ''
 }
-
-/** How a load ended: applied, failed, or overtaken by a newer load of the same slot. */
-export type LoadOutcome = 'ok' | 'failed' | 'stale'
-
-/** Request numbers per slot, so that only the newest request of a slot writes its answer. */
-export class SlotSequence<S extends string> {
-  private seq = new Map<S, number>()
-
-  next(slot: S): number {
-    const n = (this.seq.get(slot) ?? 0) + 1
-    this.seq.set(slot, n)
-    return n
-  }
-
-  isCurrent(slot: S, n: number): boolean {
-    return this.seq.get(slot) === n
-  }
-}
-
-/** Resolves after `ms`. */
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
-}

@@ -1,0 +1,102 @@
+import type { CSSProperties, ReactNode } from 'react'
+import type { HomeClickItem } from '@/models/home_click_item'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+
+/** The red of the homes' badges and dots. */
+export const HOME_BADGE_RED = '#FF5656'
+
+/** A button that draws nothing of its own, for tappable rows, cards and tiles. */
+export const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'inherit',
+}
+
+/** The school's logo of a home's header row: 40 units, circular, white border 2. */
+export function SchoolLogo({ url }: { url: string }) {
+  return (
+    <LoadImageWidget
+      url={url}
+      width={40}
+      height={40}
+      shape="circle"
+      isBorder
+      borderWidth={2}
+      borderColor="#fff"
+      style={{ border: `${u(2)} solid #fff`, boxSizing: 'border-box', background: '#fff' }}
+    />
+  )
+}
+
+/** The 5-unit red dot of a tile with something waiting; `style` places it. */
+export function RedDot({ label, style }: { label: string; style: CSSProperties }) {
+  return (
+    <span
+      aria-label={label}
+      style={{
+        position: 'absolute',
+        width: u(5),
+        height: u(5),
+        borderRadius: '50%',
+        background: HOME_BADGE_RED,
+        ...style,
+      }}
+    />
+  )
+}
+
+export interface HomeMenuTileProps {
+  item: HomeClickItem
+  /** Icon edge, in design units. */
+  iconSize: number
+  /** Tile height, in design units. */
+  height: number
+  /** A fixed width (a tile of a sideways row); without it the tile fills its grid cell. */
+  width?: number
+  /** Draws the item's tint (`colorStr`) behind the tile, with rounded corners. */
+  tinted?: boolean
+  /** Drawn against the icon's box (a badge or a dot on its corner). */
+  iconMark?: ReactNode
+  /** Drawn against the whole tile. */
+  tileMark?: ReactNode
+  onClick: () => void
+}
+
+/** A menu tile of the homes: the item's icon over its label (12 sp); labels keep their blanks. */
+export function HomeMenuTile(props: HomeMenuTileProps) {
+  const { item, iconSize, height, width, tinted } = props
+  return (
+    <button
+      type="button"
+      aria-label={(item.name ?? '').trim()}
+      onClick={props.onClick}
+      style={{
+        ...plainButton,
+        ...(width === undefined ? {} : { flex: 'none', width: u(width) }),
+        ...(tinted ? { background: item.colorStr, borderRadius: u(8) } : {}),
+        height: u(height),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        position: 'relative',
+      }}
+    >
+      <div style={{ position: 'relative' }}>
+        <LoadImageWidget src={item.img ?? ''} width={iconSize} height={iconSize} alt="" />
+        {props.iconMark}
+      </div>
+      <span style={{ marginTop: u(6), fontSize: u(12), color: AppColors.mainText, whiteSpace: 'pre' }}>
+        {item.name}
+      </span>
+      {props.tileMark}
+    </button>
+  )
+}
