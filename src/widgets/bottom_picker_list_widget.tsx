@@ -1,9 +1,7 @@
-import { useState } from 'react'
 import type { ReactNode } from 'react'
-import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { PickerTitleBar, SingleWheel } from './bottom_picker_sheet'
-import { closeTopOverlay, showOverlay } from './overlay_host'
+import { ListWheelSheet } from './bottom_picker_sheet'
+import { showOverlay } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'
 import { clampPickerIndex } from './picker_index'
 
@@ -21,30 +19,16 @@ export interface BottomPickerListProps {
 
 /** A wheel sheet over owner-built rows; it always opens on row 0. */
 export function BottomPickerListWidget(props: BottomPickerListProps) {
-  const [chosen, setChosen] = useState(0)
-  const close = props.onClose ?? closeTopOverlay
   return (
-    <div style={{ background: AppColors.white, height: u(205), padding: `${u(10)} ${u(15)}` }}>
-      <PickerTitleBar
-        title={props.title}
-        onCancel={close}
-        onConfirm={() => {
-          close()
-          props.onConfirm(chosen)
-        }}
-      />
-      <SingleWheel
-        rows={props.items}
-        selected={chosen}
-        height={u(160)}
-        itemHeight={u(45)}
-        ariaLabel={props.title}
-        onSelect={(i) => {
-          setChosen(i)
-          props.onChange?.(i)
-        }}
-      />
-    </div>
+    <ListWheelSheet
+      title={props.title}
+      initialIndex={0}
+      rows={() => props.items}
+      height={u(205)}
+      onConfirm={props.onConfirm}
+      onChange={props.onChange}
+      onClose={props.onClose}
+    />
   )
 }
 

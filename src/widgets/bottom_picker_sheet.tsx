@@ -1,7 +1,9 @@
 import { PickerView } from 'antd-mobile'
+import { useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { closeTopOverlay } from './overlay_host'
 
 const barButton: CSSProperties = {
   width: u(40),
@@ -80,6 +82,57 @@ export function SingleWheel({
         style={
           { '--height': height, '--item-height': itemHeight, '--item-font-size': u(13) } as CSSProperties
         }
+      />
+    </div>
+  )
+}
+
+/**
+ * The white sheet of the two list pickers: the title bar over one wheel of 45-unit rows. Each row reaching the
+ * centre becomes the chosen one, then `onChange` runs; "确定" closes the sheet, then reports it; "取消" only closes.
+ */
+export function ListWheelSheet({
+  title,
+  initialIndex,
+  rows,
+  onConfirm,
+  onChange,
+  onClose,
+  height,
+}: {
+  title: string
+  initialIndex: number
+  /** The wheel's rows, given the chosen one (so a row can show that it is chosen). */
+  rows: (chosen: number) => ReactNode[]
+  onConfirm: (index: number) => void
+  onChange?: (index: number) => void
+  /** Closes this sheet; by default the top overlay. */
+  onClose?: () => void
+  /** The sheet's height; by default as high as its content. */
+  height?: string
+}) {
+  const [chosen, setChosen] = useState(initialIndex)
+  const close = onClose ?? closeTopOverlay
+  return (
+    <div style={{ background: AppColors.white, height, padding: `${u(10)} ${u(15)}` }}>
+      <PickerTitleBar
+        title={title}
+        onCancel={close}
+        onConfirm={() => {
+          close()
+          onConfirm(chosen)
+        }}
+      />
+      <SingleWheel
+        rows={rows(chosen)}
+        selected={chosen}
+        height={u(160)}
+        itemHeight={u(45)}
+        ariaLabel={title}
+        onSelect={(i) => {
+          setChosen(i)
+          onChange?.(i)
+        }}
       />
     </div>
   )

@@ -1,8 +1,7 @@
-import { useState } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { PickerTitleBar, SingleWheel } from './bottom_picker_sheet'
-import { closeTopOverlay, showOverlay } from './overlay_host'
+import { ListWheelSheet } from './bottom_picker_sheet'
+import { showOverlay } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'
 import { clampPickerIndex } from './picker_index'
 
@@ -18,20 +17,12 @@ export interface BottomPickerStringListProps {
 
 /** A wheel sheet over texts, starting at `initialIndex`; the chosen row is highlighted. */
 export function BottomPickerStringListWidget(props: BottomPickerStringListProps) {
-  const [chosen, setChosen] = useState(() => clampPickerIndex(props.initialIndex, props.items.length) ?? 0)
-  const close = props.onClose ?? closeTopOverlay
   return (
-    <div style={{ background: AppColors.white, padding: `${u(10)} ${u(15)}` }}>
-      <PickerTitleBar
-        title={props.title}
-        onCancel={close}
-        onConfirm={() => {
-          close()
-          if (props.items.length > 0) props.onConfirm(chosen)
-        }}
-      />
-      <SingleWheel
-        rows={props.items.map((text, i) => (
+    <ListWheelSheet
+      title={props.title}
+      initialIndex={clampPickerIndex(props.initialIndex, props.items.length) ?? 0}
+      rows={(chosen) =>
+        props.items.map((text, i) => (
           <span
             key={i}
             style={
@@ -42,17 +33,14 @@ export function BottomPickerStringListWidget(props: BottomPickerStringListProps)
           >
             {text}
           </span>
-        ))}
-        selected={chosen}
-        height={u(160)}
-        itemHeight={u(45)}
-        ariaLabel={props.title}
-        onSelect={(i) => {
-          setChosen(i)
-          props.onChange?.(i)
-        }}
-      />
-    </div>
+        ))
+      }
+      onConfirm={(i) => {
+        if (props.items.length > 0) props.onConfirm(i)
+      }}
+      onChange={props.onChange}
+      onClose={props.onClose}
+    />
   )
 }
 

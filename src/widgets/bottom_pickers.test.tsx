@@ -62,6 +62,8 @@ describe('wheel sheets', () => {
     expect(screen.getByText('硕士')).toHaveStyle({ fontSize: 'calc(var(--u) * 13)' })
     fireEvent.click(screen.getByText('博士'))
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(3))
+    expect(screen.getByText('博士')).toHaveStyle({ fontSize: 'calc(var(--u) * 13)' })
+    expect(screen.getByText('硕士')).toHaveStyle({ fontSize: 'calc(var(--u) * 12)' })
     expect(onConfirm).not.toHaveBeenCalled()
     fireEvent.click(screen.getByRole('button', { name: '确定' }))
     expect(onConfirm).toHaveBeenCalledWith(3)

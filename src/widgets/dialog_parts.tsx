@@ -12,6 +12,72 @@ export function cancelThenCall(close: (() => void) | undefined, onCancel: (() =>
   if (onCancel) setTimeout(onCancel, CANCEL_CALLBACK_DELAY_MS)
 }
 
+/** The callbacks the confirmation dialogs share. */
+export interface ConfirmCallbacks {
+  /** Runs 500 ms after the left button closed the dialog. */
+  onCancel?: () => void
+  /** Runs at once on the right button; the dialog stays open until the owner closes it (`close` does). */
+  onConfirm?: (close: () => void) => void
+  /** Closes this dialog; by default the top overlay. */
+  onClose?: () => void
+}
+
+/** The two sides of a confirmation: cancel closes and calls back later, confirm hands `close` to the owner. */
+export function confirmActions({ onCancel, onConfirm, onClose }: ConfirmCallbacks): {
+  cancel: () => void
+  confirm: () => void
+} {
+  const close = onClose ?? closeTopOverlay
+  return { cancel: () => cancelThenCall(close, onCancel), confirm: () => onConfirm?.(close) }
+}
+
+/** The bold centred heading of a confirmation; an empty title leaves it out. */
+export function DialogHeading({ title }: { title?: string }) {
+  if (!title) return null
+  return (
+    <div
+      style={{
+        padding: `${u(20)} ${u(20)} 0`,
+        textAlign: 'center',
+        fontSize: u(15),
+        fontWeight: 700,
+        color: AppColors.mainText,
+      }}
+    >
+      {title}
+    </div>
+  )
+}
+
+/** The centred message of a confirmation, 20 units from each side; `top` and `bottom` are its gaps in units. */
+export function DialogMessage({
+  text,
+  grey,
+  top,
+  bottom,
+}: {
+  text?: string
+  grey: boolean
+  top: number
+  bottom: number
+}) {
+  return (
+    <div
+      style={{
+        padding: `${u(top)} ${u(20)} ${u(bottom)}`,
+        textAlign: 'center',
+        fontSize: u(13),
+        lineHeight: 1.5,
+        color: grey ? AppColors.secondaryText : AppColors.mainText,
+        whiteSpace: 'pre-wrap',
+        wordBreak: 'break-word',
+      }}
+    >
+      {text}
+    </div>
+  )
+}
+
 const halfButton: CSSProperties = {
   flex: 1,
   height: '100%',

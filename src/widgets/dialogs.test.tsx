@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { renderWithApp } from '../../tests/render'
 import { destroyAllOverlays, openOverlayCount } from './overlay_host'
-import { showSimpleDialogCircularBtn } from './simple_dialog_circular_btn_widget'
+import {
+  showSimpleDialogCircularBtn,
+  SimpleDialogCircularBtnWidget,
+} from './simple_dialog_circular_btn_widget'
 import { showSimpleDialogNoContent } from './simple_dialog_no_content_widget'
 import { showSimpleInputDialog } from './simple_input_dialog'
 import { showSingleItemDialog, SingleItemDialog } from './single_item_dialog'
@@ -32,6 +35,17 @@ describe.each([
     expect(onCancel).not.toHaveBeenCalled()
     await act(() => vi.advanceTimersByTimeAsync(1))
     expect(onCancel).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('SimpleDialogCircularBtnWidget', () => {
+  it.each([
+    ['', false],
+    ['注销账号', true],
+  ])('title %j shows a heading: %s; the message is grey either way', (title, hasHeading) => {
+    renderWithApp(<SimpleDialogCircularBtnWidget title={title} content="内容" onClose={() => undefined} />)
+    expect(screen.queryByText('注销账号') !== null).toBe(hasHeading)
+    expect(screen.getByText('内容')).toHaveStyle({ color: 'rgb(153, 153, 153)' })
   })
 })
 

@@ -1,6 +1,6 @@
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { MarkerA, MarkerBlank, tabBarStyle, tabButtonStyle, useTabSelection } from './tab_parts'
+import { TabButton, tabBarStyle, tabLabelStyle, TabMarker, useTabTap } from './tab_parts'
 
 export interface GreenTabBarWidgetProps {
   tabList: string[]
@@ -23,31 +23,20 @@ export function GreenTabBarWidget({
   changeOnTap = false,
   width = 375,
 }: GreenTabBarWidgetProps) {
-  const [selected, select] = useTabSelection(selectIndex, changeOnTap)
+  const [selected, tap] = useTabTap(selectIndex, changeOnTap, onTap)
   return (
     <div role="tablist" style={tabBarStyle(u(48))}>
       {tabList.map((label, i) => {
         const on = i === selected
         return (
-          <button
+          <TabButton
             key={i}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            onClick={() => {
-              select(i)
-              onTap(i)
-            }}
-            style={tabButtonStyle({
-              width: u(width / tabList.length),
-              height: '100%',
-              background: AppColors.white,
-            })}
+            on={on}
+            onClick={() => tap(i)}
+            style={{ width: u(width / tabList.length), height: '100%', background: AppColors.white }}
           >
             <span style={{ position: 'relative', fontSize: u(13), lineHeight: 1.2 }}>
-              <span style={{ color: on ? AppColors.brand : AppColors.mainText, fontWeight: on ? 700 : 400 }}>
-                {label}
-              </span>
+              <span style={tabLabelStyle(on, AppColors.brand, AppColors.mainText)}>{label}</span>
               {redDotList[i] && (
                 <span
                   data-testid="red-dot"
@@ -63,9 +52,8 @@ export function GreenTabBarWidget({
                 />
               )}
             </span>
-            <div style={{ height: u(8) }} />
-            {on ? <MarkerA /> : <MarkerBlank />}
-          </button>
+            <TabMarker on={on} marker="A" />
+          </TabButton>
         )
       })}
     </div>

@@ -1,6 +1,6 @@
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { tabBarStyle, tabButtonStyle, useTabSelection } from './tab_parts'
+import { TabButton, tabBarStyle, tabLabelStyle, useTabTap } from './tab_parts'
 
 /** A capsule switch; a tap moves the selection at once and tells the owner. */
 export function ParcelGreenTabBarWidget({
@@ -18,7 +18,7 @@ export function ParcelGreenTabBarWidget({
   /** Bar height in design units; 0 = 35. */
   height?: number
 }) {
-  const [selected, select] = useTabSelection(selectIndex, true)
+  const [selected, tap] = useTabTap(selectIndex, true, onTap)
   const w = itemWidth || 110
   return (
     <div
@@ -32,28 +32,22 @@ export function ParcelGreenTabBarWidget({
       {tabList.map((label, i) => {
         const on = i === selected
         return (
-          <button
+          <TabButton
             key={i}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            onClick={() => {
-              select(i)
-              onTap(i)
-            }}
-            style={tabButtonStyle({
+            on={on}
+            onClick={() => tap(i)}
+            style={{
               width: u(w),
               height: '100%',
               borderRadius: u(100),
               background: on ? AppColors.brand : 'transparent',
               boxShadow: on ? `0 ${u(4)} ${u(10)} ${u(1)} rgba(32, 197, 165, 0.4)` : undefined,
-              color: on ? AppColors.white : AppColors.mainText,
-              fontWeight: on ? 700 : 400,
+              ...tabLabelStyle(on, AppColors.white, AppColors.mainText),
               fontSize: u(13),
-            })}
+            }}
           >
             {label}
-          </button>
+          </TabButton>
         )
       })}
     </div>

@@ -1,6 +1,6 @@
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { MarkerB, MarkerBlank, tabBarStyle, tabButtonStyle } from './tab_parts'
+import { BareMarkerBTab, tabBarStyle, tabLabelStyle } from './tab_parts'
 
 /** A tab row without background: 15-unit labels, grey when not selected, marker B; only the owner moves it. */
 export function SGreenTabBarWidget({
@@ -21,31 +21,17 @@ export function SGreenTabBarWidget({
       {tabList.map((label, i) => {
         const on = i === selectIndex
         return (
-          <div
-            key={i}
-            style={{ width: u(width / tabList.length), display: 'flex', justifyContent: 'center' }}
-          >
-            <button
-              type="button"
-              role="tab"
-              aria-selected={on}
-              onClick={() => onTap(i)}
-              style={tabButtonStyle({})}
+          <BareMarkerBTab key={i} width={u(width / tabList.length)} on={on} onClick={() => onTap(i)}>
+            <span
+              style={{
+                fontSize: u(15),
+                lineHeight: 1.2,
+                ...tabLabelStyle(on, AppColors.brand, AppColors.secondaryText),
+              }}
             >
-              <span
-                style={{
-                  fontSize: u(15),
-                  lineHeight: 1.2,
-                  color: on ? AppColors.brand : AppColors.secondaryText,
-                  fontWeight: on ? 700 : 400,
-                }}
-              >
-                {label}
-              </span>
-              <div style={{ height: u(8) }} />
-              {on ? <MarkerB /> : <MarkerBlank />}
-            </button>
-          </div>
+              {label}
+            </span>
+          </BareMarkerBTab>
         )
       })}
     </div>

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { cancelThenCall, DialogBox } from './dialog_parts'
-import { closeTopOverlay, showOverlay } from './overlay_host'
+import { confirmActions, DialogBox, DialogHeading, DialogMessage } from './dialog_parts'
+import { showOverlay } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'
 import type { ConfirmDialogProps } from './simple_dialog_widget'
 
@@ -24,33 +24,11 @@ export function SimpleDialogCircularBtnWidget({
   onConfirm,
   onClose,
 }: ConfirmDialogProps) {
+  const { cancel, confirm } = confirmActions({ onCancel, onConfirm, onClose })
   return (
     <DialogBox label={title || content}>
-      {title ? (
-        <div
-          style={{
-            padding: `${u(20)} ${u(20)} 0`,
-            textAlign: 'center',
-            fontSize: u(15),
-            fontWeight: 700,
-            color: AppColors.mainText,
-          }}
-        >
-          {title}
-        </div>
-      ) : null}
-      <div
-        style={{
-          padding: `${u(20)} ${u(20)} 0`,
-          textAlign: 'center',
-          fontSize: u(13),
-          color: AppColors.secondaryText,
-          lineHeight: 1.5,
-          whiteSpace: 'pre-wrap',
-        }}
-      >
-        {content}
-      </div>
+      <DialogHeading title={title} />
+      <DialogMessage text={content} grey top={20} bottom={0} />
       <div
         style={{
           display: 'flex',
@@ -66,7 +44,7 @@ export function SimpleDialogCircularBtnWidget({
             background: AppColors.white,
             color: AppColors.secondaryText,
           }}
-          onClick={() => cancelThenCall(onClose, onCancel)}
+          onClick={cancel}
         >
           {cancelText}
         </button>
@@ -78,7 +56,7 @@ export function SimpleDialogCircularBtnWidget({
             background: AppColors.brand,
             color: AppColors.white,
           }}
-          onClick={() => onConfirm?.(onClose ?? closeTopOverlay)}
+          onClick={confirm}
         >
           {confirmText}
         </button>

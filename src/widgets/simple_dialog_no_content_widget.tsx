@@ -1,7 +1,7 @@
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { cancelThenCall, DialogBox, DialogSplitButtons } from './dialog_parts'
-import { closeTopOverlay, showOverlay } from './overlay_host'
+import { confirmActions, DialogBox, DialogSplitButtons } from './dialog_parts'
+import { showOverlay } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'
 import type { ConfirmDialogProps } from './simple_dialog_widget'
 
@@ -14,6 +14,7 @@ export function SimpleDialogNoContentWidget({
   onConfirm,
   onClose,
 }: Omit<ConfirmDialogProps, 'content'>) {
+  const { cancel, confirm } = confirmActions({ onCancel, onConfirm, onClose })
   return (
     <DialogBox label={title}>
       <div
@@ -30,8 +31,8 @@ export function SimpleDialogNoContentWidget({
       <DialogSplitButtons
         cancelText={cancelText}
         confirmText={confirmText}
-        onCancel={() => cancelThenCall(onClose, onCancel)}
-        onConfirm={() => onConfirm?.(onClose ?? closeTopOverlay)}
+        onCancel={cancel}
+        onConfirm={confirm}
       />
     </DialogBox>
   )

@@ -1,21 +1,14 @@
-import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
-import { cancelThenCall, DialogBox, DialogSplitButtons } from './dialog_parts'
-import { closeTopOverlay, showOverlay } from './overlay_host'
+import { confirmActions, DialogBox, DialogHeading, DialogMessage, DialogSplitButtons } from './dialog_parts'
+import type { ConfirmCallbacks } from './dialog_parts'
+import { showOverlay } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'
 
 /** The parameters the confirmation dialogs share. */
-export interface ConfirmDialogProps {
+export interface ConfirmDialogProps extends ConfirmCallbacks {
   title?: string
   content?: string
   cancelText?: string
   confirmText?: string
-  /** Runs 500 ms after the left button closed the dialog. */
-  onCancel?: () => void
-  /** Runs at once on the right button; the dialog stays open until the owner closes it (`close` does). */
-  onConfirm?: (close: () => void) => void
-  /** Closes this dialog; by default the top overlay. */
-  onClose?: () => void
 }
 
 /** A confirmation dialog: optional bold title, the message, and cancel / confirm halves. */
@@ -29,39 +22,16 @@ export function SimpleDialogWidget({
   onClose,
   greyContent = false,
 }: ConfirmDialogProps & { greyContent?: boolean }) {
+  const { cancel, confirm } = confirmActions({ onCancel, onConfirm, onClose })
   return (
     <DialogBox label={title || content}>
-      {title ? (
-        <div
-          style={{
-            padding: `${u(20)} ${u(20)} 0`,
-            textAlign: 'center',
-            fontSize: u(15),
-            fontWeight: 700,
-            color: AppColors.mainText,
-          }}
-        >
-          {title}
-        </div>
-      ) : null}
-      <div
-        style={{
-          padding: `${title ? u(15) : u(20)} ${u(20)} ${u(20)}`,
-          textAlign: 'center',
-          fontSize: u(13),
-          lineHeight: 1.5,
-          color: greyContent ? AppColors.secondaryText : AppColors.mainText,
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
-        {content}
-      </div>
+      <DialogHeading title={title} />
+      <DialogMessage text={content} grey={greyContent} top={title ? 15 : 20} bottom={20} />
       <DialogSplitButtons
         cancelText={cancelText}
         confirmText={confirmText}
-        onCancel={() => cancelThenCall(onClose, onCancel)}
-        onConfirm={() => onConfirm?.(onClose ?? closeTopOverlay)}
+        onCancel={cancel}
+        onConfirm={confirm}
       />
     </DialogBox>
   )

@@ -4,7 +4,7 @@ import { u } from '@/res/design'
 import { DividerWidgets } from './divider_widgets'
 import { simpleTabMarks } from './simple_tab_item'
 import type { SimpleTabItem } from './simple_tab_item'
-import { tabBarStyle, tabButtonStyle, useTabSelection } from './tab_parts'
+import { TabButton, tabBarStyle, tabLabelStyle, useTabTap } from './tab_parts'
 
 const dot = (color: string) => ({
   width: u(3),
@@ -24,7 +24,7 @@ export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNum
   selectIndex: number
   onTap: (index: number) => void
 }) {
-  const [selected, select] = useTabSelection(selectIndex, true)
+  const [selected, tap] = useTabTap(selectIndex, true, onTap)
   const n = tabItems.length
   return (
     <div
@@ -40,22 +40,17 @@ export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNum
         const on = i === selected
         const marks = simpleTabMarks(item, i, selected)
         return (
-          <button
+          <TabButton
             key={i}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            onClick={() => {
-              select(i)
-              onTap(i)
-            }}
-            style={tabButtonStyle({
+            on={on}
+            onClick={() => tap(i)}
+            style={{
               flexDirection: 'row',
               width: u(360 / n),
               height: '100%',
               background: AppColors.white,
               fontSize: u(13),
-            })}
+            }}
           >
             {item.needInterval && (
               <>
@@ -63,11 +58,7 @@ export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNum
                 <span style={{ width: u(32) }} />
               </>
             )}
-            <span
-              style={{ color: on ? AppColors.mainText : AppColors.secondaryText, fontWeight: on ? 700 : 400 }}
-            >
-              {item.tabName}
-            </span>
+            <span style={tabLabelStyle(on, AppColors.mainText, AppColors.secondaryText)}>{item.tabName}</span>
             {marks.dot && <span data-testid="red-dot" style={dot('#FF6D6D')} />}
             {marks.count && (
               <>
@@ -75,7 +66,7 @@ export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNum
                 <span style={{ marginLeft: u(2), color: '#2FC9A4', fontWeight: 700 }}>{marks.count}</span>
               </>
             )}
-          </button>
+          </TabButton>
         )
       })}
     </div>

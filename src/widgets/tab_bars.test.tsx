@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { useState } from 'react'
+import type { ReactElement } from 'react'
 import { renderWithApp } from '../../tests/render'
 import { GreenTabBarWidget } from './green_tab_bar_widget'
 import { ParcelGreenTabBarWidget } from './parcel_green_tab_bar_widget'
@@ -83,6 +84,86 @@ describe('tab rows', () => {
   ])('%s with selectIndex -1 marks no tab', (_name, bar) => {
     renderWithApp(bar(-1))
     expect(selectedName()).toEqual([])
+  })
+
+  const rows: [string, (i: number, onTap: (i: number) => void) => ReactElement, boolean, string | null][] = [
+    [
+      'GreenTabBarWidget',
+      (i, onTap) => <GreenTabBarWidget tabList={['a', 'b', 'c']} selectIndex={i} onTap={onTap} />,
+      false,
+      'to bottom',
+    ],
+    [
+      'SGreenTabBarWidget',
+      (i, onTap) => <SGreenTabBarWidget tabList={['a', 'b', 'c']} selectIndex={i} onTap={onTap} />,
+      false,
+      'to right',
+    ],
+    [
+      'SGreenTabBarWidthNumWidget',
+      (i, onTap) => (
+        <SGreenTabBarWidthNumWidget
+          tabList={['a', 'b', 'c']}
+          numList={['0', '0', '0']}
+          selectIndex={i}
+          onTap={onTap}
+        />
+      ),
+      false,
+      'to right',
+    ],
+    [
+      'TopTextGreenTabBarWidget',
+      (i, onTap) => (
+        <TopTextGreenTabBarWidget
+          tabList={['a', 'b', 'c']}
+          topTextList={['', '', '']}
+          selectIndex={i}
+          onTap={onTap}
+        />
+      ),
+      false,
+      'to bottom',
+    ],
+    [
+      'ParcelGreenTabBarWidget',
+      (i, onTap) => <ParcelGreenTabBarWidget tabList={['a', 'b', 'c']} selectIndex={i} onTap={onTap} />,
+      true,
+      null,
+    ],
+    [
+      'SimpleTabBarWidthNumWidget',
+      (i, onTap) => (
+        <SimpleTabBarWidthNumWidget
+          tabItems={['a', 'b', 'c'].map((tabName) => new SimpleTabItem({ tabName }))}
+          selectIndex={i}
+          onTap={onTap}
+        />
+      ),
+      true,
+      null,
+    ],
+  ]
+
+  it.each(rows)('%s reports every tap, the selected tab too; moves itself: %s', (_name, bar, movesItself) => {
+    const onTap = vi.fn()
+    renderWithApp(bar(0, onTap))
+    fireEvent.click(screen.getByRole('tab', { name: 'a' }))
+    fireEvent.click(screen.getByRole('tab', { name: 'c' }))
+    expect(onTap.mock.calls).toEqual([[0], [2]])
+    expect(selectedName()).toEqual([movesItself ? 'c' : 'a'])
+  })
+
+  it.each(rows)('%s marks only the selected tab, with its own marker', (_name, bar, _moves, gradient) => {
+    renderWithApp(bar(1, () => undefined))
+    const markers = document.querySelectorAll<HTMLElement>('[data-marker="selected"]')
+    if (gradient === null) {
+      expect(markers).toHaveLength(0)
+      return
+    }
+    expect(markers).toHaveLength(1)
+    expect(screen.getByRole('tab', { name: 'b' })).toContainElement(markers[0])
+    expect(markers[0].style.background).toContain(gradient)
   })
 
   it('an empty tab list gives an empty bar', () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import type { CSSProperties } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { u } from '@/res/design'
 
 /** The selected tab: the owner's `selectIndex`, or the row's own choice after a tap when the row moves itself. */
@@ -15,6 +15,20 @@ export function useTabSelection(
     if (changeOnTap) setOwn({ from: selectIndex, index })
   }
   return [current, select]
+}
+
+/** `useTabSelection` with the tap rule: a tap moves the row's own choice (where it may), then tells the owner. */
+export function useTabTap(
+  selectIndex: number,
+  changeOnTap: boolean,
+  onTap: (index: number) => void,
+): [number, (index: number) => void] {
+  const [selected, select] = useTabSelection(selectIndex, changeOnTap)
+  const tap = (index: number) => {
+    select(index)
+    onTap(index)
+  }
+  return [selected, tap]
 }
 
 const pill: CSSProperties = { width: u(23), height: u(3), borderRadius: u(100) }
@@ -52,6 +66,22 @@ export function MarkerBlank() {
   return <div style={{ height: u(3) }} />
 }
 
+/** The 8-unit gap under a label, then the selected tab's marker, or a blank as high for the others. */
+export function TabMarker({ on, marker }: { on: boolean; marker: 'A' | 'B' }) {
+  const Marker = marker === 'A' ? MarkerA : MarkerB
+  return (
+    <>
+      <div style={{ height: u(8) }} />
+      {on ? <Marker /> : <MarkerBlank />}
+    </>
+  )
+}
+
+/** A label's colour and weight: bold in `onColor` on the selected tab, regular in `offColor` on the others. */
+export function tabLabelStyle(on: boolean, onColor: string, offColor: string): CSSProperties {
+  return { color: on ? onColor : offColor, fontWeight: on ? 700 : 400 }
+}
+
 /** Shared look of a tab button. */
 export function tabButtonStyle(extra: CSSProperties): CSSProperties {
   return {
@@ -72,4 +102,45 @@ export function tabButtonStyle(extra: CSSProperties): CSSProperties {
 /** The row holding the tabs, centred in a bar of the member's height. */
 export function tabBarStyle(height: string, extra: CSSProperties = {}): CSSProperties {
   return { height, display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none', ...extra }
+}
+
+/** One tab of a row, with the shared button look under the member's own `style`. */
+export function TabButton({
+  on,
+  onClick,
+  style,
+  children,
+}: {
+  on: boolean
+  onClick: () => void
+  style?: CSSProperties
+  children: ReactNode
+}) {
+  return (
+    <button type="button" role="tab" aria-selected={on} onClick={onClick} style={tabButtonStyle(style ?? {})}>
+      {children}
+    </button>
+  )
+}
+
+/** A tab without background in its share of the row: it takes taps on its label and marker B only. */
+export function BareMarkerBTab({
+  width,
+  on,
+  onClick,
+  children,
+}: {
+  width: string
+  on: boolean
+  onClick: () => void
+  children: ReactNode
+}) {
+  return (
+    <div style={{ width, display: 'flex', justifyContent: 'center' }}>
+      <TabButton on={on} onClick={onClick}>
+        {children}
+        <TabMarker on={on} marker="B" />
+      </TabButton>
+    </div>
+  )
 }
