@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    // the picture table maps every image name to its address; inlining would put all of them in the first chunk
+    assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
   },
   server: { port: 5173 },
 }))

@@ -1,5 +1,4 @@
-import axios, { AxiosError } from 'axios'
-import type { AxiosInstance, AxiosResponse } from 'axios'
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios'
 import { CacheInterceptor } from './cache_interceptor'
 import { RetryInterceptor } from './retry_interceptor'
 import { TransportError, isResponse } from './http_types'
@@ -84,12 +83,19 @@ function causeCodes(error: unknown): string[] {
   return codes
 }
 
+let axiosModule: Promise<AxiosStatic> | undefined
+
+// axios loads with the first request, so the first screen does not wait for it
+function loadAxios(): Promise<AxiosStatic> {
+  return (axiosModule ??= import('axios').then((m) => m.default))
+}
+
 /**
  * The engine of one host: axios underneath as the plain transport, and above it the step
  * pipeline (content type, response cache, retry, then the configured steps).
  */
 export class AppDio {
-  readonly axios: AxiosInstance
+  private transport: Promise<AxiosInstance> | undefined
   readonly cache: CacheInterceptor
   private readonly steps: Interceptor[]
   private readonly totalTimeoutMs: number
@@ -98,23 +104,30 @@ export class AppDio {
     readonly config: HttpConfig,
     parts: AppDioParts = {},
   ) {
-    this.axios = axios.create({
-      baseURL: config.baseUrl,
-      adapter: 'fetch',
-      // the browser's own HTTP cache stays out: the app's cache decides
-      fetchOptions: { cache: 'no-store' },
-      // the engine keeps its own time limits (TimeLimit), alike for fetch and XHR
-      timeout: 0,
-      responseType: 'text',
-      // the app decodes JSON itself (off the UI thread when long)
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-      maxRedirects: 5,
-      paramsSerializer: { serialize: serializeParams },
-    })
     this.totalTimeoutMs = Math.max(config.connectTimeoutMs, config.sendTimeoutMs, config.receiveTimeoutMs)
     this.cache = parts.cache ?? new CacheInterceptor()
     this.steps = [contentTypeStep, this.cache, parts.retry ?? new RetryInterceptor(), ...config.interceptors]
+  }
+
+  /** The axios instance of this host, created with the first request. */
+  private client(): Promise<AxiosInstance> {
+    const config = this.config
+    return (this.transport ??= loadAxios().then((axios) =>
+      axios.create({
+        baseURL: config.baseUrl,
+        adapter: 'fetch',
+        // the browser's own HTTP cache stays out: the app's cache decides
+        fetchOptions: { cache: 'no-store' },
+        // the engine keeps its own time limits (TimeLimit), alike for fetch and XHR
+        timeout: 0,
+        responseType: 'text',
+        // the app decodes JSON itself (off the UI thread when long)
+        transformResponse: [(data: unknown) => data],
+        validateStatus: (status) => status >= 200 && status < 300,
+        maxRedirects: 5,
+        paramsSerializer: { serialize: serializeParams },
+      }),
+    ))
   }
 
   /** Builds a request for `path` and sends it through the pipeline. */
@@ -171,7 +184,9 @@ export class AppDio {
     let raw: AxiosResponse<unknown>
     let text: string
     try {
-      raw = await this.axios.request({
+      raw = await (
+        await this.client()
+      ).request({
         url: sent.url,
         method: sent.method,
         headers: sent.headers,
@@ -235,6 +250,8 @@ export class AppDio {
       return new TransportError('timeout', `time limit of ${watch.ms}ms passed`, entered, undefined, {
         sent,
       })
+    const axios = await loadAxios()
+    const { AxiosError } = axios
     if (!(e instanceof AxiosError)) {
       // not a transport failure of axios: a broken body or the platform's own error
       if (sent.signal?.aborted)
