@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse, passthrough } from 'msw'
 
 /** What a test can make one path do: fail, answer an empty list, or answer slowly. */
-export type ScenarioKind = 'error' | 'empty' | 'slow' | 'unauthorized' | 'network'
+export type ScenarioKind = 'error' | 'empty' | 'slow' | 'unauthorized' | 'network' | 'noContent' | 'large'
 
 interface Rule {
   /** A path under the host, e.g. "/api/v3/leave/list"; a trailing "*" matches a prefix. */
@@ -68,6 +68,11 @@ export const scenarioHandler = http.all('*/api/v3/*', async ({ request }) => {
       return new HttpResponse(null, { status: 401 })
     case 'network':
       return HttpResponse.error()
+    case 'noContent':
+      return new HttpResponse(null, { status: 204 })
+    case 'large':
+      // a long answer (over 51,200 characters) that the app decodes off the main thread
+      return HttpResponse.json({ items: [], totalCount: 0, note: '实习'.repeat(30000) })
     case 'slow':
       await delay(rule.ms ?? 3000)
       return undefined

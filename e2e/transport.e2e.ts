@@ -1,0 +1,48 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, demo, openApp, waitForRoute } from './browser'
+
+const teacher = JSON.stringify({ identityStatus: 1, identityIsAuthentication: true, userRealName: '王建国' })
+
+describe('requests in the browser build', () => {
+  afterAll(closeBrowser)
+
+  it('takes a POST answered 204 without a body as done', async () => {
+    const { page, context } = await openApp()
+    await waitForRoute(page, '/registerLoginPage')
+    await (await demo(page)).scenario('/api/v3/account/send-verify-code', 'noContent')
+    await page.getByText('同意并继续').click()
+    await page.getByPlaceholder('请输入手机号码').fill('13800000002')
+    await page.getByText('获取验证码').click()
+    await page.getByText('验证码发送成功').waitFor()
+    await context.close()
+  })
+
+  it('decodes a long answer in the worker, off the main thread', async () => {
+    const { page, context } = await openApp({
+      storage: { token: 'demo-token-teacher', teacherFullInfo: teacher },
+    })
+    await (await demo(page)).scenario('/api/v3/message/message-to-s14List', 'large')
+    const worker = page.waitForEvent('worker', { predicate: (w) => w.url().includes('json_worker') })
+    await page.reload()
+    await waitForRoute(page, '/tabNavigatorPage')
+    await worker
+    expect(await page.locator('[data-route="/tabNavigatorPage"]').getByText('首页').count()).toBeGreaterThan(
+      0,
+    )
+    await context.close()
+  })
+
+  it('signs out once on an expired sign-in and returns to the login page', async () => {
+    const { page, context } = await openApp({
+      storage: { token: 'demo-token-teacher', teacherFullInfo: teacher },
+    })
+    await waitForRoute(page, '/tabNavigatorPage')
+    await (await demo(page)).scenario('/api/v3/*', 'unauthorized')
+    await page.reload()
+    await waitForRoute(page, '/registerLoginPage')
+    await page.getByText('登录过期，请重新登录').waitFor()
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))
+    expect(token).toBeNull()
+    await context.close()
+  })
+})
