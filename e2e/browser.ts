@@ -92,15 +92,19 @@ export async function waitForRoute(page: Page, name: string, timeout = 10000): P
   })
 }
 
-/** Stores the preference values in the running app's store and reloads. */
+/** The demo hooks of the running app (waits until the app has installed them). */
 export async function demo(page: Page) {
+  await page.waitForFunction(() => Boolean(window.__demo))
   return {
-    reset: () => page.evaluate(() => window.__demo?.reset()),
-    scenario: (path: string, kind: string, opts?: { ms?: number; method?: string }) =>
-      page.evaluate(([p, k, o]) => window.__demo?.scenario(p as string, k as never, o as never), [
+    reset: () => page.evaluate(() => window.__demo!.reset()),
+    scenario: async (path: string, kind: string, opts?: { ms?: number; method?: string }) => {
+      await page.evaluate(([p, k, o]) => window.__demo!.scenario(p as string, k as never, o as never), [
         path,
         kind,
         opts,
-      ] as const),
+      ] as const)
+      // the double reads its rules from session storage, so they hold across a reload
+      await page.waitForFunction((p) => (sessionStorage.getItem('demoScenario') ?? '').includes(p), path)
+    },
   }
 }

@@ -22,10 +22,8 @@ describe('requests in the browser build', () => {
       storage: { token: 'demo-token-teacher', teacherFullInfo: teacher },
     })
     await (await demo(page)).scenario('/api/v3/message/message-to-s14List', 'large')
-    const worker = page.waitForEvent('worker', { predicate: (w) => w.url().includes('json_worker') })
     await page.reload()
-    await waitForRoute(page, '/tabNavigatorPage')
-    await worker
+    await page.waitForFunction(() => performance.getEntriesByName('json:worker').length > 0)
     expect(await page.locator('[data-route="/tabNavigatorPage"]').getByText('首页').count()).toBeGreaterThan(
       0,
     )

@@ -123,7 +123,11 @@ export function setOffThreadParser(parser: OffThreadParser | null | undefined): 
 export async function decodeJson(text: string): Promise<unknown> {
   if (text.length >= JSON_WORKER_THRESHOLD) {
     if (offThread === undefined) offThread = defaultParser()
-    if (offThread) return offThread.parse(text)
+    if (offThread) {
+      // lets a browser test see that the long answer really went to the worker
+      performance.mark('json:worker')
+      return offThread.parse(text)
+    }
   }
   return parseInline(text)
 }
