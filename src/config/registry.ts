@@ -17,56 +17,66 @@ interface Entry {
 }
 
 class ObjectRegistry {
-  private entries = new Map<Ctor<unknown>, Entry>()
+  // one stack per class: a page opened twice has two controllers, and lookups find the newest
+  private entries = new Map<Ctor<unknown>, Entry[]>()
 
-  /** Registers `instance` under its class; a controller with a route owner is released with that route. */
+  /**
+   * Registers `instance` under its class and runs its `onInit`. A controller owned by a route is
+   * released with that route; an unowned registration replaces the previous unowned one.
+   */
   put<T extends object>(instance: T, options: { as?: Ctor<T>; owner?: string } = {}): T {
     const key = (options.as ?? (instance.constructor as Ctor<T>)) as Ctor<unknown>
-    const previous = this.entries.get(key)
-    if (previous && previous.instance !== instance) closeQuietly(previous.instance)
-    this.entries.set(key, { instance, owner: options.owner })
+    const stack = this.entries.get(key) ?? []
+    if (!options.owner) {
+      for (const e of stack.filter((x) => !x.owner && x.instance !== instance)) closeQuietly(e.instance)
+    }
+    const kept = stack.filter((x) => x.instance !== instance && (options.owner || x.owner))
+    kept.push({ instance, owner: options.owner })
+    this.entries.set(key, kept)
     const lc = instance as Lifecycle
     if (lc.onInit) void Promise.resolve(lc.onInit.call(instance)).catch(logHookError)
     return instance
   }
 
-  /** The registered instance of `type`; throws when there is none (a programming error). */
+  /** The newest registered instance of `type`; throws when there is none (a programming error). */
   find<T>(type: Ctor<T>): T {
-    const entry = this.entries.get(type)
-    if (!entry) throw new Error(`${type.name} is not registered`)
-    return entry.instance as T
+    const found = this.maybeFind(type)
+    if (found === undefined) throw new Error(`${type.name} is not registered`)
+    return found
   }
 
-  /** The registered instance of `type`, or undefined. */
+  /** The newest registered instance of `type`, or undefined. */
   maybeFind<T>(type: Ctor<T>): T | undefined {
-    return this.entries.get(type)?.instance as T | undefined
+    const stack = this.entries.get(type)
+    return stack?.[stack.length - 1]?.instance as T | undefined
   }
 
   isRegistered(type: Ctor<unknown>): boolean {
-    return this.entries.has(type)
+    return Boolean(this.entries.get(type)?.length)
   }
 
-  /** Removes one registration and runs its `onClose`. */
+  /** Removes the newest registration of `type` and runs its `onClose`. */
   delete(type: Ctor<unknown>): void {
-    const entry = this.entries.get(type)
-    if (!entry) return
-    this.entries.delete(type)
-    closeQuietly(entry.instance)
+    const entry = this.entries.get(type)?.pop()
+    if (entry) closeQuietly(entry.instance)
   }
 
   /** Releases every controller registered by the route with this key. */
   releaseOwner(owner: string): void {
-    for (const [key, entry] of [...this.entries]) {
-      if (entry.owner === owner) {
-        this.entries.delete(key)
-        closeQuietly(entry.instance)
-      }
+    for (const [key, stack] of this.entries) {
+      const released = stack.filter((e) => e.owner === owner)
+      if (!released.length) continue
+      this.entries.set(
+        key,
+        stack.filter((e) => e.owner !== owner),
+      )
+      for (const e of released) closeQuietly(e.instance)
     }
   }
 
   /** Test helper: forget everything. */
   reset(): void {
-    for (const entry of this.entries.values()) closeQuietly(entry.instance)
+    for (const stack of this.entries.values()) for (const e of stack) closeQuietly(e.instance)
     this.entries.clear()
   }
 }
