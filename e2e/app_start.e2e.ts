@@ -65,4 +65,17 @@ describe('app start', () => {
     await page.locator('[data-route="/practiceCirclePage"]').getByText('实习圈').waitFor({ state: 'visible' })
     await context.close()
   })
+
+  it('keeps the page below mounted with what was typed while another page is on top', async () => {
+    const { page, context } = await openApp()
+    await waitForRoute(page, '/registerLoginPage')
+    await page.getByText('同意并继续').click()
+    await page.getByPlaceholder('请输入手机号码').fill('13800000002')
+    await page.evaluate(() => window.__demo?.open('/practiceCirclePage'))
+    await waitForRoute(page, '/practiceCirclePage')
+    await page.goBack()
+    await waitForRoute(page, '/registerLoginPage')
+    expect(await page.getByPlaceholder('请输入手机号码').inputValue()).toBe('13800000002')
+    await context.close()
+  })
 })
