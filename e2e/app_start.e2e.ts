@@ -73,6 +73,16 @@ describe('app start', () => {
     await page.getByPlaceholder('请输入手机号码').fill('13800000002')
     await page.evaluate(() => window.__demo?.open('/practiceCirclePage'))
     await waitForRoute(page, '/practiceCirclePage')
+    // nothing of the page beneath shows through, its pictures included
+    await page.waitForTimeout(400)
+    const below = page.locator('[data-route="/registerLoginPage"]')
+    const shown = await below
+      .locator('img, input')
+      .evaluateAll(
+        (els) =>
+          els.filter((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true })).length,
+      )
+    expect(shown).toBe(0)
     await page.goBack()
     await waitForRoute(page, '/registerLoginPage')
     expect(await page.getByPlaceholder('请输入手机号码').inputValue()).toBe('13800000002')

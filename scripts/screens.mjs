@@ -47,7 +47,12 @@ async function shot(name, { storage, open, wait = 1500, settle = 1200 } = {}) {
   page.on('pageerror', (e) => console.error(name, 'page error:', e.message))
   await page.goto(url)
   await page.waitForTimeout(settle)
-  if (open) await page.evaluate(([n, a]) => window.__demo.open(n, a), open)
+  if (open) {
+    // the teacher account is offered an update first; close that dialog before opening the page
+    const later = page.getByRole('button', { name: '取消' })
+    if (await later.count()) await later.first().click()
+    await page.evaluate(([n, a]) => window.__demo.open(n, a), open)
+  }
   await page.waitForTimeout(wait)
   await page.screenshot({ path: `${out}/${name}.png` })
   await context.close()

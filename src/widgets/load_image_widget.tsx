@@ -118,7 +118,8 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
       onClick={props.onClick}
       style={{ ...box, objectFit: objectFit(fit) }}
       onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-      onLoad={(e) => (e.currentTarget.style.visibility = 'visible')}
+      // back to inherited, so a hidden page beneath the top one stays hidden
+      onLoad={(e) => (e.currentTarget.style.visibility = '')}
     />
   )
 }
@@ -187,7 +188,7 @@ function GestureImage(props: LoadImageOptions & { src: string; box: CSSPropertie
           height: '100%',
           objectFit: objectFit(props.fit ?? 'contain'),
           transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-          visibility: state === 'failed' ? 'hidden' : 'visible',
+          visibility: state === 'failed' ? 'hidden' : undefined,
         }}
       />
     </div>
