@@ -99,6 +99,8 @@ export class AppDio {
   readonly cache: CacheInterceptor
   private readonly steps: Interceptor[]
   private readonly totalTimeoutMs: number
+  /** Failures that have passed every step, so that no step handles one twice. */
+  private readonly passed = new WeakSet<TransportError>()
 
   constructor(
     readonly config: HttpConfig,
@@ -161,20 +163,35 @@ export class AppDio {
     try {
       response = await this.send(current, request)
     } catch (e) {
-      let failure =
+      const failure =
         e instanceof TransportError
           ? e
           : new TransportError('other', String(e), request, undefined, { cause: e })
-      for (const step of this.steps) {
-        if (!step.onError) continue
-        const next = await step.onError(failure, this)
-        if (isResponse(next)) return next.fromCache ? this.decoded(next, current) : next
-        failure = next
-      }
-      throw failure
+      const next = await this.passFailure(failure, 0)
+      if (isResponse(next)) return next.fromCache ? this.decoded(next, current) : next
+      throw next
     }
     for (const step of this.steps) if (step.onResponse) response = await step.onResponse(response)
     return response
+  }
+
+  /** Passes a failure through the steps after `after` (a retry lets them see each failed attempt once). */
+  async passOn(failure: TransportError, after: Interceptor): Promise<AppResponse | TransportError> {
+    const index = this.steps.indexOf(after)
+    return this.passFailure(failure, index < 0 ? this.steps.length : index + 1)
+  }
+
+  private async passFailure(failure: TransportError, from: number): Promise<AppResponse | TransportError> {
+    for (const step of this.steps.slice(from)) {
+      if (!step.onError) continue
+      const next = await step.onError(failure, this)
+      if (isResponse(next)) return next
+      // a failure that has been through every step already (a re-sent attempt's) goes no further
+      if (this.passed.has(next)) return next
+      failure = next
+    }
+    this.passed.add(failure)
+    return failure
   }
 
   private async send(sent: AppRequest, entered: AppRequest): Promise<AppResponse> {

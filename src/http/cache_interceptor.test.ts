@@ -225,4 +225,19 @@ describe('limits and clearing', () => {
         .map((h) => h.headers['if-none-match']),
     ).toEqual([undefined, undefined])
   })
+
+  it('an answer that arrives after the sign-in changed is not kept for the next account', async () => {
+    let release = () => {}
+    server.route(PATH, (_req, res, n) => {
+      if (n === 1) release = () => json(res, 200, { account: 'old' }, { etag: '"old"' })
+      else json(res, 500, {})
+    })
+    const http = client()
+    const pending = get(http)
+    await vi.waitFor(() => expect(server.hits(PATH)).toHaveLength(1))
+    SpUtil.notifySignInChanged()
+    release()
+    expect(await pending).toEqual({ ok: true, data: { account: 'old' } })
+    expect(await get(http)).toEqual({ ok: false, data: {} })
+  })
 })

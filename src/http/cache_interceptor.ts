@@ -98,6 +98,10 @@ export class MemoryCacheStore {
  * network fails (but not for 401 or 403).
  */
 export class CacheInterceptor implements Interceptor {
+  /** Raised by every clear; an answer to a request sent before the last clear is not kept. */
+  private generation = 0
+  private readonly sentIn = new WeakMap<AppRequest, number>()
+
   constructor(
     readonly store = new MemoryCacheStore(),
     private readonly now: () => number = Date.now,
@@ -105,10 +109,12 @@ export class CacheInterceptor implements Interceptor {
 
   clear(): void {
     this.store.clear()
+    this.generation++
   }
 
   onRequest(request: AppRequest): AppRequest | AppResponse {
     if (request.method !== 'GET') return request
+    this.sentIn.set(request, this.generation)
     const entry = this.lookup(request.url)
     if (!entry) return request
     const asked = directives(headerOf(request.headers, 'cache-control'))
@@ -124,6 +130,8 @@ export class CacheInterceptor implements Interceptor {
   onResponse(response: AppResponse): AppResponse {
     const request = response.request
     if (request.method !== 'GET' || response.fromCache) return response
+    // sent for the sign-in before the last change: the answer belongs to that account
+    if ((this.sentIn.get(request) ?? this.generation) !== this.generation) return response
     if (this.mayStore(response)) {
       const headerBytes = Object.entries(response.headers).reduce(
         (n, [k, v]) => n + k.length + v.length + 4,

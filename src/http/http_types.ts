@@ -74,6 +74,8 @@ export class TransportError extends Error {
 /** Lets a step send a request again through the whole pipeline. */
 export interface Chain {
   fetch(request: AppRequest): Promise<AppResponse>
+  /** Lets the steps after `after` see a failure before it is sent again. */
+  passOn(failure: TransportError, after: Interceptor): Promise<AppResponse | TransportError>
 }
 
 /**

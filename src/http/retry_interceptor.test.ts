@@ -9,6 +9,7 @@ import { createTeacherClient } from './clients'
 import { ConnectsInterceptor } from './connects_interceptor'
 import { HeaderInterceptor } from './header_interceptor'
 import { HttpClient } from './http_client'
+import type { TransportError } from './http_types'
 import { RetryInterceptor } from './retry_interceptor'
 import { json, refusedBaseUrl, startTestServer } from './test_server'
 import type { TestServer } from './test_server'
@@ -99,6 +100,26 @@ describe('which failures are sent again', () => {
     expect(waits).toEqual([1000, 2000, 3000])
     expect(Overlay.toastSeq - before).toBe(4)
     expect(Overlay.toastText).toBe('服务器错误，请重试。。。')
+  })
+
+  it.each<[string, (n: number) => number, number[], number]>([
+    ['answered 500 four times', () => 500, [0, 1, 2, 3], 0],
+    ['timed out once, then answered', (n) => (n === 1 ? 0 : 200), [0], 1],
+  ])('a GET %s passes the later steps once per failed attempt', async (_name, statusOf, seen, toasts) => {
+    server.route('/api/v3/x', (_req, res, n) => {
+      const status = statusOf(n)
+      if (status) json(res, status, {})
+      else setTimeout(() => json(res, 200, {}), 300)
+    })
+    const attempts: number[] = []
+    const recorder = { onError: (e: TransportError) => (attempts.push(e.request.attempt), e) }
+    const retry = new RetryInterceptor(undefined, async () => true)
+    const steps = [new ConnectsInterceptor(createFakeConnectivity()), new HeaderInterceptor(), recorder]
+    const http = new HttpClient(new AppDio(new HttpConfig(server.baseUrl, steps, 150, 150, 150), { retry }))
+    const before = Overlay.toastSeq
+    await http.get('/api/v3/x', undefined, { withLoading: false })
+    expect(attempts).toEqual(seen)
+    expect(Overlay.toastSeq - before).toBe(toasts)
   })
 
   it('a malformed answer is not retried', async () => {

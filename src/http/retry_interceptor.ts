@@ -1,4 +1,5 @@
-import type { AppResponse, Chain, Interceptor, TransportError } from './http_types'
+import { TransportError, isResponse } from './http_types'
+import type { AppResponse, Chain, Interceptor } from './http_types'
 
 /** Waits before the first, second and third retry. */
 export const RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 3000]
@@ -68,11 +69,15 @@ export class RetryInterceptor implements Interceptor {
     console.info(
       `[http] retry ${request.method} ${request.path} status=${error.status ?? error.kind} attempt=${attempt}/${this.delaysMs.length}`,
     )
-    if (!(await this.wait(this.delaysMs[attempt - 1], request.signal))) return error
+    // the later steps (the server-error toast) see every failed attempt, not only the last
+    const seen = await chain.passOn(error, this)
+    if (isResponse(seen)) return seen
+    if (!(await this.wait(this.delaysMs[attempt - 1], request.signal))) return seen
     try {
       return await chain.fetch({ ...request, attempt })
     } catch (e) {
-      return e as TransportError
+      if (e instanceof TransportError) return e
+      throw e
     }
   }
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import type { Directory } from '@capacitor/filesystem'
 
 /** Progress of a download: bytes so far, and the total when the server told it. */
 export type DownloadProgress = (received: number, total: number | undefined) => void
@@ -59,17 +60,21 @@ function base64ToBlob(data: string): Blob {
 
 const load = () => import('@capacitor/filesystem')
 
+type Folder = 'cache' | 'downloads'
+
 /** The phone: Capacitor Filesystem with absolute file:// paths. */
-class CapacitorFileSystem implements AppFileSystem {
-  private async dir(directory: 'cache' | 'downloads'): Promise<string> {
-    const { Filesystem, Directory } = await load()
-    const ios = Capacitor.getPlatform() === 'ios'
-    const options =
-      directory === 'cache'
-        ? { directory: Directory.Cache, path: 'tmp' }
-        : ios
-          ? { directory: Directory.Library, path: 'Application Support' }
-          : { directory: Directory.External, path: 'Download' }
+export class CapacitorFileSystem implements AppFileSystem {
+  private async folder(folder: Folder) {
+    const { Directory } = await load()
+    if (folder === 'cache') return { directory: Directory.Cache, path: 'tmp' }
+    return Capacitor.getPlatform() === 'ios'
+      ? { directory: Directory.Library, path: 'Application Support' }
+      : { directory: Directory.External, path: 'Download' }
+  }
+
+  private async dir(folder: Folder): Promise<string> {
+    const { Filesystem } = await load()
+    const options = await this.folder(folder)
     const { uri } = await Filesystem.getUri(options)
     try {
       await Filesystem.mkdir({ ...options, recursive: true })
@@ -131,10 +136,36 @@ class CapacitorFileSystem implements AppFileSystem {
       : undefined
     try {
       // native transfer: streamed to disk, no WebView CORS, none of the app's headers
-      await Filesystem.downloadFile({ url, path, progress: Boolean(onProgress), recursive: true })
+      await Filesystem.downloadFile({
+        url,
+        ...(await this.inFolder(path)),
+        progress: Boolean(onProgress),
+        recursive: true,
+      })
     } finally {
       await listener?.remove()
     }
+  }
+
+  /**
+   * The download takes a folder and a path inside it (an absolute path would land inside the default folder),
+   * named as the other calls read the absolute address: percent escapes decoded.
+   */
+  private async inFolder(path: string): Promise<{ directory?: Directory; path: string }> {
+    for (const kind of ['downloads', 'cache'] as const) {
+      const root = `${await this.dir(kind)}/`
+      if (!path.startsWith(root)) continue
+      const rest = path.slice(root.length)
+      let name = rest
+      try {
+        name = decodeURIComponent(rest)
+      } catch {
+        // a lone "%" stays as it is
+      }
+      const folder = await this.folder(kind)
+      return { directory: folder.directory, path: `${folder.path}/${name}` }
+    }
+    return { path }
   }
 
   displayUrl(path: string): string {
