@@ -204,6 +204,23 @@ describe('web view', () => {
     await close()
   })
 
+  it('a page that never finishes keeps the cover and the loading box, and the back button still leaves', async () => {
+    const { page, close } = await start()
+    await page.route('**/never-loads.html', () => undefined)
+    const origin = await page.evaluate(() => window.location.origin)
+    await page.evaluate(
+      (o) => window.__demo!.open('/webViewPage', { webUrl: `${o}/never-loads.html`, title: '通知公告' }),
+      origin,
+    )
+    const view = top(page, '/webViewPage')
+    await view.getByText('加载中...').waitFor()
+    await view.getByRole('status').getByText('加载中').waitFor()
+    await view.getByRole('button', { name: '返回' }).click({ timeout: 3000 })
+    await waitForRoute(page, '/registerLoginPage')
+    expect(await page.getByRole('status').count()).toBe(0)
+    await close()
+  })
+
   it('refuses an address that is not http(s)', async () => {
     const { page, close } = await start()
     await page.evaluate(() =>
@@ -314,6 +331,23 @@ describe('image crop editor', () => {
     expect((entry.result as { cropPhotoPath: string }).cropPhotoPath).toMatch(
       /^\/tmp\/image_editor\/\d+\.jpg$/,
     )
+    await close()
+  })
+
+  it('shows the load failure for bytes that are no picture, and a crop then only toasts', async () => {
+    const { page, close } = await start()
+    const notPicture = await page.evaluate(() =>
+      URL.createObjectURL(new Blob(['不是图片'], { type: 'text/plain' })),
+    )
+    await openForResult(page, '/imageEditorDemoPage', { choicePhotoPath: notPicture })
+    const editor = top(page, '/imageEditorDemoPage')
+    await editor.getByText('图片加载失败').waitFor()
+    await editor.getByRole('button', { name: '完成' }).click()
+    await page.getByText('裁剪失败，请重试 图片未加载').waitFor()
+    expect(await page.evaluate(() => window.__demo!.stack())).toEqual([
+      '/registerLoginPage',
+      '/imageEditorDemoPage',
+    ])
     await close()
   })
 })

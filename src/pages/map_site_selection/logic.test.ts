@@ -216,6 +216,27 @@ describe('stale searches', () => {
     })
   })
 
+  it('choosing a row while a search for the old centre runs keeps the chosen row and confirms it', async () => {
+    const c = setup()
+    drag(30, 120)(c)
+    await c.settle()
+    c.provider.auto = false
+    drag(35, 125)(c)
+    choose(2)(c)
+    endOfLastMove(c)
+    c.provider.pending[0].resolve(FOUND)
+    await c.settle()
+    expect(c.logic.aMapPoiList.map((p) => p.id)).toEqual(['A', 'B', 'C'])
+    expect(c.logic.selectAddrIndex).toBe(2)
+    c.logic.confirmAddreSelect()
+    expect(c.nav.back).toHaveBeenCalledWith({
+      poiName: '地点C',
+      address: '地址C',
+      latitude: 30.3,
+      longitude: 120.3,
+    })
+  })
+
   it('an answer arriving after the page closed changes nothing', async () => {
     const c = setup()
     c.provider.auto = false

@@ -209,6 +209,8 @@ export class MapSiteSelectionLogic {
     // only a move that will happen may mark itself; a stale mark would swallow the next drag's search
     this.isUserSelectAddr = true
     this.selectTarget = { latitude: place.latitude, longitude: place.longitude }
+    // the map leaves for the chosen place: a search still running for the old centre must not replace this list
+    if (this.searching) this.dropPendingSearch()
     this.mapController?.moveCamera(this.selectTarget, PICK_ZOOM)
   }
 
@@ -237,11 +239,16 @@ export class MapSiteSelectionLogic {
 
   onClose(): void {
     this.closed = true
-    this.searchSeq++
+    this.dropPendingSearch()
     this.stopLocation()
     this.closeLoading?.()
     this.closeLoading = undefined
     this.mapController = undefined
+  }
+
+  private dropPendingSearch(): void {
+    this.searchSeq++
+    this.searching = false
   }
 
   private beginSearch(): number {

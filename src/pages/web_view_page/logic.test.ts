@@ -1,4 +1,5 @@
 import { acceptChannelMessage } from '@/platform/web_view/web_channel'
+import { Overlay } from '@/utils/overlay_service'
 import { trustedWebOrigins, WebViewPageLogic } from './logic'
 
 const TRUSTED = ['https://teacher-api.quorvane.cn', 'https://student-api.quorvane.cn']
@@ -136,5 +137,17 @@ describe('loading a page', () => {
     logic.onPageStarted()
     logic.onClose()
     expect(loading).toEqual({ opened: 1, closed: 1 })
+  })
+
+  it('keeps its loading box to the page, so a page that never loads leaves the back button usable', () => {
+    const logic = new WebViewPageLogic({ webUrl: 'https://teacher-api.quorvane.cn/a', title: '' }, {})
+    logic.onInit()
+    logic.onPageStarted()
+    expect([logic.loadingVisible, Overlay.loadingVisible]).toEqual([true, false])
+    logic.onPageFinished()
+    expect(logic.loadingVisible).toBe(false)
+    logic.onPageStarted()
+    logic.onClose()
+    expect(logic.loadingVisible).toBe(false)
   })
 })

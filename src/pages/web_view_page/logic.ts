@@ -5,7 +5,6 @@ import { downloadAddress, isHttpUrl, originOf } from '@/platform/web_view/web_ch
 import type { ChannelMessage } from '@/platform/web_view/web_channel'
 import { FileUtils } from '@/utils/file_utils'
 import { LogUtil } from '@/utils/log_util'
-import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 
 /** The hosts whose pages may post on the web view's channels: the app's two hosts, the notice and contact pages. */
@@ -28,6 +27,8 @@ export class WebViewPageLogic {
   title = ''
   webUrl = ''
   pageFinished = false
+  /** The page's own loading box; it stays under the title bar, so back still works while a page hangs. */
+  loadingVisible = false
   readonly trustedOrigins: string[]
   private readonly openOrDownloadFile: (address: string) => Promise<void>
   private readonly showLoading: () => LoadingHandle
@@ -39,7 +40,7 @@ export class WebViewPageLogic {
   ) {
     this.trustedOrigins = deps.trustedOrigins ?? trustedWebOrigins()
     this.openOrDownloadFile = deps.openOrDownloadFile ?? FileUtils.openOrDownloadFile
-    this.showLoading = deps.showLoading ?? Overlay.showLoading
+    this.showLoading = deps.showLoading ?? (() => this.openOwnLoading())
     makeAutoObservable<WebViewPageLogic, 'args' | 'openOrDownloadFile' | 'showLoading' | 'closeLoading'>(
       this,
       {
@@ -61,6 +62,15 @@ export class WebViewPageLogic {
   /** Only http(s) addresses are loaded; javascript:, file:, intent: and the rest are refused. */
   get canLoad(): boolean {
     return isHttpUrl(this.webUrl)
+  }
+
+  openOwnLoading(): LoadingHandle {
+    this.loadingVisible = true
+    return () => this.closeOwnLoading()
+  }
+
+  closeOwnLoading(): void {
+    this.loadingVisible = false
   }
 
   onPageStarted(): void {

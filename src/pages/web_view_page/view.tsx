@@ -4,6 +4,7 @@ import { WebViewFrame } from '@/platform/web_view/web_view_frame'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { CustomLoadingWidget } from '@/widgets/custom_loading_widget'
 import { WebViewPageLogic } from './logic'
 
 const fill = { position: 'absolute', inset: 0 } as const
@@ -40,6 +41,12 @@ export const WebViewPage = observer(function WebViewPage() {
                 }}
               >
                 加载中...
+              </div>
+            )}
+            {logic.loadingVisible && (
+              // a transformed box holds the fixed overlay to the body, leaving the back button free
+              <div style={{ ...fill, transform: 'translateZ(0)' }}>
+                <CustomLoadingWidget text="加载中" />
               </div>
             )}
           </>

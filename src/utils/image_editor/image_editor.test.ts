@@ -207,6 +207,16 @@ describe('the crop', () => {
     expect(await fs.exists('/tmp/image_editor/1700000000000.jpg')).toBe(true)
   })
 
+  it('a crop that ends after the page was left pops nothing, so the calling page stays', async () => {
+    const { state, nav, toast, release } = await setup()
+    const running = state.cropImage(EDIT)
+    state.onClose()
+    release()
+    await running
+    expect(nav.back).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('a failure toasts with the error, stays on the page and lets the user try again', async () => {
     const { state, nav, toast } = await setup({
       crop: async () => Promise.reject(new Error('decode failed')),
@@ -215,5 +225,22 @@ describe('the crop', () => {
     expect(toast).toHaveBeenCalledWith('裁剪失败，请重试 decode failed')
     expect(nav.back).not.toHaveBeenCalled()
     expect(state.cropping).toBe(false)
+  })
+})
+
+describe('loading the picture', () => {
+  it.each<[string, string, number]>([
+    ['an empty path', '', 0],
+    ['a path that is no file and no address that answers', '/tmp/gone.jpg', 1],
+  ])('%s shows the load failure and leaves nothing to crop', async (_name, path, fetches) => {
+    const fetchImpl = vi.fn(async () => new Response(null, { status: 404 }))
+    const state = new ImageEditorDemoState(
+      { choicePhotoPath: path },
+      { fs: new MemoryFileSystem(), fetchImpl },
+    )
+    state.onInit()
+    await vi.waitFor(() => expect(state.loadFailed).toBe(true))
+    expect(state.imageBytes).toBeUndefined()
+    expect(fetchImpl).toHaveBeenCalledTimes(fetches)
   })
 })

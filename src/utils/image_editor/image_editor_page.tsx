@@ -24,15 +24,17 @@ function CropView({
   bytes,
   ratioOf,
   onReady,
+  onFailed,
 }: {
   bytes: Blob
   ratioOf: (naturalWidth: number, naturalHeight: number, rotate: number) => number
   onReady: (cropper: Cropper | undefined) => void
+  onFailed: () => void
 }) {
   const img = useRef<HTMLImageElement>(null)
   const [url] = useState(() => URL.createObjectURL(bytes))
-  const latest = useRef({ ratioOf, onReady })
-  latest.current = { ratioOf, onReady }
+  const latest = useRef({ ratioOf, onReady, onFailed })
+  latest.current = { ratioOf, onReady, onFailed }
 
   useEffect(() => () => URL.revokeObjectURL(url), [url])
 
@@ -54,6 +56,10 @@ function CropView({
         fitted = d.width / d.naturalWidth
         cropper.setAspectRatio(latest.current.ratioOf(d.naturalWidth, d.naturalHeight, 0))
         latest.current.onReady(cropper)
+      },
+      // bytes that do not decode as a picture
+      error() {
+        latest.current.onFailed()
       },
       zoom(e) {
         if (e.detail.ratio > fitted * MAX_ZOOM) e.preventDefault()
@@ -171,6 +177,7 @@ export const ImageEditorDemo = observer(function ImageEditorDemo() {
             bytes={logic.imageBytes}
             ratioOf={ratioOf}
             onReady={(c) => (cropper.current = c)}
+            onFailed={logic.onPictureFailed}
           />
         ) : (
           <div

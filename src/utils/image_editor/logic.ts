@@ -37,6 +37,7 @@ export class ImageEditorDemoState {
   imageBytes: Blob | undefined = undefined
   loadFailed = false
   private done = false
+  private closed = false
   private readonly fs: AppFileSystem
   private readonly nav: AppNavigator
   private readonly crop: (data: Blob, edit: CropEdit) => Promise<Blob>
@@ -66,7 +67,7 @@ export class ImageEditorDemoState {
     this.fetchImpl = deps.fetchImpl ?? ((...a) => fetch(...a))
     makeAutoObservable<
       ImageEditorDemoState,
-      'args' | 'fs' | 'nav' | 'crop' | 'save' | 'shrink' | 'toast' | 'fetchImpl' | 'done'
+      'args' | 'fs' | 'nav' | 'crop' | 'save' | 'shrink' | 'toast' | 'fetchImpl' | 'done' | 'closed'
     >(
       this,
       {
@@ -79,6 +80,7 @@ export class ImageEditorDemoState {
         toast: false,
         fetchImpl: false,
         done: false,
+        closed: false,
         imageBytes: observable.ref,
       },
       { autoBind: true },
@@ -95,8 +97,9 @@ export class ImageEditorDemoState {
   async loadPicture(path: string): Promise<void> {
     this.loadFailed = false
     try {
+      if (!path) throw new Error('no picture')
       let bytes: Blob
-      if (path && (await this.fs.exists(path))) bytes = await this.fs.read(path)
+      if (await this.fs.exists(path)) bytes = await this.fs.read(path)
       else {
         const response = await this.fetchImpl(path)
         if (!response.ok) throw new Error(`HTTP ${response.status}`)
@@ -109,6 +112,12 @@ export class ImageEditorDemoState {
     } catch {
       runInAction(() => (this.loadFailed = true))
     }
+  }
+
+  /** The bytes were read but are no picture the view can show: the load-failure state, and nothing to crop. */
+  onPictureFailed(): void {
+    this.imageBytes = undefined
+    this.loadFailed = true
   }
 
   setAspectRatio(item: AspectRatioItem): void {
@@ -130,15 +139,21 @@ export class ImageEditorDemoState {
       if (!saved) throw new Error('保存失败')
       LogUtil.v(`save image : ${saved}`)
       const path = await this.shrink(saved)
+      // left while the crop ran: going back now would pop the page that opened the editor
+      if (this.closed) return
       this.done = true
       const result: CropResult = { cropIsSucc: true, cropPhotoPath: path }
       this.nav.back(result)
     } catch (e) {
       const err = e instanceof Error ? e : new Error(String(e))
       LogUtil.v(`save failed: ${err.message}\n ${err.stack ?? ''}`)
-      this.toast(`裁剪失败，请重试 ${err.message}`)
+      if (!this.closed) this.toast(`裁剪失败，请重试 ${err.message}`)
     } finally {
       runInAction(() => (this.cropping = false))
     }
+  }
+
+  onClose(): void {
+    this.closed = true
   }
 }
