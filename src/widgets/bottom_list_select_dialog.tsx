@@ -21,7 +21,7 @@ export function showBottomListSelectDialog(
         <span style={{ color: i === 0 ? AppColors.brand : AppColors.mainText, fontSize: u(15) }}>{text}</span>
       ),
     })),
-    cancelText: '取消',
+    cancelText: <span style={{ color: AppColors.mainText, fontSize: u(15) }}>取消</span>,
     closeOnAction: false,
     closeOnMaskClick: true,
     getContainer: overlayContainer,

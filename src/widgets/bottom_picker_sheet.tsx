@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { closeTopOverlay } from './overlay_host'
+import { clampPickerIndex } from './picker_index'
 
 const barButton: CSSProperties = {
   width: u(40),
@@ -113,6 +114,7 @@ export function ListWheelSheet({
 }) {
   const [chosen, setChosen] = useState(initialIndex)
   const close = onClose ?? closeTopOverlay
+  const shown = rows(chosen)
   return (
     <div style={{ background: AppColors.white, height, padding: `${u(10)} ${u(15)}` }}>
       <PickerTitleBar
@@ -120,11 +122,13 @@ export function ListWheelSheet({
         onCancel={close}
         onConfirm={() => {
           close()
-          onConfirm(chosen)
+          // an empty wheel has no row to report
+          const index = clampPickerIndex(chosen, shown.length)
+          if (index !== undefined) onConfirm(index)
         }}
       />
       <SingleWheel
-        rows={rows(chosen)}
+        rows={shown}
         selected={chosen}
         height={u(160)}
         itemHeight={u(45)}

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { showBottomListSelectDialog } from './bottom_list_select_dialog'
-import { showBottomPickerList } from './bottom_picker_list_widget'
-import { showBottomPickerStringList } from './bottom_picker_string_list_widget'
+import { BottomPickerListWidget, showBottomPickerList } from './bottom_picker_list_widget'
+import { BottomPickerStringListWidget, showBottomPickerStringList } from './bottom_picker_string_list_widget'
+import { renderWithApp } from '../../tests/render'
 import { destroyAllOverlays, openOverlayCount } from './overlay_host'
 
 afterEach(() => act(() => destroyAllOverlays()))
@@ -19,6 +20,20 @@ describe('an empty list opens no picker', () => {
   })
 })
 
+describe('a wheel sheet shown with an empty list reports no row', () => {
+  it.each([
+    ['rows', BottomPickerListWidget],
+    ['texts', BottomPickerStringListWidget],
+  ])('over %s', (_name, Sheet) => {
+    const onConfirm = vi.fn()
+    const onClose = vi.fn()
+    renderWithApp(<Sheet items={[]} title="选择学校" onConfirm={onConfirm} onClose={onClose} />)
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    expect(onClose).toHaveBeenCalled()
+    expect(onConfirm).not.toHaveBeenCalled()
+  })
+})
+
 describe('BottomListSelectDialog', () => {
   it('a tap reports the row and leaves the sheet open; the owner closes it', async () => {
     const onSelect = vi.fn((_i: number, close: () => void) => close())
@@ -28,9 +43,10 @@ describe('BottomListSelectDialog', () => {
     expect(openOverlayCount()).toBe(0)
   })
 
-  it('"取消" closes without a call', async () => {
+  it('"取消", at the entries’ 15-unit size, closes without a call', async () => {
     const onSelect = vi.fn()
     act(() => void showBottomListSelectDialog(['查看报告'], onSelect))
+    expect(await screen.findByText('取消')).toHaveStyle({ fontSize: 'calc(var(--u) * 15)' })
     fireEvent.click(await screen.findByText('取消'))
     expect(onSelect).not.toHaveBeenCalled()
     expect(openOverlayCount()).toBe(0)

@@ -95,6 +95,15 @@ describe('date wheel', () => {
     expect(selectedRows(s)).toEqual([0, 0, 0])
   })
 
+  it.each([
+    ['an unparsable initial date opens on today', MIN_1900, at('not a date'), [2024, 6, 15], 1900],
+    ['an unparsable minimum falls back to 1900', at(''), at('2024-03-25 00:00:00'), [2024, 3, 25], 1900],
+  ])('%s', (_case, min, initial, expected, firstYear) => {
+    const s = openDateWheel(min, initial, at('2024-06-15 09:30:00'))
+    expect(ymd(s)).toEqual(expected)
+    expect(s.ranges.year[0]).toBe(firstYear)
+  })
+
   it('ends every wheel at 2100-12-31', () => {
     const s = openDateWheel(MIN_1900, at('2100-12-05 00:00:00'))
     expect([s.ranges.year[1], s.ranges.month[1], s.ranges.day[1]]).toEqual([2100, 12, 31])
@@ -144,6 +153,12 @@ describe('date-time wheel', () => {
     expect([...ymd(s), ...hm(s)]).toEqual([2100, 12, 31, 23, 59])
     const ends = (['year', 'month', 'day', 'hour', 'minute'] as const).map((c) => s.ranges[c][1])
     expect(ends).toEqual([2100, 12, 31, 23, 59])
+  })
+
+  it('an unparsable minimum falls back to 1900 and opens on now', () => {
+    const s = openDateTimeWheel(at(''), at('2024-06-15 09:41:12'))
+    expect([...ymd(s), ...hm(s)]).toEqual([2024, 6, 15, 9, 41])
+    expect(confirmedDate(s)).toEqual(at('2024-06-15 09:41:00'))
   })
 
   it('leap days as in the date wheel', () => {

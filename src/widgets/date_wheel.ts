@@ -117,13 +117,28 @@ export function clampWheels(value: WheelDate, min: WheelDate, max: WheelDate, wi
   }
 }
 
+/** The minimum the screens pass when nothing narrows the range. */
+const DEFAULT_MIN = new Date(1900, 0, 1)
+
+function isValidDate(d: Date | undefined): d is Date {
+  return d instanceof Date && !Number.isNaN(d.getTime())
+}
+
 /** Opens the date picker: the initial date (else now), kept wheel by wheel inside [minimum, 2100-12-31]. */
 export function openDateWheel(min: Date, initial?: Date, now: Date = new Date()): WheelState {
-  return clampWheels(wheelDateOf(initial ?? now), wheelDateOf(min), MAX_WHEEL_DATE, false)
+  // a date a screen could not parse counts as absent, so no wheel shows NaN
+  const from = isValidDate(min) ? min : DEFAULT_MIN
+  return clampWheels(
+    wheelDateOf(isValidDate(initial) ? initial : now),
+    wheelDateOf(from),
+    MAX_WHEEL_DATE,
+    false,
+  )
 }
 
 /** Opens the date-time picker on now, first kept between the minimum and the maximum as whole instants. */
-export function openDateTimeWheel(min: Date, now: Date = new Date()): WheelState {
+export function openDateTimeWheel(minTime: Date, now: Date = new Date()): WheelState {
+  const min = isValidDate(minTime) ? minTime : DEFAULT_MIN
   const max = toDate(MAX_WHEEL_DATE)
   let opening = now
   if (opening < min) opening = min

@@ -83,6 +83,30 @@ describe('SimpleInputDialog', () => {
     expect(openOverlayCount()).toBe(1)
   })
 
+  it('a several-line field starts at minLines and grows with its text', () => {
+    const controller = new TextEditingController()
+    act(
+      () =>
+        void showSimpleInputDialog({
+          title: '关闭反馈',
+          hintText: '请输入关闭的原因',
+          content: '关闭后，该反馈不再允许回复，确定要关闭吗？',
+          maxLines: 3,
+          minLines: 1,
+          maxLength: 200,
+          controller,
+          onConfirm: vi.fn(),
+        }),
+    )
+    const field = screen.getByLabelText('请输入关闭的原因')
+    expect(field.tagName).toBe('TEXTAREA')
+    expect(field).toHaveAttribute('rows', '1')
+    vi.spyOn(field, 'scrollHeight', 'get').mockReturnValue(63)
+    fireEvent.change(field, { target: { value: '原因'.repeat(30) } })
+    expect(field.style.height).toBe('63px')
+    expect(field.style.maxHeight).toBe('calc(1.5em * 3)')
+  })
+
   it('cancel only closes', async () => {
     const { onConfirm } = open()
     fireEvent.click(screen.getByRole('button', { name: '取消' }))

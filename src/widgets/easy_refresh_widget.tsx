@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh'
-import { useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -71,6 +71,30 @@ async function succeeded(run: () => Promise<RefreshResult>): Promise<boolean> {
   }
 }
 
+/**
+ * Runs a pull-down refresh: it ends with `run`, or, given the page's controller (manual finish), once both
+ * `run` and the page's `finishRefresh` are in; true when it succeeded.
+ */
+export async function runRefresh(
+  run: () => Promise<RefreshResult>,
+  manual?: EasyRefreshController,
+): Promise<boolean> {
+  // the waiter is set before the page runs, so a finish it reports at once is not lost
+  const finished = manual?.waitRefresh()
+  const work = succeeded(run)
+  return finished ? (await Promise.all([work, finished]))[1] : await work
+}
+
+/** Runs a pull-up load the same way, ending with `run` or with the page's `finishLoad`. */
+export async function runLoad(
+  run: () => Promise<RefreshResult>,
+  manual?: EasyRefreshController,
+): Promise<boolean> {
+  const finished = manual?.waitLoad()
+  const work = succeeded(run)
+  return finished ? (await Promise.all([work, finished]))[1].ok : await work
+}
+
 export interface EasyRefreshWidgetProps {
   children: ReactNode
   /** Pull-down refresh; resolve false (or throw) when it failed. */
@@ -94,28 +118,18 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
   const [failed, setFailed] = useState(false)
   const [touched, setTouched] = useState(false)
   const [, redraw] = useState(0)
-  const subscribed = useRef<(() => void) | null>(null)
-  if (controller && !subscribed.current) subscribed.current = controller.subscribe(() => redraw((n) => n + 1))
+  useEffect(() => controller?.subscribe(() => redraw((n) => n + 1)), [controller])
 
   const handleRefresh = async () => {
     const run = props.onRefresh
     if (!run) return
-    const work = succeeded(run)
-    const ok =
-      props.manualFinishRefresh && controller
-        ? (await Promise.all([work, controller.waitRefresh()]))[1]
-        : await work
-    setFailed(!ok)
+    setFailed(!(await runRefresh(run, props.manualFinishRefresh ? controller : undefined)))
   }
 
   const handleLoad = async () => {
     const run = props.onLoad
     if (!run) return
-    const work = succeeded(run)
-    const ok =
-      props.manualFinishLoad && controller
-        ? (await Promise.all([work, controller.waitLoad()]))[1].ok
-        : await work
+    const ok = await runLoad(run, props.manualFinishLoad ? controller : undefined)
     // InfiniteScroll shows its retry state on a throw, so a failed page can be loaded again
     if (!ok) throw new Error('load failed')
   }

@@ -117,7 +117,12 @@ export function showOverlay(
           <Popup
             {...common}
             style={{ '--z-index': '1100' } as CSSProperties}
-            bodyStyle={{ borderTopLeftRadius: u(10), borderTopRightRadius: u(10), ...options.bodyStyle }}
+            bodyStyle={{
+              borderTopLeftRadius: u(10),
+              borderTopRightRadius: u(10),
+              overflow: 'hidden',
+              ...options.bodyStyle,
+            }}
           >
             {body}
           </Popup>

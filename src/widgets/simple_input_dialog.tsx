@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
+import { useEffect, useLayoutEffect, useRef } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DialogBox, DialogSplitButtons } from './dialog_parts'
@@ -33,6 +33,13 @@ export const SimpleInputDialog = observer(function SimpleInputDialog(props: Simp
     props.focusNode?.attach(ref.current)
     return () => props.focusNode?.attach(null)
   }, [props.focusNode])
+  // a several-line field grows with its text from minLines up to maxLines (its CSS max height), then scrolls
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (!el || maxLines === 1) return
+    el.style.height = 'auto'
+    el.style.height = `${el.scrollHeight}px`
+  }, [controller.text, maxLines])
   const fieldStyle = {
     width: '100%',
     border: 'none',
@@ -78,7 +85,7 @@ export const SimpleInputDialog = observer(function SimpleInputDialog(props: Simp
           <textarea
             {...field}
             rows={Math.max(1, minLines)}
-            style={{ ...fieldStyle, maxHeight: `calc(1.5em * ${maxLines})` }}
+            style={{ ...fieldStyle, maxHeight: `calc(1.5em * ${maxLines})`, overflowY: 'auto' }}
           />
         )}
         <div style={{ textAlign: 'right', fontSize: u(12), color: '#CCCCCC' }}>

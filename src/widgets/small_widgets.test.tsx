@@ -4,7 +4,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { renderWithApp } from '../../tests/render'
 import { callPhone, telUrl } from './call_phone'
 import { ClickEggWidget } from './click_egg_widget'
-import { EasyRefreshWidget } from './easy_refresh_widget'
+import { EasyRefreshController, EasyRefreshWidget, runLoad, runRefresh } from './easy_refresh_widget'
 import { ExpandableTextWidget } from './expandable_text_widget'
 import { QuestionExplainDialog } from './question_explain_dialog'
 import { StudentInfoCardWidget } from './student_info_card_widget'
@@ -180,5 +180,38 @@ describe('EasyRefreshWidget', () => {
     )
     expect(onLoad).not.toHaveBeenCalled()
     expect(screen.getByText('上拉加载更多')).toBeInTheDocument()
+  })
+})
+
+describe('refresh and load endings', () => {
+  const HUNG = 'still running'
+  const settle = <T,>(p: Promise<T>) =>
+    Promise.race([p, new Promise<typeof HUNG>((r) => setTimeout(() => r(HUNG), 30))])
+
+  it.each([
+    ['refresh', runRefresh, (c: EasyRefreshController) => c.finishRefresh(false)],
+    ['load', runLoad, (c: EasyRefreshController) => c.finishLoad(false, false)],
+  ])(
+    'a manual %s the page finishes before its first await still ends, as a failure',
+    async (_n, run, finish) => {
+      const c = new EasyRefreshController()
+      await expect(settle(run(async () => finish(c), c))).resolves.toBe(false)
+    },
+  )
+
+  it('a manual refresh waits for the page to finish it, and reports that finish', async () => {
+    const c = new EasyRefreshController()
+    const refresh = runRefresh(async () => true, c)
+    await expect(settle(refresh)).resolves.toBe(HUNG)
+    c.finishRefresh()
+    await expect(refresh).resolves.toBe(true)
+  })
+
+  it.each([
+    ['resolves false', async () => false, false],
+    ['throws', () => Promise.reject(new Error('offline')), false],
+    ['resolves', async () => undefined, true],
+  ])('without manual finish, a run that %s ends with %s', async (_n, run, ok) => {
+    await expect(runRefresh(run)).resolves.toBe(ok)
   })
 })

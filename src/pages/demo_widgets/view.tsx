@@ -103,6 +103,8 @@ export const DemoWidgetsPage = observer(function DemoWidgetsPage() {
     name: new TextEditingController(),
     score: new TextEditingController('95'),
     tag: new TextEditingController(),
+    reason: new TextEditingController(),
+    student: new TextEditingController(),
     focus: new FocusNode(),
   }))
   const [tab, setTab] = useState(0)
@@ -205,7 +207,7 @@ export const DemoWidgetsPage = observer(function DemoWidgetsPage() {
             }
           />
           <FocusBorderRadiusInputWidget
-            controller={new TextEditingController()}
+            controller={c.student}
             focusNode={c.focus}
             width={300}
             height={36}
@@ -264,6 +266,23 @@ export const DemoWidgetsPage = observer(function DemoWidgetsPage() {
               }
             >
               输入对话框
+            </Button>
+            <Button
+              size="small"
+              onClick={() =>
+                void showSimpleInputDialog({
+                  title: '关闭反馈',
+                  hintText: '请输入关闭的原因',
+                  content: '关闭后，该反馈不再允许回复，确定要关闭吗？',
+                  maxLines: 3,
+                  minLines: 1,
+                  maxLength: 200,
+                  controller: c.reason,
+                  onConfirm: (_text, close) => close(),
+                })
+              }
+            >
+              多行输入
             </Button>
             <Button size="small" onClick={handleFilter}>
               单选列表
