@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, waitForRoute } from './browser'
+import { closeBrowser, demo, openApp, waitForRoute } from './browser'
 
 const teacher = {
   identityStatus: 1,
@@ -24,6 +24,24 @@ mkdirSync(SCREENS, { recursive: true })
 
 const stack = (page: Page) => page.evaluate(() => window.__demo?.stack())
 const shell = (page: Page) => page.locator('[data-route="/tabNavigatorPage"]')
+
+/** Pulls the page down from the element's top, as a finger does, and lets go. */
+async function pullDown(page: Page, from: ReturnType<Page['locator']>) {
+  const box = (await from.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + 5
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
+  for (let i = 1; i <= 30; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + i * 8, id: 1 }],
+    })
+    await page.waitForTimeout(20)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 
 async function closeUpdateDialog(page: Page) {
   const dialog = page.getByRole('dialog', { name: 'App有新版本' })
@@ -112,6 +130,58 @@ describe('home dashboards', () => {
   })
 })
 
+describe('pull-down refresh', () => {
+  afterAll(closeBrowser)
+
+  it('a refresh whose load failed says "刷新失败"; an empty plan list then empties the carousel', async () => {
+    const { page, context } = await openApp({ storage: asStudent })
+    await waitForRoute(page, '/tabNavigatorPage')
+    const home = shell(page)
+    const plan = home.getByText('2024届软件技术专业岗位实习').first()
+    await plan.waitFor()
+    const d = await demo(page)
+    await d.scenario('/api/v3/internship-info/student-all-plan-by-abp-user-id', 'error')
+    await pullDown(page, home.getByRole('heading', { name: '常用' }))
+    await home.getByText('刷新失败').waitFor()
+    // the failed load keeps the plans it had
+    expect(await plan.isVisible()).toBe(true)
+    await home.getByText('下拉可以刷新').waitFor({ state: 'attached' })
+
+    await d.scenario('/api/v3/internship-info/student-all-plan-by-abp-user-id', 'empty')
+    await pullDown(page, home.getByRole('heading', { name: '常用' }))
+    await home.getByText('刷新成功').waitFor()
+    expect(await home.getByText('2024届软件技术专业岗位实习').count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('signing in', () => {
+  afterAll(closeBrowser)
+
+  it.each([
+    ['teacher', '13800000001', '智能报表', '请假审批'],
+    ['student', '13800000002', '消息中心', '签到'],
+  ])('the %s logs in by password and lands on its own dashboard', async (who, phone, card, tile) => {
+    const { page, context } = await openApp({ storage: { isFirstUse: true } })
+    await waitForRoute(page, '/registerLoginPage')
+    const login = page.locator('[data-route="/registerLoginPage"]')
+    await login.getByRole('button', { name: '密码登录' }).click()
+    await login.getByPlaceholder('请输入手机号码').fill(phone)
+    await login.getByPlaceholder('请输入密码').fill('demo12345')
+    await login.getByRole('checkbox').click()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await waitForRoute(page, '/tabNavigatorPage')
+    // only the demo teacher is offered a newer version
+    if (who === 'teacher') await closeUpdateDialog(page)
+    const home = shell(page)
+    await home.getByText('Quorvane职业技术学院').waitFor()
+    await home.getByRole('button', { name: card }).waitFor()
+    await home.getByRole('button', { name: tile, exact: true }).waitFor()
+    expect(await page.getByRole('dialog', { name: 'App有新版本' }).count()).toBe(0)
+    await context.close()
+  })
+})
+
 describe('push messages', () => {
   afterAll(closeBrowser)
 
@@ -170,6 +240,25 @@ describe('update check', () => {
       () => (window.__demo?.platform.updater as { installs: string[] }).installs,
     )
     expect(installs).toEqual(['/downloads/app-release.apk'])
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await dialog.waitFor({ state: 'detached' })
+    await context.close()
+  })
+  it('a failed download installs nothing, says "更新失败" and lets the dialog close', async () => {
+    const { page, context } = await openApp({ storage: asTeacher })
+    await waitForRoute(page, '/tabNavigatorPage')
+    const dialog = page.getByRole('dialog', { name: 'App有新版本' })
+    await dialog.waitFor()
+    await page.evaluate(() => {
+      ;(window.__demo?.platform.updater as { mode: string }).mode = 'fail'
+    })
+    await dialog.getByRole('button', { name: '去更新' }).click()
+    await dialog.getByText('更新失败').waitFor()
+    await dialog.getByRole('button', { name: '重新下载' }).waitFor()
+    const installs = await page.evaluate(
+      () => (window.__demo?.platform.updater as { installs: string[] }).installs,
+    )
+    expect(installs).toEqual([])
     await dialog.getByRole('button', { name: '取消' }).click()
     await dialog.waitFor({ state: 'detached' })
     await context.close()

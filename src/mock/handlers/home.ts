@@ -8,7 +8,7 @@ import {
   studentBacklog,
   studentPlans,
   teacherBacklog,
-  UPDATE_ACCOUNT_PATTERN,
+  UPDATE_ACCOUNT_TOKEN,
 } from '../fixtures/home'
 import { defineSlice } from '../state'
 import { isStudentHost, list, paged, tokenOf } from '../util'
@@ -19,7 +19,7 @@ const registrations = defineSlice<string[]>('pushRegistrationIds', () => [])
 // The shell's update check and push registration, and the loads of the two home dashboards.
 export const handlers: RequestHandler[] = [
   http.get('*/api/v3/tool/app-versions', ({ request }) =>
-    HttpResponse.json(UPDATE_ACCOUNT_PATTERN.test(tokenOf(request)) ? newerVersion : currentVersion),
+    HttpResponse.json(tokenOf(request) === UPDATE_ACCOUNT_TOKEN ? newerVersion : currentVersion),
   ),
 
   http.post('*/api/v3/account/set-jPush-registration-id', ({ request }) => {

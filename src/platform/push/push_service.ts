@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { LogUtil } from '@/utils/log_util'
+import { SpUtil } from '@/utils/sp_util'
 
 /** A notification as the push service hands it over: its title and its extras map. */
 export interface PushPayload {
@@ -32,6 +33,8 @@ export interface PushService {
   setBadge(count: number): Promise<void>
   /** Asks the system for permission to show notifications (iOS asks the user). */
   requestPermission(): Promise<boolean>
+  /** Forgets a notification opened while nobody listened (the sign-in changed since). */
+  dropPendingOpen(): void
 }
 
 // a notification tapped while the app starts arrives before the shell listens; it waits this long
@@ -59,6 +62,10 @@ export abstract class BasePushService implements PushService {
     this.pendingOpen = undefined
     if (pending && Date.now() - pending.at <= PENDING_OPEN_MS) listener(pending.payload)
     return () => (this.openListeners = this.openListeners.filter((l) => l !== listener))
+  }
+
+  dropPendingOpen(): void {
+    this.pendingOpen = undefined
   }
 
   onReceiveNotification(listener: PushListener): () => void {
@@ -187,10 +194,12 @@ export class FakePushService extends BasePushService {
 let active: PushService | undefined
 
 function createDefault(): PushService {
-  if (!__DEMO__ && Capacitor.isNativePlatform()) return new CapacitorPushService()
-  const fake = new FakePushService()
-  if (__DEMO__ && typeof window !== 'undefined') exposeToDemo(fake)
-  return fake
+  const service =
+    !__DEMO__ && Capacitor.isNativePlatform() ? new CapacitorPushService() : new FakePushService()
+  if (service instanceof FakePushService && __DEMO__ && typeof window !== 'undefined') exposeToDemo(service)
+  // a notification opened while signed out must not open for whoever signs in next
+  SpUtil.onSignInChange(() => service.dropPendingOpen())
+  return service
 }
 
 function exposeToDemo(fake: FakePushService): void {
