@@ -27,6 +27,11 @@ async function stored(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
+/** The device store is written after the in-memory mirror: a value being saved is waited for. */
+function storedSoon(page: Page, key: string) {
+  return expect.poll(() => stored(page, key), { timeout: 3000 })
+}
+
 async function passwordLogin(page: Page, phone: string, password = PASSWORD) {
   const login = on(page, '/registerLoginPage')
   await login.getByRole('button', { name: '密码登录' }).click()
@@ -50,10 +55,10 @@ describe('login and account set-up', () => {
     await passwordLogin(page, phone)
     await waitForRoute(page, '/tabNavigatorPage')
     expect(await page.evaluate(() => window.__demo?.stack())).toEqual(['/tabNavigatorPage'])
-    expect(await stored(page, 'token')).toBeTruthy()
+    await storedSoon(page, 'token').toBeTruthy()
+    await storedSoon(page, isStudent ? 'studentFullInfo' : 'teacherFullInfo').toContain(phone)
     // the previous sign-in set is gone: a teacher inherits no "isStudent"
     expect(await stored(page, 'isStudent')).toBe(isStudent ? true : null)
-    expect(await stored(page, isStudent ? 'studentFullInfo' : 'teacherFullInfo')).toContain(phone)
     await context.close()
   })
 
@@ -64,7 +69,7 @@ describe('login and account set-up', () => {
     await dialog.waitFor({ state: 'visible' })
     await dialog.getByRole('button', { name: '不同意' }).click()
     await dialog.waitFor({ state: 'hidden' })
-    expect(await stored(page, 'isFirstUse')).toBe(true)
+    await storedSoon(page, 'isFirstUse').toBe(true)
     const login = on(page, '/registerLoginPage')
     await login.getByRole('button', { name: '获取验证码' }).click()
     await toast(page, '请输入手机号码')
@@ -121,8 +126,8 @@ describe('login and account set-up', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await waitForRoute(page, '/tabNavigatorPage')
     expect(await page.evaluate(() => window.__demo?.stack())).toEqual(['/tabNavigatorPage'])
+    await storedSoon(page, 'studentFullInfo').toContain('软件技术2201班')
     expect(await stored(page, 'isStudent')).toBe(true)
-    expect(await stored(page, 'studentFullInfo')).toContain('软件技术2201班')
     await context.close()
   })
 

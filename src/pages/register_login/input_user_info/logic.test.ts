@@ -171,6 +171,15 @@ describe('teacher profile form', () => {
     expect(toast).toHaveBeenLastCalledWith('老师信息提交成功')
   })
 
+  it('an ID number typed between blanks passes and is sent without them', async () => {
+    const logic = await filled()
+    logic.idCardController.setText(`  ${ID} `)
+    expect(logic.infoIsComplete).toBe(true)
+    teacher.on(PERFECT, fail('x'))
+    await logic.submitUserInfo()
+    expect(teacher.callsTo(PERFECT)[0].payload).toMatchObject({ idCard: ID })
+  })
+
   it.each([
     {
       name: 'not yet authenticated → a second pre-filled form',

@@ -185,7 +185,8 @@ export class InputUserInfoLogic {
   }
 
   checkIdCard(toast: boolean): boolean {
-    if (this.canInputIdCard) this.idCard = this.idCardController.text
+    // the ID text is taken trimmed, as on every account form
+    if (this.canInputIdCard) this.idCard = this.idCardController.text.trim()
     if (!this.pass(this.idCard !== '', '请输入身份证号', toast)) return false
     return this.pass(isIdCardNumber(this.idCard), '请输入正确的身份证号', toast)
   }
