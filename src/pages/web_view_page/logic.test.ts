@@ -150,4 +150,16 @@ describe('loading a page', () => {
     logic.onClose()
     expect(logic.loadingVisible).toBe(false)
   })
+
+  it('opens no loading after the page was released (the frame unloading reports a start)', () => {
+    let opened = 0
+    const logic = new WebViewPageLogic(
+      { webUrl: 'https://teacher-api.quorvane.cn/a', title: '' },
+      { showLoading: () => (opened++, () => undefined) },
+    )
+    logic.onInit()
+    logic.onClose()
+    logic.onPageStarted()
+    expect(opened).toBe(0)
+  })
 })

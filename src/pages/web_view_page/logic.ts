@@ -33,6 +33,7 @@ export class WebViewPageLogic {
   private readonly openOrDownloadFile: (address: string) => Promise<void>
   private readonly showLoading: () => LoadingHandle
   private closeLoading: LoadingHandle | undefined
+  private released = false
 
   constructor(
     private readonly args: Record<string, unknown> = {},
@@ -41,13 +42,17 @@ export class WebViewPageLogic {
     this.trustedOrigins = deps.trustedOrigins ?? trustedWebOrigins()
     this.openOrDownloadFile = deps.openOrDownloadFile ?? FileUtils.openOrDownloadFile
     this.showLoading = deps.showLoading ?? (() => this.openOwnLoading())
-    makeAutoObservable<WebViewPageLogic, 'args' | 'openOrDownloadFile' | 'showLoading' | 'closeLoading'>(
+    makeAutoObservable<
+      WebViewPageLogic,
+      'args' | 'openOrDownloadFile' | 'showLoading' | 'closeLoading' | 'released'
+    >(
       this,
       {
         args: false,
         openOrDownloadFile: false,
         showLoading: false,
         closeLoading: false,
+        released: false,
         trustedOrigins: false,
       },
       { autoBind: true },
@@ -74,6 +79,8 @@ export class WebViewPageLogic {
   }
 
   onPageStarted(): void {
+    // the frame's own unload can report a start after the page was released
+    if (this.released) return
     this.pageFinished = false
     this.closeLoading ??= this.showLoading()
   }
@@ -99,6 +106,7 @@ export class WebViewPageLogic {
   }
 
   onClose(): void {
+    this.released = true
     this.closeLoading?.()
     this.closeLoading = undefined
   }
