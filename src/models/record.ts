@@ -482,7 +482,7 @@ export interface RecordOptions<F extends FieldMap> {
   encodeOrder?: readonly (keyof F & string)[]
 }
 
-interface Spec {
+interface FieldPlan {
   prop: string
   key: string
   fallbackKeys: readonly string[] | undefined
@@ -501,7 +501,7 @@ const constant =
   () =>
     typeof v === 'function' ? (v as () => T)() : v
 
-function buildSpec(prop: string, field: Field<unknown>, decodeStyle: Style, encodeStyle: Style): Spec {
+function buildPlan(prop: string, field: Field<unknown>, decodeStyle: Style, encodeStyle: Style): FieldPlan {
   if (RESERVED.has(prop)) throw new Error(`record field name not allowed: ${prop}`)
   const o = field.options
   const kind = field.kind as Kind<unknown>
@@ -542,26 +542,26 @@ export function defineRecord<F extends FieldMap>(
 ): RecordClass<F> {
   const decodeStyle = typeof style === 'string' ? style : style.decode
   const encodeStyle = typeof style === 'string' ? style : style.encode
-  const specs = Object.entries(fields).map(([prop, field]) =>
-    buildSpec(prop, field, decodeStyle, encodeStyle),
+  const plans = Object.entries(fields).map(([prop, field]) =>
+    buildPlan(prop, field, decodeStyle, encodeStyle),
   )
-  const byProp = new Map(specs.map((s) => [s.prop, s]))
+  const byProp = new Map(plans.map((s) => [s.prop, s]))
 
-  let encodeSpecs: Spec[]
+  let encodePlans: FieldPlan[]
   if (options.encodeOrder) {
-    encodeSpecs = options.encodeOrder.map((prop) => {
-      const spec = byProp.get(prop)
-      if (!spec) throw new Error(`${name}: encodeOrder names an unknown field ${prop}`)
-      return spec
+    encodePlans = options.encodeOrder.map((prop) => {
+      const plan = byProp.get(prop)
+      if (!plan) throw new Error(`${name}: encodeOrder names an unknown field ${prop}`)
+      return plan
     })
   } else {
-    encodeSpecs = specs.filter((s) => s.encoded)
+    encodePlans = plans.filter((s) => s.encoded)
   }
 
   class Rec {
     constructor(init?: Record<string, unknown>) {
       const self = this as unknown as Record<string, unknown>
-      for (const s of specs) self[s.prop] = s.blank()
+      for (const s of plans) self[s.prop] = s.blank()
       if (init) Object.assign(self, init)
     }
 
@@ -573,8 +573,8 @@ export function defineRecord<F extends FieldMap>(
       let key = ''
       // one try around the loop: `key` names the field being read when a decode fails
       try {
-        for (let i = 0; i < specs.length; i++) {
-          const s = specs[i]
+        for (let i = 0; i < plans.length; i++) {
+          const s = plans[i]
           if (s.appSide) {
             rec[s.prop] = s.decodeAbsent()
             continue
@@ -611,7 +611,7 @@ export function defineRecord<F extends FieldMap>(
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>
       const out: JsonObject = {}
-      for (const s of encodeSpecs) {
+      for (const s of encodePlans) {
         const value = self[s.prop]
         if (value === undefined || value === null) {
           if (s.writeAbsent === 'null') out[s.key] = null
