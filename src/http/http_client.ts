@@ -82,10 +82,7 @@ abstract class ServiceClient {
       close?.()
     }
   }
-}
 
-/** The teacher service client. */
-export class HttpClient extends ServiceClient {
   get(path: string, params?: QueryParams, options: RequestOptions = {}): Promise<DioHttpResponse> {
     return this.call('GET', path, { params, signal: options.signal }, options.withLoading)
   }
@@ -107,7 +104,10 @@ export class HttpClient extends ServiceClient {
       options.withLoading,
     )
   }
+}
 
+/** The teacher service client. */
+export class HttpClient extends ServiceClient {
   delete(path: string, body?: unknown, options: BodyRequestOptions = {}): Promise<DioHttpResponse> {
     return this.call(
       'DELETE',
@@ -139,28 +139,6 @@ export class HttpClient extends ServiceClient {
 
 /** The student service client; its `delete` sends no body (ids go in the path or the query). */
 export class StudentHttpClient extends ServiceClient {
-  get(path: string, params?: QueryParams, options: RequestOptions = {}): Promise<DioHttpResponse> {
-    return this.call('GET', path, { params, signal: options.signal }, options.withLoading)
-  }
-
-  post(path: string, body?: unknown, options: BodyRequestOptions = {}): Promise<DioHttpResponse> {
-    return this.call(
-      'POST',
-      path,
-      { data: body, params: options.params, signal: options.signal },
-      options.withLoading,
-    )
-  }
-
-  put(path: string, body?: unknown, options: BodyRequestOptions = {}): Promise<DioHttpResponse> {
-    return this.call(
-      'PUT',
-      path,
-      { data: body, params: options.params, signal: options.signal },
-      options.withLoading,
-    )
-  }
-
   delete(path: string, params?: QueryParams, options: BodyRequestOptions = {}): Promise<DioHttpResponse> {
     const query = params || options.params ? { ...options.params, ...params } : undefined
     return this.call('DELETE', path, { params: query, signal: options.signal }, options.withLoading)
