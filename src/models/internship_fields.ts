@@ -1,4 +1,6 @@
 import { ServerDateTime, f, parseServerDateTime } from '@/models/record'
+import type { AnyRecordClass } from '@/models/record'
+import { enterpriseRefFields, idNameFields, teamRefFields } from '@/models/shared_fields'
 
 /**
  * Field groups that several internship, attendance, approval and whereabouts records read alike.
@@ -27,21 +29,11 @@ export const auditorFields = {
   userRealName: f.text(),
 }
 
-/** The six keys of a person's account. */
-export const accountFields = {
-  abpUsersId: f.text(),
-  age: f.int(),
-  headInfo: f.text(),
-  phoneNumber: f.text(),
-  sex: f.int(),
-  userRealName: f.text(),
-}
-
 /** A plan named by id and name. */
 export const planRefFields = { id: f.text(), programName: f.text() }
 
-/** An id and a name (posts, faculties, job categories, employers). */
-export const idNameFields = { id: f.text(), name: f.text() }
+/** A post by id and name, as the teacher host names it. */
+export const positionRefFields = { id: f.text(), positionName: f.text() }
 
 /** An industry by id and name. */
 export const industryFields = { id: f.text(), industryName: f.text() }
@@ -51,6 +43,18 @@ export const specialtyFields = { id: f.text(), specialtyName: f.text() }
 
 /** The four region names of an address. */
 export const districtFields = { city: f.text(), country: f.text(), district: f.text(), province: f.text() }
+
+/** Plan, team and post of an internship by id and name, as the evaluation and score details read it. */
+export const internshipSummaryFields = {
+  beginTime: f.timeText(),
+  endTime: f.timeText(),
+  planId: f.text(),
+  planName: f.text(),
+  postName: f.text(),
+  teacherName: f.text(),
+  teamId: f.text(),
+  teamName: f.text(),
+}
 
 /** The student's internship as the student host returns it; the nested shapes follow. */
 export const internshipShapes = {
@@ -79,7 +83,7 @@ export const internshipShapes = {
     status: f.int(),
     type: f.int(),
   },
-  post: { id: f.text(), name: f.text() },
+  post: idNameFields,
   student: {
     abpUsersId: f.text(),
     className: f.text(),
@@ -90,10 +94,39 @@ export const internshipShapes = {
   team: { id: f.text(), name: f.text(), teacherId: f.text(), teacherName: f.text() },
 }
 
+/** The nested records of a student-host internship, each record's own classes. */
+type InternshipParts = Record<
+  'enterprise' | 'internshipLocation' | 'internshipMaster' | 'plan' | 'post' | 'student' | 'team',
+  AnyRecordClass
+>
+
+/** The student's internship in one plan (sixteen keys), with the record's own nested classes. */
+export function planInternshipFields<P extends InternshipParts>(parts: P) {
+  return {
+    beginTime: f.timeText(),
+    endTime: f.timeText(),
+    enterprise: f.record(parts.enterprise),
+    id: f.text(),
+    // 0 in internship, 1 ended, 2 terminated, 3 on leave, 4 about to start, 5 and above cancelled
+    informationStatus: f.int(),
+    internshipDays: f.int(),
+    internshipEndReason: f.text(),
+    internshipLocation: f.record(parts.internshipLocation),
+    internshipMaster: f.record(parts.internshipMaster),
+    isDeclare: f.bool(),
+    plan: f.record(parts.plan),
+    post: f.record(parts.post),
+    student: f.record(parts.student),
+    team: f.record(parts.team),
+    terminationTime: f.timeText(),
+    way: f.int(),
+  }
+}
+
 /** The teacher host's company, post, plan and team of an internship. */
 export const teacherInternshipShapes = {
-  enterprise: { enterpriseName: f.text(), id: f.text(), logoInfo: f.text() },
-  position: { id: f.text(), positionName: f.text() },
+  enterprise: enterpriseRefFields,
+  position: positionRefFields,
   plan: planRefFields,
-  team: { id: f.text(), teamName: f.text() },
+  team: teamRefFields,
 }

@@ -356,8 +356,9 @@ function listKind<T>(element: Kind<T>): Kind<T[]> {
   }
 }
 
+/** Any record class, for field groups that take a record's own nested classes. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyRecordClass = RecordClass<any>
+export type AnyRecordClass = RecordClass<any>
 
 function recordKind<C extends AnyRecordClass>(cls: C): Kind<InstanceType<C>> {
   return {

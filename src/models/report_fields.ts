@@ -1,5 +1,5 @@
 import { DecodeError, f, jsonText } from '@/models/record'
-import type { FieldOptions, Kind } from '@/models/record'
+import type { AnyRecordClass, FieldOptions, Kind } from '@/models/record'
 
 /**
  * Field groups that the report, feedback, evaluation and score records read alike, and the trimmed tag
@@ -67,11 +67,21 @@ export const achievementAttachmentFields = {
 /** An enterprise by id, logo and name. */
 export const enterpriseLogoFields = { id: f.text(), logo: f.text(), name: f.text() }
 
-/** An attachment of a feedback topic or comment; "size" is a number the server may send as 2048.0. */
+/** An attachment of a feedback topic or comment, or a whereabouts proof; "size" is a number the server may send as 2048.0. */
 export const topicAccessoryFields = {
   accessoryType: f.int(),
   fileAddress: f.text(),
   id: f.text(),
   originalFileName: f.text(),
   size: f.num(),
+}
+
+/** A feedback author's class, plan and team; the plan and team are always there (absent reads {}). */
+export function feedbackAuthorFields<P extends AnyRecordClass, T extends AnyRecordClass>(plan: P, team: T) {
+  return {
+    abpUsersId: f.text(),
+    className: f.text(),
+    plan: f.record(plan, { whenAbsent: 'empty' }),
+    team: f.record(team, { whenAbsent: 'empty' }),
+  }
 }

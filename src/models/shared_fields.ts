@@ -1,12 +1,24 @@
-import { accountFields } from '@/models/internship_fields'
 import { DecodeError, f } from '@/models/record'
-import type { Field, Json, Kind } from '@/models/record'
+import type { AnyRecordClass, Field, Json, Kind } from '@/models/record'
 
 /**
  * Field groups that the team, memo, inspection, contact, person card, plan and portrait records read
  * alike. Each record spreads a group into its own field map, so same-named records stay distinct classes.
- * The six-key person, {id, name}, a plan by id and name and a specialty are in `internship_fields`.
+ * A plan by id and name and a specialty are in `internship_fields`.
  */
+
+/** The six keys of a person's account. */
+export const accountFields = {
+  abpUsersId: f.text(),
+  age: f.int(),
+  headInfo: f.text(),
+  phoneNumber: f.text(),
+  sex: f.int(),
+  userRealName: f.text(),
+}
+
+/** An id and a name (posts, faculties, job categories, employers). */
+export const idNameFields = { id: f.text(), name: f.text() }
 
 const { abpUsersId, age, headInfo, phoneNumber, sex, userRealName } = accountFields
 
@@ -46,8 +58,57 @@ export const numberAccountFields = {
   userRealName,
 }
 
+/** A school of the signed-in person, or of a pre-filled registration. */
+export const schoolFields = {
+  briefIntroduction: f.text(),
+  logo: f.text(),
+  name: f.text(),
+  tenantId: f.text(),
+}
+
 /** A teacher's department. */
 export const departmentFields = { departmentCode: f.text(), departmentName: f.text(), id: f.int() }
+
+/** A teacher as the student host sends it, with the record's own account and department classes. */
+export function teacherCardFields<A extends AnyRecordClass, D extends AnyRecordClass>(
+  account: A,
+  department: D,
+) {
+  return {
+    accountInfo: f.record(account),
+    department: f.record(department),
+    // 1 in-school supervisor, any other value outside supervisor
+    teacherIdentityType: f.int(),
+  }
+}
+
+/** A student by account, class, faculty and number, with the record's own nested classes. */
+export function classStudentFields<A extends AnyRecordClass, F extends AnyRecordClass>(
+  account: A,
+  faculty: F,
+) {
+  return {
+    accountInfo: f.record(account),
+    className: f.text(),
+    faculty: f.record(faculty),
+    studentNumber: f.text(),
+  }
+}
+
+/** A student's card: account, class, faculty, specialty and number, with the record's own nested classes. */
+export function studentCardFields<
+  A extends AnyRecordClass,
+  F extends AnyRecordClass,
+  S extends AnyRecordClass,
+>(account: A, faculty: F, specialty: S) {
+  return {
+    accountInfo: f.record(account),
+    className: f.text(),
+    faculty: f.record(faculty),
+    specialty: f.record(specialty),
+    studentNumber: f.text(),
+  }
+}
 
 /** One student of a team with the internship's company, post and state. */
 export const teamMemberStudentFields = {

@@ -1,5 +1,6 @@
-import { accountFields, auditorFields, teacherInternshipShapes as shapes } from '@/models/internship_fields'
+import { auditorFields, teacherInternshipShapes as shapes } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
+import { accountFields } from '@/models/shared_fields'
 
 /** One audit step; also the approver of the attendance approval details. */
 export const Auditors = defineRecord('Auditors', 'factory', auditorFields)

@@ -1,3 +1,4 @@
+import { internshipSummaryFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
 import { appEvaluationFields, evaluationPartyFields } from '@/models/report_fields'
 
@@ -22,16 +23,7 @@ export const StudentAndClass = defineRecord('StudentAndClass', 'factory', {
 export type StudentAndClass = InstanceType<typeof StudentAndClass>
 
 /** The evaluating student's internship. */
-export const StudentInternship = defineRecord('StudentInternship', 'factory', {
-  beginTime: f.timeText(),
-  endTime: f.timeText(),
-  planId: f.text(),
-  planName: f.text(),
-  postName: f.text(),
-  teacherName: f.text(),
-  teamId: f.text(),
-  teamName: f.text(),
-})
+export const StudentInternship = defineRecord('StudentInternship', 'factory', internshipSummaryFields)
 export type StudentInternship = InstanceType<typeof StudentInternship>
 
 /** One student's evaluation of the four parties, as the teacher reads it. */

@@ -1,16 +1,9 @@
-import { idNameFields, specialtyFields, teacherInternshipShapes as shapes } from '@/models/internship_fields'
+import { specialtyFields, teacherInternshipShapes as shapes } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
+import { idNameFields, residentAccountFields } from '@/models/shared_fields'
 
 /** The student's account. */
-export const AccountInfo = defineRecord('AccountInfo', 'factory', {
-  abpUsersId: f.text(),
-  age: f.int(),
-  headInfo: f.text(),
-  phoneNumber: f.text(),
-  residentialAddress: f.text(),
-  sex: f.int(),
-  userRealName: f.text(),
-})
+export const AccountInfo = defineRecord('AccountInfo', 'factory', residentAccountFields)
 export type AccountInfo = InstanceType<typeof AccountInfo>
 
 /** The student's faculty. */

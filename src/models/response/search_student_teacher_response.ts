@@ -1,5 +1,5 @@
-import { accountFields, idNameFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
+import { accountFields, idNameFields } from '@/models/shared_fields'
 
 /** The person's account. */
 export const Account = defineRecord('Account', 'factory', accountFields)

@@ -1,5 +1,5 @@
-import { accountFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
+import { accountFields } from '@/models/shared_fields'
 
 const { abpUsersId, age, headInfo, phoneNumber, sex, userRealName } = accountFields
 

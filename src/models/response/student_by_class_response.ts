@@ -1,6 +1,5 @@
-import { idNameFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
-import { numberAccountFields } from '@/models/shared_fields'
+import { idNameFields, numberAccountFields } from '@/models/shared_fields'
 
 /** The student's account; sex and age are taken as any number. */
 export const AccountInfo = defineRecord('AccountInfo', 'constructor', numberAccountFields)

@@ -1,5 +1,5 @@
-import { accountFields, idNameFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
+import { accountFields, idNameFields } from '@/models/shared_fields'
 
 /** The student's account. */
 export const AccountInfo = defineRecord('AccountInfo', 'factory', accountFields)

@@ -1,5 +1,5 @@
-import { accountFields, idNameFields } from '@/models/internship_fields'
-import { defineRecord, f } from '@/models/record'
+import { defineRecord } from '@/models/record'
+import { accountFields, classStudentFields, idNameFields } from '@/models/shared_fields'
 
 /** The student's account. */
 export const AccountDetailed = defineRecord('AccountDetailed', 'factory', accountFields)
@@ -10,10 +10,9 @@ export const IncludeGuid = defineRecord('IncludeGuid', 'factory', idNameFields)
 export type IncludeGuid = InstanceType<typeof IncludeGuid>
 
 /** One student of an inspection task in one sign-in state. */
-export const StudentBySignInResponse = defineRecord('StudentBySignInResponse', 'factory', {
-  accountInfo: f.record(AccountDetailed),
-  className: f.text(),
-  faculty: f.record(IncludeGuid),
-  studentNumber: f.text(),
-})
+export const StudentBySignInResponse = defineRecord(
+  'StudentBySignInResponse',
+  'factory',
+  classStudentFields(AccountDetailed, IncludeGuid),
+)
 export type StudentBySignInResponse = InstanceType<typeof StudentBySignInResponse>

@@ -1,6 +1,6 @@
-import { idNameFields, specialtyFields } from '@/models/internship_fields'
+import { specialtyFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
-import { familyMemberFields, residentAccountFields } from '@/models/shared_fields'
+import { familyMemberFields, idNameFields, residentAccountFields } from '@/models/shared_fields'
 
 /** The student's account with the home address. */
 export const AccountInfo = defineRecord('AccountInfo', 'factory', residentAccountFields)

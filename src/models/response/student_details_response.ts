@@ -1,6 +1,5 @@
-import { accountFields, idNameFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
-import { familyMemberFields } from '@/models/shared_fields'
+import { accountFields, familyMemberFields, idNameFields } from '@/models/shared_fields'
 
 /** The student's account. */
 export const Account = defineRecord('Account', 'factory', accountFields)

@@ -1,6 +1,11 @@
-import { idNameFields, planRefFields, specialtyFields } from '@/models/internship_fields'
+import { planRefFields, positionRefFields, specialtyFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
-import { enterpriseRefFields, residentAccountFields, teamRefFields } from '@/models/shared_fields'
+import {
+  enterpriseRefFields,
+  idNameFields,
+  residentAccountFields,
+  teamRefFields,
+} from '@/models/shared_fields'
 
 /** The student's account with the home address. */
 export const AccountInfo = defineRecord('AccountInfo', 'factory', residentAccountFields)
@@ -23,7 +28,7 @@ export const InternshipEnterprise = defineRecord('InternshipEnterprise', 'factor
 export type InternshipEnterprise = InstanceType<typeof InternshipEnterprise>
 
 /** The internship's post. */
-export const Position = defineRecord('Position', 'factory', { id: f.text(), positionName: f.text() })
+export const Position = defineRecord('Position', 'factory', positionRefFields)
 export type Position = InstanceType<typeof Position>
 
 /** The internship's team. */

@@ -1,6 +1,5 @@
-import { accountFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
-import { departmentFields } from '@/models/shared_fields'
+import { accountFields, departmentFields } from '@/models/shared_fields'
 
 /** The teacher's account. */
 export const AccountInfo = defineRecord('AccountInfo', 'factory', accountFields)

@@ -1,6 +1,6 @@
-import { accountFields, planRefFields } from '@/models/internship_fields'
+import { planRefFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
-import { briefAccountFields } from '@/models/shared_fields'
+import { accountFields, briefAccountFields } from '@/models/shared_fields'
 
 /** A teacher of a team (creator, leader, assistant, reviewer); the settings screen also builds blank ones. */
 export const Account = defineRecord('Account', 'factory', briefAccountFields)

@@ -1,6 +1,5 @@
-import { accountFields, idNameFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
-import { viewHandle } from '@/models/shared_fields'
+import { accountFields, idNameFields, viewHandle } from '@/models/shared_fields'
 
 /** The member's account. */
 export const Account = defineRecord('Account', 'factory', accountFields)

@@ -1,11 +1,6 @@
-import {
-  accountFields,
-  districtFields,
-  idNameFields,
-  industryFields,
-  specialtyFields,
-} from '@/models/internship_fields'
+import { districtFields, industryFields, specialtyFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
+import { accountFields, idNameFields } from '@/models/shared_fields'
 
 /** The graduate's account. */
 export const AccountInfo = defineRecord('AccountInfo', 'factory', accountFields)

@@ -1,5 +1,5 @@
-import { accountFields, idNameFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
+import { accountFields, classStudentFields, idNameFields } from '@/models/shared_fields'
 
 /** The graduate's account. */
 export const AccountInfo = defineRecord('AccountInfo', 'factory', accountFields)
@@ -10,12 +10,7 @@ export const Enterprise = defineRecord('Enterprise', 'factory', idNameFields)
 export type Enterprise = InstanceType<typeof Enterprise>
 
 /** The graduate in the list. */
-export const StudentInfo = defineRecord('StudentInfo', 'factory', {
-  accountInfo: f.record(AccountInfo),
-  className: f.text(),
-  faculty: f.record(Enterprise),
-  studentNumber: f.text(),
-})
+export const StudentInfo = defineRecord('StudentInfo', 'factory', classStudentFields(AccountInfo, Enterprise))
 export type StudentInfo = InstanceType<typeof StudentInfo>
 
 /** One graduate of the graduation destinations list. */

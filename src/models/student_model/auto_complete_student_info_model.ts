@@ -1,12 +1,8 @@
 import { defineRecord, f } from '@/models/record'
+import { schoolFields } from '@/models/shared_fields'
 
 /** The school of a pre-filled registration. */
-export const School = defineRecord('School', 'factory', {
-  briefIntroduction: f.text(),
-  logo: f.text(),
-  name: f.text(),
-  tenantId: f.text(),
-})
+export const School = defineRecord('School', 'factory', schoolFields)
 export type School = InstanceType<typeof School>
 
 /** What the school already knows of a registering student, used to pre-fill the profile form. */

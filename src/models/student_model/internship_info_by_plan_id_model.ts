@@ -1,5 +1,5 @@
-import { internshipShapes as shapes } from '@/models/internship_fields'
-import { defineRecord, f } from '@/models/record'
+import { internshipShapes as shapes, planInternshipFields } from '@/models/internship_fields'
+import { defineRecord } from '@/models/record'
 
 /** The internship company. */
 export const Enterprise = defineRecord('Enterprise', 'factory', shapes.enterprise)
@@ -30,22 +30,17 @@ export const Team = defineRecord('Team', 'factory', shapes.team)
 export type Team = InstanceType<typeof Team>
 
 /** The student's internship in the plan chosen on the leave form. */
-export const StudentInternshipInfo = defineRecord('StudentInternshipInfo', 'factory', {
-  beginTime: f.timeText(),
-  endTime: f.timeText(),
-  enterprise: f.record(Enterprise),
-  id: f.text(),
-  informationStatus: f.int(),
-  internshipDays: f.int(),
-  internshipEndReason: f.text(),
-  internshipLocation: f.record(InternshipLocation),
-  internshipMaster: f.record(InternshipMaster),
-  isDeclare: f.bool(),
-  plan: f.record(InternshipPlan),
-  post: f.record(Post),
-  student: f.record(StudentStuAccount),
-  team: f.record(Team),
-  terminationTime: f.timeText(),
-  way: f.int(),
-})
+export const StudentInternshipInfo = defineRecord(
+  'StudentInternshipInfo',
+  'factory',
+  planInternshipFields({
+    enterprise: Enterprise,
+    internshipLocation: InternshipLocation,
+    internshipMaster: InternshipMaster,
+    plan: InternshipPlan,
+    post: Post,
+    student: StudentStuAccount,
+    team: Team,
+  }),
+)
 export type StudentInternshipInfo = InstanceType<typeof StudentInternshipInfo>

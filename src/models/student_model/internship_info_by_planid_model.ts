@@ -1,5 +1,5 @@
-import { internshipShapes as shapes } from '@/models/internship_fields'
-import { defineRecord, f } from '@/models/record'
+import { internshipShapes as shapes, planInternshipFields } from '@/models/internship_fields'
+import { defineRecord } from '@/models/record'
 
 /** The internship company. */
 export const Enterprise = defineRecord('Enterprise', 'factory', shapes.enterprise)
@@ -30,23 +30,17 @@ export const TeamDto = defineRecord('TeamDto', 'factory', shapes.team)
 export type TeamDto = InstanceType<typeof TeamDto>
 
 /** The student's internship in one plan, as the internship hub and the change-request form read it. */
-export const InternshipInfoByPlanIdModel = defineRecord('InternshipInfoByPlanIdModel', 'factory', {
-  beginTime: f.timeText(),
-  endTime: f.timeText(),
-  enterprise: f.record(Enterprise),
-  id: f.text(),
-  // 0 in internship, 1 ended, 2 terminated, 3 on leave, 4 about to start, 5 and above cancelled
-  informationStatus: f.int(),
-  internshipDays: f.int(),
-  internshipEndReason: f.text(),
-  internshipLocation: f.record(InternshipLocation),
-  internshipMaster: f.record(InternshipMaster),
-  isDeclare: f.bool(),
-  plan: f.record(PlanDto),
-  post: f.record(InternshipPostDto),
-  student: f.record(StudentDto),
-  team: f.record(TeamDto),
-  terminationTime: f.timeText(),
-  way: f.int(),
-})
+export const InternshipInfoByPlanIdModel = defineRecord(
+  'InternshipInfoByPlanIdModel',
+  'factory',
+  planInternshipFields({
+    enterprise: Enterprise,
+    internshipLocation: InternshipLocation,
+    internshipMaster: InternshipMaster,
+    plan: PlanDto,
+    post: InternshipPostDto,
+    student: StudentDto,
+    team: TeamDto,
+  }),
+)
 export type InternshipInfoByPlanIdModel = InstanceType<typeof InternshipInfoByPlanIdModel>

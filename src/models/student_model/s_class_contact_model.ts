@@ -1,6 +1,6 @@
-import { idNameFields, specialtyFields } from '@/models/internship_fields'
+import { specialtyFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
-import { classAccountFields } from '@/models/shared_fields'
+import { classAccountFields, idNameFields } from '@/models/shared_fields'
 
 /** A classmate's (or, on rows the class tab builds, a class teacher's) account. */
 export const ClassAccount = defineRecord('ClassAccount', 'factory', classAccountFields)

@@ -1,4 +1,4 @@
-import { internshipShapes } from '@/models/internship_fields'
+import { internshipShapes, internshipSummaryFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
 import { achievementAttachmentFields, achievementStudentFields } from '@/models/report_fields'
 
@@ -7,17 +7,7 @@ export const EnterpriseBase = defineRecord('EnterpriseBase', 'factory', internsh
 export type EnterpriseBase = InstanceType<typeof EnterpriseBase>
 
 /** Plan, team and post of the student's score. */
-export const StudentInternship = defineRecord('StudentInternship', 'factory', {
-  // no screen reads the two times; held as the server's text
-  beginTime: f.timeText(),
-  endTime: f.timeText(),
-  planId: f.text(),
-  planName: f.text(),
-  postName: f.text(),
-  teacherName: f.text(),
-  teamId: f.text(),
-  teamName: f.text(),
-})
+export const StudentInternship = defineRecord('StudentInternship', 'factory', internshipSummaryFields)
 export type StudentInternship = InstanceType<typeof StudentInternship>
 
 /** The student of the score. */

@@ -1,6 +1,6 @@
-import { idNameFields, specialtyFields } from '@/models/internship_fields'
-import { defineRecord, f } from '@/models/record'
-import { classAccountFields } from '@/models/shared_fields'
+import { specialtyFields } from '@/models/internship_fields'
+import { defineRecord } from '@/models/record'
+import { classAccountFields, idNameFields, studentCardFields } from '@/models/shared_fields'
 
 /** The student's account. */
 export const StudentAccount = defineRecord('StudentAccount', 'factory', classAccountFields)
@@ -15,11 +15,9 @@ export const Specialty = defineRecord('Specialty', 'factory', specialtyFields)
 export type Specialty = InstanceType<typeof Specialty>
 
 /** A student found by name in the student's contact search. */
-export const StudentByNameContactModel = defineRecord('StudentByNameContactModel', 'factory', {
-  accountInfo: f.record(StudentAccount),
-  className: f.text(),
-  faculty: f.record(Faculty),
-  specialty: f.record(Specialty),
-  studentNumber: f.text(),
-})
+export const StudentByNameContactModel = defineRecord(
+  'StudentByNameContactModel',
+  'factory',
+  studentCardFields(StudentAccount, Faculty, Specialty),
+)
 export type StudentByNameContactModel = InstanceType<typeof StudentByNameContactModel>

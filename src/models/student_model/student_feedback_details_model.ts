@@ -1,7 +1,7 @@
-import { accountFields, planRefFields } from '@/models/internship_fields'
+import { planRefFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
-import { notHeadAccountFields, topicAccessoryFields } from '@/models/report_fields'
-import { briefAccountFields, teamRefFields } from '@/models/shared_fields'
+import { feedbackAuthorFields, notHeadAccountFields, topicAccessoryFields } from '@/models/report_fields'
+import { accountFields, briefAccountFields, teamRefFields } from '@/models/shared_fields'
 
 // The rows the server calls required (author block, topic, persons) decode from {} when absent.
 
@@ -26,12 +26,14 @@ export type QolviApplicationDtosInternshipPlanTeamIncludeDto = InstanceType<
 >
 
 /** The author's class, plan and team. */
-export const FeedbackStudentInfoToFeedback = defineRecord('FeedbackStudentInfoToFeedback', 'factory', {
-  abpUsersId: f.text(),
-  className: f.text(),
-  plan: f.record(QolviApplicationDtosInternshipPlanPlanIncludeDto, { whenAbsent: 'empty' }),
-  team: f.record(QolviApplicationDtosInternshipPlanTeamIncludeDto, { whenAbsent: 'empty' }),
-})
+export const FeedbackStudentInfoToFeedback = defineRecord(
+  'FeedbackStudentInfoToFeedback',
+  'factory',
+  feedbackAuthorFields(
+    QolviApplicationDtosInternshipPlanPlanIncludeDto,
+    QolviApplicationDtosInternshipPlanTeamIncludeDto,
+  ),
+)
 export type FeedbackStudentInfoToFeedback = InstanceType<typeof FeedbackStudentInfoToFeedback>
 
 /** The author of the feedback. */

@@ -1,7 +1,7 @@
-import { accountFields, planRefFields } from '@/models/internship_fields'
+import { planRefFields } from '@/models/internship_fields'
 import { defineRecord, f, pagedOf } from '@/models/record'
-import { notHeadAccountFields, topicAccessoryFields } from '@/models/report_fields'
-import { teamRefFields } from '@/models/shared_fields'
+import { feedbackAuthorFields, notHeadAccountFields, topicAccessoryFields } from '@/models/report_fields'
+import { accountFields, teamRefFields } from '@/models/shared_fields'
 
 // In this file every nested record is present: an absent one is decoded from {}.
 
@@ -14,12 +14,11 @@ export const InternshipPlanTeamInclude = defineRecord('InternshipPlanTeamInclude
 export type InternshipPlanTeamInclude = InstanceType<typeof InternshipPlanTeamInclude>
 
 /** The author's class, plan and team. */
-export const FeedbackStudentInfoToFeedback = defineRecord('FeedbackStudentInfoToFeedback', 'factory', {
-  abpUsersId: f.text(),
-  className: f.text(),
-  plan: f.record(InternshipPlanPlanInclude, { whenAbsent: 'empty' }),
-  team: f.record(InternshipPlanTeamInclude, { whenAbsent: 'empty' }),
-})
+export const FeedbackStudentInfoToFeedback = defineRecord(
+  'FeedbackStudentInfoToFeedback',
+  'factory',
+  feedbackAuthorFields(InternshipPlanPlanInclude, InternshipPlanTeamInclude),
+)
 export type FeedbackStudentInfoToFeedback = InstanceType<typeof FeedbackStudentInfoToFeedback>
 
 /** An account with details: the author of a feedback. */

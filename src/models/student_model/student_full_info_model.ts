@@ -1,12 +1,8 @@
 import { defineRecord, f } from '@/models/record'
+import { schoolFields } from '@/models/shared_fields'
 
 /** A school of the student: the current one, or one the student may switch to. */
-export const SchoolDto = defineRecord('SchoolDto', 'factory', {
-  briefIntroduction: f.text(),
-  logo: f.text(),
-  name: f.text(),
-  tenantId: f.text(),
-})
+export const SchoolDto = defineRecord('SchoolDto', 'factory', schoolFields)
 export type SchoolDto = InstanceType<typeof SchoolDto>
 
 /** One emergency contact of the student; `familyRelation` is a `StudentEnum.familyRelation` code. */

@@ -1,11 +1,12 @@
 import { planRefFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
+import { briefAccountFields } from '@/models/shared_fields'
 
 /** The teacher who published a check job. */
 export const QolviApplicationDtosAccountsAccountBaseDto = defineRecord(
   'QolviApplicationDtosAccountsAccountBaseDto',
   'factory',
-  { abpUsersId: f.text(), headInfo: f.text(), userRealName: f.text() },
+  briefAccountFields,
 )
 export type QolviApplicationDtosAccountsAccountBaseDto = InstanceType<
   typeof QolviApplicationDtosAccountsAccountBaseDto

@@ -1,6 +1,5 @@
-import { accountFields } from '@/models/internship_fields'
-import { defineRecord, f } from '@/models/record'
-import { departmentFields } from '@/models/shared_fields'
+import { defineRecord } from '@/models/record'
+import { accountFields, departmentFields, teacherCardFields } from '@/models/shared_fields'
 
 /** The teacher's account. */
 export const TeacherAccount = defineRecord('TeacherAccount', 'factory', accountFields)
@@ -11,9 +10,9 @@ export const Department = defineRecord('Department', 'factory', departmentFields
 export type Department = InstanceType<typeof Department>
 
 /** A teacher's card as a student opens it. */
-export const TeacherBriefIntroductionModel = defineRecord('TeacherBriefIntroductionModel', 'factory', {
-  accountInfo: f.record(TeacherAccount),
-  department: f.record(Department),
-  teacherIdentityType: f.int(),
-})
+export const TeacherBriefIntroductionModel = defineRecord(
+  'TeacherBriefIntroductionModel',
+  'factory',
+  teacherCardFields(TeacherAccount, Department),
+)
 export type TeacherBriefIntroductionModel = InstanceType<typeof TeacherBriefIntroductionModel>

@@ -1,11 +1,7 @@
-import {
-  accountFields,
-  districtFields,
-  idNameFields,
-  industryFields,
-  specialtyFields,
-} from '@/models/internship_fields'
+import { districtFields, industryFields, specialtyFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
+import { topicAccessoryFields } from '@/models/report_fields'
+import { accountFields, idNameFields } from '@/models/shared_fields'
 
 /** The student's account (the server's class name, lower-case "i"). */
 export const Accountinfo = defineRecord('Accountinfo', 'factory', accountFields)
@@ -36,13 +32,7 @@ export const District = defineRecord('District', 'factory', districtFields)
 export type District = InstanceType<typeof District>
 
 /** One proof file. */
-export const Accessory = defineRecord('Accessory', 'factory', {
-  accessoryType: f.int(),
-  fileAddress: f.text(),
-  id: f.text(),
-  originalFileName: f.text(),
-  size: f.num(),
-})
+export const Accessory = defineRecord('Accessory', 'factory', topicAccessoryFields)
 export type Accessory = InstanceType<typeof Accessory>
 
 /** The student block of the declaration. */
