@@ -1,0 +1,15 @@
+// The demo build's stand-in for the server's web pages: the title names the page, "?id=" is shown.
+;(function () {
+  var title = document.title
+  var h1 = document.createElement('h1')
+  h1.textContent = title
+  var p = document.createElement('p')
+  p.textContent = '这是演示版本中的“' + title + '”页面。正式版本中由服务器提供完整内容。'
+  document.body.append(h1, p)
+  var id = new URLSearchParams(location.search).get('id')
+  if (id) {
+    var q = document.createElement('p')
+    q.textContent = '编号：' + id
+    document.body.append(q)
+  }
+})()
