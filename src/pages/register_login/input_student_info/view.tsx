@@ -18,9 +18,9 @@ import {
   PickerRowLabel,
   PickValue,
   PrivacyNote,
-  ProfileHeader,
-  rowInput,
+  ProfileFormFrame,
   SectionHeading,
+  rowInput,
   TapRow,
 } from '../widgets/profile_parts'
 import { InputStudentInfoLogic } from './logic'
@@ -39,110 +39,99 @@ export const InputStudentInfoPage = observer(function InputStudentInfoPage() {
     <LrInputChildWidget width="100%" label={label} radius={0} child={input} />
   )
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: AppColors.white }}>
-      <ProfileHeader schoolLogo={logic.schoolLogo} schoolName={logic.schoolName} />
-      <div
-        style={{
-          position: 'relative',
-          background: AppColors.white,
-          borderTopRightRadius: u(30),
-          padding: `${u(4)} ${u(20)} 0`,
-        }}
-      >
-        <SectionHeading text="完善账户信息" />
-        <div style={box}>
-          <TapRow label="头像" onClick={() => showChangAvatarDialog(logic)}>
-            <LoadImageWidget
-              url={logic.userAvatar || 'assets/images/ic_avatar_de.png'}
-              width={36}
-              height={36}
-              shape="circle"
-            />
-          </TapRow>
-          {inputRow(
-            '姓名',
-            <BorderRadiusInputWidget
-              {...rowInput}
-              controller={logic.userRealNameController}
-              hintText="请输入学生姓名"
-              enabled={logic.canInputUserRealName}
-              textColor={lockedColor(logic.canInputUserRealName)}
-            />,
-          )}
-          {inputRow(
-            '身份证',
-            <BorderRadiusInputWidget
-              {...rowInput}
-              controller={logic.idCardController}
-              hintText="请输入身份证号"
-              maxLength={18}
-              enabled={logic.canInputIdCard}
-              textColor={lockedColor(logic.canInputIdCard)}
-            />,
-          )}
-          <TapRow
-            label="班级"
-            onClick={() => {
-              logic.openClassDialog()
-              filtrateClassDialog(logic)
-            }}
-          >
-            <PickValue value={logic.classStr} placeholder="请选择班级" />
-          </TapRow>
-          {inputRow(
-            '学号',
-            <BorderRadiusInputWidget
-              {...rowInput}
-              controller={logic.studentNumberController}
-              hintText="请输入学号(选填)"
-            />,
-          )}
-        </div>
-        <SectionHeading text="完善家长信息" />
-        <div style={box}>
-          {inputRow(
-            '姓名',
-            <BorderRadiusInputWidget
-              {...rowInput}
-              controller={logic.parentNameController}
-              hintText="请输入家长姓名"
-            />,
-          )}
-          {inputRow(
-            '手机号码',
-            <BorderRadiusInputWidget
-              {...rowInput}
-              controller={logic.parentPhoneController}
-              hintText="请输入家长手机号码"
-              keyboardType="number"
-              maxLength={11}
-            />,
-          )}
-          <TapRow label="关系" onClick={() => showSelectRelation(logic)}>
-            <PickValue value={logic.familyRelationStr} placeholder="请选择与联系人的关系" />
-          </TapRow>
-          <MultiLineRow label="地址">
-            <BorderRadiusInputWidget
-              {...rowInput}
-              controller={logic.addressController}
-              hintText="请输入居住地址"
-              maxLength={200}
-              maxLines={3}
-              textInputAction="none"
-            />
-          </MultiLineRow>
-        </div>
-        <div style={{ height: u(30) }} />
-        <MainButton
-          text="提交"
-          width="100%"
-          active={logic.allDataComplete}
-          inactiveColor="#D8D8D8"
-          onClick={() => void logic.submitUserInfo()}
-        />
-        <PrivacyNote />
+    <ProfileFormFrame schoolLogo={logic.schoolLogo} schoolName={logic.schoolName} paddingX={20}>
+      <div style={box}>
+        <TapRow label="头像" onClick={() => showChangAvatarDialog(logic)}>
+          <LoadImageWidget
+            url={logic.userAvatar || 'assets/images/ic_avatar_de.png'}
+            width={36}
+            height={36}
+            shape="circle"
+          />
+        </TapRow>
+        {inputRow(
+          '姓名',
+          <BorderRadiusInputWidget
+            {...rowInput}
+            controller={logic.userRealNameController}
+            hintText="请输入学生姓名"
+            enabled={logic.canInputUserRealName}
+            textColor={lockedColor(logic.canInputUserRealName)}
+          />,
+        )}
+        {inputRow(
+          '身份证',
+          <BorderRadiusInputWidget
+            {...rowInput}
+            controller={logic.idCardController}
+            hintText="请输入身份证号"
+            maxLength={18}
+            enabled={logic.canInputIdCard}
+            textColor={lockedColor(logic.canInputIdCard)}
+          />,
+        )}
+        <TapRow
+          label="班级"
+          onClick={() => {
+            logic.openClassDialog()
+            filtrateClassDialog(logic)
+          }}
+        >
+          <PickValue value={logic.classStr} placeholder="请选择班级" />
+        </TapRow>
+        {inputRow(
+          '学号',
+          <BorderRadiusInputWidget
+            {...rowInput}
+            controller={logic.studentNumberController}
+            hintText="请输入学号(选填)"
+          />,
+        )}
       </div>
-    </div>
+      <SectionHeading text="完善家长信息" />
+      <div style={box}>
+        {inputRow(
+          '姓名',
+          <BorderRadiusInputWidget
+            {...rowInput}
+            controller={logic.parentNameController}
+            hintText="请输入家长姓名"
+          />,
+        )}
+        {inputRow(
+          '手机号码',
+          <BorderRadiusInputWidget
+            {...rowInput}
+            controller={logic.parentPhoneController}
+            hintText="请输入家长手机号码"
+            keyboardType="number"
+            maxLength={11}
+          />,
+        )}
+        <TapRow label="关系" onClick={() => showSelectRelation(logic)}>
+          <PickValue value={logic.familyRelationStr} placeholder="请选择与联系人的关系" />
+        </TapRow>
+        <MultiLineRow label="地址">
+          <BorderRadiusInputWidget
+            {...rowInput}
+            controller={logic.addressController}
+            hintText="请输入居住地址"
+            maxLength={200}
+            maxLines={3}
+            textInputAction="none"
+          />
+        </MultiLineRow>
+      </div>
+      <div style={{ height: u(30) }} />
+      <MainButton
+        text="提交"
+        width="100%"
+        active={logic.allDataComplete}
+        inactiveColor="#D8D8D8"
+        onClick={() => void logic.submitUserInfo()}
+      />
+      <PrivacyNote />
+    </ProfileFormFrame>
   )
 })
 

@@ -12,9 +12,8 @@ import {
   PickerRowLabel,
   PickValue,
   PrivacyNote,
-  ProfileHeader,
+  ProfileFormFrame,
   rowInput,
-  SectionHeading,
   TapRow,
 } from '../widgets/profile_parts'
 import { InputUserInfoLogic } from './logic'
@@ -53,85 +52,74 @@ export const InputUserInfoPage = observer(function InputUserInfoPage() {
   }
   const lockedColor = (editable: boolean) => (editable ? AppColors.mainText : AppColors.secondaryText)
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: AppColors.white }}>
-      <ProfileHeader schoolLogo={logic.schoolLogo} schoolName={logic.schoolName} />
-      <div
-        style={{
-          position: 'relative',
-          background: AppColors.white,
-          borderTopRightRadius: u(30),
-          padding: `${u(4)} ${u(40)} 0`,
-        }}
-      >
-        <SectionHeading text="完善账户信息" />
-        <TapRow label="头像" onClick={showChangeAvatarDialog}>
-          <LoadImageWidget
-            url={logic.userAvatar || 'assets/images/ic_avatar_de.png'}
-            width={44}
-            height={44}
-            shape="circle"
+    <ProfileFormFrame schoolLogo={logic.schoolLogo} schoolName={logic.schoolName} paddingX={40}>
+      <TapRow label="头像" onClick={showChangeAvatarDialog}>
+        <LoadImageWidget
+          url={logic.userAvatar || 'assets/images/ic_avatar_de.png'}
+          width={44}
+          height={44}
+          shape="circle"
+        />
+      </TapRow>
+      <LrInputChildWidget
+        width="100%"
+        label="姓名"
+        radius={0}
+        child={
+          <BorderRadiusInputWidget
+            {...rowInput}
+            controller={logic.userRealNameController}
+            hintText="请输入您的姓名"
+            enabled={logic.canInputUserRealName}
+            textColor={lockedColor(logic.canInputUserRealName)}
           />
-        </TapRow>
-        <LrInputChildWidget
-          width="100%"
-          label="姓名"
-          radius={0}
-          child={
-            <BorderRadiusInputWidget
-              {...rowInput}
-              controller={logic.userRealNameController}
-              hintText="请输入您的姓名"
-              enabled={logic.canInputUserRealName}
-              textColor={lockedColor(logic.canInputUserRealName)}
-            />
-          }
-        />
-        <LrInputChildWidget
-          width="100%"
-          label="身份证"
-          radius={0}
-          child={
-            <BorderRadiusInputWidget
-              {...rowInput}
-              controller={logic.idCardController}
-              hintText="请输入身份证号"
-              maxLength={18}
-              enabled={logic.canInputIdCard}
-              textColor={lockedColor(logic.canInputIdCard)}
-            />
-          }
-        />
-        <TapRow label="部门" onClick={showSelectDepartmentDialog}>
-          <PickValue value={logic.department} placeholder="请选择部门" />
-        </TapRow>
-        <TapRow label="老师身份" onClick={showSelectTeacherIdentityDialog}>
-          <PickValue value={logic.teacherIdentity} placeholder="请选择老师身份" />
-        </TapRow>
-        <LrInputChildWidget
-          width="100%"
-          label="职工号"
-          radius={0}
-          child={
-            <BorderRadiusInputWidget
-              {...rowInput}
-              controller={logic.workNumberController}
-              hintText="请输入职工号(选填)"
-              enabled={logic.canInputWorkNumber}
-              textColor={lockedColor(logic.canInputWorkNumber)}
-            />
-          }
-        />
-        <div style={{ height: u(40) }} />
-        <MainButton
-          text="提交"
-          width="100%"
-          fontSize={14}
-          active={logic.infoIsComplete}
-          onClick={() => void logic.submitUserInfo()}
-        />
-        <PrivacyNote />
-      </div>
-    </div>
+        }
+      />
+      <LrInputChildWidget
+        width="100%"
+        label="身份证"
+        radius={0}
+        child={
+          <BorderRadiusInputWidget
+            {...rowInput}
+            controller={logic.idCardController}
+            hintText="请输入身份证号"
+            maxLength={18}
+            enabled={logic.canInputIdCard}
+            textColor={lockedColor(logic.canInputIdCard)}
+          />
+        }
+      />
+      <TapRow label="部门" onClick={showSelectDepartmentDialog}>
+        <PickValue value={logic.department} placeholder="请选择部门" />
+      </TapRow>
+      <TapRow label="老师身份" onClick={showSelectTeacherIdentityDialog}>
+        <PickValue value={logic.teacherIdentity} placeholder="请选择老师身份" />
+      </TapRow>
+      <LrInputChildWidget
+        width="100%"
+        label="职工号"
+        radius={0}
+        child={
+          <BorderRadiusInputWidget
+            {...rowInput}
+            controller={logic.workNumberController}
+            hintText="请输入职工号(选填)"
+            enabled={logic.canInputWorkNumber}
+            textColor={lockedColor(logic.canInputWorkNumber)}
+          />
+        }
+      />
+      <div style={{ height: u(40) }} />
+      <MainButton
+        text="提交"
+        width="100%"
+        fontSize={14}
+        active={logic.infoIsComplete}
+        onClick={() => void logic.submitUserInfo()}
+      />
+      <PrivacyNote />
+    </ProfileFormFrame>
   )
 })
 

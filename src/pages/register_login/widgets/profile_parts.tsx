@@ -200,3 +200,28 @@ export const rowInput = {
   paddingRight: 0,
   textAlign: 'end' as const,
 }
+
+/** The scrolling white page of both profile forms: school header, then the rounded form body. */
+export function ProfileFormFrame(props: {
+  schoolLogo: string
+  schoolName: string
+  paddingX: number
+  children: ReactNode
+}) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: AppColors.white }}>
+      <ProfileHeader schoolLogo={props.schoolLogo} schoolName={props.schoolName} />
+      <div
+        style={{
+          position: 'relative',
+          background: AppColors.white,
+          borderTopRightRadius: u(30),
+          padding: `${u(4)} ${u(props.paddingX)} 0`,
+        }}
+      >
+        <SectionHeading text="完善账户信息" />
+        {props.children}
+      </div>
+    </div>
+  )
+}
