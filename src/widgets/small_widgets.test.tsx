@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react'
 import { Nav } from '@/config/navigator'
 import { ToastUtils } from '@/utils/toast_utils'
 import { renderWithApp } from '../../tests/render'
-import { callPhone, telUrl } from './call_phone'
+import { FakeUrlLauncher, setUrlLauncherForTests } from '@/platform/url_launcher'
 import { ClickEggWidget } from './click_egg_widget'
 import { EasyRefreshController, EasyRefreshWidget, runLoad, runRefresh } from './easy_refresh_widget'
 import { ExpandableTextWidget } from './expandable_text_widget'
@@ -112,10 +112,12 @@ describe('StudentInfoCardWidget', () => {
   })
 
   it('a number is dialled as a tel address with only dialler characters', async () => {
-    const open = vi.fn().mockResolvedValue(true)
-    await callPhone('138 0000 0001', open)
-    expect(open).toHaveBeenCalledWith('tel:13800000001')
-    expect(telUrl('10086;javascript:alert(1)')).toBe('tel:10086;1')
+    const launcher = new FakeUrlLauncher()
+    setUrlLauncherForTests(launcher)
+    renderWithApp(card({ phoneNumber: '138 0000 0001;javascript:alert(1)' }))
+    fireEvent.click(screen.getByRole('button', { name: '拨打电话' }))
+    await vi.waitFor(() => expect(launcher.opened).toEqual(['tel:138000000011']))
+    setUrlLauncherForTests(undefined)
   })
 })
 

@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react'
 import { Nav } from '@/config/navigator'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { callPhone } from './call_phone'
+import { CallPhoneUtils } from '@/utils/call_phone_utils'
+import { ToastUtils } from '@/utils/toast_utils'
 import { DividerWidgets } from './divider_widgets'
 import { LoadImageWidget } from './load_image_widget'
 
@@ -106,7 +107,7 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
       <div
         role="button"
         aria-label="拨打电话"
-        onClick={() => void callPhone(props.phoneNumber)}
+        onClick={() => void callStudent(props.phoneNumber)}
         style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
         <div style={{ fontSize: u(13), color: AppColors.mainText, lineHeight: 1.5 }}>
@@ -122,4 +123,13 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
       </div>
     </div>
   )
+}
+
+/** The card's own message for a student without a number; dialling is the app's one phone-call path. */
+function callStudent(phoneNumber: string): Promise<void> {
+  if (!phoneNumber.trim()) {
+    ToastUtils.show('该学生没有手机号码')
+    return Promise.resolve()
+  }
+  return CallPhoneUtils.callPhone(phoneNumber)
 }
