@@ -3,8 +3,8 @@ import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 
 /** The server's message of a failed answer (its "error" → "message"), or ''. */
-export function serverMessage(res: DioHttpResponse): string {
-  const data = res.data as { error?: { message?: unknown } } | undefined
+export function serverMessage(res: DioHttpResponse | undefined): string {
+  const data = res?.data as { error?: { message?: unknown } } | undefined
   const message = data && typeof data === 'object' ? data.error?.message : undefined
   return typeof message === 'string' ? message : ''
 }

@@ -5,7 +5,7 @@ import type { DioHttpResponse, HttpClient, StudentHttpClient } from '@/http/http
 import { LogUtil } from '@/utils/log_util'
 import { SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { serverMessage } from './account_rules'
+import { serverMessage } from '@/utils/answer_utils'
 
 /** What the account screens use of the teacher client. */
 export type TeacherClient = Pick<HttpClient, 'get' | 'post' | 'put' | 'upload'>

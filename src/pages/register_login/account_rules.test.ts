@@ -1,4 +1,5 @@
-import { isIdCardNumber, maskIdCard, maskPhone, parseWholeNumber, serverMessage } from './account_rules'
+import { serverMessage } from '@/utils/answer_utils'
+import { isIdCardNumber, maskIdCard, maskPhone, parseWholeNumber } from './account_rules'
 
 describe('ID-number pattern', () => {
   it.each([

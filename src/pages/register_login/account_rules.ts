@@ -1,5 +1,3 @@
-import type { DioHttpResponse } from '@/http/http_client'
-
 /** A mobile number: a 1 and ten more digits, nothing else (spaces included). */
 export function isPhoneNumber(text: string): boolean {
   return /^1\d{10}$/.test(text)
@@ -35,11 +33,4 @@ export function parseWholeNumber(text: string | undefined | null): number | unde
   if (text == null || !/^-?\d+$/.test(text)) return undefined
   const n = Number(text)
   return Number.isSafeInteger(n) ? n : undefined
-}
-
-/** The server's message of a failed answer ("error" → "message"), or ''. */
-export function serverMessage(res: DioHttpResponse | undefined): string {
-  const data = res?.data as { error?: { message?: unknown } } | undefined
-  const message = data && typeof data === 'object' ? data.error?.message : undefined
-  return typeof message === 'string' ? message : ''
 }

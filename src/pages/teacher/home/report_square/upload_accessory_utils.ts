@@ -3,6 +3,7 @@ import type { UploadFile } from '@/http/http_client'
 import type { AccessoryUrls } from '@/models/response/accessory_urls'
 import { ADD_IMAGE_PLACEHOLDER, ImageBean } from '@/models/response/drag_image_bean'
 import { getAppFileSystem } from '@/platform/app_files'
+import { serverMessage } from '@/utils/answer_utils'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 
@@ -18,11 +19,6 @@ const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 
 async function fileAt(path: string): Promise<UploadFile> {
   return { name: baseName(path), data: await getAppFileSystem().read(path) }
-}
-
-function serverMessage(data: unknown): string | undefined {
-  const message = (data as { error?: { message?: unknown } } | null | undefined)?.error?.message
-  return typeof message === 'string' && message !== '' ? message : undefined
 }
 
 function fail(message = '上传失败'): ImageBean[] {
@@ -76,7 +72,7 @@ export const UploadAccessoryUtils = {
     const res = await Global.teacherDio.upload(UPLOAD_PATH, files, { withLoading: false })
     if (!res.ok) {
       LogUtil.v('upload failed', UPLOAD_PATH)
-      return fail(serverMessage(res.data))
+      return fail(serverMessage(res) || undefined)
     }
     let uploaded: ImageBean[]
     try {
