@@ -1,0 +1,70 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { Page } from 'playwright-core'
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+/**
+ * Text colours the screens' designs fix (brand green, the secondary grey, the status oranges and
+ * reds…). They stay as designed even where they miss 4.5:1, so a contrast finding whose foreground
+ * is one of them is accepted. Every other colour must meet the contrast rule. Lower-case #rrggbb.
+ */
+export const DESIGN_TEXT_COLOURS = new Set<string>([
+  '#20c5a5', // brand
+  '#1ec5a5', // brand, as some screens spell it
+  '#999999', // secondary text
+  '#cccccc', // hints and disabled texts
+  '#afafb1',
+  '#ff5656', // refusal / error red
+  '#ff6d6d',
+  '#f03e3e',
+  '#f4a84d', // pending orange
+  '#f06a32',
+  '#ec615b',
+  '#ffffff', // white text on the brand green (buttons, tab chips, badges)
+])
+
+interface AxeNode {
+  target: string[]
+  html: string
+  failureSummary?: string
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[]
+}
+interface AxeViolation {
+  id: string
+  impact?: 'minor' | 'moderate' | 'serious' | 'critical' | null
+  help: string
+  nodes: AxeNode[]
+}
+
+function designedContrast(node: AxeNode): boolean {
+  const data = node.any.find((c) => c.id === 'color-contrast')?.data
+  const fg = data?.fgColor?.toLowerCase()
+  return fg !== undefined && DESIGN_TEXT_COLOURS.has(fg)
+}
+
+/**
+ * The app's accessibility check: runs axe-core on what the page shows now and fails on any
+ * serious or critical finding, except contrast of the designs' own text colours. Every browser
+ * journey calls it on each screen it reaches (`label` names the screen in the failure).
+ */
+export async function axeCheck(page: Page, label = ''): Promise<void> {
+  const loaded = await page.evaluate(() => Boolean((window as { axe?: unknown }).axe))
+  if (!loaded) await page.addScriptTag({ content: axeSource })
+  const violations = (await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: unknown[] }> } }
+    ).axe
+    const r = await axe.run(document, { resultTypes: ['violations'] })
+    return r.violations
+  })) as AxeViolation[]
+  const found: string[] = []
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue
+    const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !designedContrast(n)) : v.nodes
+    for (const n of nodes)
+      found.push(`${v.id} (${v.impact}) ${n.target.join(' ')}: ${v.help}\n    ${n.html.slice(0, 160)}`)
+  }
+  if (found.length > 0)
+    throw new Error(`accessibility findings${label ? ` on ${label}` : ''}:\n  ${found.join('\n  ')}`)
+}
