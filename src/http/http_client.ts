@@ -104,18 +104,6 @@ abstract class ServiceClient {
       options.withLoading,
     )
   }
-}
-
-/** The teacher service client. */
-export class HttpClient extends ServiceClient {
-  delete(path: string, body?: unknown, options: BodyRequestOptions = {}): Promise<DioHttpResponse> {
-    return this.call(
-      'DELETE',
-      path,
-      { data: body, params: options.params, signal: options.signal },
-      options.withLoading,
-    )
-  }
 
   /** One multipart POST: every file as a part named "files", under its base name, as application/octet-stream. */
   upload(path: string, files: readonly UploadFile[], options: UploadOptions = {}): Promise<DioHttpResponse> {
@@ -132,6 +120,18 @@ export class HttpClient extends ServiceClient {
         idleTimeoutMs: UPLOAD_IDLE_TIMEOUT_MS,
         onUploadProgress: options.onProgress,
       },
+      options.withLoading,
+    )
+  }
+}
+
+/** The teacher service client. */
+export class HttpClient extends ServiceClient {
+  delete(path: string, body?: unknown, options: BodyRequestOptions = {}): Promise<DioHttpResponse> {
+    return this.call(
+      'DELETE',
+      path,
+      { data: body, params: options.params, signal: options.signal },
       options.withLoading,
     )
   }

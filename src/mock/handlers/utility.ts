@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw'
 import { Nav } from '@/config/navigator'
 import type { RouteArgs } from '@/config/navigator'
 import { getMapProvider } from '@/platform/map/map_provider'
+import { wantsEmpty } from '../scenario'
 
 // A tiny one-page PDF, served for the web view's "download" channel in demo builds.
 const SAMPLE_PDF = `%PDF-1.4
@@ -20,7 +21,31 @@ function samplePhoto(n: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="${colour}"/><text x="300" y="230" font-size="120" text-anchor="middle" fill="#fff" font-family="sans-serif">${n}</text></svg>`
 }
 
+const PICTURE = /\.(png|jpe?g|gif|webp|bmp|heic|svg)$/i
+let uploadCount = 0
+
+/**
+ * The shared multipart upload of both hosts: one record per "files" part. Pictures come back as
+ * one of the double's sample pictures, other files as its sample document; [] under 'empty'.
+ */
+const uploadBatch = async ({ request }: { request: Request }) => {
+  if (wantsEmpty(request)) return HttpResponse.json([])
+  const form = await request.formData()
+  const files = form.getAll('files').filter((f): f is File => typeof f !== 'string')
+  const origin = window.location.origin
+  return HttpResponse.json(
+    files.map((file) => {
+      uploadCount += 1
+      const fileAddress = PICTURE.test(file.name)
+        ? `${origin}/demo-files/photo-${uploadCount}.svg`
+        : `${origin}/demo-files/upload-${uploadCount}.pdf`
+      return { fileAddress, size: file.size, originalFileName: file.name }
+    }),
+  )
+}
+
 export const handlers: RequestHandler[] = [
+  http.post('*/api/v3/upload/batch', uploadBatch),
   http.get('*/demo-files/:name', ({ params }) => {
     const name = String(params.name)
     const photo = /^photo-(\d+)\.svg$/.exec(name)
