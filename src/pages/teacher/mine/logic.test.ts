@@ -1,13 +1,13 @@
-import type { HttpClient, StudentHttpClient } from '@/http/http_client'
+import type { DioHttpResponse, HttpClient, StudentHttpClient } from '@/http/http_client'
+import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
+import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import { SMineLogic } from '@/pages/student/s_mine/logic'
 import { ChangeTeacherInfoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { ChangeStudentInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { MineLogic } from './logic'
 import { DEFAULT_AVATAR, studentHeader, teacherHeader } from './helpers'
-import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
-import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
+import { MineLogic } from './logic'
 import {
   fakeConfirm,
   fakePost,
@@ -17,7 +17,6 @@ import {
   studentProfile,
   teacherProfile,
 } from './test_fakes'
-import type { DioHttpResponse } from '@/http/http_client'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
@@ -81,7 +80,6 @@ describe('sign-out', () => {
     expect(storedSignIn()).toEqual(NO_SIGN_IN)
     expect(tab.signInChanges()).toBe(1)
     expect(tab.confirm.state.closed).toBe(true)
-    tab.restore()
   })
 
   it.each(['teacher', 'student'] as const)(
@@ -98,7 +96,6 @@ describe('sign-out', () => {
       answer({ ok: true })
       await vi.waitFor(() => expect(tab.nav.currentName).toBe('/registerLoginPage'))
       expect(tab.post).toHaveBeenCalledTimes(1)
-      tab.restore()
     },
   )
 
@@ -107,7 +104,6 @@ describe('sign-out', () => {
     await tab.logic.signOut()
     expect(tab.post.mock.calls[0][2]).toEqual({ withLoading: false })
     expect(tab.closeLoading).toHaveBeenCalledTimes(1)
-    tab.restore()
   })
 
   it('"取消" sends nothing and keeps the sign-in; the dialog is not opened twice', async () => {
@@ -121,7 +117,6 @@ describe('sign-out', () => {
     expect(tab.confirm.state.opened).toBe(2)
     expect(tab.post).not.toHaveBeenCalled()
     expect(SpUtil.getString(SpKeys.token)).toBe('token-teacher')
-    tab.restore()
   })
 })
 
@@ -163,13 +158,12 @@ describe('the header', () => {
     expect(studentHeader(StudentFullInfoModel.fromJson(json))).toMatchObject(expected)
   })
 
-  it('with no profile stored the tabs show blanks', async () => {
-    const tab = await openTab('teacher', { ok: true })
+  it('with no profile stored the teacher tab shows blanks', async () => {
+    await signedIn('teacher')
     await SpUtil.remove(SpKeys.teacherFullInfo)
     const logic = new MineLogic({ bus: new EventBus() })
     logic.onInit()
     expect(logic.header).toEqual({ avatar: DEFAULT_AVATAR, name: '', schoolName: '' })
-    tab.restore()
   })
 
   it('follows a name change told by ChangeTeacherInfoBus, until the tab is closed', async () => {
@@ -195,7 +189,6 @@ describe('the header', () => {
     bus.fire(new ChangeTeacherInfoBus())
     await flush()
     expect(logic.header.name).toBe('王建军')
-    session.restore()
   })
 
   it('the student tab rereads the store when the profile page or account page returns, without an event', async () => {
@@ -217,7 +210,6 @@ describe('the header', () => {
       await done
       expect(logic.header.name).toBe(name)
     }
-    session.restore()
   })
 
   it('the student tab follows ChangeStudentInfoBus and stops listening when closed', async () => {
@@ -240,7 +232,6 @@ describe('the header', () => {
     bus.fire(new ChangeStudentInfoBus())
     await flush()
     expect(logic.header.className).toBe('软件技术2202班')
-    session.restore()
   })
 })
 
@@ -278,6 +269,5 @@ describe('the menu', () => {
     void (logic as unknown as Record<string, () => unknown>)[action]()
     expect(session.nav.current?.name).toBe(route)
     expect(session.nav.current?.args).toEqual(args)
-    session.restore()
   })
 })

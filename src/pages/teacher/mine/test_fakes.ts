@@ -1,5 +1,5 @@
 // Fakes shared by the "我的" controllers' tests.
-import { vi } from 'vitest'
+import { onTestFinished, vi } from 'vitest'
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse } from '@/http/http_client'
 import { createMemoryStore } from '@/platform/key_value_store'
@@ -23,7 +23,7 @@ export const studentProfile = {
   identityIsAuthentication: true,
 }
 
-/** A fresh store holding a full sign-in of `role`, and a navigator showing the shell. */
+/** A fresh store holding a full sign-in of `role`, a navigator showing the shell, and a record of removals. */
 export async function signedIn(role: 'teacher' | 'student') {
   await SpUtil.open({ plain: createMemoryStore() })
   await SpUtil.setString(SpKeys.token, `token-${role}`)
@@ -43,15 +43,11 @@ export async function signedIn(role: 'teacher' | 'student') {
   })
   let signInChanges = 0
   const stopListening = SpUtil.onSignInChange(() => signInChanges++)
-  return {
-    nav,
-    removed,
-    signInChanges: () => signInChanges,
-    restore: () => {
-      remove.mockRestore()
-      stopListening()
-    },
-  }
+  onTestFinished(() => {
+    remove.mockRestore()
+    stopListening()
+  })
+  return { nav, removed, signInChanges: () => signInChanges }
 }
 
 /** What is left of the sign-in set in the store. */

@@ -40,7 +40,6 @@ describe('account deletion', () => {
     expect(s.signInChanges()).toBe(1)
     expect(s.nav.stack.map((e) => e.name)).toEqual(['/registerLoginPage'])
     expect(s.closeLoading).toHaveBeenCalledTimes(1)
-    s.restore()
   })
 
   it.each([
@@ -62,7 +61,6 @@ describe('account deletion', () => {
     expect(s.closeLoading).toHaveBeenCalledTimes(1)
     // "申请注销" can be pressed again
     expect(s.logic.deleting).toBe(false)
-    s.restore()
   })
 
   it('a double tap sends one request', async () => {
@@ -75,6 +73,5 @@ describe('account deletion', () => {
     await Promise.all([first, second])
     expect(s.teacherPost).toHaveBeenCalledTimes(1)
     expect(s.nav.currentName).toBe('/registerLoginPage')
-    s.restore()
   })
 })
