@@ -7,7 +7,10 @@ export const MIN_KEYBOARD_PX = 120
 export interface ViewportSource {
   readonly innerHeight: number
   readonly innerWidth: number
-  readonly visualViewport?: Pick<VisualViewport, 'height' | 'offsetTop' | 'addEventListener' | 'removeEventListener'> | null
+  readonly visualViewport?: Pick<
+    VisualViewport,
+    'height' | 'offsetTop' | 'addEventListener' | 'removeEventListener'
+  > | null
   addEventListener(type: 'resize', listener: () => void): void
   removeEventListener(type: 'resize', listener: () => void): void
 }

@@ -37,9 +37,13 @@ function media(n: number, size = 1024): PickedMedia {
 async function setup(overrides: Record<string, FakeAnswer> = {}) {
   const answers = { ...defaultAnswers(), ...overrides }
   const get = fakeGet(answers)
-  const post = vi.fn(async (_path: string, _body?: unknown, _o?: unknown): Promise<DioHttpResponse> => ok(null))
+  const post = vi.fn(async (_path: string, _body?: unknown, _o?: unknown): Promise<DioHttpResponse> =>
+    ok(null),
+  )
   const upload = vi.fn(async (pictures: readonly ImageBean[]) =>
-    pictures.map((p, i) => new ImageBean({ fileAddress: `https://files.example.cn/${i}-${p.originFilePath}` })),
+    pictures.map(
+      (p, i) => new ImageBean({ fileAddress: `https://files.example.cn/${i}-${p.originFilePath}` }),
+    ),
   )
   const toast = vi.fn()
   const nav = new AppNavigator()

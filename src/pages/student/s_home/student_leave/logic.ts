@@ -295,7 +295,9 @@ export class StudentLeaveLogic {
         break
       }
       accepted.push(asset)
-      pictures.push(new ImageBean({ originFilePath: asset.path, filePath: this.deps.files.displayUrl(asset.path) }))
+      pictures.push(
+        new ImageBean({ originFilePath: asset.path, filePath: this.deps.files.displayUrl(asset.path) }),
+      )
     }
     // the pre-selection follows the grid, so a refused picture is not offered as picked next time
     this.selectedAssets = accepted
