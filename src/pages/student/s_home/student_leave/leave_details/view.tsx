@@ -51,7 +51,15 @@ function DetailRow({ label, children }: { label: string; children: ReactNode }) 
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${u(13)} 0` }}>
-        <span style={{ flex: 'none', width: u(70), fontSize: u(14), color: AppColors.secondaryText }}>
+        <span
+          style={{
+            flex: 'none',
+            width: u(70),
+            marginRight: u(10),
+            fontSize: u(14),
+            color: AppColors.secondaryText,
+          }}
+        >
           {label}
         </span>
         <span
