@@ -110,6 +110,8 @@ const DetailsCard = observer(function DetailsCard({ logic }: { logic: LeaveDetai
           textAlign: 'center',
           fontSize: u(12),
           color: AppColors.secondaryText,
+          // the two blanks before "提交" stay
+          whiteSpace: 'pre-wrap',
         }}
       >
         {`${TimeUtils.subServerReturnTime(d.applyTime)}  提交`}
