@@ -18,8 +18,8 @@ export const SRouterPages = {
       route('/internshipSummaryPage', notBuilt),
       route('/internshipEvaluatePage', notBuilt),
       route('/sChangeSchoolPage', notBuilt),
-      route('/leaveHistoryPage', notBuilt),
-      route('/leaveDetailsPage', notBuilt),
+      route('/leaveHistoryPage', () => import('@/pages/student/s_home/student_leave/leave_history/view')),
+      route('/leaveDetailsPage', () => import('@/pages/student/s_home/student_leave/leave_details/view')),
       route('/internshipSummaryEvaluatePage', notBuilt),
       route('/internshipScorePage', notBuilt),
       route('/internshipEvaluateComplete', notBuilt),
@@ -69,7 +69,7 @@ export const SRouterPages = {
       route('/sIdCardVerifyPage', notBuilt),
       route('/sChangePhoneCompletePage', notBuilt),
       route('/sInputNewPhonePage', notBuilt),
-      route('/studentLeavePage', notBuilt),
+      route('/studentLeavePage', () => import('@/pages/student/s_home/student_leave/view')),
     ])
   },
 }

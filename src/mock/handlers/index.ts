@@ -2,8 +2,19 @@ import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
 import { handlers as home } from './home'
+import { handlers as internshipInfo } from './internship_info'
+import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
-export const handlers: RequestHandler[] = [scenarioHandler, ...account, ...home, ...utility, ...mine]
+// Order matters where two modules answer one path: the first that answers wins.
+export const handlers: RequestHandler[] = [
+  scenarioHandler,
+  ...account,
+  ...home,
+  ...utility,
+  ...mine,
+  ...leave,
+  ...internshipInfo,
+]
