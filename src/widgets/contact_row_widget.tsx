@@ -62,7 +62,7 @@ export function ContactRowWidget({
         padding: `${u(12)} ${u(20)}`,
         gap: u(12),
         background: AppColors.white,
-        borderBottom: divider ? `${u(1)} solid ${AppColors.divider}` : undefined,
+        borderBottom: divider ? `${u(1)} solid ${AppColors.divider}` : 'none',
       }}
     >
       {avatar}
