@@ -8,7 +8,13 @@ import { LoadImageWidget } from './load_image_widget'
 /** A person's round avatar: the http(s) "headInfo", else the app's default avatar. */
 export function PersonAvatar({ headInfo, size = 47 }: { headInfo: string | undefined; size?: number }) {
   return (
-    <LoadImageWidget url={avatarOr(headInfo, DEFAULT_AVATAR)} width={size} height={size} shape="circle" />
+    <LoadImageWidget
+      url={avatarOr(headInfo, DEFAULT_AVATAR)}
+      width={size}
+      height={size}
+      shape="circle"
+      alt=""
+    />
   )
 }
 

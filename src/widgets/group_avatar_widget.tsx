@@ -60,7 +60,7 @@ export function GroupAvatarWidget({
 }: GroupAvatarWidgetProps) {
   const tiles = collageTiles(images)
   if (tiles.length === 0 && placeholderWhenEmpty)
-    return <LoadImageWidget url={SQUARE_AVATAR_PLACEHOLDER} width={size} height={size} radius={4} />
+    return <LoadImageWidget url={SQUARE_AVATAR_PLACEHOLDER} width={size} height={size} radius={4} alt="" />
   const { columns, rows } = collageLayout(tiles.length)
   const single = tiles.length === 1
   const tile = single ? size - 2 * GAP : (size - GAP * (columns + 1)) / columns
@@ -90,6 +90,7 @@ export function GroupAvatarWidget({
               width={tile}
               height={tile}
               radius={single && roundSingle ? 4 : 0}
+              alt=""
             />
           ))}
         </div>

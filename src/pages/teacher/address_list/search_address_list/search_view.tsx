@@ -94,6 +94,18 @@ const ResultList = observer(function ResultList({ logic }: { logic: AnySearchLog
   )
 })
 
+// drawn by the pager's tab row slot, so it observes the count itself
+const ResultCount = observer(function ResultCount({ logic }: { logic: AnySearchLogic }) {
+  return (
+    <div
+      role="status"
+      style={{ padding: `${u(12)} ${u(20)} ${u(4)}`, fontSize: u(13), color: AppColors.secondaryText }}
+    >
+      {`共${logic.resultCount}个结果`}
+    </div>
+  )
+})
+
 const Results = observer(function Results({ logic }: { logic: AnySearchLogic }) {
   const tabs = [...logic.role.tabTitles]
   return (
@@ -105,12 +117,7 @@ const Results = observer(function Results({ logic }: { logic: AnySearchLogic }) 
         <>
           <SGreenTabBarWidget tabList={tabs} selectIndex={slot.selectIndex} onTap={slot.onTap} width={220} />
           <DividerWidgets height={10} width="100%" />
-          <div
-            role="status"
-            style={{ padding: `${u(12)} ${u(20)} ${u(4)}`, fontSize: u(13), color: AppColors.secondaryText }}
-          >
-            {`共${logic.resultCount}个结果`}
-          </div>
+          <ResultCount logic={logic} />
         </>
       )}
       renderPage={(i) => (
