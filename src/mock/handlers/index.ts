@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
+import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers as leave } from './leave'
@@ -17,4 +18,5 @@ export const handlers: RequestHandler[] = [
   ...mine,
   ...leave,
   ...internshipInfo,
+  ...contacts,
 ]
