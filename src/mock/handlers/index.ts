@@ -1,8 +1,9 @@
 import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
+import { handlers as attendance } from './attendance'
 import { handlers as home } from './home'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
-export const handlers: RequestHandler[] = [scenarioHandler, ...account, ...home, ...utility]
+export const handlers: RequestHandler[] = [scenarioHandler, ...account, ...attendance, ...home, ...utility]
