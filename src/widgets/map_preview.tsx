@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
 import type { CSSProperties } from 'react'
-import { normalizeLatLng } from '@/platform/map/coords'
 import { MapWidget } from '@/platform/map/map_widget'
 import type { LatLng, MapController, MapMarker, MapProvider } from '@/platform/map/map_types'
 
@@ -17,7 +16,7 @@ export function hasPreviewPoint(point: Partial<LatLng> | undefined): point is La
 export function previewMarker(point: LatLng): MapMarker {
   return {
     id: 'preview',
-    position: normalizeLatLng(point.latitude, point.longitude),
+    position: { latitude: point.latitude, longitude: point.longitude },
     icon: MAP_PREVIEW_MARKER,
   }
 }
