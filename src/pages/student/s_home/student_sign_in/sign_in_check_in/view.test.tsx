@@ -8,8 +8,15 @@ import { FakePermissions, setPermissionsForTests } from '@/platform/permissions'
 import { ok } from '@/utils/fake_client_answers'
 import { destroyAllOverlays } from '@/widgets/overlay_host'
 import { renderWithApp } from '../../../../../../tests/render'
+import * as helpers from './helpers'
 import { PLANS_PATH } from './logic'
 import { SignInCheckInPage } from './view'
+
+// counts what each second draws: the clock's text, and the card's time line
+vi.mock('./helpers', async (load) => {
+  const actual = await load<typeof helpers>()
+  return { ...actual, clockText: vi.fn(actual.clockText), recordTimeText: vi.fn(actual.recordTimeText) }
+})
 
 const CAMPUS = { latitude: 30.27415, longitude: 120.15515 }
 const PLANS = [
@@ -119,5 +126,22 @@ describe('the check-in tab', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }))
     await waitFor(() => expect(planButton()).toHaveTextContent('计划一'))
     expect(jobRequests).toEqual(['p1', 'p3', 'p1'])
+  })
+
+  it('the second tick redraws the clock only, not the card around it', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval'] })
+    try {
+      renderWithApp(<SignInCheckInPage />)
+      act(() => release())
+      await screen.findByRole('button', { name: /^签到\s?\d/ })
+      const clock = vi.mocked(helpers.clockText)
+      const card = vi.mocked(helpers.recordTimeText)
+      const [clocks, cards] = [clock.mock.calls.length, card.mock.calls.length]
+      for (let i = 0; i < 3; i++) act(() => void vi.advanceTimersByTime(1000))
+      expect(clock.mock.calls.length - clocks).toBe(3)
+      expect(card.mock.calls.length - cards).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
