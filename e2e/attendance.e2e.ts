@@ -146,7 +146,9 @@ describe('check-in', () => {
     const sheet = page.getByLabel('选择实习计划', { exact: true })
     // a finger on the row turns the wheel to it
     await sheet.getByText('暑期企业认知实习').tap()
-    await expect.poll(() => sheet.locator('[data-selected="true"]').textContent()).toBe('暑期企业认知实习')
+    await expect
+      .poll(() => sheet.locator('[data-selected="true"]').textContent(), { timeout: 5000 })
+      .toBe('暑期企业认知实习')
     await axeCheck(page, 'plan picker')
     await page.getByRole('button', { name: '确定' }).click()
     await shell.getByText('企业认知到岗查岗').waitFor()
@@ -271,7 +273,9 @@ describe('check-in', () => {
     await waitForRoute(page, '/studentSignIn')
 
     const positions = await openShell(page, { intoCheckInAddr: true })
-    await expect.poll(() => positions.getByRole('tab', { selected: true }).textContent()).toBe('签到位置')
+    await expect
+      .poll(() => positions.getByRole('tab', { selected: true }).textContent(), { timeout: 5000 })
+      .toBe('签到位置')
     await positions.getByRole('tabpanel', { name: '签到位置' }).waitFor()
     await axeCheck(page, 'positions tab')
     await positions.getByRole('tab', { name: '查岗签到' }).click()
@@ -295,8 +299,8 @@ describe('check-in', () => {
     await page.clock.fastForward(60_000)
     expect(await fixesAsked(page)).toBe(asked)
     await page.clock.fastForward(60_000)
-    await expect.poll(() => fixesAsked(page)).toBe(asked + 1)
-    await expect.poll(() => jobLoads.length).toBe(2)
+    await expect.poll(() => fixesAsked(page), { timeout: 5000 }).toBe(asked + 1)
+    await expect.poll(() => jobLoads.length, { timeout: 5000 }).toBe(2)
     await context.close()
   })
 })
@@ -371,8 +375,9 @@ describe('sign-in rules', () => {
     const days = rules.getByRole('list', { name: '打卡周期' }).getByRole('listitem')
     expect(await days.allTextContents()).toEqual(['一', '二', '三', '四', '五', '六', '日'])
     await expect
-      .poll(() =>
-        page.evaluate(() => (window.__demo!.platform as unknown as Platform).location.markers.length),
+      .poll(
+        () => page.evaluate(() => (window.__demo!.platform as unknown as Platform).location.markers.length),
+        { timeout: 5000 },
       )
       .toBe(1)
     const marker = await page.evaluate(

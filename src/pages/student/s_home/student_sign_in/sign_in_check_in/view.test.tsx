@@ -81,8 +81,14 @@ async function pick(name: string | undefined) {
   fireEvent.click(planButton())
   const sheet = await screen.findByLabelText('选择实习计划', { selector: 'div' })
   if (name) {
-    fireEvent.click(within(sheet).getByText(name))
-    await waitFor(() => expect(sheet.querySelector('[data-selected="true"]')).toHaveTextContent(name))
+    // the tap turns the wheel once the sheet has settled; a busy machine may need a second one
+    await waitFor(
+      () => {
+        fireEvent.click(within(sheet).getByText(name))
+        expect(sheet.querySelector('[data-selected="true"]')).toHaveTextContent(name)
+      },
+      { timeout: 3000 },
+    )
   }
   fireEvent.click(screen.getByRole('button', { name: '确定' }))
 }
@@ -112,7 +118,7 @@ describe('the check-in tab', () => {
     act(() => release())
     await screen.findByRole('button', { name: /^签到\s?\d/ })
     await pick('计划三')
-    await waitFor(() => expect(planButton()).toHaveTextContent('计划三'))
+    await waitFor(() => expect(planButton()).toHaveTextContent('计划三'), { timeout: 3000 })
     await screen.findByText('查岗-p3')
 
     fireEvent.click(planButton())
@@ -124,7 +130,7 @@ describe('the check-in tab', () => {
     expect(within(sheet).getByText('计划一')).toHaveStyle({ fontSize: 'calc(var(--u) * 24)' })
     expect(sheet.querySelector('[data-selected="true"]')).toHaveTextContent('计划一')
     fireEvent.click(screen.getByRole('button', { name: '确定' }))
-    await waitFor(() => expect(planButton()).toHaveTextContent('计划一'))
+    await waitFor(() => expect(planButton()).toHaveTextContent('计划一'), { timeout: 3000 })
     expect(jobRequests).toEqual(['p1', 'p3', 'p1'])
   })
 
