@@ -146,9 +146,12 @@ describe('check-in', () => {
     const sheet = page.getByLabel('选择实习计划', { exact: true })
     // a finger on the row turns the wheel to it
     await sheet.getByText('暑期企业认知实习').tap()
+    // the wheel reports the row a moment after it turned: the row is drawn large once the tab has it
     await expect
-      .poll(() => sheet.locator('[data-selected="true"]').textContent(), { timeout: 5000 })
-      .toBe('暑期企业认知实习')
+      .poll(() => sheet.getByText('暑期企业认知实习').evaluate((el) => (el as HTMLElement).style.fontSize), {
+        timeout: 5000,
+      })
+      .toContain('26')
     await axeCheck(page, 'plan picker')
     await page.getByRole('button', { name: '确定' }).click()
     await shell.getByText('企业认知到岗查岗').waitFor()

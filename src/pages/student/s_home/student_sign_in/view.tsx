@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense } from 'react'
+import { lazy, Suspense } from 'react'
 import type { ComponentType } from 'react'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
@@ -10,12 +10,15 @@ import { SIGN_IN_TABS, StudentSignInLogic } from './logic'
 import { SignInCheckInPage } from './sign_in_check_in/view'
 import { TabPlaceholder } from './widgets/tab_placeholder'
 
+// A tab whose screen is still to come: its title bar over an empty state.
+const placeholder = (title: string) => Promise.resolve({ default: () => <TabPlaceholder title={title} /> })
+
 // One page per tab, in bar order; all are built with the shell, so every tab starts loading at once.
-// A tab still to come is a placeholder, replaced by `lazy(() => import('./<tab>/view'))`.
+// A placeholder's line becomes `lazy(() => import('./<tab>/view'))` once its screen exists.
 const TAB_PAGES: ComponentType[] = [
   SignInCheckInPage,
-  () => <TabPlaceholder title="签到统计" />,
-  () => <TabPlaceholder title="签到位置" />,
+  lazy(() => placeholder('签到统计')),
+  lazy(() => placeholder('签到位置')),
 ]
 
 /** The attendance shell: the selected tab's page over a bar of three tabs; each tab keeps its state. */

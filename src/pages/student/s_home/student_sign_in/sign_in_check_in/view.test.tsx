@@ -81,12 +81,10 @@ async function pick(name: string | undefined) {
   fireEvent.click(planButton())
   const sheet = await screen.findByLabelText('选择实习计划', { selector: 'div' })
   if (name) {
-    // the tap turns the wheel once the sheet has settled; a busy machine may need a second one
+    fireEvent.click(within(sheet).getByText(name))
+    // the wheel reports its row a moment after it turned: the row is drawn large once the tab has it
     await waitFor(
-      () => {
-        fireEvent.click(within(sheet).getByText(name))
-        expect(sheet.querySelector('[data-selected="true"]')).toHaveTextContent(name)
-      },
+      () => expect(within(sheet).getByText(name)).toHaveStyle({ fontSize: 'calc(var(--u) * 26)' }),
       { timeout: 3000 },
     )
   }
