@@ -251,4 +251,25 @@ describe('upload', () => {
     expect(result).toEqual({ ok: false, data: errorBody })
     expect(server.hits('/api/v3/upload/batch')).toHaveLength(1)
   })
+
+  it('the student client uploads its photo the same way, without the overlay, and sends it once', async () => {
+    server.route('/api/v3/upload/batch', (_req, res) => json(res, 503, errorBody))
+    await SpUtil.setString(SpKeys.token, 'tok-student')
+    const student = createStudentClient(server.baseUrl, {
+      connectivity: createFakeConnectivity(),
+      retry: new RetryInterceptor([1, 1, 1]),
+    })
+    const pending = student.upload(
+      '/api/v3/upload/batch',
+      [{ name: '/data/tmp/IMG_1.jpg', data: new Blob(['jpg']) }],
+      { withLoading: false },
+    )
+    expect(Overlay.loadingVisible).toBe(false)
+    expect(await pending).toEqual({ ok: false, data: errorBody })
+    const hits = server.hits('/api/v3/upload/batch')
+    expect(hits).toHaveLength(1)
+    expect(hits[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    expect(hits[0].headers.authorization).toBe('bearer tok-student')
+    expect(hits[0].body.toString()).toContain('name="files"; filename="IMG_1.jpg"')
+  })
 })

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
+import { handlers as attendance } from './attendance'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
 import { handlers as internshipInfo } from './internship_info'
@@ -19,4 +20,5 @@ export const handlers: RequestHandler[] = [
   ...leave,
   ...internshipInfo,
   ...contacts,
+  ...attendance,
 ]

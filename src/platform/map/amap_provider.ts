@@ -317,17 +317,22 @@ export class AMapProvider implements MapProvider {
   async createMap(container: HTMLElement, options: MapViewOptions): Promise<MapController> {
     const AMap = await loadAMap()
     const camera = options.initialCamera ?? DEFAULT_CAMERA
+    const free = !options.zoomGesturesOnly
     const map = new AMap.Map(container, {
       zoom: camera.zoom,
       center: lngLat(camera.target),
       viewMode: '2D',
       showLabel: true,
       showBuildingBlock: true,
-      isHotspot: true,
-      rotateEnable: true,
-      pitchEnable: true,
-      dragEnable: true,
+      isHotspot: free,
+      rotateEnable: free,
+      pitchEnable: free,
+      dragEnable: free,
+      keyboardEnable: free,
       zoomEnable: true,
+      scrollWheel: true,
+      doubleClickZoom: true,
+      touchZoom: true,
     })
     if (options.showScale) map.addControl(new AMap.Scale())
     return new AMapController(AMap, map, options)

@@ -21,9 +21,10 @@ export function hasCoordinates(p: { latitude?: number; longitude?: number }): p 
   return typeof p.latitude === 'number' && typeof p.longitude === 'number'
 }
 
-const EARTH_R = 6371000
+// the sphere the check-in range is measured on (the WGS-84 equatorial radius)
+const EARTH_R = 6378137
 
-/** Great-circle distance in metres. */
+/** Great-circle distance in metres: the haversine formula on a sphere of 6,378,137 m. */
 export function distanceMeters(a: LatLng, b: LatLng): number {
   const rad = Math.PI / 180
   const dLat = (b.latitude - a.latitude) * rad

@@ -243,6 +243,11 @@ export class FakeMapController implements MapController {
     this.render()
   }
 
+  /** The markers drawn now. */
+  get shownMarkers(): MapMarker[] {
+    return [...this.markers]
+  }
+
   setMyLocation(position: (LatLng & { accuracy?: number }) | undefined): void {
     this.me = position
     this.render()
@@ -310,8 +315,9 @@ export class FakeMapController implements MapController {
   private drawPlace(place: MapPoi): void {
     if (!hasCoordinates(place)) return
     const { x, y } = this.screenOf(place)
+    // a preview's place labels are only drawn: AMap takes no taps on them there either
     const btn = el(
-      'button',
+      this.options.zoomGesturesOnly ? 'span' : 'button',
       {
         position: 'absolute',
         left: `${x}px`,
@@ -344,6 +350,7 @@ export class FakeMapController implements MapController {
       btn,
     )
     el('span', { textShadow: '0 0 2px #fff' }, btn).textContent = place.name
+    if (this.options.zoomGesturesOnly) return
     btn.addEventListener('click', (e) => {
       e.stopPropagation()
       this.options.onPoiTap?.(place)
@@ -468,6 +475,8 @@ export class FakeMapController implements MapController {
     const dy = e.clientY - d.y
     if (!d.moved && Math.hypot(dx, dy) < 5) return
     d.moved = true
+    // a preview zooms only: the drag is swallowed, the camera stays
+    if (this.options.zoomGesturesOnly) return
     const c = project(this.camera.target, this.camera.zoom)
     this.camera = { ...this.camera, target: unproject(c.x - dx, c.y - dy, this.camera.zoom) }
     d.x = e.clientX
@@ -479,8 +488,9 @@ export class FakeMapController implements MapController {
     const d = this.drag
     if (!d || d.id !== e.pointerId) return
     this.drag = undefined
-    if (d.moved) this.emitMoveEnd()
-    else if (e.type === 'pointerup') {
+    if (d.moved) {
+      if (!this.options.zoomGesturesOnly) this.emitMoveEnd()
+    } else if (e.type === 'pointerup') {
       const r = this.root.getBoundingClientRect()
       this.options.onTap?.(this.pointAt(e.clientX - r.left, e.clientY - r.top))
     }
@@ -512,6 +522,8 @@ export interface FakeMapDriver {
   readonly campus: LatLng
   readonly places: MapPoi[]
   readonly camera: CameraPosition | undefined
+  /** The markers of the map created last. */
+  readonly markers: MapMarker[]
   dragTo(latitude: number, longitude: number): void
   tapAt(latitude: number, longitude: number): void
 }
@@ -549,6 +561,9 @@ export function fakeMapDriver(fake: FakeMapProvider): FakeMapDriver {
     places: DEMO_PLACES,
     get camera() {
       return fake.lastMap?.camera
+    },
+    get markers() {
+      return fake.lastMap?.shownMarkers ?? []
     },
     dragTo: (latitude, longitude) => fake.lastMap?.userDragTo({ latitude, longitude }),
     tapAt: (latitude, longitude) => fake.lastMap?.userTap({ latitude, longitude }),

@@ -75,6 +75,8 @@ export interface MapViewOptions {
   showScale?: boolean
   /** Draws the user's own position (set through `setMyLocation`). */
   showMyLocation?: boolean
+  /** A read-only preview: pinch, wheel and double tap zoom; dragging, rotating and tilting are off. */
+  zoomGesturesOnly?: boolean
   onCameraMoveEnd?: (camera: CameraPosition) => void
   onTap?: (point: LatLng) => void
   onPoiTap?: (poi: MapPoi) => void

@@ -28,6 +28,7 @@ export function MapWidget({ onMapCreated, provider, style, ...options }: MapWidg
         initialCamera: first.initialCamera,
         showScale: first.showScale,
         showMyLocation: first.showMyLocation,
+        zoomGesturesOnly: first.zoomGesturesOnly,
         onCameraMoveEnd: (c) => latest.current.options.onCameraMoveEnd?.(c),
         onTap: (p) => latest.current.options.onTap?.(p),
         onPoiTap: (p) => latest.current.options.onPoiTap?.(p),

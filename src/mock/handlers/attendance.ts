@@ -1,0 +1,138 @@
+import dayjs from 'dayjs'
+import { http, HttpResponse } from 'msw'
+import type { RequestHandler } from 'msw'
+import {
+  CHECK_TEACHER,
+  checkPlans,
+  pastCheckJobs,
+  signInDetails,
+  signInPositions,
+} from '../fixtures/attendance'
+import type { DemoCheckPlan } from '../fixtures/attendance'
+import { wantsEmpty } from '../scenario'
+import { defineSlice } from '../state'
+import { bodyOf, list, paged, serverError } from '../util'
+
+type Json = Record<string, unknown>
+
+/** The plans and their current jobs; a check-in marks its job signed. */
+export const checkPlanState = defineSlice<DemoCheckPlan[]>('attendanceCheckPlans', checkPlans)
+/** The student's sign-in positions, all plans. */
+export const signInPositionState = defineSlice<Json[]>('attendanceSignInPositions', signInPositions)
+/** Recorded check-ins by id. */
+export const signInDetailState = defineSlice<Record<string, Json>>('attendanceSignIns', signInDetails)
+
+let signInSeq = 0
+
+function planOf(jobId: string): DemoCheckPlan | undefined {
+  return checkPlanState.get().find((p) => p.job?.id === jobId)
+}
+
+/** The list's view of a plan's current job. */
+function listed(plan: DemoCheckPlan): Json | undefined {
+  const job = plan.job
+  if (!job) return undefined
+  return {
+    id: job.id,
+    inspectSentriesTaskName: job.inspectSentriesTaskName,
+    publishTime: job.publishTime,
+    checkJobsEndTime: job.checkJobsEndTime,
+    checkJobStatus: job.checkJobStatus,
+    checkJobsSignInStatus: job.checkJobsSignInStatus,
+    signId: job.signInId,
+    plan: { id: plan.id, programName: plan.programName },
+    teacher: CHECK_TEACHER,
+  }
+}
+
+const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
+
+// The student's check-in: the plans with check jobs, each plan's current job, the positions that
+// stand in for a job without a point, the internship record and the check-in itself, the list of
+// check jobs and one check-in's record.
+export const handlers: RequestHandler[] = [
+  http.get('*/api/v3/inspect-work/my-check-job-plans', ({ request }) =>
+    list(
+      request,
+      checkPlanState.get().map((p) => ({ id: p.id, programName: p.programName })),
+    ),
+  ),
+
+  http.get('*/api/v3/inspect-work/:planId/my-check-job-by-plan-id', ({ request, params }) => {
+    const plan = checkPlanState.get().find((p) => p.id === params.planId)
+    if (!plan) return serverError('实习计划不存在', 404)
+    // no check job today: an empty answer
+    if (!plan.job || wantsEmpty(request)) return new HttpResponse(null, { status: 204 })
+    return HttpResponse.json(plan.job)
+  }),
+
+  http.get('*/api/v3/inspect-work/my-sign-in-position-list', ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const status = q.get('AuditStatus')
+    const plan = q.get('plan')
+    const found = signInPositionState
+      .get()
+      .filter((p) => !status || String(p.auditStatus) === status)
+      .filter((p) => !plan || (p.plan as Json | undefined)?.id === plan)
+    return list(request, found)
+  }),
+
+  http.get('*/api/v3/inspect-work/:id/sign-in-detail-student-dto', ({ params }) => {
+    const detail = signInDetailState.get()[String(params.id)]
+    return detail ? HttpResponse.json(detail) : serverError('签到记录不存在', 404)
+  }),
+
+  http.get('*/api/v3/internship-info/to-sign-in-by-plan-id/:planId', ({ params }) => {
+    const plan = checkPlanState.get().find((p) => p.id === params.planId)
+    if (!plan) return serverError('未找到该计划的实习信息', 404)
+    return HttpResponse.json({ id: `si-info-${plan.id}`, internshipEnterpriseName: '杭州云帆科技有限公司' })
+  }),
+
+  http.post('*/api/v3/inspect-work/:id/check-jobs-sign-in-submit', async ({ request, params }) => {
+    const jobId = String(params.id)
+    const plan = planOf(jobId)
+    const job = plan?.job
+    if (!plan || !job) return serverError('查岗任务不存在', 404)
+    if (job.checkJobStatus !== 4 || job.checkJobsSignInStatus !== 3) return serverError('当前查岗不可签到')
+    const body = await bodyOf(request)
+    if (!body.studentInternshipInformationId) return serverError('未找到实习信息')
+    if (!isNumber(body.latitude) || !isNumber(body.longitude)) return serverError('定位信息无效')
+    const goOut = body.isGoOutSignIn === true
+    if (goOut && !String(body.goOutSignInExplain ?? '').trim()) return serverError('请填写外出签到说明')
+    const images = Array.isArray(body.signInImages) ? body.signInImages.filter((s) => s) : []
+    if (job.signInWay !== '定位' && images.length === 0) return serverError('请拍照后再签到')
+    signInSeq += 1
+    const id = `si-new-${Date.now()}-${signInSeq}`
+    signInDetailState.update((all) => {
+      all[id] = {
+        id,
+        checkJobsId: jobId,
+        checkJobsTaskName: job.inspectSentriesTaskName,
+        signInAddressName: body.signInAddressName,
+        detailAddress: body.detailAddress,
+        goOutSignInExplain: body.goOutSignInExplain || null,
+        creationTime: dayjs().format('YYYY-MM-DDTHH:mm:ss'),
+        isGoOutSignIn: goOut,
+        latitude: body.latitude,
+        longitude: body.longitude,
+        plan: { id: plan.id, programName: plan.programName },
+        signInImages: images,
+        signInResult: goOut ? 1 : 0,
+        signInWay: job.signInWay === '定位' ? 0 : 1,
+      }
+    })
+    checkPlanState.update((plans) => {
+      const signed = plans.find((p) => p.id === plan.id)?.job
+      if (signed) Object.assign(signed, { checkJobsSignInStatus: 1, signInId: id })
+    })
+    return new HttpResponse(null, { status: 204 })
+  }),
+
+  http.get('*/api/v3/inspect-work', ({ request }) => {
+    const current = checkPlanState
+      .get()
+      .map(listed)
+      .filter((j): j is Json => j !== undefined)
+    return paged(request, [...current, ...pastCheckJobs()])
+  }),
+]

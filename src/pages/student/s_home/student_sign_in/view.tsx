@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite'
+import { lazy, Suspense } from 'react'
+import type { ComponentType } from 'react'
+import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { leaveAttendance } from './leave_attendance'
+import { SIGN_IN_TABS, StudentSignInLogic } from './logic'
+import { SignInCheckInPage } from './sign_in_check_in/view'
+import { TabPlaceholder } from './widgets/tab_placeholder'
+
+// A tab whose screen is still to come: its title bar over an empty state.
+const placeholder = (title: string) => Promise.resolve({ default: () => <TabPlaceholder title={title} /> })
+
+// One page per tab, in bar order; all are built with the shell, so every tab starts loading at once.
+// A placeholder's line becomes `lazy(() => import('./<tab>/view'))` once its screen exists.
+const TAB_PAGES: ComponentType[] = [
+  SignInCheckInPage,
+  lazy(() => placeholder('签到统计')),
+  lazy(() => placeholder('签到位置')),
+]
+
+/** The attendance shell: the selected tab's page over a bar of three tabs; each tab keeps its state. */
+export const StudentSignInPage = observer(function StudentSignInPage() {
+  const logic = useLogic(StudentSignInLogic, (route) => new StudentSignInLogic(route?.args))
+  useBackHandler(() => {
+    leaveAttendance()
+    return true
+  })
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        {TAB_PAGES.map((Page, i) => (
+          <div
+            key={i}
+            id={`sign-in-tab-${i}`}
+            role="tabpanel"
+            aria-label={SIGN_IN_TABS[i].title}
+            hidden={i !== logic.selectIndex}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: i === logic.selectIndex ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
+          >
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </div>
+        ))}
+      </div>
+      <div
+        role="tablist"
+        aria-label="签到"
+        style={{
+          flex: 'none',
+          display: 'flex',
+          background: AppColors.white,
+          borderTop: `${u(1)} solid ${AppColors.divider}`,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        {SIGN_IN_TABS.map((tab, i) => {
+          const on = i === logic.selectIndex
+          return (
+            <button
+              key={tab.title}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              aria-controls={`sign-in-tab-${i}`}
+              onClick={() => logic.selectTab(i)}
+              style={{
+                flex: 1,
+                height: u(50),
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: u(2),
+                cursor: 'pointer',
+                fontFamily: 'inherit',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              <LoadImageWidget src={on ? tab.icon : tab.iconOff} width={24} height={24} alt="" />
+              <span style={{ fontSize: u(11), color: on ? AppColors.brand : '#666666' }}>{tab.title}</span>
+            </button>
+          )
+        })}
+      </div>
+    </div>
+  )
+})
+
+export default StudentSignInPage
