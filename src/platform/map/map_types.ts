@@ -75,6 +75,8 @@ export interface MapViewOptions {
   showScale?: boolean
   /** Draws the user's own position (set through `setMyLocation`). */
   showMyLocation?: boolean
+  /** Pinch and double-tap zoom only: no panning (nor rotating or tilting). */
+  zoomGesturesOnly?: boolean
   onCameraMoveEnd?: (camera: CameraPosition) => void
   onTap?: (point: LatLng) => void
   onPoiTap?: (poi: MapPoi) => void
