@@ -55,6 +55,7 @@ function PlanCard({ plan, onOpen }: { plan: TeacherPlanListModel; onOpen: () => 
       >
         <LoadImageWidget
           url={webImageOr(plan.programCover, DEFAULT_COVER)}
+          alt=""
           width={80}
           height={80}
           radius={10}

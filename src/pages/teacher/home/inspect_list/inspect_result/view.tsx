@@ -141,6 +141,7 @@ function StudentRow({ student }: { student: StudentBySignInResponse }) {
     >
       <LoadImageWidget
         url={webImageOr(account?.headInfo, 'assets/images/ic_avatar.png')}
+        alt=""
         width={47}
         height={47}
         shape="circle"

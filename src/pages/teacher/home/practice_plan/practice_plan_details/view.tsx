@@ -49,6 +49,7 @@ const PlanBlock = observer(function PlanBlock({ logic }: { logic: PracticePlanDe
       >
         <LoadImageWidget
           url={webImageOr(plan.programCover, DEFAULT_BANNER)}
+          alt=""
           width={345}
           height={106}
           radius={10}
@@ -135,6 +136,7 @@ const PlanBlock = observer(function PlanBlock({ logic }: { logic: PracticePlanDe
             <LoadImageWidget
               key={i}
               url={src}
+              alt=""
               width={AVATAR_SIZE}
               height={AVATAR_SIZE}
               shape="circle"
@@ -225,6 +227,7 @@ function JobRow({ job, divided }: { job: RegistrationPosition; divided: boolean 
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(10) }}>
         <LoadImageWidget
           url={webImageOr(job.enterpriseLogo, DEFAULT_LOGO)}
+          alt=""
           width={30}
           height={30}
           shape="circle"
