@@ -18,7 +18,7 @@ class CapacitorClipboard implements ClipboardPlatform {
   }
 }
 
-class WebClipboard implements ClipboardPlatform {
+export class WebClipboard implements ClipboardPlatform {
   async writeText(text: string): Promise<boolean> {
     try {
       await navigator.clipboard.writeText(text)

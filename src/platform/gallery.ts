@@ -55,7 +55,7 @@ class MediaGallerySaver implements GallerySaver {
 }
 
 /** The browser: the picture is downloaded under its name, and kept in the app's files for sharing. */
-class DownloadGallerySaver implements GallerySaver {
+export class DownloadGallerySaver implements GallerySaver {
   constructor(private readonly fs: () => AppFileSystem) {}
 
   async saveToGallery(png: Uint8Array, name: string): Promise<string | undefined> {

@@ -50,9 +50,9 @@ export function fileUri(path: string): string {
 }
 
 function isCancel(e: unknown): boolean {
-  const name = e instanceof Error ? e.name : ''
-  const message = e instanceof Error ? e.message : String(e)
-  return name === 'AbortError' || /cancel/i.test(message)
+  // Web Share rejects with an AbortError, the share plugin with "Share canceled"
+  const { name, message } = (e ?? {}) as { name?: unknown; message?: unknown }
+  return name === 'AbortError' || /cancel/i.test(typeof message === 'string' ? message : String(e))
 }
 
 /**
@@ -62,11 +62,11 @@ function isCancel(e: unknown): boolean {
 export class SystemShareSheet implements SharePlatform {
   constructor(private readonly fs: () => AppFileSystem = getAppFileSystem) {}
 
-  async init(): Promise<ShareRegistration> {
+  async init(_settings: ShareSettings): Promise<ShareRegistration> {
     return NO_SDK
   }
 
-  async isInstalled(): Promise<boolean | undefined> {
+  async isInstalled(_target: ShareTarget): Promise<boolean | undefined> {
     return undefined
   }
 

@@ -120,31 +120,38 @@ export class PosterFlow {
     share: boolean,
     actions: PosterSheetActions,
   ): Promise<PosterOutcome> {
+    const name = `${this.now()}.png`
+    let png: Uint8Array | undefined
+    let path: string | undefined
     const close = this.showLoading()
     try {
       if (!element) throw new Error('the poster is not on screen')
-      const png = await this.capture.toPng(element, this.pixelRatio())
-      if (!png || png.byteLength === 0) {
-        close()
-        return 'empty'
-      }
-      const name = `${this.now()}.png`
-      const path = await this.gallery.saveToGallery(png, name)
+      png = await this.capture.toPng(element, this.pixelRatio())
+      if (png && png.byteLength > 0) path = await this.gallery.saveToGallery(png, name)
+    } catch (e) {
+      return this.failed(e)
+    } finally {
       close()
-      if (!path) throw new Error('the gallery returned no path')
-      if (!share) {
-        this.toast(`${POSTER_SAVED_TOAST}${path}`)
-        return 'saved'
-      }
+    }
+    if (!png || png.byteLength === 0) return 'empty'
+    if (!path) return this.failed(new Error('the gallery returned no path'))
+    if (!share) {
+      this.toast(`${POSTER_SAVED_TOAST}${path}`)
+      return 'saved'
+    }
+    try {
       const previewUrl = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }))
       this.openSheet({ path, name, previewUrl }, actions)
       return 'sheet'
     } catch (e) {
-      close()
-      LogUtil.v(`save failed: ${String(e)}\n ${e instanceof Error ? (e.stack ?? '') : ''}`)
-      this.toast(POSTER_FAILED_TOAST)
-      return 'failed'
+      return this.failed(e)
     }
+  }
+
+  private failed(e: unknown): PosterOutcome {
+    LogUtil.v(`save failed: ${String(e)}\n ${e instanceof Error ? (e.stack ?? '') : ''}`)
+    this.toast(POSTER_FAILED_TOAST)
+    return 'failed'
   }
 
   private async hasPermission(): Promise<boolean> {
