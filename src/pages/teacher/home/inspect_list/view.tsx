@@ -73,9 +73,20 @@ const FiltratePanel = observer(function FiltratePanel({
 }) {
   const entries = logic.filtrateList
   const chosen = logic.inspectFiltrateIndex
+  const panel = useRef<HTMLElement>(null)
+  // focus moves into the panel, and back to where it was once the panel closes
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined
+    panel.current?.focus()
+    return () => {
+      if (before?.isConnected) before.focus()
+    }
+  }, [])
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 5, background: 'rgba(0, 0, 0, 0.5)' }}>
       <section
+        ref={panel}
+        tabIndex={-1}
         id={id}
         aria-label={logic.showPlanFiltrate ? '选择实习计划' : '选择查岗状态'}
         style={{
@@ -86,6 +97,7 @@ const FiltratePanel = observer(function FiltratePanel({
           borderBottomRightRadius: u(10),
           display: 'flex',
           flexDirection: 'column',
+          outline: 'none',
         }}
       >
         <div style={{ display: 'flex', height: u(160) }}>
@@ -334,7 +346,11 @@ export const InspectListPage = observer(function InspectListPage() {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <div ref={list} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          ref={list}
+          data-inspect-list
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           <EasyRefreshWidget
             onRefresh={logic.onRefresh}
             itemCount={logic.inspectWorkList.length}
@@ -352,7 +368,9 @@ export const InspectListPage = observer(function InspectListPage() {
             </ul>
           </EasyRefreshWidget>
         </div>
-        {panelOpen && <FiltratePanel logic={logic} id={PANEL_ID} />}
+        {panelOpen && (
+          <FiltratePanel key={logic.showPlanFiltrate ? 'plan' : 'status'} logic={logic} id={PANEL_ID} />
+        )}
       </div>
     </div>
   )
