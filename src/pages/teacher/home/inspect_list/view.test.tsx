@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { Registry } from '@/config/registry'
 import { HttpClient } from '@/http/http_client'
 import { fakeGet, ok } from '@/utils/fake_client_answers'
@@ -27,7 +27,7 @@ describe('the filter panel', () => {
     expect(chip).toHaveAttribute('aria-expanded', 'true')
     await waitFor(() => expect(card.closest<HTMLElement>('[data-inspect-list]')?.inert).toBe(true))
 
-    act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })))
+    fireEvent.click(screen.getByRole('button', { name: '取消' }))
     await waitFor(() => expect(screen.queryByRole('region', { name: '选择查岗状态' })).toBeNull())
     expect(chip).toHaveFocus()
     expect(card.closest<HTMLElement>('[data-inspect-list]')?.inert).toBe(false)
