@@ -196,8 +196,10 @@ describe('inspections', () => {
     const box = (await plans.getByLabel('实习计划').boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.wheel(0, 100)
-    await plans.getByText('2024暑期企业认知实习').waitFor()
-    await page.waitForTimeout(400)
+    // the entry under the selection is drawn dark once the wheel has settled on it
+    await expect
+      .poll(() => plans.getByText('2024暑期企业认知实习').evaluate((el) => getComputedStyle(el).color))
+      .toBe('rgb(4, 22, 18)')
     await plans.getByRole('button', { name: '确定' }).click()
     await list.getByRole('button', { name: '2024暑期企业认知实习' }).waitFor()
     await list.getByText('暂时没有查岗哦~').waitFor()
