@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_KEY?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_QQ_APP_ID?: string
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_CONTACT_PAGE_URL?: string
   readonly VITE_NOTICE_PAGE_URL?: string
   readonly VITE_TENCENT_MAP_REFERER?: string

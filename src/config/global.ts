@@ -53,4 +53,14 @@ export const Global = {
   get pushAppKey(): string {
     return env.VITE_PUSH_APP_KEY ?? ''
   },
+  get qqAppId(): string {
+    return env.VITE_QQ_APP_ID ?? ''
+  },
+  get wechatAppId(): string {
+    return env.VITE_WECHAT_APP_ID ?? ''
+  },
+  /** The iOS universal link the WeChat registration needs. */
+  get wechatUniversalLink(): string {
+    return env.VITE_WECHAT_UNIVERSAL_LINK ?? ''
+  },
 }

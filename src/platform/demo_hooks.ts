@@ -1,12 +1,16 @@
 import { getAppFileSystem, MemoryFileSystem } from './app_files'
 import { FakeAppInfo, getAppInfo } from './app_info'
 import type { OsName } from './app_info'
+import { FakeClipboard, getClipboard } from './clipboard'
 import { FakeDocumentPicker, getDocumentPicker } from './document_picker'
 import type { QueuedDocument } from './document_picker'
 import { FakeFileOpener, getFileOpener } from './file_opener'
+import { FakeGallerySaver, getGallerySaver } from './gallery'
 import { FakeMediaPicker, getMediaPicker } from './media_picker'
 import { FakePermissions, getPermissions } from './permissions'
 import type { Permission, PermissionStatus } from './permissions'
+import { FakeSharePlatform, getSharePlatform } from './share'
+import type { ShareOutcome, ShareTarget } from './share'
 import { FakeUrlLauncher, getUrlLauncher } from './url_launcher'
 
 function fake<T>(value: unknown, type: abstract new (...args: never[]) => T): T | undefined {
@@ -103,6 +107,44 @@ export function createPlatformDemoHooks() {
       /** Paths handed to "another app" to open. */
       opened(): string[] {
         return [...(fake(getFileOpener(), FakeFileOpener)?.opened ?? [])]
+      },
+    },
+    gallery: {
+      /** 'path' saves (default), 'none' plays a gallery that takes nothing, 'throw' one that fails. */
+      answerWith(answer: FakeGallerySaver['answer']) {
+        const g = fake(getGallerySaver(), FakeGallerySaver)
+        if (g) g.answer = answer
+      },
+      /** The pictures saved so far: name, byte count, whether the bytes are a PNG, path. */
+      saved(): FakeGallerySaver['saved'] {
+        return [...(fake(getGallerySaver(), FakeGallerySaver)?.saved ?? [])]
+      },
+    },
+    share: {
+      /** What the next shares answer (default 'shared'). */
+      answerWith(outcome: ShareOutcome) {
+        const s = fake(getSharePlatform(), FakeSharePlatform)
+        if (s) s.outcome = outcome
+      },
+      setInstalled(target: ShareTarget, installed: boolean) {
+        const s = fake(getSharePlatform(), FakeSharePlatform)
+        if (s) s.installed[target] = installed
+      },
+      shares(): FakeSharePlatform['shares'] {
+        return [...(fake(getSharePlatform(), FakeSharePlatform)?.shares ?? [])]
+      },
+      registrations(): FakeSharePlatform['registrations'] {
+        return [...(fake(getSharePlatform(), FakeSharePlatform)?.registrations ?? [])]
+      },
+    },
+    clipboard: {
+      /** The text copied last, if any. */
+      text(): string | undefined {
+        return fake(getClipboard(), FakeClipboard)?.text
+      },
+      refuse(refuse = true) {
+        const c = fake(getClipboard(), FakeClipboard)
+        if (c) c.refuse = refuse
       },
     },
   }

@@ -140,6 +140,8 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
 
   return (
     <div
+      // a list of plain rows (or an empty view) scrolls by keyboard too
+      tabIndex={0}
       style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
       onTouchMove={() => !touched && setTouched(true)}
       onWheel={() => !touched && setTouched(true)}

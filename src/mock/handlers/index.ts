@@ -4,9 +4,11 @@ import { handlers as account } from './account'
 import { handlers as attendance } from './attendance'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
+import { handlers as inspect } from './inspect'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
+import { handlers as plan } from './plan'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
@@ -21,4 +23,6 @@ export const handlers: RequestHandler[] = [
   ...internshipInfo,
   ...contacts,
   ...attendance,
+  ...plan,
+  ...inspect,
 ]

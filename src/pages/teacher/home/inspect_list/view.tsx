@@ -1,0 +1,379 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import type { InspectWorkResponse } from '@/models/response/inspect_work_response'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { TimeUtils } from '@/utils/time_utils'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { SingleWheel } from '@/widgets/bottom_picker_sheet'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { signInWayLabel, taskStatusDisplay } from './helpers'
+import { InspectListLogic } from './logic'
+
+const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+}
+
+function FilterChip({
+  label,
+  open,
+  controls,
+  onClick,
+}: {
+  label: string
+  open: boolean
+  controls: string
+  onClick: () => void
+}) {
+  return (
+    <button
+      type="button"
+      aria-expanded={open}
+      aria-controls={open ? controls : undefined}
+      onClick={onClick}
+      style={{
+        ...plainButton,
+        flex: 1,
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(4),
+        fontSize: u(14),
+        color: AppColors.mainText,
+      }}
+    >
+      <span style={{ maxWidth: u(140), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {label}
+      </span>
+      <LoadImageWidget
+        url={
+          open ? 'assets/images/ic_dis_inspect_filtrate.png' : 'assets/images/ic_show_inspect_filtrate.png'
+        }
+        width={12}
+        height={12}
+      />
+    </button>
+  )
+}
+
+const FiltratePanel = observer(function FiltratePanel({
+  logic,
+  id,
+}: {
+  logic: InspectListLogic
+  id: string
+}) {
+  const entries = logic.filtrateList
+  const chosen = logic.inspectFiltrateIndex
+  const panel = useRef<HTMLElement>(null)
+  // focus moves into the panel, and back to where it was once the panel closes
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined
+    panel.current?.focus()
+    return () => {
+      if (before?.isConnected) before.focus()
+    }
+  }, [])
+  return (
+    <div style={{ position: 'absolute', inset: 0, zIndex: 5, background: 'rgba(0, 0, 0, 0.5)' }}>
+      <section
+        ref={panel}
+        tabIndex={-1}
+        id={id}
+        aria-label={logic.showPlanFiltrate ? '选择实习计划' : '选择查岗状态'}
+        style={{
+          width: '100%',
+          height: u(200),
+          background: AppColors.white,
+          borderBottomLeftRadius: u(10),
+          borderBottomRightRadius: u(10),
+          display: 'flex',
+          flexDirection: 'column',
+          outline: 'none',
+        }}
+      >
+        <div style={{ display: 'flex', height: u(160) }}>
+          <SingleWheel
+            ariaLabel={logic.showPlanFiltrate ? '实习计划' : '查岗状态'}
+            rows={entries.map((e, i) => (
+              <span
+                key={i}
+                style={
+                  i === chosen
+                    ? { fontSize: u(13), color: AppColors.mainText }
+                    : { fontSize: u(12), color: AppColors.secondaryText }
+                }
+              >
+                {e.label}
+              </span>
+            ))}
+            selected={chosen}
+            onSelect={logic.setInspectFiltrateIndex}
+            height={u(160)}
+            itemHeight={u(45)}
+          />
+        </div>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            borderTop: `${u(1)} solid ${AppColors.divider}`,
+          }}
+        >
+          <button
+            type="button"
+            onClick={logic.cancelFiltrate}
+            style={{
+              ...plainButton,
+              flex: 1,
+              height: '100%',
+              fontSize: u(14),
+              color: AppColors.secondaryText,
+            }}
+          >
+            取消
+          </button>
+          <span style={{ width: u(1), height: u(20), background: '#E5E5E5' }} />
+          <button
+            type="button"
+            onClick={() => void logic.confirmFiltrateSelect()}
+            style={{ ...plainButton, flex: 1, height: '100%', fontSize: u(14), color: AppColors.brand }}
+          >
+            确定
+          </button>
+        </div>
+      </section>
+    </div>
+  )
+})
+
+function EmptyTasks({ onPublish }: { onPublish: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(100) }}>
+      <LoadImageWidget url="assets/images/img_no_inspect.png" width={180} height={130} fit="contain" />
+      <div style={{ marginTop: u(10), fontSize: u(13), color: '#666666' }}>暂时没有查岗哦~</div>
+      <button
+        type="button"
+        onClick={onPublish}
+        style={{
+          ...plainButton,
+          marginTop: u(20),
+          width: u(120),
+          height: u(36),
+          borderRadius: u(18),
+          background: AppColors.brand,
+          color: AppColors.white,
+          fontSize: u(14),
+        }}
+      >
+        发布查岗
+      </button>
+    </div>
+  )
+}
+
+function DetailLine({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <span style={{ display: 'block', marginTop: u(6), fontSize: u(13), color: '#666666' }}>
+      {label}
+      {children}
+    </span>
+  )
+}
+
+function TaskCard({
+  task,
+  onOpen,
+  onResult,
+}: {
+  task: InspectWorkResponse
+  onOpen: () => void
+  onResult: () => void
+}) {
+  const status = taskStatusDisplay(task.checkJobStatus)
+  return (
+    <li style={{ listStyle: 'none', position: 'relative', margin: `${u(10)} ${u(15)} 0` }}>
+      <button
+        type="button"
+        onClick={onOpen}
+        style={{
+          ...plainButton,
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          background: AppColors.white,
+          borderRadius: u(10),
+          padding: u(15),
+          boxSizing: 'border-box',
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
+          <span
+            style={{
+              flex: 'none',
+              fontSize: u(11),
+              color: AppColors.brand,
+              background: 'rgba(32, 197, 165, 0.2)',
+              borderRadius: u(3),
+              padding: `${u(2)} ${u(5)}`,
+            }}
+          >
+            {signInWayLabel(task.signInWay)}
+          </span>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: u(15),
+              fontWeight: 700,
+              color: AppColors.mainText,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {task.inspectSentriesTaskName ?? ''}
+          </span>
+          <span
+            style={{
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              gap: u(4),
+              background: '#EBEBEB',
+              borderRadius: u(100),
+              padding: `${u(2)} ${u(8)}`,
+              fontSize: u(11),
+              color: AppColors.mainText,
+            }}
+          >
+            <span style={{ width: u(5), height: u(5), borderRadius: '50%', background: status.dot }} />
+            {status.text}
+          </span>
+        </span>
+        <span style={{ display: 'block', paddingRight: status.hasResult ? u(80) : 0 }}>
+          <DetailLine label="实习小组：">{task.team?.teamName ?? ''}</DetailLine>
+          <DetailLine label="签到人数：">
+            <span style={{ color: AppColors.brand }}>{task.signInCount ?? 0}</span>/
+            {task.inspectWorkCount ?? 0}
+          </DetailLine>
+          <DetailLine label="查岗时间：">{TimeUtils.subServerReturnTime(task.publishTime)}</DetailLine>
+          <DetailLine label="结束时间：">{TimeUtils.subServerReturnTime(task.checkJobsEndTime)}</DetailLine>
+        </span>
+      </button>
+      {status.hasResult && (
+        <button
+          type="button"
+          onClick={onResult}
+          style={{
+            ...plainButton,
+            position: 'absolute',
+            right: u(15),
+            bottom: u(20),
+            height: u(28),
+            padding: `0 ${u(10)}`,
+            borderRadius: u(14),
+            border: `${u(1)} solid ${AppColors.brand}`,
+            background: AppColors.white,
+            color: AppColors.brand,
+            fontSize: u(12),
+          }}
+        >
+          查岗结果
+        </button>
+      )}
+    </li>
+  )
+}
+
+const PANEL_ID = 'inspect-filtrate-panel'
+
+/** Inspection tasks by plan and status; a card opens its settings, "查岗结果" its outcome. */
+export const InspectListPage = observer(function InspectListPage() {
+  const logic = useLogic(InspectListLogic)
+  const list = useRef<HTMLDivElement>(null)
+  const panelOpen = logic.showPlanFiltrate || logic.showInspectType
+  // the cards under the open panel can't be reached
+  useEffect(() => {
+    if (list.current) list.current.inert = panelOpen
+  }, [panelOpen])
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
+      <AppBarWidget
+        title="查岗列表"
+        actions={
+          <>
+            <button
+              type="button"
+              aria-label="新增查岗"
+              onClick={() => logic.intoInspectionSetting(true)}
+              style={{ ...plainButton, padding: u(6) }}
+            >
+              <LoadImageWidget url="assets/images/ic_inspect_add.png" width={22} height={22} />
+            </button>
+            <button
+              type="button"
+              aria-label="查岗设置"
+              onClick={() => logic.intoInspectionSetting(false)}
+              style={{ ...plainButton, padding: u(6) }}
+            >
+              <LoadImageWidget url="assets/images/ic_inspect_set.png" width={22} height={22} />
+            </button>
+          </>
+        }
+      />
+      <div style={{ display: 'flex', height: u(44), background: AppColors.white, flex: 'none' }}>
+        <FilterChip
+          label={logic.planLabel}
+          open={logic.showPlanFiltrate}
+          controls={PANEL_ID}
+          onClick={logic.tapPlanChip}
+        />
+        <FilterChip
+          label={logic.inspectTypeLabel}
+          open={logic.showInspectType}
+          controls={PANEL_ID}
+          onClick={logic.tapInspectTypeChip}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <div
+          ref={list}
+          data-inspect-list
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <EasyRefreshWidget
+            onRefresh={logic.onRefresh}
+            itemCount={logic.inspectWorkList.length}
+            emptyWidget={<EmptyTasks onPublish={() => logic.intoInspectionSetting(true)} />}
+          >
+            <ul style={{ margin: 0, padding: `0 0 ${u(20)}` }}>
+              {logic.inspectWorkList.map((task, i) => (
+                <TaskCard
+                  key={task.id ?? i}
+                  task={task}
+                  onOpen={() => logic.intoInspectDetails(task.id)}
+                  onResult={() => logic.intoInspectResult(task.id, task.inspectSentriesTaskName)}
+                />
+              ))}
+            </ul>
+          </EasyRefreshWidget>
+        </div>
+        {panelOpen && (
+          <FiltratePanel key={logic.showPlanFiltrate ? 'plan' : 'status'} logic={logic} id={PANEL_ID} />
+        )}
+      </div>
+    </div>
+  )
+})
+
+export default InspectListPage

@@ -1,0 +1,296 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import type { RegistrationPosition, RegistrationsResponse } from '@/models/response/registrations_response'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { webImageOr } from '@/utils/web_image'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { overlayContainer } from '@/widgets/overlay_host'
+import { showQuestionExplainDialog } from '@/widgets/question_explain_dialog'
+import {
+  batchPeriod,
+  jobPay,
+  planPeriod,
+  planTypeLabel,
+  planWayChips,
+  studentAvatars,
+  welfareTags,
+} from '../helpers'
+import { PracticePlanDetailsLogic } from './logic'
+
+const DEFAULT_BANNER = 'assets/images/img_s_home_banner.png'
+const DEFAULT_LOGO = 'assets/images/img_company.png'
+const AVATAR_STEP = 18
+const AVATAR_SIZE = 25
+
+const block: CSSProperties = { background: AppColors.white, padding: u(15) }
+
+/** The explanation hangs at half the column's width, 250 units from its top. */
+function hintAnchor(): { x: number; y: number } {
+  const r = overlayContainer().getBoundingClientRect()
+  return { x: r.left + r.width / 2, y: r.top + (250 * r.width) / 375 }
+}
+
+const PlanBlock = observer(function PlanBlock({ logic }: { logic: PracticePlanDetailsLogic }) {
+  const plan = logic.planDetail
+  const { avatars, count } = studentAvatars(plan.studentList)
+  return (
+    <section aria-label="计划信息" style={block}>
+      <div
+        style={{
+          position: 'relative',
+          width: u(345),
+          height: u(106),
+          borderRadius: u(10),
+          overflow: 'hidden',
+        }}
+      >
+        <LoadImageWidget
+          url={webImageOr(plan.programCover, DEFAULT_BANNER)}
+          alt=""
+          width={345}
+          height={106}
+          radius={10}
+        />
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: u(10),
+            background: AppColors.brand,
+            color: AppColors.white,
+            fontSize: u(12),
+            padding: `${u(3)} ${u(10)}`,
+            borderTopRightRadius: u(12),
+            borderBottomRightRadius: u(12),
+          }}
+        >
+          {planTypeLabel(plan.type)}
+        </span>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: u(26),
+            background: 'rgba(0, 0, 0, 0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            padding: `0 ${u(10)}`,
+            color: AppColors.white,
+            fontSize: u(12),
+          }}
+        >
+          {planPeriod(plan.beginTime, plan.endTime)}
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginTop: u(12) }}>
+        <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 600, color: '#333333' }}>
+          {plan.programName ?? ''}
+        </h2>
+        {logic.hasDescription && (
+          <button
+            type="button"
+            aria-label="计划描述"
+            onClick={() => showQuestionExplainDialog(hintAnchor(), logic.questionHint, 335)}
+            style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', flex: 'none' }}
+          >
+            <LoadImageWidget url="assets/images/ic_info.png" width={18} height={18} />
+          </button>
+        )}
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), marginTop: u(10) }}>
+        {planWayChips(plan.way).map((way, i) => (
+          <span
+            key={i}
+            style={{
+              fontSize: u(12),
+              color: AppColors.brand,
+              background: '#E4FBF7',
+              borderRadius: u(100),
+              padding: `${u(3)} ${u(10)}`,
+            }}
+          >
+            {way}
+          </span>
+        ))}
+      </div>
+      <div style={{ height: u(1), background: AppColors.divider, margin: `${u(15)} 0` }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ fontSize: u(14), color: '#666666' }}>参加实习的学生</span>
+        <span style={{ flex: 1 }} />
+        <span
+          aria-hidden
+          style={{
+            position: 'relative',
+            width: avatars.length ? u(AVATAR_STEP * (avatars.length - 1) + AVATAR_SIZE) : 0,
+            height: u(AVATAR_SIZE),
+            marginRight: u(6),
+          }}
+        >
+          {avatars.map((src, i) => (
+            <LoadImageWidget
+              key={i}
+              url={src}
+              alt=""
+              width={AVATAR_SIZE}
+              height={AVATAR_SIZE}
+              shape="circle"
+              style={{
+                position: 'absolute',
+                left: u(AVATAR_STEP * i),
+                top: 0,
+                boxSizing: 'border-box',
+                border: `${u(2)} solid ${AppColors.white}`,
+              }}
+            />
+          ))}
+        </span>
+        <span style={{ fontSize: u(14), color: AppColors.mainText }}>{`${count}人`}</span>
+      </div>
+    </section>
+  )
+})
+
+function NoBatches() {
+  return (
+    <section
+      aria-label="报名场次"
+      style={{ ...block, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <h2
+        style={{
+          alignSelf: 'flex-start',
+          margin: 0,
+          fontSize: u(15),
+          fontWeight: 600,
+          color: AppColors.mainText,
+        }}
+      >
+        报名场次
+      </h2>
+      <LoadImageWidget
+        url="assets/images/img_no_inspect.png"
+        width={180}
+        height={130}
+        fit="contain"
+        style={{ marginTop: u(20) }}
+      />
+      <div style={{ marginTop: u(10), fontSize: u(13), color: '#666666' }}>暂无报名场次</div>
+      <div style={{ marginTop: u(6), fontSize: u(11), color: AppColors.secondaryText, marginBottom: u(20) }}>
+        这里显示该实际计划你可以报名的场次
+      </div>
+    </section>
+  )
+}
+
+function JobRow({ job, divided }: { job: RegistrationPosition; divided: boolean }) {
+  const tags = welfareTags(job.corporateWelfare)
+  return (
+    <li
+      style={{
+        listStyle: 'none',
+        padding: `${u(12)} 0`,
+        borderTop: divided ? `${u(1)} solid ${AppColors.divider}` : undefined,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 1, fontSize: u(16), color: AppColors.mainText, fontWeight: 600 }}>
+          {job.positionName ?? ''}
+        </span>
+        <span style={{ fontSize: u(14), color: '#FF6D6D' }}>
+          {jobPay(job.compensationMin, job.compensationMax)}
+        </span>
+      </div>
+      {tags.length > 0 && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(6), marginTop: u(8) }}>
+          {tags.map((t, i) => (
+            <span
+              key={i}
+              style={{
+                fontSize: u(10),
+                color: '#666666',
+                background: 'rgba(0, 0, 0, 0.08)',
+                borderRadius: u(2),
+                padding: `${u(2)} ${u(6)}`,
+              }}
+            >
+              {t}
+            </span>
+          ))}
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(10) }}>
+        <LoadImageWidget
+          url={webImageOr(job.enterpriseLogo, DEFAULT_LOGO)}
+          alt=""
+          width={30}
+          height={30}
+          shape="circle"
+        />
+        <span style={{ flex: 1, minWidth: 0, fontSize: u(12), color: '#666666' }}>
+          {job.enterpriseName ?? ''}
+        </span>
+        <span style={{ fontSize: u(12), color: '#666666' }}>
+          招聘
+          <span style={{ fontSize: u(16), color: AppColors.mainText, margin: `0 ${u(2)}` }}>
+            {job.recruitCount ?? 0}
+          </span>
+          人
+        </span>
+      </div>
+    </li>
+  )
+}
+
+function Batch({ batch }: { batch: RegistrationsResponse }) {
+  const jobs = batch.jobs ?? []
+  return (
+    <section aria-label={batch.registrationName || '报名场次'}>
+      <div style={{ background: AppColors.white, padding: `${u(15)} ${u(15)} 0` }}>
+        <div style={{ display: 'flex', alignItems: 'center', paddingBottom: u(jobs.length ? 0 : 15) }}>
+          <h2 style={{ flex: 1, margin: 0, fontSize: u(15), fontWeight: 600, color: AppColors.mainText }}>
+            {batch.registrationName ?? ''}
+          </h2>
+          <span style={{ fontSize: u(12), color: AppColors.secondaryText }}>
+            {batchPeriod(batch.registrationBeginTime, batch.registrationEndTime)}
+          </span>
+        </div>
+        {jobs.length > 0 && (
+          <ul style={{ margin: 0, padding: 0 }}>
+            {jobs.map((job, i) => (
+              <JobRow key={i} job={job} divided={i > 0} />
+            ))}
+          </ul>
+        )}
+      </div>
+      <div style={{ height: u(10), background: AppColors.divider }} />
+    </section>
+  )
+}
+
+/** One plan with its students and registration batches; it only reads. */
+export const PracticePlanDetailsPage = observer(function PracticePlanDetailsPage() {
+  const logic = useLogic(PracticePlanDetailsLogic, (route) => new PracticePlanDetailsLogic(route?.argMap))
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
+      <AppBarWidget title="实习计划详情" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <PlanBlock logic={logic} />
+        <div style={{ height: u(10) }} />
+        {logic.registrationsList.length === 0 ? (
+          <NoBatches />
+        ) : (
+          logic.registrationsList.map((batch, i) => <Batch key={i} batch={batch} />)
+        )}
+        <div style={{ height: `calc(${u(70)} + env(safe-area-inset-bottom, 0px))` }} />
+      </div>
+    </div>
+  )
+})
+
+export default PracticePlanDetailsPage
