@@ -11,7 +11,7 @@ import {
 import type { DemoCheckPlan } from '../fixtures/attendance'
 import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
-import { bodyOf, list, paged, serverError } from '../util'
+import { bodyOf, isStudentHost, list, paged, serverError } from '../util'
 
 type Json = Record<string, unknown>
 
@@ -128,7 +128,9 @@ export const handlers: RequestHandler[] = [
     return new HttpResponse(null, { status: 204 })
   }),
 
+  // the student's check jobs; the same path on the teacher host lists inspection tasks
   http.get('*/api/v3/inspect-work', ({ request }) => {
+    if (!isStudentHost(request)) return undefined
     const current = checkPlanState
       .get()
       .map(listed)

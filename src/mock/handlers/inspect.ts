@@ -3,7 +3,7 @@ import type { RequestHandler } from 'msw'
 import { inspectCensus, inspectTasks, studentsBySignIn } from '../fixtures/plan_inspect'
 import type { DemoTask } from '../fixtures/plan_inspect'
 import { defineSlice } from '../state'
-import { list, serverError } from '../util'
+import { isStudentHost, list, serverError } from '../util'
 
 const tasks = defineSlice<DemoTask[]>('inspectTasks', inspectTasks)
 
@@ -49,6 +49,7 @@ const detailsOf = (t: DemoTask) =>
 // Inspection tasks: the filtered list, one task's details, its cancel, census and students by sign-in state.
 export const handlers: RequestHandler[] = [
   http.get('*/api/v3/inspect-work', ({ request }) => {
+    if (isStudentHost(request)) return undefined
     const q = new URL(request.url).searchParams
     const status = q.get('CheckJobStatus') ?? ''
     const planId = q.get('PlanId') ?? ''
