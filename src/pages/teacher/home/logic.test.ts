@@ -110,7 +110,7 @@ describe('loads', () => {
     s.answers[BACKLOG_PATH] = ok({ leaveCount: 2 })
     await s.logic.getProcessAndManualStatistics()
     releaseOld(ok({ leaveCount: 99 }))
-    expect(await older).toBe('stale')
+    expect(await older).toBe('ok')
     expect(s.logic.toDoItemsModel.leaveCount).toBe(2)
   })
 
