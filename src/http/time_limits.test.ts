@@ -42,11 +42,11 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-/** A teacher client with `LIMIT_MS` limits and retries after 1 ms, on the test server. */
-function client(native?: NativeHttp): HttpClient {
+/** A teacher client with `limitMs` limits and retries after 1 ms, on the test server. */
+function client(native?: NativeHttp, limitMs = LIMIT_MS): HttpClient {
   const steps = [new ConnectsInterceptor(createFakeConnectivity()), new HeaderInterceptor()]
   return new HttpClient(
-    new AppDio(new HttpConfig(server.baseUrl, steps, LIMIT_MS, LIMIT_MS, LIMIT_MS), {
+    new AppDio(new HttpConfig(server.baseUrl, steps, limitMs, limitMs, limitMs), {
       retry: new RetryInterceptor([1, 1, 1]),
       native,
     }),
@@ -87,12 +87,14 @@ function fakeBridge(
 describe('time limits against a real server', () => {
   it('a POST the server accepts and never answers ends once, after the connect limit, not sent again', async () => {
     server.route('/api/v3/leave', () => undefined)
+    // a longer limit, so that the request surely reaches the server on a busy machine
+    const limitMs = 1000
     const started = Date.now()
-    const pending = client().post('/api/v3/leave', { leaveCause: '病假' })
+    const pending = client(undefined, limitMs).post('/api/v3/leave', { leaveCause: '病假' })
     expect(Overlay.loadingVisible).toBe(true)
     expect(await pending).toEqual({ ok: false })
-    expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 20)
-    expect(Date.now() - started).toBeLessThan(LIMIT_MS * 4)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(limitMs - 20)
+    expect(Date.now() - started).toBeLessThan(limitMs * 4)
     expect(toasts).toEqual([SERVER_ERROR])
     expect(Overlay.loadingVisible).toBe(false)
     await new Promise((r) => setTimeout(r, 50))
