@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
+import { axeCheck } from './axe'
 import { closeBrowser, currentRoute, openApp, waitForRoute } from './browser'
 
 const teacher = {
@@ -55,6 +56,19 @@ describe('app start', () => {
     await page.goBack()
     await waitForRoute(page, '/registerLoginPage')
     expect(await currentRoute(page)).toBe('/registerLoginPage')
+    await context.close()
+  })
+
+  it('leaves the fallback page by its title bar back arrow', async () => {
+    const { page, context } = await openApp()
+    await waitForRoute(page, '/registerLoginPage')
+    await page.evaluate(() => window.__demo?.open('/noSuchPage'))
+    const fallback = page.locator('[data-route="/noSuchPage"]')
+    await fallback.getByText('暂无信息').waitFor({ state: 'visible' })
+    await axeCheck(page, 'fallback page')
+    await fallback.getByRole('button', { name: '返回' }).click()
+    await waitForRoute(page, '/registerLoginPage')
+    expect(await page.evaluate(() => window.__demo?.stack())).not.toContain('/noSuchPage')
     await context.close()
   })
 

@@ -17,6 +17,11 @@ const student = {
   school: { name: '星河职业技术学院', logo: null },
 }
 const asTeacher = { token: 'demo-token-teacher', teacherFullInfo: JSON.stringify(teacher) }
+// the demo account offered a newer app version
+const asUpdateTeacher = {
+  token: 'demo-token-teacher-update',
+  teacherFullInfo: JSON.stringify({ ...teacher, userRealName: '孙志强', phoneNumber: '13800000006' }),
+}
 const asStudent = { token: 'demo-token-student', isStudent: true, studentFullInfo: JSON.stringify(student) }
 
 const SCREENS = 'e2e/screens'
@@ -60,7 +65,6 @@ describe('home dashboards', () => {
       if (r.url().includes('/api/v3/census/home-student-census')) censusRequests.push(r.url())
     })
     await waitForRoute(page, '/tabNavigatorPage')
-    await closeUpdateDialog(page)
     const home = shell(page)
     await home.getByText('星河职业技术学院').waitFor()
     const census = home.getByRole('button', { name: '智能报表' })
@@ -161,8 +165,10 @@ describe('signing in', () => {
   it.each([
     ['teacher', '13800000001', '智能报表', '请假审批'],
     ['student', '13800000002', '消息中心', '签到'],
+    ['teacher offered a newer version', '13800000006', '智能报表', '请假审批'],
   ])('the %s logs in by password and lands on its own dashboard', async (who, phone, card, tile) => {
     const { page, context } = await openApp({ storage: { isFirstUse: true } })
+    const versionAnswer = page.waitForResponse((r) => r.url().includes('/api/v3/tool/app-versions'))
     await waitForRoute(page, '/registerLoginPage')
     const login = page.locator('[data-route="/registerLoginPage"]')
     await login.getByRole('button', { name: '密码登录' }).click()
@@ -171,10 +177,14 @@ describe('signing in', () => {
     await login.getByRole('checkbox').click()
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await waitForRoute(page, '/tabNavigatorPage')
-    // only the demo teacher is offered a newer version
-    if (who === 'teacher') await closeUpdateDialog(page)
+    await versionAnswer
+    // only its own demo account is offered a newer version; the others land on a clean dashboard
+    if (who.endsWith('newer version')) await closeUpdateDialog(page)
     const home = shell(page)
     await home.getByText('Quorvane职业技术学院').waitFor()
+    // the demo school's own logo, not a blank disc
+    const logo = home.locator('img[src$="/demo-files/school-logo.svg"]')
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await home.getByRole('button', { name: card }).waitFor()
     await home.getByRole('button', { name: tile, exact: true }).waitFor()
     expect(await page.getByRole('dialog', { name: 'App有新版本' }).count()).toBe(0)
@@ -225,7 +235,7 @@ describe('update check', () => {
   afterAll(closeBrowser)
 
   it('the offered version downloads in the dialog and reaches the installer', async () => {
-    const { page, context } = await openApp({ storage: asTeacher })
+    const { page, context } = await openApp({ storage: asUpdateTeacher })
     await waitForRoute(page, '/tabNavigatorPage')
     const dialog = page.getByRole('dialog', { name: 'App有新版本' })
     await dialog.getByText('首页新增智能报表入口').waitFor()
@@ -245,7 +255,7 @@ describe('update check', () => {
     await context.close()
   })
   it('a failed download installs nothing, says "更新失败" and lets the dialog close', async () => {
-    const { page, context } = await openApp({ storage: asTeacher })
+    const { page, context } = await openApp({ storage: asUpdateTeacher })
     await waitForRoute(page, '/tabNavigatorPage')
     const dialog = page.getByRole('dialog', { name: 'App有新版本' })
     await dialog.waitFor()

@@ -95,6 +95,25 @@ describe('stack navigator', () => {
     expect(nav.currentName).toBe('/a')
   })
 
+  it('backs to a route page by page, and stops where a page pushed meanwhile is on top', async () => {
+    const nav = new AppNavigator()
+    void nav.toNamed('/shell')
+    void nav.toNamed('/a')
+    void nav.toNamed('/b')
+    await expect(nav.backUntil('/nowhere')).resolves.toBe(false)
+    expect(nav.stack.map((e) => e.name)).toEqual(['/shell', '/a', '/b'])
+    // the user opens another page while the top page is still deciding
+    let opens = 1
+    nav.current!.backHandlers.push(async () => {
+      if (opens-- > 0) void nav.toNamed('/c')
+      return false
+    })
+    await expect(nav.backUntil('/shell')).resolves.toBe(false)
+    expect(nav.stack.map((e) => e.name)).toEqual(['/shell', '/a', '/b', '/c'])
+    await expect(nav.backUntil('/a')).resolves.toBe(true)
+    expect(nav.stack.map((e) => e.name)).toEqual(['/shell', '/a'])
+  })
+
   it('reports a system back on the last page as not handled, so the app can leave', async () => {
     const nav = new AppNavigator()
     void nav.toNamed('/only')

@@ -142,10 +142,37 @@ export class AppNavigator {
   async requestBack(): Promise<void> {
     const top = this.current
     if (!top) return
-    for (const handler of [...top.backHandlers].reverse()) {
-      if (await handler()) return
-    }
+    if (await this.handlesBack(top)) return
     if (this.current === top) this.back()
+  }
+
+  /**
+   * Closes the pages above the named route as the back button would, from the top: each page's
+   * back handlers are asked first, and a page that handles the back stays, with everything below
+   * it. True when the named route ends on top; false when it is not on the stack or a page stayed.
+   */
+  async backUntil(name: string): Promise<boolean> {
+    for (;;) {
+      const index = this.stack.map((e) => e.name).lastIndexOf(name)
+      if (index < 0) return false
+      if (index === this.stack.length - 1) return true
+      const top = this.current!
+      if (await this.handlesBack(top)) return false
+      // a page pushed above while its handlers were asked is the user's newer choice
+      if (this.current !== top) {
+        if (this.stack.includes(top)) return false
+        continue
+      }
+      this.back()
+    }
+  }
+
+  /** Asks the page's back handlers, the last registered first; true when one handled the back. */
+  private async handlesBack(entry: RouteEntry): Promise<boolean> {
+    for (const handler of [...entry.backHandlers].reverse()) {
+      if (await handler()) return true
+    }
+    return false
   }
 
   /** Back from the browser or the Android button; returns false when there is nothing to pop. */

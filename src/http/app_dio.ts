@@ -1,4 +1,6 @@
-import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios'
+import type { AxiosInstance, AxiosRequestConfig, AxiosStatic } from 'axios'
+import { NativeHttpError } from '@/platform/native_http'
+import type { NativeHttp } from '@/platform/native_http'
 import { CacheInterceptor } from './cache_interceptor'
 import { RetryInterceptor } from './retry_interceptor'
 import { TransportError, isResponse } from './http_types'
@@ -7,7 +9,11 @@ import { JsonFormatError, decodeJson } from './json_decode'
 
 const TEN_SECONDS = 10_000
 
-/** The settings an engine is built from. */
+/**
+ * The settings an engine is built from. Each attempt gets the connect limit until the answer's status
+ * and headers are in (with a body, the send limit when longer: the body goes out in that time), then
+ * the receive limit between two pieces of the answer, so an answer that keeps arriving is not cut.
+ */
 export class HttpConfig {
   constructor(
     readonly baseUrl: string,
@@ -23,6 +29,11 @@ export class HttpConfig {
 export interface AppDioParts {
   cache?: CacheInterceptor
   retry?: RetryInterceptor
+  /**
+   * The phone's own HTTP stack, for the writes other than uploads (the web view's patched `fetch`
+   * would send them there without any limit); absent in the browser.
+   */
+  native?: NativeHttp
 }
 
 export interface SendOptions {
@@ -98,7 +109,7 @@ export class AppDio {
   private transport: Promise<AxiosInstance> | undefined
   readonly cache: CacheInterceptor
   private readonly steps: Interceptor[]
-  private readonly totalTimeoutMs: number
+  private readonly native: NativeHttp | undefined
   /** Failures that have passed every step, so that no step handles one twice. */
   private readonly passed = new WeakSet<TransportError>()
 
@@ -106,9 +117,9 @@ export class AppDio {
     readonly config: HttpConfig,
     parts: AppDioParts = {},
   ) {
-    this.totalTimeoutMs = Math.max(config.connectTimeoutMs, config.sendTimeoutMs, config.receiveTimeoutMs)
     this.cache = parts.cache ?? new CacheInterceptor()
     this.steps = [contentTypeStep, this.cache, parts.retry ?? new RetryInterceptor(), ...config.interceptors]
+    this.native = parts.native
   }
 
   /** The axios instance of this host, created with the first request. */
@@ -118,6 +129,7 @@ export class AppDio {
       axios.create({
         baseURL: config.baseUrl,
         adapter: 'fetch',
+        env: { fetch: watchedFetch },
         // the browser's own HTTP cache stays out: the app's cache decides
         fetchOptions: { cache: 'no-store' },
         // the engine keeps its own time limits (TimeLimit), alike for fetch and XHR
@@ -194,40 +206,97 @@ export class AppDio {
     return failure
   }
 
-  private async send(sent: AppRequest, entered: AppRequest): Promise<AppResponse> {
-    const upload = sent.idleTimeoutMs !== undefined
-    // one watch for both limits: the attempt's total time, or for uploads the time without progress
-    const watch = new TimeLimit(upload ? sent.idleTimeoutMs! : this.totalTimeoutMs, sent.signal)
-    let raw: AxiosResponse<unknown>
-    let text: string
+  private send(sent: AppRequest, entered: AppRequest): Promise<AppResponse> {
+    if (sent.idleTimeoutMs !== undefined) return this.sendUpload(sent, entered, sent.idleTimeoutMs)
+    if (this.native && sent.method !== 'GET' && sent.method !== 'HEAD' && !isFormData(sent.data))
+      return this.sendNative(this.native, sent, entered)
+    const { connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs } = this.config
+    // a body goes out before the answer can start, so it may take the longer of the two limits
+    const headersMs = sent.data === undefined ? connectTimeoutMs : Math.max(connectTimeoutMs, sendTimeoutMs)
+    const watch = new TimeLimit(headersMs, sent.signal)
+    const bodyWatch: BodyWatch = { watch, receiveMs: receiveTimeoutMs }
+    return this.sendThroughAxios(sent, entered, watch, { fetchOptions: { cache: 'no-store', bodyWatch } })
+  }
+
+  /** A multipart body over XHR, which reports upload progress; ends after `idleMs` without progress. */
+  private sendUpload(sent: AppRequest, entered: AppRequest, idleMs: number): Promise<AppResponse> {
+    const watch = new TimeLimit(idleMs, sent.signal)
+    return this.sendThroughAxios(sent, entered, watch, {
+      // XHR reports upload progress over HTTP/1.1, which a streamed fetch body cannot
+      adapter: ['xhr', 'fetch'],
+      onUploadProgress: (e) => {
+        watch.touch()
+        sent.onUploadProgress?.(e.loaded, e.total ?? 0)
+      },
+      onDownloadProgress: () => watch.touch(),
+    })
+  }
+
+  /** One attempt through axios, raced against `watch` also where the transport ignores its signal. */
+  private async sendThroughAxios(
+    sent: AppRequest,
+    entered: AppRequest,
+    watch: TimeLimit,
+    options: AxiosRequestConfig,
+  ): Promise<AppResponse> {
+    let answer: TransportAnswer
     try {
-      raw = await (
-        await this.client()
-      ).request({
-        url: sent.url,
-        method: sent.method,
-        headers: sent.headers,
-        data: sent.data,
-        signal: watch.signal,
-        ...(upload
-          ? {
-              // XHR reports upload progress over HTTP/1.1, which a streamed fetch body cannot
-              adapter: ['xhr', 'fetch'],
-              onUploadProgress: (e) => {
-                watch.touch()
-                sent.onUploadProgress?.(e.loaded, e.total ?? 0)
-              },
-              onDownloadProgress: () => watch.touch(),
-            }
-          : {}),
-      })
-      text = typeof raw.data === 'string' ? raw.data : ''
+      const raw = await watch.race(
+        (await this.client()).request({
+          url: sent.url,
+          method: sent.method,
+          headers: sent.headers,
+          data: sent.data,
+          signal: watch.signal,
+          ...options,
+        }),
+      )
+      answer = {
+        status: raw.status,
+        headers: raw.headers,
+        text: typeof raw.data === 'string' ? raw.data : '',
+      }
     } catch (e) {
       throw await this.toFailure(e, sent, entered, watch)
     } finally {
       watch.stop()
     }
-    return this.decoded(this.toResponse(raw, text, entered), sent)
+    return this.decoded(this.toResponse(answer, entered), sent)
+  }
+
+  /**
+   * A write through the phone's own HTTP stack, with the connect and receive limits.
+   * The stack hands status, headers and body over at once and cannot be cancelled, so the attempt
+   * is also raced here against those two limits together: a bridge that never answers still ends.
+   */
+  private async sendNative(native: NativeHttp, sent: AppRequest, entered: AppRequest): Promise<AppResponse> {
+    const config = this.config
+    const watch = new TimeLimit(config.connectTimeoutMs + config.receiveTimeoutMs, sent.signal)
+    let answer: TransportAnswer
+    try {
+      answer = await watch.race(
+        native.request({
+          url: sent.url,
+          method: sent.method,
+          headers: { ...sent.headers },
+          // plain JSON data: request bodies never carry app-side fields
+          data:
+            sent.data === undefined || typeof sent.data === 'string'
+              ? sent.data
+              : JSON.parse(JSON.stringify(sent.data)),
+          connectTimeoutMs: config.connectTimeoutMs,
+          readTimeoutMs: config.receiveTimeoutMs,
+        }),
+      )
+    } catch (e) {
+      throw await this.toFailure(e, sent, entered, watch)
+    } finally {
+      watch.stop()
+    }
+    const response = this.toResponse(answer, entered)
+    if (response.status >= 200 && response.status < 300) return this.decoded(response, sent)
+    const failed = await this.withBody(response)
+    throw new TransportError('badResponse', `status ${response.status}`, entered, failed, { sent })
   }
 
   /** The answer with its JSON body decoded; a malformed body is a failure. */
@@ -244,7 +313,7 @@ export class AppDio {
     }
   }
 
-  private toResponse(raw: AxiosResponse<unknown>, text: string, request: AppRequest): AppResponse {
+  private toResponse(raw: TransportAnswer, request: AppRequest): AppResponse {
     const headers: Record<string, string> = {}
     const source =
       raw.headers && typeof raw.headers === 'object' ? (raw.headers as Record<string, unknown>) : {}
@@ -254,7 +323,18 @@ export class AppDio {
         : source
     for (const [k, v] of Object.entries(plain))
       if (v != null) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v)
+    const text = raw.text
     return { status: raw.status, headers, text, data: text === '' ? undefined : text, request }
+  }
+
+  /** A failed answer with its JSON body decoded where it can be; else its text. */
+  private async withBody(response: AppResponse): Promise<AppResponse> {
+    if (!isJsonType(response.headers['content-type']) || response.text === '') return response
+    try {
+      return { ...response, data: await decodeJson(response.text) }
+    } catch {
+      return { ...response, data: undefined }
+    }
   }
 
   private async toFailure(
@@ -267,6 +347,18 @@ export class AppDio {
       return new TransportError('timeout', `time limit of ${watch.ms}ms passed`, entered, undefined, {
         sent,
       })
+    if (sent.signal?.aborted)
+      return new TransportError('cancel', 'canceled', entered, undefined, { sent, cause: e })
+    if (e instanceof NativeHttpError) {
+      if (e.failure === 'timeout')
+        return new TransportError('timeout', e.message, entered, undefined, { sent, cause: e })
+      const notEstablished = e.failure === 'notConnected'
+      return new TransportError('connectionError', e.message, entered, undefined, {
+        sent,
+        cause: e,
+        notEstablished,
+      })
+    }
     const axios = await loadAxios()
     const { AxiosError } = axios
     if (!(e instanceof AxiosError)) {
@@ -284,22 +376,13 @@ export class AppDio {
     }
     if (e.response) {
       const text = typeof e.response.data === 'string' ? e.response.data : ''
-      const response = this.toResponse(e.response, text, entered)
-      let data: unknown = response.data
-      if (isJsonType(response.headers['content-type']) && response.text !== '') {
-        try {
-          data = await decodeJson(response.text)
-        } catch {
-          data = undefined
-        }
-      }
-      return new TransportError(
-        'badResponse',
-        `status ${response.status}`,
-        entered,
-        { ...response, data },
-        { sent, cause: e },
+      const response = await this.withBody(
+        this.toResponse({ status: e.response.status, headers: e.response.headers, text }, entered),
       )
+      return new TransportError('badResponse', `status ${response.status}`, entered, response, {
+        sent,
+        cause: e,
+      })
     }
     const codes = causeCodes(e.cause)
     if (codes.some((c) => CERTIFICATE_CODES.test(c))) {
@@ -321,18 +404,97 @@ const contentTypeStep: Interceptor = {
   },
 }
 
-/** Aborts after `ms` (restarted by each `touch`); also follows the caller's own signal. */
+/** What a transport hands back: the status, the headers (any casing) and the body as text. */
+interface TransportAnswer {
+  status: number
+  headers: unknown
+  text: string
+}
+
+/** What the fetch under axios needs to read a body against the receive limit. */
+interface BodyWatch {
+  watch: TimeLimit
+  receiveMs: number
+}
+
+// statuses whose answer has no body by definition
+const NULL_BODY_STATUSES = new Set([101, 204, 205, 304])
+
+/**
+ * The fetch under axios. Once the status and headers are in, it reads the body piece by piece
+ * against the receive limit (each piece restarts it), so an answer that keeps arriving is not cut.
+ */
+async function watchedFetch(
+  input: RequestInfo | URL,
+  init?: RequestInit & { bodyWatch?: BodyWatch },
+): Promise<Response> {
+  const response = await fetch(input, init)
+  const bodyWatch = init?.bodyWatch
+  if (!bodyWatch || !response.body) return response
+  const { watch, receiveMs } = bodyWatch
+  watch.restart(receiveMs)
+  const reader = response.body.getReader()
+  const pieces: Uint8Array<ArrayBuffer>[] = []
+  try {
+    for (;;) {
+      const { done, value } = await watch.race(reader.read())
+      if (done) break
+      watch.touch()
+      pieces.push(value as Uint8Array<ArrayBuffer>)
+    }
+  } catch (e) {
+    reader.cancel().catch(() => undefined)
+    throw e
+  }
+  // one piece (most answers) is decoded at once; more are joined and decoded by the platform
+  const text = NULL_BODY_STATUSES.has(response.status)
+    ? ''
+    : pieces.length === 1
+      ? new TextDecoder().decode(pieces[0])
+      : await new Blob(pieces).text()
+  return readAnswer(response, text)
+}
+
+/**
+ * The answer as axios reads it with a text response type: status, headers and `text()`. Cheaper
+ * than a second `Response`, whose body stream would be built only to be read back at once.
+ */
+function readAnswer(response: Response, text: string): Response {
+  const answer: Pick<Response, 'status' | 'statusText' | 'headers' | 'ok' | 'url' | 'body' | 'text'> = {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+    ok: response.ok,
+    url: response.url,
+    body: null,
+    text: () => Promise.resolve(text),
+  }
+  return answer as Response
+}
+
+/**
+ * Aborts after `ms` (restarted by each `touch`, changed by `restart`); also follows the caller's own
+ * signal. `race` ends a wait when either aborts, also where the transport ignores the signal.
+ */
 class TimeLimit {
   private readonly controller = new AbortController()
   private timer: ReturnType<typeof setTimeout> | undefined
+  private readonly aborted: Promise<never>
   fired = false
 
   private readonly detach: () => void
 
   constructor(
-    readonly ms: number,
+    public ms: number,
     outer?: AbortSignal,
   ) {
+    const signal = this.controller.signal
+    this.aborted = new Promise<never>((_, reject) => {
+      const stop = () => reject(new DOMException('aborted', 'AbortError'))
+      signal.addEventListener('abort', stop, { once: true })
+    })
+    // nobody may be waiting when it aborts
+    this.aborted.catch(() => undefined)
     const follow = () => this.controller.abort(outer?.reason)
     if (outer?.aborted) follow()
     outer?.addEventListener('abort', follow, { once: true })
@@ -344,8 +506,18 @@ class TimeLimit {
     return this.controller.signal
   }
 
+  race<T>(work: Promise<T>): Promise<T> {
+    return Promise.race([work, this.aborted])
+  }
+
+  restart(ms: number): void {
+    this.ms = ms
+    this.touch()
+  }
+
   touch(): void {
     clearTimeout(this.timer)
+    if (this.controller.signal.aborted) return
     this.timer = setTimeout(() => {
       this.fired = true
       this.controller.abort()

@@ -1,3 +1,4 @@
+import { createNativeHttp } from '@/platform/native_http'
 import { createConnectivity } from '@/platform/network'
 import type { Connectivity } from '@/platform/network'
 import { SpUtil } from '@/utils/sp_util'
@@ -16,13 +17,16 @@ export interface ClientParts extends AppDioParts {
   headerDeps?: HeaderDeps
 }
 
-/** One engine with fresh steps; its cache empties whenever the sign-in changes. */
+/** One engine with fresh steps (on the phone, writes go to its own HTTP stack); its cache empties whenever the sign-in changes. */
 export function createAppDio(baseUrl: string, parts: ClientParts = {}): AppDio {
   const steps = [
     new ConnectsInterceptor(parts.connectivity ?? createConnectivity()),
     new HeaderInterceptor(parts.headerDeps),
   ]
-  const dio = new AppDio(new HttpConfig(baseUrl, steps, TEN_SECONDS, TEN_SECONDS, TEN_SECONDS), parts)
+  const dio = new AppDio(new HttpConfig(baseUrl, steps, TEN_SECONDS, TEN_SECONDS, TEN_SECONDS), {
+    ...parts,
+    native: parts.native ?? createNativeHttp(),
+  })
   SpUtil.onSignInChange(() => dio.cache.clear())
   return dio
 }

@@ -1,5 +1,5 @@
 import type { DioHttpResponse } from '@/http/http_client'
-import { fail, ok } from '@/utils/fake_client_answers'
+import { fail, ok } from '../../tests/fake_client_answers'
 import { refreshInOrder, SlotLoader } from './slot_loader'
 import type { LoadOutcome } from './slot_loader'
 
@@ -40,9 +40,56 @@ describe('SlotLoader', () => {
       ),
     ).toBe('ok')
     old.resolve(ok(1))
-    expect([await older, await other]).toEqual(['stale', 'ok'])
+    // the overtaken load ends as the newer one did
+    expect([await older, await other]).toEqual(['ok', 'ok'])
     expect(applied.sort()).toEqual(['a2', 'b7'])
   })
+
+  it.each([
+    ['succeeds, answered after the overtaken one', ok(2), 'first', true, []],
+    ['succeeds, answered before the overtaken one', ok(2), 'last', true, []],
+    ['fails', fail('服务繁忙'), 'first', false, [['服务繁忙']]],
+  ] as const)(
+    'a pull-down whose load was overtaken ends as the newer load does: it %s',
+    async (_case, newerAnswer, oldAnswers, result, toasts) => {
+      const toast = vi.fn()
+      const loads = new SlotLoader<'a'>(toast)
+      const applied: number[] = []
+      const old = deferred()
+      const newer = deferred()
+      const ended = vi.fn()
+      const refreshing = refreshInOrder(
+        [
+          () =>
+            loads.load(
+              'a',
+              '/a',
+              () => old.promise,
+              asNumber,
+              (n) => applied.push(n),
+            ),
+        ],
+        0,
+      ).then(ended)
+      // a newer load of the same slot, e.g. after a message was read meanwhile
+      void loads.load(
+        'a',
+        '/a',
+        () => newer.promise,
+        asNumber,
+        (n) => applied.push(n),
+      )
+      if (oldAnswers === 'first') old.resolve(fail('旧的请求失败'))
+      await Promise.resolve()
+      expect(ended).not.toHaveBeenCalled()
+      newer.resolve(newerAnswer as DioHttpResponse)
+      if (oldAnswers === 'last') old.resolve(fail('旧的请求失败'))
+      await refreshing
+      expect(ended.mock.calls).toEqual([[result]])
+      expect(toast.mock.calls).toEqual(toasts)
+      expect(applied).toEqual(newerAnswer.ok ? [2] : [])
+    },
+  )
 
   it('an answer that arrives after close is dropped', async () => {
     const loads = new SlotLoader<'a'>(vi.fn())

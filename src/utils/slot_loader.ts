@@ -4,7 +4,7 @@ import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { delay } from '@/utils/delay'
 import { ToastUtils } from '@/utils/toast_utils'
 
-/** How a load ended: applied, failed, or overtaken by a newer load of the same slot. */
+/** How a load ended: applied, failed, or dropped because its owner was closed. */
 export type LoadOutcome = 'ok' | 'failed' | 'stale'
 
 /** Request numbers per slot, so that only the newest request of a slot writes its answer. */
@@ -24,10 +24,12 @@ export class SlotSequence<S extends string> {
 
 /**
  * Runs a controller's loads slot by slot: only the newest request of a slot writes its answer, a
- * failure toasts the server's message, and nothing is written once the controller is closed.
+ * failure toasts the server's message, and nothing is written once the controller is closed. A load
+ * overtaken by a newer one of its slot ends as that newer one ends.
  */
 export class SlotLoader<S extends string> {
   private readonly seq = new SlotSequence<S>()
+  private readonly newest = new Map<S, Promise<LoadOutcome>>()
   private closedFlag = false
 
   constructor(private readonly toast: (text: string) => void = ToastUtils.show) {}
@@ -48,9 +50,22 @@ export class SlotLoader<S extends string> {
 
   /**
    * Sends `request` for `slot`. An ok answer with a body is decoded and handed to `apply` inside an
-   * action; an ok answer without a body changes nothing; an undecodable one counts as failed.
+   * action; an ok answer without a body changes nothing; an undecodable one counts as failed. An
+   * answer overtaken by a newer load of the slot is dropped, and the outcome is the newer load's.
    */
-  async load<T>(
+  load<T>(
+    slot: S,
+    path: string,
+    request: () => Promise<DioHttpResponse>,
+    decode: (data: unknown) => T | undefined,
+    apply: (value: T) => void,
+  ): Promise<LoadOutcome> {
+    const outcome = this.run(slot, path, request, decode, apply)
+    this.newest.set(slot, outcome)
+    return outcome
+  }
+
+  private async run<T>(
     slot: S,
     path: string,
     request: () => Promise<DioHttpResponse>,
@@ -59,7 +74,8 @@ export class SlotLoader<S extends string> {
   ): Promise<LoadOutcome> {
     const n = this.seq.next(slot)
     const res = await request()
-    if (this.closedFlag || !this.seq.isCurrent(slot, n)) return 'stale'
+    if (this.closedFlag) return 'stale'
+    if (!this.seq.isCurrent(slot, n)) return this.newest.get(slot) ?? 'stale'
     if (!res.ok) {
       reportFailure(path, res, this.toast)
       return 'failed'

@@ -4,6 +4,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { renderWithApp } from '../../tests/render'
 import { FakeUrlLauncher, setUrlLauncherForTests } from '@/platform/url_launcher'
 import { ClickEggWidget } from './click_egg_widget'
+import { CustomToastWidget } from './custom_toast_widget'
 import { EasyRefreshController, EasyRefreshWidget, runLoad, runRefresh } from './easy_refresh_widget'
 import { ExpandableTextWidget } from './expandable_text_widget'
 import { QuestionExplainDialog } from './question_explain_dialog'
@@ -215,5 +216,16 @@ describe('refresh and load endings', () => {
     ['resolves', async () => undefined, true],
   ])('without manual finish, a run that %s ends with %s', async (_n, run, ok) => {
     await expect(runRefresh(run)).resolves.toBe(ok)
+  })
+})
+
+describe('CustomToastWidget', () => {
+  it('keeps the line breaks of a text of several lines', () => {
+    renderWithApp(
+      <CustomToastWidget text={'yo~靓仔你发现了隐藏功能\n当前APP请求的是正式环境\n服务器地址：x'} />,
+    )
+    const bubble = screen.getByRole('alert').firstElementChild as HTMLElement
+    expect(bubble.textContent).toContain('\n')
+    expect(bubble).toHaveStyle({ whiteSpace: 'pre-line' })
   })
 })

@@ -14,6 +14,7 @@ import {
   teacherIdentities,
 } from '../fixtures/account'
 import type { DemoAccount, DemoRole } from '../fixtures/account'
+import { SCHOOL_LOGO_PATH, SCHOOL_LOGO_SVG } from '../fixtures/school_logo'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, serverError, tokenOf } from '../util'
 
@@ -23,7 +24,7 @@ const UNKNOWN_PHONE = '该手机号未注册，请先注册'
 const WRONG_CODE = '验证码错误'
 
 function byPhone(phone: string): DemoAccount | undefined {
-  // rule of the demo: a "139…" number is unknown to the server, unless it registered in this session
+  // rule of the demo: only the seeded accounts and those registered in this session are known
   return accounts.get().find((a) => a.phone === phone)
 }
 
@@ -73,6 +74,11 @@ let seq = 0
 
 // Sign-in and account set-up of both roles: role lookup, logins, registration, codes, passwords, profiles.
 export const handlers: RequestHandler[] = [
+  http.get(
+    `*${SCHOOL_LOGO_PATH}`,
+    () => new HttpResponse(SCHOOL_LOGO_SVG, { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
+
   http.get('*/api/v3/account/default-login-port-by-phone', ({ request }) => {
     const a = byPhone(query(request, 'phone'))
     if (!a) return serverError(UNKNOWN_PHONE)

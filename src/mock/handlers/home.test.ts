@@ -15,7 +15,8 @@ async function offeredVersion(token: string): Promise<string> {
 
 describe('the version answer of the double', () => {
   it.each([
-    ['the demo teacher', 'demo-token-teacher', '1.1.0'],
+    ['the teacher offered an update', 'demo-token-teacher-update', '1.1.0'],
+    ['the demo teacher', 'demo-token-teacher', '1.0.0'],
     ['the new teacher', 'demo-token-teacher-new', '1.0.0'],
     ['the disabled teacher', 'demo-token-teacher-disabled', '1.0.0'],
     ['a freshly registered teacher', 'demo-token-u-teacher-1700000000000-1', '1.0.0'],

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { renderWithApp } from '../../../tests/render'
 import { SetPasswordPage } from './set_password/view'
 import { RegisterLoginPage } from './view'
@@ -15,8 +15,8 @@ describe('password autofill hints', () => {
   it('marks the login password as the current password', async () => {
     const { container } = renderWithApp(<RegisterLoginPage />)
     const toPassword = screen.queryByText('密码登录')
-    toPassword?.click()
-    const field = await vi.waitFor(() => {
+    if (toPassword) fireEvent.click(toPassword)
+    const field = await waitFor(() => {
       const f = container.querySelector('input[type="password"]')
       if (!f) throw new Error('no password field yet')
       return f

@@ -1,8 +1,10 @@
 import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { UnknownRouteLogic } from './logic'
 
-/** Shown for route names that are in neither table: the default empty state, centred. */
+/** Shown for route names that are in neither table: a title bar to leave by, and the default empty state. */
 export function UnknownRoutePage() {
   useLogic(UnknownRouteLogic)
   return (
@@ -10,12 +12,15 @@ export function UnknownRoutePage() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#fff',
+        background: AppColors.white,
         display: 'flex',
-        justifyContent: 'center',
+        flexDirection: 'column',
       }}
     >
-      <EmptyWidget />
+      <AppBarWidget title="" />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+        <EmptyWidget />
+      </div>
     </div>
   )
 }

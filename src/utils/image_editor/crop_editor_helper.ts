@@ -1,4 +1,5 @@
 import { LogUtil } from '@/utils/log_util'
+import { compressedSize, cropRect, drawCrop } from './crop_render'
 import type { CropEdit } from './crop_render'
 import type { CropJob, CropJobResult } from './crop_worker'
 
@@ -57,7 +58,6 @@ async function run(input: JobInput): Promise<Blob> {
 }
 
 async function runOnCanvas(job: CropJob): Promise<Blob> {
-  const { compressedSize, cropRect, drawCrop } = await import('./crop_render')
   const url = URL.createObjectURL(job.data)
   try {
     const img = new Image()

@@ -4,8 +4,8 @@ import { ToDoItemsModel } from '@/models/response/to_do_items_model'
 import { createMemoryStore } from '@/platform/key_value_store'
 import { ChangeSchoolInfoBus, ReadMessageBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
-import { fail, fakeGet, ok } from '@/utils/fake_client_answers'
-import type { FakeAnswer } from '@/utils/fake_client_answers'
+import { fail, fakeGet, ok } from '../../../../tests/fake_client_answers'
+import type { FakeAnswer } from '../../../../tests/fake_client_answers'
 import { BACKLOG_PATH, MESSAGE_PATH } from '@/utils/home_dashboard'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { approvalBadgeText, CENSUS_PATH, HomeLogic, practiceManualSum } from './logic'
@@ -110,7 +110,7 @@ describe('loads', () => {
     s.answers[BACKLOG_PATH] = ok({ leaveCount: 2 })
     await s.logic.getProcessAndManualStatistics()
     releaseOld(ok({ leaveCount: 99 }))
-    expect(await older).toBe('stale')
+    expect(await older).toBe('ok')
     expect(s.logic.toDoItemsModel.leaveCount).toBe(2)
   })
 

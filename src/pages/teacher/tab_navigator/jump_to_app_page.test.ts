@@ -114,16 +114,61 @@ describe('opening a deep-link target', () => {
     expect(nav.current?.argMap).toEqual({ leaveId: '1' })
   })
 
-  it('returns to the open shell instead of pushing a second one', () => {
-    const nav = new AppNavigator()
-    void nav.toNamed('/tabNavigatorPage')
-    void nav.toNamed('/leaveDetailsPage')
-    openDeepLinkTarget(
-      { route: '/tabNavigatorPage', args: {} },
-      { nav, isKnown: known, signedIn: () => true },
-    )
-    expect(names(nav)).toEqual(['/tabNavigatorPage'])
-  })
+  // a page is [name, what its back handler answers]; null registers no handler
+  type Page = [string, boolean | null]
+  it.each<{ open: Page[]; after: string[]; released: string[]; asked: string[] }>([
+    { open: [], after: ['/tabNavigatorPage'], released: [], asked: [] },
+    {
+      open: [['/practiceMemoPage', null]],
+      after: ['/tabNavigatorPage'],
+      released: ['/practiceMemoPage'],
+      asked: [],
+    },
+    {
+      open: [
+        ['/practiceMemoPage', false],
+        ['/leaveDetailsPage', null],
+      ],
+      after: ['/tabNavigatorPage'],
+      released: ['/leaveDetailsPage', '/practiceMemoPage'],
+      asked: ['/practiceMemoPage'],
+    },
+    {
+      open: [
+        ['/practiceMemoPage', true],
+        ['/leaveDetailsPage', false],
+      ],
+      after: ['/tabNavigatorPage', '/practiceMemoPage'],
+      released: ['/leaveDetailsPage'],
+      asked: ['/leaveDetailsPage', '/practiceMemoPage'],
+    },
+  ])(
+    'a shell target over the shell and $open returns to $after, asking the pages from the top',
+    async ({ open, after, released, asked }) => {
+      const nav = new AppNavigator()
+      const gone: string[] = []
+      const askedPages: string[] = []
+      void nav.toNamed('/tabNavigatorPage').then(() => gone.push('/tabNavigatorPage'))
+      for (const [name, answer] of open) {
+        void nav.toNamed(name).then(() => gone.push(name))
+        if (answer !== null)
+          nav.current!.backHandlers.push(async () => {
+            askedPages.push(name)
+            return answer
+          })
+      }
+      expect(
+        openDeepLinkTarget(
+          { route: '/tabNavigatorPage', args: {} },
+          { nav, isKnown: known, signedIn: () => true },
+        ),
+      ).toBe(true)
+      await new Promise((r) => setTimeout(r))
+      expect(names(nav)).toEqual(after)
+      expect(gone).toEqual(released)
+      expect(askedPages).toEqual(asked)
+    },
+  )
 
   it.each([
     ['no sign-in', { route: '/leaveDetailsPage', args: {} }, false],

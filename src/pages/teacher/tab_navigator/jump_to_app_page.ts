@@ -117,13 +117,14 @@ function hasSignIn(): boolean {
 
 /**
  * Opens a target from outside input: only with a sign-in and only a route of the tables. The tab shell
- * already on the stack is returned to rather than pushed a second time. True when something opened.
+ * already on the stack is returned to rather than pushed a second time, closing the pages above it as
+ * the back button would (a page that keeps unsaved input stays). True when something opened.
  */
 export function openDeepLinkTarget(target: DeepLinkTarget | undefined, deps: OpenDeps = {}): boolean {
   const { nav = Nav, isKnown = isKnownRoute, signedIn = hasSignIn } = deps
   if (!target || !signedIn() || !isKnown(target.route)) return false
   if (target.route === TAB_NAVIGATOR_ROUTE && nav.stack.some((e) => e.name === TAB_NAVIGATOR_ROUTE)) {
-    nav.until(TAB_NAVIGATOR_ROUTE)
+    void nav.backUntil(TAB_NAVIGATOR_ROUTE)
     return true
   }
   void nav.toNamed(target.route, target.args)
