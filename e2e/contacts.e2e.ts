@@ -34,17 +34,9 @@ const toast = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text }).first().waitFor({ state: 'visible' })
 const textOf = (l: Locator) => l.evaluate((el) => el.textContent ?? '')
 
-async function closeUpdateDialog(page: Page) {
-  const dialog = page.getByRole('dialog', { name: 'App有新版本' })
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '取消' }).click()
-  await dialog.waitFor({ state: 'detached' })
-}
-
 /** The shell's contacts tab, opened from its bottom bar. */
-async function contactsTab(page: Page, isTeacher: boolean): Promise<Locator> {
+async function contactsTab(page: Page): Promise<Locator> {
   await waitForRoute(page, '/tabNavigatorPage')
-  if (isTeacher) await closeUpdateDialog(page)
   await shell(page).getByText('通讯录', { exact: true }).last().click()
   const tab = shell(page).getByRole('tabpanel', { name: '通讯录' })
   await tab.getByRole('heading', { name: '通讯录' }).waitFor()
@@ -74,7 +66,7 @@ describe('teacher contacts', () => {
 
   it('lists the teams with plan and status, and a team row opens its hub', async () => {
     const { page, context } = await openApp({ storage: asTeacher })
-    const tab = await contactsTab(page, true)
+    const tab = await contactsTab(page)
     for (const name of ['实习小组', '班级', '老师']) await tab.getByRole('tab', { name }).waitFor()
     const teams = panel(tab, '实习小组')
     const running = teams.getByRole('button', { name: /软件技术岗位实习1组/ })
@@ -102,7 +94,7 @@ describe('teacher contacts', () => {
 
   it('a class opens its members; a nameless student cannot be opened; the long list draws as it scrolls', async () => {
     const { page, context } = await openApp({ storage: asTeacher })
-    const tab = await contactsTab(page, true)
+    const tab = await contactsTab(page)
     await tab.getByRole('tab', { name: '班级' }).click()
     const classes = panel(tab, '班级')
     // the class name shows on both lines
@@ -140,7 +132,6 @@ describe('teacher contacts', () => {
   it('a failed pull-down on the class page says "刷新失败"; an empty answer then shows the empty view', async () => {
     const { page, context } = await openApp({ storage: asTeacher })
     await waitForRoute(page, '/tabNavigatorPage')
-    await closeUpdateDialog(page)
     await page.evaluate(() =>
       window.__demo!.open('/classDetailsPage', { id: 1102, name: '软件2班', numbers: 8 }),
     )
@@ -163,7 +154,7 @@ describe('teacher contacts', () => {
 
   it('searches by name, keeps the word in the history and clears it', async () => {
     const { page, context } = await openApp({ storage: asTeacher })
-    const tab = await contactsTab(page, true)
+    const tab = await contactsTab(page)
     await tab.getByRole('button', { name: '搜索' }).click()
     await waitForRoute(page, '/searchAddressListPage')
     const search = on(page, '/searchAddressListPage')
@@ -213,7 +204,7 @@ describe('student contacts', () => {
 
   it('a team opens its members: students with company and post, teachers with their identities', async () => {
     const { page, context } = await openApp({ storage: asStudent() })
-    const tab = await contactsTab(page, false)
+    const tab = await contactsTab(page)
     const teams = panel(tab, '实习小组')
     await teams.getByRole('button', { name: /暑期社会实践小组/ }).waitFor()
     await axeCheck(page, 'student contacts')
@@ -242,7 +233,7 @@ describe('student contacts', () => {
 
   it('the class tab shows the class, its teacher and 30 classmates; a class without teachers says so', async () => {
     const { page, context } = await openApp({ storage: asStudent() })
-    const tab = await contactsTab(page, false)
+    const tab = await contactsTab(page)
     await tab.getByRole('tab', { name: '班级' }).click()
     const cls = panel(tab, '班级')
     await cls.getByText('班级：软件1班').waitFor()
@@ -255,7 +246,7 @@ describe('student contacts', () => {
     await context.close()
 
     const second = await openApp({ storage: asStudent(1102) })
-    const tab2 = await contactsTab(second.page, false)
+    const tab2 = await contactsTab(second.page)
     await tab2.getByRole('tab', { name: '班级' }).click()
     const cls2 = panel(tab2, '班级')
     await cls2.getByText('暂无班级老师').waitFor()
@@ -267,7 +258,7 @@ describe('student contacts', () => {
 
   it('the student searches with a history of their own', async () => {
     const { page, context } = await openApp({ storage: asStudent(1101, { localSearchHistory: ['王'] }) })
-    const tab = await contactsTab(page, false)
+    const tab = await contactsTab(page)
     await tab.getByRole('button', { name: '搜索' }).click()
     await waitForRoute(page, '/searchPeoplePage')
     const search = on(page, '/searchPeoplePage')

@@ -34,16 +34,11 @@ const storedKeys = (page: Page) =>
     SIGN_IN_KEYS,
   )
 
-/** Opens the shell signed in and switches to "我的" (the demo teacher is offered an update first). */
-async function openMine(storage: Record<string, unknown>, offeredUpdate: boolean) {
+/** Opens the shell signed in and switches to "我的". */
+async function openMine(storage: Record<string, unknown>) {
   const session = await openApp({ storage })
   const { page } = session
   await waitForRoute(page, '/tabNavigatorPage')
-  if (offeredUpdate) {
-    const dialog = page.getByRole('dialog', { name: 'App有新版本' })
-    await dialog.getByRole('button', { name: '取消' }).click()
-    await dialog.waitFor({ state: 'detached' })
-  }
   await page.getByText('我的', { exact: true }).click()
   await mineTab(page).getByRole('button', { name: '退出登录' }).waitFor()
   return session
@@ -61,7 +56,7 @@ describe('the teacher\'s "我的" tab', () => {
   afterAll(closeBrowser)
 
   it('shows the profile and the menu, the about page and the account and safety page', async () => {
-    const { page, context } = await openMine(asTeacher(), true)
+    const { page, context } = await openMine(asTeacher())
     const tab = mineTab(page)
     await tab.getByText('王建国').waitFor()
     await tab.getByText('Quorvane职业技术学院').waitFor()
@@ -127,7 +122,7 @@ describe('the teacher\'s "我的" tab', () => {
   })
 
   it('"退出登录" asks first; "取消" keeps the tab, "确认" leaves the login page alone', async () => {
-    const { page, context } = await openMine(asTeacher(), true)
+    const { page, context } = await openMine(asTeacher())
     const tab = mineTab(page)
     const dialog = page.getByRole('dialog', { name: '确认退出登录？' })
     await tab.getByRole('button', { name: '退出登录' }).click()
@@ -156,7 +151,7 @@ describe('the teacher\'s "我的" tab', () => {
 
   it('a profile without phone and ID shows empty rows; a failed sign-out still ends on the login page', async () => {
     const { idCard: _id, phoneNumber: _phone, ...withoutNumbers } = teacher
-    const { page, context } = await openMine(asTeacher(withoutNumbers), true)
+    const { page, context } = await openMine(asTeacher(withoutNumbers))
     const tab = mineTab(page)
     await tab.getByRole('button', { name: '账号与安全' }).click()
     const safe = onTop(page, '/accountAndSafePage')
@@ -188,7 +183,7 @@ describe('the student\'s "我的" tab', () => {
   afterAll(closeBrowser)
 
   it('has no invitation; account deletion ends the sign-in and the account can sign in again', async () => {
-    const { page, context } = await openMine(asStudent, false)
+    const { page, context } = await openMine(asStudent)
     const tab = mineTab(page)
     await tab.getByText('李明').waitFor()
     await tab.getByText('信息工程学院').waitFor()

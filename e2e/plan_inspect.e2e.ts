@@ -36,13 +36,9 @@ type Hooks = {
 const platform = <T>(page: Page, read: (p: Hooks) => T): Promise<T> =>
   page.evaluate(`(${read.toString()})(window.__demo.platform)`) as Promise<T>
 
-/** The teacher's home, with the update offer closed. */
+/** The teacher's home. */
 async function openHome(page: Page) {
   await waitForRoute(page, '/tabNavigatorPage')
-  const dialog = page.getByRole('dialog', { name: 'App有新版本' })
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '取消' }).click()
-  await dialog.waitFor({ state: 'detached' })
 }
 
 async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {

@@ -2,7 +2,7 @@ import { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
 import { isSendablePath } from '@/http/path'
 import { TeamStudentModel } from '@/models/student_model/team_student_model'
-import { fakeGet, ok } from '@/utils/fake_client_answers'
+import { fakeGet, ok } from '../../../../../tests/fake_client_answers'
 import { companyAndPost } from './helpers'
 import { STeamMembersLogic } from './logic'
 
