@@ -7,18 +7,15 @@ import { MyApp } from './config/my_app'
 import { Nav } from './config/navigator'
 import { isKnownRoute } from './config/routes'
 import { attachAndroidBack } from './platform/app_lifecycle'
-import { closeTopOverlay, openOverlayCount } from './widgets/overlay_host'
+import { dismissTopModal } from './widgets/modal_scope'
 
 async function main() {
   // the API double starts before the first request and only in demo builds
   if (__DEMO__) await (await import('./mock/browser')).startDemoDouble()
   await MainInitConfig.initAppConfig()
   Nav.attach(createBrowserHistoryAdapter(), isKnownRoute)
-  Nav.setOverlayBackHandler(() => {
-    if (openOverlayCount() === 0) return false
-    closeTopOverlay()
-    return true
-  })
+  // an open dialog takes the system back first, as Escape: it closes where it may, else stays
+  Nav.setOverlayBackHandler(dismissTopModal)
   attachAndroidBack(Nav)
   void Nav.toNamed('/splashPage')
   createRoot(document.getElementById('root')!).render(<MyApp />)

@@ -91,7 +91,7 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
           hintText="请输入手机号码"
           needLeftIcon
           leftIconPath="assets/images/ic_mobile_left.png"
-          keyboardType="number"
+          keyboardType="phone"
           maxLength={11}
           error={logic.phoneNumberIsError}
           trailing={[logic.showCleanPhoneBtn && <CleanTextButton onClick={logic.phoneController.clear} />]}
