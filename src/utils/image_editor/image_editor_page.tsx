@@ -10,6 +10,7 @@ import { u } from '@/res/design'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { ModalScope } from '@/widgets/modal_scope'
 import { cropFrameRatio } from './aspect_ratio'
 import { AspectRatioWidget, EditorIcons, FlatButtonWithIcon } from './common_widget'
 import { rotatedBounds } from './crop_render'
@@ -224,29 +225,31 @@ export const ImageEditorDemo = observer(function ImageEditorDemo() {
         onMaskClick={() => setChooserOpen(false)}
         bodyStyle={{ background: 'transparent' }}
       >
-        <div
-          role="listbox"
-          aria-label="裁剪比例"
-          style={{
-            display: 'flex',
-            gap: u(20),
-            padding: u(20),
-            overflowX: 'auto',
-            background: AppColors.white,
-          }}
-        >
-          {logic.aspectRatios.map((item) => (
-            <AspectRatioWidget
-              key={item.text}
-              aspectRatio={item}
-              isSelected={item === logic.aspectRatio}
-              onTap={() => {
-                setChooserOpen(false)
-                logic.setAspectRatio(item)
-              }}
-            />
-          ))}
-        </div>
+        <ModalScope active={chooserOpen} label="裁剪比例" onDismiss={() => setChooserOpen(false)}>
+          <div
+            role="group"
+            aria-label="裁剪比例"
+            style={{
+              display: 'flex',
+              gap: u(20),
+              padding: u(20),
+              overflowX: 'auto',
+              background: AppColors.white,
+            }}
+          >
+            {logic.aspectRatios.map((item) => (
+              <AspectRatioWidget
+                key={item.text}
+                aspectRatio={item}
+                isSelected={item === logic.aspectRatio}
+                onTap={() => {
+                  setChooserOpen(false)
+                  logic.setAspectRatio(item)
+                }}
+              />
+            ))}
+          </div>
+        </ModalScope>
       </Popup>
       {logic.cropping && (
         <div

@@ -6,7 +6,14 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { HOME_BADGE_RED, HomeMenuTile, plainButton, RedDot, SchoolLogo } from '@/widgets/home_dashboard_parts'
+import {
+  HOME_BADGE_RED,
+  HomeMenuTile,
+  plainButton,
+  ReadOnlyText,
+  RedDot,
+  SchoolLogo,
+} from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { approvalBadgeText, HomeLogic } from './logic'
 
@@ -37,7 +44,6 @@ function ApprovalBadge({ count }: { count: number | undefined }) {
   if (!badge) return null
   return (
     <span
-      aria-label={`${badge}条待审批`}
       style={{
         position: 'absolute',
         left: u(22),
@@ -55,6 +61,7 @@ function ApprovalBadge({ count }: { count: number | undefined }) {
       }}
     >
       {badge}
+      <ReadOnlyText>条待审批</ReadOnlyText>
     </span>
   )
 }
@@ -174,7 +181,6 @@ const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogi
       >
         <button
           type="button"
-          aria-label="切换学校"
           onClick={logic.intoChangeSchool}
           style={{ ...plainButton, display: 'flex', alignItems: 'center', minWidth: 0 }}
         >
@@ -194,6 +200,7 @@ const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogi
             {name}
           </span>
           <LoadImageWidget src="assets/images/ic_into_white.png" width={16} height={16} alt="" />
+          <ReadOnlyText>切换学校</ReadOnlyText>
         </button>
         <div style={{ flex: 1 }} />
         <button
@@ -227,7 +234,6 @@ const CensusCard = observer(function CensusCard({ logic }: { logic: HomeLogic })
   return (
     <button
       type="button"
-      aria-label="智能报表"
       onClick={logic.intoSmartReport}
       style={{
         ...plainButton,
