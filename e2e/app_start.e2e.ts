@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
+import { axeCheck } from './axe'
 import { closeBrowser, currentRoute, openApp, waitForRoute } from './browser'
 
 const teacher = {
@@ -16,8 +17,10 @@ describe('app start', () => {
     const { page, context } = await openApp()
     await page.waitForFunction(() => window.location.hash === '#/splashPage')
     const t0 = Date.now()
+    await axeCheck(page, 'splash')
     await waitForRoute(page, '/registerLoginPage')
     expect(Date.now() - t0).toBeGreaterThanOrEqual(300)
+    await axeCheck(page, 'login with the first-use dialog')
     await context.close()
   })
 
@@ -31,6 +34,8 @@ describe('app start', () => {
     const { page, context } = await openApp({ storage })
     await waitForRoute(page, '/tabNavigatorPage')
     expect(await page.evaluate(() => window.__demo?.stack())).toEqual(['/tabNavigatorPage'])
+    await page.locator('[data-route="/tabNavigatorPage"]').getByRole('heading').first().waitFor()
+    await axeCheck(page, `tab shell of ${_who}`)
     await context.close()
   })
 
@@ -43,6 +48,7 @@ describe('app start', () => {
       '/splashPage',
       '/registerLoginErrorPage',
     ])
+    await axeCheck(page, 'disabled-account page')
     await context.close()
   })
 
@@ -52,6 +58,7 @@ describe('app start', () => {
     await page.evaluate(() => window.__demo?.open('/noSuchPage'))
     await waitForRoute(page, '/noSuchPage')
     await page.locator('[data-route="/noSuchPage"]').getByText('暂无信息').waitFor({ state: 'visible' })
+    await axeCheck(page, 'fallback page')
     await page.goBack()
     await waitForRoute(page, '/registerLoginPage')
     expect(await currentRoute(page)).toBe('/registerLoginPage')
@@ -63,6 +70,7 @@ describe('app start', () => {
     await waitForRoute(page, '/registerLoginPage')
     await page.evaluate(() => window.__demo?.open('/practiceCirclePage'))
     await page.locator('[data-route="/practiceCirclePage"]').getByText('实习圈').waitFor({ state: 'visible' })
+    await axeCheck(page, 'practice circle')
     await context.close()
   })
 

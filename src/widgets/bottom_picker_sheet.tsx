@@ -90,7 +90,7 @@ export function SingleWheel({
   useLayoutEffect(() => {
     const text = box.current?.querySelector('[data-selected="true"]')?.textContent?.trim() ?? ''
     setValueText((t) => (t === text ? t : text))
-  })
+  }, [current, rangeKey, rows])
   const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const next = wheelKeyTarget(e.key, selected, rows.length)
     if (next === undefined) return

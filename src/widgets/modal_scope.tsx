@@ -112,18 +112,33 @@ function focusEl(el: HTMLElement | null | undefined): boolean {
   return document.activeElement === el
 }
 
+// frames to wait for a body that is laid out or shown a moment after it opens
+const FOCUS_RETRY_FRAMES = 30
+
 function focusInto(e: Entry): void {
   if (focusEl(tabbableIn(e.el)[0])) return
   focusEl(e.dialog)
-  // a body drawn a moment later: its first control takes the focus once it is there
-  e.watcher = new MutationObserver(() => {
-    const first = tabbableIn(e.el)[0]
-    if (!first) return
-    e.watcher?.disconnect()
+  // a body drawn, placed or shown a moment later: its first control takes the focus once it can
+  const waiting = () => {
     const active = document.activeElement
-    if (active === e.dialog || active === document.body || !active) focusEl(first)
+    return stack.includes(e) && (!active || active === e.dialog || !e.el.contains(active))
+  }
+  const retry = () => {
+    if (!waiting()) return true
+    if (focusEl(tabbableIn(e.el)[0])) return true
+    if (document.activeElement !== e.dialog) focusEl(e.dialog)
+    return false
+  }
+  e.watcher?.disconnect()
+  e.watcher = new MutationObserver(() => {
+    if (retry()) e.watcher?.disconnect()
   })
   e.watcher.observe(e.el, { childList: true, subtree: true })
+  let frames = 0
+  const tick = () => {
+    if (!retry() && ++frames < FOCUS_RETRY_FRAMES) requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
 }
 
 function handleKeyDown(ev: KeyboardEvent): void {
@@ -266,21 +281,24 @@ function release(entry: Entry): void {
     unlisten?.()
     unlisten = undefined
   }
-  if (!wasTop) return
+  // after the render that closed it: React puts back the focus it saw before a commit
+  if (wasTop) queueMicrotask(() => returnFocus(entry))
+}
+
+function returnFocus(entry: Entry): void {
   const active = document.activeElement
   const lost = !active || active === document.body || !active.isConnected || entry.el.contains(active)
   if (!lost) return
   const next = liveTop()
   if (next) {
-    if (!(entry.opener && next.el.contains(entry.opener) && focusEl(entry.opener))) {
-      if (!focusEl(next.last)) focusInto(next)
-    }
+    if (entry.opener && next.el.contains(entry.opener) && focusEl(entry.opener)) return
+    if (!focusEl(next.last)) focusInto(next)
     return
   }
   if (entry.opener && !entry.opener.closest('[inert]') && focusEl(entry.opener)) return
   // the opener is gone (or there was none): the page takes the focus, so Tab starts from it
-  const pages = [...document.querySelectorAll<HTMLElement>('[data-route]:not([inert])')]
   const own = entry.el.closest<HTMLElement>('[data-route]')
+  const pages = [...document.querySelectorAll<HTMLElement>('[data-route]:not([inert])')]
   focusEl(own && !own.closest('[inert]') ? own : pages[pages.length - 1])
 }
 

@@ -105,7 +105,7 @@ export const VideoPlayPage = observer(function VideoPlayPage() {
         <button
           type="button"
           onClick={openOptions}
-          aria-label={OPTION_TEXTS.playbackSpeed}
+          aria-label={`${OPTION_TEXTS.playbackSpeed} ${speedLabel(logic.playbackSpeed)}`}
           style={{
             position: 'absolute',
             right: u(12),

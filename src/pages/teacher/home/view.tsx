@@ -17,6 +17,9 @@ import {
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { approvalBadgeText, HomeLogic } from './logic'
 
+// the light grey of the heading's count, as dark as 4.5:1 on white needs
+const LIGHT_GREY_TEXT = '#767676'
+
 function Section({ title, extra, children }: { title: string; extra?: ReactNode; children: ReactNode }) {
   return (
     <section
@@ -331,7 +334,9 @@ export const HomePage = observer(function HomePage() {
                 title="实习手册"
                 extra={
                   manualTotal >= 1 ? (
-                    <span style={{ fontSize: u(12), color: '#BBBBBB' }}>{`共有${manualTotal}条待处理`}</span>
+                    <span
+                      style={{ fontSize: u(12), color: LIGHT_GREY_TEXT }}
+                    >{`共有${manualTotal}条待处理`}</span>
                   ) : null
                 }
                 items={logic.menuItems('practiceManual')}
