@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile'
-import { useLayoutEffect, useRef, useState } from 'react'
+import { isValidElement, useLayoutEffect, useRef, useState } from 'react'
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -47,6 +47,14 @@ export function PickerTitleBar({
   )
 }
 
+/** The plain text of a row built of texts and elements holding texts ('' where it can't be told). */
+function textOf(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node).trim()
+  if (Array.isArray(node)) return node.map(textOf).join('').trim()
+  if (isValidElement<{ children?: ReactNode }>(node)) return textOf(node.props.children)
+  return ''
+}
+
 /** The row a wheel key moves to from `selected` among `count` rows; undefined for any other key. */
 export function wheelKeyTarget(key: string, selected: number, count: number): number | undefined {
   const step: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 }
@@ -85,12 +93,20 @@ export function SingleWheel({
   // a wheel whose rows changed starts afresh on the kept value, so it never reports a stale row
   const rangeKey = values ? `${values[0]}-${values[values.length - 1]}` : String(rows.length)
   const box = useRef<HTMLDivElement>(null)
-  const [valueText, setValueText] = useState('')
-  // the rows are the owner's views: the chosen one's text is read from the wheel itself
+  const ownText = textOf(rows[selected])
+  const [drawnText, setDrawnText] = useState('')
+  // a row that is a view of the owner's own: its text is read from the wheel once it has turned there
   useLayoutEffect(() => {
-    const text = box.current?.querySelector('[data-selected="true"]')?.textContent?.trim() ?? ''
-    setValueText((t) => (t === text ? t : text))
-  }, [current, rangeKey, rows])
+    if (ownText) return
+    const read = () => {
+      const text = box.current?.querySelector('[data-selected="true"]')?.textContent?.trim() ?? ''
+      setDrawnText((t) => (t === text ? t : text))
+    }
+    read()
+    const frame = requestAnimationFrame(read)
+    return () => cancelAnimationFrame(frame)
+  }, [ownText, current, rangeKey])
+  const valueText = ownText || drawnText
   const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const next = wheelKeyTarget(e.key, selected, rows.length)
     if (next === undefined) return

@@ -220,7 +220,9 @@ function nameDialog(e: Entry): void {
     dialog.setAttribute('aria-labelledby', heading.id)
     return
   }
-  const text = (dialog.innerText || dialog.textContent || '').trim().split('\n')[0]?.trim()
+  const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT)
+  let text = ''
+  while (!text && walker.nextNode()) text = walker.currentNode.textContent?.trim() ?? ''
   if (text) {
     dialog.setAttribute('aria-label', text.slice(0, 40))
     e.labelSet = true

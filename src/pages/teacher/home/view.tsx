@@ -42,7 +42,8 @@ function Section({ title, extra, children }: { title: string; extra?: ReactNode;
   )
 }
 
-function ApprovalBadge({ count }: { count: number | undefined }) {
+/** The red count on an approval tile, read out with its meaning ("12条待审批"). */
+export function ApprovalBadge({ count }: { count: number | undefined }) {
   const badge = approvalBadgeText(count)
   if (!badge) return null
   return (
@@ -63,8 +64,8 @@ function ApprovalBadge({ count }: { count: number | undefined }) {
         boxSizing: 'border-box',
       }}
     >
-      {badge}
-      <ReadOnlyText>条待审批</ReadOnlyText>
+      <span aria-hidden>{badge}</span>
+      <ReadOnlyText>{`${badge}条待审批`}</ReadOnlyText>
     </span>
   )
 }
