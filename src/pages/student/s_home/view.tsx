@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile'
 import type { SwiperRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties, FocusEvent, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import type { MessageDto } from '@/models/response/message_list_response'
 import { AppColors } from '@/res/colors'
@@ -69,6 +69,16 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
   const [focused, setFocused] = useState(false)
   if (plans.length === 0) return null
   const moving = plans.length > 1
+  // a card reached by Tab is brought in by the carousel, not by the browser scrolling its clipped track
+  const handleCardFocus = (e: FocusEvent<HTMLElement>, index: number) => {
+    for (
+      let n: HTMLElement | null = e.currentTarget;
+      n && n !== e.currentTarget.closest('[role="group"]');
+      n = n.parentElement
+    )
+      n.scrollLeft = 0
+    swiper.current?.swipeTo(index)
+  }
   return (
     <div
       role="group"
@@ -107,7 +117,7 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                 <button
                   type="button"
                   onClick={() => logic.intoPlan(card.planId)}
-                  onFocus={() => swiper.current?.swipeTo(i)}
+                  onFocus={(e) => handleCardFocus(e, i)}
                   style={{
                     ...plainButton,
                     display: 'block',
@@ -168,7 +178,7 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                   <button
                     type="button"
                     onClick={() => void logic.intoSingUpPageFor(plan)}
-                    onFocus={() => swiper.current?.swipeTo(i)}
+                    onFocus={(e) => handleCardFocus(e, i)}
                     style={{
                       ...plainButton,
                       position: 'absolute',
