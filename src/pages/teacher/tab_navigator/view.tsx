@@ -22,9 +22,6 @@ const TABS = [
   { title: '我的', icon: 'assets/images/ic_mine.png', iconOff: 'assets/images/ic_mine_unselect.png' },
 ] as const
 
-// the theme's secondary text colour, as the bar had it
-const TAB_TITLE_OFF = '#666666'
-
 // a tab whose screen is still the fallback page shows a labelled empty state instead
 function isBuilt(name: string): boolean {
   const def = findRoute(name)
@@ -84,7 +81,8 @@ export function TabNavigatorBar({
               border: 'none',
               background: 'transparent',
               fontFamily: 'inherit',
-              color: on ? AppColors.brand : TAB_TITLE_OFF,
+              // the theme's colours: brand for the selected title, its secondary grey for the others
+              color: on ? 'var(--adm-color-primary)' : 'var(--adm-color-text-secondary)',
               cursor: 'pointer',
             }}
           >
