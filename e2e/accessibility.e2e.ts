@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { axeCheck } from './axe'
-import { closeBrowser, openApp, waitForRoute } from './browser'
+import { closeBrowser, demo, openApp, waitForRoute } from './browser'
 
 const teacher = {
   identityStatus: 1,
@@ -18,6 +18,11 @@ const student = {
 }
 const asTeacher = { token: 'demo-token-teacher', teacherFullInfo: JSON.stringify(teacher) }
 const asStudent = { token: 'demo-token-student', isStudent: true, studentFullInfo: JSON.stringify(student) }
+
+/** The update check doesn't answer while the journey runs, so no update dialog comes up over the shell. */
+async function noUpdateOffer(page: Page) {
+  await (await demo(page)).scenario('/api/v3/tool/app-versions', 'slow', { ms: 60000 })
+}
 
 /** What has the keyboard focus: its text (or name) and the route of the page or layer it sits in. */
 function focused(page: Page) {
@@ -140,12 +145,8 @@ describe('keyboard journeys', () => {
 
   it('on the teacher dashboard Tab reaches "通讯录" and Enter switches the tab', async () => {
     const { page, context } = await openApp({ storage: asTeacher })
+    await noUpdateOffer(page)
     await waitForRoute(page, '/tabNavigatorPage')
-    const update = page.getByRole('dialog', { name: 'App有新版本' })
-    await update.waitFor()
-    // a version that is not forced closes on Escape
-    await page.keyboard.press('Escape')
-    await update.waitFor({ state: 'detached' })
     const shell = page.locator('[data-route="/tabNavigatorPage"]')
     await shell.getByText('星河职业技术学院').waitFor()
     const nav = shell.getByRole('navigation', { name: '底部导航' })

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, currentRoute, openApp, waitForRoute } from './browser'
+import { closeBrowser, currentRoute, demo, openApp, waitForRoute } from './browser'
 
 const teacher = {
   identityStatus: 1,
@@ -20,6 +20,7 @@ describe('app start', () => {
     await axeCheck(page, 'splash')
     await waitForRoute(page, '/registerLoginPage')
     expect(Date.now() - t0).toBeGreaterThanOrEqual(300)
+    await page.getByRole('dialog', { name: 'Quorvane用户协议和隐私政策' }).waitFor()
     await axeCheck(page, 'login with the first-use dialog')
     await context.close()
   })
@@ -32,6 +33,8 @@ describe('app start', () => {
     ],
   ])('lands %s on the tab shell', async (_who, storage) => {
     const { page, context } = await openApp({ storage })
+    // the update check doesn't answer while this runs, so no update dialog comes up over the shell
+    await (await demo(page)).scenario('/api/v3/tool/app-versions', 'slow', { ms: 60000 })
     await waitForRoute(page, '/tabNavigatorPage')
     expect(await page.evaluate(() => window.__demo?.stack())).toEqual(['/tabNavigatorPage'])
     await page.locator('[data-route="/tabNavigatorPage"]').getByRole('heading').first().waitFor()

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { axeCheck } from './axe'
-import { closeBrowser, openApp, waitForRoute } from './browser'
+import { closeBrowser, demo, openApp, waitForRoute } from './browser'
 
 // Demo accounts of the API double; the class invite code registers a student of 软件技术2201班.
 const TEACHER = '13800000001'
@@ -53,6 +53,8 @@ describe('login and account set-up', () => {
     const { page, context } = await openApp({
       storage: { ...seen, isStudent: !isStudent, studentFullInfo: '{}' },
     })
+    // the update check doesn't answer while this runs, so no update dialog comes up over the shell
+    await (await demo(page)).scenario('/api/v3/tool/app-versions', 'slow', { ms: 60000 })
     await waitForRoute(page, '/registerLoginPage')
     await passwordLogin(page, phone)
     await waitForRoute(page, '/tabNavigatorPage')

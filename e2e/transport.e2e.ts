@@ -24,6 +24,8 @@ describe('requests in the browser build', () => {
       storage: { token: 'demo-token-teacher', teacherFullInfo: teacher },
     })
     await (await demo(page)).scenario('/api/v3/message/message-to-s14List', 'large')
+    // the update check doesn't answer while this runs, so no update dialog comes up over the shell
+    await (await demo(page)).scenario('/api/v3/tool/app-versions', 'slow', { ms: 60000 })
     await page.reload()
     await page.waitForFunction(() => performance.getEntriesByName('json:worker').length > 0)
     expect(await page.locator('[data-route="/tabNavigatorPage"]').getByText('首页').count()).toBeGreaterThan(

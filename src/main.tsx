@@ -8,6 +8,7 @@ import { Nav } from './config/navigator'
 import { isKnownRoute } from './config/routes'
 import { attachAndroidBack } from './platform/app_lifecycle'
 import { dismissTopModal } from './widgets/modal_scope'
+import { closeTopOverlay, openOverlayCount } from './widgets/overlay_host'
 
 async function main() {
   // the API double starts before the first request and only in demo builds
@@ -15,7 +16,12 @@ async function main() {
   await MainInitConfig.initAppConfig()
   Nav.attach(createBrowserHistoryAdapter(), isKnownRoute)
   // an open dialog takes the system back first, as Escape: it closes where it may, else stays
-  Nav.setOverlayBackHandler(dismissTopModal)
+  Nav.setOverlayBackHandler(() => {
+    if (dismissTopModal()) return true
+    if (openOverlayCount() === 0) return false
+    closeTopOverlay()
+    return true
+  })
   attachAndroidBack(Nav)
   void Nav.toNamed('/splashPage')
   createRoot(document.getElementById('root')!).render(<MyApp />)
