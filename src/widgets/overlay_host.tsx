@@ -150,7 +150,10 @@ export function showOverlay(
   return handle
 }
 
-/** Puts an overlay that the UI kit opened itself (an action sheet) on the stack, so `closeTopOverlay` reaches it. */
+/**
+ * Puts an overlay opened outside `showOverlay` on the stack, so `closeTopOverlay` and the back key reach it; it
+ * doesn't get the dialog behaviour (prefer `showOverlay`, or wrap its content in `ModalScope`).
+ */
 export function trackOverlay(close: () => void): OverlayHandle {
   let closed = false
   const handle: OverlayHandle = {
