@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import type { RequestHandler } from 'msw'
 import { registeredEnterprises } from '../fixtures/internship_change'
 import { list } from '../util'
