@@ -30,7 +30,10 @@ export const RouterPages = {
       route('/smartReportPage', notBuilt),
       route('/practiceLossPage', notBuilt),
       route('/practiceChangePage', () => import('@/pages/teacher/home/practice_change/view')),
-      route('/inputMasterInfoPage', () => import('@/pages/teacher/home/practice_change/input_master_info/view')),
+      route(
+        '/inputMasterInfoPage',
+        () => import('@/pages/teacher/home/practice_change/input_master_info/view'),
+      ),
       route('/practiceReportPage', notBuilt),
       route('/reportStatisticalPage', notBuilt),
       route('/reportDetailsPage', notBuilt),
@@ -51,10 +54,22 @@ export const RouterPages = {
       route('/borrowStatisticsPage', notBuilt),
       route('/borrowApplyListPage', notBuilt),
       route('/borrowRecordListPage', notBuilt),
-      route('/practiceChangeSinglePage', () => import('@/pages/teacher/home/practice_change/practice_change_single/view')),
-      route('/practiceChangeBatchPage', () => import('@/pages/teacher/home/practice_change/practice_change_batch/view')),
-      route('/inputPracticeCompanyPage', () => import('@/pages/teacher/home/practice_change/input_practice_company/view')),
-      route('/inputPositionNamePage', () => import('@/pages/teacher/home/practice_change/input_position_name/view')),
+      route(
+        '/practiceChangeSinglePage',
+        () => import('@/pages/teacher/home/practice_change/practice_change_single/view'),
+      ),
+      route(
+        '/practiceChangeBatchPage',
+        () => import('@/pages/teacher/home/practice_change/practice_change_batch/view'),
+      ),
+      route(
+        '/inputPracticeCompanyPage',
+        () => import('@/pages/teacher/home/practice_change/input_practice_company/view'),
+      ),
+      route(
+        '/inputPositionNamePage',
+        () => import('@/pages/teacher/home/practice_change/input_position_name/view'),
+      ),
       route('/internshipMaterialsPage', notBuilt),
       route('/addressListPage', notBuilt),
       route('/searchAddressListPage', notBuilt),

@@ -16,7 +16,7 @@ const dayButton: CSSProperties = {
 }
 
 /**
- * The period row: "实习时间 " at the left; the begin day, "~", the end day and the arrow at the right.
+ * The period row: its title ("实习时间 ") at the left; the begin day, "~", the end day and the arrow at the right.
  * The two days open their sheets separately; a missing day shows its grey placeholder.
  */
 export function PeriodRow({
@@ -27,7 +27,9 @@ export function PeriodRow({
   onBegin,
   onEnd,
   arrow = true,
+  title = '实习时间 ',
 }: {
+  title?: string
   begin: string
   end: string
   beginPlaceholder: string
@@ -43,7 +45,7 @@ export function PeriodRow({
   return (
     <div style={{ minHeight: u(48), display: 'flex', alignItems: 'center', gap: u(6) }}>
       <span style={{ flex: 'none', fontSize: u(14), color: AppColors.secondaryText, whiteSpace: 'pre' }}>
-        实习时间{' '}
+        {title}
       </span>
       <span style={{ flex: 1 }} />
       <button
