@@ -78,7 +78,13 @@ export function MonthCalendarSheet(props: MonthCalendarSheetProps) {
         </button>
         <div
           aria-live="polite"
-          style={{ flex: 1, textAlign: 'center', fontSize: u(15), fontWeight: 600, color: AppColors.mainText }}
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: u(15),
+            fontWeight: 600,
+            color: AppColors.mainText,
+          }}
         >
           {shown.year}年{shown.month}月
         </div>

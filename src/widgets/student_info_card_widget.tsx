@@ -33,6 +33,16 @@ const chip: CSSProperties = {
   whiteSpace: 'nowrap',
 }
 
+// each half is named by what it shows, then by what it does (read out, not shown)
+const actionName: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+}
+
 /** Opens the student's personal details. */
 export function intoStudentDetails(abpUsersId: string, userRealName: string): void {
   void Nav.toNamed('/studentDetailsPage', { abpUsersId, userRealName })
@@ -51,7 +61,6 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
     >
       <div
         role="button"
-        aria-label="学生详情"
         onClick={() => intoStudentDetails(props.abpUsersId, props.userRealName)}
         style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
@@ -102,11 +111,11 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
         </div>
         <div style={{ flex: 1 }} />
         <LoadImageWidget url="assets/images/ic_into_details.png" width={20} height={20} />
+        <span style={actionName}>学生详情</span>
       </div>
       <div style={{ height: u(23) }} />
       <div
         role="button"
-        aria-label="拨打电话"
         onClick={() => void callStudent(props.phoneNumber)}
         style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
@@ -120,6 +129,7 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
         <DividerWidgets width={1} height={38} />
         <div style={{ width: u(28), flex: 'none' }} />
         <LoadImageWidget url="assets/images/ic_student_call.png" width={38} height={41} />
+        <span style={actionName}>拨打电话</span>
       </div>
     </div>
   )

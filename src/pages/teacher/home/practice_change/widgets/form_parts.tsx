@@ -12,6 +12,7 @@ const dayButton: CSSProperties = {
   padding: `${u(6)} 0`,
   fontSize: u(14),
   fontFamily: 'inherit',
+  whiteSpace: 'nowrap',
   cursor: 'pointer',
 }
 
