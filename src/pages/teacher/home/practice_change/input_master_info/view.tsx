@@ -6,7 +6,15 @@ import { DividerWidgets } from '@/widgets/divider_widgets'
 import { InputCaption, InputPageFrame, WhiteCard, WideButton } from '../widgets/change_parts'
 import { InputMasterInfoLogic } from './logic'
 
-const field = { width: '100%', height: 50, radiusSize: 0, decorationColor: 'transparent', paddingRight: 0 }
+// neither field limits its length
+const field = {
+  width: '100%',
+  height: 50,
+  radiusSize: 0,
+  decorationColor: 'transparent',
+  paddingRight: 0,
+  maxLength: Number.MAX_SAFE_INTEGER,
+}
 
 /** The new internship mentor's name and mobile number. */
 export const InputMasterInfoPage = observer(function InputMasterInfoPage() {
@@ -19,7 +27,6 @@ export const InputMasterInfoPage = observer(function InputMasterInfoPage() {
           {...field}
           controller={logic.masterController}
           hintText="请填写实习师傅名称"
-          maxLength={100}
         />
         <DividerWidgets height={1} width="100%" />
         <BorderRadiusInputWidget
@@ -27,7 +34,6 @@ export const InputMasterInfoPage = observer(function InputMasterInfoPage() {
           controller={logic.masterPhoneController}
           hintText="输入实习师傅联系方式"
           keyboardType="number"
-          maxLength={100}
         />
       </WhiteCard>
       <WideButton text="完成" onClick={logic.saveMasterInfo} style={{ marginTop: u(40) }} />

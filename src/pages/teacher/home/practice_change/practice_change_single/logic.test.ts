@@ -1,4 +1,4 @@
-import { isSendablePath } from '@/http/path'
+import { INVALID_PATH_SEGMENT, isSendablePath } from '@/http/path'
 import { InternshipEnterprise } from '@/models/response/internship_info_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { PracticeChangeBus } from '@/utils/bus_events'
@@ -319,6 +319,21 @@ describe('single change: saving', () => {
     expect(f.fired).toHaveBeenCalledTimes(1)
     expect(f.names()).toEqual(['/tabNavigatorPage'])
     expect(toasts()).toEqual(['该学生实习已结束', '学生实习变更成功'])
+  })
+
+  it('an internship loaded without an id is not sent, and the teacher is told', async () => {
+    const info = { ...loaded, internshipInfo: { ...loaded.internshipInfo, id: undefined } }
+    const f = await open(false, { info: ok(info) })
+    const { toasts } = spyToasts()
+    // the client answers a path with an empty id as failed, without a body, and sends nothing
+    f.client.on(`POST /api/v3/internship-change/${INVALID_PATH_SEGMENT}/change`, { ok: false })
+    await answerTop(f, f.logic.changeMaster(), { master: '郑雪', masterPhone: '13857120013' })
+    f.logic.reasonController.setText('师傅调岗')
+    await f.logic.changeStudentPractice()
+    const writes = f.client.calls.filter((c) => c.method === 'POST')
+    expect(writes.map((c) => isSendablePath(c.path))).toEqual([false])
+    expect(toasts()).toEqual(['提交失败，请稍后重试'])
+    expect(f.names()).toEqual(['/tabNavigatorPage', '/practiceChangeSinglePage'])
   })
 
   it('a second tap while the change is on its way sends nothing', async () => {
