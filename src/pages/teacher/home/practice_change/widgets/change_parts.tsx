@@ -30,7 +30,7 @@ export function HeaderPageFrame({ title, children }: { title: string; children: 
       />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <AppBarTransparentWidget title={title} />
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>{children}</main>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>{children}</div>
       </div>
     </div>
   )
@@ -41,9 +41,9 @@ export function InputPageFrame({ title, children }: { title: string; children: R
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: PAGE_GREY }}>
       <AppBarWidget title={title} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(20)} ${u(30)}` }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(20)} ${u(30)}` }}>
         {children}
-      </main>
+      </div>
     </div>
   )
 }
