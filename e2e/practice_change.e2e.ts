@@ -69,6 +69,7 @@ async function pickPlace(page: Page) {
   await waitForRoute(page, '/mapSiteSelectionPage')
   const picker = on(page, '/mapSiteSelectionPage')
   await picker.getByRole('list').getByRole('button').first().waitFor()
+  await axeCheck(page, 'map picker')
   await picker.getByRole('button', { name: '确认选择' }).click()
 }
 
@@ -238,6 +239,7 @@ describe('single internship change', () => {
     await post.getByRole('button', { name: '选择实习岗位' }).click()
     // the posts of the company just chosen
     await sheet(page).getByText('前端开发实习生').waitFor()
+    await axeCheck(page, 'post picker')
     await confirmWheel(page, '选择实习岗位')
     await axeCheck(page, 'post page')
     await post.getByRole('button', { name: '完成' }).click()
@@ -362,6 +364,8 @@ describe('batch internship change', () => {
     await save()
     await toast(page, '请选择实习开始时间')
     await batch.getByRole('button', { name: '实习开始时间', exact: true }).click()
+    await sheet(page).getByRole('button', { name: '下个月' }).waitFor()
+    await axeCheck(page, 'batch day sheet')
     await pickDay(page, 10)
     await save()
     await toast(page, '请选择实习结束时间')
@@ -370,6 +374,8 @@ describe('batch internship change', () => {
     await save()
     await toast(page, '请选择或输入实习企业')
     await batch.getByRole('button', { name: '选择实习企业' }).click()
+    await sheet(page).getByText('杭州云帆科技有限公司').waitFor()
+    await axeCheck(page, 'batch enterprise picker')
     await confirmWheel(page, '选择实习单位')
     await save()
     await toast(page, '请选择或输入实习岗位')
