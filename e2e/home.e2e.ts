@@ -87,7 +87,7 @@ describe('home dashboards', () => {
 
     // other tabs keep the home's data: no new request on the way back
     await page.getByText('通讯录', { exact: true }).click()
-    await home.getByText('/addressListPage').waitFor()
+    await home.getByRole('tab', { name: '实习小组' }).waitFor()
     await page.getByText('首页', { exact: true }).click()
     await census.waitFor()
     expect(censusRequests.length).toBe(1)

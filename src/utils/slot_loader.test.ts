@@ -56,6 +56,20 @@ describe('SlotLoader', () => {
     expect(apply).not.toHaveBeenCalled()
   })
 
+  it('a dropped slot ignores its answer in flight, also a failure, and takes the next request', async () => {
+    const toast = vi.fn()
+    const loads = new SlotLoader<'a'>(toast)
+    const apply = vi.fn()
+    const pending = deferred()
+    const result = loads.load('a', '/a', () => pending.promise, asNumber, apply)
+    loads.drop('a')
+    pending.resolve(fail('太迟了'))
+    expect(await result).toBe('stale')
+    expect(toast).not.toHaveBeenCalled()
+    expect(await loads.load('a', '/a', async () => ok(3), asNumber, apply)).toBe('ok')
+    expect(apply.mock.calls).toEqual([[3]])
+  })
+
   it.each([
     ['a failure with a server message', fail('服务繁忙'), 'failed', [['服务繁忙']]],
     ['a failure without a body', { ok: false }, 'failed', []],

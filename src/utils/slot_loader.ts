@@ -41,6 +41,11 @@ export class SlotLoader<S extends string> {
     this.closedFlag = true
   }
 
+  /** Drops the answer of the request of `slot` still in flight (its list was emptied meanwhile). */
+  drop(slot: S): void {
+    this.seq.next(slot)
+  }
+
   /**
    * Sends `request` for `slot`. An ok answer with a body is decoded and handed to `apply` inside an
    * action; an ok answer without a body changes nothing; an undecodable one counts as failed.

@@ -28,6 +28,7 @@ export function CustomToastWidget({ text }: { text: string }) {
           lineHeight: 1.4,
           textAlign: 'center',
           wordBreak: 'break-word',
+          whiteSpace: 'pre-line',
         }}
       >
         {text}

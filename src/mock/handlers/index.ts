@@ -1,17 +1,26 @@
 import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
+import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
 import { handlers as internshipChange } from './internship_change'
+import { handlers as internshipInfo } from './internship_info'
+import { handlers as leave } from './leave'
+import { handlers as mine } from './mine'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
+// Order matters where two modules answer one path: the first that answers wins.
 export const handlers: RequestHandler[] = [
   scenarioHandler,
   ...account,
   ...home,
   ...utility,
+  ...mine,
+  ...leave,
+  ...internshipInfo,
+  ...contacts,
   ...practiceChange,
   ...internshipChange,
 ]

@@ -1,5 +1,5 @@
 import { serverMessage } from '@/utils/answer_utils'
-import { isIdCardNumber, maskIdCard, maskPhone, parseWholeNumber } from './account_rules'
+import { isIdCardNumber, parseWholeNumber } from './account_rules'
 
 describe('ID-number pattern', () => {
   it.each([
@@ -17,20 +17,7 @@ describe('ID-number pattern', () => {
   ])('%s → %s', (id, valid) => expect(isIdCardNumber(id)).toBe(valid))
 })
 
-describe('masks and strict numbers', () => {
-  it.each([
-    ['13800000001', '138****0001'],
-    ['13800', '138**'],
-    ['13', '13'],
-    ['', ''],
-  ])('phone %j shows as %j', (phone, masked) => expect(maskPhone(phone)).toBe(masked))
-
-  it.each([
-    ['330102198203150417', '3****************7'],
-    ['3301021', '3******'],
-    ['3', '3'],
-  ])('ID %j shows as %j', (id, masked) => expect(maskIdCard(id)).toBe(masked))
-
+describe('strict numbers', () => {
   it.each([
     ['11', 11],
     ['-3', -3],

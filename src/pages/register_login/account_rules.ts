@@ -16,18 +16,6 @@ export function isPasswordLength(trimmed: string): boolean {
   return trimmed.length >= 8 && trimmed.length <= 20
 }
 
-/** The phone with its 4th to 7th characters shown as "****" (as many as the text has there). */
-export function maskPhone(phone: string): string {
-  if (phone.length <= 3) return phone
-  return phone.slice(0, 3) + '*'.repeat(Math.min(phone.length, 7) - 3) + phone.slice(7)
-}
-
-/** The ID number with its 2nd to 17th characters shown as "*". */
-export function maskIdCard(idCard: string): string {
-  if (idCard.length <= 1) return idCard
-  return idCard.slice(0, 1) + '*'.repeat(Math.min(idCard.length, 17) - 1) + idCard.slice(17)
-}
-
 /** A whole number written in decimal (an optional minus and digits only), or undefined. */
 export function parseWholeNumber(text: string | undefined | null): number | undefined {
   if (text == null || !/^-?\d+$/.test(text)) return undefined

@@ -3,7 +3,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from '../account_deps'
 import type { AccountDeps } from '../account_deps'
-import { maskPhone } from '../account_rules'
+import { maskPhone } from '@/utils/mask_utils'
 import { VCodeController } from '../vcode_controller'
 
 const CHECK_PATH = '/api/v3/account/check-by-verify-code'

@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { ContactRowWidget, PersonAvatar } from '@/widgets/contact_row_widget'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { EmptyWidget } from '@/widgets/empty_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { MirrorPage } from '@/widgets/mirror_page'
+import { SGreenTabBarWidget } from '@/widgets/s_green_tab_bar_widget'
+import { TabPageView } from '@/widgets/tab_page_view'
+import { isTeamManager, StudentStatusBadge, teacherIdentityLabel } from '@/widgets/team_member_parts'
+import { VirtualListWidget } from '@/widgets/virtual_list_widget'
+import { companyAndPost } from './helpers'
+import { STeamMembersLogic } from './logic'
+
+const EMPTY_TEXTS = ['这里显示同学信息', '这里显示老师信息'] as const
+
+const MemberRow = observer(function MemberRow({ logic, index }: { logic: STeamMembersLogic; index: number }) {
+  const open = () => logic.tapPeopleListItem(index)
+  if (logic.tabIndex === 0) {
+    const student = logic.studentContactList[index]
+    if (!student) return null
+    return (
+      <ContactRowWidget
+        avatar={<PersonAvatar headInfo={student.headInfo} />}
+        title={student.userRealName ?? ''}
+        subtitle={companyAndPost(student)}
+        trailing={<StudentStatusBadge informationStatus={student.informationStatus} />}
+        divider={false}
+        onClick={open}
+      />
+    )
+  }
+  const teacher = logic.teacherContactList[index]
+  if (!teacher) return null
+  const label = teacherIdentityLabel(teacher.identityTypes)
+  return (
+    <ContactRowWidget
+      avatar={<PersonAvatar headInfo={teacher.headInfo} />}
+      title={teacher.userRealName ?? ''}
+      subtitle={
+        isTeamManager(teacher.identityTypes) ? (
+          <LoadImageWidget url="assets/images/ic_person_in_charge.png" width={56} height={16} alt="负责人" />
+        ) : undefined
+      }
+      thirdLine={label || undefined}
+      divider={false}
+      onClick={open}
+    />
+  )
+})
+
+const MemberList = observer(function MemberList({
+  logic,
+  position,
+}: {
+  logic: STeamMembersLogic
+  position: number
+}) {
+  return (
+    <EasyRefreshWidget
+      onRefresh={logic.onRefresh}
+      itemCount={logic.selectedCount}
+      // the empty text follows the page's own position, whichever list it shows
+      emptyWidget={<EmptyWidget imagePath="assets/images/ic_s_no_data.png" text={EMPTY_TEXTS[position]} />}
+    >
+      <VirtualListWidget
+        count={logic.selectedCount}
+        estimateSize={71}
+        renderItem={(i) => <MemberRow logic={logic} index={i} />}
+      />
+    </EasyRefreshWidget>
+  )
+})
+
+/** The members of one of the student's teams: its students on one tab, its teachers on the other. */
+export const STeamMembersPage = observer(function STeamMembersPage() {
+  const logic = useLogic(STeamMembersLogic, (route) => new STeamMembersLogic(route?.argMap))
+  const tabs = [...logic.tabTitles]
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title="小组成员" />
+      <TabPageView
+        tabs={tabs}
+        selectIndex={logic.tabIndex}
+        onChange={logic.selectTab}
+        renderTabBar={(slot) => (
+          <>
+            <SGreenTabBarWidget
+              tabList={tabs}
+              selectIndex={slot.selectIndex}
+              onTap={slot.onTap}
+              width={220}
+            />
+            <DividerWidgets height={10} width="100%" />
+          </>
+        )}
+        renderPage={(i) => (
+          <MirrorPage current={i === logic.tabIndex}>
+            <MemberList logic={logic} position={i} />
+          </MirrorPage>
+        )}
+      />
+    </div>
+  )
+})
+
+export default STeamMembersPage

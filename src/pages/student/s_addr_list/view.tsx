@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { teamStatusLabel } from '@/pages/teacher/address_list/helpers'
+import {
+  ContactPillTabs,
+  ContactSearchButton,
+  ContactTabFrame,
+} from '@/pages/teacher/address_list/widgets/contact_tab_parts'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { ContactRowWidget, ContactSectionBand, PersonAvatar } from '@/widgets/contact_row_widget'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { EmptyWidget } from '@/widgets/empty_widget'
+import { GroupAvatarWidget } from '@/widgets/group_avatar_widget'
+import { MirrorPage } from '@/widgets/mirror_page'
+import { TabPageView } from '@/widgets/tab_page_view'
+import { VirtualListWidget } from '@/widgets/virtual_list_widget'
+import { classRowKind, NO_TEACHER_ID, S_CONTACT_EMPTY_TEXTS } from './helpers'
+import { SAddrListLogic } from './logic'
+
+const AVATAR = 47
+
+// the second line is left out when it would be empty
+const secondLine = (text: string | undefined) => (text ? text : undefined)
+
+const ClassRow = observer(function ClassRow({ logic, index }: { logic: SAddrListLogic; index: number }) {
+  const entry = logic.classContactList[index]
+  if (!entry) return null
+  switch (classRowKind(index, logic.classmatesTitleIndex)) {
+    case 'header':
+      return (
+        <div style={{ padding: `${u(12)} ${u(20)}`, fontSize: u(13), color: AppColors.secondaryText }}>
+          {entry.className}
+        </div>
+      )
+    case 'teachersTitle':
+      return <ContactSectionBand title="指导老师" />
+    case 'classmatesTitle':
+      return <ContactSectionBand title={logic.classmatesTitle} />
+    default:
+      return (
+        <ContactRowWidget
+          avatar={<PersonAvatar headInfo={entry.accountInfo?.headInfo} size={AVATAR} />}
+          title={entry.accountInfo?.userRealName ?? ''}
+          // the placeholder "暂无班级老师" is no control
+          onClick={
+            entry.accountInfo?.abpUsersId === NO_TEACHER_ID
+              ? undefined
+              : () => logic.toAddressListDetails(index)
+          }
+        />
+      )
+  }
+})
+
+const ContactRow = observer(function ContactRow({ logic, index }: { logic: SAddrListLogic; index: number }) {
+  const open = () => logic.toAddressListDetails(index)
+  if (logic.tabIndex === 1) return <ClassRow logic={logic} index={index} />
+  if (logic.tabIndex === 0) {
+    const team = logic.teamContactList[index]
+    if (!team) return null
+    const status = teamStatusLabel(team.teamStatus)
+    return (
+      <ContactRowWidget
+        avatar={
+          <GroupAvatarWidget images={team.studentHeadImg ?? []} size={AVATAR} placeholderWhenEmpty={false} />
+        }
+        title={team.teamName ?? ''}
+        subtitle={secondLine(team.internshipProgram?.programName)}
+        trailing={<span style={{ flex: 'none', fontSize: u(13), color: status.color }}>{status.label}</span>}
+        onClick={open}
+      />
+    )
+  }
+  const teacher = logic.teacherContactList[index]
+  if (!teacher) return null
+  return (
+    <ContactRowWidget
+      avatar={<PersonAvatar headInfo={teacher.accountInfo?.headInfo} size={AVATAR} />}
+      title={teacher.accountInfo?.userRealName ?? ''}
+      subtitle={secondLine(teacher.department?.departmentName)}
+      onClick={open}
+    />
+  )
+})
+
+const ContactList = observer(function ContactList({ logic }: { logic: SAddrListLogic }) {
+  return (
+    <EasyRefreshWidget
+      onRefresh={logic.onRefresh}
+      itemCount={logic.selectedCount}
+      emptyWidget={
+        <EmptyWidget
+          imagePath="assets/images/ic_s_no_data.png"
+          text={S_CONTACT_EMPTY_TEXTS[logic.tabIndex]}
+        />
+      }
+    >
+      <VirtualListWidget
+        count={logic.selectedCount}
+        estimateSize={71}
+        renderItem={(i) => <ContactRow logic={logic} index={i} />}
+      />
+    </EasyRefreshWidget>
+  )
+})
+
+/** The student's contacts tab, drawn inside the tab shell. */
+export const SAddrListPage = observer(function SAddrListPage() {
+  const logic = useLogic(SAddrListLogic)
+  return (
+    <ContactTabFrame>
+      <AppBarWidget
+        title="通讯录"
+        showBack={false}
+        actions={<ContactSearchButton onClick={logic.intoSearch} />}
+      />
+      <TabPageView
+        tabs={[...logic.tabTitles]}
+        selectIndex={logic.tabIndex}
+        onChange={logic.selectTab}
+        renderTabBar={(slot) => <ContactPillTabs tabs={logic.tabTitles} slot={slot} />}
+        renderPage={(i) => (
+          <MirrorPage current={i === logic.tabIndex}>
+            <ContactList logic={logic} />
+          </MirrorPage>
+        )}
+      />
+    </ContactTabFrame>
+  )
+})
+
+export default SAddrListPage

@@ -1,0 +1,384 @@
+import { makeAutoObservable, observe, runInAction } from 'mobx'
+import { Global } from '@/config/global'
+import { Nav } from '@/config/navigator'
+import type { AppNavigator } from '@/config/navigator'
+import type { StudentHttpClient } from '@/http/http_client'
+import { encodePath } from '@/http/path'
+import { decodeListOrLog, decodeOrLog } from '@/models/decode'
+import { StudentEnum } from '@/models/enum_map/student_enum'
+import { AccessoryUrls } from '@/models/response/accessory_urls'
+import { ImageBean } from '@/models/response/drag_image_bean'
+import { StudentInternshipInfo } from '@/models/student_model/internship_info_by_plan_id_model'
+import { ToolSelectAllModel } from '@/models/student_model/tool_select_all_model'
+import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { getAppFileSystem } from '@/platform/app_files'
+import type { AppFileSystem } from '@/platform/app_files'
+import type { PickedMedia } from '@/platform/media_picker'
+import { reportFailure, serverMessage } from '@/utils/answer_utils'
+import { ImagePickerUtils } from '@/utils/image_picker_utils'
+import { LogUtil } from '@/utils/log_util'
+import { Overlay } from '@/utils/overlay_service'
+import type { LoadingHandle } from '@/utils/overlay_service'
+import { SlotLoader } from '@/utils/slot_loader'
+import type { LoadOutcome } from '@/utils/slot_loader'
+import { ToastUtils } from '@/utils/toast_utils'
+import { clampPickerIndex } from '@/widgets/picker_index'
+import { TextEditingController } from '@/widgets/text_editing_controller'
+import {
+  endsBeforeStart,
+  formTimeText,
+  gridPictures,
+  gridWithAddTile,
+  leaveDuration,
+  MAX_LEAVE_PICTURES,
+  MAX_PICTURE_BYTES,
+  optionValueText,
+  parseFormTime,
+  serverTimeOf,
+} from './helpers'
+
+export const PLANS_PATH = '/api/v3/tool/select-all'
+/** "selectEnum" of the student's own plans. */
+export const PLANS_SELECT_ENUM = '15'
+export const INTERNSHIP_PATH = '/api/v3/internship-info/{id}/internship-info-by-plan-id'
+export const SUBMIT_PATH = '/api/v3/inspect-work/submit-leave-apply'
+
+/** The earliest time the start picker offers. */
+export const EARLIEST_LEAVE_TIME = new Date(1900, 0, 1, 0, 0, 0)
+
+/** The leave request as the server takes it. */
+export interface LeaveApplyBody {
+  studentInternshipInformationId: string
+  internshipPlanId: unknown
+  leaveStartTime: string | null
+  leaveEndTime: string | null
+  leaveType: number
+  leaveCause: string
+  attachment?: string[]
+}
+
+/** Collaborators of the leave form; tests pass their own. */
+export interface StudentLeaveDeps {
+  studentDio?: () => Pick<StudentHttpClient, 'get' | 'post'>
+  nav?: AppNavigator
+  toast?: (text: string) => void
+  loading?: () => LoadingHandle
+  picker?: Pick<ImagePickerUtils, 'ImagePickers'>
+  files?: Pick<AppFileSystem, 'displayUrl'>
+  /** Uploads the grid's pictures; [] when the upload failed (the user was told). */
+  upload?: (pictures: readonly ImageBean[]) => Promise<ImageBean[]>
+  /** Takes the focus from the text field, so the keyboard closes. */
+  unfocus?: () => void
+}
+
+type Slot = 'plans' | 'internship'
+
+function blurActiveElement(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement
+  if (active instanceof HTMLElement) active.blur()
+}
+
+/** The leave form: plan, type, times, reason and up to three pictures, sent as one request. */
+export class StudentLeaveLogic {
+  readonly reasonController = new TextEditingController()
+  leaveType = 0
+  dragImgList: ImageBean[] = []
+  selectedAssets: PickedMedia[] = []
+  leaveBeginTime = ''
+  leaveEndTime = ''
+  leaveTime = ''
+  studentAllPlanList: ToolSelectAllModel[] = []
+  // the plan sheet's wheel opens on row 1, so an untouched "确认" takes the second plan
+  planScreenIndex = 1
+  selectPlanIndex = 0
+  leaveCause = ''
+  allDataComplete = false
+  studentInternshipInformationId = ''
+  studentInternshipInfo = new StudentInternshipInfo()
+  submitting = false
+
+  private readonly deps: Required<StudentLeaveDeps>
+  private readonly loads: SlotLoader<Slot>
+  private stopReasonListener?: () => void
+
+  constructor(deps: StudentLeaveDeps = {}) {
+    this.deps = {
+      studentDio: deps.studentDio ?? (() => Global.studentDio),
+      nav: deps.nav ?? Nav,
+      toast: deps.toast ?? ToastUtils.show,
+      loading: deps.loading ?? Overlay.showLoading,
+      picker: deps.picker ?? new ImagePickerUtils(),
+      files: deps.files ?? getAppFileSystem(),
+      upload:
+        deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
+      unfocus: deps.unfocus ?? blurActiveElement,
+    }
+    this.loads = new SlotLoader<Slot>(this.deps.toast)
+    makeAutoObservable<StudentLeaveLogic, 'deps' | 'loads' | 'stopReasonListener'>(
+      this,
+      { deps: false, loads: false, stopReasonListener: false, reasonController: false },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): void {
+    this.dragImgList = gridWithAddTile([])
+    this.stopReasonListener = observe(this.reasonController, 'text', () => this.checkAllDataComplete())
+    void this.getStudentAllPlanById()
+  }
+
+  onClose(): void {
+    this.loads.close()
+    this.stopReasonListener?.()
+  }
+
+  // ---- plans ----
+
+  /** The plan the form uses, if there is one. */
+  get selectedPlan(): ToolSelectAllModel | undefined {
+    return this.studentAllPlanList[this.selectPlanIndex]
+  }
+
+  get selectedPlanLabel(): string {
+    return this.selectedPlan?.label ?? ''
+  }
+
+  /** The row the plan sheet's wheel opens on: 1 when there is a second plan, else 0. */
+  get planSheetStartRow(): number {
+    return this.studentAllPlanList.length > 1 ? 1 : 0
+  }
+
+  async getStudentAllPlanById(): Promise<LoadOutcome> {
+    let firstPlanValue: string | undefined
+    const outcome = await this.loads.load(
+      'plans',
+      PLANS_PATH,
+      () => this.deps.studentDio().get(PLANS_PATH, { selectEnum: PLANS_SELECT_ENUM }),
+      (data) => decodeListOrLog(ToolSelectAllModel, data),
+      (plans) => {
+        this.studentAllPlanList = plans
+        this.selectPlanIndex = clampPickerIndex(this.selectPlanIndex, plans.length) ?? 0
+        const plan = plans[this.selectPlanIndex]
+        if (plan) firstPlanValue = optionValueText(plan.value)
+      },
+    )
+    if (outcome !== 'ok' || firstPlanValue === undefined) return outcome
+    return this.getStudentInternshipInfoId(firstPlanValue)
+  }
+
+  /** Loads the student's internship in the plan; the id of the previous plan is gone before the answer. */
+  getStudentInternshipInfoId(planId: string): Promise<LoadOutcome> {
+    this.studentInternshipInformationId = ''
+    this.studentInternshipInfo = new StudentInternshipInfo()
+    const path = encodePath(INTERNSHIP_PATH, planId)
+    return this.loads.load(
+      'internship',
+      INTERNSHIP_PATH,
+      () => this.deps.studentDio().get(path),
+      (data) => decodeOrLog(StudentInternshipInfo, data),
+      (info) => {
+        this.studentInternshipInfo = info
+        this.studentInternshipInformationId = info.id ?? ''
+      },
+    )
+  }
+
+  /** Opening the plan sheet: false (nothing opens) without plans; the dark row stays on the list. */
+  preparePlanSheet(): boolean {
+    const index = clampPickerIndex(this.planScreenIndex, this.studentAllPlanList.length)
+    if (index === undefined) return false
+    this.planScreenIndex = index
+    return true
+  }
+
+  setPlanScreenIndex(index: number): void {
+    this.planScreenIndex = clampPickerIndex(index, this.studentAllPlanList.length) ?? 0
+  }
+
+  /** "确认" on the plan sheet: the row last turned to becomes the form's plan, and its internship loads. */
+  setSelectPlan(): Promise<LoadOutcome> | undefined {
+    const index = clampPickerIndex(this.planScreenIndex, this.studentAllPlanList.length)
+    if (index === undefined) return undefined
+    this.planScreenIndex = index
+    this.selectPlanIndex = index
+    return this.getStudentInternshipInfoId(optionValueText(this.studentAllPlanList[index].value))
+  }
+
+  // ---- type and times ----
+
+  setLeaveType(type: number): void {
+    if (Number.isInteger(type) && type >= 0 && type < StudentEnum.leaveTypeEnum.length) this.leaveType = type
+  }
+
+  /** The earliest time the picker of a row offers: the start for the end row once a start is chosen. */
+  minTimeFor(row: 'begin' | 'end'): Date {
+    const begin = row === 'end' ? parseFormTime(this.leaveBeginTime) : undefined
+    return begin ?? EARLIEST_LEAVE_TIME
+  }
+
+  /** A time chosen on the picker of a row. */
+  setLeaveTime(row: 'begin' | 'end', date: Date): void {
+    const text = formTimeText(date)
+    if (row === 'begin') this.leaveBeginTime = text
+    else this.leaveEndTime = text
+    this.calculationLeaveTime()
+  }
+
+  calculationLeaveTime(): void {
+    if (this.leaveBeginTime && this.leaveEndTime) {
+      this.leaveTime = leaveDuration(this.leaveBeginTime, this.leaveEndTime)
+    }
+    this.checkAllDataComplete()
+  }
+
+  // ---- checks ----
+
+  private pass(ok: boolean, message: string, toast: boolean): boolean {
+    if (!ok && toast) this.deps.toast(message)
+    return ok
+  }
+
+  checkLeaveBeginTime(toast: boolean): boolean {
+    return this.pass(this.leaveBeginTime !== '', '请输入请假开始时间！', toast)
+  }
+
+  checkLeaveEndTime(toast: boolean): boolean {
+    return this.pass(this.leaveEndTime !== '', '请输入请假结束时间！', toast)
+  }
+
+  checkLeaveTime(toast: boolean): boolean {
+    return this.pass(this.leaveBeginTime !== this.leaveEndTime, '开始时间不能和结束时间相同', toast)
+  }
+
+  checkLeaveTimeOrder(toast: boolean): boolean {
+    return this.pass(
+      !endsBeforeStart(this.leaveBeginTime, this.leaveEndTime),
+      '结束时间不能早于开始时间',
+      toast,
+    )
+  }
+
+  checkLeaveCause(toast: boolean): boolean {
+    this.leaveCause = this.reasonController.text.trim()
+    return this.pass(this.leaveCause !== '', '请输入请假理由！', toast)
+  }
+
+  /** Colours the button: start, end and reason are there (their order does not count here). */
+  checkAllDataComplete(): void {
+    this.allDataComplete =
+      this.checkLeaveBeginTime(false) && this.checkLeaveEndTime(false) && this.checkLeaveCause(false)
+  }
+
+  // ---- pictures ----
+
+  /** The pictures of the grid, without the add tile. */
+  get pictures(): ImageBean[] {
+    return gridPictures(this.dragImgList)
+  }
+
+  choiceImage(): Promise<void> {
+    return this.deps.picker.ImagePickers(MAX_LEAVE_PICTURES, (items) => this.uploadImage(items), {
+      selectedAssets: [...this.selectedAssets],
+    })
+  }
+
+  /** Builds the grid from a confirmed pick, in order; a picture over 10 MiB drops itself and the rest. */
+  uploadImage(picked: readonly PickedMedia[]): void {
+    const close = this.deps.loading()
+    const accepted: PickedMedia[] = []
+    const pictures: ImageBean[] = []
+    for (const asset of picked.slice(0, MAX_LEAVE_PICTURES)) {
+      if (asset.size > MAX_PICTURE_BYTES) {
+        this.deps.unfocus()
+        LogUtil.v('picture over 10 MiB', asset.path)
+        this.deps.toast('图片文件不得大于10M')
+        break
+      }
+      accepted.push(asset)
+      pictures.push(
+        new ImageBean({ originFilePath: asset.path, filePath: this.deps.files.displayUrl(asset.path) }),
+      )
+    }
+    // the pre-selection follows the grid, so a refused picture is not offered as picked next time
+    this.selectedAssets = accepted
+    this.dragImgList = gridWithAddTile(pictures)
+    close()
+  }
+
+  removeImgIndex(index: number): void {
+    const pictures = this.pictures
+    if (!Number.isInteger(index) || index < 0 || index >= pictures.length) return
+    pictures.splice(index, 1)
+    this.selectedAssets = this.selectedAssets.filter((_, i) => i !== index)
+    this.dragImgList = gridWithAddTile(pictures)
+  }
+
+  /** Opens the photo viewer on picture `index`, over the pictures' display paths in grid order. */
+  openPicture(index: number): void {
+    const imageList = this.pictures.map((p) => p.filePath ?? '')
+    void this.deps.nav.toNamed('/photoViewPage', { imageList, initialPage: index })
+  }
+
+  openHistory(): void {
+    void this.deps.nav.toNamed('/leaveHistoryPage')
+  }
+
+  // ---- submit ----
+
+  private buildBody(): LeaveApplyBody {
+    return {
+      studentInternshipInformationId: this.studentInternshipInformationId,
+      internshipPlanId: this.selectedPlan?.value ?? null,
+      leaveStartTime: serverTimeOf(this.leaveBeginTime),
+      leaveEndTime: serverTimeOf(this.leaveEndTime),
+      leaveType: this.leaveType,
+      leaveCause: this.leaveCause,
+    }
+  }
+
+  private checkAll(): boolean {
+    const fieldsOk =
+      this.checkLeaveBeginTime(true) &&
+      this.checkLeaveEndTime(true) &&
+      this.checkLeaveTime(true) &&
+      this.checkLeaveTimeOrder(true) &&
+      this.checkLeaveCause(true)
+    if (!fieldsOk) return false
+    // a body without a plan or its internship could only be refused, or filed under the wrong plan
+    return this.pass(
+      this.selectedPlan !== undefined && this.studentInternshipInformationId !== '',
+      '暂未参加实习计划',
+      true,
+    )
+  }
+
+  /** "提交": checks, uploads the pictures, then sends the request once; on failure the form keeps everything. */
+  async confirmLeave(): Promise<void> {
+    if (this.submitting) return
+    this.submitting = true
+    const close = this.deps.loading()
+    try {
+      if (!this.checkAll()) return
+      const body = this.buildBody()
+      const pictures = this.pictures
+      if (pictures.length > 0) {
+        const uploaded = await this.deps.upload(pictures)
+        if (uploaded.length === 0) return
+        body.attachment = uploaded.map((file) => file.fileAddress ?? '')
+      }
+      const res = await this.deps.studentDio().post(SUBMIT_PATH, body, { withLoading: false })
+      if (res.ok) {
+        close()
+        this.deps.toast('请假信息提交成功')
+        // a form already left must not take another page with it
+        if (!this.loads.closed) this.deps.nav.back()
+        return
+      }
+      if (!serverMessage(res)) this.deps.toast('请假信息提交失败')
+      reportFailure(SUBMIT_PATH, res, this.deps.toast)
+    } finally {
+      close()
+      runInAction(() => (this.submitting = false))
+    }
+  }
+}

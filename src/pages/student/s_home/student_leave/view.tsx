@@ -1,0 +1,314 @@
+import { TextArea } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import { StudentEnum } from '@/models/enum_map/student_enum'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { useKeyboardInset } from '@/utils/keyboard_inset'
+import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { showDateTimePicker } from '@/widgets/date_time_picker_widget'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { StudentLeaveLogic } from './logic'
+import { LeavePictureGrid } from './widgets/leave_picture_grid'
+import { showPlanSheet } from './widgets/plan_sheet'
+
+const CARD_WIDTH = 345
+const CARD_PADDING = 15
+const HINT_COLOUR = '#666666'
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+}
+
+function Card({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <section
+      style={{
+        width: u(CARD_WIDTH),
+        margin: `${u(12)} auto 0`,
+        boxSizing: 'border-box',
+        padding: u(CARD_PADDING),
+        background: AppColors.white,
+        borderRadius: u(10),
+        ...style,
+      }}
+    >
+      {children}
+    </section>
+  )
+}
+
+function CardTitle({ children }: { children: ReactNode }) {
+  return (
+    <h2 style={{ margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>{children}</h2>
+  )
+}
+
+function blurActiveElement(): void {
+  const active = document.activeElement
+  if (active instanceof HTMLElement) active.blur()
+}
+
+const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic }) {
+  const label = logic.selectedPlanLabel
+  return (
+    <button
+      type="button"
+      aria-label={label ? `实习计划：${label}` : '选择实习计划'}
+      onClick={() => {
+        blurActiveElement()
+        showPlanSheet(logic)
+      }}
+      style={{
+        ...bare,
+        display: 'flex',
+        alignItems: 'center',
+        width: u(CARD_WIDTH),
+        height: u(44),
+        margin: `${u(4)} auto 0`,
+        padding: `0 ${u(14)}`,
+        boxSizing: 'border-box',
+        background: '#E8F9F5',
+        borderRadius: u(10),
+      }}
+    >
+      <LoadImageWidget src="assets/images/ic_borrow_team.png" width={20} height={20} alt="" />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: u(8),
+          fontSize: u(14),
+          fontWeight: 600,
+          color: AppColors.brand,
+          textAlign: 'left',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label}
+      </span>
+      <LoadImageWidget src="assets/images/ic_arrow_down_green.png" width={16} height={16} alt="" />
+    </button>
+  )
+})
+
+const TypeCard = observer(function TypeCard({ logic }: { logic: StudentLeaveLogic }) {
+  return (
+    <Card>
+      <CardTitle>请假类型</CardTitle>
+      <div style={{ display: 'flex', gap: u(15), marginTop: u(14) }}>
+        {StudentEnum.leaveTypeEnum.map((label, i) => {
+          const chosen = logic.leaveType === i
+          return (
+            <button
+              key={label}
+              type="button"
+              aria-pressed={chosen}
+              onClick={() => logic.setLeaveType(i)}
+              style={{
+                ...bare,
+                width: u(90),
+                height: u(32),
+                borderRadius: u(16),
+                fontSize: u(14),
+                background: chosen ? AppColors.brand : '#F4F5F6',
+                color: chosen ? AppColors.white : '#BBBBBB',
+                boxShadow: chosen ? `0 ${u(3)} ${u(8)} #B7E2D9` : 'none',
+              }}
+            >
+              {label}
+            </button>
+          )
+        })}
+      </div>
+    </Card>
+  )
+})
+
+function TimeRow({
+  label,
+  value,
+  hint,
+  onClick,
+}: {
+  label: string
+  value: string
+  hint: string
+  /** None for the duration row, which only shows. */
+  onClick?: () => void
+}) {
+  const content = (
+    <>
+      <span style={{ fontSize: u(14), color: AppColors.mainText }}>{label}</span>
+      <span style={{ flex: 1 }} />
+      <span style={{ fontSize: u(14), color: value ? AppColors.mainText : HINT_COLOUR }}>
+        {value || hint}
+      </span>
+      {onClick && <LoadImageWidget src="assets/images/ic_choice_arrow.png" width={14} height={14} alt="" />}
+    </>
+  )
+  const row: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: u(4),
+    width: '100%',
+    height: u(50),
+  }
+  return onClick ? (
+    <button type="button" onClick={onClick} style={{ ...bare, ...row }}>
+      {content}
+    </button>
+  ) : (
+    <div style={row}>{content}</div>
+  )
+}
+
+function chooseTime(logic: StudentLeaveLogic, row: 'begin' | 'end'): void {
+  blurActiveElement()
+  showDateTimePicker({ minTime: logic.minTimeFor(row), onConfirm: (date) => logic.setLeaveTime(row, date) })
+}
+
+const TimeCard = observer(function TimeCard({ logic }: { logic: StudentLeaveLogic }) {
+  const line = <DividerWidgets height={1} width="100%" />
+  return (
+    <Card style={{ paddingTop: 0, paddingBottom: 0 }}>
+      <TimeRow
+        label="开始时间"
+        value={logic.leaveBeginTime}
+        hint="请输入开始时间"
+        onClick={() => chooseTime(logic, 'begin')}
+      />
+      {line}
+      <TimeRow
+        label="结束时间"
+        value={logic.leaveEndTime}
+        hint="请输入结束时间"
+        onClick={() => chooseTime(logic, 'end')}
+      />
+      {line}
+      <TimeRow label="请假时长" value={logic.leaveTime} hint="请输入请假时长" />
+    </Card>
+  )
+})
+
+const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeaveLogic }) {
+  const controller = logic.reasonController
+  return (
+    <Card>
+      <CardTitle>请假事由</CardTitle>
+      <div style={{ marginTop: u(10), padding: u(10), background: '#F8F9FA', borderRadius: u(8) }}>
+        <TextArea
+          aria-label="请假事由"
+          placeholder="请输入请假事由"
+          rows={3}
+          maxLength={200}
+          showCount
+          value={controller.text}
+          onChange={controller.setText}
+          style={
+            {
+              '--font-size': u(14),
+              '--color': AppColors.mainText,
+              '--placeholder-color': HINT_COLOUR,
+              '--count-text-align': 'right',
+            } as CSSProperties
+          }
+        />
+      </div>
+      <LeavePictureGrid logic={logic} width={CARD_WIDTH - CARD_PADDING * 2} />
+    </Card>
+  )
+})
+
+/** The student applies for leave: plan, type, times, reason and up to three pictures. */
+export const StudentLeavePage = observer(function StudentLeavePage() {
+  const logic = useLogic(StudentLeaveLogic)
+  const scroller = useRef<HTMLDivElement>(null)
+  // the reason field and the pictures stay above the keyboard
+  const keyboard = useKeyboardInset((inset) => {
+    const el = scroller.current
+    if (inset > 0 && el) el.scrollTop = el.scrollHeight
+  })
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F8F9FA' }}>
+      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        <LoadImageWidget
+          src="assets/images/img_leave_page_bg.png"
+          width="100%"
+          height={215}
+          fit="cover"
+          style={{ position: 'absolute', left: 0, top: 0 }}
+        />
+        <div style={{ position: 'relative', paddingBottom: `calc(${u(20)} + ${keyboard}px)` }}>
+          <AppBarTransparentWidget
+            title=""
+            actions={
+              <button type="button" aria-label="请假记录" onClick={logic.openHistory} style={bare}>
+                <LoadImageWidget src="assets/images/ic_leave_history.png" width={24} height={24} alt="" />
+              </button>
+            }
+          />
+          <div style={{ display: 'flex', alignItems: 'flex-end', padding: `0 ${u(15)} ${u(10)} ${u(20)}` }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <LoadImageWidget src="assets/images/ic_leave_text.png" width={112} height={28} alt="请假申请" />
+              <p style={{ margin: `${u(10)} 0 0`, fontSize: u(12), lineHeight: 1.5, color: '#4D5A57' }}>
+                实习在外，有事情无法上班需要请假告知老师，不要让关心你的人担心~
+              </p>
+            </div>
+            <LoadImageWidget src="assets/images/ic_leave_right_icon.png" width={100} height={90} alt="" />
+          </div>
+          <PlanRow logic={logic} />
+          <TypeCard logic={logic} />
+          <TimeCard logic={logic} />
+          <ReasonCard logic={logic} />
+        </div>
+      </div>
+      <div
+        style={{
+          flex: 'none',
+          background: AppColors.white,
+          padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <SubmitButton logic={logic} />
+      </div>
+    </div>
+  )
+})
+
+// tappable while grey as well: the checks then say what is missing
+const SubmitButton = observer(function SubmitButton({ logic }: { logic: StudentLeaveLogic }) {
+  return (
+    <button
+      type="button"
+      onClick={() => void logic.confirmLeave()}
+      style={{
+        ...bare,
+        width: u(CARD_WIDTH),
+        height: u(44),
+        borderRadius: u(22),
+        background: logic.allDataComplete ? AppColors.brand : '#E1E2E3',
+        color: AppColors.white,
+        fontSize: u(16),
+        fontWeight: 600,
+      }}
+    >
+      提交
+    </button>
+  )
+})
+
+export default StudentLeavePage

@@ -1,0 +1,11 @@
+import { useLogic } from '@/config/page_hooks'
+import { AccountAndSafeView } from '@/pages/teacher/mine/account_and_safe/account_and_safe_view'
+import { SAccountAndSafeLogic } from './logic'
+
+/** The student's account and safety page. */
+export function SAccountAndSafePage() {
+  const logic = useLogic(SAccountAndSafeLogic)
+  return <AccountAndSafeView logic={logic} />
+}
+
+export default SAccountAndSafePage

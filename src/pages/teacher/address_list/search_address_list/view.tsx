@@ -1,0 +1,12 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { SearchAddressListLogic, TEACHER_SEARCH } from './logic'
+import { ContactSearchView } from './search_view'
+
+/** The teacher's search over students and teachers by name. */
+export const SearchAddressListPage = observer(function SearchAddressListPage() {
+  const logic = useLogic(SearchAddressListLogic, () => new SearchAddressListLogic(TEACHER_SEARCH))
+  return <ContactSearchView logic={logic} />
+})
+
+export default SearchAddressListPage

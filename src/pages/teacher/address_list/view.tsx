@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { ContactRowWidget, PersonAvatar } from '@/widgets/contact_row_widget'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { GroupAvatarWidget } from '@/widgets/group_avatar_widget'
+import { MirrorPage } from '@/widgets/mirror_page'
+import { TabPageView } from '@/widgets/tab_page_view'
+import { VirtualListWidget } from '@/widgets/virtual_list_widget'
+import { teamStatusLabel } from './helpers'
+import { AddressListLogic } from './logic'
+import { ContactPillTabs, ContactSearchButton, ContactTabFrame } from './widgets/contact_tab_parts'
+
+const AVATAR = 47
+
+const ContactRow = observer(function ContactRow({
+  logic,
+  index,
+}: {
+  logic: AddressListLogic
+  index: number
+}) {
+  const open = () => logic.toAddressListDetails(index)
+  switch (logic.tabIndex) {
+    case 0: {
+      const team = logic.teamContactList[index]
+      if (!team) return null
+      const status = teamStatusLabel(team.teamStatus)
+      return (
+        <ContactRowWidget
+          avatar={<GroupAvatarWidget images={team.studentHeadImg ?? []} size={AVATAR} roundSingle />}
+          title={team.teamName ?? ''}
+          subtitle={team.internshipProgram?.programName ?? ''}
+          trailing={
+            <span style={{ flex: 'none', fontSize: u(13), color: status.color }}>{status.label}</span>
+          }
+          onClick={open}
+        />
+      )
+    }
+    case 1: {
+      const cls = logic.classContactList[index]
+      if (!cls) return null
+      return (
+        <ContactRowWidget
+          avatar={<GroupAvatarWidget images={cls.studentHeadImg ?? []} size={AVATAR} roundSingle />}
+          title={cls.name ?? ''}
+          // the class name shows on both lines
+          subtitle={cls.name ?? ''}
+          onClick={open}
+        />
+      )
+    }
+    default: {
+      const teacher = logic.teacherContactList[index]
+      if (!teacher) return null
+      return (
+        <ContactRowWidget
+          avatar={<PersonAvatar headInfo={teacher.accountInfo?.headInfo} size={AVATAR} />}
+          title={teacher.accountInfo?.userRealName ?? ''}
+          subtitle={teacher.department?.departmentName ?? ''}
+          onClick={open}
+        />
+      )
+    }
+  }
+})
+
+const ContactList = observer(function ContactList({ logic }: { logic: AddressListLogic }) {
+  return (
+    <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={logic.selectedCount}>
+      <VirtualListWidget
+        count={logic.selectedCount}
+        estimateSize={71}
+        renderItem={(i) => <ContactRow logic={logic} index={i} />}
+      />
+    </EasyRefreshWidget>
+  )
+})
+
+/** The teacher's contacts tab, drawn inside the tab shell. */
+export const AddressListPage = observer(function AddressListPage() {
+  const logic = useLogic(AddressListLogic)
+  return (
+    <ContactTabFrame>
+      <AppBarWidget
+        title="通讯录"
+        showBack={false}
+        actions={<ContactSearchButton onClick={logic.intoSearch} />}
+      />
+      <TabPageView
+        tabs={[...logic.tabTitles]}
+        selectIndex={logic.tabIndex}
+        onChange={logic.selectTab}
+        renderTabBar={(slot) => <ContactPillTabs tabs={logic.tabTitles} slot={slot} />}
+        renderPage={(i) => (
+          <MirrorPage current={i === logic.tabIndex}>
+            <ContactList logic={logic} />
+          </MirrorPage>
+        )}
+      />
+    </ContactTabFrame>
+  )
+})
+
+export default AddressListPage

@@ -1,0 +1,11 @@
+import { useLogic } from '@/config/page_hooks'
+import { AccountAndSafeView } from './account_and_safe_view'
+import { AccountAndSafeLogic } from './logic'
+
+/** The teacher's account and safety page. */
+export function AccountAndSafePage() {
+  const logic = useLogic(AccountAndSafeLogic)
+  return <AccountAndSafeView logic={logic} />
+}
+
+export default AccountAndSafePage

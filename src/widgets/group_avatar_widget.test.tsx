@@ -1,0 +1,77 @@
+import { renderWithApp } from '../../tests/render'
+import {
+  avatarOr,
+  collageLayout,
+  collageTiles,
+  GroupAvatarWidget,
+  SQUARE_AVATAR_PLACEHOLDER,
+} from './group_avatar_widget'
+
+const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example.cn/${i}.png`)
+
+describe('the group picture of a team or class', () => {
+  it.each([
+    [0, 0, []],
+    [1, 1, [1]],
+    [2, 2, [2]],
+    [3, 2, [1, 2]],
+    [4, 2, [2, 2]],
+    [5, 3, [2, 3]],
+    [7, 3, [1, 3, 3]],
+    [9, 3, [3, 3, 3]],
+    [12, 3, [3, 3, 3]],
+  ])('%i pictures: %i columns, rows %j (the top row takes the remainder)', (count, columns, rows) => {
+    expect(collageLayout(collageTiles(pics(count)).length)).toEqual({ columns, rows })
+  })
+
+  it('a missing, empty or non-web entry shows the square placeholder tile', () => {
+    expect(
+      collageTiles([null, '', 'https://a.cn/1.png', 'file:///sdcard/x.png', 'javascript:alert(1)', 3]),
+    ).toEqual([
+      SQUARE_AVATAR_PLACEHOLDER,
+      SQUARE_AVATAR_PLACEHOLDER,
+      'https://a.cn/1.png',
+      SQUARE_AVATAR_PLACEHOLDER,
+      SQUARE_AVATAR_PLACEHOLDER,
+      SQUARE_AVATAR_PLACEHOLDER,
+    ])
+  })
+
+  it.each([
+    ['http://cdn.cn/a.png', 'http://cdn.cn/a.png'],
+    [' https://cdn.cn/a.png ', 'https://cdn.cn/a.png'],
+    ['/data/user/a.png', 'fallback'],
+    ['assets/images/ic_back.png', 'fallback'],
+    [undefined, 'fallback'],
+  ])('avatar %j is used as %s', (address, used) => {
+    expect(avatarOr(address, 'fallback')).toBe(used)
+  })
+
+  const corners = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('.adm-image, img')]
+      .filter((el) => !el.parentElement?.classList.contains('adm-image'))
+      .map((el) => el.style.borderRadius)
+
+  it.each([
+    [true, 'calc(var(--u) * 4)'],
+    [false, 'calc(var(--u) * 0)'],
+  ])('a single tile has rounded corners only on the teacher side (round %s)', (roundSingle, radius) => {
+    const { container } = renderWithApp(
+      <GroupAvatarWidget images={pics(1)} size={47} roundSingle={roundSingle} />,
+    )
+    expect(corners(container)).toEqual([radius])
+  })
+
+  it('several tiles have square corners', () => {
+    const { container } = renderWithApp(<GroupAvatarWidget images={pics(4)} size={47} roundSingle />)
+    expect(new Set(corners(container))).toEqual(new Set(['calc(var(--u) * 0)']))
+  })
+
+  it('no pictures: the placeholder picture on the teacher side, an empty grey square on the student side', () => {
+    const teacher = renderWithApp(<GroupAvatarWidget images={[]} size={47} />)
+    expect(teacher.container.querySelectorAll('img')).toHaveLength(1)
+    const student = renderWithApp(<GroupAvatarWidget images={[]} size={47} placeholderWhenEmpty={false} />)
+    expect(student.container.querySelectorAll('img, .adm-image')).toHaveLength(0)
+    expect(student.container.firstElementChild).toHaveStyle({ background: '#EEEEEE' })
+  })
+})

@@ -1,0 +1,74 @@
+import { Nav } from '@/config/navigator'
+import type { AppNavigator } from '@/config/navigator'
+import { u } from '@/res/design'
+import { LoadImageWidget } from './load_image_widget'
+
+export interface NineGridPictureWidgetProps {
+  /** Picture addresses (web addresses or device paths), shown in order, three to a row. */
+  images: readonly string[]
+  /** Width of the whole grid, design units; the three square cells share it. */
+  width: number
+  /** Gap between cells, across and down, design units. */
+  spacing?: number
+  /** Corner radius of each cell, design units. */
+  radius?: number
+  /** Screen-reader name of the cells: "<label>1", "<label>2"… */
+  label?: string
+  /** The navigator the photo viewer opens on (tests pass their own). */
+  nav?: AppNavigator
+}
+
+const COLUMNS = 3
+
+/** The side of one square cell, design units. */
+export function nineGridCellSize(width: number, spacing: number): number {
+  return (width - spacing * (COLUMNS - 1)) / COLUMNS
+}
+
+/**
+ * A read-only grid of pictures, three to a row in square cells. A tap opens "/photoViewPage" with
+ * {"imageList": all the pictures, "initialPage": the tapped one}.
+ */
+export function NineGridPictureWidget({
+  images,
+  width,
+  spacing = 8,
+  radius = 4,
+  label = '图片',
+  nav = Nav,
+}: NineGridPictureWidgetProps) {
+  if (images.length === 0) return null
+  const cell = nineGridCellSize(width, spacing)
+  return (
+    <div
+      role="list"
+      style={{
+        width: u(width),
+        display: 'grid',
+        gridTemplateColumns: `repeat(${COLUMNS}, ${u(cell)})`,
+        gap: u(spacing),
+      }}
+    >
+      {images.map((image, i) => (
+        <div role="listitem" key={`${i}-${image}`}>
+          <button
+            type="button"
+            aria-label={`${label}${i + 1}`}
+            onClick={() => void nav.toNamed('/photoViewPage', { imageList: [...images], initialPage: i })}
+            style={{
+              display: 'block',
+              width: u(cell),
+              height: u(cell),
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            <LoadImageWidget url={image} width={cell} height={cell} radius={radius} fit="cover" alt="" />
+          </button>
+        </div>
+      ))}
+    </div>
+  )
+}

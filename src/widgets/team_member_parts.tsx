@@ -1,0 +1,70 @@
+import { u } from '@/res/design'
+
+/** Label and colours of a team student's internship status badge. */
+export interface StudentStatusBadgeLook {
+  label: string
+  color: string
+  background: string
+}
+
+const NORMAL: StudentStatusBadgeLook = { label: '实习正常', color: '#20C5A5', background: '#E8F9F6' }
+const STATUS_BADGES: Record<number, StudentStatusBadgeLook> = {
+  0: NORMAL,
+  1: { label: '实习结束', color: '#999999', background: '#F5F5F5' },
+  2: { label: '实习终止', color: '#FF6D6D', background: '#FFF0F0' },
+  3: { label: '请假', color: '#20C5A5', background: '#E8F9F6' },
+  4: { label: '待实习', color: '#F06A32', background: '#FDF0EA' },
+  5: { label: '取消', color: '#999999', background: '#F5F5F5' },
+}
+
+/** The badge of "informationStatus" (absent and unknown codes read as in internship). */
+export function studentStatusBadge(informationStatus: number | undefined): StudentStatusBadgeLook {
+  return STATUS_BADGES[informationStatus ?? 0] ?? NORMAL
+}
+
+/** A team student's internship status: a small rounded badge. */
+export function StudentStatusBadge({ informationStatus }: { informationStatus: number | undefined }) {
+  const look = studentStatusBadge(informationStatus)
+  return (
+    <span
+      style={{
+        flex: 'none',
+        padding: `${u(2)} ${u(6)}`,
+        borderRadius: u(4),
+        fontSize: u(11),
+        lineHeight: 1.3,
+        color: look.color,
+        background: look.background,
+      }}
+    >
+      {look.label}
+    </span>
+  )
+}
+
+/** Identity codes of a teacher in a team. */
+export const TEAM_MANAGER = 0
+export const TEAM_ASSESSOR = 1
+export const TEAM_ASSISTANT = 2
+
+/** True when the teacher manages the team (the manager badge shows). */
+export function isTeamManager(identityTypes: readonly number[] | undefined): boolean {
+  return (identityTypes ?? []).includes(TEAM_MANAGER)
+}
+
+/**
+ * The identity line of a team teacher, or '' when it has none (only assessment heads and assistants
+ * have one). Walked in list order: a later code replaces the label, except that an assistant code in a
+ * list of exactly two codes is added after five spaces.
+ */
+export function teacherIdentityLabel(identityTypes: readonly number[] | undefined): string {
+  const types = identityTypes ?? []
+  if (!types.includes(TEAM_ASSESSOR) && !types.includes(TEAM_ASSISTANT)) return ''
+  let label = ''
+  for (const code of types) {
+    if (code === TEAM_MANAGER) label = '管理负责人'
+    else if (code === TEAM_ASSESSOR) label = '实习考核负责人'
+    else if (code === TEAM_ASSISTANT) label = types.length === 2 ? `${label}     协助老师` : '协助老师'
+  }
+  return label
+}
