@@ -15,6 +15,7 @@ export const DESIGN_TEXT_COLOURS = new Set<string>([
   '#999999', // secondary text
   '#cccccc', // hints and disabled texts
   '#afafb1',
+  '#a29279', // the student card's student-number chip
   '#ff5656', // refusal / error red
   '#ff6d6d',
   '#f03e3e',
