@@ -61,8 +61,9 @@ export const SRouterPages = {
       route('/sMinePage', () => import('@/pages/student/s_mine/view')),
       route('/editDataPage', () => import('@/pages/student/s_mine/edit_data/view')),
       route('/sAccountAndSafePage', () => import('@/pages/student/s_mine/s_account_and_safe/view')),
-      route('/emergencyContactPersonPage', () =>
-        import('@/pages/student/s_mine/edit_data/emergency_contact_person/view'),
+      route(
+        '/emergencyContactPersonPage',
+        () => import('@/pages/student/s_mine/edit_data/emergency_contact_person/view'),
       ),
       route('/sChangeNameAddrPage', () => import('@/pages/student/s_mine/s_change_name_addr/view')),
       route('/sMyMsgPage', notBuilt),

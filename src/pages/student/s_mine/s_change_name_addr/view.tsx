@@ -33,18 +33,18 @@ export const SChangeNameAddrPage = observer(function SChangeNameAddrPage() {
         >
           <div style={{ flex: 1, minWidth: 0 }}>
             <BorderRadiusInputWidget
-            controller={logic.inputController}
-            width="100%"
-            height={48}
-            radiusSize={4}
-            decorationColor="transparent"
-            paddingRight={8}
-            hintText={logic.hint}
-            hintFontSize={15}
-            textFontSize={15}
-            maxLength={MAX_LENGTH}
-            textInputAction="done"
-            onSubmitted={() => void logic.changeNameOrAddr()}
+              controller={logic.inputController}
+              width="100%"
+              height={48}
+              radiusSize={4}
+              decorationColor="transparent"
+              paddingRight={8}
+              hintText={logic.hint}
+              hintFontSize={15}
+              textFontSize={15}
+              maxLength={MAX_LENGTH}
+              textInputAction="done"
+              onSubmitted={() => void logic.changeNameOrAddr()}
             />
           </div>
           <button
@@ -59,7 +59,9 @@ export const SChangeNameAddrPage = observer(function SChangeNameAddrPage() {
         <div style={{ height: u(60) }} />
         <PillButton text="提交" onClick={() => void logic.changeNameOrAddr()} />
         {logic.isChangeName && (
-          <div style={{ marginTop: u(16), textAlign: 'center', fontSize: u(11), color: AppColors.secondaryText }}>
+          <div
+            style={{ marginTop: u(16), textAlign: 'center', fontSize: u(11), color: AppColors.secondaryText }}
+          >
             Quorvane保证你的信息仅用于身份验证
           </div>
         )}

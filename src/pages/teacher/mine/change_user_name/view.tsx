@@ -16,7 +16,9 @@ export const ChangeUserNamePage = observer(function ChangeUserNamePage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="更改姓名" />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${u(16)} ${u(20)}` }}>
-        <div style={{ fontSize: u(12), color: AppColors.secondaryText }}>请填写真实姓名可以方便学生找到您。</div>
+        <div style={{ fontSize: u(12), color: AppColors.secondaryText }}>
+          请填写真实姓名可以方便学生找到您。
+        </div>
         <input
           type="text"
           className="app-bare-input"
@@ -44,7 +46,14 @@ export const ChangeUserNamePage = observer(function ChangeUserNamePage() {
           }}
         />
         <div style={{ height: u(110) }} />
-        <PillButton text="保存" width={335} height={48} radius={26} bold={false} onClick={() => void logic.saveName()} />
+        <PillButton
+          text="保存"
+          width={335}
+          height={48}
+          radius={26}
+          bold={false}
+          onClick={() => void logic.saveName()}
+        />
       </div>
     </div>
   )

@@ -40,7 +40,10 @@ export function avatarFacilities(deps: AvatarDeps): Required<AvatarDeps> {
 }
 
 /** Opens the crop page on the picked picture; the cropped file's path, or undefined when nothing was cropped. */
-export async function cropPicked(nav: AppNavigator, picked: PickedMedia | undefined): Promise<string | undefined> {
+export async function cropPicked(
+  nav: AppNavigator,
+  picked: PickedMedia | undefined,
+): Promise<string | undefined> {
   if (!picked) return undefined
   const result = await nav.toNamed<Record<string, unknown>>('/imageEditorDemoPage', {
     choicePhotoPath: picked.path,

@@ -82,7 +82,13 @@ export function Band() {
 }
 
 /** The 40-unit avatar of a profile row: the picture as a ringed circle, or the default picture. */
-export function ProfileAvatar({ avatar, roundDefault = false }: { avatar: AvatarView; roundDefault?: boolean }) {
+export function ProfileAvatar({
+  avatar,
+  roundDefault = false,
+}: {
+  avatar: AvatarView
+  roundDefault?: boolean
+}) {
   if (avatar.isDefault)
     return (
       <LoadImageWidget
