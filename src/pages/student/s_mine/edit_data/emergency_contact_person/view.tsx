@@ -52,9 +52,9 @@ export const EmergencyContactPersonPage = observer(function EmergencyContactPers
       />
       <LoadImageWidget
         url="assets/images/ic_emergency_contact_person2.png"
-        width={110}
-        height={110}
-        style={{ position: 'absolute', top: u(50), right: u(16) }}
+        width={84}
+        height={84}
+        style={{ position: 'absolute', top: `calc(env(safe-area-inset-top, 0px) + ${u(14)})`, right: u(20) }}
       />
       <div style={{ position: 'relative' }}>
         <AppBarTransparentWidget title="" />
