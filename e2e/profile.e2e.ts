@@ -186,6 +186,15 @@ describe('the student profile', () => {
     await wheel.waitFor()
     await axeCheck(page, 'relation wheel')
     await shot(page, 'relation_wheel')
+    const centred = () => wheel.locator('[data-selected="true"]').innerText()
+    expect(await centred()).toBe('母亲')
+    // a wheel turned and cancelled leaves the row unchosen, and opens on "母亲" again
+    await wheel.getByText('兄长', { exact: true }).tap()
+    await expect.poll(centred).toBe('兄长')
+    await wheel.getByRole('button', { name: '取消' }).click()
+    await wheel.waitFor({ state: 'detached' })
+    await editor.getByRole('button', { name: '请选择与紧急联系人的关系' }).click()
+    await expect.poll(centred).toBe('母亲')
     // one row down at a time, tapped as on a phone, from "母亲" to "爷爷"
     for (const label of ['兄长', '姐姐', '爷爷']) await wheel.getByText(label, { exact: true }).tap()
     await wheel.getByRole('button', { name: '确认' }).click()
