@@ -11,6 +11,7 @@ import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
 import { handlers as plan } from './plan'
 import { handlers as practiceChange } from './practice_change'
+import { handlers as profile } from './profile'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
@@ -29,4 +30,5 @@ export const handlers: RequestHandler[] = [
   ...inspect,
   ...practiceChange,
   ...internshipChange,
+  ...profile,
 ]
