@@ -212,8 +212,7 @@ export class ReportListPager implements PlanSheetOwner {
         this.skipCount = offset
         // an empty later page ends paging too, so a short count cannot make the footer ask forever
         this.noMore =
-          this.internshipReportList.length >= (page.totalCount ?? 0) ||
-          (offset > 0 && items.length === 0)
+          this.internshipReportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
       })
       return 'ok'
     } finally {

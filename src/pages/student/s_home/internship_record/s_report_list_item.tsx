@@ -96,7 +96,15 @@ export function FeaturedMark() {
 /** The grade by the report's way, then its review badge. */
 export function GradeAndStatus({ report, status }: { report: InternshipReport; status: number }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: u(6), flex: 'none' }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        flexWrap: 'wrap',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap: u(6),
+      }}
+    >
       <Grading report={report} />
       <BuildStatusWidget reviewStatus={status} />
     </span>

@@ -107,6 +107,9 @@ const Header = observer(function Header({ logic }: { logic: InternshipRecordLogi
 export const InternshipRecordPage = observer(function InternshipRecordPage() {
   const logic = useLogic(InternshipRecordLogic, (route) => new InternshipRecordLogic(route?.argMap))
   const tabs = [...REVIEW_TABS]
+  // read here, so the page redraws the tab row when they change
+  const counts = logic.tabCounts
+  const tabIndex = logic.tabIndex
   return (
     <div
       style={{
@@ -130,20 +133,20 @@ export const InternshipRecordPage = observer(function InternshipRecordPage() {
       </div>
       <TabPageView
         tabs={tabs}
-        selectIndex={logic.tabIndex}
+        selectIndex={tabIndex}
         onChange={logic.setTabIndex}
         style={{ position: 'relative' }}
         renderTabBar={({ selectIndex, onTap }) => (
           <SGreenTabBarWidthNumWidget
             tabList={tabs}
-            numList={logic.tabCounts}
+            numList={counts}
             selectIndex={selectIndex}
             onTap={onTap}
           />
         )}
         renderPage={(i) =>
           // the four pages share one list: only the shown one mounts it
-          i === logic.tabIndex ? (
+          i === tabIndex ? (
             <ReportCards
               list={logic.list}
               emptyText={`暂无实习${logic.appTitle}`}

@@ -39,7 +39,7 @@ const Toolbar = observer(function Toolbar({ logic }: { logic: InternshipSummaryL
         onClick={() => showPlanSheet(logic.list, 'assets/images/bg_select_relation.png')}
         style={{
           ...bare,
-          flex: 1,
+          flex: '0 1 auto',
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',

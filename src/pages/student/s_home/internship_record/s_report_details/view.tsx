@@ -198,26 +198,39 @@ const ReviewRow = observer(function ReviewRow({
   record: ReviewRecords
 }) {
   const report = logic.reportItem
+  const line: CSSProperties = { display: 'block', whiteSpace: 'nowrap' }
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(12)} 0` }}>
       <button
         type="button"
         onClick={() => logic.openPerson(record)}
-        style={{ ...bare, display: 'flex', alignItems: 'center', gap: u(8), minWidth: 0 }}
+        style={{ ...bare, flex: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}
       >
         <Avatar src={record.headInfo} />
-        <span style={{ minWidth: 0 }}>
-          <span style={{ display: 'block', fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>
+        <span>
+          <span style={{ ...line, fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>
             {record.userRealName}
           </span>
-          <span style={{ display: 'block', fontSize: u(12), color: AppColors.secondaryText }}>
+          <span style={{ ...line, fontSize: u(12), color: AppColors.secondaryText }}>
             {TimeUtils.subServerReturnTime(record.creationTime)}
           </span>
         </span>
       </button>
-      <span style={{ flex: 1 }} />
-      {report.isChoiceness === true && <FeaturedMark />}
-      <GradeAndStatus report={report} status={record.reviewResultType ?? 0} />
+      {/* the grade and badges wrap onto a second line rather than squeeze the reviewer */}
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: u(6),
+        }}
+      >
+        {report.isChoiceness === true && <FeaturedMark />}
+        <GradeAndStatus report={report} status={record.reviewResultType ?? 0} />
+      </span>
     </div>
   )
 })
