@@ -80,7 +80,6 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
       <div style={{ background: '#F5F6F8', borderRadius: u(8), padding: `${u(8)} ${u(10)}` }}>
         <TextArea
           ref={input}
-          aria-label={hint}
           placeholder={hint}
           autoSize={{ minRows: 1, maxRows: 6 }}
           maxLength={COMMENT_MAX_LENGTH}

@@ -268,7 +268,6 @@ export const InputRecordPage = observer(function InputRecordPage() {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(10)} ${u(PAGE_PADDING)} ${u(20)}` }}
       >
         <TextArea
-          aria-label={`${logic.appTitle}内容`}
           placeholder="写点什么吧~"
           rows={6}
           maxLength={REPORT_MAX_LENGTH}
