@@ -37,7 +37,13 @@ export function detailArgsOf(
   kind: { reportType: number; appTitle: string },
   plan: { planId: string; teamId: string },
 ): DetailArgs {
-  return { reportId: report.id ?? '', ...kind, planId: plan.planId, teamId: plan.teamId }
+  return {
+    reportId: report.id ?? '',
+    reportType: kind.reportType,
+    appTitle: kind.appTitle,
+    planId: plan.planId,
+    teamId: plan.teamId,
+  }
 }
 
 /** The student's daily, weekly or monthly reports in one plan, by review tab, ten at a time. */
