@@ -328,6 +328,13 @@ describe('filling the form', () => {
     })
   })
 
+  it('a change handed as plain JSON fills the form all the same', async () => {
+    const { logic } = await setup({
+      args: { ...ROUTE, isEdit: true, reportDetail: { id: 'report-5', contents: ['已发布的日志'] } },
+    })
+    expect([logic.contentController.text, logic.reportDraftReportId]).toEqual(['已发布的日志', 'report-5'])
+  })
+
   it('a saved video becomes the one tile with a still and its size', async () => {
     const reportDetail = detail({
       accessoryType: 3,

@@ -170,9 +170,13 @@ export class InputRecordLogic {
       return
     }
     this.isEdit = args.isEdit === true
-    if (this.isEdit && args.reportDetail instanceof ReportDetailModel) {
-      void this.disposeDraftOrEdit(false, sReportDraftFromDetail(args.reportDetail))
-    }
+    if (!this.isEdit) return
+    // the detail hands its record; an opener with plain JSON gets it decoded
+    const report =
+      args.reportDetail instanceof ReportDetailModel
+        ? args.reportDetail
+        : decodeOrLog(ReportDetailModel, args.reportDetail ?? {})
+    if (report) void this.disposeDraftOrEdit(false, sReportDraftFromDetail(report))
   }
 
   onClose(): void {
