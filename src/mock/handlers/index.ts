@@ -12,6 +12,7 @@ import { handlers as mine } from './mine'
 import { handlers as plan } from './plan'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
+import { handlers as reports } from './reports'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
@@ -31,4 +32,5 @@ export const handlers: RequestHandler[] = [
   ...practiceChange,
   ...internshipChange,
   ...profile,
+  ...reports,
 ]
