@@ -6,6 +6,7 @@ import { handlers as home } from './home'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
+import { handlers as myInternship } from './my_internship'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
@@ -18,5 +19,6 @@ export const handlers: RequestHandler[] = [
   ...mine,
   ...leave,
   ...internshipInfo,
+  ...myInternship,
   ...contacts,
 ]
