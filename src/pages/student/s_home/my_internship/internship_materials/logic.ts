@@ -14,7 +14,7 @@ import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
-import { FileUtils } from '@/utils/file_utils'
+import { FileUtils, readableFileSize } from '@/utils/file_utils'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
@@ -85,6 +85,11 @@ export function fileBaseDtoOf(bean: ImageBean): FileBaseDto {
 export function templateIcon(address: string | undefined): string {
   const text = address ?? ''
   return FileUtils.getFileIcon(text.slice(text.lastIndexOf('.') + 1))
+}
+
+/** The template's size as the row shows it; an absent size reads "0 B". */
+export function templateSizeText(size: number | undefined): string {
+  return readableFileSize(size ?? 0)
 }
 
 /** The signed agreements of a plan: each template, the uploaded pictures, and uploads of new ones. */

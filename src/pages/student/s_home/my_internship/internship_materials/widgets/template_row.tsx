@@ -1,9 +1,8 @@
 import type { StudentInternshipAgreementModel } from '@/models/student_model/student_internship_agreement_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { readableFileSize } from '@/utils/file_utils'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { templateIcon } from '../logic'
+import { templateIcon, templateSizeText } from '../logic'
 
 /** The template document: its icon, its name above its size. */
 export function TemplateRow({
@@ -30,7 +29,7 @@ export function TemplateRow({
           {agreement.planAgreementFileName ?? ''}
         </span>
         <span style={{ fontSize: u(12), color: AppColors.secondaryText }}>
-          {readableFileSize(agreement.planAgreementFileSize ?? 0)}
+          {templateSizeText(agreement.planAgreementFileSize)}
         </span>
       </span>
     </span>
