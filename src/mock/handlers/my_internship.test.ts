@@ -100,7 +100,7 @@ describe('the hub double', () => {
     }
     expect(new Set(states)).toEqual(new Set([0, 1, 2, 3, 4, 5]))
     const { agreements } = await hubOf(HUB_PLANS.allocated)
-    expect(agreements.map((a) => a.studentInternshipAgreementList.length)).toEqual([4, 0])
+    expect(agreements.map((a) => (a.studentInternshipAgreementList ?? []).length)).toEqual([4, 0])
     expect((await hubOf(HUB_PLANS.exempted)).apply.dispenseWithInternship?.attachments).toHaveLength(3)
   })
 
@@ -157,8 +157,8 @@ describe('the hub double', () => {
     const files = [{ name: 'a.png', size: 12, url: 'http://localhost/demo-files/photo-9.svg' }]
     expect((await post(path, { planAgreementId: SAFETY_PLEDGE_ID, files })).ok).toBe(true)
     const { agreements } = await hubOf(HUB_PLANS.allocated)
-    expect(agreements.map((a) => a.studentInternshipAgreementList.length)).toEqual([4, 1])
-    expect(agreements[1].studentInternshipAgreementList[0]).toMatchObject({
+    expect(agreements.map((a) => (a.studentInternshipAgreementList ?? []).length)).toEqual([4, 1])
+    expect(agreements[1].studentInternshipAgreementList?.[0]).toMatchObject({
       name: 'a.png',
       size: 12,
       url: files[0].url,

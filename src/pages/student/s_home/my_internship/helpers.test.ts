@@ -301,7 +301,7 @@ describe('the progress card', () => {
 })
 
 describe('the plan and post texts', () => {
-  it.each([
+  it.each<[{ compensationMin?: number; compensationMax?: number }, string]>([
     [{ compensationMin: 150.9, compensationMax: 200 }, '150-200元/天'],
     [{ compensationMin: 99.99, compensationMax: 120.5 }, '99-120元/天'],
     [{}, '0-0元/天'],

@@ -1,5 +1,4 @@
 import { StudentEnum } from '@/models/enum_map/student_enum'
-import type { PostDto } from '@/models/student_model/student_plan_apply_by_planid_model'
 import { AppColors } from '@/res/colors'
 import { TimeUtils } from '@/utils/time_utils'
 
@@ -346,7 +345,7 @@ export const planTypeLabel = (type: number | undefined) =>
 export const wayLabel = (way: number | undefined) => StudentEnum.label(StudentEnum.internshipWayEnum, way)
 
 /** A post's pay: the whole parts of both amounts, "150-200元/天"; an absent amount counts as 0. */
-export function payText(post: Pick<PostDto, 'compensationMin' | 'compensationMax'>): string {
+export function payText(post: { compensationMin?: number; compensationMax?: number }): string {
   const whole = (n: number | undefined) => Math.trunc(n ?? 0)
   return `${whole(post.compensationMin)}-${whole(post.compensationMax)}元/天`
 }

@@ -255,7 +255,11 @@ describe('uploading an agreement', () => {
     expect(toast.mock.calls).toEqual([['实习资料上传成功']])
     expect(get).toHaveBeenCalledTimes(1)
     expect(
-      list.map((a) => [a.planAgreementId, a.isShow ?? false, a.studentInternshipAgreementList.length]),
+      list.map((a) => [
+        a.planAgreementId,
+        a.isShow ?? false,
+        (a.studentInternshipAgreementList ?? []).length,
+      ]),
     ).toEqual([
       ['agr-1', true, 4],
       ['agr-2', false, 2],
