@@ -2,11 +2,21 @@ import { isObservableArray } from 'mobx'
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { EventBus } from '@/utils/event_bus'
-import { fail, fakeGet, ok } from '@/utils/fake_client_answers'
-import type { FakeAnswer } from '@/utils/fake_client_answers'
 import { InternshipSignUpBus } from '@/utils/s_bus_events'
 import { changeItems } from './helpers'
 import { CANCEL_PATH, MyInternshipLogic, PERFECT_PATH } from './logic'
+
+// canned answers of the client, by path
+const ok = (data: unknown): DioHttpResponse => ({ ok: true, data })
+const fail = (message: string): DioHttpResponse => ({ ok: false, data: { error: { message } } })
+type FakeAnswer = DioHttpResponse | (() => Promise<DioHttpResponse>)
+function fakeGet(answers: Record<string, FakeAnswer>) {
+  return vi.fn(async (path: string): Promise<DioHttpResponse> => {
+    const answer = answers[path]
+    if (!answer) return { ok: false }
+    return typeof answer === 'function' ? answer() : answer
+  })
+}
 
 const planPath = (id: string) => `/api/v3/internship-program/${id}/detail`
 const applyPath = (id: string) => `/api/v3/internship-info/${id}/student-plan-apply-by-plan-id`

@@ -1,7 +1,8 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
-import { fail } from '@/utils/fake_client_answers'
 import { InternshipMasterLogic, isMobileNumber, PERFECT_PATH } from './logic'
+
+const fail = (message: string): DioHttpResponse => ({ ok: false, data: { error: { message } } })
 
 function setup(args: Record<string, unknown> = { internshipInfoId: 'intern-1' }) {
   const post = vi.fn(async (_path: string, _body?: unknown): Promise<DioHttpResponse> => ({ ok: true }))

@@ -4,8 +4,6 @@ import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import { StudentInternshipAgreementModel } from '@/models/student_model/student_internship_agreement_model'
 import type { PickedMedia } from '@/platform/media_picker'
-import { fail, fakeGet, ok } from '@/utils/fake_client_answers'
-import type { FakeAnswer } from '@/utils/fake_client_answers'
 import {
   AGREEMENT_POST_PATH,
   MAX_PICTURE_BYTES,
@@ -13,6 +11,18 @@ import {
   templateIcon,
   templateSizeText,
 } from './logic'
+
+// canned answers of the client, by path
+const ok = (data: unknown): DioHttpResponse => ({ ok: true, data })
+const fail = (message: string): DioHttpResponse => ({ ok: false, data: { error: { message } } })
+type FakeAnswer = DioHttpResponse | (() => Promise<DioHttpResponse>)
+function fakeGet(answers: Record<string, FakeAnswer>) {
+  return vi.fn(async (path: string): Promise<DioHttpResponse> => {
+    const answer = answers[path]
+    if (!answer) return { ok: false }
+    return typeof answer === 'function' ? answer() : answer
+  })
+}
 
 const reloadPath = (id: string) => `/api/v3/internship-info/${id}/student-internship-agreement`
 const postPath = (id: string) => AGREEMENT_POST_PATH.replace('{stuInternshipId}', id)
