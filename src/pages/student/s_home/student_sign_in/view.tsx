@@ -17,7 +17,7 @@ const placeholder = (title: string) => Promise.resolve({ default: () => <TabPlac
 // A placeholder's line becomes `lazy(() => import('./<tab>/view'))` once its screen exists.
 const TAB_PAGES: ComponentType[] = [
   SignInCheckInPage,
-  lazy(() => placeholder('签到统计')),
+  lazy(() => import('./sign_in_statistics/view')),
   lazy(() => placeholder('签到位置')),
 ]
 

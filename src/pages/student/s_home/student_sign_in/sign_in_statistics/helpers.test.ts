@@ -19,7 +19,16 @@ describe('the month grid', () => {
   it.each([
     ['February 2021, from a Monday', 2021, 2, [], '', [], '', 4],
     ['March 2024, from a Friday', 2024, 3, [26, 27, 28, 29], '2024-2', [], '', 5],
-    ['December 2024, from a Sunday', 2024, 12, [25, 26, 27, 28, 29, 30], '2024-11', [1, 2, 3, 4, 5], '2025-1', 6],
+    [
+      'December 2024, from a Sunday',
+      2024,
+      12,
+      [25, 26, 27, 28, 29, 30],
+      '2024-11',
+      [1, 2, 3, 4, 5],
+      '2025-1',
+      6,
+    ],
   ])('%s: leading %j, trailing %j', (_c, year, month, leading, leadingOf, trailing, trailingOf, rows) => {
     const { cells } = monthCells(month, year, NOWHERE)
     const own = monthLength(month, year)
@@ -74,7 +83,8 @@ describe('the month entries', () => {
   })
 
   const march = monthCells(3, 2024, NOWHERE).cells
-  const statusOf = (statuses: string[] | undefined, day: number) => statuses?.[march.findIndex((c) => c.month === 3 && c.day === day)]
+  const statusOf = (statuses: string[] | undefined, day: number) =>
+    statuses?.[march.findIndex((c) => c.month === 3 && c.day === day)]
 
   it('give each day the code of its last entry; an entry without a code still marks it; a bad time marks none', () => {
     const statuses = cellStatuses(march, [
@@ -121,7 +131,11 @@ describe('a cell', () => {
   it('a leading day is grey, never selected-looking and never dotted; today there keeps its pale circle', () => {
     const leading = { cell: { ...march[0], status: '1' }, column: 0 }
     expect(look(leading, 26)).toMatchObject({ circle: undefined, number: 'grey', dot: undefined, own: false })
-    const feb = cellLook(leading.cell, 0, { viewed, today: { year: 2024, month: 2, day: 26 }, selected: today })
+    const feb = cellLook(leading.cell, 0, {
+      viewed,
+      today: { year: 2024, month: 2, day: 26 },
+      selected: today,
+    })
     expect(feb.circle).toBe('today')
   })
 

@@ -118,13 +118,14 @@ export const NO_CODE_STATUS = 'none'
  */
 export function cellStatuses(
   cells: readonly CalendarModel[],
-  entries: readonly QolviApplicationDtosInspectWorkTimeStatistics[] | undefined,
+  entries: readonly Pick<QolviApplicationDtosInspectWorkTimeStatistics, 'clockInType' | 'time'>[] | undefined,
 ): string[] | undefined {
   if (!entries || entries.length === 0) return undefined
   const byDate = new Map<string, string>()
   for (const entry of entries) {
     const date = entryDate(entry.time)
-    if (date) byDate.set(dateKey(date), entry.clockInType === undefined ? NO_CODE_STATUS : String(entry.clockInType))
+    if (date)
+      byDate.set(dateKey(date), entry.clockInType === undefined ? NO_CODE_STATUS : String(entry.clockInType))
   }
   return cells.map((c) => byDate.get(dateKey(c)) ?? '')
 }

@@ -8,7 +8,11 @@ const PLANS = [
   { id: 'p2', programName: '暑期企业认知实习' },
 ]
 const dayPath = (planId: string) => `/api/v3/inspect-work/${planId}/sign-or-leave-by-day`
-const signIn = (id: string, time: string) => ({ id, creationTime: time, signInAddressName: '启航职业技术学院' })
+const signIn = (id: string, time: string) => ({
+  id,
+  creationTime: time,
+  signInAddressName: '启航职业技术学院',
+})
 const settle = () => new Promise((r) => setTimeout(r))
 
 /** A promise the test resolves when it wants. */
@@ -68,20 +72,23 @@ describe('opening', () => {
   it.each([
     ['failed', fail('网络开小差了'), '网络开小差了'],
     ['empty', ok([]), undefined],
-  ])('with the plans %s, builds the grid with today selected and sends nothing, also after the picker', async (_c, answer, message) => {
-    const { logic, sent, toast } = await setup('2024-03-09T10:00:00', { [PLANS_PATH]: answer })
-    expect(sent()).toEqual([[PLANS_PATH, undefined]])
-    if (message) expect(toast).toHaveBeenCalledWith(message)
-    else expect(toast).not.toHaveBeenCalled()
-    expect(logic.datas[indexOf(logic, 9)].isSelect).toBe(true)
-    expect(logic.isWeekend).toBe(true)
-    logic.setPlanScreenIndex(1)
-    logic.setSelectPlan()
-    logic.setState(indexOf(logic, 12))
-    logic.lastMonth()
-    expect(sent()).toHaveLength(1)
-    expect(logic.selectPlanIndex).toBe(0)
-  })
+  ])(
+    'with the plans %s, builds the grid with today selected and sends nothing, also after the picker',
+    async (_c, answer, message) => {
+      const { logic, sent, toast } = await setup('2024-03-09T10:00:00', { [PLANS_PATH]: answer })
+      expect(sent()).toEqual([[PLANS_PATH, undefined]])
+      if (message) expect(toast).toHaveBeenCalledWith(message)
+      else expect(toast).not.toHaveBeenCalled()
+      expect(logic.datas[indexOf(logic, 9)].isSelect).toBe(true)
+      expect(logic.isWeekend).toBe(true)
+      logic.setPlanScreenIndex(1)
+      logic.setSelectPlan()
+      logic.setState(indexOf(logic, 12))
+      logic.lastMonth()
+      expect(sent()).toHaveLength(1)
+      expect(logic.selectPlanIndex).toBe(0)
+    },
+  )
 })
 
 describe('the month answer', () => {
@@ -253,7 +260,11 @@ describe('paging', () => {
     logic.onPageChanged(LAST_PAGE - 1)
     expect([logic.year, logic.month, logic.pageNumber]).toEqual([2024, 12, LAST_PAGE - 1])
     expect(logic.datas).toHaveLength(42)
-    expect(get).toHaveBeenLastCalledWith(MONTH_PATH, { PlanId: 'p1', Time: '2024/12' }, { withLoading: undefined })
+    expect(get).toHaveBeenLastCalledWith(
+      MONTH_PATH,
+      { PlanId: 'p1', Time: '2024/12' },
+      { withLoading: undefined },
+    )
     // paging never moves the selected date
     expect(logic.selectedDate).toEqual({ year: 2025, month: 1, day: 15 })
     expect(logic.datas.some((c) => c.isSelect)).toBe(false)
@@ -295,7 +306,7 @@ describe('paging', () => {
     expect([logic.monthTitle, logic.pageNumber, sent().length]).toEqual(['2024年3月', LAST_PAGE, before])
   })
 
-  it('folds on the selected day\'s week, or on the first week of a month without it', async () => {
+  it("folds on the selected day's week, or on the first week of a month without it", async () => {
     const { logic } = await setup('2024-03-13T10:00:00')
     logic.setState(indexOf(logic, 20))
     logic.toggleFold()

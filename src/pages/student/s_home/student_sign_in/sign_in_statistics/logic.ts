@@ -1,11 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
+import { Nav } from '@/config/navigator'
+import type { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { SignInStatisticsModel } from '@/models/student_model/student_sign_in_statistics_data_model'
 import { PlanIncludeModel } from '@/models/student_model/student_sign_in_plan_model'
 import { SignInStatisticsSignInModel } from '@/models/student_model/student_sign_or_leave_by_day_model'
+import type { InspectWorkSignInBaseDto } from '@/models/student_model/student_sign_or_leave_by_day_model'
 import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { LogUtil } from '@/utils/log_util'
 import { SlotSequence } from '@/utils/slot_loader'
@@ -35,6 +38,7 @@ export const LAST_PAGE = PAGE_COUNT - 1
 export interface SignInStatisticsDeps {
   studentDio?: () => Pick<StudentHttpClient, 'get'>
   toast?: (text: string) => void
+  nav?: AppNavigator
   now?: () => Date
 }
 
@@ -83,6 +87,7 @@ export class SignInStatisticsLogic {
     this.deps = {
       studentDio: deps.studentDio ?? (() => Global.studentDio),
       toast: deps.toast ?? ToastUtils.show,
+      nav: deps.nav ?? Nav,
       now: deps.now ?? (() => new Date()),
     }
     const today = this.deps.now()
@@ -169,7 +174,9 @@ export class SignInStatisticsLogic {
       this.year === asked.year &&
       this.month === asked.month
     if (!current || !res.ok) return
-    const model = hasBody(res.data) ? decodeOrLog(SignInStatisticsModel, res.data) : this.signInStatisticsModel
+    const model = hasBody(res.data)
+      ? decodeOrLog(SignInStatisticsModel, res.data)
+      : this.signInStatisticsModel
     if (!model) return
     runInAction(() => {
       this.signInStatisticsModel = model
@@ -255,6 +262,11 @@ export class SignInStatisticsLogic {
     this.selectYear = c.year
     this.selectMonth = c.month
     this.selectDay = c.day
+  }
+
+  /** A sign-in of the day list opens its detail, by its id as a bare text. */
+  openSignInDetails(signIn: InspectWorkSignInBaseDto): void {
+    void this.deps.nav.toNamed('/signInDetails', signIn.id ?? '')
   }
 
   /** The fold bar. */
