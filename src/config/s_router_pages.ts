@@ -48,8 +48,11 @@ export const SRouterPages = {
       route('/borrowingAutograph', notBuilt),
       route('/studentSignIn', () => import('@/pages/student/s_home/student_sign_in/view')),
       route('/signInCheckIn', () => import('@/pages/student/s_home/student_sign_in/sign_in_check_in/view')),
-      route('/signInDetails', notBuilt),
-      route('/signInStatistics', () => import('@/pages/student/s_home/student_sign_in/sign_in_statistics/view')),
+      route('/signInDetails', () => import('@/pages/student/s_home/student_sign_in/sign_in_details/view')),
+      route(
+        '/signInStatistics',
+        () => import('@/pages/student/s_home/student_sign_in/sign_in_statistics/view'),
+      ),
       route('/signInRules', () => import('@/pages/student/s_home/student_sign_in/sign_in_rules/view')),
       route('/signInPosition', notBuilt),
       route('/studentPostChecking', () => import('@/pages/student/s_home/student_post_checking/view')),
