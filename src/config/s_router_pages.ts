@@ -54,7 +54,7 @@ export const SRouterPages = {
         () => import('@/pages/student/s_home/student_sign_in/sign_in_statistics/view'),
       ),
       route('/signInRules', () => import('@/pages/student/s_home/student_sign_in/sign_in_rules/view')),
-      route('/signInPosition', notBuilt),
+      route('/signInPosition', () => import('@/pages/student/s_home/student_sign_in/sign_in_position/view')),
       route('/studentPostChecking', () => import('@/pages/student/s_home/student_post_checking/view')),
       route('/signInAddPosition', notBuilt),
       route('/sAddrListPage', () => import('@/pages/student/s_addr_list/view')),
