@@ -56,7 +56,10 @@ export const SRouterPages = {
       route('/signInRules', () => import('@/pages/student/s_home/student_sign_in/sign_in_rules/view')),
       route('/signInPosition', () => import('@/pages/student/s_home/student_sign_in/sign_in_position/view')),
       route('/studentPostChecking', () => import('@/pages/student/s_home/student_post_checking/view')),
-      route('/signInAddPosition', notBuilt),
+      route(
+        '/signInAddPosition',
+        () => import('@/pages/student/s_home/student_sign_in/sign_in_add_position/view'),
+      ),
       route('/sAddrListPage', () => import('@/pages/student/s_addr_list/view')),
       route('/searchPeoplePage', () => import('@/pages/student/s_addr_list/search_people/view')),
       route('/sTeamMembersPage', () => import('@/pages/student/s_addr_list/s_team_members/view')),
