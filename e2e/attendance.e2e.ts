@@ -109,6 +109,13 @@ describe('check-in', () => {
     })
     await axeCheck(page, 'check-in success card')
 
+    // after a check-in, the 签到统计 day list shows the new entry without a tap
+    await shell.getByRole('tab', { name: '签到统计' }).click()
+    const today = shell.getByRole('tabpanel', { name: '签到统计' }).getByRole('list', { name: '当日签到' })
+    await today.getByRole('button', { name: /^\d{2}:\d{2}/ }).waitFor()
+    expect(await today.getByRole('button').count()).toBe(1)
+    await shell.getByRole('tab', { name: '查岗签到' }).click()
+
     // back from the tab: the home counts its check jobs again, and the shell closes
     const recount = page.waitForRequest((r) =>
       r.url().includes('/api/v3/backlog/process-and-manual-statistics'),

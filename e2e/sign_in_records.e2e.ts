@@ -143,3 +143,172 @@ describe('attendance statistics', () => {
     await context.close()
   })
 })
+
+describe('sign-in detail', () => {
+  afterAll(closeBrowser)
+
+  it('a go-out sign-in of the day list: its place on the map, the plan, the photo and the explanation', async () => {
+    const { page, context } = await studentHome()
+    const tab = await openTab(page, '签到统计')
+    await tab.getByRole('button', { name: /^3月5日/ }).click()
+    await tab.getByRole('button', { name: /^08:59/ }).click()
+    await waitForRoute(page, '/signInDetails')
+    const detail = on(page, '/signInDetails')
+    await detail.getByRole('heading', { name: '签到详情' }).waitFor()
+    await detail.getByText('2024-03-05 08:59签到').waitFor()
+    await detail.getByText('浙江省杭州市西湖区文二西路 590 号').waitFor()
+    for (const text of ['外出打卡', '参加的实习', '签到照片', '外出说明']) {
+      await detail.getByText(text, { exact: true }).waitFor()
+    }
+    await detail.getByText('2024届软件技术专业岗位实习').waitFor()
+    await detail.getByText('随项目经理去客户公司现场调试设备，下午返回公司。').waitFor()
+    await expect.poll(async () => (await markers(page)).length, { timeout: 5000 }).toBe(1)
+    expect((await markers(page))[0]).toMatchObject({ icon: 'assets/images/ic_positioning.png' })
+    await axeCheck(page, 'sign-in detail')
+
+    await detail.getByRole('button', { name: /签到照片/ }).click()
+    await waitForRoute(page, '/photoViewPage')
+    await page.evaluate(() => history.back())
+    await waitForRoute(page, '/signInDetails')
+    await page.evaluate(() => history.back())
+    await waitForRoute(page, '/studentSignIn')
+
+    // an ordinary sign-in: no tag, no photo, no explanation
+    await tab.getByRole('button', { name: /^17:32/ }).click()
+    await waitForRoute(page, '/signInDetails')
+    const ordinary = on(page, '/signInDetails')
+    await ordinary.getByText('2024-03-05 17:32签到').waitFor()
+    for (const text of ['外出打卡', '签到照片', '外出说明']) {
+      expect(await ordinary.getByText(text, { exact: true }).count()).toBe(0)
+    }
+    await context.close()
+  })
+})
+
+describe('sign-in positions', () => {
+  afterAll(closeBrowser)
+
+  it('the cards with their stamps and the reason; the status filter; the empty list', async () => {
+    const { page, context } = await studentHome()
+    const tab = await openTab(page, '签到位置', { intoCheckInAddr: true })
+    const cards = tab.getByRole('article')
+    await expect.poll(() => cards.count(), { timeout: 5000 }).toBe(6)
+    expect(await tab.getByRole('img', { name: '待审核' }).count()).toBe(1)
+    const rejected = cards.filter({ has: page.getByRole('img', { name: '审核拒绝' }) })
+    await rejected.getByText('定位与实习单位地址不符，请重新选择').waitFor()
+    await rejected.getByText('参加的实习：2024届软件技术专业岗位实习').waitFor()
+    expect(await tab.getByText('定位与实习单位地址不符，请重新选择').count()).toBe(1)
+    await axeCheck(page, 'positions tab')
+
+    await tab.getByRole('button', { name: '全部，选择地点状态' }).click()
+    const sheet = page.getByLabel('选择地点状态', { exact: true })
+    for (const row of ['全部', '审核通过', '审核拒绝', '待审核', '已取消', '无需审核']) {
+      await sheet.getByText(row, { exact: true }).waitFor()
+    }
+    await sheet.getByText('待审核', { exact: true }).tap()
+    await expect
+      .poll(
+        () => sheet.getByText('待审核', { exact: true }).evaluate((el) => (el as HTMLElement).style.fontSize),
+        {
+          timeout: 5000,
+        },
+      )
+      .toContain('26')
+    await axeCheck(page, 'status picker')
+    await page.getByRole('button', { name: '确定' }).click()
+    await tab.getByRole('button', { name: '待审核，选择地点状态' }).waitFor()
+    await expect.poll(() => cards.count(), { timeout: 5000 }).toBe(1)
+    await cards.getByRole('img', { name: '待审核' }).waitFor()
+    await cards.getByText('住宿地点', { exact: true }).waitFor()
+
+    const d = await demo(page)
+    await d.scenario('/api/v3/inspect-work/my-sign-in-position-list', 'empty')
+    await page.evaluate(() => history.back())
+    await waitForRoute(page, '/tabNavigatorPage')
+    const empty = await openTab(page, '签到位置')
+    await empty.getByText('暂无签到位置哦~').waitFor()
+    await axeCheck(page, 'no positions')
+    await context.close()
+  })
+
+  it('adds a position: the checks, the map picker with its preview, and the new card under review', async () => {
+    const { page, context } = await studentHome()
+    const tab = await openTab(page, '签到位置')
+    const cards = tab.getByRole('article')
+    await expect.poll(() => cards.count(), { timeout: 5000 }).toBe(6)
+    // a filter applied before: the add brings the list back to "全部"
+    await tab.getByRole('button', { name: '全部，选择地点状态' }).click()
+    const sheet = page.getByLabel('选择地点状态', { exact: true })
+    await sheet.getByText('审核通过', { exact: true }).tap()
+    await expect
+      .poll(
+        () =>
+          sheet.getByText('审核通过', { exact: true }).evaluate((el) => (el as HTMLElement).style.fontSize),
+        {
+          timeout: 5000,
+        },
+      )
+      .toContain('26')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => cards.count(), { timeout: 5000 }).toBe(2)
+
+    await tab.getByRole('button', { name: '添加签到位置', exact: true }).last().click()
+    await waitForRoute(page, '/signInAddPosition')
+    const form = on(page, '/signInAddPosition')
+    await form.getByRole('heading', { name: '添加签到位置' }).waitFor()
+    await form.getByRole('button', { name: /^2024届软件技术专业岗位实习/ }).waitFor()
+    const name = form.getByRole('textbox', { name: '位置名称' })
+    expect(await name.inputValue()).toBe('住宿地点')
+    expect(await form.getByRole('button', { name: '住宿地点' }).getAttribute('aria-pressed')).toBe('true')
+    expect(await form.getByRole('button', { name: '实习地点' }).getAttribute('aria-pressed')).toBe('false')
+    const save = form.getByRole('button', { name: '保 存' })
+    await save.click()
+    await toast(page, '请选择签到位置')
+    await axeCheck(page, 'add position')
+
+    // a place without an address shows, but cannot be saved
+    const choose = async (keyword: string, place: string) => {
+      await form.getByRole('button', { name: /^签到位置/ }).click()
+      await waitForRoute(page, '/mapSiteSelectionPage')
+      const picker = on(page, '/mapSiteSelectionPage')
+      const field = picker.getByRole('textbox', { name: '搜索地点' })
+      await field.fill(keyword)
+      await field.press('Enter')
+      const row = picker.getByRole('list').getByRole('button', { name: new RegExp(place) })
+      await row.click()
+      await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true')
+      await picker.getByRole('button', { name: '确认选择' }).click()
+      await waitForRoute(page, '/signInAddPosition')
+    }
+    await form.getByRole('button', { name: /请选择签到位置/ }).waitFor()
+    await choose('绿城', '绿城物业服务中心')
+    await form.getByRole('button', { name: /^签到位置\s*绿城物业服务中心/ }).waitFor()
+    await expect.poll(async () => (await markers(page)).length, { timeout: 5000 }).toBe(1)
+    await save.click()
+    await toast(page, '请选择签到位置')
+
+    await choose('公寓', '学生公寓 3 号楼')
+    await form.getByText('文三路 88 号校内北区').waitFor()
+    await name.fill('')
+    await save.click()
+    await toast(page, '签到位置名称不能为空')
+    await axeCheck(page, 'add position with a point')
+    await name.fill('  宿舍 3 号楼  ')
+    const posted = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().includes('/submit-sign-position'),
+    )
+    await save.click()
+    expect((await posted).postDataJSON()).toMatchObject({
+      signInLocationName: '宿舍 3 号楼',
+      signInAddressName: '学生公寓 3 号楼',
+      isInternshipSite: false,
+    })
+    await waitForRoute(page, '/studentSignIn')
+    await tab.getByRole('button', { name: '全部，选择地点状态' }).waitFor()
+    const added = cards.filter({ hasText: '宿舍 3 号楼' })
+    await added.getByRole('img', { name: '待审核' }).waitFor()
+    expect(await cards.count()).toBe(7)
+    expect(await stack(page)).toEqual(['/tabNavigatorPage', '/studentSignIn'])
+    await context.close()
+  })
+})

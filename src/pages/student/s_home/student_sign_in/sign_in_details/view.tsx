@@ -74,7 +74,11 @@ export const SignInDetailsPage = observer(function SignInDetailsPage() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
     >
       <AppBarWidget title="签到详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(10)} ${u(15)} ${u(30)}` }}>
+      {/* an ordinary sign-in has nothing to tap: the page itself takes the focus, so it scrolls by keyboard */}
+      <div
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(10)} ${u(15)} ${u(30)}` }}
+      >
         <section
           aria-label="签到记录"
           style={{ background: AppColors.white, borderRadius: u(10), padding: `${u(15)} ${u(15)} 0` }}

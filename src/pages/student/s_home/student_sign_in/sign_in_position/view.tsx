@@ -209,7 +209,7 @@ const PositionList = observer(function PositionList({ logic }: { logic: SignInPo
     )
   }
   return (
-    <div aria-label="签到位置列表" role="list">
+    <div role="list">
       {logic.signInPositionModel.map((p, i) => (
         <div role="listitem" key={p.id ?? i}>
           <PositionCard position={p} />
@@ -258,7 +258,13 @@ export const SignInPositionPage = observer(function SignInPositionPage() {
         }
       />
       <FilterBar logic={logic} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(15)} ${u(90)}` }}>
+      {/* the cards take no taps: the list itself takes the focus, so it scrolls by keyboard */}
+      <div
+        role="region"
+        aria-label="签到位置列表"
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(15)} ${u(90)}` }}
+      >
         <PositionList logic={logic} />
       </div>
       <button
