@@ -9,6 +9,7 @@ import { handlers as internshipInfo } from './internship_info'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
 import { handlers as plan } from './plan'
+import { handlers as scoring } from './scoring'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
@@ -25,4 +26,5 @@ export const handlers: RequestHandler[] = [
   ...attendance,
   ...plan,
   ...inspect,
+  ...scoring,
 ]
