@@ -10,6 +10,7 @@ import { EmptyWidget } from '@/widgets/empty_widget'
 import { FocusBorderRadiusInputWidget } from '@/widgets/focus_border_radius_input_widget'
 import { avatarOr, DEFAULT_AVATAR } from '@/widgets/group_avatar_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
+import { holdInert } from '@/widgets/inert'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MirrorPage } from '@/widgets/mirror_page'
 import { TabPageView } from '@/widgets/tab_page_view'
@@ -328,33 +329,37 @@ export const TeamTabListBody = observer(function TeamTabListBody({
 }) {
   const behind = useRef<HTMLDivElement>(null)
   const open = list.showPracticeTeamFiltrate
-  useEffect(() => {
-    if (behind.current) behind.current.inert = open
-  }, [open])
+  // the tabs and rows under the open panel can't be reached
+  useEffect(() => (open && behind.current ? holdInert(behind.current) : undefined), [open])
   const titles = [...list.config.tabTitles]
+  // read here, not in the render props: TabPageView is no observer of its own
+  const counts = [...list.tabCounts]
+  const selected = list.tabSelectIndex
+  const itemCount = list.rows.length
+  const noMore = list.noMore
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
       <div ref={behind} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <TabPageView
           tabs={titles}
-          selectIndex={list.tabSelectIndex}
+          selectIndex={selected}
           onChange={list.selectTab}
           renderTabBar={(slot) => (
             <TopTextGreenTabBarWidget
               tabList={titles}
-              topTextList={[...list.tabCounts]}
+              topTextList={counts}
               selectIndex={slot.selectIndex}
               onTap={slot.onTap}
               changeOnTap={false}
             />
           )}
           renderPage={(i) => (
-            <MirrorPage current={i === list.tabSelectIndex}>
+            <MirrorPage current={i === selected}>
               <EasyRefreshWidget
                 onRefresh={list.onRefresh}
                 onLoad={list.onLoad}
-                itemCount={list.rows.length}
-                noMore={list.noMore}
+                itemCount={itemCount}
+                noMore={noMore}
                 emptyWidget={<EmptyWidget imagePath="assets/images/img_no_message.png" text="列表暂无信息" />}
               >
                 {children}
