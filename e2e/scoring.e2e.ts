@@ -44,23 +44,18 @@ async function openScoreList(page: Page) {
   return list
 }
 
-/** Turns the open team wheel one entry down and confirms it. */
-async function chooseSecondTeam(page: Page, list: Locator) {
+/** Turns the team wheel one entry down and confirms it. */
+async function chooseSecondTeam(list: Locator) {
   await list.getByRole('button', { name: '软件技术岗位实习1组' }).click()
   const panel = list.getByRole('region', { name: '选择实习小组' })
-  await panel.waitFor()
-  const box = (await panel.getByLabel('实习小组').boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.wheel(0, 100)
-  // the entry under the selection is drawn dark once the wheel has settled on it
-  await expect
-    .poll(() => panel.getByText('网络技术跟岗实习组').evaluate((el) => getComputedStyle(el).color))
-    .toBe('rgb(4, 22, 18)')
+  const wheel = panel.getByRole('spinbutton', { name: '实习小组' })
+  await wheel.press('ArrowDown')
+  await expect.poll(() => wheel.getAttribute('aria-valuetext')).toBe('网络技术跟岗实习组')
   await panel.getByRole('button', { name: '确定' }).click()
   await list.getByRole('button', { name: '网络技术跟岗实习组' }).waitFor()
 }
 
-/** The page of the named tab (the other pages mirror its rows for screen readers' sake hidden). */
+/** The page of the named tab (the other pages mirror its rows, hidden from screen readers). */
 const tabPage = (list: Locator, tab: string) => list.getByRole('tabpanel', { name: tab })
 const tabNumbers = (list: Locator) => list.getByRole('tab').allInnerTexts()
 const flat = (texts: string[]) => texts.map((t) => t.replace(/\s+/g, ''))
@@ -124,7 +119,7 @@ describe('score list and scoring', () => {
   it('refuses a scoring without comment or scores, keeps the form on a refused PUT, then scores through the chain', async () => {
     const { page, close } = await start()
     const list = await openScoreList(page)
-    await chooseSecondTeam(page, list)
+    await chooseSecondTeam(list)
     await expect.poll(async () => flat(await tabNumbers(list))).toEqual(['1已评分', '3待评分', '0未上传'])
     await list.getByRole('button', { name: '评分 林宇航' }).click()
     await waitForRoute(page, '/scoreDetailsPage')
@@ -160,6 +155,7 @@ describe('score list and scoring', () => {
     expect(await teacherCard.getByPlaceholder('说点什么吧').inputValue()).toBe('')
     expect(await teacherCard.getByRole('radio', { checked: true }).count()).toBe(0)
     await axeCheck(page, 'score detail in the level way')
+    await shot(page, 'score_detail_level')
     await teacherCard.getByPlaceholder('说点什么吧').fill('学习主动。')
     await teacherCard.getByRole('radio', { name: '优秀' }).click()
     await next.click()
@@ -210,10 +206,9 @@ describe('score list and scoring', () => {
     await info.getByText('2024届软件技术专业岗位实习').waitFor()
     await detail.getByText('综合成绩:五星').waitFor()
     // the later of the two teacher entries
-    await detail
-      .getByRole('region', { name: '老师评分' })
-      .getByText('表现优秀，能独立承担模块开发。')
-      .waitFor()
+    await expect
+      .poll(() => detail.getByRole('region', { name: '老师评分' }).innerText())
+      .toContain('表现优秀，能独立承担模块开发。')
     expect(await detail.getByRole('button', { name: '确认并批阅下一个' }).count()).toBe(0)
     expect(await detail.getByRole('button', { name: '作废' }).count()).toBe(0)
     await axeCheck(page, 'score detail in the read-only mode')

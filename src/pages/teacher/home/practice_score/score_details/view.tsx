@@ -142,17 +142,23 @@ const ScoreRow = observer(function ScoreRow({
   entry: AchievementScoring
 }) {
   const readOnly = logic.tabSelectIndex === 0 || kind === 'student'
+  const withVoid = kind === 'compay' && logic.layout.voidInScoreRow
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: u(12), minHeight: u(30) }}>
-      <span style={{ fontSize: u(13), color: AppColors.secondaryText, flex: 'none' }}>评分</span>
+      <span style={{ fontSize: u(13), color: AppColors.secondaryText, flex: 'none', marginRight: u(8) }}>
+        评分
+      </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
         {readOnly ? (
           <ScoreDisplay way={logic.scoringWay} score={wholeScore(entry.score)} />
         ) : (
-          <ScoreEditor logic={logic} kind={kind === 'teacher' ? 'teacher' : 'compay'} />
+          // the star editor and the void button don't both fit a card's row at full size
+          <div style={{ flex: 'none', zoom: withVoid && logic.scoringWay === 1 ? 0.8 : undefined }}>
+            <ScoreEditor logic={logic} kind={kind === 'teacher' ? 'teacher' : 'compay'} />
+          </div>
         )}
       </div>
-      {kind === 'compay' && logic.layout.voidInScoreRow && <VoidButton logic={logic} />}
+      {withVoid && <VoidButton logic={logic} />}
     </div>
   )
 })
@@ -231,7 +237,7 @@ const Seal = observer(function Seal({ logic }: { logic: ScoreDetailsLogic }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: u(14),
+          fontSize: u(13),
           fontWeight: 700,
           color: '#FF5656',
         }}

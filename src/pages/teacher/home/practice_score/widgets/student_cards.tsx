@@ -108,7 +108,7 @@ export function LargeStudentCard(props: StudentCardProps & { planName: string; t
               <span style={line}>{props.postName}</span>
             </span>
             <span style={{ ...tag, color: '#666666', border: `${u(1)} solid #D5D5D5` }}>
-              {props.enterpriseName}
+              <span style={line}>{props.enterpriseName}</span>
             </span>
           </span>
         </span>

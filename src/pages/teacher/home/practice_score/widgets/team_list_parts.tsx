@@ -149,7 +149,7 @@ export const TeamListHeader = observer(function TeamListHeader({
         <div
           style={{ flex: 1, display: 'flex', alignItems: 'center', gap: u(10) }}
           onBlur={(e) => {
-            // the close icon keeps the focus in the box, so its tap still lands
+            // the close icon keeps the focus in the box, so its tap still lands on it
             if (!e.currentTarget.contains(e.relatedTarget as Node | null)) list.onSearchBlur()
           }}
         >
@@ -163,6 +163,8 @@ export const TeamListHeader = observer(function TeamListHeader({
           <button
             type="button"
             aria-label="关闭搜索"
+            // neither the app's tap-closes-the-keyboard rule nor the press itself may take the focus first
+            onPointerDown={(e) => e.stopPropagation()}
             onMouseDown={(e) => e.preventDefault()}
             onClick={list.closeSearch}
             style={{ ...plainButton, display: 'flex' }}
