@@ -9,13 +9,19 @@ export const SRouterPages = {
   get getStudentPages(): RouteDef[] {
     return (pages ??= [
       route('/sHomePage', () => import('@/pages/student/s_home/view')),
-      route('/myInternshipPage', notBuilt),
-      route('/internshipMasterPage', notBuilt),
+      route('/myInternshipPage', () => import('@/pages/student/s_home/my_internship/view')),
+      route(
+        '/internshipMasterPage',
+        () => import('@/pages/student/s_home/my_internship/internship_master/view'),
+      ),
       route('/internshipSignUpPage', notBuilt),
-      route('/internshipRecordPage', notBuilt),
-      route('/inputRecordPage', notBuilt),
-      route('/sReportDetailsPage', notBuilt),
-      route('/internshipSummaryPage', notBuilt),
+      route('/internshipRecordPage', () => import('@/pages/student/s_home/internship_record/view')),
+      route('/inputRecordPage', () => import('@/pages/student/s_home/internship_record/input_record/view')),
+      route(
+        '/sReportDetailsPage',
+        () => import('@/pages/student/s_home/internship_record/s_report_details/view'),
+      ),
+      route('/internshipSummaryPage', () => import('@/pages/student/s_home/internship_summary/view')),
       route('/internshipEvaluatePage', notBuilt),
       route('/sChangeSchoolPage', notBuilt),
       route('/leaveHistoryPage', () => import('@/pages/student/s_home/student_leave/leave_history/view')),
@@ -41,7 +47,10 @@ export const SRouterPages = {
       route('/inputInternshipPositionPage', notBuilt),
       route('/inputInternshipTerminationPage', notBuilt),
       route('/internshipChangeDetailPage', notBuilt),
-      route('/sInternshipMaterialsPage', notBuilt),
+      route(
+        '/sInternshipMaterialsPage',
+        () => import('@/pages/student/s_home/my_internship/internship_materials/view'),
+      ),
       route('/sBorrowing', notBuilt),
       route('/borrowingList', notBuilt),
       route('/borrowingDetails', notBuilt),

@@ -9,9 +9,11 @@ import { handlers as internshipChange } from './internship_change'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
+import { handlers as myInternship } from './my_internship'
 import { handlers as plan } from './plan'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
+import { handlers as reports } from './reports'
 import { handlers as scoring } from './scoring'
 import { handlers as utility } from './utility'
 
@@ -25,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...mine,
   ...leave,
   ...internshipInfo,
+  ...myInternship,
   ...contacts,
   ...attendance,
   ...plan,
@@ -32,5 +35,6 @@ export const handlers: RequestHandler[] = [
   ...practiceChange,
   ...internshipChange,
   ...profile,
+  ...reports,
   ...scoring,
 ]
