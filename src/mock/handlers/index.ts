@@ -14,6 +14,7 @@ import { handlers as plan } from './plan'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
 import { handlers as reports } from './reports'
+import { handlers as scoring } from './scoring'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
@@ -35,4 +36,5 @@ export const handlers: RequestHandler[] = [
   ...internshipChange,
   ...profile,
   ...reports,
+  ...scoring,
 ]
