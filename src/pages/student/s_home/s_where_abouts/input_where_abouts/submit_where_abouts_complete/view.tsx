@@ -52,14 +52,14 @@ export function SubmitWhereAboutsCompletePage() {
         </div>
         <button
           type="button"
-          onClick={logic.intoDetails}
+          onClick={() => logic.intoDetails()}
           style={{ ...pill, background: '#E8F9F5', color: AppColors.brand, fontWeight: 600 }}
         >
           查看详情
         </button>
         <button
           type="button"
-          onClick={logic.backHome}
+          onClick={() => logic.backHome()}
           style={{
             ...pill,
             marginTop: u(16),
