@@ -19,8 +19,11 @@ export const RouterPages = {
       route('/inspectListPage', () => import('@/pages/teacher/home/inspect_list/view')),
       route('/inspectResultPage', () => import('@/pages/teacher/home/inspect_list/inspect_result/view')),
       route('/inspectDetailsPage', () => import('@/pages/teacher/home/inspect_list/inspect_details/view')),
-      route('/approvalListPage', notBuilt),
-      route('/approvalDetailsPage', notBuilt),
+      route('/approvalListPage', () => import('@/pages/teacher/home/approval_list/view')),
+      route(
+        '/approvalDetailsPage',
+        () => import('@/pages/teacher/home/approval_list/approval_details/view'),
+      ),
       route('/practiceMemoPage', notBuilt),
       route('/memoDetailsPage', notBuilt),
       route('/addNewMemoPage', notBuilt),
