@@ -20,10 +20,7 @@ export const RouterPages = {
       route('/inspectResultPage', () => import('@/pages/teacher/home/inspect_list/inspect_result/view')),
       route('/inspectDetailsPage', () => import('@/pages/teacher/home/inspect_list/inspect_details/view')),
       route('/approvalListPage', () => import('@/pages/teacher/home/approval_list/view')),
-      route(
-        '/approvalDetailsPage',
-        () => import('@/pages/teacher/home/approval_list/approval_details/view'),
-      ),
+      route('/approvalDetailsPage', () => import('@/pages/teacher/home/approval_list/approval_details/view')),
       route('/practiceMemoPage', notBuilt),
       route('/memoDetailsPage', notBuilt),
       route('/addNewMemoPage', notBuilt),

@@ -12,6 +12,7 @@ import {
 } from '../fixtures/home'
 import { defineSlice } from '../state'
 import { isStudentHost, list, paged, tokenOf } from '../util'
+import { backlogAfterDecisions } from './approval'
 
 const messages = defineSlice('homeMessages', () => homeMessages)
 const registrations = defineSlice<string[]>('pushRegistrationIds', () => [])
@@ -29,7 +30,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.get('*/api/v3/backlog/process-and-manual-statistics', ({ request }) =>
-    HttpResponse.json(isStudentHost(request) ? studentBacklog : teacherBacklog),
+    HttpResponse.json(isStudentHost(request) ? studentBacklog : backlogAfterDecisions(teacherBacklog)),
   ),
 
   http.get('*/api/v3/census/home-student-census', () => HttpResponse.json(homeStudentCensus)),

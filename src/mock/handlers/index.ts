@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
+import { handlers as approval } from './approval'
 import { handlers as attendance } from './attendance'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
@@ -30,5 +31,6 @@ export const handlers: RequestHandler[] = [
   ...inspect,
   ...practiceChange,
   ...internshipChange,
+  ...approval,
   ...profile,
 ]

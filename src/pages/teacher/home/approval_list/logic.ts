@@ -21,7 +21,16 @@ import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { APPROVAL_PATHS, APPROVAL_TABS, changeCard, leaveCard, listQuery, positionCard, signInCard, tabOf } from './helpers'
+import {
+  APPROVAL_PATHS,
+  APPROVAL_TABS,
+  changeCard,
+  leaveCard,
+  listQuery,
+  positionCard,
+  signInCard,
+  tabOf,
+} from './helpers'
 import type { ApprovalCard } from './helpers'
 
 export const APPROVAL_PAGE_SIZE = 10
@@ -83,7 +92,8 @@ export class ApprovalListLogic {
       bus: deps.bus ?? eventBus,
       toast: deps.toast ?? ToastUtils.show,
       refreshHomeCounters:
-        deps.refreshHomeCounters ?? (() => void Registry.maybeFind(HomeLogic)?.getProcessAndManualStatistics()),
+        deps.refreshHomeCounters ??
+        (() => void Registry.maybeFind(HomeLogic)?.getProcessAndManualStatistics()),
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
     this.loads = new SlotLoader<'list'>(this.deps.toast)

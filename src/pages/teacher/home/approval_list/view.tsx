@@ -141,9 +141,7 @@ function AttendanceCard({
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
         <Avatar url={card.avatar} size={32} />
-        <span
-          style={{ ...ellipsis, flex: 1, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}
-        >
+        <span style={{ ...ellipsis, flex: 1, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
           {card.title}
         </span>
         <span
@@ -161,7 +159,12 @@ function AttendanceCard({
         </span>
       </span>
       <span
-        style={{ display: 'block', height: u(1), background: AppColors.divider, margin: `${u(10)} 0 ${u(4)}` }}
+        style={{
+          display: 'block',
+          height: u(1),
+          background: AppColors.divider,
+          margin: `${u(10)} 0 ${u(4)}`,
+        }}
       />
       <span style={{ display: 'block', paddingRight: u(84) }}>
         {tab === 1 &&
@@ -226,7 +229,14 @@ const ApprovalTabPage = observer(function ApprovalTabPage({
         />
       }
     >
-      <p style={{ margin: `${u(12)} 0 0`, textAlign: 'center', fontSize: u(13), color: AppColors.secondaryText }}>
+      <p
+        style={{
+          margin: `${u(12)} 0 0`,
+          textAlign: 'center',
+          fontSize: u(13),
+          color: AppColors.secondaryText,
+        }}
+      >
         共有<span style={{ color: AppColors.brand }}>{logic.totalCount}</span>
         {history ? '条审批记录' : '条等待审批'}
       </p>

@@ -90,7 +90,10 @@ export function changeInfoRows(detail: ApprovalInternshipChangesDetailResponse):
   if (detail.internshipEnterprisePositionName)
     rows.push({ label: '实习岗位', value: detail.internshipEnterprisePositionName })
   if (detail.internshipMaster)
-    rows.push({ label: '实习师傅', value: joined('  ', detail.internshipMaster, detail.internshipMasterPhone) })
+    rows.push({
+      label: '实习师傅',
+      value: joined('  ', detail.internshipMaster, detail.internshipMasterPhone),
+    })
   if (detail.internshipLocationName) rows.push({ label: '实习地点', value: detail.internshipLocationName })
   return rows
 }

@@ -200,7 +200,9 @@ export class ApprovalDetailsLogic {
         classes: info?.className ?? '',
       }
     }
-    const detail = [this.studentLeavesDetail, this.signinDetail, this.signinPositionDetail][this.pageIndex - 1]
+    const detail = [this.studentLeavesDetail, this.signinDetail, this.signinPositionDetail][
+      this.pageIndex - 1
+    ]
     return {
       abpUsersId: detail?.abpUsersId ?? '',
       headInfo: detail?.headInfo ?? '',
@@ -404,10 +406,14 @@ export class ApprovalDetailsLogic {
 
   /** A pass carries no remark; a passed change of post carries the assigned enterprise and post. */
   private passBody(): Record<string, unknown> | undefined {
-    if (this.pageIndex !== 0) return { id: this.id, auditStatus: 0, remark: '', operationType: this.operationType }
+    if (this.pageIndex !== 0)
+      return { id: this.id, auditStatus: 0, remark: '', operationType: this.operationType }
     if (this.changeType !== 0) return { auditOperationRemark: '', isPass: true }
     const enterpriseName = this.enterpriseController.text.trim()
-    this.newInternshipEnterprise = new InternshipEnterprise({ ...this.newInternshipEnterprise, enterpriseName })
+    this.newInternshipEnterprise = new InternshipEnterprise({
+      ...this.newInternshipEnterprise,
+      enterpriseName,
+    })
     if (!enterpriseName) {
       this.deps.toast('请输入或选择实习企业!')
       return undefined

@@ -13,13 +13,7 @@ import { showOverlay } from '@/widgets/overlay_host'
 import type { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { approvalStatus, DEFAULT_AVATAR } from '../helpers'
 import { plainButton } from '../widgets/approval_parts'
-import {
-  changeInfoRows,
-  changeRequestRows,
-  currentInternshipRows,
-  fullTime,
-  isDataChange,
-} from './helpers'
+import { changeInfoRows, changeRequestRows, currentInternshipRows, fullTime, isDataChange } from './helpers'
 import { ApprovalDetailsLogic } from './logic'
 import {
   ApplyLine,
@@ -68,7 +62,9 @@ const StudentBlock = observer(function StudentBlock({ logic }: { logic: Logic })
         alt=""
       />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(4) }}>
-        <span style={{ fontSize: u(16), fontWeight: 700, color: AppColors.mainText }}>{student.userRealName}</span>
+        <span style={{ fontSize: u(16), fontWeight: 700, color: AppColors.mainText }}>
+          {student.userRealName}
+        </span>
         <span style={{ fontSize: u(13), color: AppColors.secondaryText }}>{student.classes}</span>
       </span>
       <LoadImageWidget url="assets/images/ic_into_msg.png" width={16} height={16} alt="" />
@@ -161,7 +157,9 @@ const LeaveContent = observer(function LeaveContent({ logic }: { logic: Logic })
         <>
           <RowDivider />
           <div style={{ padding: `${u(13)} 0` }}>
-            <div style={{ fontSize: u(14), color: AppColors.secondaryText, marginBottom: u(10) }}>说明附件</div>
+            <div style={{ fontSize: u(14), color: AppColors.secondaryText, marginBottom: u(10) }}>
+              说明附件
+            </div>
             <NineGridPictureWidget images={pictures} width={297} label="说明附件" />
           </div>
         </>
@@ -209,7 +207,9 @@ const SignInContent = observer(function SignInContent({ logic }: { logic: Logic 
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(8), marginTop: u(14) }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: u(15), color: AppColors.mainText, wordBreak: 'break-all' }}>
+        <span
+          style={{ flex: 1, minWidth: 0, fontSize: u(15), color: AppColors.mainText, wordBreak: 'break-all' }}
+        >
           {detail.signInAddress ?? ''}
         </span>
         {detail.isGoOutSignIn && (
@@ -356,7 +356,9 @@ const AssignInput = observer(function AssignInput({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: u(48) }}>
-      <span style={{ flex: 'none', width: u(70), fontSize: u(14), color: AppColors.secondaryText }}>{label}</span>
+      <span style={{ flex: 'none', width: u(70), fontSize: u(14), color: AppColors.secondaryText }}>
+        {label}
+      </span>
       <input
         type="text"
         aria-label={label}
@@ -466,7 +468,12 @@ const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: L
       </div>
       <div
         className="app-input-box"
-        style={{ marginTop: u(14), padding: `${u(10)} ${u(12)} ${u(6)}`, background: '#F4F5F6', borderRadius: u(8) }}
+        style={{
+          marginTop: u(14),
+          padding: `${u(10)} ${u(12)} ${u(6)}`,
+          background: '#F4F5F6',
+          borderRadius: u(8),
+        }}
       >
         <textarea
           rows={6}
@@ -595,7 +602,14 @@ export const ApprovalDetailsPage = observer(function ApprovalDetailsPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_GREY }}>
       <AppBarWidget title={logic.titleStr} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div style={{ height: '100%', overflowY: 'auto', padding: `${u(4)} ${u(20)} 0`, boxSizing: 'border-box' }}>
+        <div
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            padding: `${u(4)} ${u(20)} 0`,
+            boxSizing: 'border-box',
+          }}
+        >
           {history && <HistoryTop logic={logic} />}
           <StudentBlock logic={logic} />
           <RequestBlock logic={logic} />

@@ -143,7 +143,9 @@ export function CancelCard({ time }: { time: string | undefined }) {
         gap: u(6),
       }}
     >
-      <span style={{ fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>学生本人取消了请假申请</span>
+      <span style={{ fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+        学生本人取消了请假申请
+      </span>
       <span style={{ fontSize: u(13), color: AppColors.secondaryText }}>{fullTime(time)}</span>
     </section>
   )
@@ -164,12 +166,16 @@ export function DeciderCard({ decider, status }: { decider: Auditors; status: Ap
         />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(4) }}>
           <span style={{ fontSize: u(15), color: AppColors.mainText }}>{decider.userRealName ?? ''}</span>
-          <span style={{ fontSize: u(12), color: AppColors.secondaryText }}>{fullTime(decider.auditTime)}</span>
+          <span style={{ fontSize: u(12), color: AppColors.secondaryText }}>
+            {fullTime(decider.auditTime)}
+          </span>
         </span>
         <StatusPill status={status} />
       </div>
       {decider.remark ? (
-        <p style={{ margin: `${u(10)} 0 0`, fontSize: u(13), color: AppColors.secondaryText, lineHeight: 1.5 }}>
+        <p
+          style={{ margin: `${u(10)} 0 0`, fontSize: u(13), color: AppColors.secondaryText, lineHeight: 1.5 }}
+        >
           {decider.remark}
         </p>
       ) : null}
