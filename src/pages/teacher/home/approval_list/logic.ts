@@ -104,10 +104,11 @@ export class ApprovalListLogic {
     )
   }
 
-  onInit(): void {
+  /** Opens on the tab of the route's "index"; resolves once its first page is handled. */
+  onInit(): Promise<LoadOutcome> {
     this.tabIndex = tabOf(this.args.index)
-    void this.initTabIndexChange(true)
     this.subscription = this.deps.bus.on(ApprovalBus, () => void this.initTabIndexChange(true))
+    return this.initTabIndexChange(true)
   }
 
   onClose(): void {

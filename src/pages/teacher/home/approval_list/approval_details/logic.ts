@@ -221,7 +221,7 @@ export class ApprovalDetailsLogic {
   get mapPoint(): LatLng {
     const detail =
       this.pageIndex === 2 ? this.signinDetail : this.pageIndex === 3 ? this.signinPositionDetail : undefined
-    return normalizeLatLng(detail?.latitude ?? 0, detail?.longitude ?? 0)
+    return mapPointOf(detail?.latitude ?? 0, detail?.longitude ?? 0)
   }
 
   getInternshipChangesDetail(): Promise<LoadOutcome> {
@@ -433,6 +433,12 @@ export class ApprovalDetailsLogic {
       enterpriseName,
     }
   }
+}
+
+/** A point as the map takes it; one already in range stays exactly as sent. */
+function mapPointOf(latitude: number, longitude: number): LatLng {
+  const inRange = Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
+  return inRange ? { latitude, longitude } : normalizeLatLng(latitude, longitude)
 }
 
 function isNonEmptyObject(data: unknown): boolean {
