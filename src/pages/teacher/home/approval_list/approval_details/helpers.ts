@@ -61,6 +61,22 @@ export function changeDecider(detail: ApprovalInternshipChangesDetailResponse): 
   })
 }
 
+/** What a decided request shows above the student and in the decider's place below the request. */
+export interface HistoryLayout {
+  top: 'banner' | 'cancel'
+  bottom: 'decider' | 'cancel' | 'none'
+}
+
+/**
+ * A withdrawn leave shows its cancel card in both places; a change request and a request that needed no
+ * review have no decider card.
+ */
+export function historyLayout(pageIndex: number, code: number | undefined): HistoryLayout {
+  if (pageIndex === 1 && code === 3) return { top: 'cancel', bottom: 'cancel' }
+  if (pageIndex === 0 || code === 4) return { top: 'banner', bottom: 'none' }
+  return { top: 'banner', bottom: 'decider' }
+}
+
 /** Text parts joined with `gap`, each absent part as ''. */
 export function joined(gap: string, ...parts: (string | undefined)[]): string {
   return parts.map((p) => p ?? '').join(gap)

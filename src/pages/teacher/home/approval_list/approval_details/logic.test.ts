@@ -6,10 +6,12 @@ import { EventBus } from '@/utils/event_bus'
 import { fail, fakeGet, ok } from '../../../../../../tests/fake_client_answers'
 import type { FakeAnswer } from '../../../../../../tests/fake_client_answers'
 import {
+  changeDecider,
   changeInfoRows,
   changeRequestRows,
   currentInternshipRows,
   detailTitle,
+  historyLayout,
   rejectReasonError,
 } from './helpers'
 import { ApprovalDetailsLogic, DetailPaths } from './logic'
@@ -465,5 +467,36 @@ describe('what a change request shows', () => {
     [9, ['换岗要求', '换岗原因']],
   ])('changeType %s shows the rows %j', (changeType, labels) => {
     expect(changeRequestRows(detail, changeType).map((r) => r.label)).toEqual(labels)
+  })
+})
+
+describe('a decided request', () => {
+  it.each([
+    [1, 3, 'cancel', 'cancel'],
+    [1, 0, 'banner', 'decider'],
+    [1, 1, 'banner', 'decider'],
+    [2, 3, 'banner', 'decider'],
+    [3, 4, 'banner', 'none'],
+    [1, 4, 'banner', 'none'],
+    [0, 1, 'banner', 'none'],
+    [0, 2, 'banner', 'none'],
+    [2, undefined, 'banner', 'decider'],
+  ])('kind %s with code %s shows a %s on top and a %s below', (kind, code, top, bottom) => {
+    expect(historyLayout(kind, code)).toEqual({ top, bottom })
+  })
+
+  it("a change request's decider carries the request's own status, time and remark", () => {
+    const decider = changeDecider({
+      auditStatus: 2,
+      auditOperationTime: '2025-06-20T10:00:00',
+      auditOperationRemark: '岗位已满',
+      auditPerson: { userRealName: '王建国', auditStatus: 0, remark: '旧备注' },
+    } as never)
+    expect(decider).toMatchObject({
+      userRealName: '王建国',
+      auditStatus: 2,
+      auditTime: '2025-06-20T10:00:00',
+      remark: '岗位已满',
+    })
   })
 })

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { ToastUtils } from '@/utils/toast_utils'
 import { webImageOr } from '@/utils/web_image'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
@@ -13,7 +14,14 @@ import { showOverlay } from '@/widgets/overlay_host'
 import type { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { approvalStatus, DEFAULT_AVATAR } from '../helpers'
 import { plainButton } from '../widgets/approval_parts'
-import { changeInfoRows, changeRequestRows, currentInternshipRows, fullTime, isDataChange } from './helpers'
+import {
+  changeInfoRows,
+  changeRequestRows,
+  currentInternshipRows,
+  fullTime,
+  historyLayout,
+  isDataChange,
+} from './helpers'
 import { ApprovalDetailsLogic } from './logic'
 import {
   ApplyLine,
@@ -308,11 +316,17 @@ const WheelRow = observer(function WheelRow({ label, on }: { label: string; on: 
 function openPicker(
   title: string,
   rows: readonly ToolSelectAllResponse[],
+  emptyText: string,
   current: () => number,
   onChange: (index: number) => void,
   onConfirm: (index: number) => void,
 ): void {
   hideKeyboard()
+  // nothing to choose from: no sheet, the name can still be typed
+  if (rows.length === 0) {
+    ToastUtils.show(emptyText)
+    return
+  }
   showBottomPickerList({
     title,
     items: rows.map((row, i) => <WheelRow key={i} label={row.label ?? ''} on={() => current() === i} />),
@@ -325,6 +339,7 @@ function showChangeEnterpriseDialog(logic: Logic): void {
   openPicker(
     '选择实习单位',
     logic.enterpriseList,
+    '暂无可选的实习单位',
     () => logic.enterpriseFiltrateIndex,
     logic.setEnterpriseFiltrateIndex,
     logic.confirmEnterprise,
@@ -335,6 +350,7 @@ function showChangePositionDialog(logic: Logic): void {
   openPicker(
     '选择实习岗位',
     logic.positionList,
+    '暂无可选的实习岗位',
     () => logic.positionFiltrateIndex,
     logic.setPositionFiltrateIndex,
     logic.dialogChoicePosition,
@@ -439,7 +455,8 @@ const PostAssignment = observer(function PostAssignment({ logic }: { logic: Logi
 
 const HistoryTop = observer(function HistoryTop({ logic }: { logic: Logic }) {
   const decider = logic.decider
-  if (logic.pageIndex === 1 && decider.auditStatus === 3) return <CancelCard time={decider.auditTime} />
+  if (historyLayout(logic.pageIndex, decider.auditStatus).top === 'cancel')
+    return <CancelCard time={decider.auditTime} />
   const status = approvalStatus(logic.pageIndex, decider.auditStatus)
   const rejectedChange = logic.pageIndex === 0 && decider.auditStatus === 2
   return <StatusBanner status={status} remark={rejectedChange ? decider.remark : undefined} />
@@ -447,8 +464,9 @@ const HistoryTop = observer(function HistoryTop({ logic }: { logic: Logic }) {
 
 const HistoryDecider = observer(function HistoryDecider({ logic }: { logic: Logic }) {
   const decider = logic.decider
-  if (logic.pageIndex === 0 || decider.auditStatus === 4) return null
-  if (logic.pageIndex === 1 && decider.auditStatus === 3) return <CancelCard time={decider.auditTime} />
+  const bottom = historyLayout(logic.pageIndex, decider.auditStatus).bottom
+  if (bottom === 'cancel') return <CancelCard time={decider.auditTime} />
+  if (bottom === 'none') return null
   return <DeciderCard decider={decider} status={approvalStatus(1, decider.auditStatus)} />
 })
 
