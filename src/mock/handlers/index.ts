@@ -10,9 +10,12 @@ import { handlers as internshipChange } from './internship_change'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
+import { handlers as myInternship } from './my_internship'
 import { handlers as plan } from './plan'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
+import { handlers as reports } from './reports'
+import { handlers as scoring } from './scoring'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
@@ -25,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...mine,
   ...leave,
   ...internshipInfo,
+  ...myInternship,
   ...contacts,
   ...attendance,
   ...plan,
@@ -33,4 +37,6 @@ export const handlers: RequestHandler[] = [
   ...internshipChange,
   ...approval,
   ...profile,
+  ...reports,
+  ...scoring,
 ]
