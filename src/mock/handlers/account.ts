@@ -23,7 +23,7 @@ const accounts = defineSlice<DemoAccount[]>('accounts', () => seedAccounts)
 const UNKNOWN_PHONE = '该手机号未注册，请先注册'
 const WRONG_CODE = '验证码错误'
 
-function byPhone(phone: string): DemoAccount | undefined {
+export function byPhone(phone: string): DemoAccount | undefined {
   // rule of the demo: only the seeded accounts and those registered in this session are known
   return accounts.get().find((a) => a.phone === phone)
 }
@@ -33,13 +33,13 @@ function roleOfHost(request: Request): DemoRole {
 }
 
 /** The signed-in account of a request; the two demo tokens stand for the demo users. */
-function byToken(request: Request): DemoAccount | undefined {
+export function byToken(request: Request): DemoAccount | undefined {
   const token = tokenOf(request)
   const role = roleOfHost(request)
   return accounts.get().find((a) => a.token === token) ?? accounts.get().find((a) => a.role === role)
 }
 
-function update(account: DemoAccount, change: (a: DemoAccount) => void): void {
+export function update(account: DemoAccount, change: (a: DemoAccount) => void): void {
   accounts.update((all) => {
     const target = all.find((a) => a.id === account.id)
     if (target) change(target)
