@@ -40,7 +40,12 @@ const TopItem = observer(function TopItem({ logic, index }: { logic: MyMessageLo
       }}
     >
       <span style={{ position: 'relative', display: 'inline-flex' }}>
-        <LoadImageWidget url={item.isActive ? item.activeIcon : item.inactiveIcon} width={44} height={44} alt="" />
+        <LoadImageWidget
+          url={item.isActive ? item.activeIcon : item.inactiveIcon}
+          width={44}
+          height={44}
+          alt=""
+        />
         {badge && (
           <span
             style={{

@@ -40,7 +40,14 @@ export function idCardVerifyLogic(name: string, setup: PhoneChangeRole) {
       this.ctx = new AccountContext(deps)
       makeAutoObservable<typeof this, 'ctx' | 'args' | 'closed' | 'stopListening'>(
         this,
-        { ctx: false, args: false, closed: false, stopListening: false, phoneController: false, idCardController: false },
+        {
+          ctx: false,
+          args: false,
+          closed: false,
+          stopListening: false,
+          phoneController: false,
+          idCardController: false,
+        },
         { autoBind: true },
       )
     }

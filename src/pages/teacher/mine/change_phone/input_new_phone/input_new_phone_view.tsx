@@ -7,7 +7,11 @@ import { PhoneChangeFrame } from '../widgets/phone_change_parts'
 import type { InputNewPhoneLogic } from './logic'
 
 /** The new-number step of either role; empty unless a passed check opened it. */
-export const InputNewPhoneView = observer(function InputNewPhoneView({ logic }: { logic: InputNewPhoneLogic }) {
+export const InputNewPhoneView = observer(function InputNewPhoneView({
+  logic,
+}: {
+  logic: InputNewPhoneLogic
+}) {
   if (!logic.allowed) return <PhoneChangeFrame reached={2}>{null}</PhoneChangeFrame>
   return (
     <PhoneChangeFrame reached={2} heading="验证新手机">

@@ -47,7 +47,9 @@ export function PhoneChangeFrame({
       <PhoneChangeSteps reached={reached} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${u(30)} ${u(30)}` }}>
         {heading && (
-          <h2 style={{ margin: 0, fontSize: u(20), fontWeight: 700, color: AppColors.mainText }}>{heading}</h2>
+          <h2 style={{ margin: 0, fontSize: u(20), fontWeight: 700, color: AppColors.mainText }}>
+            {heading}
+          </h2>
         )}
         {children}
       </div>
