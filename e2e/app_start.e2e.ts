@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, currentRoute, openApp, waitForRoute } from './browser'
+import { closeBrowser, currentRoute, demo, openApp, waitForRoute } from './browser'
 
 const teacher = {
   identityStatus: 1,
@@ -17,8 +17,11 @@ describe('app start', () => {
     const { page, context } = await openApp()
     await page.waitForFunction(() => window.location.hash === '#/splashPage')
     const t0 = Date.now()
+    await axeCheck(page, 'splash')
     await waitForRoute(page, '/registerLoginPage')
     expect(Date.now() - t0).toBeGreaterThanOrEqual(300)
+    await page.getByRole('dialog', { name: 'Quorvane用户协议和隐私政策' }).waitFor()
+    await axeCheck(page, 'login with the first-use dialog')
     await context.close()
   })
 
@@ -30,8 +33,12 @@ describe('app start', () => {
     ],
   ])('lands %s on the tab shell', async (_who, storage) => {
     const { page, context } = await openApp({ storage })
+    // the update check doesn't answer while this runs, so no update dialog comes up over the shell
+    await (await demo(page)).scenario('/api/v3/tool/app-versions', 'slow', { ms: 60000 })
     await waitForRoute(page, '/tabNavigatorPage')
     expect(await page.evaluate(() => window.__demo?.stack())).toEqual(['/tabNavigatorPage'])
+    await page.locator('[data-route="/tabNavigatorPage"]').getByRole('heading').first().waitFor()
+    await axeCheck(page, `tab shell of ${_who}`)
     await context.close()
   })
 
@@ -44,6 +51,7 @@ describe('app start', () => {
       '/splashPage',
       '/registerLoginErrorPage',
     ])
+    await axeCheck(page, 'disabled-account page')
     await context.close()
   })
 
@@ -53,6 +61,7 @@ describe('app start', () => {
     await page.evaluate(() => window.__demo?.open('/noSuchPage'))
     await waitForRoute(page, '/noSuchPage')
     await page.locator('[data-route="/noSuchPage"]').getByText('暂无信息').waitFor({ state: 'visible' })
+    await axeCheck(page, 'fallback page')
     await page.goBack()
     await waitForRoute(page, '/registerLoginPage')
     expect(await currentRoute(page)).toBe('/registerLoginPage')
@@ -77,6 +86,7 @@ describe('app start', () => {
     await waitForRoute(page, '/registerLoginPage')
     await page.evaluate(() => window.__demo?.open('/practiceCirclePage'))
     await page.locator('[data-route="/practiceCirclePage"]').getByText('实习圈').waitFor({ state: 'visible' })
+    await axeCheck(page, 'practice circle')
     await context.close()
   })
 

@@ -15,6 +15,7 @@ export const DESIGN_TEXT_COLOURS = new Set<string>([
   '#999999', // secondary text
   '#cccccc', // hints and disabled texts
   '#afafb1',
+  '#a29279', // the student card's student-number chip
   '#ff5656', // refusal / error red
   '#ff6d6d',
   '#f03e3e',
@@ -45,11 +46,40 @@ function designedContrast(node: AxeNode): boolean {
 }
 
 /**
+ * Waits until every open dialog and sheet has finished coming in: while it fades and slides, its colours are
+ * blended with the page's and would be measured wrong.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)))
+    const shape = () =>
+      [...document.querySelectorAll('[aria-modal="true"]')]
+        .map((el) => {
+          let opacity = 1
+          for (let n: Element | null = el; n; n = n.parentElement)
+            opacity *= Number(getComputedStyle(n).opacity)
+          const r = el.getBoundingClientRect()
+          return `${opacity.toFixed(3)}:${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)}x${Math.round(r.height)}`
+        })
+        .join('|')
+    let last = shape()
+    let still = 0
+    for (let i = 0; i < 60 && still < 3; i++) {
+      await frame()
+      const now = shape()
+      still = now === last ? still + 1 : 0
+      last = now
+    }
+  })
+}
+
+/**
  * The app's accessibility check: runs axe-core on what the page shows now and fails on any
  * serious or critical finding, except contrast of the designs' own text colours. Every browser
  * journey calls it on each screen it reaches (`label` names the screen in the failure).
  */
 export async function axeCheck(page: Page, label = ''): Promise<void> {
+  await settle(page)
   const loaded = await page.evaluate(() => Boolean((window as { axe?: unknown }).axe))
   if (!loaded) await page.addScriptTag({ content: axeSource })
   const violations = (await page.evaluate(async () => {

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
+import { axeCheck } from './axe'
 import { closeBrowser, demo, openApp, waitForRoute } from './browser'
 
 const teacher = {
@@ -65,10 +66,12 @@ describe('home dashboards', () => {
       if (r.url().includes('/api/v3/census/home-student-census')) censusRequests.push(r.url())
     })
     await waitForRoute(page, '/tabNavigatorPage')
+    await axeCheck(page, 'teacher home')
     const home = shell(page)
     await home.getByText('星河职业技术学院').waitFor()
     const census = home.getByRole('button', { name: '智能报表' })
     await expect.poll(() => census.innerText()).toContain('86')
+    await axeCheck(page, 'teacher home')
     expect(await census.innerText()).toMatch(/86\s*当前实习\s*7\s*待认领\s*4\s*请假/)
     const approval = home.getByRole('region', { name: '审批中心' })
     await expect.poll(() => approval.getByRole('button', { name: '请假审批' }).innerText()).toContain('12')
@@ -92,12 +95,14 @@ describe('home dashboards', () => {
     // other tabs keep the home's data: no new request on the way back
     await page.getByText('通讯录', { exact: true }).click()
     await home.getByRole('tab', { name: '实习小组' }).waitFor()
+    await axeCheck(page, 'contacts tab')
     await page.getByText('首页', { exact: true }).click()
     await census.waitFor()
     expect(censusRequests.length).toBe(1)
 
     await home.getByRole('button', { name: '实习终止' }).click()
     await waitForRoute(page, '/practiceChangePage')
+    await axeCheck(page, 'internship change page')
     expect(await page.evaluate(() => window.__demo?.stack())).toEqual([
       '/tabNavigatorPage',
       '/practiceChangePage',
@@ -122,14 +127,17 @@ describe('home dashboards', () => {
     }
     // the student is up to date: no update dialog
     expect(await page.getByRole('dialog', { name: 'App有新版本' }).count()).toBe(0)
+    await axeCheck(page, 'student home')
     await page.screenshot({ path: `${SCREENS}/student_home.png` })
 
     await home.getByRole('button', { name: '请假', exact: true }).click()
     await waitForRoute(page, '/studentLeavePage')
+    await axeCheck(page, 'student leave page')
     await page.goBack()
     await waitForRoute(page, '/tabNavigatorPage')
     await home.getByRole('button', { name: '毕业去向' }).click()
     await waitForRoute(page, '/sWhereAboutsPage')
+    await axeCheck(page, 'whereabouts page')
     await context.close()
   })
 })
@@ -147,6 +155,7 @@ describe('pull-down refresh', () => {
     await d.scenario('/api/v3/internship-info/student-all-plan-by-abp-user-id', 'error')
     await pullDown(page, home.getByRole('heading', { name: '常用' }))
     await home.getByText('刷新失败').waitFor()
+    await axeCheck(page, 'student home after a failed refresh')
     // the failed load keeps the plans it had
     expect(await plan.isVisible()).toBe(true)
     await home.getByText('下拉可以刷新').waitFor({ state: 'attached' })
@@ -163,9 +172,10 @@ describe('signing in', () => {
   afterAll(closeBrowser)
 
   it.each([
-    ['teacher', '13800000001', '智能报表', '请假审批'],
+    // the tile's name goes on with its badge ("请假审批 12条待审批")
+    ['teacher', '13800000001', '智能报表', /^请假审批/],
     ['student', '13800000002', '消息中心', '签到'],
-    ['teacher offered a newer version', '13800000006', '智能报表', '请假审批'],
+    ['teacher offered a newer version', '13800000006', '智能报表', /^请假审批/],
   ])('the %s logs in by password and lands on its own dashboard', async (who, phone, card, tile) => {
     const { page, context } = await openApp({ storage: { isFirstUse: true } })
     const versionAnswer = page.waitForResponse((r) => r.url().includes('/api/v3/tool/app-versions'))
@@ -188,6 +198,7 @@ describe('signing in', () => {
     await home.getByRole('button', { name: card }).waitFor()
     await home.getByRole('button', { name: tile, exact: true }).waitFor()
     expect(await page.getByRole('dialog', { name: 'App有新版本' }).count()).toBe(0)
+    await axeCheck(page, `${who} home after login`)
     await context.close()
   })
 })
@@ -217,6 +228,7 @@ describe('push messages', () => {
       push.open()
     })
     await waitForRoute(page, '/leaveDetailsPage')
+    await axeCheck(page, 'leave details page')
 
     // a page type without a page of its own returns to the open shell
     await page.evaluate(() => {
@@ -240,8 +252,10 @@ describe('update check', () => {
     const dialog = page.getByRole('dialog', { name: 'App有新版本' })
     await dialog.getByText('首页新增智能报表入口').waitFor()
     await page.screenshot({ path: `${SCREENS}/update_dialog.png` })
+    await axeCheck(page, 'teacher home with the update dialog')
     await dialog.getByRole('button', { name: '去更新' }).click()
     await dialog.getByRole('button', { name: /^下载中\d+%$/ }).waitFor()
+    await axeCheck(page, 'update dialog downloading')
     // no closing while the package downloads
     expect(await dialog.getByRole('button', { name: '取消' }).count()).toBe(0)
     await dialog.getByText('下载完成').waitFor()
@@ -265,6 +279,7 @@ describe('update check', () => {
     await dialog.getByRole('button', { name: '去更新' }).click()
     await dialog.getByText('更新失败').waitFor()
     await dialog.getByRole('button', { name: '重新下载' }).waitFor()
+    await axeCheck(page, 'update dialog after a failed download')
     const installs = await page.evaluate(
       () => (window.__demo?.platform.updater as { installs: string[] }).installs,
     )

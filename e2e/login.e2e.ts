@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, waitForRoute } from './browser'
+import { axeCheck } from './axe'
+import { closeBrowser, demo, openApp, waitForRoute } from './browser'
 
 // Demo accounts of the API double; the class invite code registers a student of 软件技术2201班.
 const TEACHER = '13800000001'
@@ -38,6 +39,7 @@ async function passwordLogin(page: Page, phone: string, password = PASSWORD) {
   await login.getByPlaceholder('请输入手机号码').fill(phone)
   await login.getByPlaceholder('请输入密码').fill(password)
   await login.getByRole('checkbox').click()
+  await axeCheck(page, 'login by password')
   await login.getByRole('button', { name: '登录', exact: true }).click()
 }
 
@@ -51,10 +53,14 @@ describe('login and account set-up', () => {
     const { page, context } = await openApp({
       storage: { ...seen, isStudent: !isStudent, studentFullInfo: '{}' },
     })
+    // the update check doesn't answer while this runs, so no update dialog comes up over the shell
+    await (await demo(page)).scenario('/api/v3/tool/app-versions', 'slow', { ms: 60000 })
     await waitForRoute(page, '/registerLoginPage')
     await passwordLogin(page, phone)
     await waitForRoute(page, '/tabNavigatorPage')
     expect(await page.evaluate(() => window.__demo?.stack())).toEqual(['/tabNavigatorPage'])
+    await page.locator('[data-route="/tabNavigatorPage"]').getByRole('heading').first().waitFor()
+    await axeCheck(page, 'tab shell after login')
     await storedSoon(page, 'token').toBeTruthy()
     await storedSoon(page, isStudent ? 'studentFullInfo' : 'teacherFullInfo').toContain(phone)
     // the previous sign-in set is gone: a teacher inherits no "isStudent"
@@ -67,6 +73,7 @@ describe('login and account set-up', () => {
     await waitForRoute(page, '/registerLoginPage')
     const dialog = page.getByRole('dialog', { name: 'Quorvane用户协议和隐私政策' })
     await dialog.waitFor({ state: 'visible' })
+    await axeCheck(page, 'first-use dialog')
     await dialog.getByRole('button', { name: '不同意' }).click()
     await dialog.waitFor({ state: 'hidden' })
     await storedSoon(page, 'isFirstUse').toBe(true)
@@ -78,6 +85,7 @@ describe('login and account set-up', () => {
     await toast(page, '验证码发送成功')
     await login.getByRole('button', { name: /重新发送\(5\ds\)/ }).waitFor()
     await login.getByPlaceholder('请输入验证码').fill(CODE)
+    await axeCheck(page, 'login by SMS code')
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await toast(page, '请阅读并勾选用户服务协议')
     await login.getByRole('checkbox').click()
@@ -106,11 +114,13 @@ describe('login and account set-up', () => {
     await toast(page, '验证码发送成功')
     await login.getByPlaceholder('请输入验证码').fill(CODE)
     await login.getByRole('checkbox').click()
+    await axeCheck(page, 'registration')
     await login.getByRole('button', { name: '注册', exact: true }).click()
     await waitForRoute(page, '/inputStudentInfoPage')
     const form = on(page, '/inputStudentInfoPage')
     await form.getByText('Quorvane职业技术学院').waitFor()
     await form.getByText('软件技术2201班').waitFor()
+    await axeCheck(page, 'student profile form')
     expect(await form.getByPlaceholder('请输入学生姓名').inputValue()).toBe('张小华')
     await form.getByPlaceholder('请输入身份证号').fill('330106200305120318')
     await form.getByPlaceholder('请输入家长姓名').fill('张国庆')
@@ -121,6 +131,7 @@ describe('login and account set-up', () => {
     await form.getByRole('button', { name: '关系' }).click()
     const relation = page.getByRole('dialog', { name: '选择联系人关系' })
     await relation.waitFor()
+    await axeCheck(page, 'relation wheel')
     await relation.getByRole('button', { name: '确认' }).click()
     await form.getByText('母亲').waitFor()
     await form.getByRole('button', { name: '提交' }).click()
@@ -144,6 +155,7 @@ describe('login and account set-up', () => {
     await verify.getByRole('button', { name: '获取验证码' }).click()
     await toast(page, '验证码发送成功')
     await verify.getByPlaceholder('请输入验证码').fill(CODE)
+    await axeCheck(page, 'security verification')
     await verify.getByRole('button', { name: '下一步' }).click()
     await waitForRoute(page, '/setPasswordPage')
     expect(await page.evaluate(() => window.__demo?.stack())).toEqual([
@@ -152,6 +164,7 @@ describe('login and account set-up', () => {
     ])
     const set = on(page, '/setPasswordPage')
     await set.getByPlaceholder('8-20位数字/字母/字符').fill('newpass123')
+    await axeCheck(page, 'set password')
     await set.getByPlaceholder('请再次输入密码').fill('newpass124')
     await set.getByRole('button', { name: '完成' }).click()
     await toast(page, '两次输入的密码不一致，请检查！')
@@ -172,6 +185,7 @@ describe('login and account set-up', () => {
     await passwordLogin(page, DISABLED_TEACHER)
     await waitForRoute(page, '/registerLoginErrorPage')
     await on(page, '/registerLoginErrorPage').getByText('您的账户已被禁用，请联系学校管理员').waitFor()
+    await axeCheck(page, 'disabled-account page')
     expect(await stored(page, 'token')).toBeNull()
     expect(await stored(page, 'teacherFullInfo')).toBeNull()
     await on(page, '/registerLoginErrorPage').getByRole('button', { name: '返回登录页' }).click()

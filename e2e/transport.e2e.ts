@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
+import { axeCheck } from './axe'
 import { closeBrowser, demo, openApp, waitForRoute } from './browser'
 
 const teacher = JSON.stringify({ identityStatus: 1, identityIsAuthentication: true, userRealName: '王建国' })
@@ -14,6 +15,7 @@ describe('requests in the browser build', () => {
     await page.getByPlaceholder('请输入手机号码').fill('13800000002')
     await page.getByText('获取验证码').click()
     await page.getByText('验证码发送成功').waitFor()
+    await axeCheck(page, 'login after a code was sent')
     await context.close()
   })
 
@@ -22,11 +24,14 @@ describe('requests in the browser build', () => {
       storage: { token: 'demo-token-teacher', teacherFullInfo: teacher },
     })
     await (await demo(page)).scenario('/api/v3/message/message-to-s14List', 'large')
+    // the update check doesn't answer while this runs, so no update dialog comes up over the shell
+    await (await demo(page)).scenario('/api/v3/tool/app-versions', 'slow', { ms: 60000 })
     await page.reload()
     await page.waitForFunction(() => performance.getEntriesByName('json:worker').length > 0)
     expect(await page.locator('[data-route="/tabNavigatorPage"]').getByText('首页').count()).toBeGreaterThan(
       0,
     )
+    await axeCheck(page, 'tab shell with a long message list')
     await context.close()
   })
 
@@ -39,6 +44,8 @@ describe('requests in the browser build', () => {
     await page.reload()
     await waitForRoute(page, '/registerLoginPage')
     await page.getByText('登录过期，请重新登录').waitFor()
+    await page.getByRole('dialog', { name: 'Quorvane用户协议和隐私政策' }).waitFor()
+    await axeCheck(page, 'login after the sign-in expired')
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))
     expect(token).toBeNull()
     await context.close()

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { axeCheck } from './axe'
 import { closeBrowser, openApp, waitForRoute } from './browser'
 
 async function openGallery(page: Page) {
@@ -23,6 +24,7 @@ describe('shared hand-offs in demo mode', () => {
     await gallery(page).getByRole('button', { name: '导航到实习单位' }).click()
     const sheet = page.getByRole('menu')
     await sheet.waitFor()
+    await axeCheck(page, 'map apps sheet')
     const names = await sheet.getByRole('menuitem').allInnerTexts()
     expect(names.map((n) => n.trim())).toEqual(['高德地图', '百度地图', '腾讯地图'])
     await sheet.getByRole('menuitem', { name: '百度地图' }).click()
@@ -51,6 +53,7 @@ describe('shared hand-offs in demo mode', () => {
       buffer: Buffer.alloc(1536, 1),
     })
     await page.getByText('已选择 实习周报.pdf（1.50 KB）').waitFor()
+    await axeCheck(page, 'widget gallery')
 
     await page.evaluate(() =>
       (window.__demo!.platform as { documents: { next(f: unknown): void } }).documents.next({

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { axeCheck } from './axe'
 import { closeBrowser, openApp, waitForRoute } from './browser'
 
 const SHOTS = process.env.E2E_SCREENSHOTS ? 'e2e/screens' : undefined
@@ -60,6 +61,7 @@ describe('map location picker', () => {
       .poll(() => rows(page).getByRole('button', { pressed: true }).textContent())
       .toContain('启航职业技术学院')
 
+    await axeCheck(page, 'map location picker')
     await library.click()
     await expect.poll(() => library.getAttribute('aria-pressed')).toBe('true')
     // the chosen row's own camera move keeps the list
@@ -100,6 +102,7 @@ describe('map location picker', () => {
     await rows(page)
       .getByRole('button', { name: /杭州云帆科技有限公司/ })
       .waitFor()
+    await axeCheck(page, 'map location picker with search results')
     await page.waitForTimeout(1200)
     const names = await picker.getByRole('listitem').allTextContents()
     expect(names.length).toBeGreaterThan(0)
@@ -121,6 +124,7 @@ describe('map location picker', () => {
     expect(camera?.target).toEqual({ latitude: 39.909187, longitude: 116.397451 })
     expect(await top(page, '/mapSiteSelectionPage').getByRole('listitem').count()).toBe(0)
     expect(await page.getByText('加载中').count()).toBe(0)
+    await axeCheck(page, 'map location picker without a fix')
     // moving the map still lists places
     await page.evaluate(() => {
       const d = window.__platform.location!
@@ -164,8 +168,10 @@ describe('map view', () => {
     expect(camera?.target.latitude).toBeCloseTo(30.27305, 6)
     expect(camera?.target.longitude).toBeCloseTo(120.15935, 6)
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/map_view.png` })
+    await axeCheck(page, 'map view')
     await view.getByRole('button', { name: '导航' }).click()
     await page.getByRole('menuitem', { name: '高德地图' }).waitFor()
+    await axeCheck(page, 'map view with the map apps sheet')
     await close()
   })
 })
@@ -185,6 +191,7 @@ describe('web view', () => {
     await frame.getByText('编号：7').waitFor()
     await expect.poll(() => view.getByText('加载中...').count()).toBe(0)
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/web_view.png` })
+    await axeCheck(page, 'web view')
 
     const inner = page.frames().find((f) => f.url().includes('Notice.html'))!
     await inner.evaluate(() =>
@@ -215,6 +222,7 @@ describe('web view', () => {
     const view = top(page, '/webViewPage')
     await view.getByText('加载中...').waitFor()
     await view.getByRole('status').getByText('加载中').waitFor()
+    await axeCheck(page, 'web view still loading')
     await view.getByRole('button', { name: '返回' }).click({ timeout: 3000 })
     await waitForRoute(page, '/registerLoginPage')
     expect(await page.getByRole('status').count()).toBe(0)
@@ -227,6 +235,7 @@ describe('web view', () => {
       window.__demo!.open('/webViewPage', { webUrl: 'javascript:alert(1)', title: '链接' }),
     )
     await top(page, '/webViewPage').getByText('无法打开此地址').waitFor()
+    await axeCheck(page, 'web view refusing an address')
     expect(await page.locator('iframe').count()).toBe(0)
     await close()
   })
@@ -247,6 +256,7 @@ describe('photo viewer and video player', () => {
     await expect.poll(() => pager.getAttribute('aria-label')).toBe('第 3 张，共 3 张')
     await page.waitForTimeout(400)
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/photo_view.png` })
+    await axeCheck(page, 'photo viewer')
     const box = (await pager.boundingBox())!
     await page.mouse.move(box.x + 60, box.y + box.height / 2)
     await page.mouse.down()
@@ -275,8 +285,13 @@ describe('photo viewer and video player', () => {
     expect(await video.getAttribute('data-aspect')).toBe('0.5625')
     const b = (await video.boundingBox())!
     expect(b.width / b.height).toBeCloseTo(0.5625, 2)
+    await axeCheck(page, 'video player')
     await top(page, '/videoPlayPage').getByRole('button', { name: '倍速播放' }).click()
+    await page.getByRole('dialog', { name: '播放选项' }).waitFor()
+    await axeCheck(page, 'video options sheet')
     await page.getByText('倍速播放').last().click()
+    await page.getByRole('dialog', { name: '倍速播放' }).waitFor()
+    await axeCheck(page, 'playback speed sheet')
     await page.getByText('1.5x').click()
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5)
     await close()
@@ -309,8 +324,11 @@ describe('image crop editor', () => {
     await editor.locator('.cropper-crop-box').waitFor()
     const square = (await editor.locator('.cropper-crop-box').boundingBox())!
     expect(square.width / square.height).toBeCloseTo(1, 1)
+    await axeCheck(page, 'image editor')
 
     await editor.getByRole('button', { name: '裁剪' }).click()
+    await page.getByRole('button', { name: '16*9' }).waitFor()
+    await axeCheck(page, 'crop ratio chooser')
     await page.getByRole('button', { name: '16*9' }).click()
     await expect
       .poll(async () => {
@@ -342,6 +360,7 @@ describe('image crop editor', () => {
     await openForResult(page, '/imageEditorDemoPage', { choicePhotoPath: notPicture })
     const editor = top(page, '/imageEditorDemoPage')
     await editor.getByText('图片加载失败').waitFor()
+    await axeCheck(page, 'image editor without a picture')
     await editor.getByRole('button', { name: '完成' }).click()
     await page.getByText('裁剪失败，请重试 图片未加载').waitFor()
     expect(await page.evaluate(() => window.__demo!.stack())).toEqual([

@@ -7,6 +7,7 @@ import { MyApp } from './config/my_app'
 import { Nav } from './config/navigator'
 import { isKnownRoute } from './config/routes'
 import { attachAndroidBack } from './platform/app_lifecycle'
+import { dismissTopModal } from './widgets/modal_scope'
 import { closeTopOverlay, openOverlayCount } from './widgets/overlay_host'
 
 async function main() {
@@ -14,7 +15,9 @@ async function main() {
   if (__DEMO__) await (await import('./mock/browser')).startDemoDouble()
   await MainInitConfig.initAppConfig()
   Nav.attach(createBrowserHistoryAdapter(), isKnownRoute)
+  // an open dialog takes the system back first, as Escape: it closes where it may, else stays
   Nav.setOverlayBackHandler(() => {
+    if (dismissTopModal()) return true
     if (openOverlayCount() === 0) return false
     closeTopOverlay()
     return true

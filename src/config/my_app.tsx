@@ -5,6 +5,7 @@ import type { PointerEvent } from 'react'
 import { Overlay } from '@/utils/overlay_service'
 import { CustomLoadingWidget } from '@/widgets/custom_loading_widget'
 import { CustomToastWidget } from '@/widgets/custom_toast_widget'
+import { MODAL_KEEP_ATTRIBUTE } from '@/widgets/modal_scope'
 import { Nav } from './navigator'
 import { NavigatorHost } from './navigator_host'
 import { pageFor } from './routes'
@@ -31,12 +32,12 @@ export const MyApp = observer(function MyApp() {
   )
 })
 
-/** The loading overlay always reads "加载中"; the toast shows its own text. */
+/** The loading overlay always reads "加载中"; the toast shows its own text. Both stay heard over a dialog. */
 export const OverlayLayer = observer(function OverlayLayer() {
   return (
-    <>
+    <div {...{ [MODAL_KEEP_ATTRIBUTE]: '' }}>
       {Overlay.loadingVisible && <CustomLoadingWidget text="加载中" />}
       {Overlay.toastText && <CustomToastWidget key={Overlay.toastSeq} text={Overlay.toastText} />}
-    </>
+    </div>
   )
 })

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense, useEffect, useState } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { DotLoading } from 'antd-mobile'
+import { holdInert } from '@/widgets/inert'
 import type { AppNavigator, RouteEntry } from './navigator'
 import { RouteContext } from './page_hooks'
 
@@ -47,6 +48,12 @@ function PageFrame(props: {
 }) {
   const { entry, isTop, animate, leaving, onLeft, Page } = props
   const [entering, setEntering] = useState(Boolean(animate))
+  const frame = useRef<HTMLElement>(null)
+  // pages under the top one (and one sliding out) are out of reach: no focus, not read out
+  useLayoutEffect(() => {
+    if (isTop && !leaving) return
+    return frame.current ? holdInert(frame.current) : undefined
+  }, [isTop, leaving])
   useEffect(() => {
     // lets the start-up benchmark read when each route first drew
     performance.mark(`route:${entry.name}`)
@@ -61,8 +68,11 @@ function PageFrame(props: {
   if (leaving) cls.push('app-page-leave')
   else if (!isTop) cls.push('app-page-below')
   else if (entering) cls.push('app-page-enter')
+  // each page is the screen's main landmark; it takes the focus when a dialog closes with no opener left
   return (
-    <div
+    <main
+      ref={frame}
+      tabIndex={-1}
       className={cls.join(' ')}
       data-route={entry.name}
       aria-hidden={!isTop || undefined}
@@ -73,7 +83,7 @@ function PageFrame(props: {
           <Page />
         </Suspense>
       </RouteContext.Provider>
-    </div>
+    </main>
   )
 }
 

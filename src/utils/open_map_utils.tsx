@@ -1,3 +1,4 @@
+import { Fragment } from 'react'
 import { getAppInfo } from '@/platform/app_info'
 import { getUrlLauncher } from '@/platform/url_launcher'
 import { AppColors } from '@/res/colors'
@@ -97,7 +98,7 @@ export const OpenMapUtils = {
           onCancel={handle.close}
         />
       ),
-      { position: 'bottom' },
+      { position: 'bottom', label: '选择地图' },
     )
   },
 }
@@ -124,15 +125,17 @@ function OpenMapSheet({
   onCancel: () => void
 }) {
   return (
-    <div role="menu" aria-label="选择地图">
-      {names.map((name, i) => (
-        <div key={name}>
-          {i > 0 && <DividerWidgets height={1} width="100%" />}
-          <button type="button" role="menuitem" style={rowStyle} onClick={() => onPick(i)}>
-            {name}
-          </button>
-        </div>
-      ))}
+    <div>
+      <div role="menu" aria-label="选择地图">
+        {names.map((name, i) => (
+          <Fragment key={name}>
+            {i > 0 && <DividerWidgets height={1} width="100%" />}
+            <button type="button" role="menuitem" style={rowStyle} onClick={() => onPick(i)}>
+              {name}
+            </button>
+          </Fragment>
+        ))}
+      </div>
       <DividerWidgets height={8} width="100%" />
       <button type="button" style={rowStyle} onClick={onCancel}>
         取消

@@ -46,6 +46,8 @@ export class SlotLoader<S extends string> {
   /** Drops the answer of the request of `slot` still in flight (its list was emptied meanwhile). */
   drop(slot: S): void {
     this.seq.next(slot)
+    // no newer load stands for it: the dropped one ends as 'stale'
+    this.newest.delete(slot)
   }
 
   /**

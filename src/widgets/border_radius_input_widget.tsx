@@ -10,8 +10,8 @@ import { LoadImageWidget } from './load_image_widget'
 import type { TextEditingController } from './text_editing_controller'
 import './widgets.css'
 
-/** Keyboards: plain text, digits (phone numbers, codes), passwords, several lines. */
-export type KeyboardType = 'text' | 'number' | 'visiblePassword' | 'multiline'
+/** Keyboards: plain text, digits (codes), phone numbers, passwords, several lines. */
+export type KeyboardType = 'text' | 'number' | 'phone' | 'visiblePassword' | 'multiline'
 /** The keyboard's action key. */
 export type TextInputAction = 'newline' | 'search' | 'done' | 'next' | 'send' | 'go' | 'none'
 
@@ -98,7 +98,8 @@ export const BorderRadiusInputWidget = observer(function BorderRadiusInputWidget
     enabled = true,
   } = props
   const lastAccepted = useRef('')
-  const isNumber = keyboardType === 'number'
+  const isPhone = keyboardType === 'phone'
+  const isNumber = keyboardType === 'number' || isPhone
 
   const handleChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     let next = e.target.value
@@ -139,6 +140,7 @@ export const BorderRadiusInputWidget = observer(function BorderRadiusInputWidget
 
   return (
     <div
+      className="app-input-box"
       style={{
         width: len(width),
         minHeight: len(height),
@@ -164,9 +166,9 @@ export const BorderRadiusInputWidget = observer(function BorderRadiusInputWidget
         <input
           {...field}
           ref={props.inputRef}
-          type={obscureText ? 'password' : 'text'}
-          inputMode={isNumber ? 'numeric' : 'text'}
-          autoComplete={props.autoComplete ?? (obscureText ? 'current-password' : 'off')}
+          type={obscureText ? 'password' : isPhone ? 'tel' : 'text'}
+          inputMode={isPhone ? 'tel' : isNumber ? 'numeric' : 'text'}
+          autoComplete={props.autoComplete ?? (obscureText ? 'current-password' : isPhone ? 'tel' : 'off')}
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}

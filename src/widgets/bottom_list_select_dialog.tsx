@@ -1,33 +1,36 @@
-import { ActionSheet } from 'antd-mobile'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
-import { overlayContainer, trackOverlay } from './overlay_host'
+import { ActionSheetWidget, showActionSheet } from './action_sheet'
 import type { OverlayHandle } from './overlay_host'
+
+/** The rows of a list sheet: the first entry in the brand colour, the others in the main text colour. */
+function listActions(items: string[]) {
+  return items.map((text, i) => ({ text, color: i === 0 ? AppColors.brand : AppColors.mainText }))
+}
+
+/** A bottom action sheet over plain entries; a tap reports the index and leaves closing to the owner. */
+export function BottomListSelectDialog({
+  items,
+  onSelect,
+  onClose,
+}: {
+  items: string[]
+  onSelect: (index: number) => void
+  /** "取消": closes the sheet, nothing else. */
+  onClose: () => void
+}) {
+  return <ActionSheetWidget actions={listActions(items)} onAction={onSelect} onCancel={onClose} />
+}
 
 /**
  * A bottom action sheet, one row per entry (the first in the brand colour) and a separate "取消".
  * A tap reports the index and leaves the sheet open: the owner closes it. An empty list opens nothing.
+ * `label` names the sheet for screen readers.
  */
 export function showBottomListSelectDialog(
   items: string[],
   onSelect: (index: number, close: () => void) => void,
+  label = '请选择',
 ): OverlayHandle | undefined {
   if (items.length === 0) return undefined
-  let handle: OverlayHandle | undefined = undefined
-  const sheet = ActionSheet.show({
-    actions: items.map((text, i) => ({
-      key: i,
-      text: (
-        <span style={{ color: i === 0 ? AppColors.brand : AppColors.mainText, fontSize: u(15) }}>{text}</span>
-      ),
-    })),
-    cancelText: <span style={{ color: AppColors.mainText, fontSize: u(15) }}>取消</span>,
-    closeOnAction: false,
-    closeOnMaskClick: true,
-    getContainer: overlayContainer,
-    onAction: (action) => onSelect(Number(action.key), () => handle?.close()),
-    onClose: () => handle?.close(),
-  })
-  handle = trackOverlay(() => sheet.close())
-  return handle
+  return showActionSheet({ label, actions: listActions(items), onAction: onSelect })
 }

@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile'
-import { useState } from 'react'
-import type { CSSProperties, ReactNode } from 'react'
+import { isValidElement, useLayoutEffect, useRef, useState } from 'react'
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { closeTopOverlay } from './overlay_host'
@@ -35,6 +35,7 @@ export function PickerTitleBar({
         取消
       </button>
       <div
+        data-dialog-title
         style={{ flex: 1, textAlign: 'center', fontSize: u(15), color: AppColors.mainText, ...titleStyle }}
       >
         {title}
@@ -46,7 +47,29 @@ export function PickerTitleBar({
   )
 }
 
-/** One non-looping wheel over rows 0..n-1, controlled by its selected row. */
+/** The plain text of a row built of texts and elements holding texts ('' where it can't be told). */
+function textOf(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node).trim()
+  if (Array.isArray(node)) return node.map(textOf).join('').trim()
+  if (isValidElement<{ children?: ReactNode }>(node)) return textOf(node.props.children)
+  return ''
+}
+
+/** The row a wheel key moves to from `selected` among `count` rows; undefined for any other key. */
+export function wheelKeyTarget(key: string, selected: number, count: number): number | undefined {
+  const step: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 }
+  let next: number
+  if (key in step) next = selected + step[key]
+  else if (key === 'Home') next = 0
+  else if (key === 'End') next = count - 1
+  else return undefined
+  return Math.max(0, Math.min(count - 1, next))
+}
+
+/**
+ * One non-looping wheel over rows 0..n-1, controlled by its selected row. It is also a spin button: it takes
+ * the keyboard focus, the arrow keys (and Page Up/Down, Home, End) turn it, and it reads out the chosen row.
+ */
 export function SingleWheel({
   rows,
   selected,
@@ -69,8 +92,40 @@ export function SingleWheel({
   const current = valueOf(selected)
   // a wheel whose rows changed starts afresh on the kept value, so it never reports a stale row
   const rangeKey = values ? `${values[0]}-${values[values.length - 1]}` : String(rows.length)
+  const box = useRef<HTMLDivElement>(null)
+  const ownText = textOf(rows[selected])
+  const [drawnText, setDrawnText] = useState('')
+  // a row that is a view of the owner's own: its text is read from the wheel once it has turned there
+  useLayoutEffect(() => {
+    if (ownText) return
+    const read = () => {
+      const text = box.current?.querySelector('[data-selected="true"]')?.textContent?.trim() ?? ''
+      setDrawnText((t) => (t === text ? t : text))
+    }
+    read()
+    const frame = requestAnimationFrame(read)
+    return () => cancelAnimationFrame(frame)
+  }, [ownText, current, rangeKey])
+  const valueText = ownText || drawnText
+  const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const next = wheelKeyTarget(e.key, selected, rows.length)
+    if (next === undefined) return
+    e.preventDefault()
+    if (next !== selected) onSelect(next)
+  }
   return (
-    <div aria-label={ariaLabel} style={{ flex: 1, minWidth: 0 }}>
+    <div
+      ref={box}
+      role="spinbutton"
+      tabIndex={rows.length > 0 ? 0 : -1}
+      aria-label={ariaLabel}
+      aria-valuenow={rows.length > 0 ? selected + 1 : undefined}
+      aria-valuemin={1}
+      aria-valuemax={Math.max(1, rows.length)}
+      aria-valuetext={valueText || undefined}
+      onKeyDown={handleKeyDown}
+      style={{ flex: 1, minWidth: 0 }}
+    >
       <PickerView
         key={rangeKey}
         columns={[rows.map((label, i) => ({ label, value: valueOf(i) }))]}

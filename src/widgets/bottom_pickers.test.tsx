@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { showBottomListSelectDialog } from './bottom_list_select_dialog'
 import { BottomPickerListWidget, showBottomPickerList } from './bottom_picker_list_widget'
+import { wheelKeyTarget } from './bottom_picker_sheet'
 import { BottomPickerStringListWidget, showBottomPickerStringList } from './bottom_picker_string_list_widget'
 import { renderWithApp } from '../../tests/render'
 import { destroyAllOverlays, openOverlayCount } from './overlay_host'
@@ -106,5 +107,43 @@ describe('wheel sheets', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }))
     expect(onConfirm).not.toHaveBeenCalled()
     expect(openOverlayCount()).toBe(0)
+  })
+})
+
+describe('a wheel by keyboard', () => {
+  it.each([
+    ['ArrowDown', 1, 2],
+    ['ArrowUp', 1, 0],
+    ['ArrowUp', 0, 0],
+    ['PageDown', 1, 3],
+    ['PageUp', 2, 0],
+    ['Home', 2, 0],
+    ['End', 0, 3],
+    ['Enter', 1, undefined],
+  ])('%s from row %i goes to row %s of four', (key, from, to) => {
+    expect(wheelKeyTarget(key, from, 4)).toBe(to)
+  })
+
+  it('is a spin button of the sheet: the arrow keys turn it, it reads out its row, and "确定" reports it', async () => {
+    const onChange = vi.fn()
+    const onConfirm = vi.fn()
+    act(
+      () =>
+        void showBottomPickerStringList({
+          items: ['专科', '本科', '硕士', '博士'],
+          title: '学历',
+          initialIndex: 1,
+          onConfirm,
+          onChange,
+        }),
+    )
+    expect(screen.getByRole('dialog', { name: '学历' })).toHaveAttribute('aria-modal', 'true')
+    const wheel = screen.getByRole('spinbutton', { name: '学历' })
+    expect(wheel).toHaveAttribute('aria-valuetext', '本科')
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' })
+    expect(onChange).toHaveBeenCalledWith(2)
+    await waitFor(() => expect(wheel).toHaveAttribute('aria-valuetext', '硕士'))
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    expect(onConfirm).toHaveBeenCalledWith(2)
   })
 })

@@ -14,6 +14,10 @@ export interface DatePickerWidgetProps {
   onConfirm: (date: Date, rows: number[]) => void
   /** The day shown when it opens; now when absent. */
   initialDateTime?: Date
+  /** Latest selectable day; 2100-12-31 when absent. */
+  maxDateTime?: Date
+  /** The sheet's title; "时间筛选" when absent. */
+  title?: string
   onClose?: () => void
 }
 
@@ -24,16 +28,18 @@ const COLUMNS: [WheelColumn, string][] = [
   ['day', '日'],
 ]
 
-/** Year / month / day wheels kept between the minimum and 2100-12-31; reads its values once, when it opens. */
+/** Year / month / day wheels kept between the minimum and the maximum; reads its values once, when it opens. */
 export function DatePickerWidget(props: DatePickerWidgetProps) {
-  const [state, setState] = useState(() => openDateWheel(props.minDateTime, props.initialDateTime))
+  const [state, setState] = useState(() =>
+    openDateWheel(props.minDateTime, props.initialDateTime, new Date(), props.maxDateTime),
+  )
   const close = props.onClose ?? closeTopOverlay
   const handleSelect = (column: WheelColumn, index: number) =>
     setState((s) => selectWheelRow(s, column, index))
   return (
     <div style={{ background: AppColors.white }}>
       <DatePickerTitleBar
-        title="时间筛选"
+        title={props.title ?? '时间筛选'}
         onCancel={close}
         onConfirm={() => {
           props.onConfirm(confirmedDate(state), selectedRows(state))

@@ -50,6 +50,26 @@ describe('DatePickerWidget', () => {
     expect(onConfirm).toHaveBeenCalledWith(at('2023-02-28 00:00:00'), [123, 1, 27])
   })
 
+  it('takes a title and a latest day: a later opening day confirms as the latest', () => {
+    const onConfirm = vi.fn()
+    act(
+      () =>
+        void showDatePicker({
+          title: '选择终止时间',
+          minDateTime: at('2024-05-03 00:00:00'),
+          maxDateTime: at('2024-06-15 18:20:00'),
+          initialDateTime: at('2024-07-20 00:00:00'),
+          onConfirm,
+        }),
+    )
+    expect(screen.getByText('选择终止时间')).toBeInTheDocument()
+    expect(screen.queryByText('时间筛选')).not.toBeInTheDocument()
+    expect(wheel('月').queryByText('07')).not.toBeInTheDocument()
+    expect(wheel('日').queryByText('16')).not.toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    expect(onConfirm).toHaveBeenCalledWith(at('2024-06-15 00:00:00'), [0, 1, 14])
+  })
+
   it('"取消" closes without calling back', () => {
     const onConfirm = vi.fn()
     act(() => void showDatePicker({ minDateTime: at('1900-01-01 00:00:00'), onConfirm }))

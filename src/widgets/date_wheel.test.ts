@@ -104,6 +104,51 @@ describe('date wheel', () => {
     expect(s.ranges.year[0]).toBe(firstYear)
   })
 
+  it.each([
+    [
+      'a maximum ends the wheels at its day and pulls a later opening day back to it',
+      '2024-05-03 00:00:00',
+      '2024-06-20 00:00:00',
+      '2024-06-15 17:45:00',
+      [2024, 6, 15],
+      [2024, 2024],
+      [1, 15],
+    ],
+    [
+      'a maximum before the minimum leaves the minimum’s day alone',
+      '2024-06-15 00:00:00',
+      undefined,
+      '2024-06-01 00:00:00',
+      [2024, 6, 15],
+      [2024, 2024],
+      [15, 15],
+    ],
+    [
+      'a maximum after 2100 is held at 2100-12-31',
+      '1900-01-01 00:00:00',
+      '2100-12-05 00:00:00',
+      '2200-01-01 00:00:00',
+      [2100, 12, 5],
+      [1900, 2100],
+      [1, 31],
+    ],
+  ])('%s', (_case, min, initial, max, expected, years, days) => {
+    const s = openDateWheel(at(min), initial ? at(initial) : undefined, at('2024-06-15 09:30:00'), at(max))
+    expect(ymd(s)).toEqual(expected)
+    expect(s.ranges.year).toEqual(years)
+    expect(s.ranges.day).toEqual(days)
+  })
+
+  it('a maximum narrows month and day only in its own year and month', () => {
+    let s = openDateWheel(MIN_1900, at('2023-08-31 00:00:00'), undefined, at('2024-06-15 09:30:00'))
+    expect(s.ranges.month).toEqual([1, 12])
+    s = pick(s, 'year', 2024)
+    expect(s.ranges.month).toEqual([1, 6])
+    expect(ymd(s)).toEqual([2024, 6, 15])
+    s = pick(s, 'month', 5)
+    expect(s.ranges.day).toEqual([1, 31])
+  })
+
   it('ends every wheel at 2100-12-31', () => {
     const s = openDateWheel(MIN_1900, at('2100-12-05 00:00:00'))
     expect([s.ranges.year[1], s.ranges.month[1], s.ranges.day[1]]).toEqual([2100, 12, 31])

@@ -124,16 +124,17 @@ function isValidDate(d: Date | undefined): d is Date {
   return d instanceof Date && !Number.isNaN(d.getTime())
 }
 
-/** Opens the date picker: the initial date (else now), kept wheel by wheel inside [minimum, 2100-12-31]. */
-export function openDateWheel(min: Date, initial?: Date, now: Date = new Date()): WheelState {
+/**
+ * Opens the date picker: the initial date (else now), kept wheel by wheel inside [minimum, maximum];
+ * the maximum is 2100-12-31 when absent, and never earlier than the minimum.
+ */
+export function openDateWheel(min: Date, initial?: Date, now: Date = new Date(), max?: Date): WheelState {
   // a date a screen could not parse counts as absent, so no wheel shows NaN
   const from = isValidDate(min) ? min : DEFAULT_MIN
-  return clampWheels(
-    wheelDateOf(isValidDate(initial) ? initial : now),
-    wheelDateOf(from),
-    MAX_WHEEL_DATE,
-    false,
-  )
+  const lowest = wheelDateOf(from)
+  let highest = MAX_WHEEL_DATE
+  if (isValidDate(max) && max < toDate(MAX_WHEEL_DATE)) highest = max < from ? lowest : wheelDateOf(max)
+  return clampWheels(wheelDateOf(isValidDate(initial) ? initial : now), lowest, highest, false)
 }
 
 /** Opens the date-time picker on now, first kept between the minimum and the maximum as whole instants. */

@@ -81,7 +81,10 @@ export function DatePickerTitleBar({
       <button type="button" style={{ ...button, color: AppColors.secondaryText }} onClick={onCancel}>
         取消
       </button>
-      <div style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#222222' }}>
+      <div
+        data-dialog-title
+        style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#222222' }}
+      >
         {title}
       </div>
       <button type="button" style={{ ...button, color: AppColors.brand }} onClick={onConfirm}>

@@ -175,9 +175,13 @@ function LoadFooter(props: { hasMore: boolean; noMore: boolean; failed: boolean;
   const style = { fontSize: u(13), color: AppColors.secondaryText }
   if (props.failed)
     return (
-      <span role="button" style={{ ...style, color: AppColors.brand }} onClick={props.retry}>
+      <button
+        type="button"
+        style={{ ...style, color: AppColors.brand, border: 'none', background: 'transparent', padding: 0 }}
+        onClick={props.retry}
+      >
         加载失败，点击重试
-      </span>
+      </button>
     )
   if (props.noMore) return <span style={style}>没有更多数据</span>
   return <span style={style}>{props.hasMore ? '正在加载...' : '上拉加载更多'}</span>

@@ -90,14 +90,20 @@ export function ExpandableTextWidget({
       ) : (
         <div style={base}>
           {text}
-          <span
-            role="button"
-            tabIndex={0}
+          <button
+            type="button"
             onClick={() => toggle(false)}
-            style={{ color: LINK, cursor: 'pointer' }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              font: 'inherit',
+              color: LINK,
+              cursor: 'pointer',
+            }}
           >
             {' 收起'}
-          </span>
+          </button>
         </div>
       )}
     </div>

@@ -26,6 +26,7 @@ export const FocusBorderRadiusInputWidget = observer(function FocusBorderRadiusI
   // Names may repeat a character ("婷婷"), so this box takes every change as typed.
   return (
     <div
+      className="app-input-box"
       style={{
         width: u(props.width),
         height: u(props.height),

@@ -3,6 +3,7 @@ import type { HomeClickItem } from '@/models/home_click_item'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import './widgets.css'
 
 /** The red of the homes' badges and dots. */
 export const HOME_BADGE_RED = '#FF5656'
@@ -35,10 +36,11 @@ export function SchoolLogo({ url }: { url: string }) {
   )
 }
 
-/** The 5-unit red dot of a tile with something waiting; `style` places it. */
+/** The 5-unit red dot of a tile with something waiting; `style` places it; `label` is what it says when read. */
 export function RedDot({ label, style }: { label: string; style: CSSProperties }) {
   return (
     <span
+      role="img"
       aria-label={label}
       style={{
         position: 'absolute',
@@ -69,13 +71,20 @@ export interface HomeMenuTileProps {
   onClick: () => void
 }
 
-/** A menu tile of the homes: the item's icon over its label (12 sp); labels keep their blanks. */
+/** Text that screen readers read and the screen doesn't show (a badge's meaning, a button's purpose). */
+export function ReadOnlyText({ children }: { children: ReactNode }) {
+  return <span className="app-visually-hidden">{children}</span>
+}
+
+/**
+ * A menu tile of the homes: the item's icon over its label (12 sp); labels keep their blanks. Its name is
+ * what it shows: the label first, then what its badge or dot says.
+ */
 export function HomeMenuTile(props: HomeMenuTileProps) {
   const { item, iconSize, height, width, tinted } = props
   return (
     <button
       type="button"
-      aria-label={(item.name ?? '').trim()}
       onClick={props.onClick}
       style={{
         ...plainButton,
@@ -83,18 +92,19 @@ export function HomeMenuTile(props: HomeMenuTileProps) {
         ...(tinted ? { background: item.colorStr, borderRadius: u(8) } : {}),
         height: u(height),
         display: 'flex',
-        flexDirection: 'column',
+        // the label comes first in the markup, so it leads the tile's name, and is drawn under the icon
+        flexDirection: 'column-reverse',
         alignItems: 'center',
         justifyContent: 'center',
         position: 'relative',
       }}
     >
-      <div style={{ position: 'relative' }}>
-        <LoadImageWidget src={item.img ?? ''} width={iconSize} height={iconSize} alt="" />
-        {props.iconMark}
-      </div>
       <span style={{ marginTop: u(6), fontSize: u(12), color: AppColors.mainText, whiteSpace: 'pre' }}>
         {item.name}
+      </span>
+      <span style={{ position: 'relative', display: 'block' }}>
+        <LoadImageWidget src={item.img ?? ''} width={iconSize} height={iconSize} alt="" />
+        {props.iconMark}
       </span>
       {props.tileMark}
     </button>

@@ -83,7 +83,7 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
     return (
       <Image
         src={src}
-        alt={props.alt}
+        alt={props.alt ?? ''}
         fit={objectFit(fit) as 'cover'}
         lazy={false}
         onClick={props.onClick}

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { u } from '@/res/design'
+import { ModalScope } from './modal_scope'
 
 /** One open dialog or sheet; `close` is safe to call more than once. */
 export interface OverlayHandle {
@@ -25,6 +26,10 @@ export interface OverlayOptions {
   bodyStyle?: CSSProperties
   /** Runs once the overlay is gone. */
   onClosed?: () => void
+  /** The dialog's accessible name, where its body doesn't name itself (a role="dialog" with a label). */
+  label?: string
+  /** Whether Escape and the system back close it (by default they do); read each time they are pressed. */
+  dismissible?: boolean | (() => boolean)
 }
 
 const open: OverlayHandle[] = []
@@ -46,7 +51,7 @@ export function showOverlay(
   render: (handle: OverlayHandle) => ReactNode,
   options: OverlayOptions = {},
 ): OverlayHandle {
-  const { position = 'center', maskClosable = position !== 'center' } = options
+  const { position = 'center', maskClosable = position !== 'center', dismissible = true } = options
   const container = document.createElement('div')
   container.dataset.overlay = position
   mountPoint().appendChild(container)
@@ -83,8 +88,17 @@ export function showOverlay(
     },
   }
 
+  const dismiss = () => {
+    if (typeof dismissible === 'function' ? dismissible() : dismissible) handle.close()
+  }
+
   const draw = () => {
-    const body = render(handle)
+    // every dialog, sheet and bubble gets the kit's one modal behaviour (focus, Tab, inert page, Escape)
+    const body = (
+      <ModalScope active={visible} label={options.label} onDismiss={dismiss}>
+        {render(handle)}
+      </ModalScope>
+    )
     const common = {
       visible,
       getContainer: null,
@@ -136,7 +150,10 @@ export function showOverlay(
   return handle
 }
 
-/** Puts an overlay that the UI kit opened itself (an action sheet) on the stack, so `closeTopOverlay` reaches it. */
+/**
+ * Puts an overlay opened outside `showOverlay` on the stack, so `closeTopOverlay` and the back key reach it; it
+ * doesn't get the dialog behaviour (prefer `showOverlay`, or wrap its content in `ModalScope`).
+ */
 export function trackOverlay(close: () => void): OverlayHandle {
   let closed = false
   const handle: OverlayHandle = {

@@ -72,6 +72,7 @@ export const SimpleInputDialog = observer(function SimpleInputDialog(props: Simp
         </div>
       </div>
       <div
+        className="app-input-box"
         style={{
           margin: `${u(13)} ${u(20)} ${u(20)}`,
           background: '#F4F5F6',

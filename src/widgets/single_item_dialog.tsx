@@ -9,19 +9,24 @@ export function SingleItemDialog({
   items,
   selectedIndex,
   onSelect,
+  label = '筛选',
 }: {
   items: string[]
   selectedIndex: number
   onSelect: (index: number) => void
+  /** What the list chooses, for screen readers. */
+  label?: string
 }) {
   return (
     <div
       role="listbox"
+      aria-label={label}
       style={{ background: AppColors.white, borderRadius: u(4), padding: `${u(8)} ${u(11)}` }}
     >
       {items.map((item, i) => (
         <Fragment key={i}>
-          <div
+          <button
+            type="button"
             role="option"
             aria-selected={i === selectedIndex}
             onClick={() => onSelect(i)}
@@ -31,15 +36,20 @@ export function SingleItemDialog({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              fontFamily: 'inherit',
               fontSize: u(12),
               color: i === selectedIndex ? AppColors.brand : AppColors.secondaryText,
               cursor: 'pointer',
             }}
           >
             {item}
-          </div>
+          </button>
           {i < items.length - 1 && (
             <div
+              aria-hidden
               data-testid="single-item-divider"
               style={{ marginTop: u(4), height: u(1), background: AppColors.divider }}
             />
@@ -53,16 +63,22 @@ export function SingleItemDialog({
 /** Shows a `SingleItemDialog` hanging below a screen point (usually under the tapped filter). */
 export function showSingleItemDialog(
   anchor: { x: number; y: number },
-  props: { items: string[]; selectedIndex: number; onSelect: (index: number, close: () => void) => void },
+  props: {
+    items: string[]
+    selectedIndex: number
+    onSelect: (index: number, close: () => void) => void
+    label?: string
+  },
 ): OverlayHandle {
   return showOverlay(
     (handle) => (
       <SingleItemDialog
         items={props.items}
         selectedIndex={props.selectedIndex}
+        label={props.label}
         onSelect={(i) => props.onSelect(i, handle.close)}
       />
     ),
-    { position: 'attached', anchor },
+    { position: 'attached', anchor, label: props.label ?? '筛选' },
   )
 }

@@ -101,14 +101,14 @@ describe('StudentInfoCardWidget', () => {
   it('the upper half opens the details page with both keys, even an empty name', () => {
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
     renderWithApp(card())
-    fireEvent.click(screen.getByRole('button', { name: '学生详情' }))
+    fireEvent.click(screen.getByRole('button', { name: /学生详情$/ }))
     expect(toNamed).toHaveBeenCalledWith('/studentDetailsPage', { abpUsersId: 'u1', userRealName: '' })
   })
 
   it('the lower half without a phone number only toasts', () => {
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined)
     renderWithApp(card())
-    fireEvent.click(screen.getByRole('button', { name: '拨打电话' }))
+    fireEvent.click(screen.getByRole('button', { name: /拨打电话$/ }))
     expect(toast).toHaveBeenCalledWith('该学生没有手机号码')
   })
 
@@ -116,7 +116,7 @@ describe('StudentInfoCardWidget', () => {
     const launcher = new FakeUrlLauncher()
     setUrlLauncherForTests(launcher)
     renderWithApp(card({ phoneNumber: '138 0000 0001;javascript:alert(1)' }))
-    fireEvent.click(screen.getByRole('button', { name: '拨打电话' }))
+    fireEvent.click(screen.getByRole('button', { name: /拨打电话$/ }))
     await vi.waitFor(() => expect(launcher.opened).toEqual(['tel:138000000011']))
     setUrlLauncherForTests(undefined)
   })

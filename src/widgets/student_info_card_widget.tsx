@@ -6,6 +6,7 @@ import { CallPhoneUtils } from '@/utils/call_phone_utils'
 import { ToastUtils } from '@/utils/toast_utils'
 import { DividerWidgets } from './divider_widgets'
 import { LoadImageWidget } from './load_image_widget'
+import './widgets.css'
 
 export const DEFAULT_AVATAR = 'assets/images/ic_avatar.png'
 
@@ -22,6 +23,21 @@ export interface StudentInfoCardProps {
   className: string
   facultyName: string
   phoneNumber: string
+}
+
+// a half of the card is one button: its name is what it shows, then what it does
+const half: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'start',
+  cursor: 'pointer',
 }
 
 const chip: CSSProperties = {
@@ -49,11 +65,10 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
         padding: `${u(16)} ${u(16)} ${u(20)} ${u(20)}`,
       }}
     >
-      <div
-        role="button"
-        aria-label="学生详情"
+      <button
+        type="button"
         onClick={() => intoStudentDetails(props.abpUsersId, props.userRealName)}
-        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        style={half}
       >
         <LoadImageWidget
           url={props.headInfo || DEFAULT_AVATAR}
@@ -102,14 +117,10 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
         </div>
         <div style={{ flex: 1 }} />
         <LoadImageWidget url="assets/images/ic_into_details.png" width={20} height={20} />
-      </div>
+        <span className="app-visually-hidden">学生详情</span>
+      </button>
       <div style={{ height: u(23) }} />
-      <div
-        role="button"
-        aria-label="拨打电话"
-        onClick={() => void callStudent(props.phoneNumber)}
-        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-      >
+      <button type="button" onClick={() => void callStudent(props.phoneNumber)} style={half}>
         <div style={{ fontSize: u(13), color: AppColors.mainText, lineHeight: 1.5 }}>
           <div style={{ width: u(230), overflow: 'hidden', textOverflow: 'ellipsis' }}>
             班级 ：{props.className}
@@ -120,7 +131,8 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
         <DividerWidgets width={1} height={38} />
         <div style={{ width: u(28), flex: 'none' }} />
         <LoadImageWidget url="assets/images/ic_student_call.png" width={38} height={41} />
-      </div>
+        <span className="app-visually-hidden">拨打电话</span>
+      </button>
     </div>
   )
 }

@@ -28,6 +28,7 @@ export const VcodeInputWidget = observer(function VcodeInputWidget(props: {
   const canSend = controller.canGetVcode
   return (
     <div
+      className="app-input-box"
       style={{
         width: len(props.width),
         height: len(props.height),

@@ -15,6 +15,7 @@ import {
 } from '../fixtures/account'
 import type { DemoAccount, DemoRole } from '../fixtures/account'
 import { SCHOOL_LOGO_PATH, SCHOOL_LOGO_SVG } from '../fixtures/school_logo'
+import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, serverError, tokenOf } from '../util'
 
@@ -39,6 +40,7 @@ export function byToken(request: Request): DemoAccount | undefined {
   return accounts.get().find((a) => a.token === token) ?? accounts.get().find((a) => a.role === role)
 }
 
+/** Changes the stored copy of `account`. */
 export function update(account: DemoAccount, change: (a: DemoAccount) => void): void {
   accounts.update((all) => {
     const target = all.find((a) => a.id === account.id)
@@ -194,14 +196,20 @@ export const handlers: RequestHandler[] = [
   http.put('*/api/v3/account', async ({ request }) => {
     const a = byToken(request)
     if (!a) return new HttpResponse(null, { status: 401 })
-    const body = await bodyOf<{ headInfo?: string }>(request)
-    update(a, (t) => (t.profile.headInfo = body.headInfo ?? ''))
+    const body = await bodyOf<Record<string, unknown>>(request)
+    // only the keys the request carries change
+    update(a, (t) => {
+      for (const key of ['headInfo', 'userRealName', 'residentialAddress'])
+        if (typeof body[key] === 'string') t.profile[key] = body[key]
+    })
     return HttpResponse.json(true)
   }),
 
   http.get('*/api/v3/teacher/full-info', ({ request }) => {
     const a = byToken(request)
     if (!a || a.role !== 'teacher') return new HttpResponse(null, { status: 401 })
+    // 'empty' plays a profile the school has not verified yet
+    if (wantsEmpty(request)) return HttpResponse.json({ ...a.profile, identityIsAuthentication: false })
     return HttpResponse.json(a.profile)
   }),
 

@@ -6,10 +6,13 @@ import { handlers as attendance } from './attendance'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
+import { handlers as internshipChange } from './internship_change'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
 import { handlers as plan } from './plan'
+import { handlers as practiceChange } from './practice_change'
+import { handlers as profile } from './profile'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
@@ -27,4 +30,7 @@ export const handlers: RequestHandler[] = [
   ...attendance,
   ...plan,
   ...inspect,
+  ...practiceChange,
+  ...internshipChange,
+  ...profile,
 ]

@@ -168,7 +168,7 @@ export const DemoWidgetsPage = observer(function DemoWidgetsPage() {
         <Section title="输入框">
           <BorderRadiusInputWidget
             controller={c.phone}
-            keyboardType="number"
+            keyboardType="phone"
             maxLength={11}
             hintText="请输入手机号码"
             needLeftIcon

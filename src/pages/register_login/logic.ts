@@ -140,6 +140,11 @@ export class RegisterLoginLogic {
     this.firstUseDialogVisible = false
   }
 
+  /** Escape or the system back: the dialog closes without being remembered, so it shows again next time. */
+  dismissFirstUseDialog(): void {
+    this.firstUseDialogVisible = false
+  }
+
   // ---- page actions ----
 
   changeLoginRegister(): void {

@@ -1,4 +1,3 @@
-import { CenterPopup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
@@ -7,6 +6,7 @@ import { u } from '@/res/design'
 import { DialogSplitButtons } from '@/widgets/dialog_parts'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { ModalPopup } from '@/widgets/modal_popup'
 import { VcodeInputWidget } from '@/widgets/vcode_input_widget'
 import { RegisterLoginLogic } from './logic'
 import {
@@ -91,7 +91,7 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
           hintText="请输入手机号码"
           needLeftIcon
           leftIconPath="assets/images/ic_mobile_left.png"
-          keyboardType="number"
+          keyboardType="phone"
           maxLength={11}
           error={logic.phoneNumberIsError}
           trailing={[logic.showCleanPhoneBtn && <CleanTextButton onClick={logic.phoneController.clear} />]}
@@ -178,17 +178,23 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
             type="button"
             role="checkbox"
             aria-checked={logic.agreeTrue}
-            aria-label="同意用户协议和隐私政策"
             onClick={logic.toggleAgree}
-            style={{ ...iconButton, marginLeft: 0, marginRight: u(4) }}
+            style={{
+              ...iconButton,
+              marginLeft: 0,
+              color: 'inherit',
+              fontSize: 'inherit',
+              fontFamily: 'inherit',
+            }}
           >
             <LoadImageWidget
               url={logic.agreeTrue ? 'assets/images/ic_checkbox_on.png' : 'assets/images/ic_checkbox_off.png'}
               width={16}
               height={16}
+              style={{ marginRight: u(4) }}
             />
+            我已阅读并同意
           </button>
-          <span onClick={logic.toggleAgree}>我已阅读并同意</span>
           <button type="button" style={linkStyle} onClick={() => logic.intoWebView(0)}>
             《用户协议》
           </button>
@@ -205,9 +211,10 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
 
 const FirstUseDialog = observer(function FirstUseDialog({ logic }: { logic: RegisterLoginLogic }) {
   return (
-    <CenterPopup
+    <ModalPopup
+      position="center"
       visible={logic.firstUseDialogVisible}
-      getContainer={null}
+      onClose={logic.dismissFirstUseDialog}
       style={{ '--min-width': u(300), '--max-width': u(300), '--border-radius': u(10) } as CSSProperties}
     >
       <div role="dialog" aria-label="Quorvane用户协议和隐私政策">
@@ -253,7 +260,7 @@ const FirstUseDialog = observer(function FirstUseDialog({ logic }: { logic: Regi
           height={44}
         />
       </div>
-    </CenterPopup>
+    </ModalPopup>
   )
 })
 

@@ -8,7 +8,12 @@ import { SplashLogic } from './logic'
 export const SplashPage = observer(function SplashPage() {
   useLogic(SplashLogic)
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }} aria-label="欢迎">
+    <div
+      style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}
+      // artwork only: one picture for screen readers
+      role="img"
+      aria-label="欢迎"
+    >
       <LoadImageWidget
         src="assets/images/img_splash_bg_1.png"
         width="100%"

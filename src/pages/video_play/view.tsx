@@ -1,8 +1,8 @@
-import { ActionSheet } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { u } from '@/res/design'
+import { showActionSheet } from '@/widgets/action_sheet'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { fitBox, OPTION_TEXTS, PLAYBACK_SPEEDS, VideoPlayLogic } from './logic'
 
@@ -45,30 +45,28 @@ export const VideoPlayPage = observer(function VideoPlayPage() {
 
   const openOptions = () => {
     logic.touchControls()
-    const handler = ActionSheet.show({
+    showActionSheet({
+      label: '播放选项',
       cancelText: OPTION_TEXTS.cancel,
       actions: [
-        { key: 'speed', text: OPTION_TEXTS.playbackSpeed },
-        { key: 'subtitles', text: OPTION_TEXTS.subtitles, disabled: true, description: '暂无字幕' },
+        { text: OPTION_TEXTS.playbackSpeed },
+        { text: OPTION_TEXTS.subtitles, disabled: true, description: '暂无字幕' },
       ],
-      onAction: (action) => {
-        handler.close()
-        if (action.key === 'speed') openSpeeds()
+      onAction: (i, close) => {
+        close()
+        if (i === 0) openSpeeds()
       },
     })
   }
 
   const openSpeeds = () => {
-    const handler = ActionSheet.show({
+    showActionSheet({
+      label: OPTION_TEXTS.playbackSpeed,
       cancelText: OPTION_TEXTS.cancel,
-      actions: PLAYBACK_SPEEDS.map((s) => ({
-        key: String(s),
-        text: speedLabel(s),
-        bold: s === logic.playbackSpeed,
-      })),
-      onAction: (action) => {
-        handler.close()
-        logic.setPlaybackSpeed(Number(action.key))
+      actions: PLAYBACK_SPEEDS.map((s) => ({ text: speedLabel(s), bold: s === logic.playbackSpeed })),
+      onAction: (i, close) => {
+        close()
+        logic.setPlaybackSpeed(PLAYBACK_SPEEDS[i])
       },
     })
   }
@@ -107,7 +105,7 @@ export const VideoPlayPage = observer(function VideoPlayPage() {
         <button
           type="button"
           onClick={openOptions}
-          aria-label={OPTION_TEXTS.playbackSpeed}
+          aria-label={`${OPTION_TEXTS.playbackSpeed} ${speedLabel(logic.playbackSpeed)}`}
           style={{
             position: 'absolute',
             right: u(12),

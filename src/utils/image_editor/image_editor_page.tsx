@@ -1,6 +1,6 @@
 import Cropper from 'cropperjs'
 import 'cropperjs/dist/cropper.css'
-import { Popup, SpinLoading } from 'antd-mobile'
+import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import type { CSSProperties } from 'react'
@@ -10,6 +10,7 @@ import { u } from '@/res/design'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { ModalPopup } from '@/widgets/modal_popup'
 import { cropFrameRatio } from './aspect_ratio'
 import { AspectRatioWidget, EditorIcons, FlatButtonWithIcon } from './common_widget'
 import { rotatedBounds } from './crop_render'
@@ -219,13 +220,14 @@ export const ImageEditorDemo = observer(function ImageEditorDemo() {
           onPressed={() => cropper.current?.reset()}
         />
       </nav>
-      <Popup
+      <ModalPopup
         visible={chooserOpen}
-        onMaskClick={() => setChooserOpen(false)}
+        label="裁剪比例"
+        onClose={() => setChooserOpen(false)}
         bodyStyle={{ background: 'transparent' }}
       >
         <div
-          role="listbox"
+          role="group"
           aria-label="裁剪比例"
           style={{
             display: 'flex',
@@ -247,7 +249,7 @@ export const ImageEditorDemo = observer(function ImageEditorDemo() {
             />
           ))}
         </div>
-      </Popup>
+      </ModalPopup>
       {logic.cropping && (
         <div
           role="alert"

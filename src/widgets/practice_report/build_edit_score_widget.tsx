@@ -12,6 +12,7 @@ export const BuildEditScoreWidget = observer(function BuildEditScoreWidget({
 }) {
   return (
     <div
+      className="app-input-box"
       style={{
         width: u(200),
         height: u(27),

@@ -104,7 +104,7 @@ export const InputStudentInfoPage = observer(function InputStudentInfoPage() {
             {...rowInput}
             controller={logic.parentPhoneController}
             hintText="请输入家长手机号码"
-            keyboardType="number"
+            keyboardType="phone"
             maxLength={11}
           />,
         )}

@@ -19,7 +19,7 @@ export const SecurityVerificationPage = observer(function SecurityVerificationPa
         <AccountInput
           controller={logic.phoneController}
           hintText="请输入手机号码"
-          keyboardType="number"
+          keyboardType="phone"
           maxLength={11}
           width={315}
           enabled={logic.phoneCanEdit}

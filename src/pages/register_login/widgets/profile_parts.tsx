@@ -6,7 +6,7 @@ import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { LrInputChildWidget } from '@/widgets/lr_input_child_widget'
 
-/** A form row that opens a picker or a sheet: the shared label row, tappable as a whole. */
+/** A form row that opens a picker or a sheet: the shared label row, tappable as a whole; its name is the label and the value. */
 export function TapRow({
   label,
   onClick,
@@ -20,7 +20,6 @@ export function TapRow({
     <div
       role="button"
       tabIndex={0}
-      aria-label={label}
       onClick={() => {
         // the keyboard closes before the picker opens
         blurFocus()

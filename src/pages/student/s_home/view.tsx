@@ -1,13 +1,15 @@
 import { Swiper } from 'antd-mobile'
+import type { SwiperRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
+import { useRef, useState } from 'react'
+import type { CSSProperties, FocusEvent, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import type { MessageDto } from '@/models/response/message_list_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { HomeMenuTile, plainButton, RedDot, SchoolLogo } from '@/widgets/home_dashboard_parts'
+import { HomeMenuTile, plainButton, ReadOnlyText, RedDot, SchoolLogo } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { messageKind, messageTime, SHomeLogic } from './logic'
 
@@ -30,7 +32,6 @@ const SchoolRow = observer(function SchoolRow({ logic }: { logic: SHomeLogic }) 
   return (
     <button
       type="button"
-      aria-label="切换学校"
       onClick={logic.intoChangeSchool}
       style={{
         ...plainButton,
@@ -56,19 +57,44 @@ const SchoolRow = observer(function SchoolRow({ logic }: { logic: SHomeLogic }) 
         {logic.school.name ?? ''}
       </span>
       <LoadImageWidget src="assets/images/ic_into_details.png" width={20} height={20} alt="" />
+      <ReadOnlyText>切换学校</ReadOnlyText>
     </button>
   )
 })
 
 const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLogic }) {
   const plans = logic.studentAllPlanList
+  const swiper = useRef<SwiperRef>(null)
+  // the carousel holds still while the keyboard is on one of its cards
+  const [focused, setFocused] = useState(false)
   if (plans.length === 0) return null
+  const moving = plans.length > 1
+  // a card reached by Tab is brought in by the carousel, not by the browser scrolling its clipped track
+  const handleCardFocus = (e: FocusEvent<HTMLElement>, index: number) => {
+    for (
+      let n: HTMLElement | null = e.currentTarget;
+      n && n !== e.currentTarget.closest('[role="group"]');
+      n = n.parentElement
+    )
+      n.scrollLeft = 0
+    swiper.current?.swipeTo(index)
+  }
   return (
-    <div style={{ width: u(343), height: u(122), margin: `${u(16)} auto 0` }}>
+    <div
+      role="group"
+      aria-roledescription="轮播"
+      aria-label="实习计划"
+      onFocus={() => setFocused(true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false)
+      }}
+      style={{ width: u(343), height: u(122), margin: `${u(16)} auto 0` }}
+    >
       <Swiper
-        autoplay={plans.length > 1}
+        ref={swiper}
+        autoplay={moving && !focused}
         autoplayInterval={5000}
-        loop={plans.length > 1}
+        loop={moving}
         indicator={() => null}
         style={{ '--height': u(122), '--border-radius': u(10) } as CSSProperties}
       >
@@ -77,22 +103,24 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
           return (
             <Swiper.Item key={`${card.planId}-${i}`}>
               <div
-                role="button"
-                tabIndex={0}
-                aria-label={card.planName}
-                onClick={() => logic.intoPlan(card.planId)}
                 style={{
+                  position: 'relative',
                   height: u(122),
                   background: '#fff',
                   borderRadius: u(10),
                   overflow: 'hidden',
                   padding: u(8),
                   boxSizing: 'border-box',
-                  cursor: 'pointer',
                 }}
               >
-                <div
+                {/* the card opens the plan; its sign-up chip is a separate button drawn over it */}
+                <button
+                  type="button"
+                  onClick={() => logic.intoPlan(card.planId)}
+                  onFocus={(e) => handleCardFocus(e, i)}
                   style={{
+                    ...plainButton,
+                    display: 'block',
                     position: 'relative',
                     width: '100%',
                     height: u(106),
@@ -101,7 +129,7 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                   }}
                 >
                   <LoadImageWidget url={card.cover} width="100%" height="100%" fit="cover" />
-                  <div
+                  <span
                     style={{
                       position: 'absolute',
                       left: 0,
@@ -118,8 +146,8 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                     }}
                   >
                     {card.typeLabel}
-                  </div>
-                  <div
+                  </span>
+                  <span
                     style={{
                       position: 'absolute',
                       left: 0,
@@ -144,29 +172,29 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                     >
                       {card.planName}
                     </span>
-                    <div style={{ flex: 1 }} />
-                    {card.chip && (
-                      <button
-                        type="button"
-                        onClick={(e) => {
-                          e.stopPropagation()
-                          void logic.intoSingUpPageFor(plan)
-                        }}
-                        style={{
-                          ...plainButton,
-                          background: '#D8FFF7',
-                          color: AppColors.brand,
-                          fontSize: u(13),
-                          borderRadius: u(13),
-                          height: u(26),
-                          padding: `0 ${u(12)}`,
-                        }}
-                      >
-                        {card.chip}
-                      </button>
-                    )}
-                  </div>
-                </div>
+                  </span>
+                </button>
+                {card.chip && (
+                  <button
+                    type="button"
+                    onClick={() => void logic.intoSingUpPageFor(plan)}
+                    onFocus={(e) => handleCardFocus(e, i)}
+                    style={{
+                      ...plainButton,
+                      position: 'absolute',
+                      right: u(8 + 12),
+                      bottom: u(8 + 7),
+                      background: '#D8FFF7',
+                      color: AppColors.brand,
+                      fontSize: u(13),
+                      borderRadius: u(13),
+                      height: u(26),
+                      padding: `0 ${u(12)}`,
+                    }}
+                  >
+                    {card.chip}
+                  </button>
+                )}
               </div>
             </Swiper.Item>
           )
@@ -208,7 +236,6 @@ const MessageCard = observer(function MessageCard({ logic }: { logic: SHomeLogic
   return (
     <button
       type="button"
-      aria-label="消息中心"
       onClick={logic.intoMessages}
       style={{
         ...plainButton,

@@ -6,9 +6,19 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { HOME_BADGE_RED, HomeMenuTile, plainButton, RedDot, SchoolLogo } from '@/widgets/home_dashboard_parts'
+import {
+  HOME_BADGE_RED,
+  HomeMenuTile,
+  plainButton,
+  ReadOnlyText,
+  RedDot,
+  SchoolLogo,
+} from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { approvalBadgeText, HomeLogic } from './logic'
+
+// the light grey of the heading's count, as dark as 4.5:1 on white needs
+const LIGHT_GREY_TEXT = '#767676'
 
 function Section({ title, extra, children }: { title: string; extra?: ReactNode; children: ReactNode }) {
   return (
@@ -32,12 +42,12 @@ function Section({ title, extra, children }: { title: string; extra?: ReactNode;
   )
 }
 
-function ApprovalBadge({ count }: { count: number | undefined }) {
+/** The red count on an approval tile, read out with its meaning ("12条待审批"). */
+export function ApprovalBadge({ count }: { count: number | undefined }) {
   const badge = approvalBadgeText(count)
   if (!badge) return null
   return (
     <span
-      aria-label={`${badge}条待审批`}
       style={{
         position: 'absolute',
         left: u(22),
@@ -54,7 +64,8 @@ function ApprovalBadge({ count }: { count: number | undefined }) {
         boxSizing: 'border-box',
       }}
     >
-      {badge}
+      <span aria-hidden>{badge}</span>
+      <ReadOnlyText>{`${badge}条待审批`}</ReadOnlyText>
     </span>
   )
 }
@@ -174,7 +185,6 @@ const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogi
       >
         <button
           type="button"
-          aria-label="切换学校"
           onClick={logic.intoChangeSchool}
           style={{ ...plainButton, display: 'flex', alignItems: 'center', minWidth: 0 }}
         >
@@ -194,6 +204,7 @@ const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogi
             {name}
           </span>
           <LoadImageWidget src="assets/images/ic_into_white.png" width={16} height={16} alt="" />
+          <ReadOnlyText>切换学校</ReadOnlyText>
         </button>
         <div style={{ flex: 1 }} />
         <button
@@ -227,7 +238,6 @@ const CensusCard = observer(function CensusCard({ logic }: { logic: HomeLogic })
   return (
     <button
       type="button"
-      aria-label="智能报表"
       onClick={logic.intoSmartReport}
       style={{
         ...plainButton,
@@ -325,7 +335,9 @@ export const HomePage = observer(function HomePage() {
                 title="实习手册"
                 extra={
                   manualTotal >= 1 ? (
-                    <span style={{ fontSize: u(12), color: '#BBBBBB' }}>{`共有${manualTotal}条待处理`}</span>
+                    <span
+                      style={{ fontSize: u(12), color: LIGHT_GREY_TEXT }}
+                    >{`共有${manualTotal}条待处理`}</span>
                   ) : null
                 }
                 items={logic.menuItems('practiceManual')}

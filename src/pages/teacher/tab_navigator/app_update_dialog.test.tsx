@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { renderWithApp } from '../../../../tests/render'
-import { AppUpdateDialog } from './app_update_dialog'
+import { dismissTopModal } from '@/widgets/modal_scope'
+import { destroyAllOverlays } from '@/widgets/overlay_host'
+import { AppUpdateDialog, showAppUpdateDialogView } from './app_update_dialog'
 import { TabNavigatorLogic } from './logic'
 
 function dialog(force: boolean) {
@@ -47,5 +49,24 @@ describe('update dialog', () => {
     expect(screen.getByText('更新失败')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '重新下载' })).toBeInTheDocument()
+  })
+})
+
+describe('the back key and Escape on the update dialog', () => {
+  afterEach(() => act(() => destroyAllOverlays()))
+
+  it.each([
+    ['close a version that is not forced', false, false, false],
+    ['leave a forced version open', true, false, true],
+    ['close a forced version whose download failed', true, true, false],
+  ])('%s', (_case, force, failed, staysOpen) => {
+    const logic = new TabNavigatorLogic({ showUpdateDialog: showAppUpdateDialogView })
+    act(() => logic.showAppUpdateDialog('1. 修复问题', force, 'https://dl.cn/app.apk', 'app.apk'))
+    set(logic, { downloadFailed: failed })
+    let taken = false
+    act(() => void (taken = dismissTopModal()))
+    // taken either way: the back key never reaches the shell under an open dialog
+    expect(taken).toBe(true)
+    expect(logic.updateDialogOpen).toBe(staysOpen)
   })
 })

@@ -23,6 +23,7 @@ export const AppUpdateDialog = observer(function AppUpdateDialog({ logic }: { lo
   if (!offer) return null
   const state = logic.appDownloadSucc
   const showCancel = logic.canCloseUpdateDialog
+  const percent = Math.round(logic.appUploadProgress * 100)
   return (
     <div
       role="dialog"
@@ -51,10 +52,16 @@ export const AppUpdateDialog = observer(function AppUpdateDialog({ logic }: { lo
               {`更新内容：\n${offer.content}`}
             </div>
           ) : (
-            <div style={{ marginTop: u(18) }}>
+            <div
+              role="progressbar"
+              aria-label="下载进度"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={logic.progressKnown || state === 1 ? percent : undefined}
+              style={{ marginTop: u(18) }}
+            >
               <ProgressBar
-                percent={logic.progressKnown || state === 1 ? Math.round(logic.appUploadProgress * 100) : 100}
-                aria-label="下载进度"
+                percent={logic.progressKnown || state === 1 ? percent : 100}
                 style={
                   {
                     '--track-color': '#EEEEEE',
@@ -112,11 +119,13 @@ export const AppUpdateDialog = observer(function AppUpdateDialog({ logic }: { lo
   )
 })
 
-/** Shows the update dialog of the shell; a forced version cannot be closed by a tap outside. */
+/** Shows the update dialog of the shell; a forced version cannot be closed by a tap outside or the back key. */
 export function showAppUpdateDialogView(logic: TabNavigatorLogic): OverlayHandle {
   return showOverlay(() => <AppUpdateDialog logic={logic} />, {
     position: 'center',
     width: 270,
     maskClosable: !(logic.updateOffer?.force ?? false),
+    // Escape and the system back follow the shell's rule: a forced version stays unless its download failed
+    dismissible: () => !(logic.updateOffer?.force ?? false) || logic.downloadFailed,
   })
 }

@@ -1,4 +1,3 @@
-import { TabBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Suspense } from 'react'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
@@ -44,6 +43,58 @@ function TabPage({ route, title }: { route: string; title: string }) {
   return <EmptyWidget text={`${title}页面（${route}）暂未开放`} />
 }
 
+/** The bottom bar: a navigation landmark of three buttons; the selected one is the current page. */
+export function TabNavigatorBar({
+  selectIndex,
+  onSelect,
+}: {
+  selectIndex: number
+  onSelect: (index: number) => void
+}) {
+  return (
+    <nav
+      aria-label="底部导航"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        background: '#fff',
+        borderTop: `${u(1)} solid ${AppColors.divider}`,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      {TABS.map((tab, i) => {
+        const on = i === selectIndex
+        return (
+          <button
+            key={tab.title}
+            type="button"
+            aria-current={on ? 'page' : undefined}
+            onClick={() => onSelect(i)}
+            style={{
+              flex: 1,
+              minHeight: 48,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: '4px 8px',
+              border: 'none',
+              background: 'transparent',
+              fontFamily: 'inherit',
+              // the theme's colours: brand for the selected title, its secondary grey for the others
+              color: on ? 'var(--adm-color-primary)' : 'var(--adm-color-text-secondary)',
+              cursor: 'pointer',
+            }}
+          >
+            <LoadImageWidget src={on ? tab.icon : tab.iconOff} width={24} height={24} alt="" />
+            <span style={{ marginTop: 2, fontSize: u(11), lineHeight: 1.2 }}>{tab.title}</span>
+          </button>
+        )
+      })}
+    </nav>
+  )
+}
+
 /** The signed-in shell: the selected tab's page over a bottom bar of three tabs. */
 export const TabNavigatorPage = observer(function TabNavigatorPage() {
   const logic = useLogic(TabNavigatorLogic)
@@ -61,8 +112,6 @@ export const TabNavigatorPage = observer(function TabNavigatorPage() {
           logic.visitedTabs.includes(i) ? (
             <div
               key={route}
-              role="tabpanel"
-              aria-label={TABS[i].title}
               hidden={i !== logic.selectIndex}
               style={{
                 position: 'absolute',
@@ -76,23 +125,7 @@ export const TabNavigatorPage = observer(function TabNavigatorPage() {
           ) : null,
         )}
       </div>
-      <div style={{ flex: 'none', background: '#fff', borderTop: `${u(1)} solid ${AppColors.divider}` }}>
-        <TabBar
-          activeKey={String(logic.selectIndex)}
-          onChange={(key) => logic.selectTab(Number(key))}
-          safeArea
-        >
-          {TABS.map((tab, i) => (
-            <TabBar.Item
-              key={String(i)}
-              title={<span style={{ fontSize: u(11) }}>{tab.title}</span>}
-              icon={(active: boolean) => (
-                <LoadImageWidget src={active ? tab.icon : tab.iconOff} width={24} height={24} alt="" />
-              )}
-            />
-          ))}
-        </TabBar>
-      </div>
+      <TabNavigatorBar selectIndex={logic.selectIndex} onSelect={logic.selectTab} />
     </div>
   )
 })

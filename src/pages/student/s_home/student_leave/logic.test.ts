@@ -141,7 +141,7 @@ describe('the plan sheet', () => {
     logic.setPlanScreenIndex(1)
     await logic.setSelectPlan()
     slow.resolve(ok({ id: 'intern-1' }))
-    expect(await first).toBe('stale')
+    expect(await first).toBe('ok') // an overtaken load ends as the newer one did
     expect(logic.selectPlanIndex).toBe(1)
     expect(logic.studentInternshipInformationId).toBe('')
   })

@@ -161,7 +161,7 @@ describe('InspectListLogic', () => {
     pending[1](ok([task('ended')]))
     await after
     pending[0](ok([task('any')]))
-    expect(await before).toBe('stale')
+    expect(await before).toBe('ok') // an overtaken load ends as the newer one did
     expect(logic.inspectWorkList.map((t) => t.id)).toEqual(['ended'])
   })
 

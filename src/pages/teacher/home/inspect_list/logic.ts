@@ -6,6 +6,7 @@ import type { HttpClient } from '@/http/http_client'
 import { decodeListOrLog } from '@/models/decode'
 import { InspectWorkResponse } from '@/models/response/inspect_work_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
+import { hasBody } from '@/utils/answer_utils'
 import { SaveInspectWorkBus } from '@/utils/bus_events'
 import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
@@ -124,20 +125,17 @@ export class InspectListLogic {
   /** The tasks of the filters in force; only the newest request writes, and an ok answer replaces the list. */
   getInspectWorkList(): Promise<LoadOutcome> {
     const query = this.inspectWorkQuery
-    let tasks: InspectWorkResponse[] = []
-    return this.loads
-      .load(
-        'tasks',
-        INSPECT_WORK_PATH,
-        () => this.deps.teacherDio().get(INSPECT_WORK_PATH, query),
-        (data) => decodeListOrLog(InspectWorkResponse, data),
-        (list) => (tasks = list),
-      )
-      .then((outcome) => {
+    return this.loads.load(
+      'tasks',
+      INSPECT_WORK_PATH,
+      async () => {
+        const res = await this.deps.teacherDio().get(INSPECT_WORK_PATH, query)
         // an ok answer without a body empties the list too
-        if (outcome === 'ok') this.setTasks(tasks)
-        return outcome
-      })
+        return res.ok && !hasBody(res.data) ? { ...res, data: [] } : res
+      },
+      (data) => decodeListOrLog(InspectWorkResponse, data),
+      (list) => this.setTasks(list),
+    )
   }
 
   private setTasks(list: InspectWorkResponse[]): void {

@@ -147,7 +147,7 @@ describe('PracticePlanLogic', () => {
     pending[1](ok([plan('new')]))
     await second
     pending[0](ok([plan('old')]))
-    expect(await first).toBe('stale')
+    expect(await first).toBe('ok') // an overtaken load ends as the newer one did
     expect(logic.planList.map((p) => p.id)).toEqual(['new'])
   })
 

@@ -83,7 +83,9 @@ describe.each(ROLES)('the $role message centre', ({ Logic, identity, event, jump
     expect(await logic.onLoad()).toBe(true)
     expect([logic.messageList.length, logic.skipCount, logic.noMore]).toEqual([25, 20, true])
     expect(logic.messageList.map((m) => m.id)).toEqual(messagesOf(0, 25).map((m) => m.id))
-    expect(client.callsTo(LIST).map((c) => (c.payload as { SkipCount: number }).SkipCount)).toEqual([0, 10, 20])
+    expect(client.callsTo(LIST).map((c) => (c.payload as { SkipCount: number }).SkipCount)).toEqual([
+      0, 10, 20,
+    ])
   })
 
   it('a failed pull-up loses no page: the same offset is asked again', async () => {
@@ -96,7 +98,9 @@ describe.each(ROLES)('the $role message centre', ({ Logic, identity, event, jump
     expect(toast).toHaveBeenCalledWith('网络开小差了')
     client.on(LIST, pages)
     expect(await logic.onLoad()).toBe(true)
-    expect(client.callsTo(LIST).map((c) => (c.payload as { SkipCount: number }).SkipCount)).toEqual([0, 10, 10])
+    expect(client.callsTo(LIST).map((c) => (c.payload as { SkipCount: number }).SkipCount)).toEqual([
+      0, 10, 10,
+    ])
     expect(logic.messageList.map((m) => m.id).slice(9, 11)).toEqual(['t0-10', 't0-11'])
   })
 
@@ -119,7 +123,10 @@ describe.each(ROLES)('the $role message centre', ({ Logic, identity, event, jump
     await logic.getMessageList()
     await logic.onLoad()
     let late: () => void = () => undefined
-    client.on(LIST, () => new Promise((r) => (late = () => r(ok({ items: messagesOf(0, 10), totalCount: 25 })))))
+    client.on(
+      LIST,
+      () => new Promise((r) => (late = () => r(ok({ items: messagesOf(0, 10), totalCount: 25 })))),
+    )
     const pull = logic.onLoad()
     client.on(LIST, pagedList({ 2: messagesOf(2, 3) }))
     logic.changeMsgType(2)

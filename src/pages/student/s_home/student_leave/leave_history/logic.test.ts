@@ -128,7 +128,7 @@ describe('back from a detail', () => {
     await opened
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(3))
     release()
-    expect(await pullUp).toBe('stale')
+    expect(await pullUp).toBe('ok') // an overtaken load ends as the newer one did
     expect(ids()).toHaveLength(10)
   })
 

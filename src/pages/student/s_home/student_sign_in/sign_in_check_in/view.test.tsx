@@ -79,7 +79,7 @@ const planButton = () => screen.getByRole('button', { name: /选择实习计划/
 
 async function pick(name: string | undefined) {
   fireEvent.click(planButton())
-  const sheet = await screen.findByLabelText('选择实习计划', { selector: 'div' })
+  const sheet = await screen.findByRole('dialog', { name: '选择实习计划' })
   if (name) {
     fireEvent.click(within(sheet).getByText(name))
     // the wheel reports its row a moment after it turned: the row is drawn large once the tab has it
@@ -120,7 +120,7 @@ describe('the check-in tab', () => {
     await screen.findByText('查岗-p3')
 
     fireEvent.click(planButton())
-    const sheet = await screen.findByLabelText('选择实习计划', { selector: 'div' })
+    const sheet = await screen.findByRole('dialog', { name: '选择实习计划' })
     expect(within(sheet).getByText('计划三')).toHaveStyle({
       fontSize: 'calc(var(--u) * 26)',
       color: '#041612',

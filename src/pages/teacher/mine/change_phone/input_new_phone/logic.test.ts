@@ -89,7 +89,7 @@ describe.each(ROLES)('the $role new-number step', (setup) => {
       order.push(`replace ${name}`)
       return offNamed(name, args)
     })
-    toast.mockImplementation((text) => void order.push(`toast ${text}`))
+    toast.mockImplementation((text: string) => void order.push(`toast ${text}`))
     logic.phoneController.setText('13912345678')
     logic.codeController.setText('123456')
     await logic.saveNewPhone()

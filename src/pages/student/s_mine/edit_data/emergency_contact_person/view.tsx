@@ -1,0 +1,243 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import type { CSSProperties } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import { StudentEnum } from '@/models/enum_map/student_enum'
+import { PickerRowLabel } from '@/pages/register_login/widgets/profile_parts'
+import { PillButton } from '@/pages/teacher/mine/user_info_details/widgets/profile_parts'
+import { assetUrl } from '@/res/assets'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { SingleWheel } from '@/widgets/bottom_picker_sheet'
+import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { plainButton } from '@/widgets/home_dashboard_parts'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { showOverlay } from '@/widgets/overlay_host'
+import { showSimpleDialogNoContent } from '@/widgets/simple_dialog_no_content_widget'
+import { CHOOSE_RELATION, EmergencyContactPersonLogic, RELATION_START_ROW } from './logic'
+
+const field: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  height: u(44),
+  borderRadius: u(8),
+  background: '#F4F5F6',
+  paddingRight: u(12),
+}
+
+/** Adds an emergency contact, or changes or deletes the one it was opened with. */
+export const EmergencyContactPersonPage = observer(function EmergencyContactPersonPage() {
+  const logic = useLogic(
+    EmergencyContactPersonLogic,
+    (route) => new EmergencyContactPersonLogic(route?.argMap),
+  )
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflowY: 'auto',
+        background: '#F4F5F6',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <LoadImageWidget
+        url="assets/images/bg_emergency_contact_person.png"
+        width="100%"
+        height={200}
+        style={{ position: 'absolute', top: 0, left: 0 }}
+      />
+      <LoadImageWidget
+        url="assets/images/ic_emergency_contact_person2.png"
+        width={84}
+        height={84}
+        style={{ position: 'absolute', top: `calc(env(safe-area-inset-top, 0px) + ${u(14)})`, right: u(20) }}
+      />
+      <div style={{ position: 'relative' }}>
+        <AppBarTransparentWidget title="" />
+      </div>
+      <div style={{ position: 'relative', flex: 1, padding: `${u(20)} ${u(16)} 0` }}>
+        <h2 style={{ margin: 0, fontSize: u(17), fontWeight: 700, color: AppColors.mainText }}>
+          {logic.title}
+        </h2>
+        <div style={{ marginTop: u(8), fontSize: u(12), color: AppColors.secondaryText }}>
+          {logic.subtitle}
+        </div>
+        <div
+          style={{
+            marginTop: u(40),
+            padding: `${u(16)} ${u(16)} ${u(4)}`,
+            borderRadius: u(10),
+            background: AppColors.white,
+          }}
+        >
+          <div style={field}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <BorderRadiusInputWidget
+                controller={logic.phoneController}
+                width="100%"
+                radiusSize={8}
+                decorationColor="transparent"
+                paddingRight={8}
+                hintText="请输入紧急联系人手机号码"
+                keyboardType="number"
+                maxLength={11}
+                autoComplete="tel"
+              />
+            </div>
+            <button
+              type="button"
+              aria-label="清空手机号码"
+              onClick={logic.phoneController.clear}
+              style={{ ...plainButton, flex: 'none', display: 'flex' }}
+            >
+              <LoadImageWidget url="assets/images/ic_clean_edtext.png" width={20} height={20} />
+            </button>
+          </div>
+          <div style={{ ...field, marginTop: u(12) }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <BorderRadiusInputWidget
+                controller={logic.nameController}
+                width="100%"
+                radiusSize={8}
+                decorationColor="transparent"
+                hintText="紧急联系人姓名"
+                maxLength={Number.MAX_SAFE_INTEGER}
+              />
+            </div>
+          </div>
+          <DividerWidgets height={1} width="100%" color={AppColors.divider} verticalMargin={12} />
+          <button
+            type="button"
+            onClick={() => {
+              // the keyboard closes before the wheel opens
+              ;(document.activeElement as HTMLElement | null)?.blur?.()
+              showSelectRelation(logic)
+            }}
+            style={{
+              ...plainButton,
+              width: '100%',
+              height: u(44),
+              display: 'flex',
+              alignItems: 'center',
+              padding: `0 ${u(4)}`,
+              boxSizing: 'border-box',
+            }}
+          >
+            <span
+              style={{
+                flex: 1,
+                fontSize: u(13),
+                color: logic.familyRelationStr ? AppColors.mainText : AppColors.secondaryText,
+              }}
+            >
+              {logic.familyRelationStr || CHOOSE_RELATION}
+            </span>
+            <LoadImageWidget url="assets/images/ic_arrow_down.png" width={16} height={16} />
+          </button>
+        </div>
+        {logic.isAdd && (
+          <div style={{ marginTop: u(32) }}>
+            <PillButton
+              text="确认添加"
+              background={logic.allDataComplete ? AppColors.brand : '#CCCCCC'}
+              onClick={() => void logic.addNewEmergencyContactPerson()}
+            />
+          </div>
+        )}
+      </div>
+      {!logic.isAdd && (
+        <div style={{ position: 'relative', padding: `${u(20)} ${u(16)} 0` }}>
+          <PillButton text="保存" onClick={() => showConfirmDialog(logic, true)} />
+          <div style={{ height: u(15) }} />
+          <PillButton
+            text="删除紧急联系人"
+            color="#FF5656"
+            background="#F5E5E6"
+            onClick={() => showConfirmDialog(logic, false)}
+          />
+        </div>
+      )}
+      <div style={{ flex: 'none', height: `calc(${u(30)} + env(safe-area-inset-bottom, 0px))` }} />
+    </div>
+  )
+})
+
+/** Asks before a change (`isChange`) or a deletion; "确认" closes the dialog, then writes. */
+function showConfirmDialog(logic: EmergencyContactPersonLogic, isChange: boolean): void {
+  showSimpleDialogNoContent({
+    title: `确定要${isChange ? '修改' : '删除'}紧急联系人吗？`,
+    onConfirm: (close) => {
+      close()
+      if (isChange) void logic.changeEmergencyContactPerson()
+      else void logic.deleteEmergencyContactPerson()
+    },
+  })
+}
+
+/** The relation wheel: it opens on "母亲" every time; the dark label is the row it was last turned to. */
+function showSelectRelation(logic: EmergencyContactPersonLogic): void {
+  showOverlay((h) => <RelationSheet logic={logic} onClose={h.close} />, { position: 'bottom' })
+}
+
+const headerButton: CSSProperties = {
+  ...plainButton,
+  width: u(50),
+  fontSize: u(13),
+  textAlign: 'center',
+}
+
+function RelationSheet({ logic, onClose }: { logic: EmergencyContactPersonLogic; onClose: () => void }) {
+  const [wheelRow, setWheelRow] = useState(RELATION_START_ROW)
+  return (
+    <div
+      role="dialog"
+      aria-label="选择联系人关系"
+      style={{
+        height: u(300),
+        boxSizing: 'border-box',
+        background: `${AppColors.white} url("${assetUrl('assets/images/bg_select_relation.png')}") top center / 100% 100% no-repeat`,
+        // the wheel shows the picture through its own background
+        ['--adm-color-background' as string]: 'transparent',
+        padding: `${u(14)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(10)})`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: u(30) }}>
+        <button type="button" style={{ ...headerButton, color: AppColors.secondaryText }} onClick={onClose}>
+          取消
+        </button>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: u(15), color: '#000000' }}>选择联系人关系</div>
+        <button
+          type="button"
+          style={{ ...headerButton, color: AppColors.brand }}
+          onClick={() => {
+            onClose()
+            logic.setFamilyRelation()
+          }}
+        >
+          确认
+        </button>
+      </div>
+      <div style={{ marginTop: u(40) }}>
+        <SingleWheel
+          rows={StudentEnum.familyRelation.map((label, i) => (
+            <PickerRowLabel key={i} label={label} dark={() => logic.inspectFiltrateIndex === i} />
+          ))}
+          selected={wheelRow}
+          height={u(144)}
+          itemHeight={u(36)}
+          ariaLabel="联系人关系"
+          onSelect={(i) => {
+            setWheelRow(i)
+            logic.setInspectFiltrateIndex(i)
+          }}
+        />
+      </div>
+    </div>
+  )
+}
+
+export default EmergencyContactPersonPage

@@ -1,0 +1,184 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import type { ContactRow } from '@/pages/teacher/mine/user_info_details/helpers'
+import {
+  Band,
+  DetailsItem,
+  ProfileAvatar,
+} from '@/pages/teacher/mine/user_info_details/widgets/profile_parts'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { plainButton } from '@/widgets/home_dashboard_parts'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { showOverlay } from '@/widgets/overlay_host'
+import { EditDataLogic } from './logic'
+
+/** The student's profile page "个人信息": the rows, then the emergency contacts. */
+export const EditDataPage = observer(function EditDataPage() {
+  const logic = useLogic(EditDataLogic)
+  const rows = logic.rows
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title="个人信息" />
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <DetailsItem label="头像" onTap={() => showChangAvatarDialog(logic)} needDivider>
+          <ProfileAvatar avatar={rows.avatar} roundDefault />
+        </DetailsItem>
+        <DetailsItem
+          label="姓名"
+          value={rows.name}
+          onTap={() => void logic.changeNameOrAddr(true)}
+          needDivider
+        />
+        <DetailsItem label="性别" value={rows.sex} needDivider />
+        <DetailsItem
+          label="手机号码"
+          value={rows.phone}
+          onTap={() => void logic.toChangePhoneNumber()}
+          needDivider
+        />
+        <DetailsItem label="身份证号码" value={rows.idCard} needDivider />
+        <DetailsItem
+          label="居住地"
+          value={rows.address}
+          onTap={() => void logic.changeNameOrAddr(false)}
+          valueStyle={{ maxWidth: u(200) }}
+        />
+        <Band />
+        <DetailsItem label="院系" value={rows.facultyName} needDivider />
+        <DetailsItem label="年级" value={rows.gradeName} needDivider />
+        <DetailsItem label="专业" value={rows.specialtyName} needDivider />
+        <DetailsItem label="班级" value={rows.className} />
+        <Band />
+        <EmergencyContacts logic={logic} contacts={rows.contacts} />
+      </div>
+    </div>
+  )
+})
+
+const contactRow: CSSProperties = {
+  ...plainButton,
+  width: '100%',
+  minHeight: u(50),
+  display: 'flex',
+  alignItems: 'center',
+  padding: `${u(10)} ${u(16)}`,
+  boxSizing: 'border-box',
+}
+
+/** The heading, one row per contact in the record's order, and always the add row last. */
+function EmergencyContacts({ logic, contacts }: { logic: EditDataLogic; contacts: ContactRow[] }) {
+  const line = <DividerWidgets height={1} width="100%" color={AppColors.divider} />
+  return (
+    <section aria-label="紧急联系人">
+      <h2
+        style={{
+          margin: 0,
+          padding: `${u(14)} ${u(16)}`,
+          fontSize: u(13),
+          fontWeight: 700,
+          color: AppColors.mainText,
+        }}
+      >
+        紧急联系人
+      </h2>
+      {line}
+      {contacts.map((contact, i) => (
+        <div key={`${contact.family.id ?? ''}-${i}`}>
+          <button
+            type="button"
+            style={contactRow}
+            onClick={() => void logic.intoEmergencyContactPerson(false, contact.family)}
+          >
+            <LoadImageWidget url="assets/images/ic_emergency_contact_person.png" width={20} height={20} />
+            <span
+              style={{
+                marginLeft: u(10),
+                fontSize: u(13),
+                color: AppColors.mainText,
+                whiteSpace: 'pre-wrap',
+                textAlign: 'left',
+                wordBreak: 'break-all',
+              }}
+            >
+              {contact.text}
+            </span>
+            <span style={{ flex: 1, minWidth: u(10) }} />
+            <span style={{ flex: 'none', fontSize: u(13), color: '#666666' }}>{contact.relation}</span>
+            <LoadImageWidget
+              url="assets/images/ic_into.png"
+              width={16}
+              height={16}
+              style={{ marginLeft: u(6) }}
+            />
+          </button>
+          {line}
+        </div>
+      ))}
+      <button type="button" style={contactRow} onClick={() => void logic.intoEmergencyContactPerson(true)}>
+        <LoadImageWidget url="assets/images/ic_add_green.png" width={20} height={20} />
+        <span style={{ marginLeft: u(10), fontSize: u(13), color: AppColors.brand }}>新增紧急联系人</span>
+      </button>
+    </section>
+  )
+}
+
+/** The avatar dialog: camera, gallery, cancel; it closes before the camera or the gallery opens. */
+function showChangAvatarDialog(logic: EditDataLogic): void {
+  showOverlay((h) => <AvatarDialog logic={logic} onClose={h.close} />, { position: 'bottom' })
+}
+
+function AvatarDialog({ logic, onClose }: { logic: EditDataLogic; onClose: () => void }) {
+  const entry: CSSProperties = {
+    ...plainButton,
+    display: 'block',
+    width: '100%',
+    height: u(50),
+    borderTop: `${u(1)} solid ${AppColors.divider}`,
+    color: AppColors.brand,
+    fontSize: u(15),
+    textAlign: 'center',
+  }
+  return (
+    <div
+      role="dialog"
+      aria-label="上传头像"
+      style={{ background: AppColors.white, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+    >
+      <div style={{ textAlign: 'center', padding: `${u(20)} ${u(30)} ${u(14)}` }}>
+        <div style={{ fontSize: u(15), color: '#000000' }}>上传头像</div>
+        <div style={{ marginTop: u(8), fontSize: u(13), lineHeight: 1.5, color: AppColors.secondaryText }}>
+          上传你帅帅的照片，方便老师和同学到找你，实习报告生成的时候也需要。
+        </div>
+      </div>
+      <button
+        type="button"
+        style={entry}
+        onClick={() => {
+          onClose()
+          void logic.pickFromCamera()
+        }}
+      >
+        拍照
+      </button>
+      <button
+        type="button"
+        style={entry}
+        onClick={() => {
+          onClose()
+          void logic.choiceUserAvatar()
+        }}
+      >
+        本地上传
+      </button>
+      <button type="button" style={entry} onClick={onClose}>
+        取消
+      </button>
+    </div>
+  )
+}
+
+export default EditDataPage

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { PillButton } from '@/pages/teacher/mine/user_info_details/widgets/profile_parts'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
+import { plainButton } from '@/widgets/home_dashboard_parts'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { SChangeNameAddrLogic } from './logic'
+
+// no limit of the server's is known; this only keeps a pasted text in bounds
+const MAX_LENGTH = 200
+
+/** The student's name or address change, opened from the profile page. */
+export const SChangeNameAddrPage = observer(function SChangeNameAddrPage() {
+  const logic = useLogic(SChangeNameAddrLogic, (route) => new SChangeNameAddrLogic(route?.argMap))
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title={logic.title} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: `${u(28)} ${u(16)} ${u(20)}` }}>
+        <div style={{ fontSize: u(12), color: AppColors.mainText }}>请输入变更后的信息</div>
+        <div
+          style={{
+            marginTop: u(14),
+            display: 'flex',
+            alignItems: 'center',
+            height: u(48),
+            borderRadius: u(4),
+            background: '#F4F5F6',
+            paddingRight: u(12),
+          }}
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <BorderRadiusInputWidget
+              controller={logic.inputController}
+              width="100%"
+              height={48}
+              radiusSize={4}
+              decorationColor="transparent"
+              paddingRight={8}
+              hintText={logic.hint}
+              hintFontSize={15}
+              textFontSize={15}
+              maxLength={MAX_LENGTH}
+              textInputAction="done"
+              onSubmitted={() => void logic.changeNameOrAddr()}
+            />
+          </div>
+          <button
+            type="button"
+            aria-label="清空"
+            onClick={logic.inputController.clear}
+            style={{ ...plainButton, flex: 'none', display: 'flex' }}
+          >
+            <LoadImageWidget url="assets/images/ic_clean_edtext.png" width={20} height={20} />
+          </button>
+        </div>
+        <div style={{ height: u(60) }} />
+        <PillButton text="提交" onClick={() => void logic.changeNameOrAddr()} />
+        {logic.isChangeName && (
+          <div
+            style={{ marginTop: u(16), textAlign: 'center', fontSize: u(11), color: AppColors.secondaryText }}
+          >
+            Quorvane保证你的信息仅用于身份验证
+          </div>
+        )}
+      </div>
+    </div>
+  )
+})
+
+export default SChangeNameAddrPage

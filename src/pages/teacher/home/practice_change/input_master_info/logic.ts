@@ -1,0 +1,53 @@
+import { makeAutoObservable } from 'mobx'
+import { isPhoneNumber } from '@/pages/register_login/account_rules'
+import { ToastUtils } from '@/utils/toast_utils'
+import { TextEditingController } from '@/widgets/text_editing_controller'
+import { ChangeContext, textArg } from '../change_deps'
+import type { ChangeDeps } from '../change_deps'
+
+/** What the mentor page hands back on "完成". */
+export interface MasterInfoResult {
+  master: string
+  masterPhone: string
+}
+
+/** The new internship mentor: a name and a mobile number, handed back as typed. */
+export class InputMasterInfoLogic {
+  master = ''
+  masterPhone = ''
+  readonly masterController = new TextEditingController()
+  readonly masterPhoneController = new TextEditingController()
+
+  private readonly ctx: ChangeContext
+
+  constructor(
+    private readonly args: Record<string, unknown> = {},
+    deps: ChangeDeps = {},
+  ) {
+    this.ctx = new ChangeContext(deps)
+    makeAutoObservable<InputMasterInfoLogic, 'ctx' | 'args'>(
+      this,
+      { ctx: false, args: false, masterController: false, masterPhoneController: false },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): void {
+    if (Object.keys(this.args).length === 0) return
+    this.master = textArg(this.args.master)
+    this.masterPhone = textArg(this.args.masterPhone)
+    this.masterController.setText(this.master)
+    this.masterPhoneController.setText(this.masterPhone)
+  }
+
+  saveMasterInfo(): void {
+    const master = this.masterController.text
+    const masterPhone = this.masterPhoneController.text
+    // only the empty name fails: a name of blanks is handed back as typed
+    if (master === '') return ToastUtils.show('请输入实习师傅的姓名')
+    if (masterPhone === '') return ToastUtils.show('请输入实习师傅的手机号码')
+    if (!isPhoneNumber(masterPhone)) return ToastUtils.show('请输入正确的手机号码')
+    const result: MasterInfoResult = { master, masterPhone }
+    this.ctx.nav.back(result)
+  }
+}

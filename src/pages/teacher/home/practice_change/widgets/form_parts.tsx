@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
+import type { TextEditingController } from '@/widgets/text_editing_controller'
+import { HINT_GREY, hideKeyboard, PAGE_GREY, RowArrow } from './change_parts'
+
+const dayButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: `${u(6)} 0`,
+  fontSize: u(14),
+  fontFamily: 'inherit',
+  whiteSpace: 'nowrap',
+  cursor: 'pointer',
+}
+
+/**
+ * The period row: its title ("实习时间 ") at the left; the begin day, "~", the end day and the arrow at the right.
+ * The two days open their sheets separately; a missing day shows its grey placeholder.
+ */
+export function PeriodRow({
+  begin,
+  end,
+  beginPlaceholder,
+  endPlaceholder,
+  onBegin,
+  onEnd,
+  arrow = true,
+  title = '实习时间 ',
+}: {
+  title?: string
+  begin: string
+  end: string
+  beginPlaceholder: string
+  endPlaceholder: string
+  onBegin: () => void
+  onEnd: () => void
+  arrow?: boolean
+}) {
+  const tap = (open: () => void) => () => {
+    hideKeyboard()
+    open()
+  }
+  return (
+    <div style={{ minHeight: u(48), display: 'flex', alignItems: 'center', gap: u(6) }}>
+      <span style={{ flex: 'none', fontSize: u(14), color: AppColors.secondaryText, whiteSpace: 'pre' }}>
+        {title}
+      </span>
+      <span style={{ flex: 1 }} />
+      <button
+        type="button"
+        style={{ ...dayButton, color: begin ? AppColors.mainText : HINT_GREY }}
+        onClick={tap(onBegin)}
+      >
+        {begin || beginPlaceholder}
+      </button>
+      <span aria-hidden style={{ fontSize: u(14), color: AppColors.mainText }}>
+        ~
+      </span>
+      <button
+        type="button"
+        style={{ ...dayButton, color: end ? AppColors.mainText : HINT_GREY }}
+        onClick={tap(onEnd)}
+      >
+        {end || endPlaceholder}
+      </button>
+      {arrow && <RowArrow />}
+    </div>
+  )
+}
+
+/** A text field of four lines with its character counter, under a row title. */
+export const CounterTextArea = observer(function CounterTextArea({
+  controller,
+  hint,
+  label,
+  maxLength = 200,
+}: {
+  controller: TextEditingController
+  hint: string
+  label: string
+  maxLength?: number
+}) {
+  return (
+    <div style={{ paddingBottom: u(12) }}>
+      <BorderRadiusInputWidget
+        controller={controller}
+        width="100%"
+        height={96}
+        radiusSize={8}
+        decorationColor={PAGE_GREY}
+        paddingRight={12}
+        hintText={hint}
+        ariaLabel={label}
+        maxLines={4}
+        maxLength={maxLength}
+      />
+      <div style={{ textAlign: 'right', fontSize: u(12), color: AppColors.secondaryText, marginTop: u(6) }}>
+        {controller.text.length}/{maxLength}
+      </div>
+    </div>
+  )
+})

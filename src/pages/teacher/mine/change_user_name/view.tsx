@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import '@/widgets/widgets.css'
+import { PillButton } from '../user_info_details/widgets/profile_parts'
+import { ChangeUserNameLogic } from './logic'
+
+/** The teacher's name change "更改姓名". */
+export const ChangeUserNamePage = observer(function ChangeUserNamePage() {
+  const logic = useLogic(ChangeUserNameLogic)
+  const [focused, setFocused] = useState(false)
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title="更改姓名" />
+      <div style={{ flex: 1, overflowY: 'auto', padding: `${u(16)} ${u(20)}` }}>
+        <div style={{ fontSize: u(12), color: AppColors.secondaryText }}>
+          请填写真实姓名可以方便学生找到您。
+        </div>
+        <input
+          type="text"
+          className="app-bare-input"
+          value={logic.inputController.text}
+          onChange={(e) => logic.inputController.setText(e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder="请填写真实姓名"
+          aria-label="请填写真实姓名"
+          autoComplete="name"
+          style={{
+            display: 'block',
+            width: '100%',
+            boxSizing: 'border-box',
+            marginTop: u(10),
+            padding: `${u(10)} 0`,
+            border: 'none',
+            borderBottom: `${u(1)} solid ${focused ? AppColors.brand : 'rgba(0, 0, 0, 0.08)'}`,
+            outline: 'none',
+            background: 'transparent',
+            fontFamily: 'inherit',
+            fontSize: u(13),
+            color: AppColors.mainText,
+            ['--hint-size' as string]: u(12),
+          }}
+        />
+        <div style={{ height: u(110) }} />
+        <PillButton
+          text="保存"
+          width={335}
+          height={48}
+          radius={26}
+          bold={false}
+          onClick={() => void logic.saveName()}
+        />
+      </div>
+    </div>
+  )
+})
+
+export default ChangeUserNamePage

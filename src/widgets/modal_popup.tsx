@@ -1,0 +1,56 @@
+import { CenterPopup, Popup } from 'antd-mobile'
+import type { CSSProperties, ReactNode } from 'react'
+import { ModalScope } from './modal_scope'
+
+export interface ModalPopupProps {
+  visible: boolean
+  /** 'bottom' for a sheet, 'center' for a dialog. */
+  position?: 'bottom' | 'center'
+  /** The accessible name, where the content doesn't name itself. */
+  label?: string
+  /** Escape and the system back call it; a sheet also calls it on a tap outside. Without it the popup stays. */
+  onClose?: () => void
+  /** A tap outside closes it (sheets by default). */
+  maskClosable?: boolean
+  bodyStyle?: CSSProperties
+  style?: CSSProperties
+  afterClose?: () => void
+  children: ReactNode
+}
+
+/**
+ * A popup that a page draws itself (its visibility is page state), with the kit's one dialog behaviour:
+ * named modal dialog, focus in and kept inside, the page behind inert, Escape and back close it, focus
+ * returned. Dialogs opened from code use `showOverlay` and its bodies instead.
+ */
+export function ModalPopup({
+  visible,
+  position = 'bottom',
+  label,
+  onClose,
+  maskClosable = position === 'bottom',
+  bodyStyle,
+  style,
+  afterClose,
+  children,
+}: ModalPopupProps) {
+  const content = (
+    <ModalScope active={visible} label={label} onDismiss={onClose}>
+      {children}
+    </ModalScope>
+  )
+  // drawn inside the page, so it hides with its page when another page covers it
+  const common = {
+    visible,
+    getContainer: null,
+    bodyStyle,
+    style,
+    afterClose,
+    onMaskClick: maskClosable ? onClose : undefined,
+  }
+  return position === 'center' ? (
+    <CenterPopup {...common}>{content}</CenterPopup>
+  ) : (
+    <Popup {...common}>{content}</Popup>
+  )
+}
