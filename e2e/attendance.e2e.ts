@@ -355,7 +355,7 @@ describe('check-job list', () => {
     const { page, context } = await studentHome()
     const d = await demo(page)
     await d.scenario('/api/v3/inspect-work', 'empty', { method: 'GET' })
-    await page.getByRole('button', { name: '查岗', exact: true }).first().click()
+    await page.getByRole('button', { name: /^查岗/ }).first().click()
     await waitForRoute(page, '/studentPostChecking')
     await on(page, '/studentPostChecking').getByText('暂时没有查岗哦~').waitFor()
     await axeCheck(page, 'empty check-job list')

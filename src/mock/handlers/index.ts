@@ -13,6 +13,7 @@ import { handlers as mine } from './mine'
 import { handlers as plan } from './plan'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
+import { handlers as reports } from './reports'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
@@ -33,4 +34,5 @@ export const handlers: RequestHandler[] = [
   ...practiceChange,
   ...internshipChange,
   ...profile,
+  ...reports,
 ]
