@@ -1,6 +1,10 @@
 import { SChangePhoneLogic } from '@/pages/student/s_mine/edit_data/s_change_phone/logic'
 import { fail, freshDeps, ok } from '@/pages/register_login/test_fakes'
 import { ToastUtils } from '@/utils/toast_utils'
+import { EventBus } from '@/utils/event_bus'
+import { SpKeys, SpUtil } from '@/utils/sp_util'
+import { ChangePhoneCompleteLogic } from './change_phone_complete/logic'
+import { InputNewPhoneLogic } from './input_new_phone/logic'
 import { CHECK_DELAY_MS, ChangePhoneLogic, codeDigits, pasteCandidate } from './logic'
 import { takeNewPhoneEntry } from './phone_change_roles'
 
@@ -159,6 +163,31 @@ describe.each(ROLES)(
     })
   },
 )
+
+describe('the whole phone change', () => {
+  it('keeps the caller waiting until the completion screen goes back, so it then reads the new number', async () => {
+    const f = await freshDeps(['/accountAndSafePage'])
+    await SpUtil.setString(SpKeys.teacherFullInfo, JSON.stringify({ phoneNumber: '13800000001' }))
+    f.teacher.on(CHECK, ok(true)).on('PUT /api/v3/account', ok(true))
+    let readAfter = ''
+    const caller = f.nav
+      .toNamed('/changePhonePage')
+      .then(() => (readAfter = JSON.parse(SpUtil.getString(SpKeys.teacherFullInfo)).phoneNumber))
+    const code = new ChangePhoneLogic({ phoneNumber: '13800000001' }, f.deps)
+    code.onInit()
+    await code.verifyCodeCheck('123456')
+    const fresh = new InputNewPhoneLogic(f.nav.current!.argMap, { ...f.deps, bus: new EventBus() })
+    fresh.onInit()
+    fresh.phoneController.setText('13912345678')
+    fresh.codeController.setText('123456')
+    await fresh.saveNewPhone()
+    expect(f.names()).toEqual(['/accountAndSafePage', '/changePhoneCompletePage'])
+    expect(readAfter).toBe('')
+    new ChangePhoneCompleteLogic(f.nav).backHome()
+    await caller
+    expect([readAfter, f.names()]).toEqual(['13912345678', ['/accountAndSafePage']])
+  })
+})
 
 describe('code cells', () => {
   it.each([

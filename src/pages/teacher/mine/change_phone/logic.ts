@@ -121,7 +121,8 @@ export function changePhoneLogic(name: string, setup: PhoneChangeRole) {
         reportFailure(CHECK_PATH, res)
         return
       }
-      void this.ctx.nav.offNamed(setup.newPhoneRoute, newPhoneEntryArgs())
+      // the caller waits until the whole phone change has ended, then reads the stored number
+      void this.ctx.nav.offNamed(setup.newPhoneRoute, newPhoneEntryArgs(), { handOverResult: true })
     }
 
     toInputIdCard(): void {

@@ -25,7 +25,6 @@ const TopItem = observer(function TopItem({ logic, index }: { logic: MyMessageLo
       type="button"
       role="tab"
       aria-selected={item.isActive}
-      aria-label={badge ? `${item.itemTitle} ${badge}` : item.itemTitle}
       onClick={() => logic.changeMsgType(index)}
       style={{
         flex: 1,

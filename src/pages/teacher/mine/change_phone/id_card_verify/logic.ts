@@ -110,7 +110,7 @@ export function idCardVerifyLogic(name: string, setup: PhoneChangeRole) {
       const nav = this.ctx.nav
       const below = nav.stack[nav.stack.length - 2]
       if (below?.name === setup.codeRoute) nav.back()
-      void nav.offNamed(setup.newPhoneRoute, newPhoneEntryArgs())
+      void nav.offNamed(setup.newPhoneRoute, newPhoneEntryArgs(), { handOverResult: true })
     }
 
     /** "使用手机号验证码验证": back to the SMS-code screen. */

@@ -85,9 +85,9 @@ describe.each(ROLES)('the $role new-number step', (setup) => {
     vi.spyOn(SpUtil, 'setRecord').mockImplementation(async (key) => void order.push(`store ${key}`))
     vi.spyOn(bus, 'fire').mockImplementation((e) => void order.push(`event ${e.constructor.name}`))
     const offNamed = nav.offNamed.bind(nav)
-    vi.spyOn(nav, 'offNamed').mockImplementation((name, args) => {
+    vi.spyOn(nav, 'offNamed').mockImplementation((name, args, options) => {
       order.push(`replace ${name}`)
-      return offNamed(name, args)
+      return offNamed(name, args, options)
     })
     toast.mockImplementation((text: string) => void order.push(`toast ${text}`))
     logic.phoneController.setText('13912345678')

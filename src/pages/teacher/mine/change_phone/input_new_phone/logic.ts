@@ -102,7 +102,7 @@ export function inputNewPhoneLogic(name: string, setup: PhoneChangeRole) {
       void this.ctx.store.setRecord(setup.profileKey, changed)
       this.bus.fire(new setup.profileEvent())
       // the number is changed on the server whether or not the screen is still open
-      if (!this.closed) void this.ctx.nav.offNamed(setup.completeRoute)
+      if (!this.closed) void this.ctx.nav.offNamed(setup.completeRoute, undefined, { handOverResult: true })
       ToastUtils.show('手机号码修改成功')
     }
   }

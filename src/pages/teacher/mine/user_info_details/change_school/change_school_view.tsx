@@ -8,7 +8,16 @@ import type { ChangeSchoolLogic } from './logic'
 
 const LOGO = 80
 
-const SchoolRow = observer(function SchoolRow({ logic, index }: { logic: ChangeSchoolLogic; index: number }) {
+/** A wheel row: the school's name as its text, drawn larger and dark while it is the picked row. */
+const SchoolRow = observer(function SchoolRow({
+  logic,
+  index,
+  children,
+}: {
+  logic: ChangeSchoolLogic
+  index: number
+  children: string
+}) {
   const picked = index === logic.inspectFiltrateIndex
   return (
     <span
@@ -17,7 +26,7 @@ const SchoolRow = observer(function SchoolRow({ logic, index }: { logic: ChangeS
         color: picked ? AppColors.mainText : AppColors.secondaryText,
       }}
     >
-      {logic.owAccessSchoolsList[index]?.name ?? ''}
+      {children}
     </span>
   )
 })
@@ -28,7 +37,11 @@ export function showChangeSchoolDialog(logic: ChangeSchoolLogic): void {
   logic.setFiltrateIndex(0)
   showBottomPickerList({
     title: '选择学校',
-    items: logic.owAccessSchoolsList.map((_, i) => <SchoolRow key={i} logic={logic} index={i} />),
+    items: logic.owAccessSchoolsList.map((school, i) => (
+      <SchoolRow key={i} logic={logic} index={i}>
+        {school.name ?? ''}
+      </SchoolRow>
+    )),
     onChange: logic.setFiltrateIndex,
     onConfirm: (index) => void logic.changeSchool(index),
   })
