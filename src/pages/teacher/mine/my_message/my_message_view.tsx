@@ -161,7 +161,9 @@ const MessageRow = observer(function MessageRow({ logic, index }: { logic: MyMes
             />
           )}
           <span style={{ flex: 1 }} />
-          <span style={{ flex: 'none', fontSize: u(12), color: AppColors.secondaryText }}>查看详情</span>
+          <span style={{ flex: 'none', marginLeft: u(8), fontSize: u(12), color: AppColors.secondaryText }}>
+            查看详情
+          </span>
           <LoadImageWidget url="assets/images/ic_into_msg.png" width={14} height={14} alt="" />
         </div>
         <div style={{ height: u(1), background: AppColors.divider, margin: `${u(10)} 0` }} />
