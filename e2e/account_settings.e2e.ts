@@ -229,6 +229,37 @@ describe('the school switch', () => {
   })
 })
 
+describe("the student's school and messages", () => {
+  afterAll(closeBrowser)
+
+  it('the home school row opens the school without a switch; "我的消息" shows the four tabs', async () => {
+    const session = await openApp({ storage: asStudent })
+    const { page, context } = session
+    await waitForRoute(page, '/tabNavigatorPage')
+    await page.getByRole('button', { name: /Quorvane职业技术学院.*切换学校/ }).click()
+    await waitForRoute(page, '/sChangeSchoolPage')
+    const school = onTop(page, '/sChangeSchoolPage')
+    await school.getByRole('heading', { name: 'Quorvane职业技术学院' }).waitFor()
+    // one school only: no switch is offered
+    await school.getByRole('button', { name: '切换学校' }).waitFor({ state: 'detached' })
+    await axeCheck(page, 'student school page')
+    await page.goBack()
+    await waitForRoute(page, '/tabNavigatorPage')
+
+    await page.getByText('我的', { exact: true }).click()
+    await mineTab(page).getByRole('button', { name: '我的消息' }).click()
+    await waitForRoute(page, '/sMyMsgPage')
+    const centre = onTop(page, '/sMyMsgPage')
+    await centre.getByRole('heading', { name: '我的消息' }).waitFor()
+    await centre.getByRole('button', { name: /你的实习周志已被老师批阅/ }).waitFor()
+    await axeCheck(page, 'student message centre')
+    await shot(page, 'student_messages')
+    await centre.getByRole('tab', { name: /系统消息$/ }).click()
+    await centre.getByRole('button', { name: /系统将于本周六凌晨进行维护升级/ }).waitFor()
+    await context.close()
+  })
+})
+
 describe('the invitation poster', () => {
   afterAll(closeBrowser)
 
