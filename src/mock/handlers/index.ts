@@ -10,6 +10,7 @@ import { handlers as internshipChange } from './internship_change'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
+import { handlers as myInternship } from './my_internship'
 import { handlers as plan } from './plan'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...mine,
   ...leave,
   ...internshipInfo,
+  ...myInternship,
   ...contacts,
   ...attendance,
   ...plan,
