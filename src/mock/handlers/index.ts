@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
+import { handlers as accountSettings } from './account_settings'
 import { handlers as approval } from './approval'
 import { handlers as attendance } from './attendance'
 import { handlers as contacts } from './contacts'
@@ -22,6 +23,7 @@ import { handlers as utility } from './utility'
 // Order matters where two modules answer one path: the first that answers wins.
 export const handlers: RequestHandler[] = [
   scenarioHandler,
+  ...accountSettings,
   ...account,
   ...home,
   ...utility,
