@@ -24,6 +24,15 @@ function later() {
 
 const settle = () => new Promise((r) => setTimeout(r))
 
+function fakeHandle(): OverlayHandle {
+  return {
+    closed: false,
+    close() {
+      ;(this as { closed: boolean }).closed = true
+    },
+  }
+}
+
 function setup(args: Record<string, unknown> = PLAN_ARGS) {
   // suggestion answers by query; a query without one gets a deferred answer the test resolves
   const pending: Record<string, ReturnType<typeof later>> = {}
@@ -43,16 +52,9 @@ function setup(args: Record<string, unknown> = PLAN_ARGS) {
   const nav = new AppNavigator()
   void nav.toNamed('/tabNavigatorPage')
   void nav.toNamed('/independentInternshipPage', args)
-  const asked: { confirm: () => Promise<void>; handle: OverlayHandle & { closes: number } }[] = []
+  const asked: { confirm: () => Promise<void>; handle: OverlayHandle }[] = []
   const askShortPeriod = (confirm: () => Promise<void>) => {
-    const handle = {
-      closes: 0,
-      closed: false,
-      close() {
-        this.closes++
-        this.closed = true
-      },
-    }
+    const handle = fakeHandle()
     asked.push({ confirm, handle })
     return handle
   }
@@ -65,9 +67,15 @@ function setup(args: Record<string, unknown> = PLAN_ARGS) {
     panelDelayMs: 500,
   })
   logic.onInit()
+  const panels: OverlayHandle[] = []
+  logic.attachPanel(() => {
+    const panel = fakeHandle()
+    panels.push(panel)
+    return panel
+  })
   const bodies = () => post.mock.calls.map((c) => c[1] as Record<string, unknown>)
   const queries = () => get.mock.calls.map((c) => c[1]?.name)
-  return { logic, get, post, bodies, postAnswers, toast, fired, nav, asked, pending, queries }
+  return { logic, get, post, bodies, postAnswers, toast, fired, nav, asked, pending, queries, panels }
 }
 
 type Logic = IndependentInternshipLogic
@@ -398,26 +406,41 @@ describe('company suggestions', () => {
     pending['北京'].resolve(ok(companies))
     await flush()
     expect(logic.enterpriseSelectList.map((c) => c.id)).toEqual(['ent-1', 'ent-2'])
-    expect(logic.panelOpen).toBe(false)
+    expect(logic.panelShown).toBe(false)
     vi.advanceTimersByTime(499)
-    expect(logic.panelOpen).toBe(false)
+    expect(logic.panelShown).toBe(false)
     vi.advanceTimersByTime(1)
-    expect(logic.panelOpen).toBe(true)
+    expect(logic.panelShown).toBe(true)
   })
 
   it('drops an answer for a text no longer typed, even when it arrives last', async () => {
-    const { logic, pending } = setup()
+    const { logic, pending, panels } = setup()
     logic.enterpriseNameController.setText('北')
     logic.enterpriseNameController.setText('北京')
     pending['北京'].resolve(ok(companies.slice(0, 1)))
     await flush()
     vi.advanceTimersByTime(500)
-    logic.closePanel()
+    // a tap outside closes it
+    panels[0].close()
     pending['北'].resolve(ok(companies))
     await flush()
     vi.advanceTimersByTime(500)
     expect(logic.enterpriseSelectList.map((c) => c.id)).toEqual(['ent-1'])
-    expect(logic.panelOpen).toBe(false)
+    expect(logic.panelShown).toBe(false)
+  })
+
+  it('a newer answer refills the open panel; one panel at a time', async () => {
+    const { logic, pending, panels } = setup()
+    logic.enterpriseNameController.setText('北京')
+    pending['北京'].resolve(ok(companies))
+    await flush()
+    vi.advanceTimersByTime(500)
+    logic.enterpriseNameController.setText('北京字节')
+    pending['北京字节'].resolve(ok(companies.slice(1)))
+    await flush()
+    vi.advanceTimersByTime(500)
+    expect(panels).toHaveLength(1)
+    expect(logic.enterpriseSelectList.map((c) => c.id)).toEqual(['ent-2'])
   })
 
   it('a panel due to open stays shut once the text has changed', async () => {
@@ -427,7 +450,7 @@ describe('company suggestions', () => {
     await flush()
     logic.enterpriseNameController.setText('北京北')
     vi.advanceTimersByTime(500)
-    expect(logic.panelOpen).toBe(false)
+    expect(logic.panelShown).toBe(false)
   })
 
   it('an emptied input closes the panel and clears the list without a request', async () => {
@@ -437,7 +460,7 @@ describe('company suggestions', () => {
     await flush()
     vi.advanceTimersByTime(500)
     logic.enterpriseNameController.setText('')
-    expect([logic.panelOpen, logic.enterpriseSelectList, queries()]).toEqual([false, [], ['北京']])
+    expect([logic.panelShown, logic.enterpriseSelectList, queries()]).toEqual([false, [], ['北京']])
     expect(logic.internshipEnterpriseName).toBe('北京')
   })
 
@@ -454,7 +477,7 @@ describe('company suggestions', () => {
     pending['北京xy'].resolve(fail('服务器开小差了'))
     await flush()
     expect(toast).toHaveBeenCalledWith('服务器开小差了')
-    expect([logic.panelOpen, logic.enterpriseSelectList.length]).toEqual([true, 2])
+    expect([logic.panelShown, logic.enterpriseSelectList.length]).toEqual([true, 2])
   })
 
   it('a pick fills the input and shows no panel for that name; typing further shows suggestions again', async () => {
@@ -466,16 +489,16 @@ describe('company suggestions', () => {
     logic.confirmSelectEnterprise(1)
     expect(logic.enterpriseNameController.text).toBe('北京字节跳动科技有限公司')
     expect(logic.internshipEnterpriseName).toBe('北京字节跳动科技有限公司')
-    expect(logic.panelOpen).toBe(false)
+    expect(logic.panelShown).toBe(false)
     pending['北京字节跳动科技有限公司'].resolve(ok(companies.slice(1)))
     await flush()
     vi.advanceTimersByTime(500)
-    expect([logic.panelOpen, logic.enterpriseSelectList]).toEqual([false, []])
+    expect([logic.panelShown, logic.enterpriseSelectList]).toEqual([false, []])
     logic.enterpriseNameController.setText('北京字节跳动科技有限公司上海')
     pending['北京字节跳动科技有限公司上海'].resolve(ok(companies.slice(1)))
     await flush()
     vi.advanceTimersByTime(500)
-    expect(logic.panelOpen).toBe(true)
+    expect(logic.panelShown).toBe(true)
     expect(queries()).toHaveLength(3)
   })
 
@@ -486,7 +509,7 @@ describe('company suggestions', () => {
     await flush()
     logic.onClose()
     vi.advanceTimersByTime(500)
-    expect(logic.panelOpen).toBe(false)
+    expect(logic.panelShown).toBe(false)
   })
 
   it.each([

@@ -101,14 +101,14 @@ export class IndependentInternshipLogic {
   /** False from a picked suggestion until the request its name sends, so that answer opens no panel. */
   canShowEnterpriseList = true
   needDelay = true
-  /** The suggestion panel is shown (the page draws it while this is true). */
-  panelOpen = false
   submitting = false
 
   private readonly deps: Required<IndependentInternshipDeps>
   private stopListening?: () => void
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private dialog?: OverlayHandle
+  private panel?: OverlayHandle
+  private presentPanel: () => OverlayHandle | undefined = () => undefined
   private closed = false
 
   constructor(
@@ -125,7 +125,7 @@ export class IndependentInternshipLogic {
     }
     makeAutoObservable<
       IndependentInternshipLogic,
-      'deps' | 'args' | 'stopListening' | 'timers' | 'dialog' | 'closed'
+      'deps' | 'args' | 'stopListening' | 'timers' | 'dialog' | 'panel' | 'presentPanel' | 'closed'
     >(
       this,
       {
@@ -134,6 +134,8 @@ export class IndependentInternshipLogic {
         stopListening: false,
         timers: false,
         dialog: false,
+        panel: false,
+        presentPanel: false,
         closed: false,
         canShowEnterpriseList: false,
         enterpriseNameController: false,
@@ -163,6 +165,31 @@ export class IndependentInternshipLogic {
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
     this.dialog?.close()
+    this.closePanel()
+  }
+
+  /** The page hands over how it shows the suggestion panel; the returned function takes it back. */
+  attachPanel(present: () => OverlayHandle): () => void {
+    this.presentPanel = present
+    return () => {
+      if (this.presentPanel === present) this.presentPanel = () => undefined
+    }
+  }
+
+  /** Whether this screen's suggestion panel is open now. */
+  get panelShown(): boolean {
+    return this.panel !== undefined && !this.panel.closed
+  }
+
+  private openPanel(): void {
+    // at most one panel: an open one shows the new rows itself
+    if (!this.panelShown) this.panel = this.presentPanel()
+  }
+
+  /** Closes this screen's suggestion panel, never another overlay. */
+  closePanel(): void {
+    this.panel?.close()
+    this.panel = undefined
   }
 
   // ---- company suggestions ----
@@ -170,7 +197,7 @@ export class IndependentInternshipLogic {
   private onEnterpriseNameChanged(): void {
     if (this.enterpriseNameController.text.trim() === '') {
       this.enterpriseSelectList = []
-      this.panelOpen = false
+      this.closePanel()
       return
     }
     void this.getEnterpriseSelectList()
@@ -197,14 +224,14 @@ export class IndependentInternshipLogic {
     runInAction(() => {
       if (!mayShowPanel) {
         this.enterpriseSelectList = []
-        this.panelOpen = false
+        this.closePanel()
         return
       }
       this.enterpriseSelectList = list
       this.later(() => {
         // a newer text has its own answer coming
         if (this.enterpriseNameController.text.trim() !== query || this.enterpriseSelectList.length === 0) return
-        this.panelOpen = true
+        this.openPanel()
       })
     })
   }
@@ -217,15 +244,10 @@ export class IndependentInternshipLogic {
     this.timers.add(timer)
   }
 
-  /** The panel was closed (a tap outside it, Escape or back). */
-  closePanel(): void {
-    this.panelOpen = false
-  }
-
   /** Takes the suggestion at `index`: its name goes into the input, and no panel opens for it. */
   confirmSelectEnterprise(index: number): void {
     const pick = this.enterpriseSelectList[index]
-    this.panelOpen = false
+    this.closePanel()
     if (!pick) return
     const name = pick.companyName ?? ''
     this.internshipEnterpriseName = name
@@ -370,7 +392,7 @@ export class IndependentInternshipLogic {
     // only this screen's own question and panel, never another overlay
     this.dialog?.close()
     this.dialog = undefined
-    this.panelOpen = false
+    this.closePanel()
     this.internshipMaster = this.masterController.text.trim()
     this.internshipMasterPhone = this.masterPhoneController.text.trim()
     if (this.internshipMasterPhone && !isMobileNumber(this.internshipMasterPhone)) {
