@@ -73,7 +73,7 @@ describe('opening the sign-up', () => {
     expect(get.mock.calls.map((c) => c[0])).toEqual([detailPath('plan-1'), registrationsPath('plan-1')])
     await settle()
     expect(logic.planHint.title).toBe('计划描述：')
-    expect(logic.planHint.content.map((c) => [c.contentStr, c.contentHint])).toEqual([
+    expect(logic.planHint.content?.map((c) => [c.contentStr, c.contentHint])).toEqual([
       ['面向本届网络技术专业学生', ''],
     ])
     expect(logic.registrationList.map((p) => p.registrationName)).toEqual(['第一批次', '第二批次'])

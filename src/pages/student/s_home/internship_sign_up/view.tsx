@@ -167,7 +167,9 @@ const WayRow = observer(function WayRow({ logic }: { logic: InternshipSignUpLogi
         background: AppColors.white,
       }}
     >
-      <span style={{ flex: 1, textAlign: 'left', fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+      <span
+        style={{ flex: 1, textAlign: 'left', fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}
+      >
         重新选择实习方式
       </span>
       <LoadImageWidget src="assets/images/ic_into_arrow.png" width={14} height={14} alt="" />
@@ -188,8 +190,16 @@ const Periods = observer(function Periods({ logic }: { logic: InternshipSignUpLo
           alignItems: 'center',
         }}
       >
-        <LoadImageWidget src="assets/images/img_no_inspect.png" width={180} height={130} fit="contain" alt="" />
-        <div style={{ marginTop: u(10), fontSize: u(13), color: AppColors.secondaryText }}>暂未发布实习岗位</div>
+        <LoadImageWidget
+          src="assets/images/img_no_inspect.png"
+          width={180}
+          height={130}
+          fit="contain"
+          alt=""
+        />
+        <div style={{ marginTop: u(10), fontSize: u(13), color: AppColors.secondaryText }}>
+          暂未发布实习岗位
+        </div>
       </div>
     )
   return (
@@ -340,7 +350,10 @@ export const InternshipSignUpPage = observer(function InternshipSignUpPage() {
         <PlanCard logic={logic} />
         <WayRow logic={logic} />
         <Periods logic={logic} />
-        <div aria-hidden style={{ height: `calc(${u(BAR_HEIGHT + 10)} + env(safe-area-inset-bottom, 0px))` }} />
+        <div
+          aria-hidden
+          style={{ height: `calc(${u(BAR_HEIGHT + 10)} + env(safe-area-inset-bottom, 0px))` }}
+        />
       </div>
       <BottomBar logic={logic} />
     </div>

@@ -36,7 +36,7 @@ function fakeHandle(): OverlayHandle {
 function setup(args: Record<string, unknown> = PLAN_ARGS) {
   // suggestion answers by query; a query without one gets a deferred answer the test resolves
   const pending: Record<string, ReturnType<typeof later>> = {}
-  const get = vi.fn((_path: string, params?: Record<string, unknown>) => {
+  const get = vi.fn((_path: string, params?: Record<string, unknown>, _options?: unknown) => {
     const name = String(params?.name)
     pending[name] = later()
     return pending[name].promise
@@ -530,7 +530,12 @@ describe('the place', () => {
     const { logic, nav } = setup()
     const first = logic.choiceAddress()
     expect(nav.currentName).toBe('/mapSiteSelectionPage')
-    nav.back({ poiName: '启航职业技术学院-图书馆', address: '文三路 88 号', latitude: 30.28, longitude: 120.12 })
+    nav.back({
+      poiName: '启航职业技术学院-图书馆',
+      address: '文三路 88 号',
+      latitude: 30.28,
+      longitude: 120.12,
+    })
     await first
     const second = logic.choiceAddress()
     nav.back()

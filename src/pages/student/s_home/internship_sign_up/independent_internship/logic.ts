@@ -210,9 +210,7 @@ export class IndependentInternshipLogic {
     this.internshipEnterpriseName = query
     const mayShowPanel = this.canShowEnterpriseList
     this.canShowEnterpriseList = true
-    const res = await this.deps
-      .studentDio()
-      .get(SUGGESTIONS_PATH, { name: query }, { withLoading: false })
+    const res = await this.deps.studentDio().get(SUGGESTIONS_PATH, { name: query }, { withLoading: false })
     if (this.closed || this.enterpriseNameController.text.trim() !== query) return
     if (!res.ok) {
       reportFailure(SUGGESTIONS_PATH, res, this.deps.toast)
@@ -230,7 +228,8 @@ export class IndependentInternshipLogic {
       this.enterpriseSelectList = list
       this.later(() => {
         // a newer text has its own answer coming
-        if (this.enterpriseNameController.text.trim() !== query || this.enterpriseSelectList.length === 0) return
+        if (this.enterpriseNameController.text.trim() !== query || this.enterpriseSelectList.length === 0)
+          return
         this.openPanel()
       })
     })

@@ -40,9 +40,7 @@ const WayCards = observer(function WayCards({
           >
             <LoadImageWidget src={card.wayImgPath} width={50} height={50} alt="" />
             <span style={{ flex: 1, minWidth: 0, marginLeft: u(14) }}>
-              <span
-                style={{ display: 'block', fontSize: u(16), fontWeight: 700, color: AppColors.mainText }}
-              >
+              <span style={{ display: 'block', fontSize: u(16), fontWeight: 700, color: AppColors.mainText }}>
                 {card.wayTitle}
               </span>
               <span
