@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
 import { handlers as attendance } from './attendance'
+import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...leave,
   ...internshipInfo,
   ...myInternship,
+  ...changeRequests,
   ...contacts,
   ...attendance,
   ...plan,

@@ -222,7 +222,9 @@ export class InputInternshipChangeLogic {
     if (!recordId) return this.deps.toast('变更申请提交失败')
     this.submitting = true
     try {
-      const res = await this.deps.studentDio().post(path, buildChangeApplyBody(cause, this.internshipInfo, this))
+      const res = await this.deps
+        .studentDio()
+        .post(path, buildChangeApplyBody(cause, this.internshipInfo, this))
       if (!res.ok) return writeRefused(path, res, '变更申请提交失败', this.deps.toast)
       // a form already left must not take the hub with it
       if (!this.loads.closed) this.deps.nav.back()

@@ -10,14 +10,7 @@ import type { ChangeKind } from '../helpers'
 import { ChangeRequestPaths } from '../paths'
 import { intArg, resolveDeps, textArg, writeRefused } from '../request_deps'
 import type { ChangeRequestDeps } from '../request_deps'
-import {
-  applyLine,
-  detailStatusCard,
-  pageTitleOf,
-  remarkOf,
-  requestRows,
-  showsNewPostCard,
-} from './helpers'
+import { applyLine, detailStatusCard, pageTitleOf, remarkOf, requestRows, showsNewPostCard } from './helpers'
 import type { DetailRecords, DetailRow, DetailStatusCard } from './helpers'
 
 /** One of the student's change requests: its state, what it asks, and its withdrawal while pending. */
