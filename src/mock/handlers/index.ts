@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
+import { handlers as accountSettings } from './account_settings'
+import { handlers as approval } from './approval'
 import { handlers as attendance } from './attendance'
 import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
@@ -15,12 +17,14 @@ import { handlers as plan } from './plan'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
 import { handlers as reports } from './reports'
+import { handlers as scoring } from './scoring'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
 // Order matters where two modules answer one path: the first that answers wins.
 export const handlers: RequestHandler[] = [
   scenarioHandler,
+  ...accountSettings,
   ...account,
   ...home,
   ...utility,
@@ -35,6 +39,8 @@ export const handlers: RequestHandler[] = [
   ...inspect,
   ...practiceChange,
   ...internshipChange,
+  ...approval,
   ...profile,
   ...reports,
+  ...scoring,
 ]
