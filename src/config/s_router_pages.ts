@@ -14,7 +14,7 @@ export const SRouterPages = {
         '/internshipMasterPage',
         () => import('@/pages/student/s_home/my_internship/internship_master/view'),
       ),
-      route('/internshipSignUpPage', notBuilt),
+      route('/internshipSignUpPage', () => import('@/pages/student/s_home/internship_sign_up/view')),
       route('/internshipRecordPage', () => import('@/pages/student/s_home/internship_record/view')),
       route('/inputRecordPage', () => import('@/pages/student/s_home/internship_record/input_record/view')),
       route(
@@ -23,7 +23,7 @@ export const SRouterPages = {
       ),
       route('/internshipSummaryPage', () => import('@/pages/student/s_home/internship_summary/view')),
       route('/internshipEvaluatePage', notBuilt),
-      route('/sChangeSchoolPage', notBuilt),
+      route('/sChangeSchoolPage', () => import('@/pages/student/s_home/s_change_school/view')),
       route('/leaveHistoryPage', () => import('@/pages/student/s_home/student_leave/leave_history/view')),
       route('/leaveDetailsPage', () => import('@/pages/student/s_home/student_leave/leave_details/view')),
       route('/internshipSummaryEvaluatePage', notBuilt),
@@ -55,14 +55,39 @@ export const SRouterPages = {
         '/whereAboutsNoWorkPage',
         () => import('@/pages/student/s_home/s_where_abouts/where_abouts_no_work/view'),
       ),
-      route('/independentInternshipPage', notBuilt),
-      route('/independentInternshipPage', notBuilt),
-      route('/dispenseWithInternshipPage', notBuilt),
-      route('/internshipChangeListPage', notBuilt),
-      route('/inputInternshipChangePage', notBuilt),
-      route('/inputInternshipPositionPage', notBuilt),
-      route('/inputInternshipTerminationPage', notBuilt),
-      route('/internshipChangeDetailPage', notBuilt),
+      route(
+        '/independentInternshipPage',
+        () => import('@/pages/student/s_home/internship_sign_up/independent_internship/view'),
+      ),
+      route(
+        '/independentInternshipPage',
+        () => import('@/pages/student/s_home/internship_sign_up/independent_internship/view'),
+      ),
+      route(
+        '/dispenseWithInternshipPage',
+        () => import('@/pages/student/s_home/internship_sign_up/dispense_with_internship/view'),
+      ),
+      route(
+        '/internshipChangeListPage',
+        () => import('@/pages/student/s_home/my_internship/internship_change_list/view'),
+      ),
+      route(
+        '/inputInternshipChangePage',
+        () => import('@/pages/student/s_home/my_internship/input_internship_change/view'),
+      ),
+      route(
+        '/inputInternshipPositionPage',
+        () => import('@/pages/student/s_home/my_internship/input_internship_position/view'),
+      ),
+      route(
+        '/inputInternshipTerminationPage',
+        () => import('@/pages/student/s_home/my_internship/input_internship_termination/view'),
+      ),
+      route(
+        '/internshipChangeDetailPage',
+        () =>
+          import('@/pages/student/s_home/my_internship/internship_change_list/internship_change_detail/view'),
+      ),
       route(
         '/sInternshipMaterialsPage',
         () => import('@/pages/student/s_home/my_internship/internship_materials/view'),
@@ -97,12 +122,21 @@ export const SRouterPages = {
         () => import('@/pages/student/s_mine/edit_data/emergency_contact_person/view'),
       ),
       route('/sChangeNameAddrPage', () => import('@/pages/student/s_mine/s_change_name_addr/view')),
-      route('/sMyMsgPage', notBuilt),
+      route('/sMyMsgPage', () => import('@/pages/student/s_mine/s_my_msg/view')),
       route('/inputStudentInfoPage', () => import('@/pages/register_login/input_student_info/view')),
-      route('/sChangePhonePage', notBuilt),
-      route('/sIdCardVerifyPage', notBuilt),
-      route('/sChangePhoneCompletePage', notBuilt),
-      route('/sInputNewPhonePage', notBuilt),
+      route('/sChangePhonePage', () => import('@/pages/student/s_mine/edit_data/s_change_phone/view')),
+      route(
+        '/sIdCardVerifyPage',
+        () => import('@/pages/student/s_mine/edit_data/s_change_phone/s_id_card_verify/view'),
+      ),
+      route(
+        '/sChangePhoneCompletePage',
+        () => import('@/pages/student/s_mine/edit_data/s_change_phone/s_change_phone_complete/view'),
+      ),
+      route(
+        '/sInputNewPhonePage',
+        () => import('@/pages/student/s_mine/edit_data/s_change_phone/s_input_new_phone/view'),
+      ),
       route('/studentLeavePage', () => import('@/pages/student/s_home/student_leave/view')),
     ])
   },
