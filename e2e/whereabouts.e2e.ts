@@ -124,13 +124,13 @@ describe('declaring employment through the form', () => {
     await toast(page, '请选择企业')
 
     const name = form.getByRole('combobox', { name: '单位名称' })
-    await name.pressSequentially('星河')
-    const suggestion = page.getByRole('option', { name: '杭州星河科技有限公司' })
+    await name.pressSequentially('杭州')
+    const suggestion = page.getByRole('option', { name: '杭州云帆科技有限公司' })
     await suggestion.waitFor()
     await axeCheck(page, 'employer suggestions')
     await suggestion.click()
     await expect.poll(() => form.getByLabel('统一社会信用代码').inputValue()).toBe('91330106MA27XK3T5Q')
-    expect(await name.inputValue()).toBe('杭州星河科技有限公司')
+    expect(await name.inputValue()).toBe('杭州云帆科技有限公司')
     expect(await name.getAttribute('aria-expanded')).toBe('false')
 
     await form.getByRole('button', { name: /选择单位性质/ }).click()
@@ -188,7 +188,7 @@ describe('declaring employment through the form', () => {
     await refused
     await toast(page, '服务器开小差了，请稍后再试')
     expect(await form.getByRole('button', { name: '证明图片1', exact: true }).count()).toBe(1)
-    expect(await name.inputValue()).toBe('杭州星河科技有限公司')
+    expect(await name.inputValue()).toBe('杭州云帆科技有限公司')
     await page.evaluate(() => window.__demo!.clearScenarios())
 
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v3/whereabouts') && r.method() === 'POST')
@@ -197,7 +197,7 @@ describe('declaring employment through the form', () => {
     expect((await sent).postDataJSON()).toMatchObject({
       whereaboutsType: 5,
       accessoryType: 0,
-      enterpriseId: 'ent-0001',
+      enterpriseId: 'ent-6103',
       unitProperties: 0,
       goAbroadType: 0,
       position: '前端开发工程师',
@@ -212,7 +212,7 @@ describe('declaring employment through the form', () => {
     await screen(page, '/submitWhereAboutsCompletePage').getByRole('button', { name: '查看详情' }).click()
     await waitForRoute(page, '/inputWhereAboutsPage')
     const view = screen(page, '/inputWhereAboutsPage').getByRole('region', { name: '毕业去向信息' })
-    for (const text of ['杭州星河科技有限公司', '91330106MA27XK3T5Q', '中国浙江省杭州市', '6500元/月'])
+    for (const text of ['杭州云帆科技有限公司', '91330106MA27XK3T5Q', '中国浙江省杭州市', '6500元/月'])
       await view.getByText(text, { exact: true }).waitFor()
     await view.getByRole('button', { name: '证明图片1', exact: true }).waitFor()
     await axeCheck(page, 'employment view')

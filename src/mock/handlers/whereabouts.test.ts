@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { declarationSamples, DOMESTIC_COUNTRY_ID } from '../fixtures/whereabouts'
 import { resetState } from '../state'
+import { handlers as signUp } from './internship_sign_up'
 import { handlers } from './whereabouts'
 
 // what the other areas answer, so the tests see what falls through
@@ -9,7 +10,7 @@ const elsewhere = [
   http.get('*/api/v3/tool/select-all', () => HttpResponse.json([{ label: '别的选项' }])),
   http.get('*/api/v3/whereabouts', () => HttpResponse.json({ items: [], totalCount: 0 })),
 ]
-const server = setupServer(...handlers, ...elsewhere)
+const server = setupServer(...handlers, ...signUp, ...elsewhere)
 const STUDENT = 'https://student.example.cn/api/v3'
 const TEACHER = `${window.location.origin}/api/v3`
 
@@ -50,7 +51,7 @@ describe('the whereabouts double', () => {
       )
       if (type === 5)
         expect(stored).toMatchObject({
-          enterprise: { id: 'ent-0001', name: '杭州星河科技有限公司', creditCode: '91330106MA27XK3T5Q' },
+          enterprise: { id: 'ent-6103', name: '杭州云帆科技有限公司', creditCode: '91330106MA27XK3T5Q' },
           industry: { id: 'ind-i', industryName: '信息传输、软件和信息技术服务业' },
           positionType: { id: 'pt-01', name: '技术研发' },
           salary: 800,
@@ -84,19 +85,16 @@ describe('the whereabouts double', () => {
     expect(await getJson('/tool/select-all?selectEnum=3')).toEqual([{ label: '别的选项' }])
   })
 
-  it('finds employers by a part of their name; no match gives []', async () => {
-    expect(await getJson(`/enterprise/enterprise-select-list?name=${encodeURIComponent('星河')}`)).toEqual([
-      { id: 'ent-0001', companyName: '杭州星河科技有限公司' },
-      { id: 'ent-0002', companyName: '星河数据服务（杭州）有限公司' },
-    ])
-    expect(
-      await getJson(`/enterprise/enterprise-select-list?name=${encodeURIComponent('无此公司')}`),
-    ).toEqual([])
-    expect(await getJson('/enterprise/ent-0003/enterprise-detail')).toEqual({
-      id: 'ent-0003',
-      name: '浙江云帆网络科技有限公司',
-      creditCode: '91330100MA28N4QW6J',
+  it('details every suggested employer with its credit code', async () => {
+    const found = await getJson(`/enterprise/enterprise-select-list?name=${encodeURIComponent('杭州')}`)
+    expect(found.map((e: { id: string }) => e.id)).toEqual(['ent-6103', 'ent-6104'])
+    expect(await getJson('/enterprise/ent-6103/enterprise-detail')).toEqual({
+      id: 'ent-6103',
+      name: '杭州云帆科技有限公司',
+      creditCode: '91330106MA27XK3T5Q',
     })
+    for (const e of found)
+      expect((await getJson(`/enterprise/${e.id}/enterprise-detail`)).creditCode).toMatch(/^[0-9A-Z]{18}$/)
     expect((await fetch(`${STUDENT}/enterprise/ent-none/enterprise-detail`)).status).toBe(404)
   })
 

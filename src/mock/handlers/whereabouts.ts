@@ -7,7 +7,6 @@ import {
   industries,
   positionTypes,
 } from '../fixtures/whereabouts'
-import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, list, serverError } from '../util'
 
@@ -74,7 +73,8 @@ export function storedDeclaration(body: Body, id: string, time: string): Body | 
 }
 
 // The student's whereabouts declaration: whether one exists, reading and storing it, its option lists,
-// the employer search and the region tree. The teacher's list of declarations is another area's.
+// the employer's details and the region tree. The employer suggestions are the sign-up area's; the
+// teacher's list of declarations is another area's.
 export const handlers: RequestHandler[] = [
   http.get('*/api/v3/whereabouts/is-declare', ({ request }) =>
     isStudentHost(request) ? HttpResponse.json(declaration.get() !== null) : undefined,
@@ -100,12 +100,6 @@ export const handlers: RequestHandler[] = [
     if (selectEnum === '11') return list(request, positionTypes)
     if (selectEnum === '17') return list(request, industries)
     return undefined
-  }),
-
-  http.get('*/api/v3/enterprise/enterprise-select-list', ({ request }) => {
-    const name = (query(request, 'name') ?? '').trim()
-    const found = name && !wantsEmpty(request) ? enterprises.filter((e) => e.name.includes(name)) : []
-    return HttpResponse.json(found.map((e) => ({ id: e.id, companyName: e.name })))
   }),
 
   http.get('*/api/v3/enterprise/:id/enterprise-detail', ({ params }) => {
