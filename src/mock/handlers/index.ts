@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
+import { handlers as assessment } from './assessment'
 import { handlers as attendance } from './attendance'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
@@ -33,4 +34,5 @@ export const handlers: RequestHandler[] = [
   ...internshipChange,
   ...profile,
   ...reports,
+  ...assessment,
 ]

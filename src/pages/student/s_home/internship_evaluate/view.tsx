@@ -1,6 +1,7 @@
 import { TextArea } from 'antd-mobile'
 import { StarFill } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
+import { useId } from 'react'
 import type { CSSProperties } from 'react'
 import { Nav } from '@/config/navigator'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
@@ -11,6 +12,7 @@ import { STAR_OFF, STAR_ON } from '@/widgets/practice_report/star_row'
 import { showPlanWheel } from '../internship_score/widgets/plan_wheel'
 import { InternshipEvaluateLogic } from './logic'
 import { EvaluateFrame, pillButton } from './widgets/evaluate_frame'
+import '@/widgets/widgets.css'
 
 const CARD_WIDTH = 345
 
@@ -118,6 +120,7 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: InternshipEvaluate
 
 const StepView = observer(function StepView({ logic }: { logic: InternshipEvaluateLogic }) {
   const step = logic.step
+  const fieldId = useId()
   return (
     <div style={{ paddingBottom: u(20) }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: u(10) }}>
@@ -155,9 +158,20 @@ const StepView = observer(function StepView({ logic }: { logic: InternshipEvalua
           <span style={{ fontSize: u(14), color: AppColors.secondaryText }}>评价</span>
           <Stars logic={logic} />
         </div>
-        <div style={{ marginTop: u(16), padding: u(10), background: '#F5F6F8', borderRadius: u(8) }}>
+        <div
+          style={{
+            position: 'relative',
+            marginTop: u(16),
+            padding: u(10),
+            background: '#F5F6F8',
+            borderRadius: u(8),
+          }}
+        >
+          <label htmlFor={fieldId} className="app-visually-hidden">
+            {step.title}
+          </label>
           <TextArea
-            aria-label={step.title}
+            id={fieldId}
             placeholder="说点什么呢...."
             rows={3}
             value={logic.evaluationInput.text}

@@ -1,5 +1,6 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
+import { useId } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
@@ -17,6 +18,7 @@ import { isAddTile, ScoringWay, sealLabel, Slot } from './helpers'
 import { InternshipScoreLogic } from './logic'
 import { showPlanWheel } from './widgets/plan_wheel'
 import { showTemplateDialog } from './widgets/template_sheet'
+import '@/widgets/widgets.css'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
@@ -427,6 +429,7 @@ const EnterpriseCard = observer(function EnterpriseCard({ logic }: { logic: Inte
 
 const StudentCard = observer(function StudentCard({ logic }: { logic: InternshipScoreLogic }) {
   const controller = logic.studentEvaluateController
+  const fieldId = useId()
   return (
     <Card title="学生自评">
       <Row label="评分">
@@ -435,9 +438,20 @@ const StudentCard = observer(function StudentCard({ logic }: { logic: Internship
       {logic.readOnly ? (
         <TextBox text={logic.internshipAchievementScoringStudent.comment ?? ''} />
       ) : (
-        <div style={{ marginTop: u(6), padding: u(10), background: '#F8F9FA', borderRadius: u(8) }}>
+        <div
+          style={{
+            position: 'relative',
+            marginTop: u(6),
+            padding: u(10),
+            background: '#F8F9FA',
+            borderRadius: u(8),
+          }}
+        >
+          <label htmlFor={fieldId} className="app-visually-hidden">
+            学生自评
+          </label>
           <TextArea
-            aria-label="学生自评"
+            id={fieldId}
             placeholder="对自己做出评价吧~"
             rows={4}
             maxLength={300}
