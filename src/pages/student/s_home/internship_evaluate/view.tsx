@@ -41,7 +41,7 @@ function EmptyPlans() {
           marginTop: u(30),
           width: u(160),
           background: '#E4FBF7',
-          color: '#0F7F69',
+          color: AppColors.brand,
         }}
       >
         返回首页

@@ -27,7 +27,7 @@ export function InternshipEvaluateCompletePage() {
             width: u(200),
             background: AppColors.white,
             border: `${u(1)} solid ${AppColors.brand}`,
-            color: '#0F7F69',
+            color: AppColors.brand,
           }}
         >
           查看评价
@@ -40,8 +40,8 @@ export function InternshipEvaluateCompletePage() {
             marginTop: u(16),
             width: u(200),
             background: 'transparent',
-            border: `${u(1)} solid #BBBBBB`,
-            color: '#666666',
+            border: `${u(1)} solid #CCCCCC`,
+            color: AppColors.secondaryText,
           }}
         >
           返回首页

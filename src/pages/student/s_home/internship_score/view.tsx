@@ -228,10 +228,11 @@ const Seal = observer(function Seal({ logic }: { logic: InternshipScoreLogic }) 
       aria-label={text}
       style={{
         position: 'absolute',
-        top: u(-6),
-        right: u(20),
-        width: u(96),
-        height: u(96),
+        // over the header's right end, clear of the plan row
+        top: u(-62),
+        right: u(16),
+        width: u(84),
+        height: u(84),
         transform: 'rotate(-30deg)',
         background: `url("${assetUrl('assets/images/ic_score_tag.png')}") center / 100% 100% no-repeat`,
         display: 'flex',

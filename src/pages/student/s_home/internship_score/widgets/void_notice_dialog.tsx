@@ -21,9 +21,11 @@ export function VoidNoticeDialog({ reason, onClose }: { reason: string; onClose:
       >
         提示
       </div>
-      <div style={{ padding: `${u(12)} ${u(16)} 0`, fontSize: u(13), lineHeight: 1.6 }}>
-        <div style={{ color: AppColors.secondaryText }}>企业评分已被老师作废，需要您重新提交企业评</div>
-        <div style={{ color: AppColors.secondaryText }}>分及证明文件。</div>
+      <div style={{ padding: `${u(12)} ${u(12)} 0`, fontSize: u(13), lineHeight: 1.6 }}>
+        <div style={{ color: AppColors.secondaryText, whiteSpace: 'nowrap' }}>
+          企业评分已被老师作废，需要您重新提交企业评
+        </div>
+        <div style={{ color: AppColors.secondaryText, whiteSpace: 'nowrap' }}>分及证明文件。</div>
         <div style={{ marginTop: u(6), color: AppColors.mainText, wordBreak: 'break-word' }}>
           作废原因：{reason}
         </div>
@@ -54,7 +56,7 @@ export function VoidNoticeDialog({ reason, onClose }: { reason: string; onClose:
 export function showVoidNotice(reason: string, onClosed: () => void): () => void {
   const handle = showOverlay((h) => <VoidNoticeDialog reason={reason} onClose={h.close} />, {
     position: 'center',
-    width: 300,
+    width: 315,
     maskClosable: true,
     onClosed,
   })
