@@ -60,12 +60,21 @@ export function showPlanWheel(owner: PlanWheelOwner, names: readonly string[]): 
           confirmed = true
           owner.confirmPlanPicker(index)
         }}
-        onClose={h.close}
+        onClose={() => {
+          // at once, not after the sheet has slid out; "确定" then takes its row
+          owner.cancelPlanPicker()
+          h.close()
+        }}
       />
     ),
     {
       position: 'bottom',
       label: TITLE,
+      dismissible: () => {
+        owner.cancelPlanPicker()
+        return true
+      },
+      // a tap on the mask
       onClosed: () => {
         if (!confirmed) owner.cancelPlanPicker()
       },
