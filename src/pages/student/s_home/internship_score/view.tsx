@@ -229,10 +229,10 @@ const Seal = observer(function Seal({ logic }: { logic: InternshipScoreLogic }) 
       style={{
         position: 'absolute',
         // over the header's right end, clear of the plan row
-        top: u(-62),
-        right: u(16),
-        width: u(84),
-        height: u(84),
+        top: u(-52),
+        right: u(12),
+        width: u(110),
+        height: u(68),
         transform: 'rotate(-30deg)',
         background: `url("${assetUrl('assets/images/ic_score_tag.png')}") center / 100% 100% no-repeat`,
         display: 'flex',
