@@ -10,6 +10,7 @@ import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
 import { handlers as internshipChange } from './internship_change'
 import { handlers as internshipInfo } from './internship_info'
+import { handlers as internshipSignUp } from './internship_sign_up'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
 import { handlers as myInternship } from './my_internship'
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...leave,
   ...internshipInfo,
   ...myInternship,
+  ...internshipSignUp,
   ...contacts,
   ...attendance,
   ...plan,
