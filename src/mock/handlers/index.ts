@@ -3,6 +3,7 @@ import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
 import { handlers as accountSettings } from './account_settings'
 import { handlers as approval } from './approval'
+import { handlers as assessment } from './assessment'
 import { handlers as attendance } from './attendance'
 import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
@@ -28,7 +29,6 @@ export const handlers: RequestHandler[] = [
   scenarioHandler,
   ...accountSettings,
   ...account,
-  // before the home area: the declaration check follows the stored declaration
   ...whereabouts,
   ...home,
   ...utility,
@@ -48,4 +48,5 @@ export const handlers: RequestHandler[] = [
   ...profile,
   ...reports,
   ...scoring,
+  ...assessment,
 ]
