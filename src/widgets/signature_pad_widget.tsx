@@ -120,6 +120,8 @@ export class SignatureController {
     if (!canvas.getContext('2d')) return
     this.canvas = canvas
     this.pad = new SignaturePad(canvas, padOptions())
+    this.pad.fromData(this.kept)
+    this.kept = []
     this.layout()
   }
 

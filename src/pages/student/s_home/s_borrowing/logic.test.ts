@@ -41,7 +41,9 @@ function media(n: number, size = 1024): PickedMedia {
 
 async function setup(overrides: Record<string, FakeAnswer> = {}) {
   const get = fakeGet({ [PLAN_SELECT_PATH]: ok([PLAN]), [APPLY_PAGE_PATH]: ok(UNFINISHED), ...overrides })
-  const post = vi.fn(async (_path: string, _body?: unknown, _o?: unknown): Promise<DioHttpResponse> => ok(null))
+  const post = vi.fn(async (_path: string, _body?: unknown, _o?: unknown): Promise<DioHttpResponse> =>
+    ok(null),
+  )
   const upload = vi.fn(async (pictures: readonly ImageBean[]) =>
     pictures.map((p) => new ImageBean({ fileAddress: `https://files.example.cn${p.originFilePath}` })),
   )
@@ -88,7 +90,20 @@ async function setup(overrides: Record<string, FakeAnswer> = {}) {
   }
   const sentBody = () => post.mock.calls[0]?.[1] as ApplyBorrowingBody | undefined
   const gridPaths = () => logic.dragImgList.map((c) => (isAddTile(c) ? 'add' : c.originFilePath))
-  return { logic, get, post, upload, toast, nav, picker, fill, pick, sentBody, gridPaths, openLoadings: () => openLoadings }
+  return {
+    logic,
+    get,
+    post,
+    upload,
+    toast,
+    nav,
+    picker,
+    fill,
+    pick,
+    sentBody,
+    gridPaths,
+    openLoadings: () => openLoadings,
+  }
 }
 
 describe('opening the form', () => {
@@ -145,7 +160,12 @@ describe('the picture grid', () => {
   it.each([
     ['three pictures remove the add cell', [1024, 1024, 1024], [1, 2, 3], undefined],
     ['exactly 10 MiB passes', [10 * MiB], [1, 'add'], undefined],
-    ['the second over 10 MiB leaves the first and the add cell', [1024, 10 * MiB + 1, 1024], [1, 'add'], true],
+    [
+      'the second over 10 MiB leaves the first and the add cell',
+      [1024, 10 * MiB + 1, 1024],
+      [1, 'add'],
+      true,
+    ],
     ['the first over 10 MiB leaves the add cell alone', [10 * MiB + 1, 1024], ['add'], true],
   ])('%s', async (_c, sizes, expected, refused) => {
     const { logic, pick, toast, gridPaths, openLoadings } = await setup()

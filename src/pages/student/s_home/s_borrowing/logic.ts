@@ -8,7 +8,11 @@ import { AccessoryUrls } from '@/models/response/accessory_urls'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import { BorrowingApplyPage } from '@/models/student_model/student_borrowing_apply_page_List_model'
 import { BorrowingPlanSelectModel } from '@/models/student_model/student_borrowing_plan_select_model'
-import { gridPictures, gridWithAddTile, MAX_PICTURE_BYTES } from '@/pages/student/s_home/student_leave/helpers'
+import {
+  gridPictures,
+  gridWithAddTile,
+  MAX_PICTURE_BYTES,
+} from '@/pages/student/s_home/student_leave/helpers'
 import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
