@@ -3,6 +3,7 @@ import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
 import { handlers as accountSettings } from './account_settings'
 import { handlers as attendance } from './attendance'
+import { handlers as borrowing } from './borrowing'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
@@ -39,4 +40,5 @@ export const handlers: RequestHandler[] = [
   ...profile,
   ...reports,
   ...scoring,
+  ...borrowing,
 ]
