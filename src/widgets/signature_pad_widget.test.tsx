@@ -48,9 +48,8 @@ describe('the signature pad', () => {
   beforeEach(() => {
     Object.defineProperty(window, 'devicePixelRatio', { value: 2, configurable: true })
     HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement) {
-      const canvas = this
-      const calls = transforms.get(canvas) ?? []
-      transforms.set(canvas, calls)
+      const calls = transforms.get(this) ?? []
+      transforms.set(this, calls)
       return new Proxy(
         {},
         {

@@ -59,8 +59,10 @@ function setup({ id = '借支 7', registered = true }: { id?: string; registered
       nav,
       toast,
       signature: pad,
-      find: ((type: unknown) =>
-        registered && type === BorrowingDetailsLogic ? details : undefined) as never,
+      registry: {
+        maybeFind: ((type: unknown) =>
+          registered && type === BorrowingDetailsLogic ? details : undefined) as never,
+      },
       loading: () => {
         openLoadings++
         let open = true
@@ -122,6 +124,7 @@ describe('confirming', () => {
   it('a retry after a refused receipt uploads only the new drawing and sends its address', async () => {
     const { logic, pad, upload, post, toast, nav, uploadedText, openLoadings } = setup()
     post.mockResolvedValueOnce(fail('该借支尚未发放'))
+    const uploadsBefore = upload.mock.calls.length
     pad.draw('第一次')
     await logic.confirm()
     expect(toast).toHaveBeenCalledWith('该借支尚未发放')
@@ -131,6 +134,7 @@ describe('confirming', () => {
     logic.clearSignature()
     pad.draw('第二次')
     await logic.confirm()
+    expect(upload.mock.calls.length - uploadsBefore).toBe(2)
     expect(uploadedText(1)).toEqual(['第二次'])
     expect(post.mock.calls[1][1]).toEqual({ certificate: 'https://files.example.cn/sign-2.png' })
     expect(nav.current?.name).toBe('/borrowingDetails')

@@ -30,8 +30,8 @@ export interface BorrowingAutographDeps {
   toast?: (text: string) => void
   loading?: () => LoadingHandle
   signature?: SignatureSource
-  /** Finds a registered controller; never creates one. */
-  find?: <T>(type: abstract new (...args: never[]) => T) => T | undefined
+  /** Finds registered controllers; never creates one. */
+  registry?: Pick<typeof Registry, 'maybeFind'>
 }
 
 function textArg(value: unknown): string {
@@ -68,7 +68,7 @@ export class BorrowingAutographLogic {
       nav: deps.nav ?? Nav,
       toast: deps.toast ?? ToastUtils.show,
       loading: deps.loading ?? Overlay.showLoading,
-      find: deps.find ?? ((type) => Registry.maybeFind(type)),
+      registry: deps.registry ?? Registry,
     }
     this.signatureController = deps.signature ?? new SignatureController()
     makeAutoObservable<BorrowingAutographLogic, 'deps' | 'args' | 'closed'>(
@@ -142,7 +142,7 @@ export class BorrowingAutographLogic {
         reportFailure(CONFIRM_RECEIVE_PATH, res, this.deps.toast)
         return
       }
-      const reload = this.deps.find(BorrowingDetailsLogic)?.getApply()
+      const reload = this.deps.registry.maybeFind(BorrowingDetailsLogic)?.getApply()
       if (!this.closed) this.deps.nav.back()
       // the overlay stays until the details show the new state
       await reload

@@ -25,8 +25,8 @@ export interface BorrowingDetailsDeps {
   studentDio?: () => Pick<StudentHttpClient, 'get' | 'post'>
   nav?: AppNavigator
   toast?: (text: string) => void
-  /** Finds a registered controller; never creates one. */
-  find?: <T>(type: abstract new (...args: never[]) => T) => T | undefined
+  /** Finds registered controllers; never creates one. */
+  registry?: Pick<typeof Registry, 'maybeFind'>
 }
 
 function textArg(value: unknown): string {
@@ -54,7 +54,7 @@ export class BorrowingDetailsLogic {
       studentDio: deps.studentDio ?? (() => Global.studentDio),
       nav: deps.nav ?? Nav,
       toast: deps.toast ?? ToastUtils.show,
-      find: deps.find ?? ((type) => Registry.maybeFind(type)),
+      registry: deps.registry ?? Registry,
     }
     this.loads = new SlotLoader<'details'>(this.deps.toast)
     makeAutoObservable<BorrowingDetailsLogic, 'deps' | 'loads' | 'args'>(
@@ -132,8 +132,8 @@ export class BorrowingDetailsLogic {
       if (this.loads.closed) return
       // the other two screens reload only while their pages are open
       void this.getApply()
-      void this.deps.find(BorrowingListLogic)?.onRefresh()
-      void this.deps.find(SBorrowingLogic)?.getApplyPageList()
+      void this.deps.registry.maybeFind(BorrowingListLogic)?.onRefresh()
+      void this.deps.registry.maybeFind(SBorrowingLogic)?.getApplyPageList()
     } finally {
       runInAction(() => (this.cancelling = false))
     }

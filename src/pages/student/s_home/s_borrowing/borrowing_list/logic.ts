@@ -49,7 +49,7 @@ export class BorrowingListLogic {
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
     this.loads = new SlotLoader<'list'>(this.deps.toast)
-    makeAutoObservable<BorrowingListLogic, 'deps' | 'loads' | 'endReached'>(
+    makeAutoObservable<BorrowingListLogic, 'deps' | 'loads'>(
       this,
       { deps: false, loads: false },
       { autoBind: true },
