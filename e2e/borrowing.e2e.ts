@@ -50,7 +50,7 @@ async function queuePictures(page: Page, names: string[], big?: string) {
 async function watchUploadedPicture(page: Page) {
   await page.evaluate(() => {
     const send = XMLHttpRequest.prototype.send
-    XMLHttpRequest.prototype.send = function (body) {
+    XMLHttpRequest.prototype.send = function (body?: XMLHttpRequestBodyInit | null) {
       const file = body instanceof FormData ? body.get('files') : null
       if (file instanceof File)
         (window as unknown as { uploaded: Promise<unknown> }).uploaded = createImageBitmap(file).then((b) => [
