@@ -2,13 +2,16 @@ import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
 import { handlers as accountSettings } from './account_settings'
+import { handlers as approval } from './approval'
 import { handlers as attendance } from './attendance'
 import { handlers as borrowing } from './borrowing'
+import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
 import { handlers as internshipChange } from './internship_change'
 import { handlers as internshipInfo } from './internship_info'
+import { handlers as internshipSignUp } from './internship_sign_up'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
 import { handlers as myInternship } from './my_internship'
@@ -31,12 +34,15 @@ export const handlers: RequestHandler[] = [
   ...leave,
   ...internshipInfo,
   ...myInternship,
+  ...internshipSignUp,
+  ...changeRequests,
   ...contacts,
   ...attendance,
   ...plan,
   ...inspect,
   ...practiceChange,
   ...internshipChange,
+  ...approval,
   ...profile,
   ...reports,
   ...scoring,
