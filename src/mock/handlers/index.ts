@@ -5,6 +5,7 @@ import { handlers as accountSettings } from './account_settings'
 import { handlers as approval } from './approval'
 import { handlers as assessment } from './assessment'
 import { handlers as attendance } from './attendance'
+import { handlers as borrowing } from './borrowing'
 import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
@@ -49,4 +50,5 @@ export const handlers: RequestHandler[] = [
   ...reports,
   ...scoring,
   ...assessment,
+  ...borrowing,
 ]
