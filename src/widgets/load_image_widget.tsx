@@ -43,6 +43,8 @@ interface LoadImageOptions {
   alt?: string
   style?: CSSProperties
   onClick?: () => void
+  /** Web images: load only once the picture comes near the screen (long lists of cards). */
+  lazy?: boolean
 }
 
 function objectFit(fit: ImageFit): CSSProperties['objectFit'] {
@@ -85,7 +87,7 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
         src={src}
         alt={props.alt ?? ''}
         fit={objectFit(fit) as 'cover'}
-        lazy={false}
+        lazy={props.lazy ?? false}
         onClick={props.onClick}
         placeholder={<div style={{ width: '100%', height: '100%', background: '#F5F5F5' }} />}
         fallback={

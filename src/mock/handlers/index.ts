@@ -5,6 +5,7 @@ import { handlers as accountSettings } from './account_settings'
 import { handlers as approval } from './approval'
 import { handlers as attendance } from './attendance'
 import { handlers as contacts } from './contacts'
+import { handlers as feedback } from './feedback'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
 import { handlers as internshipChange } from './internship_change'
@@ -41,4 +42,5 @@ export const handlers: RequestHandler[] = [
   ...profile,
   ...reports,
   ...scoring,
+  ...feedback,
 ]
