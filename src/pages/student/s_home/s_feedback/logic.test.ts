@@ -83,7 +83,7 @@ describe('SFeedbackLogic', () => {
       fail('服务器开小差了'),
       ok({ items: items(10, 10), totalCount: 25 }),
     ]
-    const get = vi.fn(async () => answers.shift()!)
+    const get = vi.fn(async (_path: string, _query?: unknown) => answers.shift()!)
     const { logic } = hub(get)
     await logic.getFeedbackList()
     expect(await logic.onLoad()).toBe(false)
