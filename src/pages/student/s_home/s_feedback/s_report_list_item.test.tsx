@@ -41,7 +41,8 @@ function show(item: FeedbackFeedback, isMine: boolean) {
 
 describe('SReportListItem', () => {
   it('a public card: pictures open the viewer on the tapped one with all of them; the preview lists every comment', () => {
-    const { toNamed, onOpen } = show(topic(), false)
+    const item = topic()
+    const { toNamed, onOpen } = show(item, false)
     fireEvent.click(screen.getByRole('button', { name: '反馈图片3' }))
     expect(toNamed).toHaveBeenCalledWith('/photoViewPage', {
       imageList: pictures(4).map((p) => p.fileAddress),
@@ -52,7 +53,7 @@ describe('SReportListItem', () => {
     expect(screen.getByText('查看全部回复')).toBeInTheDocument()
     expect(screen.queryByText('待处理')).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: /查看详情$/ }))
-    expect(onOpen).toHaveBeenCalledTimes(1)
+    expect(onOpen.mock.calls).toEqual([[item]])
   })
 
   it('an own card shows its state and the first picture beside the text, never the grid or the preview', () => {

@@ -138,8 +138,8 @@ export interface SReportListItemProps {
   item: FeedbackFeedback
   /** A card of "我的反馈": the state label, the text beside the first picture, no preview. */
   isMine: boolean
-  /** A tap on the card (anywhere but its pictures and text toggle). */
-  onOpen: () => void
+  /** A tap on the card (anywhere but its pictures and text toggle); a stable function keeps the row from redrawing. */
+  onOpen: (item: FeedbackFeedback) => void
   nav?: AppNavigator
 }
 
@@ -175,7 +175,7 @@ export const SReportListItem = observer(function SReportListItem({
       <button
         type="button"
         aria-label={`${author.name} ${time} 查看详情`}
-        onClick={onOpen}
+        onClick={() => onOpen(item)}
         style={{ ...bare, position: 'absolute', inset: 0, width: '100%', borderRadius: u(10) }}
       />
       <div className="feedback-card__content" style={{ position: 'relative' }}>

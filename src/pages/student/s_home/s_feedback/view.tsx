@@ -60,7 +60,7 @@ const FeedbackPage = observer(function FeedbackPage({
       <div role="list" aria-label={logic.tabList[index]} style={{ paddingBottom: u(90) }}>
         {items.map((item) => (
           <div role="listitem" key={rowKey(item)}>
-            <SReportListItem item={item} isMine={isMine} onOpen={() => logic.intoDetails(item)} />
+            <SReportListItem item={item} isMine={isMine} onOpen={logic.intoDetails} />
           </div>
         ))}
       </div>
