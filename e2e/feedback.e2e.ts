@@ -61,6 +61,7 @@ describe('the feedback hub', () => {
     await card(open, '班车时间表').getByRole('button', { name: '反馈图片3' }).click()
     await waitForRoute(page, '/photoViewPage')
     await screen(page, '/photoViewPage').getByText('3 / 4').waitFor()
+    await axeCheck(page, 'photo viewer')
     await page.goBack()
     await waitForRoute(page, '/SFeedbackPage')
 
