@@ -14,7 +14,7 @@ export const SRouterPages = {
         '/internshipMasterPage',
         () => import('@/pages/student/s_home/my_internship/internship_master/view'),
       ),
-      route('/internshipSignUpPage', notBuilt),
+      route('/internshipSignUpPage', () => import('@/pages/student/s_home/internship_sign_up/view')),
       route('/internshipRecordPage', () => import('@/pages/student/s_home/internship_record/view')),
       route('/inputRecordPage', () => import('@/pages/student/s_home/internship_record/input_record/view')),
       route(
@@ -30,23 +30,64 @@ export const SRouterPages = {
       route('/internshipScorePage', notBuilt),
       route('/internshipEvaluateComplete', notBuilt),
       route('/SFeedbackPage', () => import('@/pages/student/s_home/s_feedback/view')),
-      route('/inputWhereAboutsPage', notBuilt),
+      route(
+        '/inputWhereAboutsPage',
+        () => import('@/pages/student/s_home/s_where_abouts/input_where_abouts/view'),
+      ),
       route('/internshipScorePage', notBuilt),
       route('/myFeedbackPage', () => import('@/pages/student/s_home/s_feedback/my_feedback/view')),
       route('/feedbackDetails', () => import('@/pages/student/s_home/s_feedback/feedback_details/view')),
-      route('/sWhereAboutsPage', notBuilt),
-      route('/inputWhereAboutsPage', notBuilt),
-      route('/selectAddrPage', notBuilt),
-      route('/submitWhereAboutsCompletePage', notBuilt),
-      route('/whereAboutsNoWorkPage', notBuilt),
-      route('/independentInternshipPage', notBuilt),
-      route('/independentInternshipPage', notBuilt),
-      route('/dispenseWithInternshipPage', notBuilt),
-      route('/internshipChangeListPage', notBuilt),
-      route('/inputInternshipChangePage', notBuilt),
-      route('/inputInternshipPositionPage', notBuilt),
-      route('/inputInternshipTerminationPage', notBuilt),
-      route('/internshipChangeDetailPage', notBuilt),
+      route('/sWhereAboutsPage', () => import('@/pages/student/s_home/s_where_abouts/view')),
+      route(
+        '/inputWhereAboutsPage',
+        () => import('@/pages/student/s_home/s_where_abouts/input_where_abouts/view'),
+      ),
+      route(
+        '/selectAddrPage',
+        () => import('@/pages/student/s_home/s_where_abouts/input_where_abouts/select_addr/view'),
+      ),
+      route(
+        '/submitWhereAboutsCompletePage',
+        () =>
+          import('@/pages/student/s_home/s_where_abouts/input_where_abouts/submit_where_abouts_complete/view'),
+      ),
+      route(
+        '/whereAboutsNoWorkPage',
+        () => import('@/pages/student/s_home/s_where_abouts/where_abouts_no_work/view'),
+      ),
+      route(
+        '/independentInternshipPage',
+        () => import('@/pages/student/s_home/internship_sign_up/independent_internship/view'),
+      ),
+      route(
+        '/independentInternshipPage',
+        () => import('@/pages/student/s_home/internship_sign_up/independent_internship/view'),
+      ),
+      route(
+        '/dispenseWithInternshipPage',
+        () => import('@/pages/student/s_home/internship_sign_up/dispense_with_internship/view'),
+      ),
+      route(
+        '/internshipChangeListPage',
+        () => import('@/pages/student/s_home/my_internship/internship_change_list/view'),
+      ),
+      route(
+        '/inputInternshipChangePage',
+        () => import('@/pages/student/s_home/my_internship/input_internship_change/view'),
+      ),
+      route(
+        '/inputInternshipPositionPage',
+        () => import('@/pages/student/s_home/my_internship/input_internship_position/view'),
+      ),
+      route(
+        '/inputInternshipTerminationPage',
+        () => import('@/pages/student/s_home/my_internship/input_internship_termination/view'),
+      ),
+      route(
+        '/internshipChangeDetailPage',
+        () =>
+          import('@/pages/student/s_home/my_internship/internship_change_list/internship_change_detail/view'),
+      ),
       route(
         '/sInternshipMaterialsPage',
         () => import('@/pages/student/s_home/my_internship/internship_materials/view'),

@@ -4,12 +4,14 @@ import { handlers as account } from './account'
 import { handlers as accountSettings } from './account_settings'
 import { handlers as approval } from './approval'
 import { handlers as attendance } from './attendance'
+import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
 import { handlers as feedback } from './feedback'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
 import { handlers as internshipChange } from './internship_change'
 import { handlers as internshipInfo } from './internship_info'
+import { handlers as internshipSignUp } from './internship_sign_up'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
 import { handlers as myInternship } from './my_internship'
@@ -19,6 +21,7 @@ import { handlers as profile } from './profile'
 import { handlers as reports } from './reports'
 import { handlers as scoring } from './scoring'
 import { handlers as utility } from './utility'
+import { handlers as whereabouts } from './whereabouts'
 
 // One module per area of the app; each new screen brings its handlers here.
 // Order matters where two modules answer one path: the first that answers wins.
@@ -26,12 +29,16 @@ export const handlers: RequestHandler[] = [
   scenarioHandler,
   ...accountSettings,
   ...account,
+  // before the home area: the declaration check follows the stored declaration
+  ...whereabouts,
   ...home,
   ...utility,
   ...mine,
   ...leave,
   ...internshipInfo,
   ...myInternship,
+  ...internshipSignUp,
+  ...changeRequests,
   ...contacts,
   ...attendance,
   ...plan,
