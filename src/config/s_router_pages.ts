@@ -35,14 +35,14 @@ export const SRouterPages = {
         '/internshipEvaluateComplete',
         () => import('@/pages/student/s_home/internship_evaluate_complete/view'),
       ),
-      route('/SFeedbackPage', notBuilt),
+      route('/SFeedbackPage', () => import('@/pages/student/s_home/s_feedback/view')),
       route(
         '/inputWhereAboutsPage',
         () => import('@/pages/student/s_home/s_where_abouts/input_where_abouts/view'),
       ),
       route('/internshipScorePage', () => import('@/pages/student/s_home/internship_score/view')),
-      route('/myFeedbackPage', notBuilt),
-      route('/feedbackDetails', notBuilt),
+      route('/myFeedbackPage', () => import('@/pages/student/s_home/s_feedback/my_feedback/view')),
+      route('/feedbackDetails', () => import('@/pages/student/s_home/s_feedback/feedback_details/view')),
       route('/sWhereAboutsPage', () => import('@/pages/student/s_home/s_where_abouts/view')),
       route(
         '/inputWhereAboutsPage',

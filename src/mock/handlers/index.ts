@@ -8,6 +8,7 @@ import { handlers as attendance } from './attendance'
 import { handlers as borrowing } from './borrowing'
 import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
+import { handlers as feedback } from './feedback'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
 import { handlers as internshipChange } from './internship_change'
@@ -51,4 +52,5 @@ export const handlers: RequestHandler[] = [
   ...scoring,
   ...assessment,
   ...borrowing,
+  ...feedback,
 ]
