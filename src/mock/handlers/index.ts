@@ -10,6 +10,7 @@ import { handlers as internshipInfo } from './internship_info'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
 import { handlers as plan } from './plan'
+import { handlers as portrait } from './portrait'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
 import { handlers as utility } from './utility'
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...leave,
   ...internshipInfo,
   ...contacts,
+  ...portrait,
   ...attendance,
   ...plan,
   ...inspect,
