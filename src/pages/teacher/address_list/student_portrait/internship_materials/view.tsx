@@ -123,7 +123,7 @@ export const InternshipMaterialsPage = observer(function InternshipMaterialsPage
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F5F6' }}>
       <AppBarWidget title="实习资料" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>
-        <p style={{ margin: `${u(12)} ${u(15)} 0`, fontSize: u(12), color: '#767676', lineHeight: 1.5 }}>
+        <p style={{ margin: `${u(12)} ${u(15)} 0`, fontSize: u(12), color: '#666666', lineHeight: 1.5 }}>
           学生上传的已签署的资料，如未完善，请联系学生或代学生上传
         </p>
         {logic.agreementModelList.map((_, i) => (
