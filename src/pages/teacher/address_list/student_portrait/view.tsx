@@ -91,6 +91,7 @@ const pill: CSSProperties = {
   borderRadius: u(20),
   fontSize: u(15),
   fontWeight: 600,
+  textAlign: 'center',
   cursor: 'pointer',
 }
 

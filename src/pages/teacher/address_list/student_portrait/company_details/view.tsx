@@ -26,8 +26,10 @@ function CompanyRow({
   children,
   onClick,
   actionName,
+  divider = true,
 }: {
   label: string
+  divider?: boolean
   children?: ReactNode
   onClick?: () => void
   actionName?: string
@@ -50,12 +52,13 @@ function CompanyRow({
       {actionName && <span className="app-visually-hidden">{actionName}</span>}
     </>
   )
+  const style = divider ? rowStyle : { ...rowStyle, borderBottom: 'none' }
   return onClick ? (
-    <button type="button" onClick={onClick} style={{ ...rowStyle, cursor: 'pointer' }}>
+    <button type="button" onClick={onClick} style={{ ...style, cursor: 'pointer' }}>
       {content}
     </button>
   ) : (
-    <div style={rowStyle}>{content}</div>
+    <div style={style}>{content}</div>
   )
 }
 
@@ -104,7 +107,7 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage() {
             <LoadImageWidget url="assets/images/ic_teacher_phone.png" width={20} height={20} alt="" />
           )}
         </CompanyRow>
-        <CompanyRow label="实习地址" />
+        <CompanyRow label="实习地址" divider={false} />
         {address ? (
           <button type="button" onClick={logic.intoMap} style={{ ...addressBox, cursor: 'pointer' }}>
             {addressText}
@@ -114,7 +117,7 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage() {
         ) : (
           <div style={addressBox}>{addressText}</div>
         )}
-        <CompanyRow label="企业介绍" />
+        <CompanyRow label="企业介绍" divider={false} />
         <div
           tabIndex={0}
           aria-label="企业介绍内容"

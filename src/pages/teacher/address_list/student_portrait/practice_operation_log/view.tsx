@@ -14,7 +14,7 @@ function OperationLogItem({ entry }: { entry: InternshipOperationLogModel }) {
   const time = entry.creationTime
   return (
     <li style={{ display: 'flex', alignItems: 'stretch', gap: u(10) }}>
-      <div style={{ width: u(52), flex: 'none', textAlign: 'right' }}>
+      <div style={{ width: u(72), flex: 'none', textAlign: 'right', whiteSpace: 'nowrap' }}>
         <div style={{ fontSize: u(11), color: AppColors.secondaryText }}>
           {TimeUtils.subServerReturnTimeDay(time)}
         </div>

@@ -157,6 +157,7 @@ export const UploadSheet = observer(function UploadSheet({ logic }: { logic: Int
                 color: AppColors.white,
                 fontSize: u(15),
                 fontWeight: 600,
+                textAlign: 'center',
                 cursor: active ? 'pointer' : 'default',
               }}
             >
