@@ -31,7 +31,10 @@ function focused(page: Page) {
     const dialog = el?.closest('[role="dialog"]')
     const titledBy = dialog?.getAttribute('aria-labelledby')
     return {
-      text: (el?.getAttribute('aria-label') || el?.innerText || '').trim(),
+      // a scrolling list is focusable too: only controls count
+      text: el?.matches('button, a, input, [role="button"], [role="tab"]')
+        ? (el.getAttribute('aria-label') || el.innerText || '').trim()
+        : '',
       route: el?.closest('[data-route]')?.getAttribute('data-route') ?? null,
       inDialog: dialog
         ? (dialog.getAttribute('aria-label') ??
@@ -153,7 +156,7 @@ describe('keyboard journeys', () => {
     expect(await nav.getByRole('button', { name: '首页' }).getAttribute('aria-current')).toBe('page')
     await tabTo(page, /^通讯录$/)
     await page.keyboard.press('Enter')
-    await shell.getByText('/addressListPage').waitFor()
+    await shell.getByRole('region', { name: '通讯录' }).getByRole('heading', { name: '通讯录' }).waitFor()
     expect(await nav.getByRole('button', { name: '通讯录' }).getAttribute('aria-current')).toBe('page')
     expect(await nav.getByRole('button', { name: '首页' }).getAttribute('aria-current')).toBeNull()
     await axeCheck(page, 'contacts tab')

@@ -37,8 +37,8 @@ const textOf = (l: Locator) => l.evaluate((el) => el.textContent ?? '')
 /** The shell's contacts tab, opened from its bottom bar. */
 async function contactsTab(page: Page): Promise<Locator> {
   await waitForRoute(page, '/tabNavigatorPage')
-  await shell(page).getByText('通讯录', { exact: true }).last().click()
-  const tab = shell(page).getByRole('tabpanel', { name: '通讯录' })
+  await shell(page).getByRole('navigation').getByRole('button', { name: '通讯录' }).click()
+  const tab = shell(page).getByRole('region', { name: '通讯录' })
   await tab.getByRole('heading', { name: '通讯录' }).waitFor()
   return tab
 }

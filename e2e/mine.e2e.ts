@@ -25,7 +25,7 @@ const SIGN_IN_KEYS = ['token', 'teacherFullInfo', 'isStudent', 'studentFullInfo'
 
 const stack = (page: Page) => page.evaluate(() => window.__demo!.stack())
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const mineTab = (page: Page) => page.getByRole('tabpanel', { name: '我的' })
+const mineTab = (page: Page) => page.getByRole('region', { name: '我的' })
 
 /** The sign-in keys still in the browser's store. */
 const storedKeys = (page: Page) =>
@@ -39,7 +39,7 @@ async function openMine(storage: Record<string, unknown>) {
   const session = await openApp({ storage })
   const { page } = session
   await waitForRoute(page, '/tabNavigatorPage')
-  await page.getByText('我的', { exact: true }).click()
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click()
   await mineTab(page).getByRole('button', { name: '退出登录' }).waitFor()
   return session
 }

@@ -24,10 +24,6 @@ function toast(page: Page, text: string) {
 async function start(): Promise<{ page: Page; close: () => Promise<void> }> {
   const { page, context } = await openApp({ storage: asTeacher })
   await waitForRoute(page, '/tabNavigatorPage')
-  const dialog = page.getByRole('dialog', { name: 'App有新版本' })
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '取消' }).click()
-  await dialog.waitFor({ state: 'detached' })
   return { page, close: () => context.close() }
 }
 

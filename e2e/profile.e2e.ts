@@ -26,20 +26,15 @@ const shot = async (page: Page, name: string) => {
 }
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const mineTab = (page: Page) => page.getByRole('tabpanel', { name: '我的' })
+const mineTab = (page: Page) => page.getByRole('region', { name: '我的' })
 const toast = (page: Page, text: string) => page.getByRole('alert').getByText(text).waitFor()
 
 /** Opens the shell signed in, switches to "我的" and taps "编辑资料". */
-async function openProfile(storage: Record<string, unknown>, offeredUpdate: boolean, route: string) {
+async function openProfile(storage: Record<string, unknown>, route: string) {
   const session = await openApp({ storage })
   const { page } = session
   await waitForRoute(page, '/tabNavigatorPage')
-  if (offeredUpdate) {
-    const dialog = page.getByRole('dialog', { name: 'App有新版本' })
-    await dialog.getByRole('button', { name: '取消' }).click()
-    await dialog.waitFor({ state: 'detached' })
-  }
-  await page.getByText('我的', { exact: true }).click()
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click()
   await mineTab(page).getByRole('button', { name: '编辑资料' }).click()
   await waitForRoute(page, route)
   await onTop(page, route).getByRole('heading', { name: '个人信息' }).waitFor()
@@ -81,7 +76,7 @@ describe('the teacher profile', () => {
   afterAll(closeBrowser)
 
   it('changes the name and the avatar; the page and the tab follow', async () => {
-    const { page, context } = await openProfile(asTeacher, true, '/userInfoDetailsPage')
+    const { page, context } = await openProfile(asTeacher, '/userInfoDetailsPage')
     const details = onTop(page, '/userInfoDetailsPage')
     await details.getByRole('button', { name: '姓名 王建国' }).waitFor()
     await details.getByRole('button', { name: '手机号码 138****0001' }).waitFor()
@@ -107,9 +102,9 @@ describe('the teacher profile', () => {
 
     const before = await avatarOf(page, '/userInfoDetailsPage')
     await details.getByRole('button', { name: '头像' }).click()
-    // the UI kit's own action sheet: its findings are the kit's, so the check runs on this page's screens only
-    await page.getByRole('option', { name: '相机' }).waitFor()
-    await pickAndCrop(page, page.getByRole('option', { name: '相册' }))
+    await page.getByRole('dialog').getByRole('button', { name: '相机' }).waitFor()
+    await axeCheck(page, 'avatar sheet')
+    await pickAndCrop(page, page.getByRole('dialog').getByRole('button', { name: '相册' }))
     await toast(page, '头像修改成功')
     await waitForRoute(page, '/userInfoDetailsPage')
     await expect.poll(() => avatarOf(page, '/userInfoDetailsPage')).toMatch(/\/demo-files\/photo-\d+\.svg$/)
@@ -124,11 +119,11 @@ describe('the teacher profile', () => {
   })
 
   it('an empty upload answer says "上传失败" and keeps the avatar', async () => {
-    const { page, context } = await openProfile(asTeacher, true, '/userInfoDetailsPage')
+    const { page, context } = await openProfile(asTeacher, '/userInfoDetailsPage')
     await (await demo(page)).scenario('/api/v3/upload/batch', 'empty')
     const before = await avatarOf(page, '/userInfoDetailsPage')
     await onTop(page, '/userInfoDetailsPage').getByRole('button', { name: '头像' }).click()
-    await pickAndCrop(page, page.getByRole('option', { name: '相册' }))
+    await pickAndCrop(page, page.getByRole('dialog').getByRole('button', { name: '相册' }))
     await toast(page, '上传失败')
     await waitForRoute(page, '/userInfoDetailsPage')
     expect(await avatarOf(page, '/userInfoDetailsPage')).toBe(before)
@@ -140,7 +135,7 @@ describe('the student profile', () => {
   afterAll(closeBrowser)
 
   it('changes the address, adds a contact with its relation and deletes it again', async () => {
-    const { page, context } = await openProfile(asStudent, false, '/editDataPage')
+    const { page, context } = await openProfile(asStudent, '/editDataPage')
     const profile = onTop(page, '/editDataPage')
     await profile.getByRole('button', { name: '居住地 浙江省杭州市西湖区文三路90号' }).waitFor()
     const contacts = profile.getByRole('region', { name: '紧急联系人' })
@@ -226,7 +221,7 @@ describe('the student profile', () => {
   })
 
   it('changes the avatar through the student host', async () => {
-    const { page, context } = await openProfile(asStudent, false, '/editDataPage')
+    const { page, context } = await openProfile(asStudent, '/editDataPage')
     const profile = onTop(page, '/editDataPage')
     await profile.getByRole('button', { name: '头像' }).click()
     const dialog = page.getByRole('dialog', { name: '上传头像' })

@@ -10,6 +10,13 @@ export interface MediaProbe {
   imageSize(src: string): Promise<PixelSize>
   /** A PNG of the video's first frame at the video's own size; undefined when none can be made. */
   videoStill(src: string): Promise<Blob | undefined>
+  /** The video's length in ms, read from its metadata at the display address `src`; 0 when unreadable. */
+  videoDuration(src: string): Promise<number>
+}
+
+/** Whole milliseconds of a media element's `duration` (seconds); 0 for NaN, Infinity (live streams) and negatives. */
+export function durationMs(seconds: number): number {
+  return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0
 }
 
 // a video that never reports a frame (unreachable, unsupported) gives no still
@@ -67,15 +74,43 @@ export class ElementMediaProbe implements MediaProbe {
       video.currentTime = 0
     })
   }
+
+  videoDuration(src: string): Promise<number> {
+    return new Promise((resolve) => {
+      const video = document.createElement('video')
+      let done = false
+      const finish = (ms: number) => {
+        if (done) return
+        done = true
+        clearTimeout(timer)
+        video.onloadedmetadata = video.onerror = null
+        video.removeAttribute('src')
+        video.load()
+        resolve(ms)
+      }
+      const timer = setTimeout(() => finish(0), STILL_TIMEOUT_MS)
+      video.muted = true
+      video.preload = 'metadata'
+      video.onerror = () => finish(0)
+      video.onloadedmetadata = () => finish(durationMs(video.duration))
+      video.src = src
+    })
+  }
 }
 
-/** Sizes and stills as set; an unknown picture fails to load. `delays` hold answers back (ms). */
+/**
+ * Sizes, stills and durations as set; an unknown picture fails to load, an unknown video lasts 0 ms
+ * (unreadable). `delays` hold answers back (ms).
+ */
 export class FakeMediaProbe implements MediaProbe {
   readonly sizes = new Map<string, PixelSize>()
   readonly stills = new Map<string, Blob>()
+  /** Video lengths in ms by address. */
+  readonly durations = new Map<string, number>()
   readonly delays = new Map<string, number>()
   readonly measured: string[] = []
   readonly stillsAsked: string[] = []
+  readonly durationsAsked: string[] = []
 
   async imageSize(src: string): Promise<PixelSize> {
     this.measured.push(src)
@@ -89,6 +124,12 @@ export class FakeMediaProbe implements MediaProbe {
     this.stillsAsked.push(src)
     await this.wait(src)
     return this.stills.get(src)
+  }
+
+  async videoDuration(src: string): Promise<number> {
+    this.durationsAsked.push(src)
+    await this.wait(src)
+    return this.durations.get(src) ?? 0
   }
 
   private async wait(src: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
+import { handlers as accountSettings } from './account_settings'
 import { handlers as attendance } from './attendance'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
@@ -9,22 +10,27 @@ import { handlers as internshipChange } from './internship_change'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
+import { handlers as myInternship } from './my_internship'
 import { handlers as plan } from './plan'
 import { handlers as portrait } from './portrait'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
+import { handlers as reports } from './reports'
+import { handlers as scoring } from './scoring'
 import { handlers as utility } from './utility'
 
 // One module per area of the app; each new screen brings its handlers here.
 // Order matters where two modules answer one path: the first that answers wins.
 export const handlers: RequestHandler[] = [
   scenarioHandler,
+  ...accountSettings,
   ...account,
   ...home,
   ...utility,
   ...mine,
   ...leave,
   ...internshipInfo,
+  ...myInternship,
   ...contacts,
   ...portrait,
   ...attendance,
@@ -33,4 +39,6 @@ export const handlers: RequestHandler[] = [
   ...practiceChange,
   ...internshipChange,
   ...profile,
+  ...reports,
+  ...scoring,
 ]

@@ -110,8 +110,9 @@ export const TabNavigatorPage = observer(function TabNavigatorPage() {
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         {logic.pageList.map((route, i) =>
           logic.visitedTabs.includes(i) ? (
-            <div
+            <section
               key={route}
+              aria-label={TABS[i].title}
               hidden={i !== logic.selectIndex}
               style={{
                 position: 'absolute',
@@ -121,7 +122,7 @@ export const TabNavigatorPage = observer(function TabNavigatorPage() {
               }}
             >
               <TabPage route={route} title={TABS[i].title} />
-            </div>
+            </section>
           ) : null,
         )}
       </div>

@@ -1,0 +1,148 @@
+import type { AccessoryUrls } from '@/models/response/accessory_urls'
+import type { InternshipPlanListModel } from '@/models/student_model/internship_plan_list_model'
+import type { ReportListModel } from '@/models/student_model/report_list_model'
+import { fileExtensionOf } from '@/pages/teacher/home/report_square/report_file_utils'
+
+/** A report kind: the server's "reportType" and the word the screens build their texts from. */
+export interface ReportKind {
+  reportType: number
+  appTitle: string
+}
+
+/** The summary's fixed kind. */
+export const SUMMARY_KIND: ReportKind = { reportType: 4, appTitle: '总结' }
+
+const KIND_WORDS: Record<number, string> = { 1: '日志', 2: '周志', 3: '月志', 4: '总结' }
+
+/** The kind word of a "reportType"; '' for an unknown one. */
+export function kindWord(reportType: number | null | undefined): string {
+  return (reportType !== null && reportType !== undefined && KIND_WORDS[reportType]) || ''
+}
+
+/** The report list's kind by its "pageIndex": 0 daily, 1 weekly, 2 monthly; anything else 0 and ''. */
+export function reportKindOfPage(pageIndex: unknown): ReportKind {
+  if (pageIndex === 0 || pageIndex === 1 || pageIndex === 2) {
+    const reportType = pageIndex + 1
+    return { reportType, appTitle: kindWord(reportType) }
+  }
+  return { reportType: 0, appTitle: '' }
+}
+
+/** The review tabs, in order. */
+export const REVIEW_TABS = ['全部', '待批阅', '已批阅', '已驳回'] as const
+
+// the server's codes: 1 waiting, 2 rejected, 3 reviewed; "全部" sends none
+const TAB_REVIEW_RESULT: readonly (number | undefined)[] = [undefined, 1, 3, 2]
+
+/** The "ReviewResultType" a tab filters by; undefined for "全部" (and any other index). */
+export function reviewResultTypeOfTab(tabIndex: number): number | undefined {
+  return TAB_REVIEW_RESULT[tabIndex]
+}
+
+/** The four tab counts of one list answer, as texts; an absent counter reads "0" (shows no number). */
+export function tabCountsOf(model: ReportListModel): string[] {
+  return [model.reportCount, model.waitReviewCount, model.reviewCount, model.rejectCount].map((n) =>
+    String(n ?? 0),
+  )
+}
+
+/** The header's three figures with their labels, from the same answer. */
+export function headerFiguresOf(model: ReportListModel): { label: string; value: number }[] {
+  return [
+    { label: '总数(条)', value: model.reportCount ?? 0 },
+    { label: '精选(条)', value: model.choicenessCount ?? 0 },
+    { label: '待批阅(条)', value: model.waitReviewCount ?? 0 },
+  ]
+}
+
+/** Why writing in this plan is refused ('' when it is not): no team always; for a summary also states 0, 4, 5. */
+export function writeRefusal(plan: InternshipPlanListModel | undefined, summary: boolean): string {
+  if (!plan) return '暂未参加实习计划'
+  if (!plan.teamId) return '你未被实习小组认领，无汇报对象'
+  if (!summary) return ''
+  const word = SUMMARY_REFUSED_STATES[plan.informationStatus ?? 0]
+  return word ? `你的实习状态为${word}，不能写总结` : ''
+}
+
+const SUMMARY_REFUSED_STATES: Record<number, string> = { 0: '实习中', 4: '待实习', 5: '取消' }
+
+/** Attachment kinds of a report. */
+export const AccessoryKind = { pictures: 0, file: 2, video: 3 } as const
+
+/** What a card shows of a report's attachments. */
+export type AttachmentView =
+  | { kind: 'none' }
+  | { kind: 'single'; attachment: AccessoryUrls; width: number; height: number }
+  | { kind: 'grid'; images: string[] }
+  | { kind: 'video'; attachment: AccessoryUrls }
+  | { kind: 'file'; attachment: AccessoryUrls; icon: string }
+
+/** The side of a single picture, design units, and the most either side may grow to. */
+export const SINGLE_PICTURE_SIDE = 104
+export const SINGLE_PICTURE_MAX = 200
+
+/**
+ * The drawn size of a report's only picture: the shorter side 104 units, the longer one in proportion and
+ * at most 200. A width or height that is absent or zero gives 104 × 104.
+ */
+export function singlePictureSize(
+  width: number | null | undefined,
+  height: number | null | undefined,
+): { width: number; height: number } {
+  const w = width ?? 0
+  const h = height ?? 0
+  const side = SINGLE_PICTURE_SIDE
+  if (!(w > 0) || !(h > 0)) return { width: side, height: side }
+  if (w > h) return { width: Math.min(SINGLE_PICTURE_MAX, (side * w) / h), height: side }
+  return { width: side, height: Math.min(SINGLE_PICTURE_MAX, (side * h) / w) }
+}
+
+/** The report's attachments as a card lays them out, by "accessoryType". */
+export function attachmentViewOf(
+  accessoryType: number | null | undefined,
+  attachments: readonly AccessoryUrls[],
+  fileIcon: (extension: string) => string,
+): AttachmentView {
+  const first = attachments[0]
+  if (!first) return { kind: 'none' }
+  switch (accessoryType ?? 0) {
+    case AccessoryKind.pictures:
+      if (attachments.length === 1)
+        return {
+          kind: 'single',
+          attachment: first,
+          ...singlePictureSize(first.imageWidth, first.imageHeight),
+        }
+      return { kind: 'grid', images: attachments.map((a) => a.fileAddress ?? '') }
+    case AccessoryKind.video:
+      return { kind: 'video', attachment: first }
+    case AccessoryKind.file:
+      return { kind: 'file', attachment: first, icon: fileIcon(fileExtensionOf(first.fileAddress ?? '')) }
+    default:
+      return { kind: 'none' }
+  }
+}
+
+/** The player's size for a report video: its still's size, 1920 × 1080 when that is absent. */
+export function videoPlayerSize(attachment: AccessoryUrls): { videoWidth: number; videoHeight: number } {
+  return { videoWidth: attachment.videoWidth || 1920, videoHeight: attachment.videoHeight || 1080 }
+}
+
+/** A report's grading by "scoringWay": stars, points or a level, or nothing. */
+export type Grading = { way: 'stars' | 'score' | 'level'; value: number } | { way: 'none' }
+
+export function gradingOf(
+  scoringWay: number | null | undefined,
+  scoring: number | null | undefined,
+): Grading {
+  const value = scoring ?? 0
+  if (scoringWay === 1) return { way: 'stars', value }
+  if (scoringWay === 2) return { way: 'score', value }
+  if (scoringWay === 3) return { way: 'level', value }
+  return { way: 'none' }
+}
+
+/** The review record heading: "批阅记录", with the count in brackets once there is a record. */
+export function reviewHeading(count: number): string {
+  return count > 0 ? `批阅记录(${count})` : '批阅记录'
+}

@@ -1,0 +1,294 @@
+import { TextArea } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { FileUtils } from '@/utils/file_utils'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
+import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
+import { AccessoryKind } from '../helpers'
+import { MAX_REPORT_PICTURES, REPORT_MAX_LENGTH } from './helpers'
+import { InputRecordLogic } from './logic'
+
+const PAGE_PADDING = 15
+const CONTENT_WIDTH = 375 - PAGE_PADDING * 2
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+}
+
+const chip: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: u(4),
+  maxWidth: '100%',
+  minWidth: 0,
+  height: u(28),
+  padding: `0 ${u(10)}`,
+  borderRadius: u(14),
+  boxSizing: 'border-box',
+  fontSize: u(12),
+}
+
+const chipText: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+}
+
+/** "将此次编辑保留？": "保留" saves the draft, "不保留" (half a second after closing) deletes a loaded one. */
+function showSaveInputDialog(logic: InputRecordLogic): void {
+  showSimpleDialog({
+    content: '将此次编辑保留？',
+    cancelText: '不保留',
+    confirmText: '保留',
+    onCancel: () => void logic.deleteRepost(),
+    onConfirm: (close) => {
+      close()
+      void logic.inputReport(true)
+    },
+  })
+}
+
+const FileCard = observer(function FileCard({ logic }: { logic: InputRecordLogic }) {
+  const file = logic.fileAccessory
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        marginTop: u(12),
+        borderRadius: u(6),
+        background: '#F5F6F8',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={`打开${file.fileName ?? ''}`}
+        onClick={() => void logic.openFile()}
+        style={{
+          ...bare,
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(10),
+          padding: u(10),
+        }}
+      >
+        <LoadImageWidget src={FileUtils.getFileIcon(file.fileExtension)} width={36} height={36} alt="" />
+        <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+          <span style={{ ...chipText, display: 'block', fontSize: u(14), color: AppColors.mainText }}>
+            {file.fileName}
+          </span>
+          <span style={{ display: 'block', fontSize: u(12), color: AppColors.secondaryText }}>
+            {file.fileSizeText}
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        aria-label="删除文件"
+        onClick={logic.removeFile}
+        style={{ ...bare, padding: u(10) }}
+      >
+        <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
+      </button>
+    </div>
+  )
+})
+
+const Attachments = observer(function Attachments({ logic }: { logic: InputRecordLogic }) {
+  if (logic.accessoryType === AccessoryKind.file && logic.fileAccessory.fileAddress)
+    return <FileCard logic={logic} />
+  const video = logic.accessoryType === AccessoryKind.video
+  return (
+    <div style={{ marginTop: u(12) }}>
+      <SortablePictureGridWidget
+        items={logic.dragImgList}
+        max={MAX_REPORT_PICTURES}
+        canAdd={logic.canAddPicture}
+        width={CONTENT_WIDTH}
+        video={video}
+        onAdd={() => void logic.choiceImage('image', true)}
+        onOpen={logic.openPicture}
+        onPlay={logic.playVideo}
+        onRemove={logic.removeImgIndex}
+        onReorder={logic.moveImg}
+      />
+    </div>
+  )
+})
+
+const Chips = observer(function Chips({ logic }: { logic: InputRecordLogic }) {
+  const plan = logic.planName
+  const place = logic.detailedAddress
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(10), marginTop: u(16) }}>
+      <span
+        style={{
+          ...chip,
+          background: plan ? '#E8F9F5' : '#F4F5F6',
+          color: plan ? AppColors.brand : '#666666',
+        }}
+      >
+        <LoadImageWidget
+          src={plan ? 'assets/images/ic_s_report_plan_green.png' : 'assets/images/ic_s_report_plan_gray.png'}
+          width={14}
+          height={14}
+          alt=""
+        />
+        <span style={chipText}>{plan || '实习计划'}</span>
+      </span>
+      <button
+        type="button"
+        onClick={() => void logic.choiceAddress()}
+        style={{ ...bare, ...chip, background: '#F4F5F6', color: '#666666' }}
+      >
+        <LoadImageWidget
+          src={place ? 'assets/images/ic_s_report_addr_green.png' : 'assets/images/ic_s_report_addr_gray.png'}
+          width={14}
+          height={14}
+          alt=""
+        />
+        <span style={chipText}>{place || '所在位置'}</span>
+      </button>
+    </div>
+  )
+})
+
+function BarButton({
+  label,
+  icon,
+  disabledIcon,
+  usable,
+  onClick,
+}: {
+  label: string
+  icon: string
+  disabledIcon: string
+  usable: boolean
+  onClick: () => void
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={!usable}
+      onClick={onClick}
+      style={{ ...bare, padding: u(6), cursor: usable ? 'pointer' : 'default' }}
+    >
+      <LoadImageWidget src={usable ? icon : disabledIcon} width={26} height={26} alt="" />
+    </button>
+  )
+}
+
+const BottomBar = observer(function BottomBar({ logic }: { logic: InputRecordLogic }) {
+  const buttons = logic.buttons
+  return (
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        gap: u(20),
+        padding: `${u(6)} ${u(14)} calc(env(safe-area-inset-bottom, 0px) + ${u(6)})`,
+        borderTop: `${u(1)} solid ${AppColors.divider}`,
+        background: AppColors.white,
+      }}
+    >
+      <BarButton
+        label="添加图片"
+        icon="assets/images/ic_send_img.png"
+        disabledIcon="assets/images/ic_send_img_disable.png"
+        usable={buttons.picture}
+        onClick={() => void logic.choiceImage('image', false)}
+      />
+      <BarButton
+        label="添加视频"
+        icon="assets/images/ic_send_video.png"
+        disabledIcon="assets/images/ic_send_video_disable.png"
+        usable={buttons.video}
+        onClick={() => void logic.choiceImage('video', false)}
+      />
+      <BarButton
+        label="添加文件"
+        icon="assets/images/ic_send_file.png"
+        disabledIcon="assets/images/ic_send_file_disable.png"
+        usable={buttons.file}
+        onClick={() => void logic.choiceFile()}
+      />
+    </div>
+  )
+})
+
+/** The report editor: text, one kind of attachment, plan and place; leaving may keep the text as a draft. */
+export const InputRecordPage = observer(function InputRecordPage() {
+  const logic = useLogic(InputRecordLogic, (route) => new InputRecordLogic(route?.argMap))
+  useBackHandler(() => {
+    if (logic.checkCurrentContentNull() || logic.isEdit) return false
+    showSaveInputDialog(logic)
+    return true
+  })
+  const controller = logic.contentController
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget
+        title={logic.appTitle}
+        actions={
+          <button
+            type="button"
+            aria-disabled={logic.submitting || undefined}
+            onClick={() => void logic.inputReport(false)}
+            style={{
+              ...bare,
+              height: u(28),
+              padding: `0 ${u(14)}`,
+              borderRadius: u(14),
+              background: AppColors.brand,
+              color: AppColors.white,
+              fontSize: u(14),
+            }}
+          >
+            发布
+          </button>
+        }
+      />
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(10)} ${u(PAGE_PADDING)} ${u(20)}` }}
+      >
+        <TextArea
+          placeholder="写点什么吧~"
+          rows={6}
+          maxLength={REPORT_MAX_LENGTH}
+          showCount
+          value={controller.text}
+          onChange={controller.setText}
+          style={
+            {
+              '--font-size': u(15),
+              '--color': AppColors.mainText,
+              '--placeholder-color': AppColors.secondaryText,
+              '--count-text-align': 'right',
+            } as CSSProperties
+          }
+        />
+        <Attachments logic={logic} />
+        <Chips logic={logic} />
+      </div>
+      <BottomBar logic={logic} />
+    </div>
+  )
+})
+
+export default InputRecordPage

@@ -1,0 +1,286 @@
+import { AppNavigator } from '@/config/navigator'
+import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
+import { EventBus } from '@/utils/event_bus'
+import { fail, ok } from '../../../../../tests/fake_client_answers'
+import { RefreshReportListBus } from '@/utils/s_bus_events'
+import { InternshipRecordLogic } from './logic'
+import type { InternshipRecordDeps } from './logic'
+import { PLAN_LIST_PATH, REPORT_LIST_PATH } from './report_list_pager'
+
+const PLANS = [
+  { planId: 'plan-1', name: '2024届软件技术专业岗位实习', teamId: 'team-1', informationStatus: 0 },
+  { planId: 'plan-2', name: '暑期企业认知实习', teamId: null },
+  { planId: 'plan-3', name: '2023年跟岗实习', teamId: 'team-3', informationStatus: 3 },
+]
+
+type Query = Record<string, unknown>
+
+/** A list answer of `n` cards named after the query, out of `total`. */
+function page(query: Query, n: number, total: number, counters: Record<string, number> = {}) {
+  const skip = Number(query.SkipCount)
+  const items = Array.from({ length: n }, (_, i) => ({
+    id: `${String(query.PlanId)}/${String(query.ReviewResultType ?? 'all')}/${skip + i}`,
+  }))
+  return ok({ list: { items, totalCount: total }, ...counters })
+}
+
+/** A deferred answer a test resolves when it wants. */
+function later() {
+  let resolve!: (v: DioHttpResponse) => void
+  const promise = new Promise<DioHttpResponse>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+interface Setup {
+  plans?: DioHttpResponse
+  list?: (query: Query) => DioHttpResponse | Promise<DioHttpResponse>
+  args?: Record<string, unknown>
+}
+
+async function setup({
+  plans = ok(PLANS),
+  list = (q) => page(q, 10, 23),
+  args = { pageIndex: 0 },
+}: Setup = {}) {
+  const queries: Query[] = []
+  const get = vi.fn(async (path: string, params?: Query): Promise<DioHttpResponse> => {
+    if (path === PLAN_LIST_PATH) return plans
+    if (path === REPORT_LIST_PATH) {
+      queries.push({ ...params })
+      return list(params ?? {})
+    }
+    return { ok: false }
+  })
+  const toast = vi.fn()
+  const bus = new EventBus()
+  const nav = new AppNavigator()
+  const toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined)
+  let openLoadings = 0
+  const deps: InternshipRecordDeps = {
+    studentDio: () => ({ get }) as unknown as StudentHttpClient,
+    toast,
+    bus,
+    nav,
+    prepare: async (p) => p.items ?? [],
+    pullCloseDelayMs: 0,
+    loading: () => {
+      openLoadings++
+      let open = true
+      return () => {
+        if (open) openLoadings--
+        open = false
+      }
+    },
+  }
+  const logic = new InternshipRecordLogic(args, deps)
+  logic.onInit()
+  await vi.waitFor(() => expect(get).toHaveBeenCalled())
+  await flush()
+  const ids = () => logic.list.internshipReportList.map((r) => r.id)
+  return { logic, get, queries, toast, bus, toNamed, ids, openLoadings: () => openLoadings }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('the report list', () => {
+  it.each([
+    [0, 1, '日志'],
+    [1, 2, '周志'],
+    [2, 3, '月志'],
+  ])('pageIndex %i asks for report type %i and is the "%s" list', async (pageIndex, type, word) => {
+    const { logic, queries } = await setup({ args: { pageIndex } })
+    expect(queries[0]).toEqual({ PlanId: 'plan-1', ReportType: type, SkipCount: 0, MaxResultCount: 10 })
+    expect(logic.appTitle).toBe(word)
+  })
+
+  it.each([
+    [1, 1],
+    [2, 3],
+    [3, 2],
+    [0, undefined],
+  ])('tab %i asks for review result %j from the first page', async (tab, code) => {
+    const { logic, queries } = await setup()
+    logic.setTabIndex(tab === 0 ? 1 : tab)
+    if (tab === 0) logic.setTabIndex(0)
+    await flush()
+    expect(queries.at(-1)?.ReviewResultType).toBe(code)
+    expect(queries.at(-1)?.SkipCount).toBe(0)
+    expect('ReviewResultType' in queries.at(-1)!).toBe(code !== undefined)
+  })
+
+  it('takes the tab counts and header figures from one answer; a count of 0 is a "0"', async () => {
+    const { logic } = await setup({
+      list: (q) =>
+        page(q, 10, 12, {
+          reportCount: 12,
+          waitReviewCount: 0,
+          reviewCount: 9,
+          rejectCount: 3,
+          choicenessCount: 2,
+        }),
+    })
+    expect(logic.tabCounts).toEqual(['12', '0', '9', '3'])
+    expect(logic.headerFigures.map((f) => f.value)).toEqual([12, 2, 0])
+  })
+
+  it('appends the page at SkipCount 10 and stops at totalCount', async () => {
+    const { logic, queries, ids } = await setup({
+      list: (q) => page(q, Number(q.SkipCount) < 20 ? 10 : 3, 23),
+    })
+    expect(logic.list.noMore).toBe(false)
+    await logic.list.onLoad()
+    expect(queries.at(-1)?.SkipCount).toBe(10)
+    expect(ids()).toHaveLength(20)
+    expect(logic.list.skipCount).toBe(10)
+    await logic.list.onLoad()
+    expect(ids()).toHaveLength(23)
+    expect(ids().at(-1)).toBe('plan-1/all/22')
+    expect(logic.list.noMore).toBe(true)
+  })
+
+  it('a failed pull-up loses no page and asks for the same page again', async () => {
+    let failNext = true
+    const { logic, queries, ids, toast } = await setup({
+      list: (q) => {
+        if (Number(q.SkipCount) === 10 && failNext) {
+          failNext = false
+          return fail('服务器开小差了')
+        }
+        return page(q, 10, 23)
+      },
+    })
+    expect(await logic.list.onLoad()).toBe(false)
+    expect(toast).toHaveBeenCalledWith('服务器开小差了')
+    expect([ids().length, logic.list.skipCount]).toEqual([10, 0])
+    expect(await logic.list.onLoad()).toBe(true)
+    expect(queries.slice(-2).map((q) => q.SkipCount)).toEqual([10, 10])
+    expect(ids()).toHaveLength(20)
+  })
+
+  it('a failed pull-down reports failure and keeps the cards', async () => {
+    let failing = false
+    const { logic, ids } = await setup({ list: (q) => (failing ? fail('网络开小差') : page(q, 10, 23)) })
+    failing = true
+    expect(await logic.list.onRefresh()).toBe(false)
+    expect(ids()).toHaveLength(10)
+  })
+
+  it.each([
+    ['switching tabs', (logic: InternshipRecordLogic) => logic.setTabIndex(3), 'plan-1/2/0'],
+    [
+      'choosing another plan',
+      (logic: InternshipRecordLogic) => {
+        logic.list.setPlanScreenIndex(2)
+        logic.list.setSelectPlan()
+      },
+      'plan-3/all/0',
+    ],
+  ])(
+    '%s while a pull-up is in flight shows only the new query’s first page',
+    async (_case, change, first) => {
+      const slow = later()
+      const { logic, ids } = await setup({
+        list: (q) => (Number(q.SkipCount) === 10 ? slow.promise : page(q, 10, 23)),
+      })
+      const pull = logic.list.onLoad()
+      await flush()
+      change(logic)
+      await flush()
+      slow.resolve(page({ PlanId: 'plan-1', SkipCount: 10 }, 10, 23))
+      await pull
+      expect(ids()[0]).toBe(first)
+      expect(ids()).toHaveLength(10)
+      expect(logic.list.skipCount).toBe(0)
+    },
+  )
+
+  it('an older tab’s answer arriving after the newer one is dropped', async () => {
+    const answers = new Map<string, ReturnType<typeof later>>()
+    const { logic, ids, openLoadings } = await setup({
+      list: (q) => {
+        const key = String(q.ReviewResultType ?? 'all')
+        if (key === 'all') return page(q, 10, 23)
+        const d = later()
+        answers.set(key, d)
+        return d.promise
+      },
+    })
+    logic.setTabIndex(1)
+    logic.setTabIndex(3)
+    await flush()
+    // the list empties at once: no cards of the previous tab meanwhile
+    expect(ids()).toEqual([])
+    answers.get('2')!.resolve(page({ PlanId: 'plan-1', ReviewResultType: 2, SkipCount: 0 }, 3, 3))
+    await flush()
+    answers.get('1')!.resolve(page({ PlanId: 'plan-1', ReviewResultType: 1, SkipCount: 0 }, 6, 6))
+    await flush()
+    expect(ids()).toEqual(['plan-1/2/0', 'plan-1/2/1', 'plan-1/2/2'])
+    expect(openLoadings()).toBe(0)
+  })
+
+  it('reloads the first page on RefreshReportListBus until it is released', async () => {
+    const { logic, bus, queries } = await setup()
+    await logic.list.onLoad()
+    bus.fire(new RefreshReportListBus())
+    await flush()
+    expect(queries.at(-1)?.SkipCount).toBe(0)
+    const asked = queries.length
+    logic.onClose()
+    bus.fire(new RefreshReportListBus())
+    await flush()
+    expect(queries).toHaveLength(asked)
+  })
+
+  it('writes in the plan in use, with its kind, plan and team', async () => {
+    const { logic, toNamed } = await setup({ args: { pageIndex: 1 } })
+    logic.intoAddReport()
+    expect(toNamed).toHaveBeenCalledWith('/inputRecordPage', {
+      reportType: 2,
+      appTitle: '周志',
+      planId: 'plan-1',
+      teamId: 'team-1',
+    })
+  })
+
+  it('the sheet opens on the second plan; an untouched "确认" takes it, which has no team to write to', async () => {
+    const { logic, toast, toNamed, queries } = await setup()
+    expect(logic.list.preparePlanSheet()).toBe(true)
+    expect(logic.list.planSheetStartRow).toBe(1)
+    logic.list.setSelectPlan()
+    await flush()
+    expect(logic.list.selectedPlanName).toBe('暑期企业认知实习')
+    expect(queries.at(-1)).toMatchObject({ PlanId: 'plan-2', SkipCount: 0 })
+    logic.intoAddReport()
+    expect(toast).toHaveBeenCalledWith('你未被实习小组认领，无汇报对象')
+    expect(toNamed).not.toHaveBeenCalled()
+  })
+
+  it('with a single plan the sheet confirms that plan', async () => {
+    const { logic } = await setup({ plans: ok([PLANS[0]]) })
+    expect(logic.list.planSheetStartRow).toBe(0)
+    expect(logic.list.preparePlanSheet()).toBe(true)
+    logic.list.setSelectPlan()
+    expect(logic.list.selectPlanIndex).toBe(0)
+  })
+
+  it('without plans asks for no list, opens no sheet and refuses writing', async () => {
+    const { logic, queries, toast, toNamed } = await setup({ plans: ok([]) })
+    expect(queries).toEqual([])
+    expect(logic.list.preparePlanSheet()).toBe(false)
+    logic.intoAddReport()
+    expect(toast).toHaveBeenCalledWith('暂未参加实习计划')
+    expect(toNamed).not.toHaveBeenCalled()
+  })
+
+  it('a card opens its detail with the list’s kind and plan', async () => {
+    const { logic, toNamed } = await setup()
+    logic.openDetail(logic.list.internshipReportList[1])
+    expect(toNamed).toHaveBeenCalledWith('/sReportDetailsPage', {
+      reportId: 'plan-1/all/1',
+      reportType: 1,
+      appTitle: '日志',
+      planId: 'plan-1',
+      teamId: 'team-1',
+    })
+  })
+})

@@ -1,0 +1,409 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import type { AccessoryUrls } from '@/models/response/accessory_urls'
+import type {
+  ReplyTopicDto,
+  ReviewRecords,
+  TopicReplyComment,
+} from '@/models/student_model/report_detail_model'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { TimeUtils } from '@/utils/time_utils'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
+import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
+import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
+import { reviewHeading } from '../helpers'
+import { FeaturedMark, GradeAndStatus, SReportListItem } from '../s_report_list_item'
+import { replyLineOf } from './helpers'
+import { SReportDetailsLogic } from './logic'
+
+const NAME_BLUE = '#3C6FB4'
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'left',
+}
+
+function openSheet(logic: SReportDetailsLogic, options: CommentSheetOptions = {}): void {
+  showCommentSheet(logic.comment, { ...options, onSend: () => void logic.topicComment() })
+}
+
+function replyTo(logic: SReportDetailsLogic, id: string | null | undefined, name: string): void {
+  logic.startReply(id)
+  openSheet(logic, { isCommentsUser: true, userName: name, canChoiseImg: false })
+}
+
+function Avatar({ src }: { src: string | null | undefined }) {
+  return (
+    <LoadImageWidget
+      url={src || 'assets/images/ic_avatar.png'}
+      width={32}
+      height={32}
+      shape="circle"
+      alt=""
+    />
+  )
+}
+
+/** The first attached picture as a small square; a tap opens it alone. */
+function FirstPicture({
+  logic,
+  attachments,
+  label,
+}: {
+  logic: SReportDetailsLogic
+  attachments: readonly AccessoryUrls[] | null | undefined
+  label: string
+}) {
+  const address = attachments?.[0]?.fileAddress
+  if (!address) return null
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => logic.openPhoto(address)}
+      style={{ ...bare, display: 'block', marginTop: u(6) }}
+    >
+      <LoadImageWidget url={address} width={80} height={80} radius={4} fit="cover" alt="" />
+    </button>
+  )
+}
+
+function ReplyRow({
+  logic,
+  comment,
+  reply,
+}: {
+  logic: SReportDetailsLogic
+  comment: ReplyTopicDto
+  reply: TopicReplyComment
+}) {
+  const line = replyLineOf(reply, comment.id)
+  const replier = reply.userRealName ?? ''
+  return (
+    <div role="listitem" style={{ padding: `${u(3)} 0` }}>
+      <button
+        type="button"
+        onClick={() => replyTo(logic, reply.id, replier)}
+        style={{
+          ...bare,
+          display: 'block',
+          width: '100%',
+          fontSize: u(13),
+          lineHeight: 1.5,
+          wordBreak: 'break-word',
+        }}
+      >
+        <span style={{ color: NAME_BLUE }}>{line.replier}</span>
+        {line.owner !== undefined && (
+          <>
+            <span style={{ color: AppColors.secondaryText }}> 回复 </span>
+            <span style={{ color: NAME_BLUE }}>{line.owner}</span>
+          </>
+        )}
+        <span style={{ color: NAME_BLUE }}>:</span>
+        <span style={{ color: AppColors.mainText }}>{line.text}</span>
+      </button>
+      <FirstPicture logic={logic} attachments={reply.accessoryUrls} label={`${replier}的回复图片`} />
+    </div>
+  )
+}
+
+function CommentRow({
+  logic,
+  comment,
+  last,
+}: {
+  logic: SReportDetailsLogic
+  comment: ReplyTopicDto
+  last: boolean
+}) {
+  const name = comment.userRealName ?? ''
+  const replies = comment.comment ?? []
+  return (
+    <div role="listitem" style={{ padding: `${u(12)} 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+        <Avatar src={comment.headInfo} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>{name}</div>
+          <div style={{ fontSize: u(12), color: AppColors.secondaryText }}>
+            {TimeUtils.subServerReturnTime(comment.creationTime)}
+          </div>
+        </div>
+        <button
+          type="button"
+          aria-label={`回复${name}`}
+          onClick={() => replyTo(logic, comment.id, name)}
+          style={bare}
+        >
+          <LoadImageWidget src="assets/images/ic_comments.png" width={18} height={18} alt="" />
+        </button>
+      </div>
+      <div style={{ paddingLeft: u(40) }}>
+        <div
+          style={{
+            marginTop: u(6),
+            fontSize: u(14),
+            lineHeight: 1.5,
+            color: AppColors.mainText,
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-word',
+          }}
+        >
+          {comment.content}
+        </div>
+        <FirstPicture logic={logic} attachments={comment.accessoryUrls} label={`${name}的评论图片`} />
+        {replies.length > 0 && (
+          <div
+            role="list"
+            aria-label="回复"
+            style={{
+              marginTop: u(8),
+              padding: `${u(6)} ${u(10)}`,
+              borderRadius: u(4),
+              background: '#F5F6F8',
+            }}
+          >
+            {replies.map((reply, i) => (
+              <ReplyRow key={`${reply.id}-${i}`} logic={logic} comment={comment} reply={reply} />
+            ))}
+          </div>
+        )}
+      </div>
+      {!last && (
+        <div style={{ marginTop: u(12) }}>
+          <DividerWidgets height={1} width="100%" />
+        </div>
+      )}
+    </div>
+  )
+}
+
+const ReviewRow = observer(function ReviewRow({
+  logic,
+  record,
+}: {
+  logic: SReportDetailsLogic
+  record: ReviewRecords
+}) {
+  const report = logic.reportItem
+  const line: CSSProperties = { display: 'block', whiteSpace: 'nowrap' }
+  return (
+    <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(12)} 0` }}>
+      <button
+        type="button"
+        onClick={() => logic.openPerson(record)}
+        style={{ ...bare, flex: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}
+      >
+        <Avatar src={record.headInfo} />
+        <span>
+          <span style={{ ...line, fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>
+            {record.userRealName}
+          </span>
+          <span style={{ ...line, fontSize: u(12), color: AppColors.secondaryText }}>
+            {TimeUtils.subServerReturnTime(record.creationTime)}
+          </span>
+        </span>
+      </button>
+      {/* the grade and badges wrap onto a second line rather than squeeze the reviewer */}
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: u(6),
+        }}
+      >
+        {report.isChoiceness === true && <FeaturedMark />}
+        <GradeAndStatus report={report} status={record.reviewResultType ?? 0} />
+      </span>
+    </div>
+  )
+})
+
+function EmptyBlock({ image, text }: { image: string; text: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(24)} 0` }}>
+      <LoadImageWidget src={image} width={120} height={110} fit="contain" alt="" />
+      <div style={{ marginTop: u(6), fontSize: u(12), color: AppColors.secondaryText }}>{text}</div>
+    </div>
+  )
+}
+
+const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetailsLogic }) {
+  const comments = logic.comments
+  const records = logic.reviewRecords
+  const heading = (on: boolean): CSSProperties => ({
+    ...bare,
+    fontSize: u(15),
+    fontWeight: on ? 700 : 400,
+    color: on ? AppColors.brand : AppColors.secondaryText,
+  })
+  return (
+    <section
+      style={{
+        margin: `${u(10)} ${u(15)} ${u(16)}`,
+        padding: `${u(12)} ${u(12)} 0`,
+        borderRadius: u(10),
+        background: AppColors.white,
+      }}
+    >
+      <div style={{ display: 'flex', gap: u(20), paddingBottom: u(10) }}>
+        <button
+          type="button"
+          aria-pressed={logic.showComment}
+          onClick={() => logic.setShowComment(true)}
+          style={heading(logic.showComment)}
+        >
+          {`评论(${logic.reportItem.commentCount ?? 0})`}
+        </button>
+        <button
+          type="button"
+          aria-pressed={!logic.showComment}
+          onClick={() => logic.setShowComment(false)}
+          style={heading(!logic.showComment)}
+        >
+          {reviewHeading(records.length)}
+        </button>
+      </div>
+      <DividerWidgets height={1} width="100%" />
+      {logic.showComment ? (
+        comments.length === 0 ? (
+          <EmptyBlock image="assets/images/ic_no_comment.png" text="暂无评论" />
+        ) : (
+          <div role="list" aria-label="评论">
+            {comments.map((comment, i) => (
+              <CommentRow
+                key={`${comment.id}-${i}`}
+                logic={logic}
+                comment={comment}
+                last={i === comments.length - 1}
+              />
+            ))}
+          </div>
+        )
+      ) : records.length === 0 ? (
+        <EmptyBlock image="assets/images/ic_s_no_data.png" text="暂无批阅记录" />
+      ) : (
+        <div role="list" aria-label="批阅记录">
+          {records.map((record, i) => (
+            <ReviewRow key={`${record.abpUsersId}-${i}`} logic={logic} record={record} />
+          ))}
+        </div>
+      )}
+    </section>
+  )
+})
+
+const BottomPanel = observer(function BottomPanel({ logic }: { logic: SReportDetailsLogic }) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
+        background: AppColors.white,
+        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.04)',
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => {
+          logic.startComment()
+          openSheet(logic)
+        }}
+        style={{
+          ...bare,
+          display: 'block',
+          width: '100%',
+          height: u(36),
+          padding: `0 ${u(14)}`,
+          borderRadius: u(18),
+          background: '#F5F6F8',
+          fontSize: u(14),
+          color: '#666666',
+        }}
+      >
+        这一刻我想说...
+      </button>
+      {logic.canChange && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(12), marginTop: u(8) }}>
+          <button
+            type="button"
+            onClick={() =>
+              showSimpleDialogCircularBtn({
+                title: '是否确认删除？',
+                content: '删除后将无法找回，请谨慎操作',
+                onConfirm: (close) => {
+                  close()
+                  void logic.deleteReport()
+                },
+              })
+            }
+            style={{
+              ...bare,
+              flex: 'none',
+              height: u(40),
+              padding: `0 ${u(20)}`,
+              borderRadius: u(20),
+              background: '#F4F5F6',
+              color: '#666666',
+              fontSize: u(14),
+            }}
+          >
+            删除
+          </button>
+          <button
+            type="button"
+            onClick={logic.intoEditReport}
+            style={{
+              ...bare,
+              flex: 1,
+              height: u(40),
+              borderRadius: u(20),
+              background: AppColors.brand,
+              color: AppColors.white,
+              fontSize: u(15),
+              fontWeight: 600,
+              textAlign: 'center',
+            }}
+          >
+            修改
+          </button>
+        </div>
+      )}
+    </div>
+  )
+})
+
+/** One of the student's own reports in full, with its comments and reviews; comment, change or delete it. */
+export const SReportDetailsPage = observer(function SReportDetailsPage() {
+  const logic = useLogic(SReportDetailsLogic, (route) => new SReportDetailsLogic(route?.argMap))
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+      <AppBarWidget title={`${logic.appTitle}详情`} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>
+          <SReportListItem report={logic.reportItem} index={-1} detail />
+          <LowerBlock logic={logic} />
+        </EasyRefreshWidget>
+      </div>
+      <BottomPanel logic={logic} />
+    </div>
+  )
+})
+
+export default SReportDetailsPage

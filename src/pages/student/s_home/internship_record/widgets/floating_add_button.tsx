@@ -1,0 +1,42 @@
+import type { CSSProperties } from 'react'
+import { u } from '@/res/design'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+}
+
+/** A round add button floating at the lower right over a list. */
+export function FloatingAddButton({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: string
+  label: string
+  onClick: () => void
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        ...bare,
+        position: 'absolute',
+        right: u(16),
+        bottom: `calc(env(safe-area-inset-bottom, 0px) + ${u(40)})`,
+        width: u(56),
+        height: u(56),
+        borderRadius: '50%',
+        zIndex: 5,
+      }}
+    >
+      <LoadImageWidget src={icon} width={56} height={56} alt="" />
+    </button>
+  )
+}

@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import type { CSSProperties } from 'react'
+import { AppColors } from '@/res/colors'
+import { assetUrl } from '@/res/assets'
+import { u } from '@/res/design'
+import { SingleWheel } from '@/widgets/bottom_picker_sheet'
+import { showOverlay } from '@/widgets/overlay_host'
+import type { PlanSheetOwner } from '../report_list_pager'
+
+const TITLE = '选择实习计划'
+
+const headerButton: CSSProperties = {
+  width: u(50),
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  fontSize: u(14),
+  cursor: 'pointer',
+}
+
+/** One plan on the wheel: dark while it is the pending choice. */
+const PlanRow = observer(function PlanRow({
+  owner,
+  index,
+  label,
+}: {
+  owner: PlanSheetOwner
+  index: number
+  label: string
+}) {
+  const dark = owner.planScreenIndex === index
+  return (
+    <span style={{ fontSize: u(15), color: dark ? AppColors.mainText : AppColors.secondaryText }}>
+      {label}
+    </span>
+  )
+})
+
+function PlanSheet({
+  owner,
+  background,
+  onClose,
+}: {
+  owner: PlanSheetOwner
+  background?: string
+  onClose: () => void
+}) {
+  // the wheel opens on its start row every time; the dark row is the owner's
+  const [wheelRow, setWheelRow] = useState(owner.planSheetStartRow)
+  return (
+    <div
+      role="dialog"
+      aria-label={TITLE}
+      style={{
+        height: u(300),
+        boxSizing: 'border-box',
+        background: background
+          ? `${AppColors.white} url("${assetUrl(background)}") top center / 100% auto no-repeat`
+          : AppColors.white,
+        ['--adm-color-background' as string]: 'transparent',
+        padding: `${u(14)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(10)})`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: u(30) }}>
+        <button type="button" style={{ ...headerButton, color: AppColors.secondaryText }} onClick={onClose}>
+          取消
+        </button>
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: u(15),
+            fontWeight: 600,
+            color: AppColors.mainText,
+          }}
+        >
+          {TITLE}
+        </div>
+        <button
+          type="button"
+          style={{ ...headerButton, color: AppColors.brand }}
+          onClick={() => {
+            onClose()
+            owner.setSelectPlan()
+          }}
+        >
+          确认
+        </button>
+      </div>
+      <div style={{ marginTop: u(40) }}>
+        <SingleWheel
+          rows={owner.planNames.map((name, i) => (
+            <PlanRow key={i} owner={owner} index={i} label={name} />
+          ))}
+          selected={wheelRow}
+          height={u(144)}
+          itemHeight={u(45)}
+          ariaLabel={TITLE}
+          onSelect={(i) => {
+            setWheelRow(i)
+            owner.setPlanScreenIndex(i)
+          }}
+        />
+      </div>
+    </div>
+  )
+}
+
+/** Opens the plan wheel at the bottom ("取消", "选择实习计划", "确认"); nothing opens without plans. */
+export function showPlanSheet(owner: PlanSheetOwner, background?: string): void {
+  if (!owner.preparePlanSheet()) return
+  showOverlay((h) => <PlanSheet owner={owner} background={background} onClose={h.close} />, {
+    position: 'bottom',
+  })
+}

@@ -1,0 +1,173 @@
+import { TextArea } from 'antd-mobile'
+import type { TextAreaRef } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef } from 'react'
+import type { CSSProperties } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { useKeyboardInset } from '@/utils/keyboard_inset'
+import type { CommentDraft } from './comment_draft'
+import { LoadImageWidget } from './load_image_widget'
+import { showOverlay } from './overlay_host'
+import type { OverlayHandle } from './overlay_host'
+
+/** Longest comment, characters. */
+export const COMMENT_MAX_LENGTH = 500
+
+/** How the sheet opens. */
+export interface CommentSheetOptions {
+  /** Show the picture button and the preview of the held picture (default true). */
+  canChoiseImg?: boolean
+  /** Reply mode: the hint reads "回复@" + `userName` (default false). */
+  isCommentsUser?: boolean
+  /** The name replied to. */
+  userName?: string
+}
+
+export interface SBuildCommentDialogWidgetProps extends CommentSheetOptions {
+  /** The owner controller's draft: text, held picture and target. */
+  draft: CommentDraft
+  /** The send button: the owner closes the sheet and sends. */
+  onSend: () => void
+  /** The picture button or a tap on the preview. */
+  onPickPicture: () => void
+}
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  display: 'block',
+}
+
+/** The text box, held picture and send row of the comment sheet; it rises with the soft keyboard. */
+export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWidget({
+  draft,
+  onSend,
+  onPickPicture,
+  canChoiseImg = true,
+  isCommentsUser = false,
+  userName = '',
+}: SBuildCommentDialogWidgetProps) {
+  const keyboard = useKeyboardInset()
+  const input = useRef<TextAreaRef>(null)
+  const hint = isCommentsUser ? `回复@${userName}` : '请输入你的评论~'
+  const focus = draft.focus
+
+  useEffect(() => {
+    focus.attach(input.current?.nativeElement ?? null)
+    focus.requestFocus()
+    return () => {
+      // the keyboard goes with the sheet
+      focus.unfocus()
+      focus.attach(null)
+    }
+  }, [focus])
+
+  const picture = draft.commentImg
+  return (
+    <div
+      role="dialog"
+      aria-label={isCommentsUser ? hint : '评论'}
+      style={{
+        background: AppColors.white,
+        padding: `${u(12)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(10)} + ${keyboard}px)`,
+        transition: 'padding-bottom 100ms',
+      }}
+    >
+      <div style={{ background: '#F5F6F8', borderRadius: u(8), padding: `${u(8)} ${u(10)}` }}>
+        <TextArea
+          ref={input}
+          placeholder={hint}
+          autoSize={{ minRows: 1, maxRows: 6 }}
+          maxLength={COMMENT_MAX_LENGTH}
+          showCount
+          value={draft.input.text}
+          onChange={draft.input.setText}
+          style={
+            {
+              '--font-size': u(14),
+              '--color': AppColors.mainText,
+              '--placeholder-color': AppColors.secondaryText,
+              '--count-text-align': 'right',
+            } as CSSProperties
+          }
+        />
+      </div>
+      {canChoiseImg && draft.hasPicture && (
+        <div style={{ position: 'relative', width: u(64), height: u(64), marginTop: u(10) }}>
+          <button type="button" aria-label="更换图片" onClick={onPickPicture} style={bare}>
+            <LoadImageWidget
+              url={picture.filePath || 'assets/images/ic_add_img.png'}
+              width={64}
+              height={64}
+              radius={4}
+              fit="cover"
+              alt=""
+            />
+          </button>
+          <button
+            type="button"
+            aria-label="删除图片"
+            onClick={draft.removePicture}
+            style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2) }}
+          >
+            <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={16} height={16} alt="" />
+          </button>
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: u(10) }}>
+        {canChoiseImg && (
+          <button type="button" aria-label="添加图片" onClick={onPickPicture} style={bare}>
+            <LoadImageWidget src="assets/images/ic_send_img.png" width={26} height={26} alt="" />
+          </button>
+        )}
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          aria-label="发送"
+          aria-disabled={draft.sending || undefined}
+          onClick={() => {
+            if (!draft.sending) onSend()
+          }}
+          style={{ ...bare, opacity: draft.sending ? 0.5 : 1 }}
+        >
+          <LoadImageWidget src="assets/images/ic_send_comments.png" width={56} height={28} alt="" />
+        </button>
+      </div>
+    </div>
+  )
+})
+
+/**
+ * Opens the comment sheet at the bottom. The send button closes it, then runs `onSend` (the owner's
+ * request, e.g. `draft.send(...)`); the picture button closes it, opens the gallery, and opens the sheet
+ * again with the same options once a picture was taken.
+ */
+export function showCommentSheet(
+  draft: CommentDraft,
+  { onSend, ...options }: CommentSheetOptions & { onSend: () => void },
+): OverlayHandle {
+  const handle = showOverlay(
+    (h) => (
+      <SBuildCommentDialogWidget
+        {...options}
+        draft={draft}
+        onSend={() => {
+          h.close()
+          onSend()
+        }}
+        onPickPicture={() => {
+          h.close()
+          void draft.pickPicture().then((taken) => {
+            if (taken) showCommentSheet(draft, { onSend, ...options })
+          })
+        }}
+      />
+    ),
+    { position: 'bottom' },
+  )
+  return handle
+}
