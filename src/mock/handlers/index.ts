@@ -30,9 +30,10 @@ export const handlers: RequestHandler[] = [
   ...mine,
   ...leave,
   ...internshipInfo,
+  // answers only its own internships' agreements, before the student hub's, which answers every id
+  ...portrait,
   ...myInternship,
   ...contacts,
-  ...portrait,
   ...attendance,
   ...plan,
   ...inspect,
