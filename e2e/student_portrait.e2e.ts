@@ -64,6 +64,8 @@ describe('the student portrait', () => {
   it('a class member opens the portrait: memo, log, plan, company, master, address, materials and the buttons', async () => {
     const { page, context } = await openApp({ storage: asTeacher })
     const members = await classMembers(page)
+    await members.getByRole('button', { name: /李明/ }).waitFor()
+    await axeCheck(page, 'class members')
     await members.getByRole('button', { name: /李明/ }).click()
     await waitForRoute(page, '/studentPortraitPage')
     const portrait = on(page, '/studentPortraitPage')
@@ -127,14 +129,17 @@ describe('the student portrait', () => {
   ])('%s: the buttons follow the identity', async (_, abpUsersId, shown) => {
     const { page, context } = await openApp({ storage: asTeacher })
     await waitForRoute(page, '/tabNavigatorPage')
+    const identity = page.waitForResponse((r) => r.url().includes('/my-identity'))
     const portrait = await openRoute(page, '/studentPortraitPage', { abpUsersId })
     const first = shownPage(portrait, 1)
     await first.getByText('实习方式', { exact: true }).waitFor()
-    // the identity is read after the portrait: wait for the overlay to go
-    await page.getByText('加载中').waitFor({ state: 'hidden' })
-    await page.waitForTimeout(300)
+    await identity
+    if (shown) await first.getByRole('button', { name: '实习变更' }).waitFor()
+    // the answer is drawn by the next frames
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     expect(await first.getByRole('button', { name: '实习变更' }).count()).toBe(shown ? 1 : 0)
     expect(await first.getByRole('button', { name: '实习终止' }).count()).toBe(shown ? 1 : 0)
+    await axeCheck(page, `portrait of ${abpUsersId}`)
     await context.close()
   })
 
@@ -202,6 +207,8 @@ describe('the student portrait', () => {
     await axeCheck(page, 'company')
     await company.getByRole('button', { name: /云帆科技园.*查看地图/ }).click()
     await waitForRoute(page, '/mapViewPage')
+    await on(page, '/mapViewPage').getByText('云帆科技园').waitFor()
+    await axeCheck(page, 'map of the company')
 
     const bare = await openRoute(page, '/companyDetailsPage', {
       enterpriseId: 'ent-xingchen',
