@@ -12,6 +12,7 @@ import {
 } from '../fixtures/home'
 import { defineSlice } from '../state'
 import { isStudentHost, list, paged, tokenOf } from '../util'
+import { backlogAfterDecisions } from './approval'
 
 /** The messages of both roles; the message centre marks them read. */
 export const messages = defineSlice('homeMessages', () => homeMessages)
@@ -30,7 +31,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.get('*/api/v3/backlog/process-and-manual-statistics', ({ request }) =>
-    HttpResponse.json(isStudentHost(request) ? studentBacklog : teacherBacklog),
+    HttpResponse.json(isStudentHost(request) ? studentBacklog : backlogAfterDecisions(teacherBacklog)),
   ),
 
   http.get('*/api/v3/census/home-student-census', () => HttpResponse.json(homeStudentCensus)),

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
 import { handlers as accountSettings } from './account_settings'
+import { handlers as approval } from './approval'
 import { handlers as attendance } from './attendance'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...inspect,
   ...practiceChange,
   ...internshipChange,
+  ...approval,
   ...profile,
   ...reports,
   ...scoring,
