@@ -14,7 +14,7 @@ export const SRouterPages = {
         '/internshipMasterPage',
         () => import('@/pages/student/s_home/my_internship/internship_master/view'),
       ),
-      route('/internshipSignUpPage', notBuilt),
+      route('/internshipSignUpPage', () => import('@/pages/student/s_home/internship_sign_up/view')),
       route('/internshipRecordPage', () => import('@/pages/student/s_home/internship_record/view')),
       route('/inputRecordPage', () => import('@/pages/student/s_home/internship_record/input_record/view')),
       route(
@@ -39,9 +39,18 @@ export const SRouterPages = {
       route('/selectAddrPage', notBuilt),
       route('/submitWhereAboutsCompletePage', notBuilt),
       route('/whereAboutsNoWorkPage', notBuilt),
-      route('/independentInternshipPage', notBuilt),
-      route('/independentInternshipPage', notBuilt),
-      route('/dispenseWithInternshipPage', notBuilt),
+      route(
+        '/independentInternshipPage',
+        () => import('@/pages/student/s_home/internship_sign_up/independent_internship/view'),
+      ),
+      route(
+        '/independentInternshipPage',
+        () => import('@/pages/student/s_home/internship_sign_up/independent_internship/view'),
+      ),
+      route(
+        '/dispenseWithInternshipPage',
+        () => import('@/pages/student/s_home/internship_sign_up/dispense_with_internship/view'),
+      ),
       route('/internshipChangeListPage', notBuilt),
       route('/inputInternshipChangePage', notBuilt),
       route('/inputInternshipPositionPage', notBuilt),

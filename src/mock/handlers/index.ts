@@ -9,6 +9,7 @@ import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
 import { handlers as internshipChange } from './internship_change'
 import { handlers as internshipInfo } from './internship_info'
+import { handlers as internshipSignUp } from './internship_sign_up'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
 import { handlers as myInternship } from './my_internship'
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   // answers only its own internships' agreements, before the student hub's, which answers every id
   ...portrait,
   ...myInternship,
+  ...internshipSignUp,
   ...contacts,
   ...attendance,
   ...plan,

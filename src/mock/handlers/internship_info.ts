@@ -34,6 +34,11 @@ export function updateInternship(id: string, change: (record: DemoRecord) => voi
   return found
 }
 
+/** Puts the student's record in a plan (a declared independent internship), replacing any earlier one. */
+export function putInternship(planId: string, record: DemoRecord): void {
+  records.update((all) => (all[planId] = record))
+}
+
 // The student's internship records; more plans come in through the fixture tables.
 export const handlers: RequestHandler[] = [
   http.get('*/api/v3/internship-info/:planId/internship-info-by-plan-id', ({ params }) =>

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import type { RequestHandler } from 'msw'
+import { planStudents, signUpPlans } from '../fixtures/internship_sign_up'
 import { hubPlans, notSignedUp, seedAgreements, seedApplies } from '../fixtures/my_internship'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, serverError } from '../util'
@@ -13,9 +14,10 @@ const fileSeq = defineSlice<number>('hubAgreementFileSeq', () => 0)
 
 const noContent = () => new HttpResponse(null, { status: 204 })
 
-function planDetail(planId: string): Json | undefined {
+/** A plan's detail as the server sends it, for the hub's plans and the sign-up plans; undefined for others. */
+export function planDetail(planId: string): Json | undefined {
   const plan = hubPlans.find((p) => p.id === planId)
-  if (!plan) return undefined
+  if (!plan) return signUpPlanDetail(planId)
   return {
     ...plan,
     programCover: null,
@@ -26,6 +28,32 @@ function planDetail(planId: string): Json | undefined {
     isEnable: true,
     studentList: [],
   }
+}
+
+// the sign-up plans carry their own description and students
+function signUpPlanDetail(planId: string): Json | undefined {
+  const found = signUpPlans.find((p) => p.id === planId)
+  if (!found) return undefined
+  const { studentCount, ...plan } = found
+  return {
+    ...plan,
+    programCover: null,
+    creationTime: '2024-12-16T09:00:00',
+    creator: '王建国',
+    departmentCount: 2,
+    isEnable: true,
+    studentList: planStudents(studentCount),
+  }
+}
+
+/** The student's application in a plan, as the hub loads it. */
+export function applyOf(planId: string): Json {
+  return applies.get()[planId] ?? notSignedUp()
+}
+
+/** Replaces the student's application in a plan (a sign-up, a declaration, an exemption application). */
+export function setApply(planId: string, apply: Json): void {
+  applies.update((all) => (all[planId] = apply))
 }
 
 /** A pending application (or an undeclared independent internship) is the only kind that can be withdrawn. */
