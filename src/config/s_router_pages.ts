@@ -122,7 +122,7 @@ export const SRouterPages = {
       route('/sAddrListPage', () => import('@/pages/student/s_addr_list/view')),
       route('/searchPeoplePage', () => import('@/pages/student/s_addr_list/search_people/view')),
       route('/sTeamMembersPage', () => import('@/pages/student/s_addr_list/s_team_members/view')),
-      route('/peopleDetailsPage', notBuilt),
+      route('/peopleDetailsPage', () => import('@/pages/student/s_addr_list/people_details/view')),
       route('/sMinePage', () => import('@/pages/student/s_mine/view')),
       route('/editDataPage', () => import('@/pages/student/s_mine/edit_data/view')),
       route('/sAccountAndSafePage', () => import('@/pages/student/s_mine/s_account_and_safe/view')),

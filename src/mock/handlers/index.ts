@@ -18,6 +18,7 @@ import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
 import { handlers as myInternship } from './my_internship'
 import { handlers as plan } from './plan'
+import { handlers as portrait } from './portrait'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
 import { handlers as reports } from './reports'
@@ -37,6 +38,8 @@ export const handlers: RequestHandler[] = [
   ...mine,
   ...leave,
   ...internshipInfo,
+  // answers only its own internships' agreements, before the student hub's, which answers every id
+  ...portrait,
   ...myInternship,
   ...internshipSignUp,
   ...changeRequests,
