@@ -23,6 +23,7 @@ import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
 import { handlers as reports } from './reports'
 import { handlers as scoring } from './scoring'
+import { handlers as teamInspection } from './team_inspection'
 import { handlers as utility } from './utility'
 import { handlers as whereabouts } from './whereabouts'
 
@@ -47,6 +48,8 @@ export const handlers: RequestHandler[] = [
   ...attendance,
   ...plan,
   ...inspect,
+  // answers the members of its own teams only, before the change pages' members of every team
+  ...teamInspection,
   ...practiceChange,
   ...internshipChange,
   ...approval,

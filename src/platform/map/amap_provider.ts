@@ -171,12 +171,15 @@ class AMapController implements MapController {
           }),
         )
       }
-      return new this.AMap.Marker({
+      const marker = new this.AMap.Marker({
         position: lngLat(m.position),
         content,
         title: m.title,
         offset: new this.AMap.Pixel(-w / 2, -h),
-      })
+      }) as { on(event: string, fn: () => void): void }
+      const onTap = this.options.onMarkerTap
+      if (onTap) marker.on('click', () => onTap(m))
+      return marker
     })
     if (this.markerOverlays.length) this.map.add(this.markerOverlays)
   }

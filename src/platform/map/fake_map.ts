@@ -396,19 +396,31 @@ export class FakeMapController implements MapController {
     const { x, y } = this.screenOf(m.position)
     const w = m.width ?? 30
     const h = m.height ?? 40
+    const onTap = this.options.onMarkerTap
     const box = el(
-      'div',
+      onTap ? 'button' : 'div',
       {
         position: 'absolute',
         left: `${x - w / 2}px`,
         top: `${y - h}px`,
         width: `${w}px`,
         height: `${h}px`,
-        pointerEvents: 'none',
+        pointerEvents: onTap ? 'auto' : 'none',
+        border: 'none',
+        background: 'transparent',
+        padding: '0',
+        cursor: onTap ? 'pointer' : 'default',
       },
       this.layer,
     )
     box.dataset.marker = m.id
+    if (onTap) {
+      box.setAttribute('aria-label', m.title ?? '标记')
+      box.addEventListener('click', (e) => {
+        e.stopPropagation()
+        onTap(m)
+      })
+    }
     if (m.title) box.title = m.title
     if (m.icon) {
       const img = el('img', { width: '100%', height: '100%', objectFit: 'contain' }, box) as HTMLImageElement

@@ -80,6 +80,8 @@ export interface MapViewOptions {
   onCameraMoveEnd?: (camera: CameraPosition) => void
   onTap?: (point: LatLng) => void
   onPoiTap?: (poi: MapPoi) => void
+  /** A tap on one of the markers; with it the markers are controls named by their `title`. */
+  onMarkerTap?: (marker: MapMarker) => void
 }
 
 /** The live map the page talks to once it is created. */

@@ -32,6 +32,7 @@ export function MapWidget({ onMapCreated, provider, style, ...options }: MapWidg
         onCameraMoveEnd: (c) => latest.current.options.onCameraMoveEnd?.(c),
         onTap: (p) => latest.current.options.onTap?.(p),
         onPoiTap: (p) => latest.current.options.onPoiTap?.(p),
+        onMarkerTap: first.onMarkerTap ? (m) => latest.current.options.onMarkerTap?.(m) : undefined,
       })
       .then(
         (c) => {

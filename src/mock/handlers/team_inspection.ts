@@ -1,0 +1,177 @@
+import { http, HttpResponse } from 'msw'
+import type { RequestHandler } from 'msw'
+import {
+  ATTENDANCE_TEAM_IDS,
+  CLAIM_PLAN_ID,
+  savedRules,
+  teamMembers,
+  unallocatedStudents,
+} from '../fixtures/team_inspection'
+import type { TeamMember, UnallocatedStudent } from '../fixtures/team_inspection'
+import { defineSlice } from '../state'
+import { bodyOf, isStudentHost, list, serverError } from '../util'
+import { contactTeams } from './contacts'
+
+const unallocated = defineSlice<UnallocatedStudent[]>('teamUnallocated', unallocatedStudents)
+/** The members of the teams the demo teacher sets checks for, by team id; a claim adds to them. */
+export const teamMemberState = defineSlice<Record<string, TeamMember[]>>('teamMembers', teamMembers)
+const rules = defineSlice<Record<string, Record<string, unknown>>>('teamCheckJobRules', savedRules)
+
+const noContent = () => new HttpResponse(null, { status: 204 })
+
+function query(request: Request, key: string): string | null {
+  return new URL(request.url).searchParams.get(key)
+}
+
+// the fixtures name pictures of the demo build by path; the app takes only http(s) addresses
+const absolute = (path: string) => (path.startsWith('/demo-avatars/') ? `${location.origin}${path}` : path)
+
+function teamOf(id: unknown): { id: string; teamName: string } | undefined {
+  return contactTeams.get().find((t) => t.id === id)
+}
+
+/** The plan's unallocated students that the four filters and the name let through. */
+function filtered(request: Request, planId: string): UnallocatedStudent[] {
+  if (planId !== CLAIM_PLAN_ID) return []
+  const faculty = query(request, 'FacultyId')
+  const specialty = query(request, 'SpecialtyId')
+  const classId = query(request, 'ClassId')
+  const name = query(request, 'StudentName') ?? ''
+  return unallocated
+    .get()
+    .filter((s) => faculty === null || s.faculty.id === faculty)
+    .filter((s) => specialty === null || s.specialtyId === specialty)
+    .filter((s) => classId === null || String(s.classId) === classId)
+    .filter((s) => (s.accountInfo.userRealName ?? '').includes(name))
+}
+
+const byPlanEntry = ({ specialtyId: _s, classId: _c, ...s }: UnallocatedStudent) => ({
+  ...s,
+  accountInfo: { ...s.accountInfo, headInfo: absolute(s.accountInfo.headInfo) },
+  isSelect: false,
+})
+
+function claimed(s: UnallocatedStudent): TeamMember {
+  const a = s.accountInfo
+  return {
+    abpUsersId: a.abpUsersId ?? '',
+    userRealName: a.userRealName ?? '',
+    headInfo: a.headInfo,
+    phoneNumber: a.phoneNumber,
+    age: a.age,
+    sex: a.sex,
+    informationStatus: 4,
+    enterprise: null,
+    internshipLocationName: null,
+    workDetailAddressInfo: null,
+    latitude: null,
+    longitude: null,
+  }
+}
+
+const locationEntry = (m: TeamMember) => ({
+  accountInfo: {
+    abpUsersId: m.abpUsersId,
+    userRealName: m.userRealName,
+    headInfo: absolute(m.headInfo),
+    phoneNumber: m.phoneNumber,
+    age: m.age,
+    sex: m.sex,
+  },
+  internshipEnterprise: m.enterprise,
+  internshipLocationName: m.internshipLocationName,
+  workDetailAddressInfo: m.workDetailAddressInfo,
+  distance: null,
+  latitude: m.latitude,
+  longitude: m.longitude,
+})
+
+// Claiming students into a team, the members' map, and the teams' check-job rules and inspection tasks
+// (teacher host).
+export const handlers: RequestHandler[] = [
+  http.get('*/api/v3/student/:planId/by-plan', ({ request, params }) =>
+    isStudentHost(request) ? undefined : list(request, filtered(request, String(params.planId)).map(byPlanEntry)),
+  ),
+
+  http.post('*/api/v3/team/:id/claim', async ({ request, params }) => {
+    if (isStudentHost(request)) return undefined
+    const team = teamOf(params.id)
+    if (!team) return serverError('实习小组不存在', 404)
+    const body = await bodyOf<unknown>(request)
+    const ids = Array.isArray(body) ? body : []
+    if (ids.length === 0) return serverError('请选择需要认领的学生')
+    // a student the server holds without an account id is sent as ""
+    const chosen = unallocated.get().filter((s) => ids.includes(s.accountInfo.abpUsersId ?? ''))
+    if (chosen.length === 0) return serverError('所选学生已被认领')
+    unallocated.set(unallocated.get().filter((s) => !chosen.includes(s)))
+    teamMemberState.update((all) => void (all[team.id] = [...(all[team.id] ?? []), ...chosen.map(claimed)]))
+    contactTeams.update((teams) => {
+      const t = teams.find((x) => x.id === team.id)
+      if (t) t.teamNumbers += chosen.length
+    })
+    return noContent()
+  }),
+
+  http.get('*/api/v3/team/:id/member-location-list', ({ request, params }) =>
+    isStudentHost(request)
+      ? undefined
+      : list(request, (teamMemberState.get()[String(params.id)] ?? []).map(locationEntry)),
+  ),
+
+  http.get('*/api/v3/team/select/team-1-manage-attendance', ({ request }) =>
+    list(
+      request,
+      ATTENDANCE_TEAM_IDS.map(teamOf)
+        .filter((t) => t !== undefined)
+        .map((t) => ({ label: t.teamName, value: t.id })),
+    ),
+  ),
+
+  // only the members of these teams; the other teams' members belong to their own areas
+  http.get('*/api/v3/team/:id/members-to-select', ({ request, params }) => {
+    const id = String(params.id)
+    if (isStudentHost(request) || !ATTENDANCE_TEAM_IDS.includes(id)) return undefined
+    const name = (query(request, 'Name') ?? '').trim()
+    const status = query(request, 'InformationStatus')
+    const team = teamOf(id)
+    const members = (teamMemberState.get()[id] ?? [])
+      .filter((m) => status === null || String(m.informationStatus) === status)
+      .filter((m) => !name || m.userRealName.includes(name))
+      .map((m) => ({
+        abpUsersId: m.abpUsersId,
+        headInfo: absolute(m.headInfo),
+        userRealName: m.userRealName,
+        teamId: id,
+        planId: CLAIM_PLAN_ID,
+        id: `int-${m.abpUsersId}`,
+        teamName: team?.teamName ?? '',
+        isSelect: false,
+      }))
+    return list(request, members)
+  }),
+
+  http.get('*/api/v3/inspect-work/:id/by-team-id', ({ request, params }) => {
+    if (isStudentHost(request)) return undefined
+    const rule = rules.get()[String(params.id)]
+    // a team without a rule answers nothing
+    return rule ? HttpResponse.json(rule) : noContent()
+  }),
+
+  http.post('*/api/v3/inspect-work/check-jobs-rule', async ({ request }) => {
+    if (isStudentHost(request)) return undefined
+    const body = await bodyOf(request)
+    const team = teamOf(body.internshipTeamId)
+    if (!team || !ATTENDANCE_TEAM_IDS.includes(team.id)) return serverError('请选择实习小组')
+    const { isAtOnceExecute: _now, ...rule } = body
+    rules.update((all) => void (all[team.id] = { ...rule, allowScope: Number(body.allowScope) }))
+    return noContent()
+  }),
+
+  http.post('*/api/v3/inspect-work', async ({ request }) => {
+    if (isStudentHost(request)) return undefined
+    const body = await bodyOf(request)
+    if (!teamOf(body.internshipTeamId)) return serverError('请选择实习小组')
+    if (!Array.isArray(body.studentIds) || body.studentIds.length === 0) return serverError('请选择查岗学生')
+    return noContent()
+  }),
+]
