@@ -87,7 +87,10 @@ export const RouterPages = {
       route('/searchAddressListPage', () => import('@/pages/teacher/address_list/search_address_list/view')),
       route('/teamMembersPage', notBuilt),
       route('/teamDetailsPage', notBuilt),
-      route('/claimTeamMembersPage', notBuilt),
+      route(
+        '/claimTeamMembersPage',
+        () => import('@/pages/teacher/address_list/team_members/team_details/claim_team_members/view'),
+      ),
       route('/subTeamStudentPage', notBuilt),
       route('/studentPortraitPage', () => import('@/pages/teacher/address_list/student_portrait/view')),
       route(
