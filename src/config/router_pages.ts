@@ -107,7 +107,10 @@ export const RouterPages = {
         () => import('@/pages/teacher/address_list/student_portrait/company_details/view'),
       ),
       route('/editTeamInfoPage', notBuilt),
-      route('/mapShowPage', notBuilt),
+      route(
+        '/mapShowPage',
+        () => import('@/pages/teacher/address_list/team_members/team_details/map_show/view'),
+      ),
       route('/classDetailsPage', () => import('@/pages/teacher/address_list/class_details/view')),
       route('/teacherDetailsPage', () => import('@/pages/teacher/address_list/teacher_details/view')),
       route('/inspectionSettingPage', notBuilt),
