@@ -113,7 +113,10 @@ export const RouterPages = {
       ),
       route('/classDetailsPage', () => import('@/pages/teacher/address_list/class_details/view')),
       route('/teacherDetailsPage', () => import('@/pages/teacher/address_list/teacher_details/view')),
-      route('/inspectionSettingPage', notBuilt),
+      route(
+        '/inspectionSettingPage',
+        () => import('@/pages/teacher/address_list/team_members/team_details/inspection_setting/view'),
+      ),
       route('/teamSettingPage', notBuilt),
       route('/practiceCirclePage', () => import('@/pages/teacher/tab_navigator/practice_circle/view')),
       route('/minePage', () => import('@/pages/teacher/mine/view')),
