@@ -60,7 +60,7 @@ function setup(
     if (rule) return answer(over.rules?.[rule[1]] ?? ok(undefined))
     return { ok: false }
   })
-  const post = vi.fn(async (): Promise<DioHttpResponse> => ok(undefined))
+  const post = vi.fn(async (_path: string, _body?: unknown): Promise<DioHttpResponse> => ok(undefined))
   const fired: string[] = []
   const nav = { back: vi.fn(), toNamed: vi.fn(async () => undefined as unknown) }
   const toast = vi.fn()
