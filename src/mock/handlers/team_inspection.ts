@@ -90,7 +90,9 @@ const locationEntry = (m: TeamMember) => ({
 // (teacher host).
 export const handlers: RequestHandler[] = [
   http.get('*/api/v3/student/:planId/by-plan', ({ request, params }) =>
-    isStudentHost(request) ? undefined : list(request, filtered(request, String(params.planId)).map(byPlanEntry)),
+    isStudentHost(request)
+      ? undefined
+      : list(request, filtered(request, String(params.planId)).map(byPlanEntry)),
   ),
 
   http.post('*/api/v3/team/:id/claim', async ({ request, params }) => {
