@@ -12,6 +12,7 @@ import { handlers as internshipChange } from './internship_change'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers as internshipSignUp } from './internship_sign_up'
 import { handlers as leave } from './leave'
+import { handlers as memo } from './memo'
 import { handlers as mine } from './mine'
 import { handlers as myInternship } from './my_internship'
 import { handlers as plan } from './plan'
@@ -48,4 +49,5 @@ export const handlers: RequestHandler[] = [
   ...profile,
   ...reports,
   ...scoring,
+  ...memo,
 ]
