@@ -70,7 +70,7 @@ interface NewMemo {
 }
 
 // Teacher memos: the list (all, the teacher's own, one student's, searched), writing several at once,
-// deleting one's own, and the students' accounts and details the memo pages show.
+// deleting one's own, and the picked students' accounts.
 export const handlers: RequestHandler[] = [
   http.get('*/api/v3/inspect-work/memorandum-list', ({ request }) => {
     if (isStudentHost(request)) return undefined
@@ -131,24 +131,5 @@ export const handlers: RequestHandler[] = [
     const ids = Array.isArray(body) ? body.filter((id): id is string => typeof id === 'string') : []
     const found = ids.map(schoolStudent).filter((s): s is DemoStudent => s !== undefined)
     return HttpResponse.json(found.map(studentAccount))
-  }),
-
-  // A student's details on the teacher host, as far as the memo timeline shows them; the student
-  // details screen's own handler, once it lands, takes this path over.
-  http.get('*/api/v3/student/:id/details', ({ request, params }) => {
-    if (isStudentHost(request)) return undefined
-    const s = schoolStudent(String(params.id))
-    if (!s) return serverError('学生不存在', 404)
-    const { abpUsersId, age, headInfo, phoneNumber, sex, userRealName, residentialAddress } = s.accountInfo
-    return HttpResponse.json({
-      accountInfo: { abpUsersId, age, headInfo: picture(headInfo), phoneNumber, sex, userRealName },
-      className: s.className,
-      studentNumber: s.studentNumber,
-      faculty: { id: s.faculty.id, name: s.faculty.name },
-      classTeacherName: '王建国',
-      classTeacherPhone: '13800000001',
-      residentialAddress,
-      familyIncludes: [],
-    })
   }),
 ]
