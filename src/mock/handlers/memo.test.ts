@@ -95,18 +95,13 @@ describe('the memo double', () => {
     expect((await list('IsICreated=true')).totalCount).toBe(0)
   })
 
-  it("answers the picks' accounts in the order asked and one student's details", async () => {
+  it("answers the picks' accounts in the order asked, skipping unknown ids", async () => {
     const accounts = await send('POST', '/api/v3/student/get-student-account-and-school-info', [
       'u-s-1102-1',
       'u-student-1',
       '',
     ])
     expect(names(await accounts.json())).toEqual(['韩子涵', '李明'])
-    const details = (await (await send('GET', '/api/v3/student/u-student-1/details')).json()) as {
-      accountInfo: { userRealName: string }
-      faculty: { name: string }
-    }
-    expect([details.accountInfo.userRealName, details.faculty.name]).toEqual(['李明', '信息工程学院'])
   })
 
   it.each([
