@@ -70,6 +70,13 @@ describe('internship memos', () => {
     await picker.getByRole('button', { name: '网络技术跟岗实习组' }).click()
     await picker.getByRole('button', { name: '韩子涵', exact: true }).click()
     await expect.poll(() => picker.getByRole('button', { name: '确定(1)' }).count()).toBe(2)
+    // "取消" keeps the pick; "前往选择学生" brings the sheet back with it
+    await picker.getByRole('button', { name: '取消' }).click()
+    await picker.waitFor({ state: 'detached' })
+    await on(page, ADD).getByText('需要选择学生以添加实习备忘录').waitFor()
+    await axeCheck(page, 'new memo, choosing')
+    await on(page, ADD).getByRole('button', { name: '前往选择学生' }).click()
+    await picker.getByRole('button', { name: '韩子涵', pressed: true }).waitFor()
     await picker.getByRole('button', { name: '确定(1)' }).first().click()
     await picker.waitFor({ state: 'detached' })
 
@@ -97,6 +104,17 @@ describe('internship memos', () => {
     await card.getByText('到岗巡查，学生适应良好').waitFor()
     expect(await card.innerText()).toMatch(/王建国记录于\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
     expect(await mine.getByRole('listitem').count()).toBe(1)
+
+    // the teacher's own memo can be deleted from the list: "取消" keeps it, "确认" removes it
+    const confirm = page.getByRole('dialog', { name: '确认删除？' })
+    await card.getByRole('button', { name: /^删除/ }).click()
+    await confirm.getByRole('button', { name: '取消' }).click()
+    await confirm.waitFor({ state: 'detached' })
+    expect(await mine.getByRole('listitem').count()).toBe(1)
+    await card.getByRole('button', { name: /^删除/ }).click()
+    await confirm.getByRole('button', { name: '确认' }).click()
+    await toast(page, '实习备忘录删除成功')
+    await mine.getByText('还没记录实习备忘录').waitFor()
     await close()
   })
 
