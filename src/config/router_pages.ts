@@ -33,8 +33,8 @@ export const RouterPages = {
         '/invitationSignUpPage',
         () => import('@/pages/teacher/home/practice_plan/practice_plan_details/invitation_sign_up/view'),
       ),
-      route('/smartReportPage', notBuilt),
-      route('/practiceLossPage', notBuilt),
+      route('/smartReportPage', () => import('@/pages/teacher/home/smart_report/view')),
+      route('/practiceLossPage', () => import('@/pages/teacher/home/smart_report/practice_loss/view')),
       route('/practiceChangePage', () => import('@/pages/teacher/home/practice_change/view')),
       route(
         '/inputMasterInfoPage',
