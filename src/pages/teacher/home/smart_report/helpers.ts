@@ -79,7 +79,8 @@ export function generateGroupData(
       { from: inPractice, to: lost, color: BAR_COLORS.drain },
       { from: lost, to: total, color: BAR_COLORS.end },
     ],
-    outline: x === selectedIndex ? { color: BAR_OUTLINE_COLOR, width: Math.min(30, BAR_ROD_WIDTH / 2) } : undefined,
+    outline:
+      x === selectedIndex ? { color: BAR_OUTLINE_COLOR, width: Math.min(30, BAR_ROD_WIDTH / 2) } : undefined,
   }
 }
 

@@ -57,16 +57,7 @@ export interface SmartReportDeps {
 }
 
 type Slot =
-  | 'census'
-  | 'week'
-  | 'month'
-  | 'drain0'
-  | 'drain1'
-  | 'drain2'
-  | 'reasons'
-  | 'enterprise'
-  | 'team'
-  | 'loss'
+  'census' | 'week' | 'month' | 'drain0' | 'drain1' | 'drain2' | 'reasons' | 'enterprise' | 'team' | 'loss'
 
 /** The teacher's smart report: head counts, report bars, the loss ring and reasons, and the statistics tables. */
 export class SmartReportLogic {
@@ -276,7 +267,11 @@ export class SmartReportLogic {
   }
 
   getCensusInternDataByEnterprise(): Promise<LoadOutcome> {
-    const query = { Sorting: 0, SkipCount: this.enterpriseSkipCount, MaxResultCount: this.enterpriseMaxResultCount }
+    const query = {
+      Sorting: 0,
+      SkipCount: this.enterpriseSkipCount,
+      MaxResultCount: this.enterpriseMaxResultCount,
+    }
     return this.loads.load(
       'enterprise',
       BY_ENTERPRISE_PATH,
@@ -423,7 +418,9 @@ export class SmartReportLogic {
 
   /** The table of the view on screen. */
   get showCensusInternData(): CensusInternDataByEnterpriseResponse {
-    return this.internshipStatisticsIndex === 1 ? this.censusInternDataByEnterprise : this.censusInternDataByTeam
+    return this.internshipStatisticsIndex === 1
+      ? this.censusInternDataByEnterprise
+      : this.censusInternDataByTeam
   }
 
   get statisticsHaveMore(): boolean {

@@ -20,7 +20,8 @@ export class StripScrollController {
   private el: HTMLElement | null = null
   private frame: number | undefined
 
-  attach(el: HTMLElement | null): void {
+  /** The page's ref callback for the strip. */
+  readonly attach = (el: HTMLElement | null): void => {
     if (!el) this.stop()
     this.el = el
   }
