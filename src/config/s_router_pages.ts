@@ -30,15 +30,31 @@ export const SRouterPages = {
       route('/internshipScorePage', notBuilt),
       route('/internshipEvaluateComplete', notBuilt),
       route('/SFeedbackPage', notBuilt),
-      route('/inputWhereAboutsPage', notBuilt),
+      route(
+        '/inputWhereAboutsPage',
+        () => import('@/pages/student/s_home/s_where_abouts/input_where_abouts/view'),
+      ),
       route('/internshipScorePage', notBuilt),
       route('/myFeedbackPage', notBuilt),
       route('/feedbackDetails', notBuilt),
-      route('/sWhereAboutsPage', notBuilt),
-      route('/inputWhereAboutsPage', notBuilt),
-      route('/selectAddrPage', notBuilt),
-      route('/submitWhereAboutsCompletePage', notBuilt),
-      route('/whereAboutsNoWorkPage', notBuilt),
+      route('/sWhereAboutsPage', () => import('@/pages/student/s_home/s_where_abouts/view')),
+      route(
+        '/inputWhereAboutsPage',
+        () => import('@/pages/student/s_home/s_where_abouts/input_where_abouts/view'),
+      ),
+      route(
+        '/selectAddrPage',
+        () => import('@/pages/student/s_home/s_where_abouts/input_where_abouts/select_addr/view'),
+      ),
+      route(
+        '/submitWhereAboutsCompletePage',
+        () =>
+          import('@/pages/student/s_home/s_where_abouts/input_where_abouts/submit_where_abouts_complete/view'),
+      ),
+      route(
+        '/whereAboutsNoWorkPage',
+        () => import('@/pages/student/s_home/s_where_abouts/where_abouts_no_work/view'),
+      ),
       route(
         '/independentInternshipPage',
         () => import('@/pages/student/s_home/internship_sign_up/independent_internship/view'),
@@ -51,11 +67,27 @@ export const SRouterPages = {
         '/dispenseWithInternshipPage',
         () => import('@/pages/student/s_home/internship_sign_up/dispense_with_internship/view'),
       ),
-      route('/internshipChangeListPage', notBuilt),
-      route('/inputInternshipChangePage', notBuilt),
-      route('/inputInternshipPositionPage', notBuilt),
-      route('/inputInternshipTerminationPage', notBuilt),
-      route('/internshipChangeDetailPage', notBuilt),
+      route(
+        '/internshipChangeListPage',
+        () => import('@/pages/student/s_home/my_internship/internship_change_list/view'),
+      ),
+      route(
+        '/inputInternshipChangePage',
+        () => import('@/pages/student/s_home/my_internship/input_internship_change/view'),
+      ),
+      route(
+        '/inputInternshipPositionPage',
+        () => import('@/pages/student/s_home/my_internship/input_internship_position/view'),
+      ),
+      route(
+        '/inputInternshipTerminationPage',
+        () => import('@/pages/student/s_home/my_internship/input_internship_termination/view'),
+      ),
+      route(
+        '/internshipChangeDetailPage',
+        () =>
+          import('@/pages/student/s_home/my_internship/internship_change_list/internship_change_detail/view'),
+      ),
       route(
         '/sInternshipMaterialsPage',
         () => import('@/pages/student/s_home/my_internship/internship_materials/view'),

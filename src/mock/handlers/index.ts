@@ -5,6 +5,7 @@ import { handlers as accountSettings } from './account_settings'
 import { handlers as approval } from './approval'
 import { handlers as attendance } from './attendance'
 import { handlers as census } from './census'
+import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
@@ -20,6 +21,7 @@ import { handlers as profile } from './profile'
 import { handlers as reports } from './reports'
 import { handlers as scoring } from './scoring'
 import { handlers as utility } from './utility'
+import { handlers as whereabouts } from './whereabouts'
 
 // One module per area of the app; each new screen brings its handlers here.
 // Order matters where two modules answer one path: the first that answers wins.
@@ -27,6 +29,8 @@ export const handlers: RequestHandler[] = [
   scenarioHandler,
   ...accountSettings,
   ...account,
+  // before the home area: the declaration check follows the stored declaration
+  ...whereabouts,
   ...home,
   ...utility,
   ...mine,
@@ -34,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...internshipInfo,
   ...myInternship,
   ...internshipSignUp,
+  ...changeRequests,
   ...contacts,
   ...attendance,
   ...plan,
