@@ -209,6 +209,23 @@ describe('the report bars', () => {
     expect(s.animate).toHaveBeenLastCalledWith('start', 500)
   })
 
+  it('a tap on the tab on screen re-selects its newest entry, and leaves the strip alone when it already is', async () => {
+    vi.useFakeTimers()
+    const s = setup()
+    await s.logic.getCensusInternReportByWeek()
+    vi.advanceTimersByTime(1000)
+    const bars = s.logic.barChartData
+    s.logic.tapReportTab(0)
+    vi.advanceTimersByTime(1000)
+    expect(s.logic.barChartData).toBe(bars)
+    expect(s.animate).toHaveBeenCalledTimes(1)
+    s.logic.setWeekOrMouthDataIndex(2)
+    s.logic.tapReportTab(0)
+    expect(s.logic.weekOrMouthDataIndex).toBe(9)
+    vi.advanceTimersByTime(1000)
+    expect(s.animate).toHaveBeenLastCalledWith('end', 500)
+  })
+
   it('the arrows stop at both ends', async () => {
     const s = setup({ [WEEK_PATH]: ok(weeks(2)) })
     await s.logic.getCensusInternReportByWeek()
@@ -307,6 +324,23 @@ describe('the loss ring and reasons', () => {
     await s.logic.chengeInternDrainReason(2)
     late.release(ok({ totalCount: 55, items: rows(50) }))
     await first
+    expect(s.logic.censusInternDrainByReason.items?.map((i) => i.key)).toEqual(['本年1', '本年2', '本年3'])
+  })
+
+  it('"展开更多" while another period is on its way asks that period\'s first page, never mixing periods', async () => {
+    const s = setup()
+    await ready(s)
+    const month = deferred()
+    s.all[DRAIN_BY_REASON_PATH] = month.answer
+    const change = s.logic.chengeInternDrainReason(2)
+    s.all[DRAIN_BY_REASON_PATH] = ok({ totalCount: 3, items: rows(3, 0, '本年') })
+    await s.logic.getMoreInternDrainReason()
+    month.release(ok({ totalCount: 3, items: rows(3, 0, '迟到') }))
+    await change
+    expect(s.calls(DRAIN_BY_REASON_PATH).slice(1)).toEqual([
+      { SkipCount: 0, MaxResultCount: 50, timeTypeEnum: 2 },
+      { SkipCount: 0, MaxResultCount: 50, timeTypeEnum: 2 },
+    ])
     expect(s.logic.censusInternDrainByReason.items?.map((i) => i.key)).toEqual(['本年1', '本年2', '本年3'])
   })
 

@@ -85,6 +85,8 @@ export class SmartReportLogic {
   internDrainTimeTypeIndex = 0
   /** "SkipCount" of the last page of reasons shown. */
   reasonSkipCount = 0
+  /** The period of the reasons shown; it differs from the chosen one while that period's first page is on its way. */
+  private reasonShownTimeType: number | undefined = undefined
   readonly reasonMaxResultCount = 50
   censusInternDrainByReason = new CensusInternDrainByReasonResponse()
   /** 0 teams, 1 enterprises. */
@@ -111,12 +113,13 @@ export class SmartReportLogic {
       scrollDelayMs: deps.scrollDelayMs ?? BAR_SCROLL_DELAY_MS,
     }
     this.loads = new SlotLoader(this.deps.toast)
-    makeAutoObservable<SmartReportLogic, 'deps' | 'loads' | 'scrollTimer'>(
+    makeAutoObservable<SmartReportLogic, 'deps' | 'loads' | 'scrollTimer' | 'reasonShownTimeType'>(
       this,
       {
         deps: false,
         loads: false,
         scrollTimer: false,
+        reasonShownTimeType: false,
         questionStr: false,
         barChartScrollController: false,
         pieChartTimeTypeList: false,
@@ -245,11 +248,8 @@ export class SmartReportLogic {
 
   /** The reasons of the chosen period from `skip`: the first page replaces the list, a later one is added below. */
   getCensusInternDrainByReason(skip = 0): Promise<LoadOutcome> {
-    const query = {
-      SkipCount: skip,
-      MaxResultCount: this.reasonMaxResultCount,
-      timeTypeEnum: this.internDrainTimeTypeIndex,
-    }
+    const timeType = this.internDrainTimeTypeIndex
+    const query = { SkipCount: skip, MaxResultCount: this.reasonMaxResultCount, timeTypeEnum: timeType }
     return this.loads.load(
       'reasons',
       DRAIN_BY_REASON_PATH,
@@ -262,6 +262,7 @@ export class SmartReportLogic {
           items: [...shown, ...(page.items ?? [])],
         })
         this.reasonSkipCount = skip
+        this.reasonShownTimeType = timeType
       },
     )
   }
@@ -359,7 +360,10 @@ export class SmartReportLogic {
   /** A tab tap (also on the tab on screen): that mode's newest entry is selected. */
   tapReportTab(index: number): void {
     const list = index === 1 ? this.censusInternReportByMonthList : this.censusInternReportByWeekList
-    this.weekOrMouthDataIndex = list.length - 1
+    const last = list.length - 1
+    // the tab on screen with its newest entry already selected: the bars and the strip stay as they are
+    if (index === this.weekMonthIndex && last === this.weekOrMouthDataIndex) return
+    this.weekOrMouthDataIndex = last
     this.changeReportChartWeekMonth(index)
   }
 
@@ -408,9 +412,10 @@ export class SmartReportLogic {
     return (r.items?.length ?? 0) !== r.totalCount
   }
 
-  /** The next 50 reasons, added below; with no answer yet, the first page again. */
+  /** The next 50 reasons, added below; with no answer yet (or another period on its way), the first page again. */
   getMoreInternDrainReason(): Promise<LoadOutcome> {
-    if (this.censusInternDrainByReason.totalCount === undefined) return this.getCensusInternDrainByReason(0)
+    if (this.reasonShownTimeType !== this.internDrainTimeTypeIndex)
+      return this.getCensusInternDrainByReason(0)
     return this.getCensusInternDrainByReason(this.reasonSkipCount + this.reasonMaxResultCount)
   }
 
