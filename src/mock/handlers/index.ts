@@ -4,8 +4,10 @@ import { handlers as account } from './account'
 import { handlers as accountSettings } from './account_settings'
 import { handlers as approval } from './approval'
 import { handlers as attendance } from './attendance'
+import { handlers as borrowStatistics } from './borrow_statistics'
 import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
+import { handlers as graduationDestination } from './graduation_destination'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
 import { handlers as internshipChange } from './internship_change'
@@ -45,4 +47,6 @@ export const handlers: RequestHandler[] = [
   ...profile,
   ...reports,
   ...scoring,
+  ...graduationDestination,
+  ...borrowStatistics,
 ]
