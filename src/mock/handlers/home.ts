@@ -53,5 +53,4 @@ export const handlers: RequestHandler[] = [
     list(request, studentPlans),
   ),
 
-  http.get('*/api/v3/whereabouts/is-declare', () => HttpResponse.json(false)),
 ]
