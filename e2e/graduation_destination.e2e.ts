@@ -42,15 +42,22 @@ async function names(list: Locator, tab: string): Promise<string[]> {
   return texts.map((t) => t.split('\n')[0].trim())
 }
 
-/** A finger (here the mouse) drawn sideways across the element. */
+/** A finger drawn sideways across the element, as a touch screen reports it. */
 async function swipe(page: Page, target: Locator, dx: number) {
   const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 3
   const x = box.x + box.width / 2 - dx / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + dx, y, { steps: 8 })
-  await page.mouse.up()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 10, y, id: 1 }],
+    })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 describe('graduation destinations', () => {
@@ -86,7 +93,7 @@ describe('graduation destinations', () => {
     const page = await signedIn()
     const list = await openRoute(page, LIST)
     await expect.poll(() => rows(list, '已上报').count()).toBe(10)
-    await list.getByRole('button', { name: '筛选' }).click()
+    await list.getByRole('button', { name: '筛选', exact: true }).click()
     const sheet = page.getByRole('dialog', { name: '全部筛选' })
     await sheet.getByRole('heading', { name: '选择院系' }).waitFor()
     await sheet.getByRole('button', { name: '信息工程学院' }).waitFor()
@@ -183,7 +190,10 @@ describe('advance statistics', () => {
     await applies.getByRole('button', { name: /^实习小组：软件技术岗位实习1组/ }).waitFor()
 
     for (let i = 1; i < tabs.length; i++) {
-      await swipe(page, applies.getByRole('tabpanel', { name: tabs[i - 1] }), -220)
+      const shown = applies.getByRole('tabpanel', { name: tabs[i - 1] })
+      // the page has settled in view once the slide that brought it is over
+      await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0)
+      await swipe(page, shown, -220)
       await expect.poll(() => applies.getByRole('tab', { selected: true }).innerText()).toBe(tabs[i])
     }
     const refused = applies

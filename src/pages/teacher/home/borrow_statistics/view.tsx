@@ -90,7 +90,18 @@ function TeamCard({ logic, onImport }: { logic: BorrowStatisticsLogic; onImport:
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
-        <LoadImageWidget url="assets/images/ic_borrow_team.png" width={18} height={18} />
+        {/* the team picture is drawn in the brand colour: a white ground keeps it seen on the green card */}
+        <span
+          style={{
+            flex: 'none',
+            display: 'flex',
+            padding: u(3),
+            borderRadius: u(6),
+            background: AppColors.white,
+          }}
+        >
+          <LoadImageWidget url="assets/images/ic_borrow_team.png" width={16} height={16} />
+        </span>
         <span
           style={{
             maxWidth: u(200),

@@ -262,8 +262,8 @@ describe('the cascading filter', () => {
     await logic.onInit()
     await logic.onLoad()
     await walkToTypes(logic)
-    logic.touchFiltrateList(logic.filtrateList[1])
-    logic.touchFiltrateList(logic.filtrateList[2])
+    void logic.touchFiltrateList(logic.filtrateList[1])
+    void logic.touchFiltrateList(logic.filtrateList[2])
     expect(logic.filtrateList.map((o) => o.isSelect)).toEqual([false, false, true])
     await logic.confirmFiltrate()
     expect(lastList()).toEqual({
@@ -282,7 +282,7 @@ describe('the cascading filter', () => {
   it('back to "专业:" clears that step and the deeper ones, so "完成" sends only "FacultyId"', async () => {
     const { logic, lastList } = setup()
     await walkToTypes(logic)
-    logic.touchFiltrateList(logic.filtrateList[2])
+    void logic.touchFiltrateList(logic.filtrateList[2])
     await logic.touchFiltrateTop(1)
     expect(logic.filtrateTrail.map((r) => r.text)).toEqual(['院系:信息工程学院', '请选择专业'])
     expect(labels(logic.filtrateList)).toEqual(['软件技术'])
@@ -349,7 +349,7 @@ describe('the cascading filter', () => {
     const { logic, lastList } = setup()
     await logic.onInit()
     await walkToTypes(logic)
-    logic.touchFiltrateList(logic.filtrateList[0])
+    void logic.touchFiltrateList(logic.filtrateList[0])
     await logic.confirmFiltrate()
     expect(lastList()).toHaveProperty('WhereaboutsType', '0')
     await logic.onLoad()

@@ -28,9 +28,9 @@ function TrailItem({ row, onTap }: { row: TrailRow; onTap: () => void }) {
       {row.step > 0 && (
         <LoadImageWidget
           url="assets/images/ic_filtrate_step_line.png"
-          width={14}
+          width={2}
           height={14}
-          style={{ display: 'block', marginLeft: u(1) }}
+          style={{ display: 'block', marginLeft: u(7) }}
         />
       )}
       <button type="button" onClick={onTap} style={{ ...rowButton, gap: u(8), minHeight: u(28) }}>
