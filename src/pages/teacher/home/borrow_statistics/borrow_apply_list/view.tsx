@@ -30,12 +30,14 @@ function ApplyEntry({ tab }: { tab: number }) {
         overflow: 'hidden',
       }}
     >
+      {/* the card's ground: white, warming to the state's colour at its right */}
       <LoadImageWidget
         url={look.picture}
-        width={60}
-        height={60}
-        fit="contain"
-        style={{ position: 'absolute', top: 0, right: u(80) }}
+        width="100%"
+        height="100%"
+        fit="fill"
+        alt=""
+        style={{ position: 'absolute', inset: 0 }}
       />
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: u(8) }}>
         {look.checkMark && <LoadImageWidget url="assets/images/ic_checkbox_on.png" width={15} height={15} />}
