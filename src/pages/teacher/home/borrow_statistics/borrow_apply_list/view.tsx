@@ -54,7 +54,9 @@ function ApplyEntry({ tab }: { tab: number }) {
           {APPLY_SAMPLE.amount}
         </div>
       </div>
-      <div style={{ height: u(1), background: AppColors.divider, margin: `${u(12)} 0` }} />
+      <div
+        style={{ position: 'relative', height: u(1), background: AppColors.divider, margin: `${u(12)} 0` }}
+      />
       <div
         style={{
           position: 'relative',
