@@ -58,11 +58,20 @@ export const RouterPages = {
         '/evaluationDetailsPage',
         () => import('@/pages/teacher/home/practice_evaluation/evaluation_details/view'),
       ),
-      route('/graduationDestinationPage', notBuilt),
-      route('/graduationDetailsPage', notBuilt),
-      route('/borrowStatisticsPage', notBuilt),
-      route('/borrowApplyListPage', notBuilt),
-      route('/borrowRecordListPage', notBuilt),
+      route('/graduationDestinationPage', () => import('@/pages/teacher/home/graduation_destination/view')),
+      route(
+        '/graduationDetailsPage',
+        () => import('@/pages/teacher/home/graduation_destination/graduation_details/view'),
+      ),
+      route('/borrowStatisticsPage', () => import('@/pages/teacher/home/borrow_statistics/view')),
+      route(
+        '/borrowApplyListPage',
+        () => import('@/pages/teacher/home/borrow_statistics/borrow_apply_list/view'),
+      ),
+      route(
+        '/borrowRecordListPage',
+        () => import('@/pages/teacher/home/borrow_statistics/borrow_record_list/view'),
+      ),
       route(
         '/practiceChangeSinglePage',
         () => import('@/pages/teacher/home/practice_change/practice_change_single/view'),
