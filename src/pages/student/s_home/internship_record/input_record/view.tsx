@@ -9,7 +9,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
-import { AccessoryKind } from '../helpers'
+import { AccessoryKind } from '@/widgets/report_card/attachment_view'
 import { MAX_REPORT_PICTURES, REPORT_MAX_LENGTH } from './helpers'
 import { InputRecordLogic } from './logic'
 
