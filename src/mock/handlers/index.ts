@@ -14,6 +14,7 @@ import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
 import { handlers as reports } from './reports'
 import { handlers as utility } from './utility'
+import { handlers as workReports } from './work_reports'
 
 // One module per area of the app; each new screen brings its handlers here.
 // Order matters where two modules answer one path: the first that answers wins.
@@ -33,4 +34,5 @@ export const handlers: RequestHandler[] = [
   ...internshipChange,
   ...profile,
   ...reports,
+  ...workReports,
 ]
