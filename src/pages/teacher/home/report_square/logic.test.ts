@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
-import { WorkReportListResponse } from '@/models/response/work_report_list_response'
+import type { WorkReportListResponse } from '@/models/response/work_report_list_response'
 import type { Items } from '@/models/response/work_report_list_response'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
@@ -139,7 +139,9 @@ describe('ReportSquareLogic', () => {
     [4, [0], true],
     [25, [0, 10, 20], true],
   ])('with "totalCount" %i the pages asked for are %j and the end is marked', async (total, skips, end) => {
-    const s = setup({}, (p) => page(ids(Number(p.SkipCount), Math.min(10, total - Number(p.SkipCount))), total))
+    const s = setup({}, (p) =>
+      page(ids(Number(p.SkipCount), Math.min(10, total - Number(p.SkipCount))), total),
+    )
     s.logic.onInit()
     await settle()
     while (!s.logic.noMore) await s.logic.onLoad()
@@ -151,7 +153,7 @@ describe('ReportSquareLogic', () => {
   it('a failed pull-up is asked for again from the same place and loses no page', async () => {
     let failNext = false
     const s = setup({}, (p) => {
-      if (failNext) return (failNext = false), fail('网络开小差')
+      if (failNext) return ((failNext = false), fail('网络开小差'))
       return page(ids(Number(p.SkipCount), 10), 25)
     })
     s.logic.onInit()
@@ -210,7 +212,7 @@ describe('ReportSquareLogic', () => {
     expect(s.logic.reportList).toHaveLength(10)
   })
 
-  it('an editor\'s save reloads from the first page until the square is closed', async () => {
+  it("an editor's save reloads from the first page until the square is closed", async () => {
     const s = setup()
     s.logic.onInit()
     await settle()
