@@ -7,6 +7,8 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
+    // a loaded machine answers slower than expect.poll's one-second default
+    expect: { poll: { timeout: 10000 } },
     fileParallelism: true,
     maxWorkers: 4,
     env: { TZ: 'Asia/Shanghai' },

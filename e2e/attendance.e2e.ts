@@ -81,7 +81,8 @@ describe('check-in', () => {
     expect(await tabs.getByRole('tab', { selected: true }).textContent()).toBe('查岗签到')
     await shell.getByRole('heading', { name: '签到' }).waitFor()
     await shell.getByText('实习在外，有事情无法上班需要请假告知老师，不要让关心你的人担心。').waitFor()
-    await shell.getByText('2024届软件技术专业岗位实习').waitFor()
+    // the statistics tab, built beside it, names the same plan
+    await shell.getByRole('tabpanel', { name: '查岗签到' }).getByText('2024届软件技术专业岗位实习').waitFor()
     await shell.getByText(/^查岗有效时间：\d{4}-\d{2}-\d{2} 18:00$/).waitFor()
     const button = roundButton(page, '签到')
     await button.waitFor()
@@ -108,6 +109,13 @@ describe('check-in', () => {
       internshipPlanId: 'plan-2024-01',
     })
     await axeCheck(page, 'check-in success card')
+
+    // after a check-in, the 签到统计 day list shows the new entry without a tap
+    await shell.getByRole('tab', { name: '签到统计' }).click()
+    const today = shell.getByRole('tabpanel', { name: '签到统计' }).getByRole('list', { name: '当日签到' })
+    await today.getByRole('button', { name: /^\d{2}:\d{2}/ }).waitFor()
+    expect(await today.getByRole('button').count()).toBe(1)
+    await shell.getByRole('tab', { name: '查岗签到' }).click()
 
     // back from the tab: the home counts its check jobs again, and the shell closes
     const recount = page.waitForRequest((r) =>

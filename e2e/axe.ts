@@ -22,6 +22,7 @@ export const DESIGN_TEXT_COLOURS = new Set<string>([
   '#f4a84d', // pending orange
   '#f06a32',
   '#ec615b',
+  '#f29b37', // irregular sign-ins and the go-out tag
   '#bbbbbb', // the leave form's unchosen type chips
   '#ffffff', // white text on the brand green (buttons, tab chips, badges)
 ])

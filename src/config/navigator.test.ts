@@ -74,6 +74,27 @@ describe('stack navigator', () => {
     await expect(pending).resolves.toEqual({ poiName: '图书馆' })
   })
 
+  it('a replacement that hands over the result keeps the caller waiting until the last screen pops', async () => {
+    const nav = new AppNavigator()
+    void nav.toNamed('/caller')
+    let ended = false
+    const flow = nav.toNamed('/step1').then((r) => {
+      ended = true
+      return r
+    })
+    void nav.offNamed('/step2', undefined, { handOverResult: true })
+    const last = nav.offNamed('/step3', undefined, { handOverResult: true })
+    await Promise.resolve()
+    expect([ended, nav.stack.map((e) => e.name)]).toEqual([false, ['/caller', '/step3']])
+    nav.back('done')
+    await expect(flow).resolves.toBe('done')
+    await expect(last).resolves.toBe('done')
+    // a plain replacement ends the caller's wait at once
+    const plain = nav.toNamed('/other')
+    void nav.offNamed('/next')
+    await expect(plain).resolves.toBeUndefined()
+  })
+
   it('resolves with nothing when the page is removed without a result', async () => {
     const nav = new AppNavigator()
     void nav.toNamed('/a')

@@ -101,11 +101,32 @@ export class AppNavigator {
     return entry.result as Promise<T | undefined>
   }
 
-  /** Replaces the top route. */
-  offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  /**
+   * Replaces the top route. With `handOverResult`, whoever pushed the replaced route waits on for the
+   * new one, so a flow of several screens (each replacing the one before) ends for its caller only
+   * when its last screen is popped.
+   */
+  offNamed<T = unknown>(
+    name: string,
+    args?: RouteArgs,
+    options: { handOverResult?: boolean } = {},
+  ): Promise<T | undefined> {
     const top = this.stack.pop()
-    if (top) this.release(top, undefined)
-    return this.toNamed<T>(name, args)
+    const waiting = options.handOverResult ? top?.resolve : undefined
+    if (top) {
+      if (waiting) top.resolve = () => undefined
+      this.release(top, undefined)
+    }
+    const result = this.toNamed<T>(name, args)
+    if (waiting) {
+      const entry = this.current!
+      const own = entry.resolve
+      entry.resolve = (value) => {
+        own(value)
+        waiting(value)
+      }
+    }
+    return result
   }
 
   /** Removes every route, then pushes this one. */

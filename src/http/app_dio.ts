@@ -40,6 +40,7 @@ export interface SendOptions {
   params?: QueryParams
   data?: unknown
   signal?: AbortSignal
+  noCache?: boolean
   idleTimeoutMs?: number
   onUploadProgress?: (sent: number, total: number) => void
 }
@@ -156,6 +157,7 @@ export class AppDio {
       headers: {},
       data: options.data,
       signal: options.signal,
+      noCache: options.noCache,
       attempt: 0,
       idleTimeoutMs: options.idleTimeoutMs,
       onUploadProgress: options.onUploadProgress,

@@ -85,6 +85,25 @@ describe('what is stored', () => {
     expect(server.hits(PATH)).toHaveLength(2)
   })
 
+  it('a GET sent with noCache is neither kept nor answered from the store, even on failure', async () => {
+    const fresh = { etag: '"e1"', 'cache-control': 'max-age=600' }
+    server.route(PATH, (_req, res, n) =>
+      n === 4 ? json(res, 500, { error: { message: '失败' } }) : json(res, 200, { v: n }, fresh),
+    )
+    const store = new MemoryCacheStore()
+    const http = client(store)
+    const noCache = (params: Record<string, unknown>) =>
+      http.get(PATH, params, { withLoading: false, noCache: true })
+    expect(await noCache({ idCard: '330102198203150417' })).toEqual({ ok: true, data: { v: 1 } })
+    expect(store.size).toBe(0)
+    // a fresh stored answer of the same address is not handed to a noCache request
+    await get(http, { idCard: '1' })
+    expect(store.size).toBe(1)
+    expect(await noCache({ idCard: '1' })).toEqual({ ok: true, data: { v: 3 } })
+    expect(await noCache({ idCard: '1' })).toMatchObject({ ok: false })
+    expect(server.hits(PATH)).toHaveLength(4)
+  })
+
   it('every caller gets its own copy of a stored answer', async () => {
     serve({ etag: '"e1"', 'cache-control': 'max-age=600' }, { items: [1] })
     const http = client()

@@ -113,7 +113,7 @@ export class CacheInterceptor implements Interceptor {
   }
 
   onRequest(request: AppRequest): AppRequest | AppResponse {
-    if (request.method !== 'GET') return request
+    if (request.method !== 'GET' || request.noCache) return request
     this.sentIn.set(request, this.generation)
     const entry = this.lookup(request.url)
     if (!entry) return request
@@ -129,7 +129,7 @@ export class CacheInterceptor implements Interceptor {
 
   onResponse(response: AppResponse): AppResponse {
     const request = response.request
-    if (request.method !== 'GET' || response.fromCache) return response
+    if (request.method !== 'GET' || response.fromCache || request.noCache) return response
     // sent for the sign-in before the last change: the answer belongs to that account
     if ((this.sentIn.get(request) ?? this.generation) !== this.generation) return response
     if (this.mayStore(response)) {
@@ -158,7 +158,8 @@ export class CacheInterceptor implements Interceptor {
 
   onError(error: TransportError): AppResponse | TransportError {
     const request = error.request
-    if (request.method !== 'GET' || error.kind === 'cancel' || error.kind === 'signInExpired') return error
+    if (request.method !== 'GET' || request.noCache) return error
+    if (error.kind === 'cancel' || error.kind === 'signInExpired') return error
     const status = error.response?.status
     if (status === 401 || status === 403) return error
     const entry = this.lookup(request.url)

@@ -24,6 +24,11 @@ export interface RequestOptions {
   signal?: AbortSignal
 }
 
+export interface GetOptions extends RequestOptions {
+  /** Neither served from nor kept in the response cache (a query that carries a personal number). */
+  noCache?: boolean
+}
+
 export interface BodyRequestOptions extends RequestOptions {
   params?: QueryParams
 }
@@ -83,8 +88,13 @@ abstract class ServiceClient {
     }
   }
 
-  get(path: string, params?: QueryParams, options: RequestOptions = {}): Promise<DioHttpResponse> {
-    return this.call('GET', path, { params, signal: options.signal }, options.withLoading)
+  get(path: string, params?: QueryParams, options: GetOptions = {}): Promise<DioHttpResponse> {
+    return this.call(
+      'GET',
+      path,
+      { params, signal: options.signal, noCache: options.noCache },
+      options.withLoading,
+    )
   }
 
   post(path: string, body?: unknown, options: BodyRequestOptions = {}): Promise<DioHttpResponse> {

@@ -16,6 +16,8 @@ export interface AppRequest {
   readonly headers: Readonly<Record<string, string>>
   readonly data?: unknown
   readonly signal?: AbortSignal
+  /** The response cache neither answers nor keeps this request. */
+  readonly noCache?: boolean
   /** Retries made before this attempt (0 on the first one). */
   readonly attempt: number
   /** When set, the attempt ends after this long without progress instead of after the total time-out. */

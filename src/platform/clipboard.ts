@@ -4,6 +4,12 @@ import { Capacitor } from '@capacitor/core'
 export interface ClipboardPlatform {
   /** Puts `text` on the clipboard; false when the system refused it. */
   writeText(text: string): Promise<boolean>
+  /** The text on the clipboard; undefined when it holds none or the system won't hand it over. */
+  readText(): Promise<string | undefined>
+}
+
+function textOrNothing(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined
 }
 
 class CapacitorClipboard implements ClipboardPlatform {
@@ -14,6 +20,16 @@ class CapacitorClipboard implements ClipboardPlatform {
       return true
     } catch {
       return false
+    }
+  }
+
+  async readText(): Promise<string | undefined> {
+    try {
+      const { Clipboard } = await import('@capacitor/clipboard')
+      const { type, value } = await Clipboard.read()
+      return type.startsWith('text') ? textOrNothing(value) : undefined
+    } catch {
+      return undefined
     }
   }
 }
@@ -27,9 +43,17 @@ export class WebClipboard implements ClipboardPlatform {
       return false
     }
   }
+
+  async readText(): Promise<string | undefined> {
+    try {
+      return textOrNothing(await navigator.clipboard.readText())
+    } catch {
+      return undefined
+    }
+  }
 }
 
-/** Keeps what was copied; `refuse` plays a clipboard the system won't write. */
+/** Keeps what was copied; `refuse` plays a clipboard the system won't write or read. */
 export class FakeClipboard implements ClipboardPlatform {
   readonly copied: string[] = []
   refuse = false
@@ -42,6 +66,10 @@ export class FakeClipboard implements ClipboardPlatform {
     if (this.refuse) return false
     this.copied.push(text)
     return true
+  }
+
+  async readText(): Promise<string | undefined> {
+    return this.refuse ? undefined : textOrNothing(this.text)
   }
 }
 

@@ -112,6 +112,15 @@ describe('the browser clipboard', () => {
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
     expect(await new WebClipboard().writeText('https://q.cn/qr.png')).toBe(written)
   })
+
+  it.each([
+    ['a text', async () => '123456', '123456'],
+    ['nothing', async () => '', undefined],
+    ['a refusal', async () => Promise.reject(new Error('denied')), undefined],
+  ])('reading a clipboard holding %s gives %j', async (_, readText, text) => {
+    Object.defineProperty(navigator, 'clipboard', { value: { readText }, configurable: true })
+    expect(await new WebClipboard().readText()).toBe(text)
+  })
 })
 
 describe('demo drivers of share, gallery and clipboard', () => {

@@ -19,6 +19,15 @@ describe('NineGridPictureWidget', () => {
     expect(nav.current?.argMap).toEqual({ imageList: images, initialPage: 2 })
   })
 
+  it('ten pictures fill nine cells; the ninth opens the viewer on position 8 with all ten', () => {
+    const nav = new AppNavigator()
+    const ten = Array.from({ length: 10 }, (_, i) => `https://files.example.cn/p${i}.jpg`)
+    renderWithApp(<NineGridPictureWidget images={ten} width={280} spacing={20} nav={nav} />)
+    expect(screen.getAllByRole('button')).toHaveLength(9)
+    fireEvent.click(screen.getByRole('button', { name: '图片9' }))
+    expect(nav.current?.argMap).toEqual({ imageList: ten, initialPage: 8 })
+  })
+
   it('draws nothing without pictures', () => {
     const { container } = renderWithApp(<NineGridPictureWidget images={[]} width={297} />)
     expect(container).toBeEmptyDOMElement()

@@ -19,6 +19,8 @@ export interface NineGridPictureWidgetProps {
 }
 
 const COLUMNS = 3
+/** The grid never shows more cells than this; the viewer still gets every picture. */
+export const NINE_GRID_MAX_CELLS = 9
 
 /** The side of one square cell, design units. */
 export function nineGridCellSize(width: number, spacing: number): number {
@@ -26,8 +28,8 @@ export function nineGridCellSize(width: number, spacing: number): number {
 }
 
 /**
- * A read-only grid of pictures, three to a row in square cells. A tap opens "/photoViewPage" with
- * {"imageList": all the pictures, "initialPage": the tapped one}.
+ * A read-only grid of pictures, three to a row in square cells, the first nine at most. A tap opens
+ * "/photoViewPage" with {"imageList": all the pictures, "initialPage": the tapped one}.
  */
 export function NineGridPictureWidget({
   images,
@@ -49,7 +51,7 @@ export function NineGridPictureWidget({
         gap: u(spacing),
       }}
     >
-      {images.map((image, i) => (
+      {images.slice(0, NINE_GRID_MAX_CELLS).map((image, i) => (
         <div role="listitem" key={`${i}-${image}`}>
           <button
             type="button"

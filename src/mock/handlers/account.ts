@@ -24,7 +24,7 @@ const accounts = defineSlice<DemoAccount[]>('accounts', () => seedAccounts)
 const UNKNOWN_PHONE = '该手机号未注册，请先注册'
 const WRONG_CODE = '验证码错误'
 
-function byPhone(phone: string): DemoAccount | undefined {
+export function byPhone(phone: string): DemoAccount | undefined {
   // rule of the demo: only the seeded accounts and those registered in this session are known
   return accounts.get().find((a) => a.phone === phone)
 }

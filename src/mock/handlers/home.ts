@@ -12,8 +12,10 @@ import {
 } from '../fixtures/home'
 import { defineSlice } from '../state'
 import { isStudentHost, list, paged, tokenOf } from '../util'
+import { backlogAfterDecisions } from './approval'
 
-const messages = defineSlice('homeMessages', () => homeMessages)
+/** The messages of both roles; the message centre marks them read. */
+export const messages = defineSlice('homeMessages', () => homeMessages)
 const registrations = defineSlice<string[]>('pushRegistrationIds', () => [])
 
 // The shell's update check and push registration, and the loads of the two home dashboards.
@@ -29,7 +31,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.get('*/api/v3/backlog/process-and-manual-statistics', ({ request }) =>
-    HttpResponse.json(isStudentHost(request) ? studentBacklog : teacherBacklog),
+    HttpResponse.json(isStudentHost(request) ? studentBacklog : backlogAfterDecisions(teacherBacklog)),
   ),
 
   http.get('*/api/v3/census/home-student-census', () => HttpResponse.json(homeStudentCensus)),
@@ -38,9 +40,11 @@ export const handlers: RequestHandler[] = [
     const q = new URL(request.url).searchParams
     const identity = Number(q.get('ClientIdentity') ?? (isStudentHost(request) ? 1 : 0))
     const unreadOnly = q.get('IsReadMessage') === 'false'
+    const type = q.get('MessageType')
     const mine = messages
       .get()
       .filter((m) => m.clientIdentity === identity && (!unreadOnly || !m.isRead))
+      .filter((m) => type === null || String(m.messageType) === type)
       .map(({ clientIdentity: _c, ...m }) => m)
     return paged(request, mine)
   }),

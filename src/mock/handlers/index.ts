@@ -1,18 +1,23 @@
 import type { RequestHandler } from 'msw'
 import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
+import { handlers as accountSettings } from './account_settings'
+import { handlers as approval } from './approval'
 import { handlers as attendance } from './attendance'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
 import { handlers as internshipChange } from './internship_change'
 import { handlers as internshipInfo } from './internship_info'
+import { handlers as internshipSignUp } from './internship_sign_up'
 import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
+import { handlers as myInternship } from './my_internship'
 import { handlers as plan } from './plan'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
 import { handlers as reports } from './reports'
+import { handlers as scoring } from './scoring'
 import { handlers as utility } from './utility'
 import { handlers as workReports } from './work_reports'
 
@@ -20,19 +25,24 @@ import { handlers as workReports } from './work_reports'
 // Order matters where two modules answer one path: the first that answers wins.
 export const handlers: RequestHandler[] = [
   scenarioHandler,
+  ...accountSettings,
   ...account,
   ...home,
   ...utility,
   ...mine,
   ...leave,
   ...internshipInfo,
+  ...myInternship,
+  ...internshipSignUp,
   ...contacts,
   ...attendance,
   ...plan,
   ...inspect,
   ...practiceChange,
   ...internshipChange,
+  ...approval,
   ...profile,
   ...reports,
+  ...scoring,
   ...workReports,
 ]

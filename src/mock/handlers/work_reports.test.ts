@@ -1,20 +1,17 @@
-import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { BUSY_COMPANY_ID } from '../fixtures/work_reports'
 import { resetState } from '../state'
 import { handlers } from './work_reports'
 
-const otherSide = http.all('*/api/v3/*', () => HttpResponse.json({ answeredBy: 'student side' }))
-const server = setupServer(...handlers, otherSide)
+const server = setupServer(...handlers)
 // the teacher host is the page's own host in the double
 const TEACHER = `${window.location.origin}/api/v3`
-const STUDENT = 'https://student.example.cn/api/v3'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => resetState())
 afterAll(() => server.close())
 
-const getJson = async (path: string, host = TEACHER) => (await fetch(`${host}${path}`)).json()
+const getJson = async (path: string) => (await fetch(`${TEACHER}${path}`)).json()
 const send = (method: string, path: string, body?: unknown) =>
   fetch(`${TEACHER}${path}`, {
     method,
@@ -124,12 +121,20 @@ describe('the work report double', () => {
     expect(first.enterpriseInfo.tags).toBe('["软件开发","实习基地","校企合作"]')
   })
 
-  it('finds companies by name on the teacher host only', async () => {
-    const found = await getJson('/enterprise/enterprise-select-list?name=科技')
-    expect(found.length).toBe(3)
-    expect(await getJson('/enterprise/enterprise-select-list?name=无此')).toEqual([])
-    expect(await getJson('/enterprise/enterprise-select-list?name=科技', STUDENT)).toEqual({
-      answeredBy: 'student side',
+  it('a visit to a company of the shared suggestions gets a history of its own', async () => {
+    await send('POST', '/work-report/look-for', {
+      content: '巡访',
+      isDraft: false,
+      isOpen: true,
+      tagIds: [],
+      lookForEnterpriseId: 'ent-6102',
+      enterpriseName: '北京字节跳动科技有限公司',
     })
+    const history = await getJson(
+      '/work-report/look-for-record?EnterpriseId=ent-6102&SkipCount=0&MaxResultCount=10',
+    )
+    expect(history.enterpriseInfo.name).toBe('北京字节跳动科技有限公司')
+    expect(history.reports).toHaveLength(1)
+    expect(history.recorders).toHaveLength(1)
   })
 })

@@ -9,6 +9,7 @@ import {
   workCompanies,
 } from '../fixtures/work_reports'
 import type { DemoWorkAttachment, DemoWorkDraft, DemoWorkReport } from '../fixtures/work_reports'
+import { enterpriseSuggestions } from '../fixtures/internship_sign_up'
 import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, list, serverError } from '../util'
@@ -45,7 +46,6 @@ const attachmentJson = (a: DemoWorkAttachment) => ({
   originalFileName: a.originalFileName,
 })
 
-const companyName = (id: string | null) => workCompanies.find((c) => c.id === id)?.companyName ?? null
 const authorOf = (id: string) => workAuthors.find((a) => a.abpUsersId === id) ?? workAuthors[0]
 
 function listItem(r: DemoWorkReport) {
@@ -62,7 +62,7 @@ function listItem(r: DemoWorkReport) {
     accessoryType: r.accessoryType,
     accessoryUrls: r.attachments.map(attachmentJson),
     tags: r.tags,
-    enterprise: companyName(r.enterpriseId),
+    enterprise: r.enterprise,
     enterpriseId: r.enterpriseId,
     poiName: r.place?.poiName ?? null,
     readCount: r.readCount,
@@ -74,8 +74,7 @@ function listItem(r: DemoWorkReport) {
 
 function matchesSearch(r: DemoWorkReport, text: string): boolean {
   if (!text) return true
-  const company = companyName(r.enterpriseId) ?? ''
-  return [...r.contents, authorOf(r.authorId).userRealName, company].some((s) => s.includes(text))
+  return [...r.contents, authorOf(r.authorId).userRealName, r.enterprise ?? ''].some((s) => s.includes(text))
 }
 
 /** GET "/api/v3/work-report/report-list": 1 the square, 3 received (none), 4 the demo teacher's own. */
@@ -134,6 +133,7 @@ function fieldsOf(body: Write, visit: boolean) {
     })),
     tags: labels.filter(Boolean),
     enterpriseId: visit ? (body.lookForEnterpriseId ?? null) : null,
+    enterprise: visit ? (body.enterpriseName ?? null) : null,
     place:
       visit && body.longitude && body.latitude
         ? {
@@ -146,10 +146,10 @@ function fieldsOf(body: Write, visit: boolean) {
   }
 }
 
-function saveDraft(id: string, fields: ReturnType<typeof fieldsOf>, enterprise: string | null) {
+function saveDraft(id: string, fields: ReturnType<typeof fieldsOf>) {
   drafts.update((all) => {
     const kept = all.filter((d) => d.reportType !== fields.reportType)
-    all.splice(0, all.length, ...kept, { reportId: id, ...fields, enterprise })
+    all.splice(0, all.length, ...kept, { reportId: id, ...fields })
   })
 }
 
@@ -173,7 +173,6 @@ function write(visit: boolean) {
     const text = visit ? (body.content ?? '') : `${body.summaryContent ?? ''}${body.planContent ?? ''}`
     if (!text.trim()) return serverError(visit ? '请输入巡访内容' : '请输入汇报内容')
     const fields = fieldsOf(body, visit)
-    const enterprise = visit ? (body.enterpriseName ?? null) : null
     const id = typeof params.id === 'string' ? params.id : undefined
     const draft = id ? drafts.get().find((d) => d.reportId === id) : undefined
     if (id && !draft) {
@@ -185,7 +184,7 @@ function write(visit: boolean) {
       })
       return new HttpResponse(null, { status: 204 })
     }
-    if (body.isDraft === true) saveDraft(draft?.reportId ?? nextId('draft'), fields, enterprise)
+    if (body.isDraft === true) saveDraft(draft?.reportId ?? nextId('draft'), fields)
     else {
       if (draft) drafts.update((all) => all.splice(all.indexOf(all.find((d) => d.reportId === id)!), 1))
       publish(fields)
@@ -217,7 +216,10 @@ function lookForRecord(request: Request) {
   const id = q.get('EnterpriseId') ?? ''
   const skip = Number(q.get('SkipCount') ?? 0) || 0
   const max = Number(q.get('MaxResultCount') ?? 10) || 10
-  const company = workCompanies.find((c) => c.id === id)
+  // a company of the sign-up suggestions has visits once one is published, but no logo or tags
+  const known = workCompanies.find((c) => c.id === id)
+  const suggested = enterpriseSuggestions.find((c) => c.id === id)
+  const company = known ?? (suggested && { ...suggested, logo: null, tags: '' })
   if (!company) return serverError('企业不存在')
   const visits = reports
     .get()
@@ -300,19 +302,6 @@ export const handlers: RequestHandler[] = [
       const id = nextId('tag')
       tags.update((all) => all.push({ id, lable: lable ?? '' }))
       return HttpResponse.json(id)
-    }),
-  ),
-  // the visit editor's company search; the student host's is answered elsewhere
-  http.get(
-    '*/api/v3/enterprise/enterprise-select-list',
-    teacherOnly((request) => {
-      const name = new URL(request.url).searchParams.get('name') ?? ''
-      return list(
-        request,
-        workCompanies
-          .filter((c) => c.companyName.includes(name))
-          .map(({ id, companyName }) => ({ id, companyName })),
-      )
     }),
   ),
 ]

@@ -8,17 +8,12 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { leaveAttendance } from './leave_attendance'
 import { SIGN_IN_TABS, StudentSignInLogic } from './logic'
 import { SignInCheckInPage } from './sign_in_check_in/view'
-import { TabPlaceholder } from './widgets/tab_placeholder'
-
-// A tab whose screen is still to come: its title bar over an empty state.
-const placeholder = (title: string) => Promise.resolve({ default: () => <TabPlaceholder title={title} /> })
 
 // One page per tab, in bar order; all are built with the shell, so every tab starts loading at once.
-// A placeholder's line becomes `lazy(() => import('./<tab>/view'))` once its screen exists.
 const TAB_PAGES: ComponentType[] = [
   SignInCheckInPage,
-  lazy(() => placeholder('签到统计')),
-  lazy(() => placeholder('签到位置')),
+  lazy(() => import('./sign_in_statistics/view')),
+  lazy(() => import('./sign_in_position/view')),
 ]
 
 /** The attendance shell: the selected tab's page over a bar of three tabs; each tab keeps its state. */

@@ -1,0 +1,318 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { TimeUtils } from '@/utils/time_utils'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
+import type { KeyboardType } from '@/widgets/border_radius_input_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { showMonthCalendarSheet } from '@/widgets/month_calendar_sheet'
+import type { TextEditingController } from '@/widgets/text_editing_controller'
+import { IndependentInternshipLogic } from './logic'
+import { showSuggestionPanel } from './widgets/suggestion_panel'
+
+const HINT = AppColors.secondaryText
+const ROW_HEIGHT = 50
+const BAR_HEIGHT = 100
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  cursor: 'pointer',
+}
+
+function blurActiveElement(): void {
+  const active = document.activeElement
+  if (active instanceof HTMLElement) active.blur()
+}
+
+function Card({ children, label }: { children: ReactNode; label?: string }) {
+  return (
+    <section
+      aria-label={label}
+      style={{
+        margin: `${u(10)} ${u(15)} 0`,
+        padding: `0 ${u(15)}`,
+        background: AppColors.white,
+        borderRadius: u(10),
+      }}
+    >
+      {children}
+    </section>
+  )
+}
+
+function Row({ label, children, divider = true }: { label: string; children: ReactNode; divider?: boolean }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: u(ROW_HEIGHT),
+        borderBottom: divider ? `${u(1)} solid ${AppColors.divider}` : 'none',
+      }}
+    >
+      <span style={{ flex: 'none', fontSize: u(14), color: AppColors.mainText, whiteSpace: 'pre' }}>
+        {label}
+      </span>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          marginLeft: u(10),
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  )
+}
+
+function TextRow({
+  label,
+  controller,
+  hint,
+  keyboardType = 'text',
+  divider,
+  inputRef,
+}: {
+  label: string
+  controller: TextEditingController
+  hint: string
+  keyboardType?: KeyboardType
+  divider?: boolean
+  inputRef?: (el: HTMLInputElement | HTMLTextAreaElement | null) => void
+}) {
+  return (
+    <Row label={label} divider={divider}>
+      <BorderRadiusInputWidget
+        controller={controller}
+        width="100%"
+        height={ROW_HEIGHT}
+        radiusSize={0}
+        decorationColor="transparent"
+        paddingRight={0}
+        hintText={hint}
+        hintFontSize={14}
+        textFontSize={14}
+        textAlign="end"
+        keyboardType={keyboardType}
+        maxLength={200}
+        ariaLabel={label.trim()}
+        inputRef={inputRef}
+      />
+    </Row>
+  )
+}
+
+function openDateSheet(logic: IndependentInternshipLogic, which: 'begin' | 'end'): void {
+  blurActiveElement()
+  showMonthCalendarSheet({
+    title: which === 'begin' ? '实习开始时间' : '实习结束时间',
+    onPick: (day) => logic.pickDay(which, day),
+    onConfirm: (close) => {
+      const applied = which === 'begin' ? logic.confirmRangeStartDate() : logic.confirmRangeEndDate()
+      if (applied) close()
+    },
+  })
+}
+
+const DatesRow = observer(function DatesRow({ logic }: { logic: IndependentInternshipLogic }) {
+  const day = (time: string) => TimeUtils.subServerReturnTimeDay(time, { subYear: false })
+  const begin = day(logic.internshipBeginTime)
+  const end = day(logic.internshipEndTime)
+  const side = (text: string, hint: string, which: 'begin' | 'end') => (
+    <button
+      type="button"
+      aria-label={`${which === 'begin' ? '实习开始时间' : '实习结束时间'} ${text || hint}`}
+      onClick={() => openDateSheet(logic, which)}
+      style={{ ...bare, fontSize: u(14), color: text ? AppColors.mainText : HINT, padding: `${u(4)} 0` }}
+    >
+      {text || hint}
+    </button>
+  )
+  return (
+    <Row label="实习时间 ">
+      {side(begin, '请选择实习开始时间', 'begin')}
+      <span style={{ margin: `0 ${u(4)}`, fontSize: u(14), color: begin ? AppColors.mainText : HINT }}>
+        ~
+      </span>
+      {side(end, '请选择实习结束时间', 'end')}
+      <LoadImageWidget
+        src="assets/images/ic_into_arrow.png"
+        width={12}
+        height={12}
+        alt=""
+        style={{ marginLeft: u(4), flex: 'none' }}
+      />
+    </Row>
+  )
+})
+
+const PlaceRow = observer(function PlaceRow({ logic }: { logic: IndependentInternshipLogic }) {
+  const name = logic.internshipLocationName
+  return (
+    <Row label="实习地点" divider={false}>
+      <button
+        type="button"
+        aria-label={`实习地点 ${name || '请选择实习地点'}`}
+        onClick={() => {
+          blurActiveElement()
+          void logic.choiceAddress()
+        }}
+        style={{ ...bare, display: 'flex', alignItems: 'center', minWidth: 0, textAlign: 'right' }}
+      >
+        <span style={{ fontSize: u(14), color: name ? AppColors.mainText : HINT }}>
+          {name || '请选择实习地点'}
+        </span>
+        <LoadImageWidget
+          src="assets/images/ic_s_choice_addr.png"
+          width={16}
+          height={16}
+          alt=""
+          style={{ marginLeft: u(4), flex: 'none' }}
+        />
+      </button>
+    </Row>
+  )
+})
+
+const ButtonBar = observer(function ButtonBar({ logic }: { logic: IndependentInternshipLogic }) {
+  const button: CSSProperties = {
+    ...bare,
+    flex: 1,
+    height: u(44),
+    borderRadius: u(22),
+    fontSize: u(16),
+    fontWeight: 600,
+  }
+  const declare = (
+    <button
+      type="button"
+      onClick={() => void logic.checkDataMistake(true)}
+      style={{ ...button, background: AppColors.brand, color: AppColors.white }}
+    >
+      立即申报
+    </button>
+  )
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        padding: `${u(12)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(12)})`,
+        background: AppColors.white,
+        boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.05)',
+      }}
+    >
+      {logic.needDelay ? (
+        <>
+          <div style={{ display: 'flex', gap: u(15) }}>
+            <button
+              type="button"
+              onClick={() => void logic.checkDataMistake(false)}
+              style={{ ...button, background: '#E4FBF7', color: AppColors.brand }}
+            >
+              延后申报
+            </button>
+            {declare}
+          </div>
+          <div style={{ marginTop: u(8), textAlign: 'center', fontSize: u(12), color: HINT }}>
+            暂未确认实习企业，可延后申报
+          </div>
+        </>
+      ) : (
+        <div style={{ display: 'flex' }}>{declare}</div>
+      )}
+    </div>
+  )
+})
+
+/** The student declares an internship found on their own: company, contact, post, dates, place, mentor. */
+export const IndependentInternshipPage = observer(function IndependentInternshipPage() {
+  const logic = useLogic(IndependentInternshipLogic, (route) => new IndependentInternshipLogic(route?.argMap))
+  const companyInput = useRef<HTMLElement | null>(null)
+  useEffect(() => logic.attachPanel(() => showSuggestionPanel(logic, companyInput.current)), [logic])
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.divider,
+      }}
+    >
+      <AppBarWidget title="自主实习申报" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Card label="实习计划">
+          <Row label="实习计划" divider={false}>
+            <span style={{ fontSize: u(14), color: AppColors.mainText, textAlign: 'right' }}>
+              {logic.planName}
+            </span>
+          </Row>
+        </Card>
+        <Card label="实习单位信息">
+          <TextRow
+            label="实习单位"
+            controller={logic.enterpriseNameController}
+            hint="请输入实习单位名称"
+            inputRef={(el) => (companyInput.current = el)}
+          />
+          <TextRow
+            label="单位联系人"
+            controller={logic.contactPersonController}
+            hint="请输入实习单位联系人姓名"
+          />
+          <TextRow
+            label="联系电话"
+            controller={logic.contactPhoneController}
+            hint="请输入实习企业联系电话"
+            keyboardType="phone"
+          />
+          <TextRow label="实习岗位" controller={logic.positionNameController} hint="请输入实习岗位" />
+          <DatesRow logic={logic} />
+          <PlaceRow logic={logic} />
+        </Card>
+        <h2
+          style={{
+            margin: `${u(15)} ${u(15)} 0`,
+            fontSize: u(14),
+            fontWeight: 700,
+            color: AppColors.mainText,
+          }}
+        >
+          实习师傅（实习单位安排实习期间的指导老师）
+        </h2>
+        <Card label="实习师傅">
+          <TextRow label="实习师傅" controller={logic.masterController} hint="请输入实习师傅姓名(选填)" />
+          <TextRow
+            label="联系方式"
+            controller={logic.masterPhoneController}
+            hint="请输入实习师傅联系电话(选填)"
+            keyboardType="phone"
+            divider={false}
+          />
+        </Card>
+        <div
+          aria-hidden
+          style={{ height: `calc(${u(BAR_HEIGHT + 20)} + env(safe-area-inset-bottom, 0px))` }}
+        />
+      </div>
+      <ButtonBar logic={logic} />
+    </div>
+  )
+})
+
+export default IndependentInternshipPage

@@ -1,0 +1,60 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+
+export const HUB_BACKGROUND = '#F5F6F8'
+export const SECONDARY_TEXT = AppColors.secondaryText
+export const CARD_WIDTH = 345
+
+/** A button without the browser's own look. */
+export const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'inherit',
+}
+
+/** A white rounded card of the hub's column. */
+export function Card({
+  children,
+  style,
+  label,
+}: {
+  children: ReactNode
+  style?: CSSProperties
+  label?: string
+}) {
+  return (
+    <section
+      aria-label={label}
+      style={{
+        width: u(CARD_WIDTH),
+        margin: `${u(12)} auto 0`,
+        boxSizing: 'border-box',
+        padding: u(15),
+        background: AppColors.white,
+        borderRadius: u(10),
+        ...style,
+      }}
+    >
+      {children}
+    </section>
+  )
+}
+
+/** The bold heading of a card. */
+export function CardHeading({ children }: { children: ReactNode }) {
+  return (
+    <h2 style={{ margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>{children}</h2>
+  )
+}
+
+/** The thin line between the rows of a card. */
+export function RowLine() {
+  return <DividerWidgets height={1} width="100%" />
+}

@@ -1,0 +1,11 @@
+import { useLogic } from '@/config/page_hooks'
+import { ChangeSchoolView } from '@/pages/teacher/mine/user_info_details/change_school/change_school_view'
+import { SChangeSchoolLogic } from './logic'
+
+/** The student's "所在学校". */
+export function SChangeSchoolPage() {
+  const logic = useLogic(SChangeSchoolLogic)
+  return <ChangeSchoolView logic={logic} />
+}
+
+export default SChangeSchoolPage

@@ -1,0 +1,11 @@
+import { useLogic } from '@/config/page_hooks'
+import { ChangePhoneCompleteView } from '@/pages/teacher/mine/change_phone/change_phone_complete/change_phone_complete_view'
+import { SChangePhoneCompleteLogic } from './logic'
+
+/** The student's phone change is done. */
+export function SChangePhoneCompletePage() {
+  const logic = useLogic(SChangePhoneCompleteLogic)
+  return <ChangePhoneCompleteView onBackHome={logic.backHome} />
+}
+
+export default SChangePhoneCompletePage

@@ -1,0 +1,12 @@
+import { useLogic } from '@/config/page_hooks'
+import { IdCardVerifyView } from '@/pages/teacher/mine/change_phone/id_card_verify/id_card_verify_view'
+import { STUDENT_PHONE_CHANGE } from '@/pages/teacher/mine/change_phone/phone_change_roles'
+import { SIdCardVerifyLogic } from './logic'
+
+/** The student's phone change by ID number. */
+export function SIdCardVerifyPage() {
+  const logic = useLogic(SIdCardVerifyLogic, (route) => new SIdCardVerifyLogic(route?.argMap))
+  return <IdCardVerifyView logic={logic} codeLinkAlign={STUDENT_PHONE_CHANGE.codeLinkAlign} />
+}
+
+export default SIdCardVerifyPage

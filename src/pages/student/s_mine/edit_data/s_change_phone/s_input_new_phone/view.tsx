@@ -1,0 +1,11 @@
+import { useLogic } from '@/config/page_hooks'
+import { InputNewPhoneView } from '@/pages/teacher/mine/change_phone/input_new_phone/input_new_phone_view'
+import { SInputNewPhoneLogic } from './logic'
+
+/** The student's phone change, step two: the new number and its code. */
+export function SInputNewPhonePage() {
+  const logic = useLogic(SInputNewPhoneLogic, (route) => new SInputNewPhoneLogic(route?.argMap))
+  return <InputNewPhoneView logic={logic} />
+}
+
+export default SInputNewPhonePage

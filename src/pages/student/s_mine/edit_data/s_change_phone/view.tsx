@@ -1,0 +1,11 @@
+import { useLogic } from '@/config/page_hooks'
+import { ChangePhoneView } from '@/pages/teacher/mine/change_phone/change_phone_view'
+import { SChangePhoneLogic } from './logic'
+
+/** The student's phone change, step one: the SMS code to the current number. */
+export function SChangePhonePage() {
+  const logic = useLogic(SChangePhoneLogic, (route) => new SChangePhoneLogic(route?.argMap))
+  return <ChangePhoneView logic={logic} />
+}
+
+export default SChangePhonePage

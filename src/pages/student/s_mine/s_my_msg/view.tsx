@@ -1,0 +1,11 @@
+import { useLogic } from '@/config/page_hooks'
+import { MyMessageView } from '@/pages/teacher/mine/my_message/my_message_view'
+import { SMyMsgLogic } from './logic'
+
+/** The student's "我的消息". */
+export function SMyMsgPage() {
+  const logic = useLogic(SMyMsgLogic)
+  return <MyMessageView logic={logic} frame="student" />
+}
+
+export default SMyMsgPage

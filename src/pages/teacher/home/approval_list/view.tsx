@@ -1,0 +1,288 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
+import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { EmptyWidget } from '@/widgets/empty_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { TabPageView } from '@/widgets/tab_page_view'
+import type { ApprovalCard } from './helpers'
+import { ApprovalListLogic } from './logic'
+import { plainButton, StatusPill } from './widgets/approval_parts'
+
+const PAGE_GREY = '#F5F6F8'
+
+const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+
+function clampLines(lines: number): CSSProperties {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    wordBreak: 'break-all',
+  }
+}
+
+/** "审批" while pending (its own button beside the card's), the status pill in history. */
+function StatusControl({
+  card,
+  history,
+  onOpen,
+}: {
+  card: ApprovalCard
+  history: boolean
+  onOpen: () => void
+}) {
+  if (history) return <StatusPill status={card.status} />
+  return (
+    <button
+      type="button"
+      onClick={onOpen}
+      aria-label={`审批${card.title}`}
+      style={{
+        ...plainButton,
+        flex: 'none',
+        height: u(28),
+        padding: `0 ${u(16)}`,
+        borderRadius: u(14),
+        background: AppColors.brand,
+        color: AppColors.white,
+        fontSize: u(13),
+        textAlign: 'center',
+      }}
+    >
+      审批
+    </button>
+  )
+}
+
+/** A card: the whole card opens the request; the status control sits at its right, outside the card's button. */
+function CardFrame({
+  children,
+  control,
+  controlBottom,
+  onOpen,
+}: {
+  children: ReactNode
+  control: ReactNode
+  controlBottom: number
+  onOpen: () => void
+}) {
+  return (
+    <li style={{ listStyle: 'none', position: 'relative', margin: `${u(10)} ${u(16)} 0` }}>
+      <button
+        type="button"
+        onClick={onOpen}
+        style={{
+          ...plainButton,
+          display: 'block',
+          width: '100%',
+          padding: u(15),
+          boxSizing: 'border-box',
+          background: AppColors.white,
+          borderRadius: u(10),
+          // cards off screen are laid out only once they scroll in
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto ${u(120)}`,
+        }}
+      >
+        {children}
+      </button>
+      <span style={{ position: 'absolute', right: u(15), bottom: u(controlBottom) }}>{control}</span>
+    </li>
+  )
+}
+
+function Avatar({ url, size }: { url: string; size: number }) {
+  return <LoadImageWidget url={url} width={size} height={size} shape="circle" alt="" />
+}
+
+function ChangeCard({ card, history, onOpen }: { card: ApprovalCard; history: boolean; onOpen: () => void }) {
+  return (
+    <CardFrame
+      onOpen={onOpen}
+      controlBottom={30}
+      control={<StatusControl card={card} history={history} onOpen={onOpen} />}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: u(10), paddingRight: u(84) }}>
+        <Avatar url={card.avatar} size={44} />
+        <span style={{ display: 'flex', flexDirection: 'column', gap: u(4), minWidth: 0 }}>
+          <span style={{ ...ellipsis, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+            {card.title}
+          </span>
+          <span style={{ ...ellipsis, fontSize: u(12), color: '#666666' }}>{card.classes}</span>
+          <span style={{ fontSize: u(12), color: '#666666' }}>{card.applyTime}</span>
+        </span>
+      </span>
+    </CardFrame>
+  )
+}
+
+function AttendanceCard({
+  tab,
+  card,
+  history,
+  onOpen,
+}: {
+  tab: number
+  card: ApprovalCard
+  history: boolean
+  onOpen: () => void
+}) {
+  const line: CSSProperties = { display: 'block', marginTop: u(6), fontSize: u(13), color: '#666666' }
+  return (
+    <CardFrame
+      onOpen={onOpen}
+      controlBottom={15}
+      control={<StatusControl card={card} history={history} onOpen={onOpen} />}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
+        <Avatar url={card.avatar} size={32} />
+        <span style={{ ...ellipsis, flex: 1, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+          {card.title}
+        </span>
+        <span
+          style={{
+            flex: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            fontSize: u(12),
+            color: '#666666',
+          }}
+        >
+          <span>{card.applyDay}</span>
+          <span>{card.applyHour}</span>
+        </span>
+      </span>
+      <span
+        style={{
+          display: 'block',
+          height: u(1),
+          background: AppColors.divider,
+          margin: `${u(10)} 0 ${u(4)}`,
+        }}
+      />
+      <span style={{ display: 'block', paddingRight: u(84) }}>
+        {tab === 1 &&
+          card.lines.map((text, i) => (
+            <span key={i} style={line}>
+              {text}
+            </span>
+          ))}
+        {tab === 2 && (
+          <>
+            <span style={{ ...line, ...clampLines(2), color: AppColors.mainText, fontSize: u(14) }}>
+              {card.lines[0]}
+            </span>
+            <span style={line}>{card.lines[1]}</span>
+          </>
+        )}
+        {tab === 3 && (
+          <>
+            <span style={{ ...line, display: 'flex', alignItems: 'center', gap: u(6) }}>
+              <span
+                style={{
+                  flex: 'none',
+                  padding: `${u(1)} ${u(5)}`,
+                  borderRadius: u(3),
+                  background: '#E8F9F6',
+                  color: AppColors.brand,
+                  fontSize: u(11),
+                }}
+              >
+                实习位置
+              </span>
+              <span style={{ ...ellipsis, color: AppColors.mainText, fontSize: u(14) }}>{card.location}</span>
+            </span>
+            <span style={line}>{card.lines[0]}</span>
+          </>
+        )}
+      </span>
+    </CardFrame>
+  )
+}
+
+const ApprovalTabPage = observer(function ApprovalTabPage({
+  logic,
+  tab,
+}: {
+  logic: ApprovalListLogic
+  tab: number
+}) {
+  // the other tabs' lists are emptied on every reload: only the selected tab has rows
+  const cards = tab === logic.tabIndex ? logic.cards : []
+  const history = logic.isHistoryList
+  return (
+    <EasyRefreshWidget
+      onRefresh={logic.onRefresh}
+      onLoad={logic.onLoad}
+      itemCount={cards.length}
+      noMore={logic.noMore}
+      emptyWidget={
+        <EmptyWidget
+          imagePath="assets/images/img_no_inspect.png"
+          text={history ? '暂无审批数据' : '暂无待审批数据'}
+        />
+      }
+    >
+      <p
+        style={{
+          margin: `${u(12)} 0 0`,
+          textAlign: 'center',
+          fontSize: u(13),
+          color: AppColors.secondaryText,
+        }}
+      >
+        共有<span style={{ color: AppColors.brand }}>{logic.totalCount}</span>
+        {history ? '条审批记录' : '条等待审批'}
+      </p>
+      <ul style={{ margin: 0, padding: `0 0 ${u(16)}` }}>
+        {cards.map((card, i) => {
+          const open = () => logic.intoDetails(i)
+          return tab === 0 ? (
+            <ChangeCard key={`${card.id}-${i}`} card={card} history={history} onOpen={open} />
+          ) : (
+            <AttendanceCard key={`${card.id}-${i}`} tab={tab} card={card} history={history} onOpen={open} />
+          )
+        })}
+      </ul>
+    </EasyRefreshWidget>
+  )
+})
+
+/** The approval centre: requests of four kinds, pending or decided, each opening its detail. */
+export const ApprovalListPage = observer(function ApprovalListPage() {
+  const logic = useLogic(ApprovalListLogic, (route) => new ApprovalListLogic(route?.argMap))
+  useBackHandler(logic.onWillPop)
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_GREY }}>
+      <AppBarWidget
+        title={logic.title}
+        actions={
+          logic.isHistoryList ? undefined : (
+            <button
+              type="button"
+              aria-label="审批历史"
+              onClick={logic.intoHistoryList}
+              style={{ ...plainButton, padding: u(6) }}
+            >
+              <LoadImageWidget url="assets/images/ic_approval_history.png" width={22} height={22} />
+            </button>
+          )
+        }
+      />
+      <TabPageView
+        tabs={[...logic.tabTitles]}
+        selectIndex={logic.tabIndex}
+        onChange={logic.setTabIndex}
+        renderPage={(tab) => <ApprovalTabPage logic={logic} tab={tab} />}
+      />
+    </div>
+  )
+})
+
+export default ApprovalListPage

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { StudentRow, TeamListHeader, TeamTabListBody } from '../practice_score/widgets/team_list_parts'
+import { PracticeEvaluationLogic } from './logic'
+
+const PANEL_ID = 'practice-evaluation-team-panel'
+
+const EvaluationRows = observer(function EvaluationRows({ logic }: { logic: PracticeEvaluationLogic }) {
+  const opens = logic.rowsOpen
+  return (
+    <ul style={{ margin: 0, padding: 0 }}>
+      {logic.evaluationList.map((item, i) => (
+        <StudentRow
+          key={item.id ?? i}
+          headInfo={item.headInfo}
+          name={item.userRealName ?? ''}
+          className={item.className ?? ''}
+          sex={item.sex}
+          enterpriseName={item.enterpriseName ?? ''}
+          postName={item.postName ?? ''}
+          onOpen={opens ? () => logic.intoEvaluationDetails(item) : undefined}
+        />
+      ))}
+    </ul>
+  )
+})
+
+/** The students of a team who have evaluated their internship, and those who have not yet. */
+export const PracticeEvaluationPage = observer(function PracticeEvaluationPage() {
+  const logic = useLogic(PracticeEvaluationLogic)
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
+      <AppBarWidget title="评价列表" />
+      <TeamListHeader list={logic.list} panelId={PANEL_ID} />
+      <TeamTabListBody list={logic.list} panelId={PANEL_ID}>
+        <EvaluationRows logic={logic} />
+      </TeamTabListBody>
+    </div>
+  )
+})
+
+export default PracticeEvaluationPage

@@ -1,0 +1,11 @@
+import { useLogic } from '@/config/page_hooks'
+import { ChangePhoneCompleteView } from './change_phone_complete_view'
+import { ChangePhoneCompleteLogic } from './logic'
+
+/** The teacher's phone change is done. */
+export function ChangePhoneCompletePage() {
+  const logic = useLogic(ChangePhoneCompleteLogic)
+  return <ChangePhoneCompleteView onBackHome={logic.backHome} />
+}
+
+export default ChangePhoneCompletePage

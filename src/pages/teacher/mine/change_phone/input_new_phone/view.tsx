@@ -1,0 +1,11 @@
+import { useLogic } from '@/config/page_hooks'
+import { InputNewPhoneView } from './input_new_phone_view'
+import { InputNewPhoneLogic } from './logic'
+
+/** The teacher's phone change, step two: the new number and its code. */
+export function InputNewPhonePage() {
+  const logic = useLogic(InputNewPhoneLogic, (route) => new InputNewPhoneLogic(route?.argMap))
+  return <InputNewPhoneView logic={logic} />
+}
+
+export default InputNewPhonePage

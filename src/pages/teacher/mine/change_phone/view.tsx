@@ -1,0 +1,11 @@
+import { useLogic } from '@/config/page_hooks'
+import { ChangePhoneView } from './change_phone_view'
+import { ChangePhoneLogic } from './logic'
+
+/** The teacher's phone change, step one: the SMS code to the current number. */
+export function ChangePhonePage() {
+  const logic = useLogic(ChangePhoneLogic, (route) => new ChangePhoneLogic(route?.argMap))
+  return <ChangePhoneView logic={logic} />
+}
+
+export default ChangePhonePage

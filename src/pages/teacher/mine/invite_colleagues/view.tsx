@@ -1,0 +1,194 @@
+import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
+import type { CSSProperties } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { InviteColleaguesLogic } from './logic'
+
+const posterButton: CSSProperties = {
+  width: u(164),
+  height: u(36),
+  borderRadius: u(18),
+  fontSize: u(14),
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+}
+
+/** The school's invitation poster for colleagues or students: download it, share it, or copy the QR address. */
+export const InviteColleaguesPage = observer(function InviteColleaguesPage() {
+  const logic = useLogic(InviteColleaguesLogic, (route) => new InviteColleaguesLogic(route?.argMap))
+  const poster = useRef<HTMLDivElement>(null)
+  const texts = logic.texts
+  const school = logic.teacherFullInfo.school
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title={texts.title} />
+      <div
+        style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <div
+          ref={poster}
+          style={{
+            position: 'relative',
+            width: u(317),
+            height: u(577),
+            marginTop: u(10),
+            borderRadius: u(10),
+            overflow: 'hidden',
+            flex: 'none',
+          }}
+        >
+          <LoadImageWidget
+            url={texts.background}
+            width={317}
+            height={577}
+            fit="fill"
+            alt=""
+            style={{ position: 'absolute', inset: 0 }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              top: u(70),
+              left: 0,
+              right: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <div
+              style={{
+                width: u(91),
+                height: u(91),
+                borderRadius: '50%',
+                border: `${u(4)} solid ${AppColors.white}`,
+                boxSizing: 'border-box',
+                overflow: 'hidden',
+                background: AppColors.white,
+              }}
+            >
+              {logic.schoolLogo && (
+                <LoadImageWidget
+                  url={logic.schoolLogo}
+                  width="100%"
+                  height="100%"
+                  shape="circle"
+                  alt="学校标志"
+                />
+              )}
+            </div>
+            <div
+              style={{
+                marginTop: u(12),
+                padding: `0 ${u(20)}`,
+                textAlign: 'center',
+                fontSize: u(20),
+                fontWeight: 700,
+                color: AppColors.mainText,
+              }}
+            >
+              {school?.name ?? ''}
+            </div>
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              bottom: u(14),
+              left: `calc(50% - ${u(145)})`,
+              width: u(290),
+              boxSizing: 'border-box',
+              borderRadius: u(10),
+              background: '#F4F5F6',
+              padding: u(10),
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <div
+              style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(8) }}
+            >
+              <div style={{ fontSize: u(13), fontWeight: 700, color: '#000000' }}>
+                邀请人：{logic.teacherFullInfo.userRealName ?? ''}
+              </div>
+              <div
+                style={{
+                  background: AppColors.brand,
+                  borderRadius: u(100),
+                  padding: `${u(4)} ${u(12)}`,
+                  color: AppColors.white,
+                  fontSize: u(15),
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {logic.inviteCodeText}
+              </div>
+              <div style={{ fontSize: u(10), color: AppColors.brand }}>长按识别二维码</div>
+            </div>
+            <div
+              style={{
+                width: u(96),
+                height: u(96),
+                boxSizing: 'border-box',
+                padding: u(4),
+                borderRadius: u(8),
+                background: AppColors.white,
+                flex: 'none',
+              }}
+            >
+              {logic.qrCodeImage && (
+                <LoadImageWidget
+                  url={logic.qrCodeImage}
+                  width={88}
+                  height={88}
+                  fit="contain"
+                  alt="邀请二维码"
+                />
+              )}
+            </div>
+          </div>
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: `${u(20)} ${u(16)} ${u(30)}`,
+          }}
+        >
+          <button
+            type="button"
+            onClick={() => void logic.saveShareImg(poster.current, true)}
+            style={{
+              ...posterButton,
+              border: 'none',
+              background: AppColors.brand,
+              color: AppColors.white,
+              boxShadow: `0 ${u(4)} ${u(10)} rgba(12, 156, 128, 0.3)`,
+            }}
+          >
+            分享海报
+          </button>
+          <button
+            type="button"
+            onClick={() => void logic.saveShareImg(poster.current, false)}
+            style={{
+              ...posterButton,
+              border: `${u(1)} solid ${AppColors.brand}`,
+              background: AppColors.white,
+              color: AppColors.brand,
+            }}
+          >
+            下载海报
+          </button>
+        </div>
+      </div>
+    </div>
+  )
+})
+
+export default InviteColleaguesPage

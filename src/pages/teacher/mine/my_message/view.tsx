@@ -1,0 +1,11 @@
+import { useLogic } from '@/config/page_hooks'
+import { MyMessageLogic } from './logic'
+import { MyMessageView } from './my_message_view'
+
+/** The teacher's "我的消息". */
+export function MyMessagePage() {
+  const logic = useLogic(MyMessageLogic)
+  return <MyMessageView logic={logic} frame="teacher" />
+}
+
+export default MyMessagePage

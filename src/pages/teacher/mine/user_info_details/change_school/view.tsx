@@ -1,0 +1,11 @@
+import { useLogic } from '@/config/page_hooks'
+import { ChangeSchoolView } from './change_school_view'
+import { ChangeSchoolLogic } from './logic'
+
+/** The teacher's "所在学校". */
+export function ChangeSchoolPage() {
+  const logic = useLogic(ChangeSchoolLogic)
+  return <ChangeSchoolView logic={logic} />
+}
+
+export default ChangeSchoolPage
