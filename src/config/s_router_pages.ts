@@ -51,11 +51,27 @@ export const SRouterPages = {
         '/dispenseWithInternshipPage',
         () => import('@/pages/student/s_home/internship_sign_up/dispense_with_internship/view'),
       ),
-      route('/internshipChangeListPage', notBuilt),
-      route('/inputInternshipChangePage', notBuilt),
-      route('/inputInternshipPositionPage', notBuilt),
-      route('/inputInternshipTerminationPage', notBuilt),
-      route('/internshipChangeDetailPage', notBuilt),
+      route(
+        '/internshipChangeListPage',
+        () => import('@/pages/student/s_home/my_internship/internship_change_list/view'),
+      ),
+      route(
+        '/inputInternshipChangePage',
+        () => import('@/pages/student/s_home/my_internship/input_internship_change/view'),
+      ),
+      route(
+        '/inputInternshipPositionPage',
+        () => import('@/pages/student/s_home/my_internship/input_internship_position/view'),
+      ),
+      route(
+        '/inputInternshipTerminationPage',
+        () => import('@/pages/student/s_home/my_internship/input_internship_termination/view'),
+      ),
+      route(
+        '/internshipChangeDetailPage',
+        () =>
+          import('@/pages/student/s_home/my_internship/internship_change_list/internship_change_detail/view'),
+      ),
       route(
         '/sInternshipMaterialsPage',
         () => import('@/pages/student/s_home/my_internship/internship_materials/view'),

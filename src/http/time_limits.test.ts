@@ -88,7 +88,7 @@ describe('time limits against a real server', () => {
   it('a POST the server accepts and never answers ends once, after the connect limit, not sent again', async () => {
     server.route('/api/v3/leave', () => undefined)
     // a longer limit, so that the request surely reaches the server on a busy machine
-    const limitMs = 1000
+    const limitMs = 2000
     const started = Date.now()
     const pending = client(undefined, limitMs).post('/api/v3/leave', { leaveCause: '病假' })
     expect(Overlay.loadingVisible).toBe(true)

@@ -4,6 +4,7 @@ import { handlers as account } from './account'
 import { handlers as accountSettings } from './account_settings'
 import { handlers as approval } from './approval'
 import { handlers as attendance } from './attendance'
+import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...internshipInfo,
   ...myInternship,
   ...internshipSignUp,
+  ...changeRequests,
   ...contacts,
   ...attendance,
   ...plan,

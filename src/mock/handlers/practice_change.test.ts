@@ -35,10 +35,11 @@ describe('the change double', () => {
       '身体原因',
       '个人原因',
       '企业原因',
+      '升学备考',
     ])
     expect(
       names(await get('/api/v3/tool/select-all?selectEnum=12', 'https://student.example.cn')),
-    ).toHaveLength(3)
+    ).toHaveLength(4)
     expect(await get('/api/v3/tool/select-all?selectEnum=3')).toEqual({ next: true })
     expect(await get('/api/v3/plan?SkipCount=0&MaxResultCount=10')).toEqual({ next: true })
   })

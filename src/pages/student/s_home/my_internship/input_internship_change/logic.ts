@@ -1,0 +1,236 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { encodePath } from '@/http/path'
+import { decodeOrLog } from '@/models/decode'
+import { InternshipEnterprise } from '@/models/response/internship_info_response'
+import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
+import {
+  Enterprise,
+  InternshipInfoByPlanIdModel,
+  InternshipPostDto,
+} from '@/models/student_model/internship_info_by_planid_model'
+import { recordOf } from '@/pages/teacher/home/practice_change/change_deps'
+import { dayIso, periodProblem } from '@/pages/teacher/home/practice_change/change_rules'
+import type { MasterInfoResult } from '@/pages/teacher/home/practice_change/input_master_info/logic'
+import type { PositionNameResult } from '@/pages/teacher/home/practice_change/input_position_name/logic'
+import type { PracticeCompanyResult } from '@/pages/teacher/home/practice_change/input_practice_company/logic'
+import { SlotLoader } from '@/utils/slot_loader'
+import type { LoadOutcome } from '@/utils/slot_loader'
+import { TextEditingController } from '@/widgets/text_editing_controller'
+import { ChangeRequestPaths } from '../internship_change_list/paths'
+import { openChangeList, resolveDeps, textArg, writeRefused } from '../internship_change_list/request_deps'
+import type { ChangeRequestDeps } from '../internship_change_list/request_deps'
+import { RECORD_PATH } from '../logic'
+import { buildChangeApplyBody, currentCard, partsOf, periodIsNew } from './helpers'
+import type { CurrentCard } from './helpers'
+
+/** The titles of the two date sheets; each keeps its own pending day. */
+export type RangeSheet = '实习开始时间' | '实习结束时间'
+
+/** The reason takes at most this many characters. */
+export const CHANGE_REASON_MAX = 200
+
+/** A map handed back by a page: present and not empty. */
+function handedBack<T extends object>(value: T | undefined): value is T {
+  return value !== null && typeof value === 'object' && Object.keys(value).length > 0
+}
+
+/** The student's request to change the internship held in one plan: new values and a reason. */
+export class InputInternshipChangeLogic {
+  planId = ''
+  planName = ''
+  internshipInfo = new InternshipInfoByPlanIdModel()
+  rangeStartDate = ''
+  rangeEndDate = ''
+  /** Some item has a new value: the change card and the button show; it never turns false again. */
+  showChangeInfo = false
+  newInternshipEnterprise = new Enterprise()
+  newContactPerson = ''
+  newContactPhone = ''
+  newPosition = new InternshipPostDto()
+  newInternshipMaster = ''
+  newInternshipMasterPhone = ''
+  newPracticeAddress = ''
+  newWorkDetailAddressInfo = ''
+  newLatitude = 0
+  newLongitude = 0
+  newInternshipBeginTime = ''
+  newInternshipEndTime = ''
+  submitting = false
+  readonly reasonController = new TextEditingController()
+
+  private readonly deps: Required<ChangeRequestDeps>
+  private readonly loads: SlotLoader<'record'>
+
+  constructor(
+    private readonly args: Record<string, unknown> = {},
+    deps: ChangeRequestDeps = {},
+  ) {
+    this.deps = resolveDeps(deps)
+    this.loads = new SlotLoader<'record'>(this.deps.toast)
+    makeAutoObservable<InputInternshipChangeLogic, 'deps' | 'args' | 'loads'>(
+      this,
+      { deps: false, args: false, loads: false, reasonController: false },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): Promise<LoadOutcome> {
+    this.planId = textArg(this.args.planId)
+    this.planName = textArg(this.args.planName)
+    return this.getInternshipInfoByPlanId()
+  }
+
+  onClose(): void {
+    this.loads.close()
+  }
+
+  get current(): CurrentCard {
+    return currentCard(this.internshipInfo)
+  }
+
+  getInternshipInfoByPlanId(): Promise<LoadOutcome> {
+    if (!this.planId) return Promise.resolve('failed')
+    const path = encodePath(RECORD_PATH, this.planId)
+    return this.loads.load(
+      'record',
+      RECORD_PATH,
+      () => this.deps.studentDio().get(path),
+      (data) => decodeOrLog(InternshipInfoByPlanIdModel, data),
+      (record) => (this.internshipInfo = record),
+    )
+  }
+
+  private get recordPlanId(): string {
+    return (this.internshipInfo.plan as { id?: string } | undefined)?.id ?? ''
+  }
+
+  // ---- the pages that collect a new value (they always start from the current internship) ----
+
+  async intoChangeCompany(): Promise<void> {
+    const { enterprise } = partsOf(this.internshipInfo)
+    const result = await this.deps.nav.toNamed<PracticeCompanyResult>('/inputPracticeCompanyPage', {
+      internshipEnterprise: new InternshipEnterprise({ enterpriseName: enterprise.name, id: enterprise.id }),
+      planId: this.recordPlanId,
+    })
+    if (this.loads.closed || !handedBack(result)) return
+    const picked = recordOf(InternshipEnterprise, result.internshipEnterprise) ?? new InternshipEnterprise()
+    runInAction(() => {
+      this.newInternshipEnterprise = new Enterprise({
+        id: picked.id,
+        logo: picked.logoInfo,
+        name: picked.enterpriseName,
+      })
+      this.newContactPerson = textArg(result.contactPerson)
+      this.newContactPhone = textArg(result.contactPhone)
+      this.showChangeInfo = true
+    })
+  }
+
+  /** The post page offers the posts of the new company once one was chosen, else of the current one. */
+  async intoChangePost(): Promise<void> {
+    const { enterprise, post } = partsOf(this.internshipInfo)
+    const enterpriseId = this.newInternshipEnterprise.name
+      ? (this.newInternshipEnterprise.id ?? '')
+      : (enterprise.id ?? '')
+    const result = await this.deps.nav.toNamed<PositionNameResult>('/inputPositionNamePage', {
+      // the placeholder of a missing post is not handed over as a name
+      positionName: post.name ?? '',
+      enterpriseId,
+      planId: this.recordPlanId,
+    })
+    if (this.loads.closed || !handedBack(result)) return
+    const picked = recordOf(ToolSelectAllResponse, result.newPosition) ?? new ToolSelectAllResponse()
+    runInAction(() => {
+      this.newPosition = new InternshipPostDto({ id: picked.value, name: picked.label })
+      this.showChangeInfo = true
+    })
+  }
+
+  async changeMaster(): Promise<void> {
+    const { mentor } = partsOf(this.internshipInfo)
+    const result = await this.deps.nav.toNamed<MasterInfoResult>('/inputMasterInfoPage', {
+      master: mentor.internshipMaster ?? '',
+      masterPhone: mentor.internshipMasterPhone ?? '',
+    })
+    if (this.loads.closed || !handedBack(result)) return
+    runInAction(() => {
+      this.newInternshipMaster = textArg(result.master)
+      this.newInternshipMasterPhone = textArg(result.masterPhone)
+      this.showChangeInfo = true
+    })
+  }
+
+  async gotoSiteSelection(): Promise<void> {
+    const place = await this.deps.nav.toNamed<Record<string, unknown>>('/mapSiteSelectionPage')
+    if (this.loads.closed || !handedBack(place) || typeof place.poiName !== 'string') return
+    runInAction(() => {
+      this.newPracticeAddress = textArg(place.poiName)
+      this.newWorkDetailAddressInfo = textArg(place.address)
+      this.newLatitude = typeof place.latitude === 'number' ? place.latitude : 0
+      this.newLongitude = typeof place.longitude === 'number' ? place.longitude : 0
+      this.showChangeInfo = true
+    })
+  }
+
+  // ---- date sheets ----
+
+  /** A tapped day, kept as the sheet's pending day until "确定" (also across openings). */
+  pickRangeDay(sheet: RangeSheet, day: Date): void {
+    if (sheet === '实习开始时间') this.rangeStartDate = dayIso(day)
+    else this.rangeEndDate = dayIso(day)
+  }
+
+  /** "确定" of the start sheet; false (with its toast) while no day was tapped. */
+  confirmRangeStartDate(): boolean {
+    if (!this.rangeStartDate) {
+      this.deps.toast('请选择实习开始时间')
+      return false
+    }
+    this.newInternshipBeginTime = this.rangeStartDate
+    this.showChangeInfo = true
+    return true
+  }
+
+  /** "确定" of the end sheet; false (with its toast) while no day was tapped. */
+  confirmRangeEndDate(): boolean {
+    if (!this.rangeEndDate) {
+      this.deps.toast('请选择实习结束时间')
+      return false
+    }
+    this.newInternshipEndTime = this.rangeEndDate
+    this.showChangeInfo = true
+    return true
+  }
+
+  openHistory(): void {
+    openChangeList(this.deps.nav, this.planId)
+  }
+
+  // ---- submission ----
+
+  /** "提交申请": the reason, then the new dates; one request at a time; back to the hub on success. */
+  async changeApply(): Promise<void> {
+    if (!this.showChangeInfo || this.submitting) return
+    const cause = this.reasonController.text.trim()
+    if (!cause) return this.deps.toast('请输入实习变更原因')
+    if (periodIsNew(this)) {
+      const problem = periodProblem(this.newInternshipBeginTime, this.newInternshipEndTime)
+      if (problem) return this.deps.toast(problem)
+    }
+    const recordId = this.internshipInfo.id ?? ''
+    const path = ChangeRequestPaths.changeApply(recordId)
+    if (!recordId) return this.deps.toast('变更申请提交失败')
+    this.submitting = true
+    try {
+      const res = await this.deps
+        .studentDio()
+        .post(path, buildChangeApplyBody(cause, this.internshipInfo, this))
+      if (!res.ok) return writeRefused(path, res, '变更申请提交失败', this.deps.toast)
+      // a form already left must not take the hub with it
+      if (!this.loads.closed) this.deps.nav.back()
+      this.deps.toast('变更申请提交成功！')
+    } finally {
+      runInAction(() => (this.submitting = false))
+    }
+  }
+}

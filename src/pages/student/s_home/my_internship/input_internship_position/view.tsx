@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { CounterTextArea } from '@/pages/teacher/home/practice_change/widgets/form_parts'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import {
+  FieldCaption,
+  FormCard,
+  PlanCard,
+  RequestFormFrame,
+  SubmitButton,
+} from '../internship_change_list/widgets/request_parts'
+import { InputInternshipPositionLogic, POSITION_TEXT_MAX } from './logic'
+
+/** The student asks for another post: the wanted post and the reason. */
+export const InputInternshipPositionPage = observer(function InputInternshipPositionPage() {
+  const logic = useLogic(
+    InputInternshipPositionLogic,
+    (route) => new InputInternshipPositionLogic(route?.argMap),
+  )
+  return (
+    <RequestFormFrame title="实习换岗申请" onHistory={logic.openHistory}>
+      <PlanCard planName={logic.planName} />
+      <FormCard>
+        <FieldCaption text="换岗要求" />
+        <CounterTextArea
+          controller={logic.requirementController}
+          hint="请输入换岗要求~"
+          label="换岗要求"
+          maxLength={POSITION_TEXT_MAX}
+        />
+        <DividerWidgets height={1} width="100%" />
+        <FieldCaption text="原因说明" />
+        <CounterTextArea
+          controller={logic.reasonController}
+          hint="请输入原因说明~"
+          label="原因说明"
+          maxLength={POSITION_TEXT_MAX}
+        />
+      </FormCard>
+      <SubmitButton active={logic.canSubmit} onClick={() => void logic.postRelieveGuardApply()} />
+    </RequestFormFrame>
+  )
+})
+
+export default InputInternshipPositionPage

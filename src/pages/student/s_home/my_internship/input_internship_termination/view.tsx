@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import {
+  HINT_GREY,
+  hideKeyboard,
+  WheelRowLabel,
+} from '@/pages/teacher/home/practice_change/widgets/change_parts'
+import { CounterTextArea } from '@/pages/teacher/home/practice_change/widgets/form_parts'
+import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
+import { showDatePicker } from '@/widgets/date_picker_widget'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import {
+  FieldCaption,
+  FormCard,
+  FormRow,
+  PlanCard,
+  RequestFormFrame,
+  SubmitButton,
+} from '../internship_change_list/widgets/request_parts'
+import { InputInternshipTerminationLogic, TERMINATION_TEXT_MAX } from './logic'
+
+type Logic = InputInternshipTerminationLogic
+
+function openDatePicker(logic: Logic): void {
+  const { earliest, latest } = logic.pickerBounds
+  showDatePicker({
+    title: '选择终止时间',
+    minDateTime: earliest,
+    maxDateTime: latest,
+    initialDateTime: latest,
+    onConfirm: (day) => logic.setTerminationTime(day),
+  })
+}
+
+function selectOrInputReasonDialog(logic: Logic): void {
+  hideKeyboard()
+  if (!logic.prepareReasonSheet()) return
+  showBottomPickerList({
+    title: '终止原因',
+    items: logic.reasonList.map((r, i) => (
+      <WheelRowLabel key={i} label={r.label ?? ''} current={() => logic.reasonFiltrateIndex === i} />
+    )),
+    onChange: logic.setReasonFiltrateIndex,
+    onConfirm: logic.confirmReason,
+  })
+}
+
+/** The student asks to end the internship: the day, a reason and the explanation. */
+export const InputInternshipTerminationPage = observer(function InputInternshipTerminationPage() {
+  const logic = useLogic(
+    InputInternshipTerminationLogic,
+    (route) => new InputInternshipTerminationLogic(route?.argMap),
+  )
+  const reasonChosen = logic.terminationReasonId !== ''
+  return (
+    <RequestFormFrame title="实习终止申请" onHistory={logic.openHistory}>
+      <PlanCard planName={logic.planName} />
+      <FormCard>
+        <FormRow
+          label="终止时间"
+          value={logic.terminationTime || '请选择终止时间'}
+          valueColor={logic.terminationTime ? AppColors.mainText : HINT_GREY}
+          onClick={() => openDatePicker(logic)}
+        />
+        <DividerWidgets height={1} width="100%" />
+        <FormRow
+          label="终止原因"
+          value={reasonChosen ? logic.terminationReasonStr : '请选择终止原因'}
+          valueColor={reasonChosen ? AppColors.mainText : HINT_GREY}
+          onClick={() => selectOrInputReasonDialog(logic)}
+        />
+        <DividerWidgets height={1} width="100%" />
+        <FieldCaption text="原因说明" />
+        <CounterTextArea
+          controller={logic.descriptionController}
+          hint="请填写实习终止原因说明"
+          label="原因说明"
+          maxLength={TERMINATION_TEXT_MAX}
+        />
+      </FormCard>
+      <SubmitButton active={logic.canSubmit} onClick={() => void logic.postTerminationApply()} />
+    </RequestFormFrame>
+  )
+})
+
+export default InputInternshipTerminationPage
