@@ -196,6 +196,8 @@ describe('the report square', () => {
       .getByRole('button', { name: /启航职业技术学院/ })
       .first()
       .waitFor()
+    // the nearest place is chosen once the location is in
+    await map.getByRole('button', { name: /启航职业技术学院/, pressed: true }).waitFor()
     await axeCheck(page, 'place picker')
     await map.getByRole('button', { name: '确认选择' }).click()
     await waitForRoute(page, '/visitPublishPage')
