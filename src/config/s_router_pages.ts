@@ -30,15 +30,31 @@ export const SRouterPages = {
       route('/internshipScorePage', notBuilt),
       route('/internshipEvaluateComplete', notBuilt),
       route('/SFeedbackPage', notBuilt),
-      route('/inputWhereAboutsPage', notBuilt),
+      route(
+        '/inputWhereAboutsPage',
+        () => import('@/pages/student/s_home/s_where_abouts/input_where_abouts/view'),
+      ),
       route('/internshipScorePage', notBuilt),
       route('/myFeedbackPage', notBuilt),
       route('/feedbackDetails', notBuilt),
-      route('/sWhereAboutsPage', notBuilt),
-      route('/inputWhereAboutsPage', notBuilt),
-      route('/selectAddrPage', notBuilt),
-      route('/submitWhereAboutsCompletePage', notBuilt),
-      route('/whereAboutsNoWorkPage', notBuilt),
+      route('/sWhereAboutsPage', () => import('@/pages/student/s_home/s_where_abouts/view')),
+      route(
+        '/inputWhereAboutsPage',
+        () => import('@/pages/student/s_home/s_where_abouts/input_where_abouts/view'),
+      ),
+      route(
+        '/selectAddrPage',
+        () => import('@/pages/student/s_home/s_where_abouts/input_where_abouts/select_addr/view'),
+      ),
+      route(
+        '/submitWhereAboutsCompletePage',
+        () =>
+          import('@/pages/student/s_home/s_where_abouts/input_where_abouts/submit_where_abouts_complete/view'),
+      ),
+      route(
+        '/whereAboutsNoWorkPage',
+        () => import('@/pages/student/s_home/s_where_abouts/where_abouts_no_work/view'),
+      ),
       route(
         '/independentInternshipPage',
         () => import('@/pages/student/s_home/internship_sign_up/independent_internship/view'),

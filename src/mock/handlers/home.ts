@@ -52,6 +52,4 @@ export const handlers: RequestHandler[] = [
   http.get('*/api/v3/internship-info/student-all-plan-by-abp-user-id', ({ request }) =>
     list(request, studentPlans),
   ),
-
-  http.get('*/api/v3/whereabouts/is-declare', () => HttpResponse.json(false)),
 ]

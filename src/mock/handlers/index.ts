@@ -20,6 +20,7 @@ import { handlers as profile } from './profile'
 import { handlers as reports } from './reports'
 import { handlers as scoring } from './scoring'
 import { handlers as utility } from './utility'
+import { handlers as whereabouts } from './whereabouts'
 import { handlers as workReports } from './work_reports'
 
 // One module per area of the app; each new screen brings its handlers here.
@@ -28,6 +29,8 @@ export const handlers: RequestHandler[] = [
   scenarioHandler,
   ...accountSettings,
   ...account,
+  // before the home area: the declaration check follows the stored declaration
+  ...whereabouts,
   ...home,
   ...utility,
   ...mine,

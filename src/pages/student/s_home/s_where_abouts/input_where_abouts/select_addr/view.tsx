@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { plainButton } from '@/widgets/home_dashboard_parts'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { SelectAddrLogic } from './logic'
+
+/** The region picker: one level at a time, a tap chooses the row and goes down or hands the choice back. */
+export const SelectAddrPage = observer(function SelectAddrPage() {
+  const logic = useLogic(SelectAddrLogic, (route) => new SelectAddrLogic(route?.argMap))
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title="选择地区" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} aria-busy={logic.loadingChildren}>
+        <div
+          style={{ padding: `${u(12)} ${u(16)} ${u(4)}`, fontSize: u(12), color: AppColors.secondaryText }}
+        >
+          全部
+        </div>
+        <ul aria-label="地区" style={{ margin: 0, padding: 0 }}>
+          {logic.districtsList.map((district, index) => (
+            <li key={district.id ?? index} style={{ listStyle: 'none', padding: `0 ${u(16)}` }}>
+              <button
+                type="button"
+                onClick={() => logic.onTapDistrictsItem(index)}
+                style={{
+                  ...plainButton,
+                  display: 'flex',
+                  alignItems: 'center',
+                  width: '100%',
+                  height: u(50),
+                  gap: u(6),
+                }}
+              >
+                <span style={{ flex: 1, minWidth: 0, fontSize: u(15), color: AppColors.mainText }}>
+                  {district.name ?? ''}
+                </span>
+                {district.isSelect === true && (
+                  <span style={{ fontSize: u(12), color: AppColors.brand }}>已选地区</span>
+                )}
+                <LoadImageWidget src="assets/images/ic_into_arrow.png" width={14} height={14} alt="" />
+              </button>
+              <DividerWidgets height={1} width="100%" color={AppColors.divider} />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  )
+})
+
+export default SelectAddrPage

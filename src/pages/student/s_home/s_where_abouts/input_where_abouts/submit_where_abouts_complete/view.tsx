@@ -1,0 +1,77 @@
+import type { CSSProperties } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { plainButton } from '@/widgets/home_dashboard_parts'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { SubmitWhereAboutsCompleteLogic } from './logic'
+
+const pill: CSSProperties = {
+  ...plainButton,
+  display: 'block',
+  width: u(240),
+  height: u(44),
+  margin: '0 auto',
+  borderRadius: u(22),
+  fontSize: u(15),
+  textAlign: 'center',
+}
+
+/** "上报成功", with the way to the declaration and the way home. */
+export function SubmitWhereAboutsCompletePage() {
+  const logic = useLogic(SubmitWhereAboutsCompleteLogic)
+  return (
+    <div style={{ position: 'relative', height: '100%', overflowY: 'auto', background: AppColors.white }}>
+      <LoadImageWidget
+        src="assets/images/img_leave_page_bg.png"
+        width="100%"
+        height={215}
+        fit="cover"
+        style={{ position: 'absolute', left: 0, top: 0 }}
+      />
+      <div style={{ position: 'relative' }}>
+        <AppBarTransparentWidget title="毕业去向上报" />
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(50) }}>
+          <LoadImageWidget
+            src="assets/images/img_where_abouts_complete.png"
+            width={180}
+            height={150}
+            alt=""
+          />
+          <p
+            style={{
+              margin: `${u(20)} 0 ${u(50)}`,
+              fontSize: u(18),
+              fontWeight: 700,
+              color: AppColors.mainText,
+            }}
+          >
+            上报成功
+          </p>
+        </div>
+        <button
+          type="button"
+          onClick={() => logic.intoDetails()}
+          style={{ ...pill, background: '#E8F9F5', color: AppColors.brand, fontWeight: 600 }}
+        >
+          查看详情
+        </button>
+        <button
+          type="button"
+          onClick={() => logic.backHome()}
+          style={{
+            ...pill,
+            marginTop: u(16),
+            color: AppColors.secondaryText,
+            border: `1px solid ${AppColors.secondaryText}`,
+          }}
+        >
+          返回首页
+        </button>
+      </div>
+    </div>
+  )
+}
+
+export default SubmitWhereAboutsCompletePage

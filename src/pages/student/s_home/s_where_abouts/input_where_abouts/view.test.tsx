@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import type { StudentHttpClient } from '@/http/http_client'
+import { WhereAboutsDetailModel } from '@/models/student_model/where_abouts_detail_model'
+import { destroyAllOverlays } from '@/widgets/overlay_host'
+import { ok } from '../../../../../../tests/fake_client_answers'
+import { renderWithApp } from '../../../../../../tests/render'
+import { InputWhereAboutsLogic } from './logic'
+import { WhereAboutsFormCard } from './widgets/form_card'
+import { WhereAboutsDetailsCard, WhereAboutsTypeCard } from './widgets/view_card'
+
+afterEach(() => destroyAllOverlays())
+
+function formOf(tapAboutsIndex: number) {
+  const get = vi.fn(async () => ok([]))
+  const logic = new InputWhereAboutsLogic(
+    { tapAboutsIndex },
+    {
+      studentDio: () => ({ get, post: get }) as unknown as StudentHttpClient,
+      store: { getRecord: () => undefined },
+    },
+  )
+  logic.onInit()
+  renderWithApp(<WhereAboutsFormCard logic={logic} onFocus={() => undefined} />)
+  return Object.assign(logic, { get })
+}
+
+function viewOf(detail: Record<string, unknown>) {
+  const logic = new InputWhereAboutsLogic({ isShowDetails: true }, { store: { getRecord: () => undefined } })
+  logic.whereAboutsDetail = WhereAboutsDetailModel.fromJson(detail)
+  logic.whereAboutsType = logic.whereAboutsDetail.whereaboutsType ?? 0
+  renderWithApp(
+    <>
+      <WhereAboutsTypeCard logic={logic} />
+      <WhereAboutsDetailsCard logic={logic} />
+    </>,
+  )
+  return logic
+}
+
+const card = () => screen.getByRole('region', { name: '毕业去向信息' })
+
+describe('the form by type', () => {
+  it.each([
+    // tapped row, then what the card has and has not
+    [1, ['说明', '常居地址'], ['工作职位', '证明文件', '单位名称']],
+    [0, ['单位名称', '证明文件', '工作地点'], ['说明', '学校名称']],
+    [2, ['单位名称', '工作职位', '证明文件', '说明'], ['学校名称']],
+    [3, ['学校名称', '学历层次', '学校地址', '证明文件'], ['单位名称', '薪资收入']],
+  ])('row %i shows %j and not %j', (row, shown, hidden) => {
+    formOf(row)
+    for (const text of shown) expect(within(card()).getAllByText(text).length).toBeGreaterThan(0)
+    for (const text of hidden) expect(within(card()).queryByText(text)).toBeNull()
+  })
+
+  it.each([4, 5])('a form of row %i has no fields', (row) => {
+    formOf(row)
+    expect(card()).toBeEmptyDOMElement()
+  })
+
+  it('a picker without options opens nothing; one with options opens at the current choice', () => {
+    const logic = formOf(0)
+    fireEvent.click(screen.getByRole('button', { name: /选择所属行业/ }))
+    expect(screen.queryByRole('dialog')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: /选择单位性质/ }))
+    const sheet = screen.getByRole('dialog', { name: '选择单位性质' })
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
+    expect(logic.unitProperties).toBe(0)
+  })
+
+  it('the suggestions are options of the employer field; Enter picks the one moved to', async () => {
+    const logic = formOf(0)
+    const field = screen.getByRole('combobox', { name: '单位名称' })
+    expect(field).toHaveAttribute('aria-expanded', 'false')
+    act(() => {
+      logic.enterpriseName = '星河'
+      logic.enterpriseSelectList = [
+        { id: 'ent-0001', companyName: '杭州星河科技有限公司' },
+        { id: 'ent-0002', companyName: '星河数据服务（杭州）有限公司' },
+      ] as never
+      logic.enterpriseListVisible = true
+    })
+    expect(field).toHaveAttribute('aria-expanded', 'true')
+    const options = screen.getAllByRole('option')
+    expect(options.map((o) => o.textContent)).toEqual([
+      '杭州星河科技有限公司',
+      '星河数据服务（杭州）有限公司',
+    ])
+    expect(within(options[0]).getByText('星河')).toHaveStyle({ color: '#20C5A5' })
+    fireEvent.keyDown(field, { key: 'ArrowDown' })
+    fireEvent.keyDown(field, { key: 'ArrowDown' })
+    expect(field).toHaveAttribute('aria-activedescendant', options[1].id)
+    fireEvent.keyDown(field, { key: 'Enter' })
+    // the pick closes the list and asks for the second employer's details
+    expect(logic.enterpriseListVisible).toBe(false)
+    expect(logic.get).toHaveBeenLastCalledWith(
+      '/api/v3/enterprise/ent-0002/enterprise-detail',
+      { name: '星河数据服务（杭州）有限公司' },
+      { withLoading: false },
+    )
+    act(() => void (logic.enterpriseListVisible = true))
+    fireEvent.keyDown(field, { key: 'Escape' })
+    expect(logic.enterpriseListVisible).toBe(false)
+  })
+})
+
+describe('the stored declaration', () => {
+  it('of type 2 with state 1 reads "未就业", "待升学" and its sentence; no time shows only "  提交"', () => {
+    viewOf({ whereaboutsType: 2, jobWaitingState: 1 })
+    const type = screen.getByRole('region', { name: '去向类型' })
+    expect(within(type).getByText('未就业')).toBeInTheDocument()
+    expect(within(type).getByText('待升学')).toBeInTheDocument()
+    expect(within(card()).getByText('准备升学考试，暂不打算就业')).toBeInTheDocument()
+    expect(
+      within(card()).getByText((_, el) => el?.textContent === '  提交' && el.tagName === 'P'),
+    ).toBeInTheDocument()
+  })
+
+  it('of type 5 shows the employer, the region, the salary per month and the time it was sent', () => {
+    viewOf({
+      whereaboutsType: 5,
+      enterprise: { id: 'ent-0001', name: '杭州星河科技有限公司', creditCode: '91330106MA27XK3T5Q' },
+      unitProperties: 1,
+      goAbroadType: 0,
+      industry: { industryName: '制造业' },
+      positionType: { name: '技术研发' },
+      position: '前端开发工程师',
+      salary: 800.0,
+      district: { country: '中国', province: '浙江省', city: '杭州市' },
+      detailedAddress: '西湖区文三路90号',
+      accessorys: [{ fileAddress: 'https://files.example.cn/1.jpg' }],
+      lastModificationTime: '2024-06-20T09:30:15',
+    })
+    const view = within(card())
+    for (const text of [
+      '杭州星河科技有限公司',
+      '国有企业',
+      '中国大陆',
+      '制造业',
+      '800元/月',
+      '中国浙江省杭州市',
+    ])
+      expect(view.getByText(text)).toBeInTheDocument()
+    expect(view.getByRole('button', { name: '证明图片1' })).toBeInTheDocument()
+    expect(
+      view.getByText((_, el) => el?.textContent === '2024-06-20 09:30  提交' && el.tagName === 'P'),
+    ).toBeInTheDocument()
+    // nothing in the view can be edited or picked
+    expect(view.queryByRole('textbox')).toBeNull()
+    expect(view.queryByRole('combobox')).toBeNull()
+  })
+})

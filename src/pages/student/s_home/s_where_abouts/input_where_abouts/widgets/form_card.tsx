@@ -1,0 +1,292 @@
+import { TextArea } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties, FocusEvent } from 'react'
+import { StudentEnum } from '@/models/enum_map/student_enum'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { showBottomPickerStringList } from '@/widgets/bottom_picker_string_list_widget'
+import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
+import { addressLabelOf, salaryInput, sectionsOf } from '../helpers'
+import type { Section } from '../helpers'
+import { MAX_PICTURES } from '../logic'
+import type { InputWhereAboutsLogic } from '../logic'
+import { EnterpriseNameField } from './enterprise_field'
+import { BlockTitle, HINT_COLOUR, PickerRow, TextRow } from './rows'
+
+/** Width of the picture grid, design units. */
+export const GRID_WIDTH = 320
+
+type FocusHandler = (e: FocusEvent<HTMLElement>) => void
+
+function blurActiveElement(): void {
+  const active = document.activeElement
+  if (active instanceof HTMLElement) active.blur()
+}
+
+/** A bottom wheel over `items` at the current choice; an empty list opens nothing. */
+function pick(title: string, items: readonly string[], current: number, onConfirm: (index: number) => void) {
+  blurActiveElement()
+  showBottomPickerStringList({ title, items: [...items], initialIndex: current, onConfirm })
+}
+
+const labelOf = (items: readonly string[], index: number) => items[index] ?? ''
+
+const CompanyBlock = observer(function CompanyBlock({
+  logic,
+  onFocus,
+}: {
+  logic: InputWhereAboutsLogic
+  onFocus: FocusHandler
+}) {
+  const units = StudentEnum.unitPropertiesEnum
+  return (
+    <>
+      <EnterpriseNameField logic={logic} onFocus={onFocus} />
+      <TextRow
+        label="统一社会信用代码"
+        hint="输入统一社会信用代码"
+        controller={logic.creditCodeController}
+        onFocus={onFocus}
+      />
+      <PickerRow
+        label="单位性质"
+        value={labelOf(units, logic.unitProperties)}
+        placeholder="选择单位性质"
+        onClick={() => pick('选择单位性质', units, logic.unitProperties, logic.setUnitProperties)}
+      />
+    </>
+  )
+})
+
+const AbroadBlock = observer(function AbroadBlock({ logic }: { logic: InputWhereAboutsLogic }) {
+  const types = StudentEnum.goAbroadTypeEnum
+  return (
+    <PickerRow
+      label="出国/出境"
+      value={labelOf(types, logic.goAbroadType)}
+      placeholder="是否出国/出境"
+      onClick={() => pick('选择出国/出境', types, logic.goAbroadType, logic.choiceGoAbroadType)}
+    />
+  )
+})
+
+const WorkBlock = observer(function WorkBlock({
+  logic,
+  onFocus,
+}: {
+  logic: InputWhereAboutsLogic
+  onFocus: FocusHandler
+}) {
+  const industries = logic.industryList.map((o) => o.label ?? '')
+  const positionTypes = logic.positionTypeList.map((o) => o.label ?? '')
+  return (
+    <>
+      <PickerRow
+        label="所属行业"
+        value={labelOf(industries, logic.selectIndustry)}
+        placeholder="选择所属行业"
+        onClick={() => pick('选择所属行业', industries, logic.selectIndustry, logic.setSelectIndustry)}
+      />
+      {logic.whereAboutsType !== 3 && (
+        <TextRow
+          label="工作职位"
+          hint="填写工作职位"
+          controller={logic.positionController}
+          onFocus={onFocus}
+        />
+      )}
+      <PickerRow
+        label="职位类别"
+        value={labelOf(positionTypes, logic.selectPositionTypeIndex)}
+        placeholder="选择职位类别"
+        onClick={() =>
+          pick('选择职位类别', positionTypes, logic.selectPositionTypeIndex, logic.setSelectPositionTypeIndex)
+        }
+      />
+      <TextRow
+        label="薪资收入"
+        controller={logic.salaryController}
+        inputMode="decimal"
+        filter={salaryInput}
+        suffix="元/月"
+        onFocus={onFocus}
+      />
+    </>
+  )
+})
+
+const AddressBlock = observer(function AddressBlock({
+  logic,
+  onFocus,
+}: {
+  logic: InputWhereAboutsLogic
+  onFocus: FocusHandler
+}) {
+  return (
+    <>
+      <PickerRow
+        label={addressLabelOf(logic.whereAboutsType)}
+        value={logic.workAddress}
+        placeholder="选择地区"
+        onClick={() => {
+          blurActiveElement()
+          void logic.toSelectAddr()
+        }}
+      />
+      <TextRow
+        label="详细地址"
+        hint="请填写详细地址"
+        controller={logic.detailedAddressController}
+        onFocus={onFocus}
+      />
+    </>
+  )
+})
+
+const SchoolBlock = observer(function SchoolBlock({
+  logic,
+  onFocus,
+}: {
+  logic: InputWhereAboutsLogic
+  onFocus: FocusHandler
+}) {
+  const levels = StudentEnum.educationLevelEnum
+  return (
+    <>
+      <TextRow
+        label="学校名称"
+        hint="填写学校名称"
+        controller={logic.schoolNameController}
+        onFocus={onFocus}
+      />
+      <TextRow
+        label="就读专业"
+        hint="填写就读专业"
+        controller={logic.specialtyController}
+        onFocus={onFocus}
+      />
+      <PickerRow
+        label="学历层次"
+        value={labelOf(levels, logic.educationLevel)}
+        placeholder="选择学历层次"
+        onClick={() => pick('选择学历层次', levels, logic.educationLevel, logic.setEducationLevel)}
+      />
+    </>
+  )
+})
+
+const PicturesBlock = observer(function PicturesBlock({ logic }: { logic: InputWhereAboutsLogic }) {
+  return (
+    <section aria-label="证明文件">
+      <BlockTitle>证明文件</BlockTitle>
+      <SortablePictureGridWidget
+        items={logic.drageImgList}
+        max={MAX_PICTURES}
+        width={GRID_WIDTH}
+        spacing={8}
+        radius={4}
+        label="证明图片"
+        onAdd={() => void logic.choiceImage()}
+        onOpen={logic.openPicture}
+        onRemove={logic.removeImgIndex}
+        onReorder={logic.moveImg}
+      />
+    </section>
+  )
+})
+
+const remarkBox: CSSProperties = {
+  padding: u(10),
+  background: '#F6F7F8',
+  borderRadius: u(8),
+}
+
+const RemarkBlock = observer(function RemarkBlock({
+  logic,
+  onFocus,
+}: {
+  logic: InputWhereAboutsLogic
+  onFocus: FocusHandler
+}) {
+  const controller = logic.explainController
+  return (
+    <section>
+      <BlockTitle>说明</BlockTitle>
+      <div style={remarkBox}>
+        <TextArea
+          aria-label="说明"
+          placeholder="输入说明内容~"
+          rows={3}
+          maxLength={300}
+          showCount
+          value={controller.text}
+          onChange={controller.setText}
+          onFocus={onFocus}
+          style={
+            {
+              '--font-size': u(14),
+              '--color': AppColors.mainText,
+              '--placeholder-color': HINT_COLOUR,
+              '--count-text-align': 'right',
+            } as CSSProperties
+          }
+        />
+      </div>
+    </section>
+  )
+})
+
+function FormSection({
+  section,
+  logic,
+  onFocus,
+}: {
+  section: Section
+  logic: InputWhereAboutsLogic
+  onFocus: FocusHandler
+}) {
+  switch (section) {
+    case 'company':
+      return <CompanyBlock logic={logic} onFocus={onFocus} />
+    case 'abroad':
+      return <AbroadBlock logic={logic} />
+    case 'work':
+      return <WorkBlock logic={logic} onFocus={onFocus} />
+    case 'address':
+      return <AddressBlock logic={logic} onFocus={onFocus} />
+    case 'school':
+      return <SchoolBlock logic={logic} onFocus={onFocus} />
+    case 'pictures':
+      return <PicturesBlock logic={logic} />
+    case 'remark':
+      return <RemarkBlock logic={logic} onFocus={onFocus} />
+    default:
+      return null
+  }
+}
+
+/** The form of the chosen type; types 1 and 2 have no fields. */
+export const WhereAboutsFormCard = observer(function WhereAboutsFormCard({
+  logic,
+  onFocus,
+}: {
+  logic: InputWhereAboutsLogic
+  onFocus: FocusHandler
+}) {
+  return (
+    <section aria-label="毕业去向信息" style={cardStyle}>
+      {sectionsOf(logic.whereAboutsType, false).map((section) => (
+        <FormSection key={section} section={section} logic={logic} onFocus={onFocus} />
+      ))}
+    </section>
+  )
+})
+
+/** The white card the form and the view sit in. */
+export const cardStyle: CSSProperties = {
+  margin: `${u(12)} ${u(15)} 0`,
+  padding: `${u(4)} ${u(15)} ${u(12)}`,
+  minHeight: u(20),
+  background: AppColors.white,
+  borderRadius: u(12),
+}
