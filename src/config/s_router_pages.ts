@@ -1,5 +1,5 @@
 // Student pages. Three names appear twice; the first entry serves every lookup.
-import { notBuilt, route } from './route_entry'
+import { route } from './route_entry'
 import type { RouteDef } from './route_entry'
 
 let pages: RouteDef[] | undefined
@@ -22,21 +22,27 @@ export const SRouterPages = {
         () => import('@/pages/student/s_home/internship_record/s_report_details/view'),
       ),
       route('/internshipSummaryPage', () => import('@/pages/student/s_home/internship_summary/view')),
-      route('/internshipEvaluatePage', notBuilt),
+      route('/internshipEvaluatePage', () => import('@/pages/student/s_home/internship_evaluate/view')),
       route('/sChangeSchoolPage', () => import('@/pages/student/s_home/s_change_school/view')),
       route('/leaveHistoryPage', () => import('@/pages/student/s_home/student_leave/leave_history/view')),
       route('/leaveDetailsPage', () => import('@/pages/student/s_home/student_leave/leave_details/view')),
-      route('/internshipSummaryEvaluatePage', notBuilt),
-      route('/internshipScorePage', notBuilt),
-      route('/internshipEvaluateComplete', notBuilt),
-      route('/SFeedbackPage', notBuilt),
+      route(
+        '/internshipSummaryEvaluatePage',
+        () => import('@/pages/student/s_home/internship_summary_evaluate/view'),
+      ),
+      route('/internshipScorePage', () => import('@/pages/student/s_home/internship_score/view')),
+      route(
+        '/internshipEvaluateComplete',
+        () => import('@/pages/student/s_home/internship_evaluate_complete/view'),
+      ),
+      route('/SFeedbackPage', () => import('@/pages/student/s_home/s_feedback/view')),
       route(
         '/inputWhereAboutsPage',
         () => import('@/pages/student/s_home/s_where_abouts/input_where_abouts/view'),
       ),
-      route('/internshipScorePage', notBuilt),
-      route('/myFeedbackPage', notBuilt),
-      route('/feedbackDetails', notBuilt),
+      route('/internshipScorePage', () => import('@/pages/student/s_home/internship_score/view')),
+      route('/myFeedbackPage', () => import('@/pages/student/s_home/s_feedback/my_feedback/view')),
+      route('/feedbackDetails', () => import('@/pages/student/s_home/s_feedback/feedback_details/view')),
       route('/sWhereAboutsPage', () => import('@/pages/student/s_home/s_where_abouts/view')),
       route(
         '/inputWhereAboutsPage',
@@ -92,10 +98,13 @@ export const SRouterPages = {
         '/sInternshipMaterialsPage',
         () => import('@/pages/student/s_home/my_internship/internship_materials/view'),
       ),
-      route('/sBorrowing', notBuilt),
-      route('/borrowingList', notBuilt),
-      route('/borrowingDetails', notBuilt),
-      route('/borrowingAutograph', notBuilt),
+      route('/sBorrowing', () => import('@/pages/student/s_home/s_borrowing/view')),
+      route('/borrowingList', () => import('@/pages/student/s_home/s_borrowing/borrowing_list/view')),
+      route('/borrowingDetails', () => import('@/pages/student/s_home/s_borrowing/borrowing_details/view')),
+      route(
+        '/borrowingAutograph',
+        () => import('@/pages/student/s_home/s_borrowing/borrowing_autograph/view'),
+      ),
       route('/studentSignIn', () => import('@/pages/student/s_home/student_sign_in/view')),
       route('/signInCheckIn', () => import('@/pages/student/s_home/student_sign_in/sign_in_check_in/view')),
       route('/signInDetails', () => import('@/pages/student/s_home/student_sign_in/sign_in_details/view')),
@@ -113,7 +122,7 @@ export const SRouterPages = {
       route('/sAddrListPage', () => import('@/pages/student/s_addr_list/view')),
       route('/searchPeoplePage', () => import('@/pages/student/s_addr_list/search_people/view')),
       route('/sTeamMembersPage', () => import('@/pages/student/s_addr_list/s_team_members/view')),
-      route('/peopleDetailsPage', notBuilt),
+      route('/peopleDetailsPage', () => import('@/pages/student/s_addr_list/people_details/view')),
       route('/sMinePage', () => import('@/pages/student/s_mine/view')),
       route('/editDataPage', () => import('@/pages/student/s_mine/edit_data/view')),
       route('/sAccountAndSafePage', () => import('@/pages/student/s_mine/s_account_and_safe/view')),

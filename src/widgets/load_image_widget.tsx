@@ -43,6 +43,8 @@ interface LoadImageOptions {
   alt?: string
   style?: CSSProperties
   onClick?: () => void
+  /** Web images: load only once the picture comes near the screen (long lists of cards). */
+  lazy?: boolean
 }
 
 function objectFit(fit: ImageFit): CSSProperties['objectFit'] {
@@ -85,7 +87,8 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
         src={src}
         alt={props.alt ?? ''}
         fit={objectFit(fit) as 'cover'}
-        lazy={false}
+        // without IntersectionObserver (test DOMs, old web views) every picture loads at once
+        lazy={props.lazy === true && typeof IntersectionObserver !== 'undefined'}
         onClick={props.onClick}
         placeholder={<div style={{ width: '100%', height: '100%', background: '#F5F5F5' }} />}
         fallback={

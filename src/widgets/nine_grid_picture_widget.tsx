@@ -16,6 +16,8 @@ export interface NineGridPictureWidgetProps {
   label?: string
   /** The navigator the photo viewer opens on (tests pass their own). */
   nav?: AppNavigator
+  /** Load each picture only once it comes near the screen. */
+  lazy?: boolean
 }
 
 const COLUMNS = 3
@@ -38,6 +40,7 @@ export function NineGridPictureWidget({
   radius = 4,
   label = '图片',
   nav = Nav,
+  lazy = false,
 }: NineGridPictureWidgetProps) {
   if (images.length === 0) return null
   const cell = nineGridCellSize(width, spacing)
@@ -67,7 +70,15 @@ export function NineGridPictureWidget({
               cursor: 'pointer',
             }}
           >
-            <LoadImageWidget url={image} width={cell} height={cell} radius={radius} fit="cover" alt="" />
+            <LoadImageWidget
+              url={image}
+              width={cell}
+              height={cell}
+              radius={radius}
+              fit="cover"
+              alt=""
+              lazy={lazy}
+            />
           </button>
         </div>
       ))}

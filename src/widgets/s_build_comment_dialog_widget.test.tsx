@@ -62,6 +62,17 @@ describe('SBuildCommentDialogWidget', () => {
     expect(onSend).toHaveBeenCalledTimes(1)
   })
 
+  it('"取消" shows only when the owner handles it: it closes the sheet, then the owner empties its draft', async () => {
+    const onCancel = vi.fn()
+    const plain = showCommentSheet(draftWith(), { onSend: vi.fn() })
+    await screen.findByRole('button', { name: '发送' })
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull()
+    act(() => plain.close())
+    const handle = showCommentSheet(draftWith(), { onSend: vi.fn(), onCancel })
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }))
+    expect([handle.closed, onCancel.mock.calls.length]).toEqual([true, 1])
+  })
+
   it('the picture button closes the sheet and opens it again in the same mode once a picture is taken', async () => {
     const draft = draftWith([[picked]])
     const handle = showCommentSheet(draft, { onSend: vi.fn() })

@@ -22,6 +22,8 @@ export interface CommentSheetOptions {
   isCommentsUser?: boolean
   /** The name replied to. */
   userName?: string
+  /** When given, a "取消" button: the owner empties its draft (the sheet closes first). */
+  onCancel?: () => void
 }
 
 export interface SBuildCommentDialogWidgetProps extends CommentSheetOptions {
@@ -50,6 +52,7 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
   canChoiseImg = true,
   isCommentsUser = false,
   userName = '',
+  onCancel,
 }: SBuildCommentDialogWidgetProps) {
   const keyboard = useKeyboardInset()
   const input = useRef<TextAreaRef>(null)
@@ -77,6 +80,17 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
         transition: 'padding-bottom 100ms',
       }}
     >
+      {onCancel && (
+        <div style={{ marginBottom: u(10) }}>
+          <button
+            type="button"
+            onClick={onCancel}
+            style={{ ...bare, fontSize: u(14), color: AppColors.secondaryText }}
+          >
+            取消
+          </button>
+        </div>
+      )}
       <div style={{ background: '#F5F6F8', borderRadius: u(8), padding: `${u(8)} ${u(10)}` }}>
         <TextArea
           ref={input}
@@ -148,7 +162,7 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
  */
 export function showCommentSheet(
   draft: CommentDraft,
-  { onSend, ...options }: CommentSheetOptions & { onSend: () => void },
+  { onSend, onCancel, ...options }: CommentSheetOptions & { onSend: () => void },
 ): OverlayHandle {
   const handle = showOverlay(
     (h) => (
@@ -159,10 +173,17 @@ export function showCommentSheet(
           h.close()
           onSend()
         }}
+        onCancel={
+          onCancel &&
+          (() => {
+            h.close()
+            onCancel()
+          })
+        }
         onPickPicture={() => {
           h.close()
           void draft.pickPicture().then((taken) => {
-            if (taken) showCommentSheet(draft, { onSend, ...options })
+            if (taken) showCommentSheet(draft, { onSend, onCancel, ...options })
           })
         }}
       />

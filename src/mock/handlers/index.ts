@@ -3,9 +3,12 @@ import { scenarioHandler } from '../scenario'
 import { handlers as account } from './account'
 import { handlers as accountSettings } from './account_settings'
 import { handlers as approval } from './approval'
+import { handlers as assessment } from './assessment'
 import { handlers as attendance } from './attendance'
+import { handlers as borrowing } from './borrowing'
 import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
+import { handlers as feedback } from './feedback'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
 import { handlers as internshipChange } from './internship_change'
@@ -15,6 +18,7 @@ import { handlers as leave } from './leave'
 import { handlers as mine } from './mine'
 import { handlers as myInternship } from './my_internship'
 import { handlers as plan } from './plan'
+import { handlers as portrait } from './portrait'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
 import { handlers as reports } from './reports'
@@ -29,13 +33,14 @@ export const handlers: RequestHandler[] = [
   scenarioHandler,
   ...accountSettings,
   ...account,
-  // before the home area: the declaration check follows the stored declaration
   ...whereabouts,
   ...home,
   ...utility,
   ...mine,
   ...leave,
   ...internshipInfo,
+  // answers only its own internships' agreements, before the student hub's, which answers every id
+  ...portrait,
   ...myInternship,
   ...internshipSignUp,
   ...changeRequests,
@@ -49,5 +54,8 @@ export const handlers: RequestHandler[] = [
   ...profile,
   ...reports,
   ...scoring,
+  ...assessment,
+  ...borrowing,
+  ...feedback,
   ...workReports,
 ]

@@ -1,0 +1,198 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { FileUtils, readableFileSize } from '@/utils/file_utils'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { showOverlay } from '@/widgets/overlay_host'
+import { templateExtension } from '../helpers'
+import type { InternshipScoreLogic } from '../logic'
+
+const TITLE = '企业评分证明模版'
+const PICTURE = 100
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  display: 'block',
+  flex: 'none',
+}
+
+function SectionTitle({ children }: { children: ReactNode }) {
+  return (
+    <h3
+      style={{ margin: `${u(16)} 0 ${u(10)}`, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}
+    >
+      {children}
+    </h3>
+  )
+}
+
+function Nothing({ children }: { children: ReactNode }) {
+  return <div style={{ fontSize: u(13), color: AppColors.secondaryText }}>{children}</div>
+}
+
+/** The sheet's body: the template document and the example pictures of the scoring rule. */
+export const TemplateSheet = observer(function TemplateSheet({
+  logic,
+  onClose,
+}: {
+  logic: InternshipScoreLogic
+  onClose: () => void
+}) {
+  const file = logic.achievementScoringRuleEnclosureFile
+  const address = file.fileAddress ?? ''
+  const images = logic.achievementScoringRuleEnclosureImage
+  const hasFile = Boolean(file.fileAddress)
+  return (
+    <div
+      role="dialog"
+      aria-label={TITLE}
+      style={{
+        height: u(420),
+        boxSizing: 'border-box',
+        background: AppColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${u(15)} env(safe-area-inset-bottom, 0px)`,
+      }}
+    >
+      <div
+        style={{ position: 'relative', flex: 'none', height: u(50), display: 'flex', alignItems: 'center' }}
+      >
+        <div
+          data-dialog-title
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: u(16),
+            fontWeight: 700,
+            color: AppColors.mainText,
+          }}
+        >
+          {TITLE}
+        </div>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={onClose}
+          style={{ ...bare, position: 'absolute', right: 0, top: u(13), padding: u(2) }}
+        >
+          <LoadImageWidget src="assets/images/img_internship_score_close.png" width={20} height={20} alt="" />
+        </button>
+      </div>
+      {!hasFile && images.length === 0 ? (
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            paddingTop: u(50),
+          }}
+        >
+          <LoadImageWidget
+            src="assets/images/img_internship_score_book.png"
+            width={120}
+            height={100}
+            alt=""
+          />
+          <div style={{ marginTop: u(12), fontSize: u(14), color: AppColors.secondaryText }}>
+            暂无企业评分证明模版
+          </div>
+        </div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <SectionTitle>附件模版</SectionTitle>
+          {hasFile ? (
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: u(10),
+                padding: u(10),
+                background: '#F8F9FA',
+                borderRadius: u(8),
+              }}
+            >
+              <LoadImageWidget
+                src={FileUtils.getFileIcon(templateExtension(address))}
+                width={36}
+                height={36}
+                alt=""
+              />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div
+                  style={{
+                    fontSize: u(14),
+                    color: AppColors.mainText,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {file.fileName ?? ''}
+                </div>
+                <div style={{ marginTop: u(4), fontSize: u(12), color: AppColors.secondaryText }}>
+                  {readableFileSize(file.size ?? 0)}
+                </div>
+              </div>
+              <button
+                type="button"
+                aria-label={`下载${file.fileName ?? '附件模版'}`}
+                onClick={() => void FileUtils.openOrDownloadFile(address)}
+                style={{ ...bare, padding: u(4) }}
+              >
+                <LoadImageWidget
+                  src="assets/images/img_internship_score_download1.png"
+                  width={24}
+                  height={24}
+                  alt=""
+                />
+              </button>
+            </div>
+          ) : (
+            <Nothing>无附件模版</Nothing>
+          )}
+          <SectionTitle>模版示例</SectionTitle>
+          {images.length === 0 ? (
+            <Nothing>无模版示例</Nothing>
+          ) : (
+            // one row that scrolls sideways, however many examples there are
+            <div style={{ display: 'flex', gap: u(10), overflowX: 'auto', paddingBottom: u(6) }}>
+              {images.map((image, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  aria-label={`查看模版示例${i + 1}`}
+                  onClick={() => {
+                    // the viewer is a page: it would open under the sheet
+                    onClose()
+                    logic.openTemplatePicture(i)
+                  }}
+                  style={bare}
+                >
+                  <LoadImageWidget
+                    url={image.fileAddress ?? ''}
+                    width={PICTURE}
+                    height={PICTURE}
+                    radius={6}
+                    alt=""
+                  />
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  )
+})
+
+/** Opens the template sheet at the bottom of the screen. */
+export function showTemplateDialog(logic: InternshipScoreLogic): void {
+  showOverlay((h) => <TemplateSheet logic={logic} onClose={h.close} />, { position: 'bottom' })
+}

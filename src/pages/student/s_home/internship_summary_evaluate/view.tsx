@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { BuildStarWidgetNoText } from '@/widgets/score_details/build_star_widget'
+import { starsOf, textsOf } from '../internship_evaluate/helpers'
+import { pillButton } from '../internship_evaluate/widgets/evaluate_frame'
+import { showPlanWheel } from '../internship_score/widgets/plan_wheel'
+import { InternshipSummaryEvaluateLogic } from './logic'
+
+const CARD_WIDTH = 345
+const CARD_TITLES = ['评价学校', '评价老师', '评价企业', '评价应用']
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+}
+
+function EvaluationCard({ title, stars, text }: { title: string; stars: number; text: string }) {
+  return (
+    <section
+      aria-label={title}
+      style={{
+        width: u(CARD_WIDTH),
+        margin: `${u(12)} auto 0`,
+        boxSizing: 'border-box',
+        padding: u(15),
+        background: AppColors.white,
+        borderRadius: u(10),
+      }}
+    >
+      <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700, color: AppColors.mainText }}>{title}</h2>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(12), marginTop: u(12) }}>
+        <span style={{ fontSize: u(14), color: AppColors.secondaryText }}>评价</span>
+        <BuildStarWidgetNoText starCount={stars} />
+      </div>
+      <div
+        style={{
+          marginTop: u(12),
+          padding: u(10),
+          minHeight: u(60),
+          border: `${u(1)} solid #EEEEEE`,
+          borderRadius: u(8),
+          fontSize: u(14),
+          lineHeight: 1.6,
+          color: AppColors.mainText,
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+        }}
+      >
+        {text}
+      </div>
+    </section>
+  )
+}
+
+const PlanSelector = observer(function PlanSelector({ logic }: { logic: InternshipSummaryEvaluateLogic }) {
+  return (
+    <div style={{ background: AppColors.white, padding: `${u(10)} ${u(15)}` }}>
+      <button
+        type="button"
+        aria-label={`实习计划：${logic.selectedPlanName}`}
+        onClick={() =>
+          showPlanWheel(
+            logic,
+            logic.internshipEvaluationPlanSelectList.map((p) => p.name ?? ''),
+          )
+        }
+        style={{
+          ...bare,
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(8),
+          width: '100%',
+          height: u(40),
+          padding: `0 ${u(12)}`,
+          boxSizing: 'border-box',
+          background: '#E8F9F5',
+          borderRadius: u(8),
+        }}
+      >
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'left',
+            fontSize: u(14),
+            color: AppColors.mainText,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {logic.selectedPlanName}
+        </span>
+        <LoadImageWidget src="assets/images/img_down_arrow.png" width={14} height={14} alt="" />
+      </button>
+    </div>
+  )
+})
+
+/** The evaluation submitted for a plan, read back; "重新评价" opens the wizard with it. */
+export const InternshipSummaryEvaluatePage = observer(function InternshipSummaryEvaluatePage() {
+  const logic = useLogic(
+    InternshipSummaryEvaluateLogic,
+    (route) => new InternshipSummaryEvaluateLogic(route?.args),
+  )
+  const stars = starsOf(logic.studentGetPlan)
+  const texts = textsOf(logic.studentGetPlan)
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F6F8',
+      }}
+    >
+      <AppBarWidget title="实习评价" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(20) }}>
+        <PlanSelector logic={logic} />
+        {CARD_TITLES.map((title, i) => (
+          <EvaluationCard key={title} title={title} stars={stars[i]} text={texts[i]} />
+        ))}
+      </div>
+      <div
+        style={{
+          flex: 'none',
+          background: AppColors.white,
+          padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <button
+          type="button"
+          onClick={logic.reEvaluation}
+          style={{ ...pillButton, width: u(CARD_WIDTH), background: AppColors.brand, color: AppColors.white }}
+        >
+          重新评价
+        </button>
+      </div>
+    </div>
+  )
+})
+
+export default InternshipSummaryEvaluatePage

@@ -1,0 +1,146 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { Global } from '@/config/global'
+import { Nav } from '@/config/navigator'
+import type { AppNavigator } from '@/config/navigator'
+import { Registry } from '@/config/registry'
+import type { StudentHttpClient } from '@/http/http_client'
+import { encodePath } from '@/http/path'
+import { decodeOrLog } from '@/models/decode'
+import { BorrowingDetailsModel } from '@/models/student_model/student_borrowing_apply_details_model'
+import { reportFailure, serverMessage } from '@/utils/answer_utils'
+import { SlotLoader } from '@/utils/slot_loader'
+import type { LoadOutcome } from '@/utils/slot_loader'
+import { ToastUtils } from '@/utils/toast_utils'
+import { TextEditingController } from '@/widgets/text_editing_controller'
+import { BorrowingListLogic } from '../borrowing_list/logic'
+import { SBorrowingLogic } from '../logic'
+import { bottomActions, statusCard } from './helpers'
+import type { StatusCard } from './helpers'
+
+export const APPLY_DETAILS_PATH = '/api/v3/borrowing/{id}/apply'
+export const CANCEL_APPLY_PATH = '/api/v3/borrowing/{id}/cancel-apply'
+
+/** Collaborators of the advance details; tests pass their own. */
+export interface BorrowingDetailsDeps {
+  studentDio?: () => Pick<StudentHttpClient, 'get' | 'post'>
+  nav?: AppNavigator
+  toast?: (text: string) => void
+  /** Finds registered controllers; never creates one. */
+  registry?: Pick<typeof Registry, 'maybeFind'>
+}
+
+function textArg(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** One cash-advance application: its state, what was asked for, its history, its cancel and its receipt. */
+export class BorrowingDetailsLogic {
+  detailsId = ''
+  borrowingApplyPage = new BorrowingDetailsModel()
+  /** Kept while the page lives, so the cancel dialog shows what was typed before. */
+  readonly cancelReasonController = new TextEditingController()
+  cancelling = false
+
+  private readonly deps: Required<BorrowingDetailsDeps>
+  private readonly loads: SlotLoader<'details'>
+
+  constructor(
+    private readonly args: Record<string, unknown> = {},
+    deps: BorrowingDetailsDeps = {},
+  ) {
+    this.deps = {
+      studentDio: deps.studentDio ?? (() => Global.studentDio),
+      nav: deps.nav ?? Nav,
+      toast: deps.toast ?? ToastUtils.show,
+      registry: deps.registry ?? Registry,
+    }
+    this.loads = new SlotLoader<'details'>(this.deps.toast)
+    makeAutoObservable<BorrowingDetailsLogic, 'deps' | 'loads' | 'args'>(
+      this,
+      { deps: false, loads: false, args: false, cancelReasonController: false },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): void {
+    this.detailsId = textArg(this.args.id)
+    void this.getApply()
+  }
+
+  onClose(): void {
+    this.loads.close()
+  }
+
+  get status(): StatusCard {
+    return statusCard(this.borrowingApplyPage.state, this.operatingRecords)
+  }
+
+  get actions(): ReturnType<typeof bottomActions> {
+    return bottomActions(this.borrowingApplyPage.state)
+  }
+
+  get operatingRecords() {
+    return this.borrowingApplyPage.operatingRecords ?? []
+  }
+
+  get attachments(): string[] {
+    return this.borrowingApplyPage.attachment ?? []
+  }
+
+  /** Loads the application; a failed or unreadable answer keeps what the page showed. */
+  getApply(): Promise<LoadOutcome> {
+    // an empty id names no application: nothing is sent
+    if (!this.detailsId) return Promise.resolve('failed')
+    const path = encodePath(APPLY_DETAILS_PATH, this.detailsId)
+    return this.loads.load(
+      'details',
+      APPLY_DETAILS_PATH,
+      () => this.deps.studentDio().get(path),
+      (data) => decodeOrLog(BorrowingDetailsModel, data),
+      (details) => (this.borrowingApplyPage = details),
+    )
+  }
+
+  /** "确认" in the cancel dialog: cancels once with the trimmed reason; the dialog stays open. */
+  async postCancelApply(): Promise<void> {
+    if (this.cancelling) return
+    const reason = this.cancelReasonController.text.trim()
+    if (!reason) {
+      this.deps.toast('请输入取消理由')
+      return
+    }
+    if (!this.detailsId) {
+      this.deps.toast('取消申请失败')
+      return
+    }
+    this.cancelling = true
+    try {
+      const res = await this.deps
+        .studentDio()
+        .post(encodePath(CANCEL_APPLY_PATH, this.detailsId), undefined, {
+          params: { reason },
+          withLoading: false,
+        })
+      if (!res.ok) {
+        if (!serverMessage(res)) this.deps.toast('取消申请失败')
+        reportFailure(CANCEL_APPLY_PATH, res, this.deps.toast)
+        return
+      }
+      this.deps.toast('取消申请成功')
+      if (this.loads.closed) return
+      // the other two screens reload only while their pages are open
+      void this.getApply()
+      void this.deps.registry.maybeFind(BorrowingListLogic)?.onRefresh()
+      void this.deps.registry.maybeFind(SBorrowingLogic)?.getApplyPageList()
+    } finally {
+      runInAction(() => (this.cancelling = false))
+    }
+  }
+
+  /** "确认领取": the signature page. */
+  openAutograph(): void {
+    void this.deps.nav.toNamed('/borrowingAutograph', { detailsId: this.detailsId })
+  }
+}

@@ -1,0 +1,303 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { Global } from '@/config/global'
+import { Nav } from '@/config/navigator'
+import type { AppNavigator } from '@/config/navigator'
+import type { StudentHttpClient } from '@/http/http_client'
+import { decodeListOrLog, decodeOrLog } from '@/models/decode'
+import { AccessoryUrls } from '@/models/response/accessory_urls'
+import { ImageBean } from '@/models/response/drag_image_bean'
+import { BorrowingApplyPage } from '@/models/student_model/student_borrowing_apply_page_List_model'
+import { BorrowingPlanSelectModel } from '@/models/student_model/student_borrowing_plan_select_model'
+import {
+  gridPictures,
+  gridWithAddTile,
+  MAX_PICTURE_BYTES,
+} from '@/pages/student/s_home/student_leave/helpers'
+import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { getAppFileSystem } from '@/platform/app_files'
+import type { AppFileSystem } from '@/platform/app_files'
+import type { PickedMedia } from '@/platform/media_picker'
+import { ImagePickerUtils } from '@/utils/image_picker_utils'
+import { LogUtil } from '@/utils/log_util'
+import { Overlay } from '@/utils/overlay_service'
+import type { LoadingHandle } from '@/utils/overlay_service'
+import { SlotLoader } from '@/utils/slot_loader'
+import type { LoadOutcome } from '@/utils/slot_loader'
+import { ToastUtils } from '@/utils/toast_utils'
+import { clampPickerIndex } from '@/widgets/picker_index'
+import { TextEditingController } from '@/widgets/text_editing_controller'
+
+export const PLAN_SELECT_PATH = '/api/v3/borrowing/plan-select-list'
+export const APPLY_PAGE_PATH = '/api/v3/borrowing/apply-page-list'
+export const APPLY_PATH = '/api/v3/borrowing/apply-borrowing'
+
+/** At most this many pictures go with an application. */
+export const MAX_BORROWING_PICTURES = 3
+/** The unfinished applications shown above the form. */
+export const UNFINISHED_SHOWN = 2
+/** The row the plan wheel opens on. */
+export const PLAN_WHEEL_START_ROW = 1
+
+/** The application as the server takes it. */
+export interface ApplyBorrowingBody {
+  amount: string
+  reason: string
+  // spelt as the server has it
+  studentIntershipInfoId: string | null
+  attachment: string[]
+}
+
+/** Collaborators of the application form; tests pass their own. */
+export interface SBorrowingDeps {
+  studentDio?: () => Pick<StudentHttpClient, 'get' | 'post'>
+  nav?: AppNavigator
+  toast?: (text: string) => void
+  loading?: () => LoadingHandle
+  picker?: Pick<ImagePickerUtils, 'ImagePickers'>
+  files?: Pick<AppFileSystem, 'displayUrl'>
+  /** Uploads the grid's pictures; [] when the upload failed (the user was told). */
+  upload?: (pictures: readonly ImageBean[]) => Promise<ImageBean[]>
+  /** Takes the focus from the text fields, so the keyboard closes. */
+  unfocus?: () => void
+}
+
+type Slot = 'plans' | 'unfinished'
+
+function blurActiveElement(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement
+  if (active instanceof HTMLElement) active.blur()
+}
+
+/** The cash-advance application: plan, amount, reason and up to three pictures, over the unfinished ones. */
+export class SBorrowingLogic {
+  readonly amountController = new TextEditingController()
+  readonly reasonController = new TextEditingController()
+  dragImgList: ImageBean[] = []
+  /** The gallery items behind the grid's pictures, in grid order: the picker's preselection. */
+  selectedAssets: PickedMedia[] = []
+  planScreenIndex = PLAN_WHEEL_START_ROW
+  selectPlanIndex = 0
+  borrowingPlanSelectModelList: BorrowingPlanSelectModel[] = []
+  borrowingApplyPage = new BorrowingApplyPage()
+  submitting = false
+
+  private readonly deps: Required<SBorrowingDeps>
+  private readonly loads: SlotLoader<Slot>
+
+  constructor(deps: SBorrowingDeps = {}) {
+    this.deps = {
+      studentDio: deps.studentDio ?? (() => Global.studentDio),
+      nav: deps.nav ?? Nav,
+      toast: deps.toast ?? ToastUtils.show,
+      loading: deps.loading ?? Overlay.showLoading,
+      picker: deps.picker ?? new ImagePickerUtils(),
+      files: deps.files ?? getAppFileSystem(),
+      upload:
+        deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
+      unfocus: deps.unfocus ?? blurActiveElement,
+    }
+    this.loads = new SlotLoader<Slot>(this.deps.toast)
+    makeAutoObservable<SBorrowingLogic, 'deps' | 'loads'>(
+      this,
+      { deps: false, loads: false, amountController: false, reasonController: false },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): void {
+    this.dragImgList = gridWithAddTile([])
+    void this.getStudentAllPlanById()
+    void this.getApplyPageList()
+  }
+
+  onClose(): void {
+    this.loads.close()
+  }
+
+  // ---- loads ----
+
+  getStudentAllPlanById(): Promise<LoadOutcome> {
+    return this.loads.load(
+      'plans',
+      PLAN_SELECT_PATH,
+      () => this.deps.studentDio().get(PLAN_SELECT_PATH),
+      (data) => decodeListOrLog(BorrowingPlanSelectModel, data),
+      (plans) => {
+        this.borrowingPlanSelectModelList = plans
+        this.selectPlanIndex = clampPickerIndex(this.selectPlanIndex, plans.length) ?? 0
+      },
+    )
+  }
+
+  /** The unfinished applications above the form; the details page calls it after a cancel. */
+  getApplyPageList(): Promise<LoadOutcome> {
+    const query = { IsToBeEnd: true, SkipCount: 0, MaxResultCount: UNFINISHED_SHOWN }
+    return this.loads.load(
+      'unfinished',
+      APPLY_PAGE_PATH,
+      () => this.deps.studentDio().get(APPLY_PAGE_PATH, query),
+      (data) => decodeOrLog(BorrowingApplyPage, data),
+      (page) => (this.borrowingApplyPage = page),
+    )
+  }
+
+  get unfinished() {
+    return this.borrowingApplyPage.items ?? []
+  }
+
+  // ---- plan ----
+
+  get selectedPlan(): BorrowingPlanSelectModel | undefined {
+    return this.borrowingPlanSelectModelList[this.selectPlanIndex]
+  }
+
+  get planName(): string {
+    return this.selectedPlan?.planName ?? ''
+  }
+
+  get teamName(): string {
+    return this.selectedPlan?.teamName || '暂无实习小组'
+  }
+
+  /**
+   * Opening the wheel: the row it starts on (row 1, kept on the list), which counts as the row it
+   * reports; undefined (nothing opens) without plans.
+   */
+  preparePlanSheet(): number | undefined {
+    const row = clampPickerIndex(PLAN_WHEEL_START_ROW, this.borrowingPlanSelectModelList.length)
+    if (row !== undefined) this.planScreenIndex = row
+    return row
+  }
+
+  /** The wheel centred `index`. */
+  setPlanScreenIndex(index: number): void {
+    this.planScreenIndex = clampPickerIndex(index, this.borrowingPlanSelectModelList.length) ?? 0
+  }
+
+  /** "确认" on the wheel: the row last centred becomes the plan. */
+  setSelectPlan(): void {
+    const index = clampPickerIndex(this.planScreenIndex, this.borrowingPlanSelectModelList.length)
+    if (index === undefined) return
+    this.planScreenIndex = index
+    this.selectPlanIndex = index
+  }
+
+  // ---- pictures ----
+
+  get pictures(): ImageBean[] {
+    return gridPictures(this.dragImgList)
+  }
+
+  choiceImage(): Promise<void> {
+    return this.deps.picker.ImagePickers(MAX_BORROWING_PICTURES, (items) => this.uploadImage(items), {
+      selectedAssets: [...this.selectedAssets],
+    })
+  }
+
+  /** Builds the grid from a confirmed pick, in order; a picture over 10 MiB drops itself and the rest. */
+  uploadImage(picked: readonly PickedMedia[]): void {
+    const close = this.deps.loading()
+    const accepted: PickedMedia[] = []
+    const pictures: ImageBean[] = []
+    for (const asset of picked.slice(0, MAX_BORROWING_PICTURES)) {
+      if (asset.size > MAX_PICTURE_BYTES) {
+        this.deps.unfocus()
+        LogUtil.v('picture over 10 MiB', asset.path)
+        this.deps.toast('图片文件不得大于10M')
+        break
+      }
+      accepted.push(asset)
+      pictures.push(
+        new ImageBean({ originFilePath: asset.path, filePath: this.deps.files.displayUrl(asset.path) }),
+      )
+    }
+    // the preselection follows the grid, so a refused picture is not offered as picked again
+    this.selectedAssets = accepted
+    this.dragImgList = gridWithAddTile(pictures)
+    close()
+  }
+
+  removeImgIndex(index: number): void {
+    const pictures = this.pictures
+    if (!Number.isInteger(index) || index < 0 || index >= pictures.length) return
+    pictures.splice(index, 1)
+    this.selectedAssets = this.selectedAssets.filter((_, i) => i !== index)
+    this.dragImgList = gridWithAddTile(pictures)
+  }
+
+  openPicture(index: number): void {
+    const imageList = this.pictures.map((p) => p.filePath ?? '')
+    void this.deps.nav.toNamed('/photoViewPage', { imageList, initialPage: index })
+  }
+
+  // ---- navigation ----
+
+  openList(): void {
+    void this.deps.nav.toNamed('/borrowingList')
+  }
+
+  openDetails(id: string | undefined): void {
+    void this.deps.nav.toNamed('/borrowingDetails', { id: id ?? '' })
+  }
+
+  // ---- submit ----
+
+  private checkForm(): boolean {
+    if (this.amountController.text.trim() === '') {
+      this.deps.toast('借支金额不能为空')
+      return false
+    }
+    if (this.reasonController.text.trim() === '') {
+      this.deps.toast('借支说明不能为空')
+      return false
+    }
+    // without a plan the server could only refuse the application
+    if (!this.selectedPlan) {
+      this.deps.toast('暂未参加实习计划')
+      return false
+    }
+    return true
+  }
+
+  /** "确认" on the notice: checks, uploads the pictures, then sends the application once. */
+  async postApplyBorrowing(): Promise<void> {
+    if (this.submitting) return
+    this.submitting = true
+    const close = this.deps.loading()
+    try {
+      if (!this.checkForm()) return
+      const body: ApplyBorrowingBody = {
+        // as typed: the server checks the amount
+        amount: this.amountController.text,
+        reason: this.reasonController.text,
+        studentIntershipInfoId: this.selectedPlan?.studentInternshipInfoId ?? null,
+        attachment: [],
+      }
+      const pictures = this.pictures
+      if (pictures.length > 0) {
+        const uploaded = await this.deps.upload(pictures)
+        if (uploaded.length === 0) return
+        body.attachment = uploaded.map((file) => file.fileAddress ?? '')
+      }
+      const res = await this.deps.studentDio().post(APPLY_PATH, body, { withLoading: false })
+      if (!res.ok) {
+        LogUtil.v('request failed', APPLY_PATH, res.data)
+        this.deps.toast('上传失败')
+        return
+      }
+      this.deps.toast('上传成功')
+      close()
+      runInAction(() => {
+        this.amountController.clear()
+        this.reasonController.clear()
+        this.dragImgList = gridWithAddTile([])
+        this.selectedAssets = []
+      })
+      // a form already left must not open the list over another page
+      if (!this.loads.closed) this.openList()
+    } finally {
+      close()
+      runInAction(() => (this.submitting = false))
+    }
+  }
+}

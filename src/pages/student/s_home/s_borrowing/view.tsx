@@ -1,0 +1,319 @@
+import { TextArea } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
+import { Nav } from '@/config/navigator'
+import { useLogic } from '@/config/page_hooks'
+import type { BorrowingApplyPageList } from '@/models/student_model/student_borrowing_apply_page_List_model'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { useKeyboardInset } from '@/utils/keyboard_inset'
+import { AppBarBackButton } from '@/widgets/app_bar_widget'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { amountText, applicantTitle, borrowingStateLabel, creationDay } from './helpers'
+import { SBorrowingLogic } from './logic'
+import { BorrowingPictureGrid } from './widgets/picture_grid'
+import { showPlanSheet } from './widgets/plan_sheet'
+import { showPrudenceDialog } from './widgets/prudence_dialog'
+import '@/widgets/widgets.css'
+
+const CARD_WIDTH = 345
+const CARD_PADDING = 15
+const ORANGE = '#F06A32'
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+}
+
+function blurActiveElement(): void {
+  const active = document.activeElement
+  if (active instanceof HTMLElement) active.blur()
+}
+
+/** This page's own transparent title bar: back, the list icon beside it, and the fixed title. */
+function AppBarTransparentWidget({ onBack, onList }: { onBack: () => void; onList: () => void }) {
+  return (
+    <header style={{ paddingTop: 'env(safe-area-inset-top, 0px)', position: 'relative', zIndex: 10 }}>
+      <div style={{ height: u(44), display: 'flex', alignItems: 'center', position: 'relative' }}>
+        <AppBarBackButton onBack={onBack} />
+        <button type="button" aria-label="借支申请列表" onClick={onList} style={{ ...bare, padding: u(4) }}>
+          <LoadImageWidget src="assets/images/ic_approval_history.png" width={24} height={24} alt="" />
+        </button>
+        <h1
+          style={{
+            position: 'absolute',
+            left: u(90),
+            right: u(90),
+            margin: 0,
+            textAlign: 'center',
+            fontSize: u(17),
+            fontWeight: 700,
+            color: AppColors.mainText,
+            pointerEvents: 'none',
+          }}
+        >
+          借支申请
+        </h1>
+      </div>
+    </header>
+  )
+}
+
+function Card({ children, label }: { children: ReactNode; label: string }) {
+  return (
+    <section
+      aria-label={label}
+      style={{
+        width: u(CARD_WIDTH),
+        margin: `${u(12)} auto 0`,
+        boxSizing: 'border-box',
+        padding: `${u(4)} ${u(CARD_PADDING)}`,
+        background: AppColors.white,
+        borderRadius: u(10),
+      }}
+    >
+      {children}
+    </section>
+  )
+}
+
+function UnaccomplishedItem({ item, onOpen }: { item: BorrowingApplyPageList; onOpen: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onOpen}
+      style={{ ...bare, display: 'block', width: '100%', padding: `${u(12)} 0`, textAlign: 'left' }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
+        <span
+          style={{ width: u(6), height: u(6), borderRadius: '50%', background: '#FF5656', flex: 'none' }}
+        />
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: u(15),
+            fontWeight: 600,
+            color: AppColors.mainText,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {applicantTitle(item.userRealName)}
+        </span>
+        <span style={{ flex: 'none', fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+          {amountText(item.amount)}
+        </span>
+      </span>
+      <span style={{ display: 'flex', marginTop: u(6), paddingLeft: u(12), fontSize: u(12) }}>
+        <span style={{ flex: 1, color: AppColors.secondaryText }}>{creationDay(item.creationTime)}</span>
+        <span style={{ color: ORANGE }}>{borrowingStateLabel(item.state)}</span>
+      </span>
+    </button>
+  )
+}
+
+const Unaccomplished = observer(function Unaccomplished({ logic }: { logic: SBorrowingLogic }) {
+  const items = logic.unfinished
+  if (items.length === 0) return null
+  return (
+    <Card label="未完结申请">
+      <div style={{ display: 'flex', alignItems: 'center', height: u(40) }}>
+        <h2 style={{ flex: 1, margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+          未完结申请
+        </h2>
+        <LoadImageWidget src="assets/images/ic_borrowing_unaccomplished.png" width={45} height={30} alt="" />
+      </div>
+      <div role="list">
+        {items.map((item, i) => (
+          <div role="listitem" key={`${item.id}-${i}`}>
+            {i > 0 && <DividerWidgets height={1} width="100%" />}
+            <UnaccomplishedItem item={item} onOpen={() => logic.openDetails(item.id)} />
+          </div>
+        ))}
+      </div>
+    </Card>
+  )
+})
+
+function Row({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: u(50), gap: u(10) }}>
+        <span style={{ flex: 'none', fontSize: u(14), color: AppColors.mainText }}>{title}</span>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{children}</div>
+      </div>
+      <DividerWidgets height={1} width="100%" />
+    </>
+  )
+}
+
+const rowValue: CSSProperties = {
+  fontSize: u(14),
+  color: AppColors.mainText,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+}
+
+const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic }) {
+  const amount = logic.amountController
+  const reason = logic.reasonController
+  return (
+    <Card label="借支信息">
+      <Row title="实习计划">
+        <button
+          type="button"
+          aria-label={logic.planName ? `实习计划：${logic.planName}` : '选择实习计划'}
+          onClick={() => {
+            blurActiveElement()
+            showPlanSheet(logic)
+          }}
+          style={{
+            ...bare,
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(4),
+            maxWidth: '100%',
+            minHeight: u(44),
+          }}
+        >
+          <span style={rowValue}>{logic.planName}</span>
+          <LoadImageWidget src="assets/images/ic_borrowing_arrow.png" width={16} height={16} alt="" />
+        </button>
+      </Row>
+      <Row title="实习小组">
+        <span style={rowValue}>{logic.teamName}</span>
+      </Row>
+      <Row title="借支金额">
+        <input
+          type="text"
+          inputMode="decimal"
+          aria-label="借支金额"
+          placeholder="请输入借支金额"
+          maxLength={6}
+          value={amount.text}
+          onChange={(e) => amount.setText(e.target.value.slice(0, 6))}
+          className="app-bare-input"
+          style={{
+            width: '100%',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: `${u(12)} 0`,
+            textAlign: 'right',
+            fontSize: u(15),
+            fontWeight: 600,
+            color: AppColors.brand,
+            fontFamily: 'inherit',
+            ['--hint-size' as string]: u(14),
+          }}
+        />
+      </Row>
+      <div style={{ padding: `${u(14)} 0 ${u(4)}`, fontSize: u(14), color: AppColors.mainText }}>
+        借支说明
+      </div>
+      <div
+        className="app-input-box"
+        style={{ margin: `${u(6)} 0`, padding: u(10), background: '#F8F9FA', borderRadius: u(8) }}
+      >
+        <TextArea
+          aria-label="借支说明"
+          placeholder="请填写借支说明"
+          autoSize={{ minRows: 3, maxRows: 6 }}
+          maxLength={200}
+          showCount
+          value={reason.text}
+          onChange={reason.setText}
+          style={
+            {
+              '--font-size': u(14),
+              '--color': AppColors.mainText,
+              '--placeholder-color': AppColors.secondaryText,
+              '--count-text-align': 'right',
+            } as CSSProperties
+          }
+        />
+      </div>
+      <div style={{ padding: `${u(14)} 0 ${u(10)}`, fontSize: u(14), color: AppColors.mainText }}>
+        说明附件
+      </div>
+      <div style={{ paddingBottom: u(15) }}>
+        <BorrowingPictureGrid logic={logic} width={CARD_WIDTH - CARD_PADDING * 2} />
+      </div>
+    </Card>
+  )
+})
+
+/** The student applies for a cash advance: plan, amount, reason and up to three pictures. */
+export const SBorrowingPage = observer(function SBorrowingPage() {
+  const logic = useLogic(SBorrowingLogic)
+  const scroller = useRef<HTMLDivElement>(null)
+  // the focused field stays above the keyboard
+  const keyboard = useKeyboardInset((inset) => {
+    const focused = document.activeElement
+    if (inset > 0 && focused instanceof HTMLElement && scroller.current?.contains(focused))
+      focused.scrollIntoView({ block: 'center' })
+  })
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
+    >
+      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        <LoadImageWidget
+          src="assets/images/bg_student_borrowing.png"
+          width="100%"
+          height={230}
+          fit="cover"
+          style={{ position: 'absolute', left: 0, top: 0 }}
+        />
+        <div style={{ position: 'relative', paddingBottom: `calc(${u(20)} + ${keyboard}px)` }}>
+          <AppBarTransparentWidget onBack={() => void Nav.requestBack()} onList={logic.openList} />
+          {/* room for the header picture */}
+          <div style={{ height: u(80) }} />
+          <Unaccomplished logic={logic} />
+          <FormCard logic={logic} />
+        </div>
+      </div>
+      <div
+        style={{
+          flex: 'none',
+          background: AppColors.white,
+          padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => {
+            blurActiveElement()
+            showPrudenceDialog(() => void logic.postApplyBorrowing())
+          }}
+          style={{
+            ...bare,
+            width: u(CARD_WIDTH),
+            height: u(44),
+            borderRadius: u(22),
+            background: AppColors.brand,
+            color: AppColors.white,
+            fontSize: u(16),
+            fontWeight: 600,
+          }}
+        >
+          提交
+        </button>
+      </div>
+    </div>
+  )
+})
+
+export default SBorrowingPage

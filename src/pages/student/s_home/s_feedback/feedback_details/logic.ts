@@ -1,0 +1,240 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { Global } from '@/config/global'
+import { Nav } from '@/config/navigator'
+import type { AppNavigator } from '@/config/navigator'
+import { Registry } from '@/config/registry'
+import type { StudentHttpClient } from '@/http/http_client'
+import { encodePath } from '@/http/path'
+import { decodeOrLog } from '@/models/decode'
+import { AccessoryUrls } from '@/models/response/accessory_urls'
+import type { ImageBean } from '@/models/response/drag_image_bean'
+import { FeedbackDetailsModel } from '@/models/student_model/student_feedback_details_model'
+import type { TopicReplyTopicBase } from '@/models/student_model/student_feedback_details_model'
+import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
+import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
+import { delay } from '@/utils/delay'
+import { Overlay } from '@/utils/overlay_service'
+import type { LoadingHandle } from '@/utils/overlay_service'
+import { SlotSequence } from '@/utils/slot_loader'
+import type { LoadOutcome } from '@/utils/slot_loader'
+import { SpKeys, SpUtil } from '@/utils/sp_util'
+import { ToastUtils } from '@/utils/toast_utils'
+import { CommentDraft } from '@/widgets/comment_draft'
+import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
+import { photoViewArgs, pictureAddresses } from '../helpers'
+import { PULL_CLOSE_DELAY_MS, SFeedbackLogic } from '../logic'
+
+export const FEEDBACK_DETAILS_PATH = '/api/v3/feedback/{id}/details'
+export const FEEDBACK_COMMENT_PATH = '/api/v3/feedback/comment'
+export const FEEDBACK_DELETE_PATH = '/api/v3/feedback'
+
+/** A comment or reply as the server takes it, keys in the order sent. */
+export interface FeedbackCommentBody {
+  content: string
+  feedbackId: string
+  accessoryType?: number
+  accessoryList?: { fileAddress: string; size: number; originalFileName: string }[]
+  commentId?: string
+}
+
+/** Collaborators of the details page; tests pass their own. */
+export interface FeedbackDetailsDeps {
+  studentDio?: () => Pick<StudentHttpClient, 'get' | 'post' | 'delete'>
+  nav?: AppNavigator
+  toast?: (text: string) => void
+  loading?: () => LoadingHandle
+  store?: Pick<typeof SpUtil, 'getRecord'>
+  /** Uploads the comment's picture; [] when the upload failed (the user was told). */
+  upload?: (tiles: readonly ImageBean[]) => Promise<ImageBean[]>
+  /** The hub that opened the page, when it is still there. */
+  hub?: () => Pick<SFeedbackLogic, 'onRefreshAll'> | undefined
+  comment?: CommentDraftDeps
+  pullCloseDelayMs?: number
+}
+
+function textArg(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** One feedback topic in full with its comments: comment, reply, and delete one's own topic. */
+export class FeedbackDetailsLogic {
+  feedbackId = ''
+  /** The topic; blank until the first answer, then replaced whole by each answer. */
+  feedbackDetailsModel = new FeedbackDetailsModel()
+  student = new StudentFullInfoModel()
+  deleting = false
+  /** The pending comment: text, picture and the comment or reply it answers. */
+  readonly comment: CommentDraft
+
+  private readonly deps: Required<Omit<FeedbackDetailsDeps, 'comment'>>
+  private readonly seq = new SlotSequence<'detail'>()
+  private closed = false
+
+  constructor(
+    private readonly args: Record<string, unknown> = {},
+    deps: FeedbackDetailsDeps = {},
+  ) {
+    this.deps = {
+      studentDio: deps.studentDio ?? (() => Global.studentDio),
+      nav: deps.nav ?? Nav,
+      toast: deps.toast ?? ToastUtils.show,
+      loading: deps.loading ?? Overlay.showLoading,
+      store: deps.store ?? SpUtil,
+      upload: deps.upload ?? ((tiles) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), tiles)),
+      hub: deps.hub ?? (() => Registry.maybeFind(SFeedbackLogic)),
+      pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
+    }
+    this.comment = new CommentDraft({ toast: this.deps.toast, ...deps.comment })
+    makeAutoObservable<FeedbackDetailsLogic, 'deps' | 'seq' | 'closed' | 'args'>(
+      this,
+      { deps: false, seq: false, closed: false, args: false, comment: false },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): void {
+    const stored = this.deps.store.getRecord(SpKeys.studentFullInfo, StudentFullInfoModel)
+    if (stored) this.student = stored
+    this.feedbackId = textArg(this.args.feedbackId)
+    void this.getReportDetail()
+  }
+
+  onClose(): void {
+    this.closed = true
+  }
+
+  get comments(): TopicReplyTopicBase[] {
+    return this.feedbackDetailsModel.topic?.comments ?? []
+  }
+
+  get pictures(): string[] {
+    return pictureAddresses(this.feedbackDetailsModel.topic?.accessorys)
+  }
+
+  /** The trash icon: only on a topic of the signed-in student (the server still decides). */
+  get canDelete(): boolean {
+    const me = this.student.abpUsersId ?? ''
+    return me !== '' && this.feedbackDetailsModel.studentInfo?.abpUsersId === me
+  }
+
+  /** Loads the topic under the overlay; only the newest load writes, and a failure keeps what is shown. */
+  async getReportDetail(): Promise<LoadOutcome> {
+    const n = this.seq.next('detail')
+    const close = this.deps.loading()
+    try {
+      const path = encodePath(FEEDBACK_DETAILS_PATH, this.feedbackId)
+      const res = await this.deps.studentDio().get(path, undefined, { withLoading: false })
+      if (this.closed || !this.seq.isCurrent('detail', n)) return 'stale'
+      if (!res.ok) {
+        reportFailure(FEEDBACK_DETAILS_PATH, res, this.deps.toast)
+        return 'failed'
+      }
+      if (!hasBody(res.data)) return 'ok'
+      const detail = decodeOrLog(FeedbackDetailsModel, res.data)
+      if (!detail) return 'failed'
+      runInAction(() => (this.feedbackDetailsModel = detail))
+      return 'ok'
+    } finally {
+      close()
+    }
+  }
+
+  /** Pull-down: the load starts, and the indicator closes a second later whether or not it has arrived. */
+  async onRefresh(): Promise<boolean> {
+    let outcome: LoadOutcome | undefined
+    void this.getReportDetail().then((o) => (outcome = o))
+    await delay(this.deps.pullCloseDelayMs)
+    return outcome !== 'failed'
+  }
+
+  openPhotos(index: number): void {
+    void this.deps.nav.toNamed('/photoViewPage', photoViewArgs(this.pictures, index))
+  }
+
+  /** A comment's picture, alone in the viewer. */
+  openPhoto(address: string | null | undefined): void {
+    if (address) void this.deps.nav.toNamed('/photoViewPage', photoViewArgs([address], 0))
+  }
+
+  // ---- comments ----
+
+  /** The comment bar: the next send is a comment on the topic. */
+  startComment(): void {
+    this.comment.replyTo('')
+  }
+
+  /** A comment's reply icon or a reply line: the next send answers `id`. */
+  startReply(id: string | null | undefined): void {
+    this.comment.replyTo(id ?? '')
+  }
+
+  /** "取消" of the sheet: the pending comment is emptied. */
+  clearData(): void {
+    this.comment.clear()
+  }
+
+  /**
+   * "发送", once at a time. A reply carries no picture, so a picture picked for the topic stays pending
+   * for the next comment on it; everything else is emptied by a success and kept by a failure.
+   */
+  async topicComment(): Promise<boolean> {
+    const held = this.comment.commentImg
+    const reply = this.comment.commentId !== ''
+    const sent = await this.comment.send(this.postComment)
+    if (sent && reply && held.originFilePath) runInAction(() => (this.comment.commentImg = held))
+    return sent
+  }
+
+  private async postComment({ content, commentId, picture }: CommentToSend): Promise<boolean> {
+    const close = this.deps.loading()
+    try {
+      const body: FeedbackCommentBody = { content, feedbackId: this.feedbackId }
+      if (picture) {
+        const uploaded = await this.deps.upload([picture])
+        // a comment is never sent without the picture it was written with
+        if (uploaded.length === 0) return false
+        body.accessoryType = 0
+        body.accessoryList = uploaded.map((file) => ({
+          fileAddress: file.fileAddress ?? '',
+          size: file.size ?? 0,
+          originalFileName: typeof file.originalFileName === 'string' ? file.originalFileName : '',
+        }))
+      }
+      if (commentId) body.commentId = commentId
+      const res = await this.deps.studentDio().post(FEEDBACK_COMMENT_PATH, body, { withLoading: false })
+      if (!res.ok) {
+        if (!serverMessage(res)) this.deps.toast('评论失败，请重试')
+        reportFailure(FEEDBACK_COMMENT_PATH, res, this.deps.toast)
+        return false
+      }
+      close()
+      if (!this.closed) await this.getReportDetail()
+      return true
+    } finally {
+      close()
+    }
+  }
+
+  // ---- delete ----
+
+  /** "确认" of the delete question: the hub's two lists reload and the page closes, without a toast. */
+  async deleteReport(): Promise<void> {
+    if (this.deleting) return
+    this.deleting = true
+    try {
+      const res = await this.deps.studentDio().delete(FEEDBACK_DELETE_PATH, { Id: this.feedbackId })
+      if (!res.ok) {
+        if (!serverMessage(res)) this.deps.toast('删除失败，请重试')
+        reportFailure(FEEDBACK_DELETE_PATH, res, this.deps.toast)
+        return
+      }
+      void this.deps.hub()?.onRefreshAll()
+      if (!this.closed) this.deps.nav.back()
+    } finally {
+      runInAction(() => (this.deleting = false))
+    }
+  }
+}

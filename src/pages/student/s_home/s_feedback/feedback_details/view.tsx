@@ -1,0 +1,360 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import type {
+  TopicReplyCommentBase,
+  TopicReplyTopicBase,
+} from '@/models/student_model/student_feedback_details_model'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
+import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
+import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
+import { authorLineOf, CONTENT_INDENT, dayTimeText, fullTimeText } from '../helpers'
+import { FeedbackPictures } from '../widgets/feedback_pictures'
+import { CountsRow, FeedbackAvatar, NAME_BLUE, PlanPill } from '../widgets/feedback_parts'
+import { replyLineOf, typeBadgeOf } from './helpers'
+import { FeedbackDetailsLogic } from './logic'
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'left',
+}
+
+function buildCommentsDialog(logic: FeedbackDetailsLogic, options: CommentSheetOptions = {}): void {
+  showCommentSheet(logic.comment, {
+    ...options,
+    onCancel: logic.clearData,
+    onSend: () => void logic.topicComment(),
+  })
+}
+
+function replyTo(logic: FeedbackDetailsLogic, id: string | null | undefined, name: string): void {
+  logic.startReply(id)
+  buildCommentsDialog(logic, { isCommentsUser: true, userName: name, canChoiseImg: false })
+}
+
+function showDeleteDialog(logic: FeedbackDetailsLogic): void {
+  showSimpleDialogCircularBtn({
+    title: '是否确认删除？',
+    content: '删除后将无法找回，请谨慎操作',
+    onConfirm: (close) => {
+      close()
+      void logic.deleteReport()
+    },
+  })
+}
+
+const TopicCard = observer(function TopicCard({ logic }: { logic: FeedbackDetailsLogic }) {
+  const model = logic.feedbackDetailsModel
+  const topic = model.topic
+  const author = authorLineOf(model.isAnonymity, topic?.person?.userRealName, model.studentInfo?.className)
+  const badge = typeBadgeOf(model.feedbackType)
+  const pictures = logic.pictures
+  const planName = model.studentInfo?.plan?.programName ?? ''
+  return (
+    <section
+      aria-label="反馈内容"
+      style={{
+        margin: `${u(10)} ${u(15)} 0`,
+        padding: u(12),
+        borderRadius: u(10),
+        background: AppColors.white,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+        <FeedbackAvatar src={topic?.person?.headInfo} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: u(15), color: '#666666' }}>{author.name}</div>
+          {author.className !== undefined && (
+            <div style={{ fontSize: u(11), color: AppColors.secondaryText }}>{author.className}</div>
+          )}
+        </div>
+        {logic.canDelete && (
+          <button
+            type="button"
+            aria-label="删除反馈"
+            aria-disabled={logic.deleting || undefined}
+            onClick={() => {
+              if (!logic.deleting) showDeleteDialog(logic)
+            }}
+            style={bare}
+          >
+            <LoadImageWidget src="assets/images/ic_trash_can.png" width={20} height={20} alt="" />
+          </button>
+        )}
+      </div>
+      <div style={{ position: 'relative', marginTop: u(10) }}>
+        {badge && (
+          <LoadImageWidget
+            src={badge.src}
+            width={40}
+            height={18}
+            alt={badge.label}
+            style={{ position: 'absolute', left: 0, top: u(2.5), zIndex: 1 }}
+          />
+        )}
+        <ExpandableTextWidget text={CONTENT_INDENT + (topic?.contentArray?.[0] ?? '')} maxLines={6} />
+      </div>
+      {pictures.length > 0 && (
+        <div style={{ margin: `${u(10)} 0` }}>
+          <FeedbackPictures addresses={pictures} />
+        </div>
+      )}
+      {planName !== '' && (
+        <div style={{ marginTop: u(10), display: 'flex' }}>
+          <PlanPill name={planName} />
+        </div>
+      )}
+      <div style={{ marginTop: u(10) }}>
+        <CountsRow
+          time={fullTimeText(topic?.creationTime)}
+          readerNum={topic?.readerNum ?? 0}
+          commentNum={topic?.commentNum ?? 0}
+        />
+      </div>
+    </section>
+  )
+})
+
+function ReplyRow({
+  logic,
+  comment,
+  reply,
+}: {
+  logic: FeedbackDetailsLogic
+  comment: TopicReplyTopicBase
+  reply: TopicReplyCommentBase
+}) {
+  const line = replyLineOf(reply, comment.id)
+  return (
+    <div role="listitem">
+      <button
+        type="button"
+        onClick={() => replyTo(logic, reply.id, line.name)}
+        style={{
+          ...bare,
+          display: 'block',
+          width: '100%',
+          padding: `${u(3)} 0`,
+          fontSize: u(13),
+          lineHeight: 1.5,
+          wordBreak: 'break-word',
+        }}
+      >
+        <span style={{ color: NAME_BLUE }}>{line.name}</span>
+        {line.target !== undefined && (
+          <>
+            <span style={{ color: AppColors.secondaryText }}> 回复 </span>
+            <span style={{ color: NAME_BLUE }}>{line.target}</span>
+          </>
+        )}
+        <span style={{ color: NAME_BLUE }}>:</span>
+        <span style={{ color: AppColors.mainText, whiteSpace: 'pre-wrap' }}>{line.content}</span>
+      </button>
+    </div>
+  )
+}
+
+function OfficialTag() {
+  return (
+    <span
+      style={{
+        flex: 'none',
+        padding: `${u(1)} ${u(5)}`,
+        borderRadius: u(3),
+        fontSize: u(10),
+        color: AppColors.brand,
+        background: 'rgba(32, 197, 165, 0.1)',
+      }}
+    >
+      官方
+    </span>
+  )
+}
+
+function CommentRow({
+  logic,
+  comment,
+  last,
+}: {
+  logic: FeedbackDetailsLogic
+  comment: TopicReplyTopicBase
+  last: boolean
+}) {
+  const name = comment.person?.userRealName ?? ''
+  const replies = comment.comments ?? []
+  const picture = comment.accessorys?.[0]?.fileAddress
+  return (
+    <div role="listitem" style={{ padding: `${u(12)} 0 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+        <FeedbackAvatar src={comment.person?.headInfo} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
+            <span style={{ fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>{name}</span>
+            {comment.isAuthority === true && <OfficialTag />}
+          </div>
+          <div style={{ fontSize: u(12), color: AppColors.secondaryText }}>
+            {dayTimeText(comment.creationTime)}
+          </div>
+        </div>
+        <button
+          type="button"
+          aria-label={`回复${name}`}
+          onClick={() => replyTo(logic, comment.id, name)}
+          style={bare}
+        >
+          <LoadImageWidget src="assets/images/ic_comments.png" width={18} height={18} alt="" />
+        </button>
+      </div>
+      <div style={{ paddingLeft: u(40) }}>
+        <div
+          style={{
+            marginTop: u(6),
+            fontSize: u(14),
+            lineHeight: 1.5,
+            color: AppColors.mainText,
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-word',
+          }}
+        >
+          {comment.content}
+        </div>
+        {picture && (
+          <button
+            type="button"
+            aria-label={`${name}的评论图片`}
+            onClick={() => logic.openPhoto(picture)}
+            style={{ ...bare, display: 'block', marginTop: u(6) }}
+          >
+            <LoadImageWidget url={picture} width={80} height={80} radius={4} fit="cover" alt="" />
+          </button>
+        )}
+        {replies.length > 0 && (
+          <div
+            role="list"
+            aria-label={`${name}的评论的回复`}
+            style={{
+              marginTop: u(8),
+              padding: `${u(6)} ${u(10)}`,
+              borderRadius: u(4),
+              background: '#F5F6F8',
+            }}
+          >
+            {replies.map((reply, i) => (
+              <ReplyRow key={`${reply.id}-${i}`} logic={logic} comment={comment} reply={reply} />
+            ))}
+          </div>
+        )}
+      </div>
+      <div style={{ marginTop: u(12) }}>{!last && <DividerWidgets height={1} width="100%" />}</div>
+    </div>
+  )
+}
+
+const Comments = observer(function Comments({ logic }: { logic: FeedbackDetailsLogic }) {
+  const comments = logic.comments
+  return (
+    <section aria-labelledby="feedback-comments-heading" style={{ margin: `${u(16)} ${u(15)} 0` }}>
+      <h2
+        id="feedback-comments-heading"
+        style={{ margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}
+      >
+        {`回复（${logic.feedbackDetailsModel.topic?.commentNum ?? 0}）`}
+      </h2>
+      {comments.length === 0 ? (
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(24)} 0` }}
+        >
+          <LoadImageWidget
+            src="assets/images/ic_no_comment.png"
+            width={120}
+            height={110}
+            fit="contain"
+            alt=""
+          />
+          <div style={{ marginTop: u(6), fontSize: u(12), color: AppColors.secondaryText }}>暂无评论</div>
+        </div>
+      ) : (
+        <div
+          role="list"
+          aria-label="评论"
+          style={{
+            marginTop: u(10),
+            padding: `0 ${u(12)}`,
+            borderRadius: u(10),
+            background: AppColors.white,
+          }}
+        >
+          {comments.map((comment, i) => (
+            <CommentRow
+              key={`${comment.id}-${i}`}
+              logic={logic}
+              comment={comment}
+              last={i === comments.length - 1}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  )
+})
+
+/** One feedback topic in full with its comments; comment on it, reply, or delete one's own topic. */
+export const FeedbackDetailsPage = observer(function FeedbackDetailsPage() {
+  const logic = useLogic(FeedbackDetailsLogic, (route) => new FeedbackDetailsLogic(route?.argMap))
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F5F6' }}>
+      <AppBarWidget title="反馈详情" />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>
+          <TopicCard logic={logic} />
+          <Comments logic={logic} />
+          <div style={{ height: u(200) }} />
+        </EasyRefreshWidget>
+      </div>
+      <div
+        style={{
+          flex: 'none',
+          padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
+          background: AppColors.white,
+          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.04)',
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => {
+            logic.startComment()
+            buildCommentsDialog(logic)
+          }}
+          style={{
+            ...bare,
+            display: 'block',
+            width: '100%',
+            height: u(36),
+            padding: `0 ${u(14)}`,
+            borderRadius: u(18),
+            background: '#F5F6F8',
+            fontSize: u(14),
+            color: '#666666',
+          }}
+        >
+          这一刻我想说...
+        </button>
+      </div>
+    </div>
+  )
+})
+
+export default FeedbackDetailsPage

@@ -1,0 +1,270 @@
+import { TextArea } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { ListWheelSheet } from '@/widgets/bottom_picker_sheet'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { showOverlay } from '@/widgets/overlay_host'
+import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
+import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, MyFeedbackLogic } from './logic'
+
+const PLAN_SHEET_TITLE = '选择实习计划'
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+}
+
+/** The plan wheel: it opens on the attached plan, and "确定" attaches the row shown. */
+function openPlanDialog(logic: MyFeedbackLogic): void {
+  if (!logic.preparePlanSheet()) return
+  const names = logic.planNames
+  showOverlay(
+    (h) => (
+      <ListWheelSheet
+        title={PLAN_SHEET_TITLE}
+        initialIndex={logic.planScreenIndex}
+        rows={(chosen) =>
+          names.map((name, i) => (
+            <span
+              key={i}
+              style={{
+                fontSize: u(i === chosen ? 13 : 12),
+                color: i === chosen ? AppColors.mainText : AppColors.secondaryText,
+              }}
+            >
+              {name}
+            </span>
+          ))
+        }
+        onChange={logic.setPlanScreenIndex}
+        onConfirm={logic.confirmPlan}
+        onClose={h.close}
+      />
+    ),
+    { position: 'bottom', label: PLAN_SHEET_TITLE },
+  )
+}
+
+const SubmitButton = observer(function SubmitButton({ logic }: { logic: MyFeedbackLogic }) {
+  const active = logic.booleanText && !logic.submitting
+  return (
+    <button
+      type="button"
+      aria-disabled={!active || undefined}
+      onClick={() => {
+        if (logic.booleanText) void logic.inputReport()
+      }}
+      style={{
+        ...bare,
+        width: u(50),
+        height: u(28),
+        borderRadius: u(14),
+        fontSize: u(13),
+        textAlign: 'center',
+        color: AppColors.white,
+        background: logic.booleanText ? AppColors.brand : '#CCCCCC',
+        boxShadow: `0 ${u(2)} ${u(6)} ${logic.booleanText ? '#B7E2D9' : '#CCCCCC'}`,
+        opacity: logic.submitting ? 0.7 : 1,
+      }}
+    >
+      提交
+    </button>
+  )
+})
+
+const PlanChip = observer(function PlanChip({ logic }: { logic: MyFeedbackLogic }) {
+  const attached = !logic.boolean
+  return (
+    <div
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        maxWidth: '100%',
+        height: u(26),
+        padding: `0 ${u(attached ? 4 : 10)} 0 ${u(10)}`,
+        borderRadius: u(13),
+        background: attached ? 'rgba(32, 197, 165, 0.1)' : 'rgba(0, 0, 0, 0.08)',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={attached ? `实习计划：${logic.selectedPlanName}` : '选择实习计划'}
+        onClick={() => openPlanDialog(logic)}
+        style={{
+          ...bare,
+          minWidth: 0,
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: u(4),
+          fontSize: u(10),
+          color: attached ? AppColors.brand : AppColors.mainText,
+        }}
+      >
+        <LoadImageWidget
+          src={
+            attached ? 'assets/images/ic_s_report_plan_green.png' : 'assets/images/ic_s_report_plan_gray.png'
+          }
+          width={16}
+          height={16}
+          alt=""
+        />
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {attached ? logic.selectedPlanName : '选择实习计划'}
+        </span>
+      </button>
+      {attached && (
+        <button
+          type="button"
+          aria-label="移除实习计划"
+          onClick={logic.removePlan}
+          style={{ ...bare, flex: 'none' }}
+        >
+          <LoadImageWidget src="assets/images/ic_delete_visit_tag_green.png" width={20} height={20} alt="" />
+        </button>
+      )}
+    </div>
+  )
+})
+
+const TypeTiles = observer(function TypeTiles({ logic }: { logic: MyFeedbackLogic }) {
+  return (
+    <div role="radiogroup" aria-label="反馈类型" style={{ display: 'flex', justifyContent: 'space-between' }}>
+      {logic.typeList.map((label, i) => {
+        const on = i === logic.feedbackType
+        return (
+          <button
+            key={label}
+            type="button"
+            role="radio"
+            aria-checked={on}
+            onClick={() => logic.setFeedbackType(i)}
+            style={{
+              ...bare,
+              width: u(107),
+              height: u(30),
+              borderRadius: u(15),
+              fontSize: u(13),
+              textAlign: 'center',
+              color: on ? AppColors.brand : AppColors.mainText,
+              background: on ? 'rgba(32, 197, 165, 0.1)' : '#F4F5F6',
+            }}
+          >
+            {label}
+          </button>
+        )
+      })}
+    </div>
+  )
+})
+
+const AnonymityRow = observer(function AnonymityRow({ logic }: { logic: MyFeedbackLogic }) {
+  const on = logic.isAnonymity
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${u(14)} 0`,
+        borderTop: `1px solid ${AppColors.divider}`,
+      }}
+    >
+      <span id="feedback-anonymity" style={{ fontSize: u(15), color: AppColors.secondaryText }}>
+        匿名反馈
+      </span>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-labelledby="feedback-anonymity"
+        onClick={() => logic.setAnonymity(!on)}
+        style={{
+          ...bare,
+          position: 'relative',
+          width: u(50),
+          height: u(30),
+          borderRadius: u(15),
+          background: on ? '#4CAF50' : '#9E9E9E',
+          transition: 'background 150ms',
+        }}
+      >
+        <span
+          style={{
+            position: 'absolute',
+            top: u(3),
+            left: on ? u(23) : u(3),
+            width: u(24),
+            height: u(24),
+            borderRadius: '50%',
+            background: AppColors.white,
+            transition: 'left 150ms',
+          }}
+        />
+      </button>
+    </div>
+  )
+})
+
+/** "我要反馈": a new feedback topic with pictures, plan, type and anonymity. */
+export const MyFeedbackPage = observer(function MyFeedbackPage() {
+  const logic = useLogic(MyFeedbackLogic, () => new MyFeedbackLogic())
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title="我要反馈" actions={<SubmitButton logic={logic} />} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: `0 ${u(15)} ${u(30)}` }}>
+        <div style={{ padding: `${u(12)} 0`, borderBottom: `1px solid ${AppColors.divider}` }}>
+          <TextArea
+            aria-label="反馈内容"
+            placeholder="描述清楚您的诉求、建议、咨询内容"
+            rows={6}
+            maxLength={FEEDBACK_MAX_LENGTH}
+            showCount
+            value={logic.input.text}
+            onChange={logic.input.setText}
+            style={
+              {
+                '--font-size': u(15),
+                '--color': AppColors.mainText,
+                '--placeholder-color': AppColors.secondaryText,
+                '--count-text-align': 'right',
+              } as CSSProperties
+            }
+          />
+        </div>
+        <div style={{ marginTop: u(15) }}>
+          <SortablePictureGridWidget
+            items={logic.drageImgList}
+            max={FEEDBACK_MAX_PICTURES}
+            width={330}
+            spacing={8}
+            radius={5}
+            onAdd={() => void logic.choiceImage()}
+            onOpen={logic.openPicture}
+            onRemove={logic.removeImgIndex}
+            onReorder={logic.moveImg}
+          />
+        </div>
+        <div style={{ marginTop: u(15), display: 'flex' }}>
+          <PlanChip logic={logic} />
+        </div>
+        <div style={{ marginTop: u(20) }}>
+          <TypeTiles logic={logic} />
+        </div>
+        <div style={{ marginTop: u(20) }}>
+          <AnonymityRow logic={logic} />
+        </div>
+      </div>
+    </div>
+  )
+})
+
+export default MyFeedbackPage

@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import { isHttpUrl } from '@/platform/web_view/web_channel'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { FileUtils } from '@/utils/file_utils'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { plainButton } from '@/widgets/home_dashboard_parts'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
+import { InternshipMaterialsLogic } from './logic'
+import { TemplateFile } from './widgets/template_file'
+import { UploadSheet } from './widgets/upload_sheet'
+
+type Logic = InternshipMaterialsLogic
+
+const linkText: CSSProperties = { ...plainButton, color: AppColors.brand, fontSize: u(13), cursor: 'pointer' }
+
+const AgreementCard = observer(function AgreementCard({ logic, index }: { logic: Logic; index: number }) {
+  const agreement = logic.agreementModelList[index]
+  if (!agreement) return null
+  const expanded = logic.expanded[index] ?? false
+  const files = agreement.studentInternshipAgreementList ?? []
+  const name = agreement.planAgreementFileName ?? ''
+  return (
+    <section
+      aria-label={name || `资料${index + 1}`}
+      style={{
+        background: AppColors.white,
+        borderRadius: u(10),
+        margin: `${u(10)} ${u(15)} 0`,
+        padding: u(15),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+        <button
+          type="button"
+          aria-expanded={expanded}
+          onClick={() => logic.showAgreementImg(index)}
+          style={{
+            ...plainButton,
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(8),
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
+        >
+          <LoadImageWidget
+            url={
+              expanded
+                ? 'assets/images/ic_show_agreement_down.png'
+                : 'assets/images/ic_show_agreement_right.png'
+            }
+            width={14}
+            height={14}
+            alt=""
+          />
+          <TemplateFile agreement={agreement} />
+        </button>
+        <button
+          type="button"
+          aria-label={`下载${name}`}
+          onClick={() => void FileUtils.openOrDownloadFile(agreement.planAgreementFileUrl ?? '')}
+          style={{ ...plainButton, padding: u(6), cursor: 'pointer' }}
+        >
+          <LoadImageWidget url="assets/images/ic_download.png" width={20} height={20} alt="" />
+        </button>
+      </div>
+      {expanded &&
+        (files.length === 0 ? (
+          <button
+            type="button"
+            onClick={() => logic.openSheet(index)}
+            style={{
+              ...plainButton,
+              display: 'block',
+              width: '100%',
+              marginTop: u(12),
+              padding: `${u(14)} 0`,
+              borderRadius: u(8),
+              background: '#F7F8F8',
+              textAlign: 'center',
+              fontSize: u(13),
+              color: AppColors.mainText,
+              cursor: 'pointer',
+            }}
+          >
+            暂未上传资料，<span style={{ color: AppColors.brand }}>去上传</span>
+          </button>
+        ) : (
+          <div>
+            <DividerWidgets height={1} width="100%" verticalMargin={12} />
+            <div
+              style={{ display: 'flex', alignItems: 'center', fontSize: u(13), color: AppColors.mainText }}
+            >
+              <span>已经上传{files.length}张,</span>
+              <button type="button" onClick={() => logic.openSheet(index)} style={linkText}>
+                重新上传
+              </button>
+            </div>
+            <div style={{ marginTop: u(10) }}>
+              <NineGridPictureWidget
+                images={files.map((f) => f.url ?? '').filter((url) => isHttpUrl(url))}
+                width={315}
+                label="已上传资料"
+              />
+            </div>
+          </div>
+        ))}
+    </section>
+  )
+})
+
+/** The signed materials of one internship, one card per agreement template; a teacher may upload for the student. */
+export const InternshipMaterialsPage = observer(function InternshipMaterialsPage() {
+  const logic = useLogic(InternshipMaterialsLogic, (route) => new InternshipMaterialsLogic(route?.argMap))
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F5F6' }}>
+      <AppBarWidget title="实习资料" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>
+        <p style={{ margin: `${u(12)} ${u(15)} 0`, fontSize: u(12), color: '#666666', lineHeight: 1.5 }}>
+          学生上传的已签署的资料，如未完善，请联系学生或代学生上传
+        </p>
+        {logic.agreementModelList.map((_, i) => (
+          <AgreementCard key={i} logic={logic} index={i} />
+        ))}
+      </div>
+      <UploadSheet logic={logic} />
+    </div>
+  )
+})
+
+export default InternshipMaterialsPage

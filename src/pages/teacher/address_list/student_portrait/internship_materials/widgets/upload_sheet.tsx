@@ -1,0 +1,172 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { plainButton } from '@/widgets/home_dashboard_parts'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { ModalPopup } from '@/widgets/modal_popup'
+import type { InternshipMaterialsLogic } from '../logic'
+import { TemplateFile } from './template_file'
+
+const CELL = 100
+
+const cell: CSSProperties = {
+  position: 'relative',
+  width: u(CELL),
+  height: u(CELL),
+  borderRadius: u(6),
+  overflow: 'hidden',
+}
+
+/** The picked pictures of the sheet's card, each with its delete button, and the add cell last. */
+const PickedGrid = observer(function PickedGrid({
+  logic,
+  position,
+}: {
+  logic: InternshipMaterialsLogic
+  position: number
+}) {
+  const pictures = logic.agreementImages[position]?.dragImgList ?? []
+  return (
+    <ul
+      aria-label="已选图片"
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+        display: 'grid',
+        gridTemplateColumns: `repeat(3, ${u(CELL)})`,
+        gap: u(10),
+      }}
+    >
+      {pictures.map((p, i) => (
+        <li key={`${i}-${p.originFilePath}`} style={cell}>
+          <button
+            type="button"
+            aria-label={`查看图片${i + 1}`}
+            onClick={() => logic.openPickedPicture(i, position)}
+            style={{ ...plainButton, width: '100%', height: '100%', cursor: 'pointer' }}
+          >
+            <LoadImageWidget url={p.filePath ?? ''} width={CELL} height={CELL} fit="cover" alt="" />
+          </button>
+          <button
+            type="button"
+            aria-label={`删除图片${i + 1}`}
+            onClick={() => logic.removeImgIndex(i, position)}
+            style={{
+              ...plainButton,
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              padding: u(2),
+              cursor: 'pointer',
+            }}
+          >
+            <LoadImageWidget url="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
+          </button>
+        </li>
+      ))}
+      <li style={cell}>
+        <button
+          type="button"
+          aria-label="添加图片"
+          onClick={() => void logic.choiceImage(position)}
+          style={{
+            ...plainButton,
+            width: '100%',
+            height: '100%',
+            background: '#F4F5F6',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <LoadImageWidget url="assets/images/ic_add_img2.png" width={30} height={30} alt="" />
+        </button>
+      </li>
+    </ul>
+  )
+})
+
+/** The upload sheet of one card: its template, its picked pictures and "确认上传". */
+export const UploadSheet = observer(function UploadSheet({ logic }: { logic: InternshipMaterialsLogic }) {
+  const position = logic.sheetIndex
+  const agreement = position === undefined ? undefined : logic.agreementModelList[position]
+  const active = position !== undefined && logic.canUpload(position) && !logic.uploading
+  return (
+    <ModalPopup
+      visible={position !== undefined && agreement !== undefined}
+      label="上传资料"
+      onClose={logic.closeSheet}
+      bodyStyle={{ borderTopLeftRadius: u(10), borderTopRightRadius: u(10), overflow: 'hidden' }}
+    >
+      {position !== undefined && agreement && (
+        <div style={{ position: 'relative', background: AppColors.white }}>
+          <LoadImageWidget
+            url="assets/images/bg_select_relation.png"
+            width="100%"
+            height={80}
+            fit="cover"
+            alt=""
+            style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+          />
+          <div style={{ position: 'relative', padding: `0 ${u(20)}` }}>
+            <div style={{ display: 'flex', alignItems: 'center', height: u(50) }}>
+              <button
+                type="button"
+                onClick={logic.closeSheet}
+                style={{ ...plainButton, fontSize: u(15), color: '#767676', cursor: 'pointer' }}
+              >
+                取消
+              </button>
+              <h2
+                style={{
+                  flex: 1,
+                  margin: 0,
+                  textAlign: 'center',
+                  fontSize: u(16),
+                  fontWeight: 600,
+                  color: AppColors.mainText,
+                  paddingRight: u(30),
+                }}
+              >
+                上传资料
+              </h2>
+            </div>
+            <div style={{ background: '#F4F5F6', borderRadius: u(8), padding: u(12), display: 'flex' }}>
+              <TemplateFile agreement={agreement} />
+            </div>
+            <div style={{ margin: `${u(16)} 0` }}>
+              <PickedGrid logic={logic} position={position} />
+            </div>
+            <button
+              type="button"
+              disabled={!active}
+              onClick={() => {
+                ;(document.activeElement as HTMLElement | null)?.blur?.()
+                void logic.uploadInternshipAgreement(position)
+              }}
+              style={{
+                ...plainButton,
+                display: 'block',
+                width: '100%',
+                height: u(44),
+                borderRadius: u(22),
+                background: active ? AppColors.brand : '#CCCCCC',
+                color: AppColors.white,
+                fontSize: u(15),
+                fontWeight: 600,
+                textAlign: 'center',
+                cursor: active ? 'pointer' : 'default',
+              }}
+            >
+              确认上传
+            </button>
+            <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${u(16)})` }} />
+          </div>
+        </div>
+      )}
+    </ModalPopup>
+  )
+})
