@@ -28,6 +28,7 @@ import { handlers as reports } from './reports'
 import { handlers as scoring } from './scoring'
 import { handlers as utility } from './utility'
 import { handlers as whereabouts } from './whereabouts'
+import { handlers as workReports } from './work_reports'
 
 // One module per area of the app; each new screen brings its handlers here.
 // Order matters where two modules answer one path: the first that answers wins.
@@ -61,4 +62,5 @@ export const handlers: RequestHandler[] = [
   ...census,
   ...graduationDestination,
   ...borrowStatistics,
+  ...workReports,
 ]
