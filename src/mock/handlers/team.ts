@@ -49,15 +49,17 @@ function detailsOf(team: DemoTeam) {
     ...rest,
     identityTypes: identity.identityTypes,
     creationPerson: team.teacher,
-    students: students.map(({ abpUsersId, headInfo, userRealName, phoneNumber, age, informationStatus, sex }) => ({
-      abpUsersId,
-      headInfo,
-      userRealName,
-      phoneNumber,
-      age,
-      informationStatus,
-      sex,
-    })),
+    students: students.map(
+      ({ abpUsersId, headInfo, userRealName, phoneNumber, age, informationStatus, sex }) => ({
+        abpUsersId,
+        headInfo,
+        userRealName,
+        phoneNumber,
+        age,
+        informationStatus,
+        sex,
+      }),
+    ),
   }
 }
 

@@ -281,6 +281,9 @@ export class TeamMembersLogic {
     }
     const t = this.teacherList[index]
     if (!t) return
-    void nav.toNamed('/teacherDetailsPage', { abpUsersId: t.abpUsersId ?? '', userRealName: t.userRealName ?? '' })
+    void nav.toNamed('/teacherDetailsPage', {
+      abpUsersId: t.abpUsersId ?? '',
+      userRealName: t.userRealName ?? '',
+    })
   }
 }

@@ -15,7 +15,13 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { TeamIdentity } from '@/utils/team_permission'
 import { ToastUtils } from '@/utils/toast_utils'
 import { textArg } from '../helpers'
-import { DETAILS_GRID_STUDENTS, detailsPermissions, detailsTiles, internshipPeriod, terminationPercent } from './helpers'
+import {
+  DETAILS_GRID_STUDENTS,
+  detailsPermissions,
+  detailsTiles,
+  internshipPeriod,
+  terminationPercent,
+} from './helpers'
 import type { MemberTile } from './helpers'
 
 /** Collaborators of team details; tests pass their own. */
@@ -69,7 +75,10 @@ export class TeamDetailsLogic {
 
   onInit(): void {
     const reload = () => void this.getTeamsDetails()
-    this.subscriptions.push(this.deps.bus.on(EditTeamInfoBus, reload), this.deps.bus.on(ClaimTeamStudentBus, reload))
+    this.subscriptions.push(
+      this.deps.bus.on(EditTeamInfoBus, reload),
+      this.deps.bus.on(ClaimTeamStudentBus, reload),
+    )
     this.teamMembersId = textArg(this.args.id)
   }
 

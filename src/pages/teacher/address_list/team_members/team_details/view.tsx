@@ -13,7 +13,17 @@ import { MemberGrid } from './widgets/member_grid'
 
 const band = <DividerWidgets height={10} width="100%" />
 
-function Figure({ picture, value, unit, caption }: { picture: string; value: number; unit: string; caption: string }) {
+function Figure({
+  picture,
+  value,
+  unit,
+  caption,
+}: {
+  picture: string
+  value: number
+  unit: string
+  caption: string
+}) {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(10) }}>
       <LoadImageWidget url={picture} width={36} height={36} alt="" />
@@ -52,7 +62,9 @@ function InfoRow({
 }) {
   const content = (
     <>
-      <span style={{ flex: 1, fontSize: u(14), color: AppColors.secondaryText, whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ flex: 1, fontSize: u(14), color: AppColors.secondaryText, whiteSpace: 'nowrap' }}>
+        {label}
+      </span>
       <span
         style={{
           flex: valueFlex,
@@ -94,7 +106,9 @@ const DetailsBody = observer(function DetailsBody({ logic }: { logic: TeamDetail
   const tiles = logic.tiles
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      {tiles.length > 0 && <MemberGrid tiles={tiles} onTap={logic.showClaimTeam ? logic.tapTile : undefined} />}
+      {tiles.length > 0 && (
+        <MemberGrid tiles={tiles} onTap={logic.showClaimTeam ? logic.tapTile : undefined} />
+      )}
       {logic.showMoreLink && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(6)} 0 ${u(12)}` }}>
           <button
@@ -124,7 +138,9 @@ const DetailsBody = observer(function DetailsBody({ logic }: { logic: TeamDetail
       </div>
       {band}
       <InfoRow label="小组名称" onClick={logic.isManager ? logic.editTeamInfo : undefined}>
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }}>{d.teamName ?? ''}</span>
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }}>
+          {d.teamName ?? ''}
+        </span>
       </InfoRow>
       <InfoRow label="实习计划" onClick={logic.toInternshipPlan}>
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
@@ -147,7 +163,12 @@ const DetailsBody = observer(function DetailsBody({ logic }: { logic: TeamDetail
           </button>
         )}
         {logic.showInspectionSetting && (
-          <button type="button" aria-label="查岗配置" onClick={logic.intoInspectionSetting} style={plainButton}>
+          <button
+            type="button"
+            aria-label="查岗配置"
+            onClick={logic.intoInspectionSetting}
+            style={plainButton}
+          >
             <LoadImageWidget url="assets/images/ic_post_checking.png" width={165} height={60} alt="" />
           </button>
         )}

@@ -20,7 +20,12 @@ export function TeamMenuPopup({
     <div
       role="menu"
       aria-label="小组菜单"
-      style={{ background: MENU_BACKGROUND, borderRadius: u(6), padding: `${u(4)} ${u(12)}`, minWidth: u(140) }}
+      style={{
+        background: MENU_BACKGROUND,
+        borderRadius: u(6),
+        padding: `${u(4)} ${u(12)}`,
+        minWidth: u(140),
+      }}
     >
       {entries.map((entry) => (
         <Fragment key={entry.index}>
@@ -43,7 +48,9 @@ export function TeamMenuPopup({
             <LoadImageWidget url={entry.icon} width={18} height={18} alt="" />
             {entry.text}
           </button>
-          {entry.divider && <div aria-hidden style={{ height: 1, background: 'rgba(255, 255, 255, 0.15)' }} />}
+          {entry.divider && (
+            <div aria-hidden style={{ height: 1, background: 'rgba(255, 255, 255, 0.15)' }} />
+          )}
         </Fragment>
       ))}
     </div>

@@ -11,7 +11,9 @@ export interface MoreStudentLogicDeps {
 }
 
 function studentsArg(value: unknown): GridStudent[] {
-  return Array.isArray(value) ? value.filter((s): s is GridStudent => Boolean(s) && typeof s === 'object') : []
+  return Array.isArray(value)
+    ? value.filter((s): s is GridStudent => Boolean(s) && typeof s === 'object')
+    : []
 }
 
 /** Every student of a team as tiles, with the claim and remove tiles for a teacher who may use them. */
