@@ -279,6 +279,11 @@ export class TeamSettingLogic {
     return this.saveRun
   }
 
+  /** Resolves once every save asked for so far has ended. */
+  whenSaved(): Promise<void> {
+    return this.saveRun
+  }
+
   private async runSaves(): Promise<void> {
     const path = pathOf`/api/v3/team/${this.teamMembersId}/remark`
     do {
