@@ -97,13 +97,16 @@ export const RouterPages = {
       ),
       route('/addressListPage', () => import('@/pages/teacher/address_list/view')),
       route('/searchAddressListPage', () => import('@/pages/teacher/address_list/search_address_list/view')),
-      route('/teamMembersPage', notBuilt),
-      route('/teamDetailsPage', notBuilt),
+      route('/teamMembersPage', () => import('@/pages/teacher/address_list/team_members/view')),
+      route('/teamDetailsPage', () => import('@/pages/teacher/address_list/team_members/team_details/view')),
       route(
         '/claimTeamMembersPage',
         () => import('@/pages/teacher/address_list/team_members/team_details/claim_team_members/view'),
       ),
-      route('/subTeamStudentPage', notBuilt),
+      route(
+        '/subTeamStudentPage',
+        () => import('@/pages/teacher/address_list/team_members/team_details/sub_team_student/view'),
+      ),
       route('/studentPortraitPage', () => import('@/pages/teacher/address_list/student_portrait/view')),
       route(
         '/practiceOperationLogPage',
@@ -113,12 +116,18 @@ export const RouterPages = {
         '/studentDetailsPage',
         () => import('@/pages/teacher/address_list/student_portrait/student_details/view'),
       ),
-      route('/moreStudentPage', notBuilt),
+      route(
+        '/moreStudentPage',
+        () => import('@/pages/teacher/address_list/team_members/team_details/more_student/view'),
+      ),
       route(
         '/companyDetailsPage',
         () => import('@/pages/teacher/address_list/student_portrait/company_details/view'),
       ),
-      route('/editTeamInfoPage', notBuilt),
+      route(
+        '/editTeamInfoPage',
+        () => import('@/pages/teacher/address_list/team_members/team_details/edit_team_info/view'),
+      ),
       route(
         '/mapShowPage',
         () => import('@/pages/teacher/address_list/team_members/team_details/map_show/view'),
@@ -129,7 +138,10 @@ export const RouterPages = {
         '/inspectionSettingPage',
         () => import('@/pages/teacher/address_list/team_members/team_details/inspection_setting/view'),
       ),
-      route('/teamSettingPage', notBuilt),
+      route(
+        '/teamSettingPage',
+        () => import('@/pages/teacher/address_list/team_members/team_details/team_setting/view'),
+      ),
       route('/practiceCirclePage', () => import('@/pages/teacher/tab_navigator/practice_circle/view')),
       route('/minePage', () => import('@/pages/teacher/mine/view')),
       route('/myMessagePage', () => import('@/pages/teacher/mine/my_message/view')),
