@@ -21,8 +21,16 @@ function toast(page: Page, text: string) {
   return page.getByRole('alert').filter({ hasText: text }).first().waitFor({ state: 'visible' })
 }
 
-async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
+/** The team's hub, its menu open, and one entry tapped. */
+async function fromHubMenu(page: Page, entry: string) {
   await waitForRoute(page, '/tabNavigatorPage')
+  await openRoute(page, '/teamMembersPage', { id: TEAM })
+  const hub = on(page, '/teamMembersPage')
+  await hub.getByRole('button', { name: '更多操作' }).click()
+  await page.getByRole('menu', { name: '小组菜单' }).getByRole('menuitem', { name: entry }).click()
+}
+
+async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
   await page.evaluate(([n, a]) => window.__demo!.open(n as string, a as never), [name, args] as const)
   await waitForRoute(page, name)
 }
@@ -32,7 +40,8 @@ describe('claiming students into a team', () => {
 
   it('ticks two unallocated students, survives a failed claim, and claims them', async () => {
     const { page, context } = await openApp({ storage: asTeacher })
-    await openRoute(page, '/claimTeamMembersPage', { id: TEAM, internshipProgramId: PLAN })
+    await fromHubMenu(page, '认领组员')
+    await waitForRoute(page, '/claimTeamMembersPage')
     const claim = on(page, '/claimTeamMembersPage')
     await claim.getByRole('heading', { name: '认领组员' }).waitFor()
     await claim.getByText('未分配学生:10').waitFor()
@@ -64,7 +73,7 @@ describe('claiming students into a team', () => {
     await page.evaluate(() => window.__demo!.clearScenarios())
     await dialog.getByRole('button', { name: '确定认领' }).click()
     await toast(page, '小组成员认领成功')
-    await waitForRoute(page, '/tabNavigatorPage')
+    await waitForRoute(page, '/teamMembersPage')
     // the claimed students are no longer offered
     await openRoute(page, '/claimTeamMembersPage', { id: TEAM, internshipProgramId: PLAN })
     await on(page, '/claimTeamMembersPage').getByText('未分配学生:8').waitFor()
@@ -73,6 +82,7 @@ describe('claiming students into a team', () => {
 
   it('narrows the list by department, specialty and class', async () => {
     const { page, context } = await openApp({ storage: asTeacher })
+    await waitForRoute(page, '/tabNavigatorPage')
     await openRoute(page, '/claimTeamMembersPage', { id: TEAM, internshipProgramId: PLAN })
     const claim = on(page, '/claimTeamMembersPage')
     await claim.getByText('未分配学生:10').waitFor()
@@ -98,11 +108,8 @@ describe('the check-job rule and inspection tasks', () => {
 
   it('refuses a short scope and a custom place without a place, then saves a rule', async () => {
     const { page, context } = await openApp({ storage: asTeacher })
-    await openRoute(page, '/inspectionSettingPage', {
-      id: TEAM,
-      isAddInspection: false,
-      isTermination: false,
-    })
+    await fromHubMenu(page, '查岗配置')
+    await waitForRoute(page, '/inspectionSettingPage')
     const form = on(page, '/inspectionSettingPage')
     await form.getByRole('heading', { name: '自动查岗配置' }).waitFor()
     for (const day of ['一', '二', '三', '四', '五', '六', '日'])
@@ -136,7 +143,7 @@ describe('the check-job rule and inspection tasks', () => {
     await effect.getByRole('radio', { name: '立即执行', checked: true }).waitFor()
     await effect.getByRole('button', { name: '确认' }).click()
     await toast(page, '查岗配置保存成功!')
-    await waitForRoute(page, '/tabNavigatorPage')
+    await waitForRoute(page, '/teamMembersPage')
 
     // a team's saved rule comes back with its custom place
     await openRoute(page, '/inspectionSettingPage', { id: 'team-1002', isAddInspection: false })
@@ -189,7 +196,8 @@ describe('the team member map', () => {
 
   it('places the members one by one and shows a tapped member with company and distance', async () => {
     const { page, context } = await openApp({ storage: asTeacher })
-    await openRoute(page, '/mapShowPage', { id: TEAM })
+    await fromHubMenu(page, '地图展示')
+    await waitForRoute(page, '/mapShowPage')
     const map = on(page, '/mapShowPage')
     const near = map.getByRole('button', { name: '李明' })
     await near.waitFor({ timeout: 10000 })
