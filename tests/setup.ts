@@ -1,4 +1,8 @@
 import '@testing-library/jest-dom/vitest'
+import { loadRouteTables } from '@/config/routes'
+
+// the app loads its route tables beside the first screen; tests start with them in
+await loadRouteTables()
 
 // jsdom draws no layout: give antd-mobile's measuring elements the sizes its own style sheet would
 if (typeof document !== 'undefined') {
