@@ -5,7 +5,7 @@ import { createBrowserHistoryAdapter } from './config/browser_history'
 import { MainInitConfig } from './config/main_init_config'
 import { MyApp } from './config/my_app'
 import { Nav } from './config/navigator'
-import { isKnownRoute, loadRouteTables } from './config/routes'
+import { isKnownRoute } from './config/routes'
 import { attachAndroidBack } from './platform/app_lifecycle'
 import { closeTopOverlay, dismissAnyModal, openOverlayCount } from './widgets/overlay_stack'
 
@@ -24,8 +24,6 @@ async function main() {
   attachAndroidBack(Nav)
   void Nav.toNamed('/splashPage')
   createRoot(document.getElementById('root')!).render(<MyApp />)
-  // every other page is reached through the tables, which load while the splash shows
-  void loadRouteTables().catch((e: unknown) => console.error(e))
 }
 
 void main()

@@ -31,6 +31,15 @@ export function loadRouteTables(): Promise<void> {
   return loading
 }
 
+/** Loads the tables once the screen has painted its next frame: the first screen asks for them when it shows. */
+export function loadRouteTablesAfterPaint(): void {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() =>
+      setTimeout(() => void loadRouteTables().catch((e: unknown) => console.error(e))),
+    ),
+  )
+}
+
 /** The one route list: teacher table, then student table; the first entry of a name wins. */
 export function routeList(): RouteDef[] {
   return tables ?? [splashRoute, loginRoute]
@@ -75,6 +84,7 @@ export function pageFor(name: string): ComponentType {
 /** Starts loading the code of the page `name` draws, so it is ready when the route is opened. */
 export function preloadRoute(name: string): void {
   // a failed load is met again, and reported, when the route is opened
-  const load = tables ? Promise.resolve() : loadRouteTables()
+  const known = findRoute(name)
+  const load = known || tables ? Promise.resolve() : loadRouteTables()
   void load.then(() => (findRoute(name) ?? fallback).preload()).catch(() => undefined)
 }

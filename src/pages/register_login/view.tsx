@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { lazy, Suspense, useEffect, useState } from 'react'
 import { useLogic } from '@/config/page_hooks'
+import { loadRouteTablesAfterPaint } from '@/config/routes'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -21,6 +22,8 @@ import {
 export const RegisterLoginPage = observer(function RegisterLoginPage() {
   const logic = useLogic(RegisterLoginLogic)
   const { isLoginPage, isPasswordLogin } = logic
+  // every other page is reached through the route tables: they load once this form has shown
+  useEffect(loadRouteTablesAfterPaint, [])
   return (
     <div
       style={{
