@@ -5,16 +5,20 @@ import { handlers as accountSettings } from './account_settings'
 import { handlers as approval } from './approval'
 import { handlers as assessment } from './assessment'
 import { handlers as attendance } from './attendance'
+import { handlers as borrowStatistics } from './borrow_statistics'
 import { handlers as borrowing } from './borrowing'
+import { handlers as census } from './census'
 import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
 import { handlers as feedback } from './feedback'
+import { handlers as graduationDestination } from './graduation_destination'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
 import { handlers as internshipChange } from './internship_change'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers as internshipSignUp } from './internship_sign_up'
 import { handlers as leave } from './leave'
+import { handlers as memo } from './memo'
 import { handlers as mine } from './mine'
 import { handlers as myInternship } from './my_internship'
 import { handlers as plan } from './plan'
@@ -25,6 +29,7 @@ import { handlers as reports } from './reports'
 import { handlers as scoring } from './scoring'
 import { handlers as utility } from './utility'
 import { handlers as whereabouts } from './whereabouts'
+import { handlers as workReports } from './work_reports'
 
 // One module per area of the app; each new screen brings its handlers here.
 // Order matters where two modules answer one path: the first that answers wins.
@@ -38,7 +43,6 @@ export const handlers: RequestHandler[] = [
   ...mine,
   ...leave,
   ...internshipInfo,
-  // answers only its own internships' agreements, before the student hub's, which answers every id
   ...portrait,
   ...myInternship,
   ...internshipSignUp,
@@ -56,4 +60,9 @@ export const handlers: RequestHandler[] = [
   ...assessment,
   ...borrowing,
   ...feedback,
+  ...memo,
+  ...census,
+  ...graduationDestination,
+  ...borrowStatistics,
+  ...workReports,
 ]
