@@ -152,7 +152,8 @@ export async function runStartupBench() {
     await coldLoad(browser, anchor.url)
     for (let i = 0; i < LOADS; i++) {
       const order = i % 2 === 0 ? ['app', 'anchor'] : ['anchor', 'app']
-      for (const side of order) runs[side].push(await coldLoad(browser, side === 'app' ? app.url : anchor.url))
+      for (const side of order)
+        runs[side].push(await coldLoad(browser, side === 'app' ? app.url : anchor.url))
     }
     // a script set that differs between loads is reported at its largest
     const bytes = (dir, rs) => Math.max(...rs.map((r) => gzBytes(dir, r.scripts)))
