@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest'
-import { loadRouteTables } from '@/config/routes'
 
-// the app loads its route tables beside the first screen; tests start with them in
-await loadRouteTables()
+// the app loads its route tables once its first screen shows; tests of screens start with them in
+// (tests without a DOM don't draw pages)
+if (typeof document !== 'undefined') await (await import('@/config/routes')).loadRouteTables()
 
 // jsdom draws no layout: give antd-mobile's measuring elements the sizes its own style sheet would
 if (typeof document !== 'undefined') {
