@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { createElement, lazy } from 'react'
 import type { ComponentType } from 'react'
 import { loginRoute, splashRoute } from './first_routes'
 import { route } from './route_entry'
@@ -75,7 +75,13 @@ export function pageFor(name: string): ComponentType {
       def?.page ??
       (tables
         ? fallback.page
-        : lazy(() => loadRouteTables().then(() => ({ default: (findRoute(name) ?? fallback).page }))))
+        : lazy(() =>
+            loadRouteTables().then(() => {
+              // the entry's page may be lazy itself: drawn inside, not handed over (lazy can't resolve to lazy)
+              const Page = (findRoute(name) ?? fallback).page
+              return { default: () => createElement(Page) }
+            }),
+          ))
     drawn.set(name, page)
   }
   return page
