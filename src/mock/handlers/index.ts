@@ -9,6 +9,7 @@ import { handlers as borrowing } from './borrowing'
 import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
 import { handlers as feedback } from './feedback'
+import { handlers as feedbackSquare } from './feedback_square'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
 import { handlers as internshipChange } from './internship_change'
@@ -38,6 +39,8 @@ export const handlers: RequestHandler[] = [
   ...mine,
   ...leave,
   ...internshipInfo,
+  // answers only its own team's identity, before the portrait's, which answers every team
+  ...feedbackSquare,
   // answers only its own internships' agreements, before the student hub's, which answers every id
   ...portrait,
   ...myInternship,
