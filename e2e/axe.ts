@@ -67,7 +67,7 @@ async function settle(page: Page): Promise<void> {
         .join('|')
     let last = shape()
     let still = 0
-    for (let i = 0; i < 60 && still < 3; i++) {
+    for (let i = 0; i < 60 && still < 5; i++) {
       await frame()
       const now = shape()
       still = now === last ? still + 1 : 0

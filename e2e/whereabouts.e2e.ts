@@ -60,6 +60,7 @@ describe('declaring the whereabouts without a form', () => {
     await axeCheck(page, 'enlistment question')
     await ask.getByRole('button', { name: '确认' }).click()
     await toast(page, '毕业去向提交成功')
+    await ask.waitFor({ state: 'hidden' })
     await waitForRoute(page, '/submitWhereAboutsCompletePage')
     const done = screen(page, '/submitWhereAboutsCompletePage')
     await done.getByText('上报成功').waitFor()

@@ -1,5 +1,5 @@
 // Student pages. Three names appear twice; the first entry serves every lookup.
-import { notBuilt, route } from './route_entry'
+import { route } from './route_entry'
 import type { RouteDef } from './route_entry'
 
 let pages: RouteDef[] | undefined
