@@ -49,8 +49,11 @@ export const RouterPages = {
       route('/selectCompanyPage', notBuilt),
       route('/inputReportPage', notBuilt),
       route('/visitCompanyPage', notBuilt),
-      route('/feedbackSquarePage', notBuilt),
-      route('/feedBackDetailsPage', notBuilt),
+      route('/feedbackSquarePage', () => import('@/pages/teacher/home/feedback_square/view')),
+      route(
+        '/feedBackDetailsPage',
+        () => import('@/pages/teacher/home/feedback_square/feed_back_details/view'),
+      ),
       route('/practiceScorePage', () => import('@/pages/teacher/home/practice_score/view')),
       route('/scoreDetailsPage', () => import('@/pages/teacher/home/practice_score/score_details/view')),
       route('/practiceEvaluationPage', () => import('@/pages/teacher/home/practice_evaluation/view')),

@@ -93,7 +93,8 @@ interface WriteBody {
   accessoryList?: { fileAddress?: string }[]
 }
 
-const picturesOf = (body: WriteBody) => (body.accessoryList ?? []).map((a) => a.fileAddress ?? '').filter(Boolean)
+const picturesOf = (body: WriteBody) =>
+  (body.accessoryList ?? []).map((a) => a.fileAddress ?? '').filter(Boolean)
 
 async function comment({ request }: { request: Request }) {
   if (isStudentHost(request)) return undefined

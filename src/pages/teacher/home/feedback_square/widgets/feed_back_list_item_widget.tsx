@@ -53,7 +53,9 @@ function AuthorRow({ item, tabIndex, isDetails, nav }: CardProps & { nav: AppNav
       <FeedbackAvatar src={author.avatar} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span style={{ ...ellipsis, fontSize: u(14), color: AppColors.mainText }}>{author.name}</span>
-        <span style={{ ...ellipsis, fontSize: u(11), color: AppColors.secondaryText }}>{author.className}</span>
+        <span style={{ ...ellipsis, fontSize: u(11), color: AppColors.secondaryText }}>
+          {author.className}
+        </span>
       </span>
     </>
   )
@@ -126,7 +128,15 @@ function ContentText({ item }: { item: FeedbackResponse }) {
   )
 }
 
-function SinglePicture({ image, attachment, nav }: { image: string; attachment: AccessoryUrls; nav: AppNavigator }) {
+function SinglePicture({
+  image,
+  attachment,
+  nav,
+}: {
+  image: string
+  attachment: AccessoryUrls
+  nav: AppNavigator
+}) {
   const box = singlePictureUnits(attachment)
   const width = `min(${u(box.width)}, ${SINGLE_PICTURE_CAP_PT}px)`
   const height = `min(${u(box.height)}, ${SINGLE_PICTURE_CAP_PT}px)`
@@ -204,7 +214,9 @@ function DocumentRow({
           {name}
         </span>
         {sizeText && (
-          <span style={{ display: 'block', fontSize: u(12), color: AppColors.secondaryText }}>{sizeText}</span>
+          <span style={{ display: 'block', fontSize: u(12), color: AppColors.secondaryText }}>
+            {sizeText}
+          </span>
         )}
       </span>
       <LoadImageWidget src="assets/images/ic_download.png" width={20} height={20} alt="下载" />
