@@ -60,10 +60,16 @@ function updateTopic(id: string | undefined, change: (t: SquareFeedback) => void
   return found
 }
 
-// the square's own attachments replace the plain pictures of the shared builders
-function withAttachments<T extends { topic: { accessorys: unknown[] } }>(json: T, t: SquareFeedback): T {
-  if (!t.attachments) return json
-  return { ...json, topic: { ...json.topic, accessorys: t.attachments.map(attachmentJson) } }
+// the square's own attachments replace the plain pictures of the shared builders; a student without a
+// team comes without "teamId", as the server sends it
+function withAttachments<T extends { teamId?: string; topic: { accessorys: unknown[] } }>(
+  json: T,
+  t: SquareFeedback,
+): T {
+  const out = { ...json }
+  if (!out.teamId) delete out.teamId
+  if (!t.attachments) return out
+  return { ...out, topic: { ...out.topic, accessorys: t.attachments.map(attachmentJson) } }
 }
 
 const byNewest = (a: DemoFeedback, b: DemoFeedback) => b.creationTime.localeCompare(a.creationTime)
