@@ -47,18 +47,21 @@ const SquareList = observer(function SquareList({ logic }: { logic: FeedbackSqua
 /** The teacher's feedback square: four tabs over the feedback of the selected one. */
 export const FeedbackSquarePage = observer(function FeedbackSquarePage() {
   const logic = useLogic(FeedbackSquareLogic, () => new FeedbackSquareLogic())
+  // read here, not in the render props, so that this observer redraws the row when they change
+  const dots = [false, logic.feedbackIsMyPending, false, false]
+  const tabIndex = logic.tabIndex
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F5F6' }}>
       <AppBarWidget title="问题反馈" />
       <TabPageView
         tabs={logic.tabList}
-        selectIndex={logic.tabIndex}
+        selectIndex={tabIndex}
         onChange={logic.onPageChanged}
         renderTabBar={({ selectIndex }) => (
           <div style={{ marginBottom: u(5) }}>
             <GreenTabBarWidget
               tabList={logic.tabList}
-              redDotList={[false, logic.feedbackIsMyPending, false, false]}
+              redDotList={dots}
               selectIndex={selectIndex}
               onTap={logic.onTabTapped}
               width={375}
@@ -66,7 +69,7 @@ export const FeedbackSquarePage = observer(function FeedbackSquarePage() {
           </div>
         )}
         // every page shows the one list of the selected tab; the others stay empty while passed
-        renderPage={(index) => (index === logic.tabIndex ? <SquareList logic={logic} /> : null)}
+        renderPage={(index) => (index === tabIndex ? <SquareList logic={logic} /> : null)}
       />
     </div>
   )

@@ -86,7 +86,7 @@ function ReplyRow({
         <span style={{ color: NAME_BLUE }}>{line.name}</span>
         {line.target !== undefined && (
           <>
-            <span style={{ color: '#767676' }}> 回复 </span>
+            <span style={{ color: '#666666' }}> 回复 </span>
             <span style={{ color: NAME_BLUE }}>{line.target}</span>
           </>
         )}
@@ -283,7 +283,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetail
           borderRadius: u(20),
           background: '#F5F6F8',
           fontSize: u(14),
-          color: '#767676',
+          color: '#666666',
         }}
       >
         请输入你的评论

@@ -102,7 +102,7 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
             {
               '--font-size': u(14),
               '--color': AppColors.mainText,
-              '--placeholder-color': '#767676',
+              '--placeholder-color': '#666666',
               '--count-text-align': 'right',
             } as CSSProperties
           }
@@ -141,7 +141,7 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
           <div id="answer-open-title" style={{ fontSize: u(14), color: AppColors.mainText }}>
             公开反馈
           </div>
-          <div id="answer-open-hint" style={{ fontSize: u(12), color: '#767676' }}>
+          <div id="answer-open-hint" style={{ fontSize: u(12), color: '#666666' }}>
             是否设为公开
           </div>
         </div>
