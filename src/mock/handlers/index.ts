@@ -5,11 +5,14 @@ import { handlers as accountSettings } from './account_settings'
 import { handlers as approval } from './approval'
 import { handlers as assessment } from './assessment'
 import { handlers as attendance } from './attendance'
+import { handlers as borrowStatistics } from './borrow_statistics'
 import { handlers as borrowing } from './borrowing'
+import { handlers as census } from './census'
 import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
 import { handlers as feedback } from './feedback'
 import { handlers as feedbackSquare } from './feedback_square'
+import { handlers as graduationDestination } from './graduation_destination'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
 import { handlers as internshipChange } from './internship_change'
@@ -26,6 +29,7 @@ import { handlers as reports } from './reports'
 import { handlers as scoring } from './scoring'
 import { handlers as utility } from './utility'
 import { handlers as whereabouts } from './whereabouts'
+import { handlers as workReports } from './work_reports'
 
 // One module per area of the app; each new screen brings its handlers here.
 // Order matters where two modules answer one path: the first that answers wins.
@@ -41,7 +45,6 @@ export const handlers: RequestHandler[] = [
   ...internshipInfo,
   // answers only its own team's identity, before the portrait's, which answers every team
   ...feedbackSquare,
-  // answers only its own internships' agreements, before the student hub's, which answers every id
   ...portrait,
   ...myInternship,
   ...internshipSignUp,
@@ -59,4 +62,8 @@ export const handlers: RequestHandler[] = [
   ...assessment,
   ...borrowing,
   ...feedback,
+  ...census,
+  ...graduationDestination,
+  ...borrowStatistics,
+  ...workReports,
 ]

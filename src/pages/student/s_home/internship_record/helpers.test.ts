@@ -1,18 +1,12 @@
-import { AccessoryUrls } from '@/models/response/accessory_urls'
 import { InternshipPlanListModel } from '@/models/student_model/internship_plan_list_model'
 import { ReportListModel } from '@/models/student_model/report_list_model'
-import { FileUtils } from '@/utils/file_utils'
 import {
-  attachmentViewOf,
-  gradingOf,
   headerFiguresOf,
   kindWord,
   reportKindOfPage,
   reviewHeading,
   reviewResultTypeOfTab,
-  singlePictureSize,
   tabCountsOf,
-  videoPlayerSize,
   writeRefusal,
 } from './helpers'
 
@@ -107,74 +101,5 @@ describe('writeRefusal', () => {
     ['a summary after the end', plan({ teamId: 't', informationStatus: 1 }), true, ''],
   ])('%s: "%s"', (_case, p, summary, refusal) => {
     expect(writeRefusal(p, summary)).toBe(refusal)
-  })
-})
-
-describe('the card', () => {
-  it.each([
-    [1600, 900, 104 * (1600 / 900), 104],
-    [4000, 1000, 200, 104],
-    [900, 1600, 104, 104 * (1600 / 900)],
-    [1000, 4000, 104, 200],
-    [800, 800, 104, 104],
-    [0, 900, 104, 104],
-    [undefined, undefined, 104, 104],
-  ])('a single %s × %s picture is drawn %d × %d', (w, h, width, height) => {
-    const size = singlePictureSize(w, h)
-    expect(size.width).toBeCloseTo(width, 5)
-    expect(size.height).toBeCloseTo(height, 5)
-  })
-
-  it.each([
-    [1, 4, { way: 'stars', value: 4 }],
-    [2, 88, { way: 'score', value: 88 }],
-    [3, 2, { way: 'level', value: 2 }],
-    [0, 5, { way: 'none' }],
-    [undefined, 5, { way: 'none' }],
-    [1, undefined, { way: 'stars', value: 0 }],
-  ])('scoring way %j with %j grades as %j', (way, scoring, grading) => {
-    expect(gradingOf(way, scoring)).toEqual(grading)
-  })
-
-  const file = (fileAddress: string, extra: Record<string, unknown> = {}) =>
-    new AccessoryUrls({ fileAddress, ...extra })
-
-  it('lays out attachments by kind: one picture alone, several in the grid, the first video or file', () => {
-    const one = attachmentViewOf(
-      0,
-      [file('https://a/1.jpg', { imageWidth: 1600, imageHeight: 900 })],
-      FileUtils.getFileIcon,
-    )
-    expect(one).toMatchObject({ kind: 'single', height: 104 })
-    const three = attachmentViewOf(
-      0,
-      [file('https://a/1.jpg'), file('https://a/2.jpg'), file('https://a/3.jpg')],
-      FileUtils.getFileIcon,
-    )
-    expect(three).toEqual({ kind: 'grid', images: ['https://a/1.jpg', 'https://a/2.jpg', 'https://a/3.jpg'] })
-    expect(
-      attachmentViewOf(3, [file('https://v/a.mp4'), file('https://v/b.mp4')], FileUtils.getFileIcon),
-    ).toMatchObject({
-      kind: 'video',
-      attachment: { fileAddress: 'https://v/a.mp4' },
-    })
-    expect(attachmentViewOf(5, [file('https://a/1.jpg')], FileUtils.getFileIcon)).toEqual({ kind: 'none' })
-    expect(attachmentViewOf(0, [], FileUtils.getFileIcon)).toEqual({ kind: 'none' })
-  })
-
-  it.each([
-    ['https://f.example.cn/实习周记.第4周.docx', 'assets/images/ic_file_word.png'],
-    ['https://f.example.cn/a.v2.pdf', 'assets/images/ic_file_pdf.png'],
-    ['https://f.example.cn/noextension', 'assets/images/ic_file_wps.png'],
-  ])('the file %s shows the icon of its last extension', (address, icon) => {
-    expect(attachmentViewOf(2, [file(address)], FileUtils.getFileIcon)).toMatchObject({ kind: 'file', icon })
-  })
-
-  it('a video without a still size plays at 1920 × 1080', () => {
-    expect(videoPlayerSize(file('https://v/a.mp4'))).toEqual({ videoWidth: 1920, videoHeight: 1080 })
-    expect(videoPlayerSize(file('https://v/a.mp4', { videoWidth: 720, videoHeight: 1280 }))).toEqual({
-      videoWidth: 720,
-      videoHeight: 1280,
-    })
   })
 })

@@ -1,7 +1,5 @@
-import type { AccessoryUrls } from '@/models/response/accessory_urls'
 import type { InternshipPlanListModel } from '@/models/student_model/internship_plan_list_model'
 import type { ReportListModel } from '@/models/student_model/report_list_model'
-import { fileExtensionOf } from '@/pages/teacher/home/report_square/report_file_utils'
 
 /** A report kind: the server's "reportType" and the word the screens build their texts from. */
 export interface ReportKind {
@@ -65,82 +63,6 @@ export function writeRefusal(plan: InternshipPlanListModel | undefined, summary:
 }
 
 const SUMMARY_REFUSED_STATES: Record<number, string> = { 0: '实习中', 4: '待实习', 5: '取消' }
-
-/** Attachment kinds of a report. */
-export const AccessoryKind = { pictures: 0, file: 2, video: 3 } as const
-
-/** What a card shows of a report's attachments. */
-export type AttachmentView =
-  | { kind: 'none' }
-  | { kind: 'single'; attachment: AccessoryUrls; width: number; height: number }
-  | { kind: 'grid'; images: string[] }
-  | { kind: 'video'; attachment: AccessoryUrls }
-  | { kind: 'file'; attachment: AccessoryUrls; icon: string }
-
-/** The side of a single picture, design units, and the most either side may grow to. */
-export const SINGLE_PICTURE_SIDE = 104
-export const SINGLE_PICTURE_MAX = 200
-
-/**
- * The drawn size of a report's only picture: the shorter side 104 units, the longer one in proportion and
- * at most 200. A width or height that is absent or zero gives 104 × 104.
- */
-export function singlePictureSize(
-  width: number | null | undefined,
-  height: number | null | undefined,
-): { width: number; height: number } {
-  const w = width ?? 0
-  const h = height ?? 0
-  const side = SINGLE_PICTURE_SIDE
-  if (!(w > 0) || !(h > 0)) return { width: side, height: side }
-  if (w > h) return { width: Math.min(SINGLE_PICTURE_MAX, (side * w) / h), height: side }
-  return { width: side, height: Math.min(SINGLE_PICTURE_MAX, (side * h) / w) }
-}
-
-/** The report's attachments as a card lays them out, by "accessoryType". */
-export function attachmentViewOf(
-  accessoryType: number | null | undefined,
-  attachments: readonly AccessoryUrls[],
-  fileIcon: (extension: string) => string,
-): AttachmentView {
-  const first = attachments[0]
-  if (!first) return { kind: 'none' }
-  switch (accessoryType ?? 0) {
-    case AccessoryKind.pictures:
-      if (attachments.length === 1)
-        return {
-          kind: 'single',
-          attachment: first,
-          ...singlePictureSize(first.imageWidth, first.imageHeight),
-        }
-      return { kind: 'grid', images: attachments.map((a) => a.fileAddress ?? '') }
-    case AccessoryKind.video:
-      return { kind: 'video', attachment: first }
-    case AccessoryKind.file:
-      return { kind: 'file', attachment: first, icon: fileIcon(fileExtensionOf(first.fileAddress ?? '')) }
-    default:
-      return { kind: 'none' }
-  }
-}
-
-/** The player's size for a report video: its still's size, 1920 × 1080 when that is absent. */
-export function videoPlayerSize(attachment: AccessoryUrls): { videoWidth: number; videoHeight: number } {
-  return { videoWidth: attachment.videoWidth || 1920, videoHeight: attachment.videoHeight || 1080 }
-}
-
-/** A report's grading by "scoringWay": stars, points or a level, or nothing. */
-export type Grading = { way: 'stars' | 'score' | 'level'; value: number } | { way: 'none' }
-
-export function gradingOf(
-  scoringWay: number | null | undefined,
-  scoring: number | null | undefined,
-): Grading {
-  const value = scoring ?? 0
-  if (scoringWay === 1) return { way: 'stars', value }
-  if (scoringWay === 2) return { way: 'score', value }
-  if (scoringWay === 3) return { way: 'level', value }
-  return { way: 'none' }
-}
 
 /** The review record heading: "批阅记录", with the count in brackets once there is a record. */
 export function reviewHeading(count: number): string {

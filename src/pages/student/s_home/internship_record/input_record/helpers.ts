@@ -1,7 +1,7 @@
 import { AccessoryUrls } from '@/models/response/accessory_urls'
 import { fileExtensionOf } from '@/pages/teacher/home/report_square/report_file_utils'
 import { readableFileSize } from '@/utils/file_utils'
-import { AccessoryKind } from '../helpers'
+import { AccessoryKind } from '@/widgets/report_card/attachment_view'
 
 /** At most this many pictures go with a report. */
 export const MAX_REPORT_PICTURES = 9

@@ -32,7 +32,7 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { VideoThumbnailUtils } from '@/utils/video_thumbnail_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { AccessoryKind } from '../helpers'
+import { AccessoryKind } from '@/widgets/report_card/attachment_view'
 import {
   attachmentButtons,
   fileAccessoryOf,

@@ -4,12 +4,12 @@ import type { CSSProperties } from 'react'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { FileUtils } from '@/utils/file_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { AttachedFileCard, AttachmentBar } from '@/widgets/report_card/attachment_editor'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
-import { AccessoryKind } from '../helpers'
+import { AccessoryKind } from '@/widgets/report_card/attachment_view'
 import { MAX_REPORT_PICTURES, REPORT_MAX_LENGTH } from './helpers'
 import { InputRecordLogic } from './logic'
 
@@ -60,58 +60,15 @@ function showSaveInputDialog(logic: InputRecordLogic): void {
   })
 }
 
-const FileCard = observer(function FileCard({ logic }: { logic: InputRecordLogic }) {
-  const file = logic.fileAccessory
-  return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        marginTop: u(12),
-        borderRadius: u(6),
-        background: '#F5F6F8',
-      }}
-    >
-      <button
-        type="button"
-        aria-label={`打开${file.fileName ?? ''}`}
-        onClick={() => void logic.openFile()}
-        style={{
-          ...bare,
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: u(10),
-          padding: u(10),
-        }}
-      >
-        <LoadImageWidget src={FileUtils.getFileIcon(file.fileExtension)} width={36} height={36} alt="" />
-        <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-          <span style={{ ...chipText, display: 'block', fontSize: u(14), color: AppColors.mainText }}>
-            {file.fileName}
-          </span>
-          <span style={{ display: 'block', fontSize: u(12), color: AppColors.secondaryText }}>
-            {file.fileSizeText}
-          </span>
-        </span>
-      </button>
-      <button
-        type="button"
-        aria-label="删除文件"
-        onClick={logic.removeFile}
-        style={{ ...bare, padding: u(10) }}
-      >
-        <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
-      </button>
-    </div>
-  )
-})
-
 const Attachments = observer(function Attachments({ logic }: { logic: InputRecordLogic }) {
   if (logic.accessoryType === AccessoryKind.file && logic.fileAccessory.fileAddress)
-    return <FileCard logic={logic} />
+    return (
+      <AttachedFileCard
+        file={logic.fileAccessory}
+        onOpen={() => void logic.openFile()}
+        onRemove={logic.removeFile}
+      />
+    )
   const video = logic.accessoryType === AccessoryKind.video
   return (
     <div style={{ marginTop: u(12) }}>
@@ -168,67 +125,14 @@ const Chips = observer(function Chips({ logic }: { logic: InputRecordLogic }) {
   )
 })
 
-function BarButton({
-  label,
-  icon,
-  disabledIcon,
-  usable,
-  onClick,
-}: {
-  label: string
-  icon: string
-  disabledIcon: string
-  usable: boolean
-  onClick: () => void
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      disabled={!usable}
-      onClick={onClick}
-      style={{ ...bare, padding: u(6), cursor: usable ? 'pointer' : 'default' }}
-    >
-      <LoadImageWidget src={usable ? icon : disabledIcon} width={26} height={26} alt="" />
-    </button>
-  )
-}
-
 const BottomBar = observer(function BottomBar({ logic }: { logic: InputRecordLogic }) {
-  const buttons = logic.buttons
   return (
-    <div
-      style={{
-        flex: 'none',
-        display: 'flex',
-        gap: u(20),
-        padding: `${u(6)} ${u(14)} calc(env(safe-area-inset-bottom, 0px) + ${u(6)})`,
-        borderTop: `${u(1)} solid ${AppColors.divider}`,
-        background: AppColors.white,
-      }}
-    >
-      <BarButton
-        label="添加图片"
-        icon="assets/images/ic_send_img.png"
-        disabledIcon="assets/images/ic_send_img_disable.png"
-        usable={buttons.picture}
-        onClick={() => void logic.choiceImage('image', false)}
-      />
-      <BarButton
-        label="添加视频"
-        icon="assets/images/ic_send_video.png"
-        disabledIcon="assets/images/ic_send_video_disable.png"
-        usable={buttons.video}
-        onClick={() => void logic.choiceImage('video', false)}
-      />
-      <BarButton
-        label="添加文件"
-        icon="assets/images/ic_send_file.png"
-        disabledIcon="assets/images/ic_send_file_disable.png"
-        usable={buttons.file}
-        onClick={() => void logic.choiceFile()}
-      />
-    </div>
+    <AttachmentBar
+      buttons={logic.buttons}
+      onPicture={() => void logic.choiceImage('image', false)}
+      onVideo={() => void logic.choiceImage('video', false)}
+      onFile={() => void logic.choiceFile()}
+    />
   )
 })
 

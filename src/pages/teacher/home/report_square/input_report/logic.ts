@@ -1,0 +1,264 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { Global } from '@/config/global'
+import { Nav } from '@/config/navigator'
+import type { AppNavigator } from '@/config/navigator'
+import type { HttpClient } from '@/http/http_client'
+import { encodePath } from '@/http/path'
+import { decodeOrLog } from '@/models/decode'
+import {
+  WorkReportDraftResponse,
+  workReportDraftFromItems,
+} from '@/models/response/work_report_draft_response'
+import { hasBody } from '@/utils/answer_utils'
+import { RefreshWorkReportListBus } from '@/utils/bus_events'
+import { eventBus } from '@/utils/event_bus'
+import type { EventBus } from '@/utils/event_bus'
+import { LogUtil } from '@/utils/log_util'
+import { Overlay } from '@/utils/overlay_service'
+import type { LoadingHandle } from '@/utils/overlay_service'
+import { ToastUtils } from '@/utils/toast_utils'
+import { TextEditingController } from '@/widgets/text_editing_controller'
+import {
+  deleteDraft,
+  DRAFT_PATH,
+  editedItems,
+  intoSquare,
+  reportSaveFailure,
+  SQUARE_ROUTE,
+} from '../editor_flow'
+import { ReportAttachments } from '../report_attachments'
+import type { ReportAttachmentsDeps } from '../report_attachments'
+import { workReportTitles } from './helpers'
+
+export const WORK_PATH = '/api/v3/work-report/work'
+export const WORK_UPDATE_PATH = '/api/v3/work-report/{id}/work'
+
+/** A work report as the server takes it, keys in this order. */
+export interface WorkReportBody {
+  summaryContent: string
+  planContent: string
+  isDraft: boolean
+  reportType: number
+  isOpen: boolean
+  accessoryType?: number
+  accessoryList?: unknown[]
+}
+
+/** Collaborators of the work report editor; tests pass their own. */
+export interface InputReportDeps extends ReportAttachmentsDeps {
+  teacherDio?: () => Pick<HttpClient, 'get' | 'post' | 'put' | 'delete'>
+  bus?: EventBus
+}
+
+/** How the form was opened: blank, filled from the server draft, or changing a published report. */
+export type EditorMode = 'new' | 'draft' | 'edit'
+
+/** The teacher's daily, weekly or monthly work report: two texts, attachments and the square switch. */
+export class InputReportLogic {
+  readonly currentController = new TextEditingController()
+  readonly nextController = new TextEditingController()
+  reportType = 1
+  appTitle = ''
+  currentContentTitle = ''
+  nextContentTitle = ''
+  /** Follows the switch; sent as "isOpen". */
+  needSyncSqure = false
+  currentContent = ''
+  nextContent = ''
+  isDraftReport = false
+  reportId = ''
+  isEdit = false
+  /** A publish, a draft save or a draft delete is in flight. */
+  submitting = false
+  readonly attachments: ReportAttachments
+
+  private readonly deps: Required<Pick<InputReportDeps, 'teacherDio' | 'bus'>> & {
+    nav: AppNavigator
+    toast: (text: string) => void
+    loading: () => LoadingHandle
+  }
+  private closed = false
+
+  constructor(
+    private readonly args: Record<string, unknown> = {},
+    deps: InputReportDeps = {},
+  ) {
+    this.deps = {
+      teacherDio: deps.teacherDio ?? (() => Global.teacherDio),
+      bus: deps.bus ?? eventBus,
+      nav: deps.nav ?? Nav,
+      toast: deps.toast ?? ToastUtils.show,
+      loading: deps.loading ?? Overlay.showLoading,
+    }
+    this.attachments = new ReportAttachments(deps)
+    makeAutoObservable<InputReportLogic, 'args' | 'deps' | 'closed'>(
+      this,
+      {
+        args: false,
+        deps: false,
+        closed: false,
+        currentController: false,
+        nextController: false,
+        attachments: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): void {
+    if (typeof this.args.reportType === 'number') this.reportType = this.args.reportType
+    Object.assign(this, workReportTitles(this.reportType))
+    if (this.args.isEdit === undefined) {
+      void this.getWorkReportDraft()
+      return
+    }
+    this.isEdit = this.args.isEdit === true
+    if (!this.isEdit) return
+    const items = editedItems(this.args.items)
+    if (items) void this.disposeDraftOrEdit(false, workReportDraftFromItems(items))
+  }
+
+  onClose(): void {
+    this.closed = true
+  }
+
+  get mode(): EditorMode {
+    if (this.isEdit) return 'edit'
+    return this.isDraftReport ? 'draft' : 'new'
+  }
+
+  setNeedSyncSqure(on: boolean): void {
+    this.needSyncSqure = on
+  }
+
+  // ---- draft ----
+
+  /** The saved draft of this kind; a failure is only logged and the form stays blank. */
+  async getWorkReportDraft(): Promise<void> {
+    const res = await this.deps.teacherDio().get(DRAFT_PATH, { type: this.reportType })
+    if (this.closed) return
+    if (!res.ok) {
+      LogUtil.v('draft load failed', DRAFT_PATH, res.data)
+      return
+    }
+    if (!hasBody(res.data)) return
+    const draft = decodeOrLog(WorkReportDraftResponse, res.data)
+    if (draft) await this.disposeDraftOrEdit(true, draft)
+  }
+
+  /** Fills the form from the draft or the report being changed; a record without "reportId" changes nothing. */
+  async disposeDraftOrEdit(isDraft: boolean, record: WorkReportDraftResponse): Promise<void> {
+    if (!record.reportId) return
+    this.reportId = record.reportId
+    this.isDraftReport = isDraft
+    this.needSyncSqure = record.isOpen ?? false
+    const contents = record.contents ?? []
+    this.currentController.setText(contents[0] ?? '')
+    if (contents.length === 2) this.nextController.setText(contents[1])
+    await this.attachments.restore(record)
+  }
+
+  // ---- checks ----
+
+  /** Copies the first field; true when it holds nothing but blanks. */
+  checkCurrentContentNull(): boolean {
+    this.currentContent = this.currentController.text.trim()
+    return this.currentContent === ''
+  }
+
+  checkNextContentNull(): boolean {
+    this.nextContent = this.nextController.text.trim()
+    return this.nextContent === ''
+  }
+
+  checkCurrentContent(): boolean {
+    if (!this.checkCurrentContentNull()) return true
+    this.deps.toast(`请输入${this.currentContentTitle}内容`)
+    return false
+  }
+
+  checkNextContent(): boolean {
+    if (!this.checkNextContentNull()) return true
+    this.deps.toast(`请输入${this.nextContentTitle}内容`)
+    return false
+  }
+
+  /** Leaving asks "将此次编辑保留？" unless both fields are empty or a published report is being changed. */
+  needsLeaveQuestion(): boolean {
+    const currentEmpty = this.checkCurrentContentNull()
+    const nextEmpty = this.checkNextContentNull()
+    return !(currentEmpty && nextEmpty) && !this.isEdit
+  }
+
+  buildBody(isDraft: boolean): WorkReportBody {
+    return {
+      summaryContent: this.currentContent,
+      planContent: this.nextContent,
+      isDraft,
+      reportType: this.reportType,
+      isOpen: this.needSyncSqure,
+    }
+  }
+
+  // ---- writes ----
+
+  /**
+   * "发布" (isDraft false) or "保留" (true): both fields checked, attachments uploaded, then one POST of a new
+   * report or one PUT of the draft or the changed report; the editor then gives way to the square of that
+   * kind. On any failure the form keeps everything.
+   */
+  async inputReport(isDraft: boolean): Promise<void> {
+    if (this.submitting) return
+    if (!this.checkCurrentContent() || !this.checkNextContent()) return
+    this.submitting = true
+    const close = this.deps.loading()
+    try {
+      const body = this.buildBody(isDraft)
+      const upload = await this.attachments.uploadForSave()
+      if (upload.kind === 'failed') return
+      if (upload.kind === 'done') {
+        body.accessoryType = upload.accessoryType
+        body.accessoryList = upload.accessoryList
+      }
+      const dio = this.deps.teacherDio()
+      const update = this.isDraftReport || this.isEdit
+      const res = update
+        ? await dio.put(encodePath(WORK_UPDATE_PATH, this.reportId), body, { withLoading: false })
+        : await dio.post(WORK_PATH, body, { withLoading: false })
+      if (!res.ok) {
+        reportSaveFailure(update ? WORK_UPDATE_PATH : WORK_PATH, res, isDraft, this.deps.toast)
+        return
+      }
+      this.deps.bus.fire(new RefreshWorkReportListBus())
+      close()
+      if (!isDraft) this.deps.toast(`${this.appTitle}发布成功!`)
+      // an editor already left must not take another page with it
+      if (!this.closed)
+        void this.deps.nav.offNamed(SQUARE_ROUTE, { reportFiltrateType: String(this.reportType) })
+    } finally {
+      close()
+      runInAction(() => (this.submitting = false))
+    }
+  }
+
+  /** "不保留": a loaded draft is deleted first (a failure keeps the editor open); the lists hear of it either way. */
+  async deleteRepost(): Promise<void> {
+    if (this.submitting) return
+    let leave = true
+    if (this.isDraftReport) {
+      this.submitting = true
+      try {
+        leave = await deleteDraft(this.deps.teacherDio(), this.reportId, this.deps.toast)
+      } finally {
+        runInAction(() => (this.submitting = false))
+      }
+    }
+    if (leave && !this.closed) this.deps.nav.back()
+    this.deps.bus.fire(new RefreshWorkReportListBus())
+  }
+
+  /** The square icon: no question, nothing saved. */
+  intoSquare(): void {
+    intoSquare(this.deps.nav)
+  }
+}

@@ -1,0 +1,83 @@
+import { TextArea } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useId } from 'react'
+import type { CSSProperties } from 'react'
+import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import type { TextEditingController } from '@/widgets/text_editing_controller'
+import { EditorAppBar, RequiredLabel, showSaveInputDialog, SyncSquareRow } from '../widgets/editor_parts'
+import { ReportAttachmentsArea, ReportAttachmentsBar } from '../widgets/report_attachments_view'
+import { WORK_REPORT_MAX_LENGTH } from './helpers'
+import { InputReportLogic } from './logic'
+
+const textAreaStyle = {
+  '--font-size': u(15),
+  '--color': AppColors.mainText,
+  '--placeholder-color': AppColors.secondaryText,
+  '--count-text-align': 'right',
+} as CSSProperties
+
+const ContentField = observer(function ContentField({
+  title,
+  controller,
+}: {
+  title: string
+  controller: TextEditingController
+}) {
+  const fieldId = useId()
+  return (
+    <>
+      <RequiredLabel htmlFor={fieldId} text={title} />
+      <TextArea
+        id={fieldId}
+        placeholder="请输入"
+        rows={6}
+        maxLength={WORK_REPORT_MAX_LENGTH}
+        showCount
+        value={controller.text}
+        onChange={controller.setText}
+        style={textAreaStyle}
+      />
+    </>
+  )
+})
+
+/** The teacher's daily, weekly or monthly work report; leaving may keep it as the server draft. */
+export const InputReportPage = observer(function InputReportPage() {
+  const logic = useLogic(InputReportLogic, (route) => new InputReportLogic(route?.argMap))
+  // the one leave check, for the back arrow and the system back alike
+  useBackHandler(() => {
+    if (!logic.needsLeaveQuestion()) return false
+    showSaveInputDialog({
+      onKeep: () => void logic.inputReport(true),
+      onDiscard: () => void logic.deleteRepost(),
+    })
+    return true
+  })
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <EditorAppBar
+        title={logic.appTitle}
+        submitting={logic.submitting}
+        onPublish={() => void logic.inputReport(false)}
+        onSquare={logic.intoSquare}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(15)}` }}>
+        <DividerWidgets height={1} width="100%" />
+        <ContentField title={logic.currentContentTitle} controller={logic.currentController} />
+        <DividerWidgets height={1} width="100%" />
+        <ContentField title={logic.nextContentTitle} controller={logic.nextController} />
+        <ReportAttachmentsArea attachments={logic.attachments} />
+        <div style={{ marginTop: u(12) }}>
+          <SyncSquareRow on={logic.needSyncSqure} onChange={logic.setNeedSyncSqure} />
+        </div>
+        <div style={{ height: u(60) }} />
+      </div>
+      <ReportAttachmentsBar attachments={logic.attachments} />
+    </div>
+  )
+})
+
+export default InputReportPage

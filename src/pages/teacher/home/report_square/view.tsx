@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import { ReportListItem } from '@/pages/teacher/home/practice_report/report_list_item'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { TabPageView } from '@/widgets/tab_page_view'
+import { ReportSquareLogic } from './logic'
+import { showAddReportSheet } from './widgets/add_report_sheet'
+import { showFiltrateSheet } from './widgets/filtrate_sheet'
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+}
+
+function IconAction({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      style={{ ...bare, padding: u(6), display: 'flex' }}
+    >
+      <LoadImageWidget src={icon} width={22} height={22} alt="" />
+    </button>
+  )
+}
+
+function EmptyReports({ canAdd, onAdd }: { canAdd: boolean; onAdd: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(90) }}>
+      <LoadImageWidget src="assets/images/img_no_inspect.png" width={180} height={130} fit="contain" alt="" />
+      <div style={{ marginTop: u(10), fontSize: u(13), color: '#666666' }}>暂无汇报信息</div>
+      {canAdd && (
+        <button
+          type="button"
+          onClick={onAdd}
+          style={{
+            ...bare,
+            marginTop: u(20),
+            width: u(120),
+            height: u(36),
+            borderRadius: u(18),
+            background: AppColors.brand,
+            color: AppColors.white,
+            fontSize: u(14),
+          }}
+        >
+          前往添加
+        </button>
+      )}
+    </div>
+  )
+}
+
+const SquareList = observer(function SquareList({
+  logic,
+  onAdd,
+}: {
+  logic: ReportSquareLogic
+  onAdd: () => void
+}) {
+  const reports = logic.reportList
+  return (
+    <EasyRefreshWidget
+      onRefresh={logic.onRefresh}
+      onLoad={logic.onLoad}
+      itemCount={reports.length}
+      noMore={logic.noMore}
+      emptyWidget={<EmptyReports canAdd={logic.tabIndex !== 1} onAdd={onAdd} />}
+    >
+      <div role="list" aria-label={logic.tabTitles[logic.tabIndex]}>
+        {reports.map((report, i) => (
+          <div role="listitem" key={`${report.id}-${i}`}>
+            <ReportListItem inDetail={false} isTeacherReport report={report} listIndex={-1} />
+          </div>
+        ))}
+      </div>
+      <div style={{ height: u(90) }} />
+    </EasyRefreshWidget>
+  )
+})
+
+/** The report square: the teachers' work reports and visits by tab, filter and search; new ones start here. */
+export const ReportSquarePage = observer(function ReportSquarePage() {
+  const logic = useLogic(ReportSquareLogic, (route) => new ReportSquareLogic(route?.argMap))
+  const tabs = [...logic.tabTitles]
+  const tabIndex = logic.tabIndex
+  const handleAdd = () => showAddReportSheet(logic.addReport)
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#F5F6F8',
+      }}
+    >
+      <AppBarWidget
+        title={logic.appBarTitle}
+        actions={
+          <>
+            <IconAction
+              label="筛选"
+              icon="assets/images/ic_report_filtrate.png"
+              onClick={() => showFiltrateSheet(logic)}
+            />
+            <IconAction label="发布汇报" icon="assets/images/ic_add_new_report.png" onClick={handleAdd} />
+          </>
+        }
+      />
+      <div style={{ flex: 'none', background: AppColors.white, padding: `${u(6)} ${u(15)} 0` }}>
+        <div role="search">
+          <BorderRadiusInputWidget
+            controller={logic.searchController}
+            width={345}
+            height={30}
+            radiusSize={15}
+            decorationColor="#F4F5F6"
+            needLeftIcon
+            leftIconPath="assets/images/ic_search_gray.png"
+            hintText="汇报内容/老师姓名/公司名称"
+            hintFontSize={12}
+            textFontSize={12}
+            textInputAction="search"
+            onSubmitted={(text) => void logic.submitSearch(text)}
+          />
+        </div>
+      </div>
+      <TabPageView
+        tabs={tabs}
+        selectIndex={tabIndex}
+        onChange={logic.setTabIndex}
+        renderPage={(i) =>
+          // the three pages share one list: only the shown one mounts it
+          i === tabIndex ? <SquareList logic={logic} onAdd={handleAdd} /> : null
+        }
+      />
+      {tabIndex !== 2 && (
+        <button
+          type="button"
+          aria-label="新建汇报"
+          onClick={handleAdd}
+          style={{
+            ...bare,
+            position: 'absolute',
+            right: u(20),
+            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${u(80)})`,
+            width: u(40),
+            height: u(40),
+            borderRadius: '50%',
+            zIndex: 5,
+          }}
+        >
+          <LoadImageWidget src="assets/images/ic_square_add_report.png" width={40} height={40} alt="" />
+        </button>
+      )}
+    </div>
+  )
+})
+
+export default ReportSquarePage

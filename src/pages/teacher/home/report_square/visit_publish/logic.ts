@@ -1,0 +1,354 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { Global } from '@/config/global'
+import { Nav } from '@/config/navigator'
+import type { AppNavigator } from '@/config/navigator'
+import type { HttpClient } from '@/http/http_client'
+import { encodePath } from '@/http/path'
+import { decodeListOrLog, decodeOrLog } from '@/models/decode'
+import { EnterpriseSelectListResponse } from '@/models/response/enterprise_select_list_response'
+import { TopicTagByTypeResponse } from '@/models/response/topic_tag_by_type_response'
+import {
+  WorkReportDraftResponse,
+  workReportDraftFromItems,
+} from '@/models/response/work_report_draft_response'
+import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
+import { RefreshWorkReportListBus } from '@/utils/bus_events'
+import { eventBus } from '@/utils/event_bus'
+import type { EventBus } from '@/utils/event_bus'
+import { LogUtil } from '@/utils/log_util'
+import { Overlay } from '@/utils/overlay_service'
+import type { LoadingHandle } from '@/utils/overlay_service'
+import { ToastUtils } from '@/utils/toast_utils'
+import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller'
+import {
+  deleteDraft,
+  DRAFT_PATH,
+  editedItems,
+  intoSquare,
+  reportSaveFailure,
+  SQUARE_ROUTE,
+} from '../editor_flow'
+import type { EditorMode } from '../input_report/logic'
+import { ReportAttachments } from '../report_attachments'
+import type { ReportAttachmentsDeps } from '../report_attachments'
+import { offeredTags, restoreTags, selectTag, unselectTag, visitBody, withBeforeChip } from './helpers'
+import type { TagRows, VisitBody } from './helpers'
+
+export const TOPIC_TAG_BY_TYPE_PATH = '/api/v3/topic-tag/by-type'
+export const TOPIC_TAG_PATH = '/api/v3/topic-tag'
+export const LOOK_FOR_PATH = '/api/v3/work-report/look-for'
+export const LOOK_FOR_UPDATE_PATH = '/api/v3/work-report/{id}/look-for'
+/** The "type" of visit tags and of the visit draft. */
+export const VISIT_TYPE = 0
+
+/** Collaborators of the visit editor; tests pass their own. */
+export interface VisitPublishDeps extends ReportAttachmentsDeps {
+  teacherDio?: () => Pick<HttpClient, 'get' | 'post' | 'put' | 'delete'>
+  bus?: EventBus
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+function numberOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0
+}
+
+/** The teacher's record of a company visit: company, text, attachments, place, tags and the square switch. */
+export class VisitPublishLogic {
+  readonly contentController = new TextEditingController()
+  readonly tagController = new TextEditingController()
+  readonly tagFocusNode = new FocusNode()
+  enterpriseSelect = new EnterpriseSelectListResponse()
+  poiName = ''
+  detailedAddress = ''
+  needSyncSqure = false
+  /** The selected tags, in the order chosen. */
+  selectTagList: TopicTagByTypeResponse[] = []
+  /** The offered tags; the custom chip is always the last entry once the offer loaded. */
+  systemTagList: TopicTagByTypeResponse[] = []
+  visitContent = ''
+  /** 0 means no place. */
+  latitude = 0
+  longitude = 0
+  isDraftReport = false
+  reportId = ''
+  isEdit = false
+  /** A publish, a draft save or a draft delete is in flight. */
+  submitting = false
+  /** A custom tag is being added. */
+  addingTag = false
+  readonly attachments: ReportAttachments
+
+  private readonly deps: Required<Pick<VisitPublishDeps, 'teacherDio' | 'bus'>> & {
+    nav: AppNavigator
+    toast: (text: string) => void
+    loading: () => LoadingHandle
+  }
+  private closed = false
+
+  constructor(
+    private readonly args: Record<string, unknown> = {},
+    deps: VisitPublishDeps = {},
+  ) {
+    this.deps = {
+      teacherDio: deps.teacherDio ?? (() => Global.teacherDio),
+      bus: deps.bus ?? eventBus,
+      nav: deps.nav ?? Nav,
+      toast: deps.toast ?? ToastUtils.show,
+      loading: deps.loading ?? Overlay.showLoading,
+    }
+    this.attachments = new ReportAttachments(deps)
+    makeAutoObservable<VisitPublishLogic, 'args' | 'deps' | 'closed'>(
+      this,
+      {
+        args: false,
+        deps: false,
+        closed: false,
+        contentController: false,
+        tagController: false,
+        tagFocusNode: false,
+        attachments: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  /** The tags first, so that a record's tag labels are matched against the whole offer. */
+  async onInit(): Promise<void> {
+    await this.getTopicTagByType()
+    if (this.closed) return
+    if (Object.keys(this.args).length > 0) {
+      this.isEdit = this.args.isEdit === true
+      if (!this.isEdit) return
+      const items = editedItems(this.args.items)
+      if (items) await this.disposeDraftOrEdit(false, workReportDraftFromItems(items))
+      return
+    }
+    void this.getWorkReportDraft()
+  }
+
+  onClose(): void {
+    this.closed = true
+  }
+
+  get mode(): EditorMode {
+    if (this.isEdit) return 'edit'
+    return this.isDraftReport ? 'draft' : 'new'
+  }
+
+  setNeedSyncSqure(on: boolean): void {
+    this.needSyncSqure = on
+  }
+
+  private setTagRows(rows: TagRows): void {
+    this.systemTagList = rows.systemTagList
+    this.selectTagList = rows.selectTagList
+  }
+
+  // ---- loads ----
+
+  /** The offered visit tags; on failure none are offered and no custom tag can be added. */
+  async getTopicTagByType(): Promise<void> {
+    this.systemTagList = []
+    const res = await this.deps.teacherDio().get(TOPIC_TAG_BY_TYPE_PATH, { type: VISIT_TYPE })
+    if (this.closed) return
+    if (!res.ok) {
+      reportFailure(TOPIC_TAG_BY_TYPE_PATH, res, this.deps.toast)
+      return
+    }
+    const loaded = hasBody(res.data) ? decodeListOrLog(TopicTagByTypeResponse, res.data) : []
+    if (!loaded) return
+    runInAction(() => (this.systemTagList = offeredTags(loaded, this.selectTagList)))
+  }
+
+  /** The saved visit draft; a failure is only logged and the form stays blank. */
+  async getWorkReportDraft(): Promise<void> {
+    const res = await this.deps.teacherDio().get(DRAFT_PATH, { type: VISIT_TYPE })
+    if (this.closed) return
+    if (!res.ok) {
+      LogUtil.v('draft load failed', DRAFT_PATH, res.data)
+      return
+    }
+    if (!hasBody(res.data)) return
+    const draft = decodeOrLog(WorkReportDraftResponse, res.data)
+    if (draft) await this.disposeDraftOrEdit(true, draft)
+  }
+
+  /**
+   * Fills the form from the draft or the record being changed: text, switch, company, place, attachments
+   * and tags. A record without "reportId" changes nothing.
+   */
+  async disposeDraftOrEdit(isDraft: boolean, record: WorkReportDraftResponse): Promise<void> {
+    if (!record.reportId) return
+    this.reportId = record.reportId
+    this.isDraftReport = isDraft
+    this.needSyncSqure = record.isOpen ?? false
+    this.contentController.setText(record.contents?.[0] ?? '')
+    this.enterpriseSelect = new EnterpriseSelectListResponse({
+      id: record.enterpriseId,
+      companyName: record.enterprise,
+    })
+    // the place is kept whole, so saving again without picking one sends it back
+    this.longitude = record.longitude ?? 0
+    this.latitude = record.latitude ?? 0
+    this.detailedAddress = record.detailedAddress ?? ''
+    this.poiName = record.poiName ?? ''
+    const labels = record.tags ?? []
+    if (labels.length > 0) this.setTagRows(restoreTags(this.systemTagList, labels))
+    await this.attachments.restore(record)
+  }
+
+  // ---- company, place, tags ----
+
+  async selectCompany(): Promise<void> {
+    const result = await this.deps.nav.toNamed<Record<string, unknown>>('/selectCompanyPage')
+    if (this.closed || !result || typeof result !== 'object') return
+    const picked = result.enterpriseSelect
+    if (picked instanceof EnterpriseSelectListResponse) this.setEnterprise(picked)
+    else if (picked && typeof picked === 'object') {
+      const decoded = decodeOrLog(EnterpriseSelectListResponse, picked)
+      if (decoded) this.setEnterprise(decoded)
+    }
+  }
+
+  private setEnterprise(company: EnterpriseSelectListResponse): void {
+    this.enterpriseSelect = company
+  }
+
+  async gotoSiteSelection(): Promise<void> {
+    const result = await this.deps.nav.toNamed<Record<string, unknown>>('/mapSiteSelectionPage')
+    if (this.closed || !result || typeof result !== 'object' || Object.keys(result).length === 0) return
+    runInAction(() => {
+      this.detailedAddress = textOf(result.address)
+      this.poiName = textOf(result.poiName)
+      this.latitude = numberOf(result.latitude)
+      this.longitude = numberOf(result.longitude)
+    })
+  }
+
+  /** The place chip's text: the picked or kept place, else "所在位置". */
+  get placeText(): string {
+    return this.poiName || '所在位置'
+  }
+
+  addSelectTag(index: number): void {
+    this.setTagRows(selectTag(this, index))
+  }
+
+  deleteSelectTag(index: number): void {
+    this.setTagRows(unselectTag(this, index))
+  }
+
+  /** The custom tag "确认": the text as typed goes to the server; the new tag is offered, not selected. */
+  async addTopicTag(text: string): Promise<void> {
+    if (this.addingTag) return
+    this.addingTag = true
+    try {
+      const res = await this.deps.teacherDio().post(TOPIC_TAG_PATH, { lable: text })
+      if (this.closed) return
+      if (!res.ok) {
+        if (!serverMessage(res)) this.deps.toast('添加失败，请重试')
+        reportFailure(TOPIC_TAG_PATH, res, this.deps.toast)
+        return
+      }
+      const id = textOf(res.data)
+      runInAction(() => {
+        this.systemTagList = withBeforeChip(
+          this.systemTagList,
+          new TopicTagByTypeResponse({ id, lable: text }),
+        )
+      })
+    } finally {
+      runInAction(() => (this.addingTag = false))
+    }
+  }
+
+  // ---- checks and writes ----
+
+  /** Copies the text; true when it holds nothing but blanks. */
+  checkCurrentContentNull(): boolean {
+    this.visitContent = this.contentController.text.trim()
+    return this.visitContent === ''
+  }
+
+  checkCurrentContent(): boolean {
+    if (!this.checkCurrentContentNull()) return true
+    this.deps.toast('请输入巡访内容')
+    return false
+  }
+
+  /** Leaving asks "将此次编辑保留？" only with a text, and never while a published record is changed. */
+  needsLeaveQuestion(): boolean {
+    return !this.checkCurrentContentNull() && !this.isEdit
+  }
+
+  buildBody(isDraft: boolean): VisitBody {
+    return visitBody(this, isDraft)
+  }
+
+  /**
+   * "发布" (isDraft false) or "保留" (true): the text checked, attachments uploaded, then one POST of a new
+   * record or one PUT of the draft or the changed record; the editor then gives way to the visits in the
+   * square. On any failure the form keeps everything.
+   */
+  async visitPublish(isDraft: boolean): Promise<void> {
+    if (this.submitting) return
+    if (!this.checkCurrentContent()) return
+    this.submitting = true
+    const close = this.deps.loading()
+    try {
+      const body = this.buildBody(isDraft)
+      const upload = await this.attachments.uploadForSave()
+      if (upload.kind === 'failed') return
+      if (upload.kind === 'done') {
+        body.accessoryType = upload.accessoryType
+        body.accessoryList = upload.accessoryList
+      }
+      const dio = this.deps.teacherDio()
+      const update = this.isDraftReport || this.isEdit
+      const res = update
+        ? await dio.put(encodePath(LOOK_FOR_UPDATE_PATH, this.reportId), body, { withLoading: false })
+        : await dio.post(LOOK_FOR_PATH, body, { withLoading: false })
+      if (!res.ok) {
+        reportSaveFailure(update ? LOOK_FOR_UPDATE_PATH : LOOK_FOR_PATH, res, isDraft, this.deps.toast)
+        return
+      }
+      close()
+      if (!isDraft) this.deps.toast('巡访发布成功!')
+      this.deps.bus.fire(new RefreshWorkReportListBus())
+      if (!this.closed) void this.deps.nav.offNamed(SQUARE_ROUTE, { reportFiltrateType: '0' })
+    } finally {
+      close()
+      runInAction(() => (this.submitting = false))
+    }
+  }
+
+  /** "不保留": a loaded draft is deleted first (a failure keeps the editor open); the lists hear of it either way. */
+  async deleteVisit(): Promise<void> {
+    if (this.submitting) return
+    let leave = true
+    if (this.isDraftReport) {
+      this.submitting = true
+      try {
+        leave = await deleteDraft(this.deps.teacherDio(), this.reportId, this.deps.toast)
+      } finally {
+        runInAction(() => (this.submitting = false))
+      }
+    }
+    if (leave && !this.closed) this.deps.nav.back()
+    this.deps.bus.fire(new RefreshWorkReportListBus())
+  }
+
+  intoSquare(): void {
+    intoSquare(this.deps.nav)
+  }
+
+  /** "前往添加备忘录": the memo form on top; the editor keeps its form. */
+  intoAddMemo(): void {
+    void this.deps.nav.toNamed('/addNewMemoPage')
+  }
+}

@@ -1,0 +1,253 @@
+import { TextArea } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { showOverlay } from '@/widgets/overlay_host'
+import { SimpleInputDialog } from '@/widgets/simple_input_dialog'
+import { bare, EditorAppBar, showSaveInputDialog, SyncSquareRow } from '../widgets/editor_parts'
+import { ReportAttachmentsArea, ReportAttachmentsBar } from '../widgets/report_attachments_view'
+import { CUSTOM_TAG_MAX_LENGTH, VISIT_MAX_LENGTH } from './helpers'
+import { VisitPublishLogic } from './logic'
+
+const pill: CSSProperties = {
+  ...bare,
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: u(4),
+  maxWidth: '100%',
+  minWidth: 0,
+  height: u(28),
+  padding: `0 ${u(10)}`,
+  borderRadius: u(14),
+  boxSizing: 'border-box',
+  fontSize: u(12),
+}
+
+const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+}
+
+/** "自定义标签": one line of at most ten characters; "确认" sends it and closes at once. */
+function addCoustomTag(logic: VisitPublishLogic): void {
+  showOverlay(
+    (h) => (
+      <SimpleInputDialog
+        title="自定义标签"
+        content={`最多可输入${CUSTOM_TAG_MAX_LENGTH}个字`}
+        hintText="请输入自定义标签"
+        controller={logic.tagController}
+        focusNode={logic.tagFocusNode}
+        maxLines={1}
+        minLines={1}
+        maxLength={CUSTOM_TAG_MAX_LENGTH}
+        onClose={h.close}
+        onConfirm={(text, close) => {
+          // a tag still being added keeps the dialog and its text
+          if (logic.addingTag) return
+          close()
+          void logic.addTopicTag(text)
+        }}
+      />
+    ),
+    {
+      onClosed: () => {
+        logic.tagFocusNode.unfocus()
+        logic.tagController.clear()
+      },
+    },
+  )
+}
+
+const CompanyRow = observer(function CompanyRow({ logic }: { logic: VisitPublishLogic }) {
+  const name = logic.enterpriseSelect.companyName ?? ''
+  return (
+    <button
+      type="button"
+      onClick={() => void logic.selectCompany()}
+      style={{ ...bare, display: 'flex', alignItems: 'center', gap: u(8), width: '100%', height: u(52) }}
+    >
+      <LoadImageWidget src="assets/images/ic_qiye.png" width={20} height={20} alt="" />
+      <span
+        style={{
+          ...oneLine,
+          flex: 1,
+          textAlign: 'left',
+          fontSize: u(15),
+          color: name ? AppColors.mainText : AppColors.secondaryText,
+        }}
+      >
+        {name || '请选择巡访企业'}
+      </span>
+      <LoadImageWidget src="assets/images/ic_into_msg.png" width={16} height={16} alt="" />
+    </button>
+  )
+})
+
+const Tags = observer(function Tags({ logic }: { logic: VisitPublishLogic }) {
+  const offered = logic.systemTagList
+  return (
+    <>
+      {logic.selectTagList.length > 0 && (
+        <ul aria-label="已选标签" style={tagRow}>
+          {logic.selectTagList.map((tag, i) => (
+            <li key={`${i}-${tag.id}`} style={{ listStyle: 'none', display: 'flex', minWidth: 0 }}>
+              <button
+                type="button"
+                aria-label={`${tag.lable ?? ''} 移除`}
+                onClick={() => logic.deleteSelectTag(i)}
+                style={{ ...pill, background: '#E8F9F5', color: AppColors.brand }}
+              >
+                <span style={oneLine}>{tag.lable}</span>
+                <LoadImageWidget
+                  src="assets/images/ic_delete_visit_tag_green.png"
+                  width={12}
+                  height={12}
+                  alt=""
+                />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      {offered.length > 0 && (
+        <ul aria-label="可选标签" style={tagRow}>
+          {offered.map((tag, i) => {
+            const isChip = i === offered.length - 1
+            return (
+              <li key={`${i}-${tag.id}`} style={{ listStyle: 'none', display: 'flex', minWidth: 0 }}>
+                {isChip ? (
+                  <button
+                    type="button"
+                    onClick={() => addCoustomTag(logic)}
+                    style={{
+                      ...pill,
+                      background: '#E8F9F5',
+                      border: `${u(1)} solid ${AppColors.brand}`,
+                      color: AppColors.brand,
+                    }}
+                  >
+                    <LoadImageWidget
+                      src="assets/images/ic_add_coustom_tag.png"
+                      width={12}
+                      height={12}
+                      alt=""
+                    />
+                    <span style={oneLine}>{tag.lable}</span>
+                  </button>
+                ) : (
+                  <button
+                    type="button"
+                    onClick={() => logic.addSelectTag(i)}
+                    style={{ ...pill, background: '#F4F5F6', color: '#666666' }}
+                  >
+                    <span style={oneLine}>{tag.lable}</span>
+                  </button>
+                )}
+              </li>
+            )
+          })}
+        </ul>
+      )}
+    </>
+  )
+})
+
+const tagRow: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: u(8),
+  margin: `${u(12)} 0 0`,
+  padding: 0,
+}
+
+/** The teacher's record of a company visit; leaving with a text may keep it as the server draft. */
+export const VisitPublishPage = observer(function VisitPublishPage() {
+  const logic = useLogic(VisitPublishLogic, (route) => new VisitPublishLogic(route?.argMap))
+  const controller = logic.contentController
+  // the one leave check, for the back arrow and the system back alike
+  useBackHandler(() => {
+    if (!logic.needsLeaveQuestion()) return false
+    showSaveInputDialog({
+      onKeep: () => void logic.visitPublish(true),
+      onDiscard: () => void logic.deleteVisit(),
+    })
+    return true
+  })
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <EditorAppBar
+        title="巡访"
+        submitting={logic.submitting}
+        onPublish={() => void logic.visitPublish(false)}
+        onSquare={logic.intoSquare}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(15)}` }}>
+        <DividerWidgets height={1} width="100%" />
+        <CompanyRow logic={logic} />
+        <DividerWidgets height={1} width="100%" />
+        <div style={{ marginTop: u(12) }}>
+          <TextArea
+            placeholder="写点什么吧~~"
+            autoFocus
+            rows={6}
+            maxLength={VISIT_MAX_LENGTH}
+            showCount
+            value={controller.text}
+            onChange={controller.setText}
+            style={
+              {
+                '--font-size': u(15),
+                '--color': AppColors.mainText,
+                '--placeholder-color': AppColors.secondaryText,
+                '--count-text-align': 'right',
+              } as CSSProperties
+            }
+          />
+        </div>
+        <ReportAttachmentsArea attachments={logic.attachments} />
+        <div style={{ display: 'flex', marginTop: u(16) }}>
+          <button
+            type="button"
+            onClick={() => void logic.gotoSiteSelection()}
+            style={{ ...pill, background: '#F4F5F6', color: '#666666' }}
+          >
+            <LoadImageWidget src="assets/images/ic_location_black.png" width={14} height={14} alt="" />
+            <span style={oneLine}>{logic.placeText}</span>
+          </button>
+        </div>
+        <Tags logic={logic} />
+        <div style={{ marginTop: u(16) }}>
+          <SyncSquareRow on={logic.needSyncSqure} onChange={logic.setNeedSyncSqure} />
+        </div>
+        <button
+          type="button"
+          onClick={logic.intoAddMemo}
+          style={{
+            ...bare,
+            display: 'block',
+            width: '100%',
+            height: u(44),
+            margin: `${u(20)} 0`,
+            borderRadius: u(22),
+            background: '#E8F9F5',
+            color: AppColors.brand,
+            fontSize: u(15),
+            fontWeight: 700,
+          }}
+        >
+          前往添加备忘录
+        </button>
+      </div>
+      <ReportAttachmentsBar attachments={logic.attachments} />
+    </div>
+  )
+})
+
+export default VisitPublishPage

@@ -1,0 +1,289 @@
+import { useEffect, useRef, useState } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
+import type { AppNavigator } from '@/config/navigator'
+import type { AccessoryUrls } from '@/models/response/accessory_urls'
+import { getAppFileSystem } from '@/platform/app_files'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { FileUtils, readableFileSize } from '@/utils/file_utils'
+import { len } from '@/widgets/divider_widgets'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { nineGridCellSize, NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
+import { BuildScoreWidget } from '@/widgets/practice_report/build_score_widget'
+import { BuildStarWidget } from '@/widgets/practice_report/build_star_widget'
+import { BuildStatusWidget } from '@/widgets/practice_report/build_status_widget'
+import { BuildYouLiangChaWidget } from '@/widgets/practice_report/build_you_liang_cha_widget'
+import { gradingOf, isWebAddress, videoPlayerSize } from './attachment_view'
+import type { AttachmentView } from './attachment_view'
+import './report_card.css'
+
+/** Width of the cards' nine-cell grid and its gap, design units. */
+const GRID_WIDTH = 320
+const GRID_SPACING = 7
+
+/** A button without the browser's own look. */
+export const bareButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  display: 'block',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'left',
+}
+
+/** Renders its children once they come near the screen; until then a box of the same size. */
+export function LazyBlock({
+  width,
+  height,
+  children,
+}: {
+  width: string
+  height: string
+  children: ReactNode
+}) {
+  const box = useRef<HTMLDivElement>(null)
+  const [shown, setShown] = useState(() => typeof IntersectionObserver === 'undefined')
+  useEffect(() => {
+    const el = box.current
+    if (shown || !el) return
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setShown(true)
+          observer.disconnect()
+        }
+      },
+      { rootMargin: '300px 0px' },
+    )
+    observer.observe(el)
+    return () => observer.disconnect()
+  }, [shown])
+  return (
+    <div ref={box} style={{ minWidth: width, minHeight: height }}>
+      {shown ? children : null}
+    </div>
+  )
+}
+
+function Grading({ scoringWay, scoring }: { scoringWay?: number | null; scoring?: number | null }) {
+  const grading = gradingOf(scoringWay, scoring)
+  if (grading.way === 'stars') return <BuildStarWidget starCount={grading.value} />
+  if (grading.way === 'score') return <BuildScoreWidget scoreValue={grading.value} />
+  if (grading.way === 'level') return <BuildYouLiangChaWidget levelValue={grading.value} />
+  return null
+}
+
+/** The grey "精选" pill of a featured report. */
+export function FeaturedMark() {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: u(2),
+        padding: `${u(3)} ${u(8)}`,
+        borderRadius: u(100),
+        background: '#F4F5F6',
+        fontSize: u(12),
+        color: '#666666',
+        flex: 'none',
+      }}
+    >
+      <LoadImageWidget src="assets/images/ic_practice_report_handpick.png" width={14} height={14} alt="" />
+      精选
+    </span>
+  )
+}
+
+/** The grade by the report's way, then its review badge. */
+export function GradeAndStatus({
+  report,
+  status,
+}: {
+  report: { scoringWay?: number | null; scoring?: number | null }
+  status: number
+}) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        flexWrap: 'wrap',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap: u(6),
+      }}
+    >
+      <Grading scoringWay={report.scoringWay} scoring={report.scoring} />
+      <BuildStatusWidget reviewStatus={status} />
+    </span>
+  )
+}
+
+/** A report's pictures, video or document as its card shows them; each opens only from a web address. */
+export function CardAttachments({ view, nav }: { view: AttachmentView; nav: AppNavigator }) {
+  switch (view.kind) {
+    case 'single': {
+      const address = view.attachment.fileAddress ?? ''
+      return (
+        <LazyBlock width={len(view.width)} height={len(view.height)}>
+          <button
+            type="button"
+            aria-label="图片1"
+            onClick={() => {
+              if (isWebAddress(address))
+                void nav.toNamed('/photoViewPage', { imageList: [address], initialPage: 0 })
+            }}
+            style={bareButton}
+          >
+            <LoadImageWidget
+              url={address}
+              width={view.width}
+              height={view.height}
+              radius={5}
+              fit="cover"
+              alt=""
+            />
+          </button>
+        </LazyBlock>
+      )
+    }
+    case 'grid': {
+      const rows = Math.ceil(view.images.length / 3)
+      const cell = nineGridCellSize(GRID_WIDTH, GRID_SPACING)
+      return (
+        <LazyBlock width={u(GRID_WIDTH)} height={u(rows * cell + Math.max(0, rows - 1) * GRID_SPACING)}>
+          <NineGridPictureWidget
+            images={view.images}
+            width={GRID_WIDTH}
+            spacing={GRID_SPACING}
+            radius={5}
+            nav={nav}
+          />
+        </LazyBlock>
+      )
+    }
+    case 'video':
+      return <VideoTile attachment={view.attachment} nav={nav} />
+    case 'file':
+      return <FileTile attachment={view.attachment} icon={view.icon} />
+    default:
+      return null
+  }
+}
+
+function VideoTile({ attachment, nav }: { attachment: AccessoryUrls; nav: AppNavigator }) {
+  const cover = attachment.videoCoverPath ? getAppFileSystem().displayUrl(attachment.videoCoverPath) : ''
+  const address = attachment.fileAddress ?? ''
+  return (
+    <button
+      type="button"
+      aria-label="播放视频"
+      onClick={() => {
+        if (isWebAddress(address))
+          void nav.toNamed('/videoPlayPage', { videoUrl: address, ...videoPlayerSize(attachment) })
+      }}
+      style={{
+        ...bareButton,
+        position: 'relative',
+        width: u(104),
+        height: u(104),
+        borderRadius: u(5),
+        overflow: 'hidden',
+        background: '#333333',
+      }}
+    >
+      {cover && <LoadImageWidget url={cover} width={104} height={104} fit="cover" alt="" />}
+      <LoadImageWidget
+        src="assets/images/ic_video_play.png"
+        width={30}
+        height={30}
+        alt=""
+        style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
+      />
+    </button>
+  )
+}
+
+function FileTile({ attachment, icon }: { attachment: AccessoryUrls; icon: string }) {
+  const name = attachment.originalFileName ?? ''
+  const size =
+    attachment.size === undefined || attachment.size === null ? '' : readableFileSize(attachment.size)
+  return (
+    <button
+      type="button"
+      aria-label={`下载${name}`}
+      onClick={() => void FileUtils.openOrDownloadFile(attachment.fileAddress ?? '')}
+      style={{
+        ...bareButton,
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(10),
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: u(10),
+        borderRadius: u(6),
+        background: '#F5F6F8',
+      }}
+    >
+      <LoadImageWidget src={icon} width={36} height={36} alt="" />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span
+          style={{
+            display: 'block',
+            maxWidth: u(207),
+            fontSize: u(14),
+            color: AppColors.mainText,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {name}
+        </span>
+        {size && (
+          <span style={{ display: 'block', fontSize: u(12), color: AppColors.secondaryText }}>{size}</span>
+        )}
+      </span>
+      <LoadImageWidget src="assets/images/ic_download.png" width={20} height={20} alt="" />
+    </button>
+  )
+}
+
+/** A rounded chip with an icon and one line of text. */
+export function CardPill({
+  icon,
+  text,
+  color,
+  background,
+}: {
+  icon: string
+  text: string
+  color: string
+  background: string
+}) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: u(4),
+        maxWidth: '100%',
+        minWidth: 0,
+        padding: `${u(4)} ${u(10)}`,
+        borderRadius: u(100),
+        background,
+        fontSize: u(12),
+        color,
+        boxSizing: 'border-box',
+      }}
+    >
+      <LoadImageWidget src={icon} width={14} height={14} alt="" />
+      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+        {text}
+      </span>
+    </span>
+  )
+}
