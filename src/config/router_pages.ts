@@ -53,8 +53,11 @@ export const RouterPages = {
       ),
       route('/inputReportPage', () => import('@/pages/teacher/home/report_square/input_report/view')),
       route('/visitCompanyPage', () => import('@/pages/teacher/home/report_square/visit_company/view')),
-      route('/feedbackSquarePage', notBuilt),
-      route('/feedBackDetailsPage', notBuilt),
+      route('/feedbackSquarePage', () => import('@/pages/teacher/home/feedback_square/view')),
+      route(
+        '/feedBackDetailsPage',
+        () => import('@/pages/teacher/home/feedback_square/feed_back_details/view'),
+      ),
       route('/practiceScorePage', () => import('@/pages/teacher/home/practice_score/view')),
       route('/scoreDetailsPage', () => import('@/pages/teacher/home/practice_score/score_details/view')),
       route('/practiceEvaluationPage', () => import('@/pages/teacher/home/practice_evaluation/view')),
