@@ -40,7 +40,7 @@ export const RouterPages = {
         '/inputMasterInfoPage',
         () => import('@/pages/teacher/home/practice_change/input_master_info/view'),
       ),
-      route('/practiceReportPage', notBuilt),
+      route('/practiceReportPage', () => import('@/pages/teacher/home/practice_report/view')),
       route('/reportStatisticalPage', notBuilt),
       route('/reportDetailsPage', notBuilt),
       route('/reportSquarePage', () => import('@/pages/teacher/home/report_square/view')),

@@ -19,6 +19,7 @@ import { handlers as mine } from './mine'
 import { handlers as myInternship } from './my_internship'
 import { handlers as plan } from './plan'
 import { handlers as portrait } from './portrait'
+import { handlers as practiceReport } from './practice_report'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
 import { handlers as reports } from './reports'
@@ -58,4 +59,5 @@ export const handlers: RequestHandler[] = [
   ...borrowing,
   ...feedback,
   ...workReports,
+  ...practiceReport,
 ]
