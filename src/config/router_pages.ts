@@ -42,9 +42,9 @@ export const RouterPages = {
       ),
       route('/practiceReportPage', () => import('@/pages/teacher/home/practice_report/view')),
       route('/reportStatisticalPage', notBuilt),
-      route('/reportDetailsPage', notBuilt),
+      route('/reportDetailsPage', () => import('@/pages/teacher/home/practice_report/report_details/view')),
       route('/reportSquarePage', () => import('@/pages/teacher/home/report_square/view')),
-      route('/readedListPage', notBuilt),
+      route('/readedListPage', () => import('@/pages/teacher/home/practice_report/readed_list/view')),
       route('/visitPublishPage', () => import('@/pages/teacher/home/report_square/visit_publish/view')),
       route(
         '/selectCompanyPage',
