@@ -96,7 +96,7 @@ function ReplyRow({
         <span style={{ color: NAME_BLUE }}>{line.replier}</span>
         {line.owner !== undefined && (
           <>
-            <span style={{ color: '#767676' }}>回复</span>
+            <span style={{ color: '#666666' }}>回复</span>
             <span style={{ color: NAME_BLUE }}>{line.owner}</span>
           </>
         )}
@@ -132,7 +132,7 @@ function CommentRow({
             <span style={{ display: 'block', fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>
               {name}
             </span>
-            <span style={{ display: 'block', fontSize: u(12), color: '#767676' }}>
+            <span style={{ display: 'block', fontSize: u(12), color: '#666666' }}>
               {TimeUtils.subServerReturnTime(comment.creationTime)}
             </span>
           </span>
@@ -254,7 +254,7 @@ const ReviewRow = observer(function ReviewRow({
           <span style={{ display: 'block', fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>
             {record.userRealName ?? ''}
           </span>
-          <span style={{ display: 'block', fontSize: u(12), color: '#767676' }}>
+          <span style={{ display: 'block', fontSize: u(12), color: '#666666' }}>
             {TimeUtils.subServerReturnTime(record.creationTime)}
           </span>
         </span>
@@ -332,7 +332,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ReportDetailsL
           borderRadius: u(18),
           background: '#F5F6F8',
           fontSize: u(14),
-          color: '#767676',
+          color: '#666666',
         }}
       >
         请输入你的评论
