@@ -25,6 +25,7 @@ export const DESIGN_TEXT_COLOURS = new Set<string>([
   '#f29b37', // irregular sign-ins and the go-out tag
   '#bbbbbb', // the leave form's unchosen type chips
   '#ffffff', // white text on the brand green (buttons, tab chips, badges)
+  '#68deae', // the graduation filter's prompt of the current step
   '#4089ff', // the feedback type "建议"
   '#567fb5', // names in feedback comments and replies
 ])

@@ -33,8 +33,8 @@ export const RouterPages = {
         '/invitationSignUpPage',
         () => import('@/pages/teacher/home/practice_plan/practice_plan_details/invitation_sign_up/view'),
       ),
-      route('/smartReportPage', notBuilt),
-      route('/practiceLossPage', notBuilt),
+      route('/smartReportPage', () => import('@/pages/teacher/home/smart_report/view')),
+      route('/practiceLossPage', () => import('@/pages/teacher/home/smart_report/practice_loss/view')),
       route('/practiceChangePage', () => import('@/pages/teacher/home/practice_change/view')),
       route(
         '/inputMasterInfoPage',
@@ -61,11 +61,20 @@ export const RouterPages = {
         '/evaluationDetailsPage',
         () => import('@/pages/teacher/home/practice_evaluation/evaluation_details/view'),
       ),
-      route('/graduationDestinationPage', notBuilt),
-      route('/graduationDetailsPage', notBuilt),
-      route('/borrowStatisticsPage', notBuilt),
-      route('/borrowApplyListPage', notBuilt),
-      route('/borrowRecordListPage', notBuilt),
+      route('/graduationDestinationPage', () => import('@/pages/teacher/home/graduation_destination/view')),
+      route(
+        '/graduationDetailsPage',
+        () => import('@/pages/teacher/home/graduation_destination/graduation_details/view'),
+      ),
+      route('/borrowStatisticsPage', () => import('@/pages/teacher/home/borrow_statistics/view')),
+      route(
+        '/borrowApplyListPage',
+        () => import('@/pages/teacher/home/borrow_statistics/borrow_apply_list/view'),
+      ),
+      route(
+        '/borrowRecordListPage',
+        () => import('@/pages/teacher/home/borrow_statistics/borrow_record_list/view'),
+      ),
       route(
         '/practiceChangeSinglePage',
         () => import('@/pages/teacher/home/practice_change/practice_change_single/view'),

@@ -4,10 +4,13 @@ import {
   autoCompleteFor,
   CLASS_INVITE_CODE,
   classes,
+  classesByGrade,
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
   demoSchool,
   departments,
+  grades,
+  GRADES_FAILING_SPECIALTY,
   SCHOOL_INVITE_CODE,
   seedAccounts,
   specialties,
@@ -274,7 +277,7 @@ export const handlers: RequestHandler[] = [
     HttpResponse.json(params.id === demoSchool.tenantId ? departments : []),
   ),
 
-  // only the option lists of the account forms; other lists fall through to their own areas
+  // the option lists of the account forms and the graduation filter; other lists fall through to their own areas
   http.get('*/api/v3/tool/select-all', ({ request }) => {
     const parentId = query(request, 'parentId')
     switch (query(request, 'selectEnum')) {
@@ -284,8 +287,12 @@ export const handlers: RequestHandler[] = [
         return HttpResponse.json(departments)
       case '0':
         return HttpResponse.json(specialties[parentId] ?? [])
+      case '1':
+        if (parentId === GRADES_FAILING_SPECIALTY) return serverError('该专业的年级信息暂时无法获取')
+        return HttpResponse.json(grades[parentId] ?? [])
       case '10':
-        return HttpResponse.json(classes[parentId] ?? [])
+        // classes of a specialty (profile forms) or of a grade (the graduation filter)
+        return HttpResponse.json(classes[parentId] ?? classesByGrade[query(request, 'StrParentId')] ?? [])
       default:
         return undefined
     }

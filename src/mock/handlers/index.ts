@@ -5,10 +5,13 @@ import { handlers as accountSettings } from './account_settings'
 import { handlers as approval } from './approval'
 import { handlers as assessment } from './assessment'
 import { handlers as attendance } from './attendance'
+import { handlers as borrowStatistics } from './borrow_statistics'
 import { handlers as borrowing } from './borrowing'
+import { handlers as census } from './census'
 import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
 import { handlers as feedback } from './feedback'
+import { handlers as graduationDestination } from './graduation_destination'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
 import { handlers as internshipChange } from './internship_change'
@@ -40,7 +43,6 @@ export const handlers: RequestHandler[] = [
   ...mine,
   ...leave,
   ...internshipInfo,
-  // answers only its own internships' agreements, before the student hub's, which answers every id
   ...portrait,
   ...myInternship,
   ...internshipSignUp,
@@ -58,6 +60,9 @@ export const handlers: RequestHandler[] = [
   ...assessment,
   ...borrowing,
   ...feedback,
+  ...census,
+  ...graduationDestination,
+  ...borrowStatistics,
   ...workReports,
   ...practiceReport,
 ]

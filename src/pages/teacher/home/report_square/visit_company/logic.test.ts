@@ -75,6 +75,17 @@ describe('VisitCompanyLogic', () => {
     expect(s.logic.noMore).toBe(true)
   })
 
+  it('a later page answered without a body ends paging and keeps the list and the company', async () => {
+    const good = pages(25)
+    const s = setup((p) => (Number(p.SkipCount) > 0 ? ok(null) : good(p)))
+    s.logic.onInit()
+    await settle()
+    expect(await s.logic.onLoad()).toBe(true)
+    expect(s.logic.reportList).toHaveLength(10)
+    expect(s.logic.noMore).toBe(true)
+    expect(s.logic.workReportLookForRecord.enterpriseInfo?.name).toBe('杭州云帆科技有限公司')
+  })
+
   it('a failed pull-up shows the message and is asked for again from the same place', async () => {
     let failNext = false
     const good = pages(25)

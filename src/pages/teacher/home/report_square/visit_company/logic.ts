@@ -122,15 +122,15 @@ export class VisitCompanyLogic {
         reportFailure(LOOK_FOR_RECORD_PATH, res, this.deps.toast)
         return 'failed'
       }
-      if (!hasBody(res.data)) return 'ok'
-      const record = decodeOrLog(WorkReportLookForRecordResponse, res.data)
-      if (!record) return 'failed'
-      const items = await this.deps.prepare(record.reports ?? [])
+      // an ok answer without a body is an empty page: it ends paging, and the company block stays
+      const record = hasBody(res.data) ? decodeOrLog(WorkReportLookForRecordResponse, res.data) : null
+      if (record === undefined) return 'failed'
+      const items = record ? await this.deps.prepare(record.reports ?? []) : []
       if (!current()) return 'stale'
       runInAction(() => {
         this.reportList = offset === 0 ? items : [...this.reportList, ...items]
         this.skipCount = offset
-        this.workReportLookForRecord = record
+        if (record) this.workReportLookForRecord = record
         this.noMore = items.length < this.maxResultCount
       })
       return 'ok'

@@ -1,0 +1,394 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { Nav } from '@/config/navigator'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { FileUtils, readableFileSize } from '@/utils/file_utils'
+import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { EmptyWidget } from '@/widgets/empty_widget'
+import { GreenTabBarWidget } from '@/widgets/green_tab_bar_widget'
+import { plainButton } from '@/widgets/home_dashboard_parts'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { overlayContainer, showOverlay } from '@/widgets/overlay_host'
+import type { OverlayHandle } from '@/widgets/overlay_host'
+import { showQuestionExplainDialog } from '@/widgets/question_explain_dialog'
+import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
+import { TabPageView } from '@/widgets/tab_page_view'
+import { SAMPLE_STUDENT_NAME, STATISTICS_SAMPLE } from './helpers'
+import { BorrowStatisticsLogic } from './logic'
+import { SearchExportRow } from './widgets/team_filtrate_parts'
+
+const RED_DOT = '#FF6D6D'
+
+/** The explanation hangs from the middle of the column, 135 design units down. */
+function hintAnchor(): { x: number; y: number } {
+  const r = overlayContainer().getBoundingClientRect()
+  return { x: r.left + r.width / 2, y: r.top + (135 * r.width) / 375 }
+}
+
+function Total({ title }: { title: string }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(6) }}>
+      <span style={{ fontSize: u(12), color: AppColors.secondaryText }}>
+        {title}
+        <span style={{ fontSize: u(10), color: '#BBBBBB', marginLeft: u(2) }}>(元)</span>
+      </span>
+      <span style={{ fontSize: u(18), fontWeight: 700, color: AppColors.mainText }}>
+        {STATISTICS_SAMPLE.total}
+      </span>
+    </div>
+  )
+}
+
+function ListEntry({ title, route }: { title: string; route: string }) {
+  return (
+    <button
+      type="button"
+      onClick={() => void Nav.toNamed(route)}
+      style={{
+        ...plainButton,
+        flex: 1,
+        height: u(40),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: AppColors.white,
+        fontSize: u(14),
+        fontWeight: 700,
+      }}
+    >
+      <span style={{ position: 'relative' }}>
+        {title}
+        <span
+          style={{
+            position: 'absolute',
+            top: u(-2),
+            right: u(-8),
+            width: u(6),
+            height: u(6),
+            borderRadius: '50%',
+            background: RED_DOT,
+          }}
+        />
+      </span>
+    </button>
+  )
+}
+
+/** The green card: the team, "说明", the three totals, the two lists and the import. */
+function TeamCard({ logic, onImport }: { logic: BorrowStatisticsLogic; onImport: () => void }) {
+  return (
+    <section
+      aria-label="借支概览"
+      style={{
+        margin: `${u(15)} ${u(15)} 0`,
+        padding: u(15),
+        borderRadius: u(10),
+        background: AppColors.brand,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
+        {/* the team picture is drawn in the brand colour: a white ground keeps it seen on the green card */}
+        <span
+          style={{
+            flex: 'none',
+            display: 'flex',
+            padding: u(3),
+            borderRadius: u(6),
+            background: AppColors.white,
+          }}
+        >
+          <LoadImageWidget url="assets/images/ic_borrow_team.png" width={16} height={16} />
+        </span>
+        <span
+          style={{
+            maxWidth: u(200),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontSize: u(15),
+            fontWeight: 700,
+            color: AppColors.white,
+          }}
+        >
+          {STATISTICS_SAMPLE.teamName}
+        </span>
+        <LoadImageWidget url="assets/images/ic_show_inspect_filtrate_white.png" width={12} height={12} />
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          onClick={() => showQuestionExplainDialog(hintAnchor(), logic.questionHint, 335)}
+          style={{
+            ...plainButton,
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(3),
+            fontSize: u(12),
+            color: AppColors.white,
+          }}
+        >
+          <LoadImageWidget url="assets/images/ic_question_white.png" width={14} height={14} />
+          说明
+        </button>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          marginTop: u(12),
+          padding: `${u(14)} 0`,
+          borderRadius: u(8),
+          background: AppColors.white,
+        }}
+      >
+        <Total title="借出总额" />
+        <Total title="已归还" />
+        <Total title="未归还" />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: u(6) }}>
+        <ListEntry title="借支申请" route="/borrowApplyListPage" />
+        <span style={{ width: u(1), height: u(16), background: 'rgba(255, 255, 255, 0.6)' }} />
+        <ListEntry title="借还流水" route="/borrowRecordListPage" />
+      </div>
+      <button
+        type="button"
+        onClick={onImport}
+        style={{
+          ...plainButton,
+          display: 'block',
+          width: '100%',
+          height: u(36),
+          marginTop: u(4),
+          borderRadius: u(18),
+          background: AppColors.white,
+          color: AppColors.brand,
+          fontSize: u(14),
+          fontWeight: 700,
+          textAlign: 'center',
+        }}
+      >
+        导入归还
+      </button>
+    </section>
+  )
+}
+
+const amountColumn: CSSProperties = { width: u(70), flex: 'none', textAlign: 'right', fontSize: u(13) }
+
+function StudentListPage({ logic }: { logic: BorrowStatisticsLogic }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${u(6)} ${u(25)}`,
+          fontSize: u(13),
+        }}
+      >
+        <span style={{ color: AppColors.secondaryText }}>学生</span>
+        <span style={{ color: AppColors.brand }}>{STATISTICS_SAMPLE.studentCount}</span>
+        <span style={{ flex: 1 }} />
+        <span style={{ ...amountColumn, color: AppColors.secondaryText }}>借支总额</span>
+        <span style={{ ...amountColumn, color: AppColors.secondaryText }}>未还总额</span>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          margin: `0 ${u(15)} ${u(15)}`,
+          borderRadius: u(10),
+          background: '#F7F8FA',
+          overflow: 'hidden',
+        }}
+      >
+        <EasyRefreshWidget
+          onRefresh={logic.onRefresh}
+          onLoad={logic.onLoad}
+          itemCount={STATISTICS_SAMPLE.rows}
+          emptyWidget={<EmptyWidget imagePath="assets/images/img_no_inspect.png" text="查询无结果~" />}
+        >
+          <ul style={{ margin: 0, padding: `0 ${u(10)}` }}>
+            {Array.from({ length: STATISTICS_SAMPLE.rows }, (_, i) => (
+              <li
+                key={i}
+                style={{
+                  listStyle: 'none',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: u(8),
+                  padding: `${u(10)} 0`,
+                  borderBottom: `${u(1)} solid #EEEEEE`,
+                }}
+              >
+                <LoadImageWidget url={DEFAULT_AVATAR} width={30} height={30} shape="circle" alt="" />
+                <span style={{ flex: 1, minWidth: 0, fontSize: u(14), color: AppColors.mainText }}>
+                  {SAMPLE_STUDENT_NAME}
+                </span>
+                <span style={{ ...amountColumn, color: '#666666' }}>{STATISTICS_SAMPLE.borrowAmount}</span>
+                <span style={{ ...amountColumn, color: AppColors.brand }}>
+                  {STATISTICS_SAMPLE.outstandingAmount}
+                </span>
+              </li>
+            ))}
+          </ul>
+        </EasyRefreshWidget>
+      </div>
+    </div>
+  )
+}
+
+/** The import of returns: a sample file card; "确定" closes it, as nothing is imported. */
+function ImportSheet({ onClose }: { onClose: () => void }) {
+  const file = STATISTICS_SAMPLE.importFile
+  return (
+    <div
+      style={{
+        height: u(250),
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${u(20)}`,
+        background: AppColors.white,
+      }}
+    >
+      <header
+        style={{
+          position: 'relative',
+          height: u(50),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700, color: AppColors.mainText }}>导入归还</h2>
+        <button
+          type="button"
+          onClick={onClose}
+          style={{
+            ...plainButton,
+            position: 'absolute',
+            right: 0,
+            fontSize: u(14),
+            color: AppColors.secondaryText,
+          }}
+        >
+          取消
+        </button>
+      </header>
+      <button
+        type="button"
+        onClick={() => void FileUtils.openOrDownloadFile(file.address)}
+        style={{
+          ...plainButton,
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(10),
+          height: u(60),
+          padding: `0 ${u(12)}`,
+          borderRadius: u(8),
+          background: '#F8F9FA',
+          textAlign: 'left',
+        }}
+      >
+        <LoadImageWidget url={FileUtils.getFileIcon(file.extension)} width={36} height={36} />
+        <span style={{ width: u(207), display: 'flex', flexDirection: 'column', gap: u(4) }}>
+          <span
+            style={{
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              fontSize: u(14),
+              color: AppColors.mainText,
+            }}
+          >
+            {file.name}
+          </span>
+          <span style={{ fontSize: u(12), color: AppColors.secondaryText }}>
+            {readableFileSize(file.size)}
+          </span>
+        </span>
+        <span style={{ flex: 1 }} />
+        <LoadImageWidget url="assets/images/ic_delete_review_img.png" width={16} height={16} />
+      </button>
+      <span style={{ flex: 1 }} />
+      <button
+        type="button"
+        onClick={onClose}
+        style={{
+          ...plainButton,
+          height: u(44),
+          marginBottom: u(20),
+          borderRadius: u(22),
+          background: AppColors.brand,
+          color: AppColors.white,
+          fontSize: u(15),
+          textAlign: 'center',
+        }}
+      >
+        确定
+      </button>
+    </div>
+  )
+}
+
+function showImportDialog(): OverlayHandle {
+  return showOverlay((handle) => <ImportSheet onClose={handle.close} />, {
+    position: 'bottom',
+    label: '导入归还',
+  })
+}
+
+/** The advance statistics of a team, with its two lists; the figures are samples. */
+export const BorrowStatisticsPage = observer(function BorrowStatisticsPage() {
+  const logic = useLogic(BorrowStatisticsLogic)
+  return (
+    <div style={{ position: 'relative', height: '100%', background: '#F5F6F8', overflow: 'hidden' }}>
+      <LoadImageWidget
+        url="assets/images/img_student_portrait_bg.png"
+        width="100%"
+        height={250}
+        style={{ position: 'absolute', top: 0, left: 0 }}
+      />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <AppBarTransparentWidget title="借支统计" />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            borderTopLeftRadius: u(15),
+            borderTopRightRadius: u(15),
+            background: AppColors.white,
+          }}
+        >
+          <TeamCard logic={logic} onImport={showImportDialog} />
+          <TabPageView
+            tabs={[...logic.tabTitles]}
+            selectIndex={logic.tabIndex}
+            onChange={logic.setTabIndex}
+            renderTabBar={(slot) => (
+              <div style={{ flex: 'none', padding: `0 ${u(15)}` }}>
+                <GreenTabBarWidget
+                  tabList={[...logic.tabTitles]}
+                  selectIndex={slot.selectIndex}
+                  onTap={slot.onTap}
+                  width={345}
+                />
+                <div style={{ height: u(1), background: AppColors.divider }} />
+                <SearchExportRow controller={logic.searchController} onSubmitted={logic.submitSearch} />
+              </div>
+            )}
+            renderPage={() => <StudentListPage logic={logic} />}
+          />
+        </div>
+      </div>
+    </div>
+  )
+})
+
+export default BorrowStatisticsPage

@@ -1,0 +1,212 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import type { WhereaboutsItems } from '@/models/response/where_abouts_response'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { EmptyWidget } from '@/widgets/empty_widget'
+import { plainButton } from '@/widgets/home_dashboard_parts'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
+import { TabPageView } from '@/widgets/tab_page_view'
+import { destinationTag, sexIcon } from './helpers'
+import { GraduationDestinationLogic } from './logic'
+import { filtrateStudentDialog } from './widgets/filtrate_sheet'
+
+const PAGE_GREY = '#F5F6F8'
+
+const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+
+function PlaceRow({ text }: { text: string }) {
+  return (
+    <>
+      <span style={{ display: 'block', height: u(1), background: AppColors.divider, margin: `${u(12)} 0` }} />
+      <span style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
+        <LoadImageWidget url="assets/images/ic_qiye.png" width={16} height={16} />
+        <span style={{ ...ellipsis, flex: 1, minWidth: 0, fontSize: u(13), color: '#666666' }}>{text}</span>
+      </span>
+    </>
+  )
+}
+
+/** A student: avatar, name with the sex sign and class; on "已上报" the destination tag and where to. */
+function StudentRow({ item, declared }: { item: WhereaboutsItems; declared: boolean }) {
+  const account = item.studentInfo?.accountInfo
+  const tag = destinationTag(item.whereaboutsType)
+  const company = item.enterprise?.name ?? ''
+  const sex = account?.sex
+  return (
+    <>
+      <span style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
+        <LoadImageWidget
+          url={account?.headInfo || DEFAULT_AVATAR}
+          width={44}
+          height={44}
+          shape="circle"
+          fit="cover"
+          alt=""
+        />
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(4) }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
+            <span style={{ ...ellipsis, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+              {account?.userRealName ?? ''}
+            </span>
+            <LoadImageWidget url={sexIcon(sex)} alt={(sex ?? 1) === 1 ? '男' : '女'} width={16} height={16} />
+          </span>
+          <span style={{ ...ellipsis, fontSize: u(12), color: AppColors.secondaryText }}>
+            {item.studentInfo?.className ?? ''}
+          </span>
+        </span>
+        {declared && (
+          <span
+            style={{
+              flex: 'none',
+              padding: `${u(2)} ${u(8)}`,
+              borderRadius: u(4),
+              fontSize: u(12),
+              color: tag.color,
+              background: tag.background,
+            }}
+          >
+            {tag.text}
+          </span>
+        )}
+      </span>
+      {declared && (item.whereaboutsType ?? 0) === 0 && <PlaceRow text={item.schoolName ?? ''} />}
+      {declared && company && <PlaceRow text={company} />}
+    </>
+  )
+}
+
+function RowFrame({ children, onOpen }: { children: ReactNode; onOpen?: () => void }) {
+  const card: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    padding: u(15),
+    boxSizing: 'border-box',
+    background: AppColors.white,
+    borderRadius: u(10),
+    textAlign: 'left',
+  }
+  return (
+    <li style={{ listStyle: 'none', margin: `${u(10)} ${u(15)} 0` }}>
+      {onOpen ? (
+        <button type="button" onClick={onOpen} style={{ ...plainButton, ...card }}>
+          {children}
+        </button>
+      ) : (
+        <div style={card}>{children}</div>
+      )}
+    </li>
+  )
+}
+
+const DestinationTabPage = observer(function DestinationTabPage({
+  logic,
+  tab,
+}: {
+  logic: GraduationDestinationLogic
+  tab: number
+}) {
+  // both pages show the one list of the selected tab; the other page stays empty while it slides
+  const rows = tab === logic.tabIndex ? logic.whereaboutsItemsList : []
+  const declared = tab === 0
+  return (
+    <EasyRefreshWidget
+      onRefresh={logic.onRefresh}
+      onLoad={logic.onLoad}
+      itemCount={rows.length}
+      noMore={logic.noMore}
+      emptyWidget={<EmptyWidget imagePath="assets/images/img_no_message.png" text="暂无信息" />}
+    >
+      <ul style={{ margin: 0, padding: `0 0 ${u(16)}` }}>
+        {rows.map((item, i) => (
+          <RowFrame
+            key={`${item.id ?? item.studentInfo?.accountInfo?.abpUsersId ?? ''}-${i}`}
+            onOpen={declared ? () => logic.intoDetails(item) : undefined}
+          >
+            <StudentRow item={item} declared={declared} />
+          </RowFrame>
+        ))}
+      </ul>
+    </EasyRefreshWidget>
+  )
+})
+
+/** The graduates' destination declarations by tab, searched by name and narrowed by the cascading filter. */
+export const GraduationDestinationPage = observer(function GraduationDestinationPage() {
+  const logic = useLogic(GraduationDestinationLogic)
+  const handleFiltrate = () => {
+    void logic.cleanFiltrate(true)
+    filtrateStudentDialog(logic)
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_GREY }}>
+      <AppBarWidget title="毕业去向上报" />
+      <div
+        role="search"
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(10),
+          padding: `${u(8)} ${u(15)}`,
+          background: AppColors.white,
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <BorderRadiusInputWidget
+            controller={logic.searchController}
+            onSubmitted={(text) => void logic.submitSearch(text)}
+            width="100%"
+            height={34}
+            radiusSize={17}
+            needLeftIcon
+            leftIconPath="assets/images/ic_search_gray.png"
+            hintText="请输入学生姓名"
+            textInputAction="search"
+          />
+        </div>
+        <button
+          type="button"
+          onClick={handleFiltrate}
+          style={{
+            ...plainButton,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(4),
+            height: u(30),
+            padding: `0 ${u(10)}`,
+            border: `${u(1)} solid #CCCCCC`,
+            borderRadius: u(15),
+            fontSize: u(13),
+            color: AppColors.mainText,
+          }}
+        >
+          <LoadImageWidget url="assets/images/ic_filtrate.png" width={14} height={14} />
+          筛选
+        </button>
+        <button
+          type="button"
+          aria-label="清除筛选"
+          onClick={() => void logic.cleanFiltrate(false)}
+          style={{ ...plainButton, flex: 'none', padding: u(4) }}
+        >
+          <LoadImageWidget url="assets/images/ic_reset_choice.png" width={20} height={20} />
+        </button>
+      </div>
+      <TabPageView
+        tabs={[...logic.tabList]}
+        selectIndex={logic.tabIndex}
+        onChange={logic.setTabIndex}
+        renderPage={(tab) => <DestinationTabPage logic={logic} tab={tab} />}
+      />
+    </div>
+  )
+})
+
+export default GraduationDestinationPage

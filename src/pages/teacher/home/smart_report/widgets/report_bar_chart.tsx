@@ -1,0 +1,136 @@
+import { BarChart } from 'echarts/charts'
+import { GridComponent } from 'echarts/components'
+import * as echarts from 'echarts/core'
+import type { EChartsType } from 'echarts/core'
+import { SVGRenderer } from 'echarts/renderers'
+import { useEffect, useRef } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { barChartOption } from '../helpers'
+import type { BarGroup } from '../helpers'
+import type { StripScrollController } from '../strip_scroll_controller'
+
+echarts.use([BarChart, GridComponent, SVGRenderer])
+
+const CHART_HEIGHT = 170
+const LABEL_HEIGHT = 24
+
+/** The stacked rods, drawn by ECharts as SVG across the whole strip. */
+function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number }) {
+  const box = useRef<HTMLDivElement>(null)
+  const chart = useRef<EChartsType | undefined>(undefined)
+  const latest = useRef({ groups, width })
+  latest.current = { groups, width }
+
+  const draw = () => {
+    const el = box.current
+    const c = chart.current
+    if (!el || !c) return
+    const { groups: g, width: w } = latest.current
+    c.setOption(barChartOption(g, el.clientWidth / w, LABEL_HEIGHT), { notMerge: false })
+  }
+
+  useEffect(() => {
+    const el = box.current
+    if (!el) return
+    chart.current = echarts.init(el, undefined, {
+      renderer: 'svg',
+      width: el.clientWidth || 1,
+      height: el.clientHeight || 1,
+    })
+    draw()
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (el.clientWidth > 0) chart.current?.resize({ width: el.clientWidth, height: el.clientHeight })
+            draw()
+          })
+    observer?.observe(el)
+    return () => {
+      observer?.disconnect()
+      chart.current?.dispose()
+      chart.current = undefined
+    }
+    // the chart is made once; later props go through `draw`
+  }, [])
+
+  useEffect(draw, [groups, width])
+
+  return <div ref={box} aria-hidden style={{ position: 'absolute', inset: 0 }} />
+}
+
+export interface ReportBarChartProps {
+  groups: readonly BarGroup[]
+  /** Design units per entry. */
+  entryWidth: number
+  labels: readonly string[]
+  /** What each bar says to a screen reader, besides its label. */
+  descriptions: readonly string[]
+  selectedIndex: number
+  onSelect: (index: number) => void
+  scroll: StripScrollController
+}
+
+/**
+ * The horizontally scrolling strip of the report chart: one bar per entry with its label under it; a tap on a
+ * bar's column selects it.
+ */
+export function ReportBarChart({
+  groups,
+  entryWidth,
+  labels,
+  descriptions,
+  selectedIndex,
+  onSelect,
+  scroll,
+}: ReportBarChartProps) {
+  const width = entryWidth * groups.length
+  return (
+    <div
+      ref={scroll.attach}
+      data-testid="report-chart-strip"
+      style={{ overflowX: 'auto', overflowY: 'hidden', height: u(CHART_HEIGHT), scrollbarWidth: 'none' }}
+    >
+      <div style={{ position: 'relative', width: u(width), height: '100%' }}>
+        {groups.length > 0 && <Bars groups={groups} width={width} />}
+        <div role="group" aria-label="报表柱形图" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+          {groups.map((g, i) => (
+            <button
+              key={g.x}
+              type="button"
+              aria-pressed={i === selectedIndex}
+              aria-label={`${labels[i] ?? ''} ${descriptions[i] ?? ''}`}
+              onClick={() => onSelect(i)}
+              style={{
+                width: u(entryWidth),
+                height: '100%',
+                flex: 'none',
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                display: 'flex',
+                alignItems: 'flex-end',
+                justifyContent: 'center',
+                cursor: 'pointer',
+                fontFamily: 'inherit',
+              }}
+            >
+              <span
+                style={{
+                  height: u(LABEL_HEIGHT),
+                  lineHeight: u(LABEL_HEIGHT),
+                  fontSize: u(10),
+                  color: AppColors.secondaryText,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {labels[i] ?? ''}
+              </span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,142 @@
+import type { CSSProperties, ReactNode } from 'react'
+import type { QuestionHintModel } from '@/models/response/question_hint_model'
+import { AppColors } from '@/res/colors'
+import { DESIGN_WIDTH, u } from '@/res/design'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { overlayContainer } from '@/widgets/overlay_host'
+import { showQuestionExplainDialog } from '@/widgets/question_explain_dialog'
+
+export const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+  color: 'inherit',
+}
+
+export const card: CSSProperties = {
+  background: AppColors.white,
+  borderRadius: u(10),
+  margin: `${u(10)} ${u(15)} 0`,
+  padding: u(15),
+}
+
+/** Where a bubble hangs: a point of the 375-wide design, or the middle of the screen. */
+export type HintPlace = { x: number; y: number } | 'centre'
+
+function anchorOf(place: HintPlace): { x: number; y: number } {
+  const r = overlayContainer().getBoundingClientRect()
+  if (place === 'centre') return { x: r.left + r.width / 2, y: r.top + r.height / 2 }
+  const scale = r.width / DESIGN_WIDTH
+  return { x: r.left + place.x * scale, y: r.top + place.y * scale }
+}
+
+/** Opens the explanation bubble of a section; nothing when the hint file has none for it. */
+export function openHint(hint: QuestionHintModel | undefined, place: HintPlace, width: number): void {
+  if (hint) showQuestionExplainDialog(anchorOf(place), hint, width)
+}
+
+/** A section's title with its "?": one button that opens the section's explanation. */
+export function HintTitle({
+  title,
+  icon = 'assets/images/ic_question_gray.png',
+  onOpen,
+  style,
+  level = 2,
+}: {
+  title: string
+  icon?: string
+  onOpen: () => void
+  style?: CSSProperties
+  level?: 2 | 3
+}) {
+  const Heading = level === 2 ? 'h2' : 'h3'
+  return (
+    <Heading style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
+      <button
+        type="button"
+        aria-haspopup="dialog"
+        aria-label={`${title}说明`}
+        onClick={onOpen}
+        style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: u(4), ...style }}
+      >
+        <span>{title}</span>
+        <LoadImageWidget url={icon} width={14} height={14} />
+      </button>
+    </Heading>
+  )
+}
+
+/** A grey tag with the chosen option and the filter mark; a tap opens the options below it. */
+export function FilterTag({
+  label,
+  describes,
+  onOpen,
+}: {
+  label: string
+  /** What the options choose, for screen readers. */
+  describes: string
+  onOpen: (anchor: { x: number; y: number }) => void
+}) {
+  return (
+    <button
+      type="button"
+      aria-haspopup="listbox"
+      aria-label={`${describes}：${label}`}
+      onClick={(e) => {
+        const r = e.currentTarget.getBoundingClientRect()
+        onOpen({ x: r.left + r.width / 2, y: r.bottom + 4 })
+      }}
+      style={{
+        ...plainButton,
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(4),
+        height: u(24),
+        padding: `0 ${u(8)}`,
+        borderRadius: u(4),
+        background: '#F5F6F8',
+        fontSize: u(12),
+        color: '#666666',
+      }}
+    >
+      <span>{label}</span>
+      <LoadImageWidget url="assets/images/ic_show_inspect_filtrate.png" width={10} height={10} />
+    </button>
+  )
+}
+
+/** "展开更多" under a list. */
+export function MoreButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        ...plainButton,
+        display: 'block',
+        margin: `${u(12)} auto 0`,
+        fontSize: u(12),
+        color: AppColors.secondaryText,
+      }}
+    >
+      展开更多
+    </button>
+  )
+}
+
+/** A colour dot before a label. */
+export function Dot({ color, size = 6 }: { color: string; size?: number }) {
+  return (
+    <span
+      aria-hidden
+      style={{ width: u(size), height: u(size), borderRadius: '50%', background: color, flex: 'none' }}
+    />
+  )
+}
+
+export function Row({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return <div style={{ display: 'flex', alignItems: 'center', ...style }}>{children}</div>
+}
