@@ -41,7 +41,10 @@ export const RouterPages = {
         () => import('@/pages/teacher/home/practice_change/input_master_info/view'),
       ),
       route('/practiceReportPage', () => import('@/pages/teacher/home/practice_report/view')),
-      route('/reportStatisticalPage', notBuilt),
+      route(
+        '/reportStatisticalPage',
+        () => import('@/pages/teacher/home/practice_report/report_statistical/view'),
+      ),
       route('/reportDetailsPage', () => import('@/pages/teacher/home/practice_report/report_details/view')),
       route('/reportSquarePage', () => import('@/pages/teacher/home/report_square/view')),
       route('/readedListPage', () => import('@/pages/teacher/home/practice_report/readed_list/view')),

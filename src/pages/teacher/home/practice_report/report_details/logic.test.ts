@@ -117,7 +117,7 @@ describe('ReportDetailsLogic reviews', () => {
     expect(path).toBe('/api/v3/internship-report/reject-input/ir-1')
     expect(Object.keys(body)).toEqual(['content', 'accessoryType', 'accessoryList'])
     expect(body.accessoryList).toEqual([UPLOADED.toJson()])
-    expect(s.uploads.mock.calls[0][0][0].originFilePath).toBe('/tmp/photo.jpg')
+    expect((s.uploads.mock.calls[0] as unknown as [ImageBean[]])[0][0].originFilePath).toBe('/tmp/photo.jpg')
   })
 
   it('a review without a picture sends no "accessoryType" nor "accessoryList"', async () => {
