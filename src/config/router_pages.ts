@@ -21,9 +21,9 @@ export const RouterPages = {
       route('/inspectDetailsPage', () => import('@/pages/teacher/home/inspect_list/inspect_details/view')),
       route('/approvalListPage', () => import('@/pages/teacher/home/approval_list/view')),
       route('/approvalDetailsPage', () => import('@/pages/teacher/home/approval_list/approval_details/view')),
-      route('/practiceMemoPage', notBuilt),
-      route('/memoDetailsPage', notBuilt),
-      route('/addNewMemoPage', notBuilt),
+      route('/practiceMemoPage', () => import('@/pages/teacher/home/practice_memo/view')),
+      route('/memoDetailsPage', () => import('@/pages/teacher/home/practice_memo/memo_details/view')),
+      route('/addNewMemoPage', () => import('@/pages/teacher/home/practice_memo/add_new_memo/view')),
       route('/practicePlanPage', () => import('@/pages/teacher/home/practice_plan/view')),
       route(
         '/practicePlanDetailsPage',

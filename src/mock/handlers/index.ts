@@ -18,6 +18,7 @@ import { handlers as internshipChange } from './internship_change'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers as internshipSignUp } from './internship_sign_up'
 import { handlers as leave } from './leave'
+import { handlers as memo } from './memo'
 import { handlers as mine } from './mine'
 import { handlers as myInternship } from './my_internship'
 import { handlers as plan } from './plan'
@@ -60,6 +61,7 @@ export const handlers: RequestHandler[] = [
   ...assessment,
   ...borrowing,
   ...feedback,
+  ...memo,
   ...census,
   ...graduationDestination,
   ...borrowStatistics,

@@ -2,10 +2,32 @@ import { http, HttpResponse } from 'msw'
 import type { RequestHandler } from 'msw'
 import { changeStudents, changeTeams, schoolPlans, terminationReasons } from '../fixtures/practice_change'
 import type { ChangeStudent } from '../fixtures/practice_change'
+import { contactTeamMembers, schoolStudent } from '../fixtures/memo'
 import { defineSlice } from '../state'
 import { bodyOf, list, serverError } from '../util'
+import { contactTeams } from './contacts'
 
 const students = defineSlice<ChangeStudent[]>('changeStudents', () => changeStudents)
+
+/** The members of one of the teacher's contact teams (the memo pages pick from them); none for other teams. */
+function contactTeamMembersToSelect(teamId: string, name: string, status: string | null) {
+  const team = contactTeams.get().find((t) => t.id === teamId)
+  if (!team) return []
+  return (contactTeamMembers[teamId] ?? [])
+    .filter((m) => status === null || String(m.informationStatus) === status)
+    .map((m) => ({ m, s: schoolStudent(m.abpUsersId)?.accountInfo }))
+    .filter(({ s }) => s && (!name || (s.userRealName ?? '').includes(name)))
+    .map(({ m, s }) => ({
+      abpUsersId: m.abpUsersId,
+      headInfo: s?.headInfo.startsWith('/demo-avatars/') ? `${location.origin}${s.headInfo}` : s?.headInfo,
+      userRealName: s?.userRealName,
+      teamId,
+      planId: team.internshipProgram?.id ?? null,
+      id: `int-${teamId}-${m.abpUsersId}`,
+      teamName: team.teamName,
+      isSelect: false,
+    }))
+}
 
 type Internship = ChangeStudent['internship']
 
@@ -66,10 +88,10 @@ export const handlers: RequestHandler[] = [
   http.get('*/api/v3/team/select/team-1-manage-change', ({ request }) => list(request, changeTeams)),
 
   http.get('*/api/v3/team/:id/members-to-select', ({ request, params }) => {
-    const team = changeTeams.find((t) => t.value === params.id)
-    if (!team) return HttpResponse.json([])
     const name = (query(request, 'Name') ?? '').trim()
     const status = query(request, 'InformationStatus')
+    const team = changeTeams.find((t) => t.value === params.id)
+    if (!team) return list(request, contactTeamMembersToSelect(String(params.id), name, status))
     const members = students
       .get()
       .filter((s) => s.internship.teamId === team.value)

@@ -1,0 +1,211 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import type { MemorandumInfo } from '@/models/response/memo_list_response'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { TimeUtils } from '@/utils/time_utils'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
+import { TabPageView } from '@/widgets/tab_page_view'
+import { PracticeMemoLogic } from './logic'
+import { confirmDeleteMemo, MEMO_PAGE_GREY, plainButton } from './widgets/memo_parts'
+
+const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+
+function EmptyMemos({ onAdd }: { onAdd: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(80) }}>
+      <LoadImageWidget url="assets/images/img_no_message.png" width={180} height={164} fit="contain" />
+      <div style={{ marginTop: u(10), fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+        还没记录实习备忘录
+      </div>
+      <div
+        style={{
+          marginTop: u(8),
+          fontSize: u(13),
+          lineHeight: 1.6,
+          color: AppColors.secondaryText,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {'备忘记录可以帮助您快速了解学生实习情况\n赶快前往添加。'}
+      </div>
+      <button
+        type="button"
+        onClick={onAdd}
+        style={{
+          ...plainButton,
+          marginTop: u(20),
+          width: u(140),
+          height: u(40),
+          borderRadius: u(20),
+          background: AppColors.brand,
+          color: AppColors.white,
+          fontSize: u(15),
+        }}
+      >
+        前往添加
+      </button>
+    </div>
+  )
+}
+
+function MemoCard({
+  memo,
+  canDelete,
+  onOpen,
+  onDelete,
+}: {
+  memo: MemorandumInfo
+  canDelete: boolean
+  onOpen: () => void
+  onDelete: () => void
+}) {
+  return (
+    <li style={{ listStyle: 'none', position: 'relative', margin: `${u(10)} ${u(15)} 0` }}>
+      <button
+        type="button"
+        onClick={onOpen}
+        style={{
+          ...plainButton,
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          background: AppColors.white,
+          borderRadius: u(10),
+          padding: u(15),
+          boxSizing: 'border-box',
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
+          <LoadImageWidget url={memo.headInfo || DEFAULT_AVATAR} width={40} height={40} shape="circle" />
+          <span style={{ display: 'flex', flexDirection: 'column', gap: u(4), minWidth: 0 }}>
+            <span style={{ ...ellipsis, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+              {memo.userRealName ?? ''}
+            </span>
+            <span style={{ ...ellipsis, fontSize: u(12), color: AppColors.secondaryText }}>
+              {memo.teacherName ?? ''}记录于{TimeUtils.subServerReturnTime(memo.recordsTime)}
+            </span>
+          </span>
+        </span>
+        <span
+          style={{
+            display: 'block',
+            marginTop: u(10),
+            fontSize: u(14),
+            lineHeight: 1.5,
+            color: AppColors.mainText,
+            wordBreak: 'break-all',
+          }}
+        >
+          {memo.recordsContent ?? ''}
+        </span>
+        <span
+          style={{
+            ...ellipsis,
+            display: 'block',
+            marginTop: u(10),
+            paddingRight: canDelete ? u(50) : 0,
+            fontSize: u(12),
+            color: AppColors.secondaryText,
+          }}
+        >
+          {memo.planName ?? ''}
+        </span>
+      </button>
+      {canDelete && (
+        <button
+          type="button"
+          onClick={onDelete}
+          aria-label={`删除${memo.userRealName ?? ''}的备忘录`}
+          style={{
+            ...plainButton,
+            position: 'absolute',
+            right: u(15),
+            bottom: u(10),
+            padding: `${u(4)} 0 ${u(4)} ${u(10)}`,
+            fontSize: u(12),
+            color: AppColors.brand,
+          }}
+        >
+          删除
+        </button>
+      )}
+    </li>
+  )
+}
+
+const MemoTabPage = observer(function MemoTabPage({ logic, tab }: { logic: PracticeMemoLogic; tab: number }) {
+  // both tabs show the one list, which holds the selected tab's memos
+  const memos = tab === logic.tabIndex ? logic.memorandumInfoList : []
+  return (
+    <EasyRefreshWidget
+      onRefresh={logic.onRefresh}
+      onLoad={logic.onLoad}
+      itemCount={memos.length}
+      noMore={logic.noMore}
+      emptyWidget={<EmptyMemos onAdd={logic.intoAddMemo} />}
+    >
+      <ul style={{ margin: 0, padding: `0 0 ${u(16)}` }}>
+        {memos.map((memo, i) => (
+          <MemoCard
+            key={memo.id ?? i}
+            memo={memo}
+            canDelete={logic.canDelete(memo)}
+            onOpen={() => logic.intoMemoDetails(memo)}
+            onDelete={() => confirmDeleteMemo(() => void logic.deleteMemo(memo.id))}
+          />
+        ))}
+      </ul>
+    </EasyRefreshWidget>
+  )
+})
+
+/** The teacher's internship memos: all or their own, searchable; a card opens the student's timeline. */
+export const PracticeMemoPage = observer(function PracticeMemoPage() {
+  const logic = useLogic(PracticeMemoLogic)
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MEMO_PAGE_GREY }}>
+      <AppBarWidget
+        title="实习备忘录"
+        actions={
+          <button
+            type="button"
+            aria-label="添加实习备忘录"
+            onClick={logic.intoAddMemo}
+            style={{ ...plainButton, padding: u(6) }}
+          >
+            <LoadImageWidget url="assets/images/ic_add_green.png" width={22} height={22} />
+          </button>
+        }
+      />
+      <div style={{ flex: 'none', background: AppColors.white, padding: `${u(8)} ${u(15)}` }}>
+        <BorderRadiusInputWidget
+          controller={logic.searchController}
+          onSubmitted={(text) => void logic.submitSearch(text)}
+          width="100%"
+          height={36}
+          radiusSize={18}
+          decorationColor={MEMO_PAGE_GREY}
+          needLeftIcon
+          leftIconPath="assets/images/ic_search_gray.png"
+          hintText="学生姓名/备忘录内容"
+          textInputAction="search"
+        />
+      </div>
+      <TabPageView
+        tabs={[...logic.tabList]}
+        selectIndex={logic.tabIndex}
+        onChange={logic.setTabIndex}
+        renderPage={(tab) => <MemoTabPage logic={logic} tab={tab} />}
+      />
+    </div>
+  )
+})
+
+export default PracticeMemoPage
