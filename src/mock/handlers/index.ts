@@ -28,6 +28,7 @@ import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
 import { handlers as reports } from './reports'
 import { handlers as scoring } from './scoring'
+import { handlers as team } from './team'
 import { handlers as utility } from './utility'
 import { handlers as whereabouts } from './whereabouts'
 import { handlers as workReports } from './work_reports'
@@ -49,6 +50,7 @@ export const handlers: RequestHandler[] = [
   ...internshipSignUp,
   ...changeRequests,
   ...contacts,
+  ...team,
   ...attendance,
   ...plan,
   ...inspect,

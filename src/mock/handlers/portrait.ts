@@ -14,6 +14,7 @@ import {
 } from '../fixtures/portrait'
 import { changeStudents } from '../fixtures/practice_change'
 import { defineSlice } from '../state'
+import { teamStore } from './team'
 import { bodyOf, isStudentHost, serverError } from '../util'
 
 /** Agreement templates by record id; a save adds its files to its template. */
@@ -98,7 +99,11 @@ export const handlers: RequestHandler[] = [
 
   http.get('*/api/v3/team/:id/my-identity', ({ request, params }) => {
     if (isStudentHost(request)) return undefined
-    return json(teamIdentities[idOf(params)] ?? { identityTypes: [], assistTeacherPermissions: [] })
+    const id = idOf(params)
+    const identity = teamIdentities[id] ?? { identityTypes: [], assistTeacherPermissions: [] }
+    // the grants are the team's own, as its settings last saved them
+    const team = teamStore.get()[id]
+    return json(team ? { ...identity, assistTeacherPermissions: team.assistTeacherPermissions } : identity)
   }),
 
   http.get('*/api/v3/internship-operation-log/:id', ({ params }) => json(operationLogs[idOf(params)] ?? [])),

@@ -1,0 +1,111 @@
+import { TextArea } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { bareFieldStyle } from '@/widgets/border_radius_input_widget'
+import { plainButton } from '@/widgets/home_dashboard_parts'
+import { EditTeamInfoLogic, TEAM_REMARK_MAX } from './logic'
+
+function Box({ label, htmlFor, children }: { label: string; htmlFor?: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        margin: `${u(15)} ${u(15)} 0`,
+        padding: `${u(12)} ${u(15)}`,
+        borderRadius: u(8),
+        background: '#F7F8FA',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: u(8),
+      }}
+    >
+      <label htmlFor={htmlFor} style={{ fontSize: u(13), color: AppColors.secondaryText }}>
+        {label}
+      </label>
+      {children}
+    </div>
+  )
+}
+
+/** The form that renames a team and rewrites its description. */
+export const EditTeamInfoPage = observer(function EditTeamInfoPage() {
+  const logic = useLogic(EditTeamInfoLogic, (route) => new EditTeamInfoLogic(route?.argMap))
+  const name = logic.nameController
+  const remark = logic.remarkController
+
+  const handleSave = () => {
+    // the keyboard goes down first
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+    void logic.saveTeamInfo()
+  }
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title="修改小组信息" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>
+        <Box label="小组名称" htmlFor="team-name">
+          <input
+            id="team-name"
+            className="app-bare-input"
+            value={name.text}
+            onChange={(e) => name.setText(e.target.value)}
+            placeholder="请输入小组名称"
+            autoFocus
+            // the cursor goes after the last character
+            onFocus={(e) =>
+              e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
+            }
+            autoComplete="off"
+            style={{
+              ...bareFieldStyle({ color: AppColors.mainText, fontSize: 15, textAlign: 'start' }),
+              height: u(24),
+            }}
+          />
+        </Box>
+        <Box label="小组描述">
+          <TextArea
+            aria-label="小组描述"
+            placeholder="请输入小组描述"
+            value={remark.text}
+            onChange={remark.setText}
+            maxLength={TEAM_REMARK_MAX}
+            showCount
+            autoSize={{ minRows: 3, maxRows: 15 }}
+            style={
+              {
+                '--font-size': u(15),
+                '--color': AppColors.mainText,
+                '--placeholder-color': '#666666',
+                '--count-text-align': 'right',
+              } as CSSProperties
+            }
+          />
+        </Box>
+        <button
+          type="button"
+          onClick={handleSave}
+          aria-disabled={logic.submitting}
+          style={{
+            ...plainButton,
+            display: 'block',
+            textAlign: 'center',
+            width: u(315),
+            height: u(44),
+            margin: `${u(40)} auto 0`,
+            borderRadius: u(22),
+            background: AppColors.brand,
+            color: AppColors.white,
+            fontSize: u(16),
+          }}
+        >
+          保存
+        </button>
+      </div>
+    </div>
+  )
+})
+
+export default EditTeamInfoPage

@@ -1,0 +1,85 @@
+import { TeamPermission } from '@/models/enum_map/server_enum'
+import type { TeamsDetailsResponse } from '@/models/response/teams_details_response'
+import { hasTeamPermission } from '@/utils/team_permission'
+
+/** A person of a member grid, as the grids read one. */
+export interface GridStudent {
+  abpUsersId?: string
+  headInfo?: string
+  userRealName?: string
+}
+
+/** One tile of a member grid: a student, or the claim or remove action. */
+export interface MemberTile {
+  kind: 'student' | 'claim' | 'remove'
+  name: string
+  /** The avatar ("headInfo") or the action's picture. */
+  picture: string
+  key: string
+}
+
+/** The claim action's tile. */
+export const CLAIM_TILE: MemberTile = {
+  kind: 'claim',
+  name: '认领',
+  picture: 'assets/images/ic_add_team_student.png',
+  key: 'action-claim',
+}
+/** The remove action's tile. */
+export const REMOVE_TILE: MemberTile = {
+  kind: 'remove',
+  name: '移出',
+  picture: 'assets/images/ic_sub_team_student.png',
+  key: 'action-remove',
+}
+
+/** The most students the details grid shows; the rest are behind "查看更多组员 >". */
+export const DETAILS_GRID_STUDENTS = 8
+
+/** One tile per student, in order. */
+export function studentTiles(students: readonly GridStudent[]): MemberTile[] {
+  return students.map((s, i) => ({
+    kind: 'student',
+    name: s.userRealName ?? '',
+    picture: s.headInfo ?? '',
+    key: `${i}-${s.abpUsersId ?? ''}`,
+  }))
+}
+
+/**
+ * The details grid: the first eight students, then, for a teacher who may manage members, the claim
+ * tile and, when the team has students, the remove tile.
+ */
+export function detailsTiles(students: readonly GridStudent[], showClaimTeam: boolean): MemberTile[] {
+  const tiles = studentTiles(students.slice(0, DETAILS_GRID_STUDENTS))
+  if (!showClaimTeam) return tiles
+  return students.length ? [...tiles, CLAIM_TILE, REMOVE_TILE] : [CLAIM_TILE]
+}
+
+/** What the teacher may do from team details, from the identity the details carry. */
+export interface DetailsPermissions {
+  showClaimTeam: boolean
+  showInspectionSetting: boolean
+}
+
+/** The claim and remove tiles and the check-job shortcut follow the team permission rule. */
+export function detailsPermissions(
+  details: Pick<TeamsDetailsResponse, 'identityTypes' | 'assistTeacherPermissions'>,
+): DetailsPermissions {
+  return {
+    showClaimTeam: hasTeamPermission(details, TeamPermission.member),
+    showInspectionSetting: hasTeamPermission(details, TeamPermission.attendance),
+  }
+}
+
+/** "实习终止率" as a whole percentage, cut toward zero. */
+export function terminationPercent(rate: number | undefined): number {
+  return Math.trunc(rate ?? 0)
+}
+
+/** "yyyy-MM-dd~yyyy-MM-dd" from the two ISO times; a missing end shows as nothing on its side. */
+export function internshipPeriod(begin: string | undefined, end: string | undefined): string {
+  const from = (begin ?? '').slice(0, 10)
+  const to = (end ?? '').slice(0, 10)
+  return from || to ? `${from}~${to}` : ''
+}

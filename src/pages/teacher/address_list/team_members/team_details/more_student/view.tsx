@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import { AppColors } from '@/res/colors'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { MemberGrid } from '../widgets/member_grid'
+import { MoreStudentLogic } from './logic'
+
+/** Every student of a team as tiles; the claim and remove tiles lead on in place of the grid. */
+export const MoreStudentPage = observer(function MoreStudentPage() {
+  const logic = useLogic(MoreStudentLogic, (route) => new MoreStudentLogic(route?.argMap))
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      <AppBarWidget title="小组详情" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <MemberGrid tiles={[...logic.tiles]} onTap={logic.showClaimTeam ? logic.tapTile : undefined} />
+      </div>
+    </div>
+  )
+})
+
+export default MoreStudentPage

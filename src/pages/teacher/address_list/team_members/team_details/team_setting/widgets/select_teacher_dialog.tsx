@@ -1,0 +1,213 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
+import { avatarOr, DEFAULT_AVATAR } from '@/widgets/group_avatar_widget'
+import { plainButton } from '@/widgets/home_dashboard_parts'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { ModalPopup } from '@/widgets/modal_popup'
+import { VirtualListWidget } from '@/widgets/virtual_list_widget'
+import type { TeamSettingLogic } from '../logic'
+
+const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+
+const TeacherRow = observer(function TeacherRow({
+  logic,
+  index,
+}: {
+  logic: TeamSettingLogic
+  index: number
+}) {
+  const teacher = logic.serverTeacherList[index]
+  if (!teacher) return null
+  const account = teacher.accountInfo
+  const checked = logic.isTeacherMarked(teacher)
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      onClick={() => logic.tapSelectTeacher(index)}
+      style={{
+        ...plainButton,
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(12),
+        width: '100%',
+        minHeight: u(64),
+        padding: `${u(10)} ${u(20)}`,
+      }}
+    >
+      <LoadImageWidget
+        url={avatarOr(account?.headInfo, DEFAULT_AVATAR)}
+        width={40}
+        height={40}
+        shape="circle"
+        lazy
+        alt=""
+      />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(4) }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: u(4), minWidth: 0 }}>
+          <span style={{ ...line, fontSize: u(15), color: AppColors.mainText }}>
+            {account?.userRealName ?? ''}
+          </span>
+          <LoadImageWidget
+            url={account?.sex === 1 ? 'assets/images/ic_sex_men.png' : 'assets/images/ic_sex_women.png'}
+            width={14}
+            height={14}
+            alt=""
+          />
+        </span>
+        <span style={{ ...line, fontSize: u(12), color: AppColors.secondaryText }}>
+          {teacher.teacherIdentityType === 1 ? '校内指导老师' : '校外指导老师'}
+        </span>
+      </span>
+      <LoadImageWidget
+        url={checked ? 'assets/images/ic_checkbox_on.png' : 'assets/images/ic_checkbox_off.png'}
+        width={18}
+        height={18}
+        alt=""
+      />
+    </button>
+  )
+})
+
+const ChosenStrip = observer(function ChosenStrip({ logic }: { logic: TeamSettingLogic }) {
+  return (
+    <ul
+      aria-label="已选老师"
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: `${u(6)} 0`,
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        gap: u(10),
+        overflowX: 'auto',
+      }}
+    >
+      {logic.selectTeacherList.map((a, i) => (
+        <li key={`${i}-${a.abpUsersId ?? ''}`} style={{ flex: 'none' }}>
+          <button
+            type="button"
+            aria-label={`移除${a.userRealName ?? ''}`}
+            onClick={() => logic.deleteSelectTeacher(i)}
+            style={{ ...plainButton, position: 'relative', display: 'block', padding: u(3) }}
+          >
+            <LoadImageWidget
+              url={avatarOr(a.headInfo, DEFAULT_AVATAR)}
+              width={34}
+              height={34}
+              shape="circle"
+              alt=""
+            />
+            <LoadImageWidget
+              url="assets/images/ic_red_delete.png"
+              width={14}
+              height={14}
+              alt=""
+              style={{ position: 'absolute', top: 0, right: 0 }}
+            />
+          </button>
+        </li>
+      ))}
+    </ul>
+  )
+})
+
+/** The bottom sheet in which the teachers of one list are chosen (at most four). */
+export const SelectTeacherDialog = observer(function SelectTeacherDialog({
+  logic,
+}: {
+  logic: TeamSettingLogic
+}) {
+  return (
+    <ModalPopup
+      visible={logic.dialogKind !== null}
+      label="选择老师"
+      onClose={logic.cancelTeacherDialog}
+      bodyStyle={{ borderTopLeftRadius: u(12), borderTopRightRadius: u(12), overflow: 'hidden' }}
+    >
+      <div style={{ height: u(600), maxHeight: '80vh', display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            position: 'relative',
+            flex: 'none',
+            height: u(50),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 600, color: AppColors.mainText }}>选择老师</h2>
+          <button
+            type="button"
+            onClick={logic.cancelTeacherDialog}
+            style={{
+              ...plainButton,
+              position: 'absolute',
+              right: u(15),
+              padding: u(6),
+              fontSize: u(14),
+              color: AppColors.secondaryText,
+            }}
+          >
+            取消
+          </button>
+        </div>
+        <div style={{ flex: 'none', padding: `0 ${u(15)} ${u(6)}` }}>
+          <BorderRadiusInputWidget
+            controller={logic.searchController}
+            width="100%"
+            height={34}
+            radiusSize={17}
+            needLeftIcon
+            leftIconPath="assets/images/ic_search_gray.png"
+            hintText="请输入搜索关键词"
+            textInputAction="search"
+            onSubmitted={logic.submitTeacherSearch}
+          />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {logic.dialogKind !== null && (
+            <VirtualListWidget
+              count={logic.serverTeacherList.length}
+              estimateSize={64}
+              renderItem={(i) => <TeacherRow logic={logic} index={i} />}
+            />
+          )}
+        </div>
+        <div
+          style={{
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(10),
+            padding: `${u(8)} ${u(15)}`,
+            paddingBottom: `calc(${u(8)} + env(safe-area-inset-bottom))`,
+            borderTop: `1px solid ${AppColors.divider}`,
+          }}
+        >
+          <ChosenStrip logic={logic} />
+          <button
+            type="button"
+            onClick={logic.confirmTeacher}
+            style={{
+              ...plainButton,
+              flex: 'none',
+              padding: `${u(8)} ${u(18)}`,
+              borderRadius: u(18),
+              background: AppColors.brand,
+              color: AppColors.white,
+              fontSize: u(14),
+            }}
+          >
+            确定({logic.selectTeacherList.length})
+          </button>
+        </div>
+      </div>
+    </ModalPopup>
+  )
+})
