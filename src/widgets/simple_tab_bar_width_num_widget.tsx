@@ -63,9 +63,7 @@ export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNum
             {marks.count && (
               <>
                 <span style={dot(AppColors.mainText)} />
-                <span style={{ marginLeft: u(2), color: AppColors.brand, fontWeight: 700 }}>
-                  {marks.count}
-                </span>
+                <span style={{ marginLeft: u(2), color: '#2FC9A4', fontWeight: 700 }}>{marks.count}</span>
               </>
             )}
           </TabButton>
