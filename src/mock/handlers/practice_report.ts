@@ -8,17 +8,17 @@ import {
   statisticsOfTeam,
 } from '../fixtures/practice_report'
 import type { DemoReviewAttachment, DemoReviewComment, DemoReviewReport } from '../fixtures/practice_report'
-import { seedWorkReports, workAuthors } from '../fixtures/work_reports'
+import { workAuthors } from '../fixtures/work_reports'
 import type { DemoWorkReport } from '../fixtures/work_reports'
 import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, serverError } from '../util'
+import { workReportsSlice } from './work_reports'
 
 const reports = defineSlice<DemoReviewReport[]>('reviewReports', seedReviewReports)
 /** The review rule follows the report the teacher opened last. */
 const lastOpened = defineSlice<string>('reviewLastOpened', () => '')
-// the square's reports, shared with its own module
-const workReports = defineSlice<DemoWorkReport[]>('workReports', seedWorkReports)
+const workReports = workReportsSlice
 const workComments = defineSlice<Record<string, DemoReviewComment[]>>('workReportComments', () => ({}))
 const seq = defineSlice<number>('reviewSeq', () => 0)
 
