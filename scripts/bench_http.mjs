@@ -124,7 +124,7 @@ function chromiumPath() {
   return r.stdout.trim() || undefined
 }
 
-/** In the browser: the longest stretch the main thread was busy while one 5 MB GET was decoded. */
+/** In the browser: the longest main-thread task while one 5 MB GET was decoded, beside a bare fetch().text(). */
 async function blockingFigures(url) {
   const executablePath = chromiumPath()
   if (!executablePath) {
@@ -152,22 +152,25 @@ async function blockingFigures(url) {
       )
       const client = createTeacherClient(location.origin)
 
-      // the longest gap between two turns of the event loop while `work` runs
+      // the longest single main-thread task while `work` runs (the browser reports tasks of 50 ms and more;
+      // 0 means none reached that)
       async function longestBlock(work) {
-        let last = performance.now()
-        let longest = 0
-        let running = true
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => {
-          const now = performance.now()
-          longest = Math.max(longest, now - last)
-          last = now
-          if (running) channel.port2.postMessage(0)
-        }
-        channel.port2.postMessage(0)
+        const tasks = []
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) tasks.push(e.duration)
+        })
+        observer.observe({ type: 'longtask' })
         const ok = await work()
-        running = false
-        return { ok, longest }
+        // the observer reports a task after it ended
+        await new Promise((resolve) => setTimeout(resolve, 100))
+        for (const e of observer.takeRecords()) tasks.push(e.duration)
+        observer.disconnect()
+        return { ok, longest: Math.max(0, ...tasks) }
+      }
+      const bare = async () => {
+        const r = await fetch('/__bench_http/big')
+        await r.text()
+        return r.ok
       }
       const get = async () => (await client.get('/__bench_http/big', undefined, { withLoading: false })).ok
       setOffThreadParser(worker)
@@ -175,21 +178,25 @@ async function blockingFigures(url) {
       // alternate the two paths so that load on the machine falls on both alike
       const viaWorker = []
       const inline = []
+      const plain = []
       for (let i = 0; i < 7; i++) {
         setOffThreadParser(worker)
         viaWorker.push(await longestBlock(get))
         setOffThreadParser(null)
         inline.push(await longestBlock(get))
+        plain.push(await longestBlock(bare))
       }
-      return { workers, viaWorker, inline }
+      return { workers, viaWorker, inline, plain }
     })
     if (result.workers < 1) throw new Error('the 5 MB answer was not decoded in a worker')
-    if (![...result.viaWorker, ...result.inline].every((r) => r.ok)) throw new Error('5 MB request failed')
+    if (![...result.viaWorker, ...result.inline, ...result.plain].every((r) => r.ok))
+      throw new Error('5 MB request failed')
     if (process.env.BENCH_DEBUG) console.error(JSON.stringify(result))
     const ms = (rs) => median(rs.map((r) => r.longest)).toFixed(1)
     return [
-      `json_5mb_main_thread_block_ms ${ms(result.viaWorker)}`,
-      `json_5mb_inline_main_thread_block_ms ${ms(result.inline)}`,
+      `json_5mb_longest_task_ms ${ms(result.viaWorker)}`,
+      `json_5mb_inline_longest_task_ms ${ms(result.inline)}`,
+      `json_5mb_bare_fetch_text_longest_task_ms ${ms(result.plain)}`,
     ]
   } finally {
     await browser.close()

@@ -7,8 +7,7 @@ import { MyApp } from './config/my_app'
 import { Nav } from './config/navigator'
 import { isKnownRoute } from './config/routes'
 import { attachAndroidBack } from './platform/app_lifecycle'
-import { dismissTopModal } from './widgets/modal_scope'
-import { closeTopOverlay, openOverlayCount } from './widgets/overlay_host'
+import { closeTopOverlay, dismissAnyModal, openOverlayCount } from './widgets/overlay_stack'
 
 async function main() {
   // the API double starts before the first request and only in demo builds
@@ -17,7 +16,7 @@ async function main() {
   Nav.attach(createBrowserHistoryAdapter(), isKnownRoute)
   // an open dialog takes the system back first, as Escape: it closes where it may, else stays
   Nav.setOverlayBackHandler(() => {
-    if (dismissTopModal()) return true
+    if (dismissAnyModal()) return true
     if (openOverlayCount() === 0) return false
     closeTopOverlay()
     return true

@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest'
 
+// the app loads its route tables once its first screen shows; tests of screens start with them in
+// (tests without a DOM don't draw pages)
+if (typeof document !== 'undefined') await (await import('@/config/routes')).loadRouteTables()
+
 // jsdom draws no layout: give antd-mobile's measuring elements the sizes its own style sheet would
 if (typeof document !== 'undefined') {
   const measured = document.createElement('style')

@@ -1,4 +1,4 @@
-import { createStudentClient, createTeacherClient } from '@/http/clients'
+import { deferredDio } from '@/http/deferred_dio'
 import { StudentHttpClient, HttpClient } from '@/http/http_client'
 import { lockPortrait, setStatusBarTransparentDark } from '@/platform/system_ui'
 import { ThemeDataResources } from '@/res/theme_data_resources'
@@ -13,8 +13,9 @@ export const MainInitConfig = {
     void lockPortrait()
     await SpUtil.open()
     const env = Env._releaseConfig
-    Registry.put(createTeacherClient(env.teacherBaseUrl), { as: HttpClient })
-    Registry.put(createStudentClient(env.studentBaseUrl), { as: StudentHttpClient })
+    // each engine loads with its first request
+    Registry.put(new HttpClient(deferredDio(env.teacherBaseUrl)), { as: HttpClient })
+    Registry.put(new StudentHttpClient(deferredDio(env.studentBaseUrl)), { as: StudentHttpClient })
     LogUtil.init(false)
     void setStatusBarTransparentDark()
     ThemeDataResources.register()

@@ -4,7 +4,9 @@ import type { ComponentType, LazyExoticComponent } from 'react'
 /** A route: its name and a builder of its page (loaded on first use, one chunk per page). */
 export interface RouteDef {
   readonly name: string
-  readonly page: LazyExoticComponent<ComponentType>
+  readonly page: ComponentType | LazyExoticComponent<ComponentType>
+  /** Starts loading the page's code without drawing it. */
+  readonly preload: () => Promise<unknown>
 }
 
 const cache = new WeakMap<() => Promise<unknown>, LazyExoticComponent<ComponentType>>()
@@ -16,7 +18,12 @@ export function route(name: string, load: () => Promise<{ default: ComponentType
     page = lazy(load)
     cache.set(load, page)
   }
-  return { name, page }
+  return { name, page, preload: load }
+}
+
+/** A route whose page ships with the first screen's code (the splash): drawn at once, no loading frame. */
+export function eagerRoute(name: string, page: ComponentType): RouteDef {
+  return { name, page, preload: () => Promise.resolve() }
 }
 
 /** Screens not built yet open the fallback page. */

@@ -1,4 +1,5 @@
 // Start, login, the tab shell, teacher pages, teacher "mine" pages and the shared utility pages.
+import { loadLoginPage, splashRoute } from './first_routes'
 import { notBuilt, route } from './route_entry'
 import type { RouteDef } from './route_entry'
 
@@ -8,8 +9,8 @@ let pages: RouteDef[] | undefined
 export const RouterPages = {
   get getTeacherPages(): RouteDef[] {
     return (pages ??= [
-      route('/splashPage', () => import('@/pages/splash/view')),
-      route('/registerLoginPage', () => import('@/pages/register_login/view')),
+      splashRoute,
+      route('/registerLoginPage', loadLoginPage),
       route('/registerLoginErrorPage', () => import('@/pages/register_login/register_login_error/view')),
       route('/inputUserInfoPage', () => import('@/pages/register_login/input_user_info/view')),
       route('/securityVerificationPage', () => import('@/pages/register_login/security_verification/view')),
@@ -55,8 +56,11 @@ export const RouterPages = {
       ),
       route('/inputReportPage', () => import('@/pages/teacher/home/report_square/input_report/view')),
       route('/visitCompanyPage', () => import('@/pages/teacher/home/report_square/visit_company/view')),
-      route('/feedbackSquarePage', notBuilt),
-      route('/feedBackDetailsPage', notBuilt),
+      route('/feedbackSquarePage', () => import('@/pages/teacher/home/feedback_square/view')),
+      route(
+        '/feedBackDetailsPage',
+        () => import('@/pages/teacher/home/feedback_square/feed_back_details/view'),
+      ),
       route('/practiceScorePage', () => import('@/pages/teacher/home/practice_score/view')),
       route('/scoreDetailsPage', () => import('@/pages/teacher/home/practice_score/score_details/view')),
       route('/practiceEvaluationPage', () => import('@/pages/teacher/home/practice_evaluation/view')),

@@ -35,3 +35,21 @@ describe('route tables', () => {
     expect(pageFor('/nowhere')).toBe(pageFor('/unknownRoutePage'))
   })
 })
+
+describe('before the route tables are in', () => {
+  it('knows only the first screen, and draws a page asked for then once the tables arrive, without swapping it', async () => {
+    vi.resetModules()
+    const { render, screen } = await import('@testing-library/react')
+    const { createElement, Suspense } = await import('react')
+    const fresh = await import('./routes')
+    // this module copy starts without tables, as the app does
+    expect(fresh.routeList().map((r) => r.name)).toEqual(['/splashPage', '/registerLoginPage'])
+    expect(fresh.isKnownRoute('/practiceCirclePage')).toBe(false)
+
+    const Page = fresh.pageFor('/practiceCirclePage')
+    render(createElement(Suspense, { fallback: '加载中' }, createElement(Page)))
+    expect(await screen.findByText('实习圈')).toBeInTheDocument()
+    expect(fresh.isKnownRoute('/practiceCirclePage')).toBe(true)
+    expect(fresh.pageFor('/practiceCirclePage')).toBe(Page)
+  })
+})

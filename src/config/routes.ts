@@ -1,24 +1,48 @@
+import { createElement, lazy } from 'react'
 import type { ComponentType } from 'react'
+import { loginRoute, splashRoute } from './first_routes'
 import { route } from './route_entry'
 import type { RouteDef } from './route_entry'
-import { RouterPages } from './router_pages'
-import { SRouterPages } from './s_router_pages'
 
 /** The fallback for names that are in neither table. */
 export const UNKNOWN_ROUTE = '/unknownRoutePage'
 
 const fallback = route(UNKNOWN_ROUTE, () => import('@/pages/unknown_route/view'))
 
-// Pages that only demo builds carry (the widget gallery).
-const demoOnly: RouteDef[] = __DEMO__
-  ? [route('/demoWidgetsPage', () => import('@/pages/demo_widgets/view'))]
-  : []
-
+let tables: RouteDef[] | undefined
+let loading: Promise<void> | undefined
 let index: Map<string, RouteDef> | undefined
+
+/**
+ * Loads the two route tables (start-up asks for them beside the first screen). Until they are in, only the
+ * splash and the login page are known.
+ */
+export function loadRouteTables(): Promise<void> {
+  loading ??= import('./route_tables').then(
+    (m) => {
+      tables = m.allRoutes()
+      index = undefined
+    },
+    (e: unknown) => {
+      loading = undefined
+      throw e
+    },
+  )
+  return loading
+}
+
+/** Loads the tables once the screen has painted its next frame: the first screen asks for them when it shows. */
+export function loadRouteTablesAfterPaint(): void {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() =>
+      setTimeout(() => void loadRouteTables().catch((e: unknown) => console.error(e))),
+    ),
+  )
+}
 
 /** The one route list: teacher table, then student table; the first entry of a name wins. */
 export function routeList(): RouteDef[] {
-  return [...RouterPages.getTeacherPages, ...SRouterPages.getStudentPages, ...demoOnly]
+  return tables ?? [splashRoute, loginRoute]
 }
 
 function lookupIndex(): Map<string, RouteDef> {
@@ -39,7 +63,34 @@ export function isKnownRoute(name: string): boolean {
   return lookupIndex().has(name)
 }
 
+// one component per name for good: a page drawn before the tables arrived is not swapped (and remounted) after
+const drawn = new Map<string, ComponentType>()
+
 /** The page drawn for `name`: its entry's page, else the fallback page. */
 export function pageFor(name: string): ComponentType {
-  return (findRoute(name) ?? fallback).page
+  let page = drawn.get(name)
+  if (!page) {
+    const def = findRoute(name)
+    page =
+      def?.page ??
+      (tables
+        ? fallback.page
+        : lazy(() =>
+            loadRouteTables().then(() => {
+              // the entry's page may be lazy itself: drawn inside, not handed over (lazy can't resolve to lazy)
+              const Page = (findRoute(name) ?? fallback).page
+              return { default: () => createElement(Page) }
+            }),
+          ))
+    drawn.set(name, page)
+  }
+  return page
+}
+
+/** Starts loading the code of the page `name` draws, so it is ready when the route is opened. */
+export function preloadRoute(name: string): void {
+  // a failed load is met again, and reported, when the route is opened
+  const known = findRoute(name)
+  const load = known || tables ? Promise.resolve() : loadRouteTables()
+  void load.then(() => (findRoute(name) ?? fallback).preload()).catch(() => undefined)
 }

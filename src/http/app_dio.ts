@@ -7,7 +7,8 @@ import { TransportError, isResponse } from './http_types'
 import type { AppRequest, AppResponse, HttpMethod, Interceptor, QueryParams } from './http_types'
 import { JsonFormatError, decodeJson } from './json_decode'
 
-const TEN_SECONDS = 10_000
+/** Each of the connect, send and receive time limits of a request. */
+export const REQUEST_TIME_LIMIT_MS = 10_000
 
 /**
  * The settings an engine is built from. Each attempt gets the connect limit until the answer's status
@@ -19,9 +20,9 @@ export class HttpConfig {
     readonly baseUrl: string,
     /** The app's own steps, after the cache and the retry step. */
     readonly interceptors: Interceptor[],
-    readonly connectTimeoutMs = TEN_SECONDS,
-    readonly sendTimeoutMs = TEN_SECONDS,
-    readonly receiveTimeoutMs = TEN_SECONDS,
+    readonly connectTimeoutMs = REQUEST_TIME_LIMIT_MS,
+    readonly sendTimeoutMs = REQUEST_TIME_LIMIT_MS,
+    readonly receiveTimeoutMs = REQUEST_TIME_LIMIT_MS,
   ) {}
 }
 

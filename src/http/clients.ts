@@ -2,14 +2,12 @@ import { createNativeHttp } from '@/platform/native_http'
 import { createConnectivity } from '@/platform/network'
 import type { Connectivity } from '@/platform/network'
 import { SpUtil } from '@/utils/sp_util'
-import { AppDio, HttpConfig } from './app_dio'
+import { AppDio, HttpConfig, REQUEST_TIME_LIMIT_MS } from './app_dio'
 import type { AppDioParts } from './app_dio'
 import { ConnectsInterceptor } from './connects_interceptor'
 import { HeaderInterceptor } from './header_interceptor'
 import type { HeaderDeps } from './header_interceptor'
 import { HttpClient, StudentHttpClient } from './http_client'
-
-const TEN_SECONDS = 10_000
 
 /** What tests may replace when building a client. */
 export interface ClientParts extends AppDioParts {
@@ -23,10 +21,13 @@ export function createAppDio(baseUrl: string, parts: ClientParts = {}): AppDio {
     new ConnectsInterceptor(parts.connectivity ?? createConnectivity()),
     new HeaderInterceptor(parts.headerDeps),
   ]
-  const dio = new AppDio(new HttpConfig(baseUrl, steps, TEN_SECONDS, TEN_SECONDS, TEN_SECONDS), {
-    ...parts,
-    native: parts.native ?? createNativeHttp(),
-  })
+  const dio = new AppDio(
+    new HttpConfig(baseUrl, steps, REQUEST_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS),
+    {
+      ...parts,
+      native: parts.native ?? createNativeHttp(),
+    },
+  )
   SpUtil.onSignInChange(() => dio.cache.clear())
   return dio
 }

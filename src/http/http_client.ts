@@ -59,8 +59,11 @@ function baseName(name: string): string {
 }
 
 /** Shared by both clients: overlay, sending and mapping. */
+/** What a client needs of its engine: the host, and sending one request through the steps. */
+export type DioEngine = Pick<AppDio, 'request'> & { readonly config: { readonly baseUrl: string } }
+
 abstract class ServiceClient {
-  constructor(readonly _dio: AppDio) {}
+  constructor(readonly _dio: DioEngine) {}
 
   get baseUrl(): string {
     return this._dio.config.baseUrl

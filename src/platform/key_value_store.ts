@@ -7,8 +7,32 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>
 }
 
+/** The prefix Capacitor Preferences' web code keeps its keys under, so both read the same entries. */
+const WEB_PREFIX = 'CapacitorStorage.'
+
+/** The plain store in the browser: localStorage as the Preferences plugin's web code lays it out, with no chunk to load first. */
+export function createWebStore(storage: Storage = localStorage): KeyValueStore {
+  return {
+    async getAll(keys) {
+      const out: Record<string, string> = {}
+      for (const key of keys) {
+        const value = storage.getItem(WEB_PREFIX + key)
+        if (value != null) out[key] = value
+      }
+      return out
+    },
+    async set(key, value) {
+      storage.setItem(WEB_PREFIX + key, value)
+    },
+    async remove(key) {
+      storage.removeItem(WEB_PREFIX + key)
+    },
+  }
+}
+
 /** The plain on-device store (Capacitor Preferences; localStorage in the browser). */
 export function createPreferencesStore(): KeyValueStore {
+  if (!Capacitor.isNativePlatform()) return createWebStore()
   // wrapped: a Capacitor plugin proxy must never be returned from a promise (it looks thenable)
   const load = () => import('@capacitor/preferences').then((m) => ({ prefs: m.Preferences }))
   return {

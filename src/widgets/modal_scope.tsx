@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { holdInert, onInertChange } from './inert'
+import { MODAL_KEEP_ATTRIBUTE, setModalDismiss } from './overlay_stack'
 
-/** Elements that stay reachable while a dialog is open (the app's toast and loading layer). */
-export const MODAL_KEEP_ATTRIBUTE = 'data-modal-keep'
+export { MODAL_KEEP_ATTRIBUTE }
 const KEEP = `[${MODAL_KEEP_ATTRIBUTE}]`
 const SKIP_TAGS = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'TEMPLATE', 'NOSCRIPT'])
 const FOCUSABLE =
@@ -314,6 +314,8 @@ export function dismissTopModal(): boolean {
   top.options.onDismiss?.()
   return true
 }
+
+setModalDismiss(dismissTopModal)
 
 /** Whether a dialog holds the screen now. */
 export function modalOpen(): boolean {

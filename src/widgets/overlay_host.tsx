@@ -5,11 +5,28 @@ import type { CSSProperties, ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { u } from '@/res/design'
 import { ModalScope } from './modal_scope'
+import {
+  addMounted,
+  closeAllOverlays,
+  closeTopOverlay,
+  deleteMounted,
+  destroyAllOverlays,
+  openOverlayCount,
+  overlayContainer,
+  pushOverlay,
+  removeOverlay,
+  trackOverlay,
+} from './overlay_stack'
+import type { OverlayHandle } from './overlay_stack'
 
-/** One open dialog or sheet; `close` is safe to call more than once. */
-export interface OverlayHandle {
-  close(): void
-  readonly closed: boolean
+export type { OverlayHandle }
+export {
+  closeAllOverlays,
+  closeTopOverlay,
+  destroyAllOverlays,
+  openOverlayCount,
+  overlayContainer,
+  trackOverlay,
 }
 
 export interface OverlayOptions {
@@ -32,16 +49,10 @@ export interface OverlayOptions {
   dismissible?: boolean | (() => boolean)
 }
 
-const open: OverlayHandle[] = []
-// every mounted layer, closed or not, so tests and sign-out can tear them all down at once
-const mounted = new Set<() => void>()
 // the popup's leave animation may never report its end (hidden tab, test DOM)
 const UNMOUNT_FALLBACK_MS = 400
 
-function mountPoint(): HTMLElement {
-  // inside the phone-width column, so masks and sheets stay within it
-  return document.getElementById('root') ?? document.body
-}
+const mountPoint = overlayContainer
 
 /**
  * Shows a dialog body centred or a sheet at the bottom, in its own layer above the pages, and hands the
@@ -60,11 +71,11 @@ export function showOverlay(
   let unmounted = false
 
   const destroy = () => {
-    if (!mounted.delete(destroy)) return
+    if (!deleteMounted(destroy)) return
     root.unmount()
     container.remove()
   }
-  mounted.add(destroy)
+  addMounted(destroy)
 
   const unmount = () => {
     if (unmounted) return
@@ -81,8 +92,7 @@ export function showOverlay(
     close() {
       if (!visible) return
       visible = false
-      const i = open.indexOf(handle)
-      if (i >= 0) open.splice(i, 1)
+      removeOverlay(handle)
       draw()
       setTimeout(unmount, UNMOUNT_FALLBACK_MS)
     },
@@ -145,57 +155,9 @@ export function showOverlay(
     )
   }
 
-  open.push(handle)
+  pushOverlay(handle)
   draw()
   return handle
-}
-
-/**
- * Puts an overlay opened outside `showOverlay` on the stack, so `closeTopOverlay` and the back key reach it; it
- * doesn't get the dialog behaviour (prefer `showOverlay`, or wrap its content in `ModalScope`).
- */
-export function trackOverlay(close: () => void): OverlayHandle {
-  let closed = false
-  const handle: OverlayHandle = {
-    get closed() {
-      return closed
-    },
-    close() {
-      if (closed) return
-      closed = true
-      const i = open.indexOf(handle)
-      if (i >= 0) open.splice(i, 1)
-      close()
-    },
-  }
-  open.push(handle)
-  return handle
-}
-
-/** The element overlays are drawn in (the phone-width column). */
-export function overlayContainer(): HTMLElement {
-  return mountPoint()
-}
-
-/** Closes the overlay shown last (a dialog body's own cancel side). */
-export function closeTopOverlay(): void {
-  open[open.length - 1]?.close()
-}
-
-/** Closes every open overlay (sign-out, tests). */
-export function closeAllOverlays(): void {
-  for (const h of [...open].reverse()) h.close()
-}
-
-/** Removes every overlay layer at once, without waiting for animations (tests, sign-out). */
-export function destroyAllOverlays(): void {
-  open.splice(0)
-  for (const destroy of [...mounted]) destroy()
-}
-
-/** How many overlays are open now. */
-export function openOverlayCount(): number {
-  return open.length
 }
 
 function AttachedFrame(props: {

@@ -11,6 +11,7 @@ import { handlers as census } from './census'
 import { handlers as changeRequests } from './change_requests'
 import { handlers as contacts } from './contacts'
 import { handlers as feedback } from './feedback'
+import { handlers as feedbackSquare } from './feedback_square'
 import { handlers as graduationDestination } from './graduation_destination'
 import { handlers as home } from './home'
 import { handlers as inspect } from './inspect'
@@ -45,6 +46,8 @@ export const handlers: RequestHandler[] = [
   ...mine,
   ...leave,
   ...internshipInfo,
+  // answers only its own team's identity, before the portrait's, which answers every team
+  ...feedbackSquare,
   ...portrait,
   ...myInternship,
   ...internshipSignUp,

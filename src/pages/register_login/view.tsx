@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { useLogic } from '@/config/page_hooks'
+import { loadRouteTablesAfterPaint } from '@/config/routes'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { DialogSplitButtons } from '@/widgets/dialog_parts'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { ModalPopup } from '@/widgets/modal_popup'
 import { VcodeInputWidget } from '@/widgets/vcode_input_widget'
 import { RegisterLoginLogic } from './logic'
 import {
@@ -14,23 +13,17 @@ import {
   CleanTextButton,
   ErrorFrame,
   iconButton,
+  linkStyle,
   MainButton,
   TextLink,
 } from './widgets/account_inputs'
-
-const linkStyle: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  color: AppColors.brand,
-  fontSize: 'inherit',
-  cursor: 'pointer',
-}
 
 /** Login by SMS code or password, and registration with a school invite code, for both roles. */
 export const RegisterLoginPage = observer(function RegisterLoginPage() {
   const logic = useLogic(RegisterLoginLogic)
   const { isLoginPage, isPasswordLogin } = logic
+  // every other page is reached through the route tables: they load once this form has shown
+  useEffect(loadRouteTablesAfterPaint, [])
   return (
     <div
       style={{
@@ -204,63 +197,32 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
           </button>
         </div>
       </div>
-      <FirstUseDialog logic={logic} />
+      <FirstUseDialogSlot logic={logic} />
     </div>
   )
 })
 
-const FirstUseDialog = observer(function FirstUseDialog({ logic }: { logic: RegisterLoginLogic }) {
+// the dialog's code (and the popup library under it) loads when it is first wanted, after the form shows
+const FirstUseDialog = lazy(() => import('./widgets/first_use_dialog'))
+
+const FirstUseDialogSlot = observer(function FirstUseDialogSlot({ logic }: { logic: RegisterLoginLogic }) {
+  const wanted = logic.firstUseDialogVisible
+  const [painted, setPainted] = useState(false)
+  // asked for once the form has painted, so the form never waits for the dialog's code
+  useEffect(() => {
+    if (!wanted || painted) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true))))
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [wanted, painted])
+  if (!painted) return null
   return (
-    <ModalPopup
-      position="center"
-      visible={logic.firstUseDialogVisible}
-      onClose={logic.dismissFirstUseDialog}
-      style={{ '--min-width': u(300), '--max-width': u(300), '--border-radius': u(10) } as CSSProperties}
-    >
-      <div role="dialog" aria-label="Quorvane用户协议和隐私政策">
-        <div
-          style={{
-            padding: `${u(20)} ${u(20)} 0`,
-            textAlign: 'center',
-            fontSize: u(15),
-            fontWeight: 700,
-            color: AppColors.mainText,
-          }}
-        >
-          Quorvane用户协议和隐私政策
-        </div>
-        <div
-          style={{
-            padding: u(20),
-            fontSize: u(12),
-            lineHeight: 1.6,
-            color: AppColors.secondaryText,
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {
-            '感谢您选择Quorvane！\n我们非常重视您的个人信息和隐私保护。为了更好地保障您的个人权益，在您使用我们的产品前，请务必审慎'
-          }
-          <button type="button" style={linkStyle} onClick={() => logic.intoWebView(0)}>
-            《Quorvane用户协议》
-          </button>
-          和
-          <button type="button" style={linkStyle} onClick={() => logic.intoWebView(1)}>
-            《隐私政策》
-          </button>
-          {
-            '内的所有条款，尤其是:\n1.我们对您的个人信息收集/保存/使用/对外提供/保护等规则条款，以及您的用户权利等条款；\n2.约定我们的的限制责任、免责条款；'
-          }
-        </div>
-        <DialogSplitButtons
-          cancelText="不同意"
-          confirmText="同意并继续"
-          onCancel={logic.closeFirstUseDialog}
-          onConfirm={logic.closeFirstUseDialog}
-          height={44}
-        />
-      </div>
-    </ModalPopup>
+    <Suspense fallback={null}>
+      <FirstUseDialog logic={logic} />
+    </Suspense>
   )
 })
 

@@ -7,6 +7,17 @@ import { SpKeys, SpUtil } from '@/utils/sp_util'
 
 export const SPLASH_DELAY_MS = 500
 
+/** Where the splash goes, and the record it writes back on the way. */
+interface Destination {
+  name: '/registerLoginPage' | '/registerLoginErrorPage' | '/tabNavigatorPage'
+  /** Pushed over the splash rather than replacing it. */
+  push?: boolean
+  writeBack?: () => void
+}
+
+// the routes module is in the first chunk already; imported here lazily only to keep the splash out of its cycle
+const preloadDefault = (name: string) => void import('@/config/routes').then((m) => m.preloadRoute(name))
+
 /** Decides, from the stored sign-in, where the app goes after the splash. */
 export class SplashLogic {
   private timer: ReturnType<typeof setTimeout> | undefined
@@ -14,15 +25,18 @@ export class SplashLogic {
   constructor(
     private readonly nav: AppNavigator = Nav,
     private readonly store = SpUtil,
+    private readonly preload: (name: string) => void = preloadDefault,
   ) {
-    makeAutoObservable<SplashLogic, 'timer' | 'nav' | 'store'>(
+    makeAutoObservable<SplashLogic, 'timer' | 'nav' | 'store' | 'preload'>(
       this,
-      { timer: false, nav: false, store: false },
+      { timer: false, nav: false, store: false, preload: false },
       { autoBind: true },
     )
   }
 
   onReady(): void {
+    // the next page's code loads while the splash waits
+    this.preload(this.destination().name)
     this.intoApp()
   }
 
@@ -36,27 +50,34 @@ export class SplashLogic {
   }
 
   checkIsLogin(): void {
+    // lets the start-up checks see when the wait ended
+    performance.mark('splash:decided')
+    const next = this.destination()
+    next.writeBack?.()
+    // pushed over the splash, which stays beneath and does not decide again
+    if (next.push) void this.nav.toNamed(next.name)
+    else void this.nav.offNamed(next.name)
+  }
+
+  private destination(): Destination {
     const token = this.store.getString(SpKeys.token)
     if (token) {
       const teacher = this.store.getRecord(SpKeys.teacherFullInfo, TeacherFullInfoResponse)
       const student = this.store.getRecord(SpKeys.studentFullInfo, StudentFullInfoModel)
       if (teacher) {
-        if (teacher.identityStatus === 3) {
-          // pushed over the splash, which stays beneath and does not decide again
-          void this.nav.toNamed('/registerLoginErrorPage')
-          return
-        }
-        if (teacher.identityIsAuthentication === true) {
-          void this.store.setRecord(SpKeys.teacherFullInfo, teacher)
-          void this.nav.offNamed('/tabNavigatorPage')
-          return
-        }
+        if (teacher.identityStatus === 3) return { name: '/registerLoginErrorPage', push: true }
+        if (teacher.identityIsAuthentication === true)
+          return {
+            name: '/tabNavigatorPage',
+            writeBack: () => void this.store.setRecord(SpKeys.teacherFullInfo, teacher),
+          }
       } else if (student?.identityIsAuthentication === true) {
-        void this.store.setRecord(SpKeys.studentFullInfo, student)
-        void this.nav.offNamed('/tabNavigatorPage')
-        return
+        return {
+          name: '/tabNavigatorPage',
+          writeBack: () => void this.store.setRecord(SpKeys.studentFullInfo, student),
+        }
       }
     }
-    void this.nav.offNamed('/registerLoginPage')
+    return { name: '/registerLoginPage' }
   }
 }

@@ -12,6 +12,16 @@ const ERROR_RED = '#FF5656'
 // one icon button at an input's right end: 8 units of space and a 20-unit icon
 const TRAILING_ICON_UNITS = 28
 
+/** A text button styled as an inline link (the agreements). */
+export const linkStyle: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  color: AppColors.brand,
+  fontSize: 'inherit',
+  cursor: 'pointer',
+}
+
 /** The red frame of an account input that failed its check, drawn behind the input while `error` holds. */
 export function ErrorFrame({
   error,

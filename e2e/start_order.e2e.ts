@@ -1,0 +1,55 @@
+import { readFileSync } from 'node:fs'
+import { preview } from 'vite'
+import type { PreviewServer } from 'vite'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { axeCheck } from './axe'
+import { closeBrowser, launch } from './browser'
+
+// The production build (written by the journey runner beside the demo build), served as it is.
+const OUT_DIR = process.env.E2E_PROD_OUT_DIR ?? 'dist'
+
+describe('start-up order of the production build', () => {
+  let server: PreviewServer
+  let url = ''
+  beforeAll(async () => {
+    server = await preview({
+      mode: 'production',
+      build: { outDir: OUT_DIR },
+      preview: { port: 0, host: '127.0.0.1' },
+      logLevel: 'warn',
+    })
+    url = server.resolvedUrls?.local?.[0] ?? ''
+  })
+  afterAll(async () => {
+    await closeBrowser()
+    await server?.close()
+  })
+
+  it("asks for the login page's code before the splash's wait is over", async () => {
+    const manifest = JSON.parse(readFileSync(`${OUT_DIR}/.vite/manifest.json`, 'utf8')) as Record<
+      string,
+      { file: string }
+    >
+    const loginChunk = `/${manifest['src/pages/register_login/view.tsx'].file}`
+    const context = await (
+      await launch()
+    ).newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.getByPlaceholder('请输入手机号码').waitFor()
+    const times = await page.evaluate(
+      (chunk) => ({
+        requested: performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === chunk)
+          ?.startTime,
+        decided: performance.getEntriesByName('splash:decided')[0]?.startTime,
+      }),
+      loginChunk,
+    )
+    expect(times.requested).toBeDefined()
+    expect(times.decided).toBeDefined()
+    expect(times.requested!).toBeLessThan(times.decided!)
+    await page.getByRole('dialog', { name: 'Quorvane用户协议和隐私政策' }).waitFor()
+    await axeCheck(page, 'login page of the production build')
+    await context.close()
+  })
+})

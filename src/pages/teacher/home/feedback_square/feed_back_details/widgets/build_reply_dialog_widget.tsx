@@ -1,0 +1,205 @@
+import { Switch, TextArea } from 'antd-mobile'
+import type { TextAreaRef } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef } from 'react'
+import type { CSSProperties } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { useKeyboardInset } from '@/utils/keyboard_inset'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { showOverlay } from '@/widgets/overlay_host'
+import type { OverlayHandle } from '@/widgets/overlay_host'
+import type { FeedBackDetailsLogic } from '../logic'
+
+/** Longest answer, characters. */
+export const ANSWER_MAX_LENGTH = 500
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  cursor: 'pointer',
+  display: 'block',
+}
+
+export interface BuildReplyDialogWidgetProps {
+  logic: FeedBackDetailsLogic
+  onCancel: () => void
+  /** "确定": the owner closes the sheet and sends. */
+  onConfirm: () => void
+  /** The picture slot: the owner closes the sheet and opens the gallery. */
+  onPickPicture: () => void
+}
+
+/** The answer sheet: the text, one picture, whether the feedback becomes public, and "确定". */
+export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
+  logic,
+  onCancel,
+  onConfirm,
+  onPickPicture,
+}: BuildReplyDialogWidgetProps) {
+  const keyboard = useKeyboardInset()
+  const input = useRef<TextAreaRef>(null)
+  const focus = logic.inputFocusNode
+  useEffect(() => {
+    focus.attach(input.current?.nativeElement ?? null)
+    focus.requestFocus()
+    return () => {
+      // the keyboard goes with the sheet
+      focus.unfocus()
+      focus.attach(null)
+    }
+  }, [focus])
+
+  const picture = logic.reviewImg
+  const hasPicture = Boolean(picture.originFilePath)
+  return (
+    <div
+      role="dialog"
+      aria-label="答复反馈"
+      style={{
+        minHeight: u(420),
+        boxSizing: 'border-box',
+        borderRadius: `${u(12)} ${u(12)} 0 0`,
+        background: `linear-gradient(180deg, #E4F8F4 0%, ${AppColors.white} ${u(90)})`,
+        padding: `0 ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(15)} + ${keyboard}px)`,
+        transition: 'padding-bottom 100ms',
+      }}
+    >
+      <div style={{ position: 'relative', height: u(50), display: 'flex', alignItems: 'center' }}>
+        <h2
+          style={{
+            margin: 0,
+            flex: 1,
+            textAlign: 'center',
+            fontSize: u(16),
+            fontWeight: 700,
+            color: AppColors.mainText,
+          }}
+        >
+          答复反馈
+        </h2>
+        <button
+          type="button"
+          onClick={onCancel}
+          style={{ ...bare, position: 'absolute', right: 0, fontSize: u(14), color: '#666666' }}
+        >
+          取消
+        </button>
+      </div>
+      <div style={{ background: '#F5F6F8', borderRadius: u(8), padding: u(10) }}>
+        <TextArea
+          ref={input}
+          placeholder="请输入答复内容~"
+          rows={4}
+          maxLength={ANSWER_MAX_LENGTH}
+          showCount
+          value={logic.replyController.text}
+          onChange={logic.replyController.setText}
+          style={
+            {
+              '--font-size': u(14),
+              '--color': AppColors.mainText,
+              '--placeholder-color': '#666666',
+              '--count-text-align': 'right',
+            } as CSSProperties
+          }
+        />
+        <div style={{ position: 'relative', width: u(60), height: u(60), marginTop: u(8) }}>
+          <button
+            type="button"
+            aria-label={hasPicture ? '更换图片' : '添加图片'}
+            onClick={onPickPicture}
+            style={bare}
+          >
+            <LoadImageWidget
+              {...(hasPicture ? { url: picture.filePath ?? '' } : { src: 'assets/images/ic_add_img.png' })}
+              width={60}
+              height={60}
+              radius={5}
+              fit="cover"
+              alt=""
+            />
+          </button>
+          {hasPicture && (
+            <button
+              type="button"
+              aria-label="删除图片"
+              onClick={logic.removeReviewImg}
+              style={{ ...bare, position: 'absolute', top: u(-6), right: u(-6) }}
+            >
+              <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={20} height={20} alt="" />
+            </button>
+          )}
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(10), margin: `${u(18)} 0` }}>
+        <LoadImageWidget src="assets/images/ic_handpick.png" width={24} height={24} alt="" />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div id="answer-open-title" style={{ fontSize: u(14), color: AppColors.mainText }}>
+            公开反馈
+          </div>
+          <div id="answer-open-hint" style={{ fontSize: u(12), color: '#666666' }}>
+            是否设为公开
+          </div>
+        </div>
+        <Switch
+          checked={logic.isOpen}
+          onChange={logic.setIsOpen}
+          aria-labelledby="answer-open-title"
+          aria-describedby="answer-open-hint"
+          style={{ '--checked-color': '#4CAF50', '--height': u(30), '--width': u(50) } as CSSProperties}
+        />
+      </div>
+      <button
+        type="button"
+        aria-disabled={logic.answering || undefined}
+        onClick={() => {
+          if (!logic.answering) onConfirm()
+        }}
+        style={{
+          ...bare,
+          width: '100%',
+          height: u(44),
+          borderRadius: u(22),
+          background: AppColors.brand,
+          color: AppColors.white,
+          fontSize: u(16),
+          fontWeight: 700,
+          textAlign: 'center',
+          opacity: logic.answering ? 0.6 : 1,
+        }}
+      >
+        确定
+      </button>
+    </div>
+  )
+})
+
+/**
+ * Opens the answer sheet. "确定" closes it and sends; the picture slot closes it, opens the gallery,
+ * and opens it again once a picture was taken (a refused one leaves it closed).
+ */
+export function buildFeedBackDialog(logic: FeedBackDetailsLogic): OverlayHandle {
+  return showOverlay(
+    (h) => (
+      <BuildReplyDialogWidget
+        logic={logic}
+        onCancel={h.close}
+        onConfirm={() => {
+          h.close()
+          void logic.sendReplyContent()
+        }}
+        onPickPicture={() => {
+          h.close()
+          void logic.chioceImage().then((taken) => {
+            if (taken) buildFeedBackDialog(logic)
+          })
+        }}
+      />
+    ),
+    { position: 'bottom' },
+  )
+}

@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite'
+import { useLogic } from '@/config/page_hooks'
+import type { FeedbackResponse } from '@/models/response/feedback_page_response'
+import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { EmptyWidget } from '@/widgets/empty_widget'
+import { GreenTabBarWidget } from '@/widgets/green_tab_bar_widget'
+import { TabPageView } from '@/widgets/tab_page_view'
+import { FeedbackSquareLogic } from './logic'
+import { FeedBackListItemWidget } from './widgets/feed_back_list_item_widget'
+
+const rowKeys = new WeakMap<object, string>()
+let rowSeq = 0
+
+// one key per card object, so an appended page leaves the rows shown as they are
+function rowKey(item: FeedbackResponse): string {
+  let key = rowKeys.get(item)
+  if (!key) {
+    key = `square-${++rowSeq}`
+    rowKeys.set(item, key)
+  }
+  return key
+}
+
+const SquareList = observer(function SquareList({ logic }: { logic: FeedbackSquareLogic }) {
+  const items = logic.feedbackPageList
+  return (
+    <EasyRefreshWidget
+      onRefresh={logic.onRefresh}
+      onLoad={logic.onLoad}
+      itemCount={items.length}
+      controller={logic.refreshController}
+      emptyWidget={<EmptyWidget imagePath="assets/images/img_no_message.png" text="暂无反馈" />}
+    >
+      <div role="list" aria-label={logic.tabList[logic.tabIndex]} style={{ paddingBottom: u(20) }}>
+        {items.map((item) => (
+          <div role="listitem" key={rowKey(item)}>
+            <FeedBackListItemWidget item={item} isDetails={false} tabIndex={logic.tabIndex} />
+          </div>
+        ))}
+      </div>
+    </EasyRefreshWidget>
+  )
+})
+
+/** The teacher's feedback square: four tabs over the feedback of the selected one. */
+export const FeedbackSquarePage = observer(function FeedbackSquarePage() {
+  const logic = useLogic(FeedbackSquareLogic, () => new FeedbackSquareLogic())
+  // read here, not in the render props, so that this observer redraws the row when they change
+  const dots = [false, logic.feedbackIsMyPending, false, false]
+  const tabIndex = logic.tabIndex
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F5F6' }}>
+      <AppBarWidget title="问题反馈" />
+      <TabPageView
+        tabs={logic.tabList}
+        selectIndex={tabIndex}
+        onChange={logic.onPageChanged}
+        renderTabBar={({ selectIndex }) => (
+          <div style={{ marginBottom: u(5) }}>
+            <GreenTabBarWidget
+              tabList={logic.tabList}
+              redDotList={dots}
+              selectIndex={selectIndex}
+              onTap={logic.onTabTapped}
+              width={375}
+            />
+          </div>
+        )}
+        // every page shows the one list of the selected tab; the others stay empty while passed
+        renderPage={(index) => (index === tabIndex ? <SquareList logic={logic} /> : null)}
+      />
+    </div>
+  )
+})
+
+export default FeedbackSquarePage
