@@ -28,6 +28,7 @@ export const DESIGN_TEXT_COLOURS = new Set<string>([
   '#68deae', // the graduation filter's prompt of the current step
   '#4089ff', // the feedback type "建议"
   '#567fb5', // names in feedback comments and replies
+  '#2fc9a4', // the counter on the review list's active tab
 ])
 
 interface AxeNode {

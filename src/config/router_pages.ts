@@ -41,11 +41,14 @@ export const RouterPages = {
         '/inputMasterInfoPage',
         () => import('@/pages/teacher/home/practice_change/input_master_info/view'),
       ),
-      route('/practiceReportPage', notBuilt),
-      route('/reportStatisticalPage', notBuilt),
-      route('/reportDetailsPage', notBuilt),
+      route('/practiceReportPage', () => import('@/pages/teacher/home/practice_report/view')),
+      route(
+        '/reportStatisticalPage',
+        () => import('@/pages/teacher/home/practice_report/report_statistical/view'),
+      ),
+      route('/reportDetailsPage', () => import('@/pages/teacher/home/practice_report/report_details/view')),
       route('/reportSquarePage', () => import('@/pages/teacher/home/report_square/view')),
-      route('/readedListPage', notBuilt),
+      route('/readedListPage', () => import('@/pages/teacher/home/practice_report/readed_list/view')),
       route('/visitPublishPage', () => import('@/pages/teacher/home/report_square/visit_publish/view')),
       route(
         '/selectCompanyPage',

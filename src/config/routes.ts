@@ -1,7 +1,7 @@
 import { createElement, lazy } from 'react'
 import type { ComponentType } from 'react'
 import { loginRoute, splashRoute } from './first_routes'
-import { route } from './route_entry'
+import { route, setRoutePreloader } from './route_entry'
 import type { RouteDef } from './route_entry'
 
 /** The fallback for names that are in neither table. */
@@ -94,3 +94,5 @@ export function preloadRoute(name: string): void {
   const load = known || tables ? Promise.resolve() : loadRouteTables()
   void load.then(() => (findRoute(name) ?? fallback).preload()).catch(() => undefined)
 }
+
+setRoutePreloader(preloadRoute)

@@ -24,6 +24,7 @@ import { handlers as mine } from './mine'
 import { handlers as myInternship } from './my_internship'
 import { handlers as plan } from './plan'
 import { handlers as portrait } from './portrait'
+import { handlers as practiceReport } from './practice_report'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as profile } from './profile'
 import { handlers as reports } from './reports'
@@ -73,4 +74,5 @@ export const handlers: RequestHandler[] = [
   ...graduationDestination,
   ...borrowStatistics,
   ...workReports,
+  ...practiceReport,
 ]

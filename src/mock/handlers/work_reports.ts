@@ -14,7 +14,9 @@ import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, list, serverError } from '../util'
 
-const reports = defineSlice<DemoWorkReport[]>('workReports', seedWorkReports)
+/** The square's reports; the review pages read and change the same ones. */
+export const workReportsSlice = defineSlice<DemoWorkReport[]>('workReports', seedWorkReports)
+const reports = workReportsSlice
 const drafts = defineSlice<DemoWorkDraft[]>('workDrafts', seedWorkDrafts)
 const tags = defineSlice<{ id: string; lable: string }[]>('visitTags', () => visitTags)
 const seq = defineSlice<number>('workReportSeq', () => 0)

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { preloadRoutePage } from '@/config/route_entry'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
@@ -15,9 +16,6 @@ interface Destination {
   writeBack?: () => void
 }
 
-// the routes module is in the first chunk already; imported here lazily only to keep the splash out of its cycle
-const preloadDefault = (name: string) => void import('@/config/routes').then((m) => m.preloadRoute(name))
-
 /** Decides, from the stored sign-in, where the app goes after the splash. */
 export class SplashLogic {
   private timer: ReturnType<typeof setTimeout> | undefined
@@ -25,7 +23,7 @@ export class SplashLogic {
   constructor(
     private readonly nav: AppNavigator = Nav,
     private readonly store = SpUtil,
-    private readonly preload: (name: string) => void = preloadDefault,
+    private readonly preload: (name: string) => void = preloadRoutePage,
   ) {
     makeAutoObservable<SplashLogic, 'timer' | 'nav' | 'store' | 'preload'>(
       this,

@@ -1,0 +1,272 @@
+import type { DioHttpResponse, HttpClient } from '@/http/http_client'
+import { ReportCountResponse } from '@/models/response/report_count_response'
+import type { Items, WorkReportListResponse } from '@/models/response/work_report_list_response'
+import { RefreshWorkReportListBus } from '@/utils/bus_events'
+import { EventBus } from '@/utils/event_bus'
+import { simpleTabMarks } from '@/widgets/simple_tab_item'
+import { fail, ok } from '../../../../../tests/fake_client_answers'
+import { tabItemsOfCounts } from './helpers'
+import { PracticeReportLogic, REPORT_COUNT_PATH, REPORT_LIST_PATH, TEAMS_PATH } from './logic'
+
+type Params = Record<string, unknown>
+type Answer = (params: Params) => DioHttpResponse | Promise<DioHttpResponse>
+
+const TEAMS = [
+  { label: '软件技术岗位实习1组', value: 'team-1001' },
+  { label: '网络技术跟岗实习组', value: 'team-1002' },
+]
+const page = (from: number, count: number, totalCount: number) =>
+  ok({
+    items: Array.from({ length: Math.min(count, totalCount - from) }, (_, i) => ({ id: `r-${from + i}` })),
+    totalCount,
+  })
+
+function setup({
+  args = { reportType: '1' } as Params,
+  teams = ok(TEAMS) as DioHttpResponse,
+  list = (() => page(0, 3, 3)) as Answer,
+  counts = (() => ok({ waitReviewCount: 5 })) as Answer,
+  prepare = async (p: WorkReportListResponse) => (p.items ?? []) as Items[],
+} = {}) {
+  const lists: Params[] = []
+  const countQueries: Params[] = []
+  const get = vi.fn(async (path: string, params?: Params) => {
+    if (path === TEAMS_PATH) return teams
+    if (path === REPORT_LIST_PATH) {
+      lists.push({ ...params })
+      return list(params ?? {})
+    }
+    if (path === REPORT_COUNT_PATH) {
+      countQueries.push({ ...params })
+      return counts(params ?? {})
+    }
+    return { ok: false }
+  })
+  const bus = new EventBus()
+  const toast = vi.fn()
+  const opened = vi.fn()
+  const closed = vi.fn()
+  const logic = new PracticeReportLogic(args, {
+    teacherDio: () => ({ get }) as unknown as HttpClient,
+    bus,
+    toast,
+    loading: () => {
+      opened()
+      return closed
+    },
+    prepare,
+    findHome: () => undefined,
+    pullCloseDelayMs: 0,
+  })
+  logic.onInit()
+  return {
+    logic,
+    get,
+    lists,
+    countQueries,
+    bus,
+    toast,
+    opened,
+    closed,
+    lastList: () => lists[lists.length - 1],
+  }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+const query = (over: Params = {}) => ({
+  TeamId: 'team-1001',
+  ReviewResultType: '1',
+  ReportType: '1',
+  Sorting: '',
+  SkipCount: 0,
+  MaxResultCount: 10,
+  StartTime: '',
+  EndTime: '',
+  ...over,
+})
+
+describe('PracticeReportLogic', () => {
+  it.each<[string, number, Params]>([
+    ['全部', 0, query({ ReviewResultType: '' })],
+    ['待批阅', 1, query()],
+    ['已批阅', 2, query({ ReviewResultType: '3' })],
+    ['已驳回', 3, query({ ReviewResultType: '2' })],
+    ['精选', 4, { ...query({ ReviewResultType: '' }), IsChoiceness: true }],
+  ])('the tab %s asks for its reports in the server key order', async (_, tab, expected) => {
+    const s = setup()
+    await s.logic.getTeamsContact()
+    if (tab !== 1) await s.logic.initTabIndexListen(tab)
+    await settle()
+    expect(Object.entries(s.lastList())).toEqual(Object.entries(expected))
+    // the counters carry the same eight keys, never "IsChoiceness"
+    const { IsChoiceness: _featured, ...counted } = expected
+    expect(Object.entries(s.countQueries[s.countQueries.length - 1])).toEqual(Object.entries(counted))
+  })
+
+  it('opened without a kind keeps the title "日志" and sends "ReportType" empty', async () => {
+    const s = setup({ args: {} })
+    await s.logic.getTeamsContact()
+    expect(s.logic.appBarTitle).toBe('日志')
+    expect(s.lastList().ReportType).toBe('')
+  })
+
+  it.each<[string, Partial<Record<keyof ReportCountResponse, number>>, number, string[], boolean]>([
+    ['absent counters show nothing', {}, 1, ['0', '0', '0', '0', '0'], false],
+    ['99 on the active tab', { waitReviewCount: 99 }, 1, ['0', '99', '0', '0', '0'], false],
+    ['100 reads "99+"', { reportCount: 100, waitReviewCount: 3 }, 0, ['99+', '0', '0', '0', '0'], true],
+    [
+      'only the active tab shows its count',
+      { reviewCount: 7, rejectCount: 2 },
+      3,
+      ['0', '0', '0', '2', '0'],
+      false,
+    ],
+    [
+      'waiting reports dot "待批阅" from another tab',
+      { waitReviewCount: 4 },
+      4,
+      ['0', '0', '0', '0', '0'],
+      true,
+    ],
+  ])('counters: %s', (_, counts, active, texts, dotOnWaiting) => {
+    const items = tabItemsOfCounts(new ReportCountResponse(counts), active)
+    expect(items.map((t) => t.newNum)).toEqual(texts)
+    expect(items.map((t) => t.tabName)).toEqual(['全部', '待批阅', '已批阅', '已驳回', '精选'])
+    expect(simpleTabMarks(items[1], 1, active).dot).toBe(dotOnWaiting)
+    expect(items.map((t) => t.needInterval)).toEqual([false, false, false, false, true])
+  })
+
+  it('without teams shows "暂无实习小组" and asks for no list until a tab change or a pull, then with an empty team', async () => {
+    const s = setup({ teams: ok([]) })
+    await s.logic.getTeamsContact()
+    await settle()
+    expect(s.logic.teamLabel).toBe('暂无实习小组')
+    expect(s.lists).toHaveLength(0)
+    await s.logic.initTabIndexListen(0)
+    expect(s.lastList().TeamId).toBe('')
+    await s.logic.onRefresh()
+    expect(s.lists).toHaveLength(2)
+    expect(s.lastList().TeamId).toBe('')
+  })
+
+  it('a failed team load keeps "全部" and later loads send an empty team', async () => {
+    const s = setup({ teams: fail('小组加载失败') })
+    await s.logic.getTeamsContact()
+    expect(s.toast).toHaveBeenCalledWith('小组加载失败')
+    expect(s.logic.teamLabel).toBe('全部')
+    await s.logic.onRefresh()
+    expect(s.lastList().TeamId).toBe('')
+  })
+
+  it('drops the answer of a tab overtaken by a newer tab, and closes both overlays', async () => {
+    let releaseFirst: (r: DioHttpResponse) => void = () => undefined
+    const s = setup({
+      list: (q) =>
+        q.ReviewResultType === '3'
+          ? new Promise<DioHttpResponse>((r) => (releaseFirst = r))
+          : ok({ items: [{ id: 'rejected-1' }], totalCount: 1 }),
+    })
+    await s.logic.getTeamsContact()
+    const first = s.logic.initTabIndexListen(2)
+    await s.logic.initTabIndexListen(3)
+    releaseFirst(ok({ items: [{ id: 'reviewed-1' }], totalCount: 1 }))
+    await first
+    expect(s.logic.reportList.map((r) => r.id)).toEqual(['rejected-1'])
+    expect(s.closed).toHaveBeenCalledTimes(s.opened.mock.calls.length)
+  })
+
+  it('a failed pull-up asks for the same page again and loses none', async () => {
+    let failNext = true
+    const s = setup({
+      list: (q) => {
+        if (q.SkipCount === 0) return page(0, 10, 25)
+        if (failNext) {
+          failNext = false
+          return fail('网络不稳定')
+        }
+        return page(Number(q.SkipCount), 10, 25)
+      },
+    })
+    await s.logic.getTeamsContact()
+    expect(await s.logic.onLoad()).toBe(false)
+    expect(s.logic.skipCount).toBe(0)
+    expect(await s.logic.onLoad()).toBe(true)
+    expect(s.lists.map((q) => q.SkipCount)).toEqual([0, 10, 10])
+    expect(s.logic.reportList).toHaveLength(20)
+    expect(s.logic.noMore).toBe(false)
+    await s.logic.onLoad()
+    expect(s.logic.reportList).toHaveLength(25)
+    expect(s.logic.noMore).toBe(true)
+  })
+
+  it('a failed pull-down reports failure ("刷新失败") and keeps the list', async () => {
+    let down = false
+    const s = setup({ list: () => (down ? fail('服务繁忙') : page(0, 3, 3)) })
+    await s.logic.getTeamsContact()
+    down = true
+    expect(await s.logic.onRefresh()).toBe(false)
+    expect(s.toast).toHaveBeenCalledWith('服务繁忙')
+    expect(s.logic.reportList).toHaveLength(3)
+  })
+
+  it('a refresh event reloads from the first page without duplicates; closing ends the subscription', async () => {
+    const s = setup({ list: (q) => page(Number(q.SkipCount), 10, 30) })
+    await s.logic.getTeamsContact()
+    await s.logic.onLoad()
+    expect(s.logic.reportList).toHaveLength(20)
+    s.bus.fire(new RefreshWorkReportListBus())
+    await settle()
+    await settle()
+    expect(s.lastList().SkipCount).toBe(0)
+    expect(s.logic.reportList.map((r) => r.id)).toEqual(Array.from({ length: 10 }, (_, i) => `r-${i}`))
+    s.logic.onClose()
+    const sent = s.lists.length
+    s.bus.fire(new RefreshWorkReportListBus())
+    await settle()
+    expect(s.lists).toHaveLength(sent)
+  })
+
+  it('a page that cannot be prepared still closes the overlay and keeps the list', async () => {
+    const s = setup({
+      prepare: async () => {
+        throw new Error('thumbnail failed')
+      },
+    })
+    await s.logic.getTeamsContact()
+    expect(s.opened).toHaveBeenCalledTimes(1)
+    expect(s.closed).toHaveBeenCalledTimes(1)
+    expect(s.logic.reportList).toEqual([])
+  })
+
+  it.each<[string, DioHttpResponse, number]>([
+    ['two teams: the second', ok(TEAMS), 1],
+    ['one team: the only one', ok(TEAMS.slice(0, 1)), 0],
+  ])('the team wheel opens within the list (%s) and "确定" loads that team', async (_, teams, index) => {
+    const s = setup({ teams })
+    await s.logic.getTeamsContact()
+    s.logic.tapTeamChip()
+    expect(s.logic.pendingTeamIndex).toBe(index)
+    s.logic.setPendingTeamIndex(9)
+    await s.logic.confirmFiltrateSelect()
+    expect(s.logic.showPracticeTeamFiltrate).toBe(false)
+    expect(s.lastList().TeamId).toBe(TEAMS[index].value)
+  })
+
+  it('the date filter goes as days; "重置" clears both without a request', async () => {
+    const s = setup()
+    await s.logic.getTeamsContact()
+    s.logic.setReportFiltrateBeginTime(new Date(2024, 2, 5, 14, 30))
+    s.logic.setReportFiltrateEndTime(new Date(2024, 2, 9))
+    expect(s.logic.endDateMin).toEqual(new Date(2024, 2, 5))
+    await s.logic.confirmFiltrate()
+    expect(s.lastList()).toMatchObject({ StartTime: '2024-03-05', EndTime: '2024-03-09', SkipCount: 0 })
+    const sent = s.lists.length
+    s.logic.resetFiltrate()
+    expect([s.logic.reportFiltrateBeginTime, s.logic.reportFiltrateEndTime, s.lists.length]).toEqual([
+      '',
+      '',
+      sent,
+    ])
+  })
+})

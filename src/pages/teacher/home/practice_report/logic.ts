@@ -1,0 +1,375 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { Global } from '@/config/global'
+import { Nav } from '@/config/navigator'
+import type { AppNavigator } from '@/config/navigator'
+import { Registry } from '@/config/registry'
+import type { HttpClient } from '@/http/http_client'
+import { decodeListOrLog, decodeOrLog } from '@/models/decode'
+import { ReportCountResponse } from '@/models/response/report_count_response'
+import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
+import { WorkReportListResponse } from '@/models/response/work_report_list_response'
+import type { Items } from '@/models/response/work_report_list_response'
+import { HomeLogic } from '@/pages/teacher/home/logic'
+import { DisposeVideoSingleImgUtils } from '@/pages/teacher/home/report_square/dispose_video_single_img_utils'
+import { dayText, earliestDay } from '@/pages/teacher/home/report_square/helpers'
+import {
+  cleanChoiceDialog as cardCleanChoiceDialog,
+  cleanChoiceness as cardCleanChoiceness,
+} from '@/pages/teacher/home/report_square/report_card_actions'
+import { hasBody, reportFailure } from '@/utils/answer_utils'
+import { RefreshWorkReportListBus } from '@/utils/bus_events'
+import { delay } from '@/utils/delay'
+import { eventBus } from '@/utils/event_bus'
+import type { BusSubscription, EventBus } from '@/utils/event_bus'
+import { Overlay } from '@/utils/overlay_service'
+import type { LoadingHandle } from '@/utils/overlay_service'
+import { SlotSequence } from '@/utils/slot_loader'
+import type { LoadOutcome } from '@/utils/slot_loader'
+import { ToastUtils } from '@/utils/toast_utils'
+import { clampPickerIndex } from '@/widgets/picker_index'
+import type { SimpleTabItem } from '@/widgets/simple_tab_item'
+import {
+  initialTabItems,
+  practiceReportTitle,
+  reportCountParams,
+  reportListParams,
+  reviewFilterOfTab,
+  tabItemsOfCounts,
+} from './helpers'
+import type { ReviewListQuery } from './helpers'
+
+export const TEAMS_PATH = '/api/v3/team/select/-1'
+export const REPORT_LIST_PATH = '/api/v3/internship-report/report-list'
+export const REPORT_COUNT_PATH = '/api/v3/internship-report/report-count'
+export const NO_TEAM_LABEL = '暂无实习小组'
+/** The pull indicators stay this long after their load. */
+export const PULL_CLOSE_DELAY_MS = 1000
+
+/** Collaborators of the review list; tests pass their own. */
+export interface PracticeReportDeps {
+  teacherDio?: () => Pick<HttpClient, 'get' | 'post' | 'delete'>
+  nav?: AppNavigator
+  bus?: EventBus
+  toast?: (text: string) => void
+  loading?: () => LoadingHandle
+  /** Video stills and single-picture sizes for one arriving page. */
+  prepare?: (page: WorkReportListResponse) => Promise<Items[]>
+  /** The teacher home's controller, if one is registered; none is created for it. */
+  findHome?: () => Pick<HomeLogic, 'getProcessAndManualStatistics'> | undefined
+  pullCloseDelayMs?: number
+}
+
+type Slot = 'teams' | 'list' | 'count'
+
+const preparer = new DisposeVideoSingleImgUtils()
+
+/**
+ * The teacher's inbox of students' reports of one kind, by team, review state and dates, ten at a time,
+ * with a counter on the active tab. The list loads share one slot and the counters another: an answer
+ * overtaken by a newer one of its slot is dropped.
+ */
+export class PracticeReportLogic {
+  /** The entry the wheel of teams points at before "确定". */
+  pendingTeamIndex = 1
+  showPracticeTeamFiltrate = false
+  practiceTeamSelectIndex = 0
+  teamList: ToolSelectAllResponse[] = [new ToolSelectAllResponse({ label: '全部', value: '' })]
+  tabList: SimpleTabItem[] = []
+  appBarTitle = '日志'
+  tabSelectIndex = 1
+  skipCount = 0
+  readonly maxResultCount = 10
+  reviewResultType = '1'
+  isChoiceness = false
+  reportType = ''
+  reportList: Items[] = []
+  reportFiltrateBeginTime = ''
+  reportFiltrateEndTime = ''
+  /** The list holds every report the server has for the filters. */
+  noMore = false
+
+  private readonly deps: Required<PracticeReportDeps>
+  private readonly seq = new SlotSequence<Slot>()
+  private closed = false
+  private subscription?: BusSubscription
+  private firstPage?: Promise<LoadOutcome>
+
+  constructor(
+    private readonly args: Record<string, unknown> = {},
+    deps: PracticeReportDeps = {},
+  ) {
+    this.deps = {
+      teacherDio: deps.teacherDio ?? (() => Global.teacherDio),
+      nav: deps.nav ?? Nav,
+      bus: deps.bus ?? eventBus,
+      toast: deps.toast ?? ToastUtils.show,
+      loading: deps.loading ?? Overlay.showLoading,
+      prepare: deps.prepare ?? ((page) => preparer.disposeReportList(page)),
+      findHome: deps.findHome ?? (() => Registry.maybeFind(HomeLogic)),
+      pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
+    }
+    makeAutoObservable<
+      PracticeReportLogic,
+      'args' | 'deps' | 'seq' | 'closed' | 'subscription' | 'firstPage'
+    >(
+      this,
+      { args: false, deps: false, seq: false, closed: false, subscription: false, firstPage: false },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): void {
+    this.tabList = initialTabItems()
+    const type = this.args.reportType
+    if (typeof type === 'string' && type !== '') {
+      this.reportType = type
+      this.changeAppBarTitle()
+    }
+    this.subscription = this.deps.bus.on(RefreshWorkReportListBus, () => void this.reload())
+  }
+
+  onReady(): void {
+    void this.getTeamsContact()
+  }
+
+  onClose(): void {
+    this.closed = true
+    this.subscription?.cancel()
+    this.subscription = undefined
+  }
+
+  get teamLabel(): string {
+    return this.teamList[this.practiceTeamSelectIndex]?.label ?? ''
+  }
+
+  get teamId(): string {
+    return this.teamList[this.practiceTeamSelectIndex]?.value ?? ''
+  }
+
+  /** The end date's picker offers no day before the chosen start. */
+  get endDateMin(): Date {
+    return earliestDay(this.reportFiltrateBeginTime)
+  }
+
+  changeAppBarTitle(): void {
+    this.appBarTitle = practiceReportTitle(this.reportType, this.appBarTitle)
+  }
+
+  private query(): ReviewListQuery {
+    return {
+      teamId: this.teamId,
+      reviewResultType: this.reviewResultType,
+      reportType: this.reportType,
+      skipCount: this.skipCount,
+      maxResultCount: this.maxResultCount,
+      beginTime: this.reportFiltrateBeginTime,
+      endTime: this.reportFiltrateEndTime,
+      isChoiceness: this.isChoiceness,
+    }
+  }
+
+  // ---- teams ----
+
+  /** The teacher's teams; the first page follows a non-empty answer, none follows an empty one. */
+  async getTeamsContact(): Promise<LoadOutcome> {
+    const n = this.seq.next('teams')
+    const res = await this.deps.teacherDio().get(TEAMS_PATH, undefined, { withLoading: false })
+    if (this.closed || !this.seq.isCurrent('teams', n)) return 'stale'
+    if (!res.ok) {
+      reportFailure(TEAMS_PATH, res, this.deps.toast)
+      return 'failed'
+    }
+    const teams = hasBody(res.data) ? decodeListOrLog(ToolSelectAllResponse, res.data) : []
+    if (!teams) return 'failed'
+    runInAction(() => {
+      this.teamList =
+        teams.length > 0 ? teams : [new ToolSelectAllResponse({ label: NO_TEAM_LABEL, value: '' })]
+      this.practiceTeamSelectIndex = clampPickerIndex(this.practiceTeamSelectIndex, this.teamList.length) ?? 0
+    })
+    if (teams.length === 0) return 'ok'
+    return this.getInternshipReportReportList()
+  }
+
+  /** The chip: the wheel opens on the second team (the only one of a one-team list); a second tap closes it. */
+  tapTeamChip(): void {
+    this.pendingTeamIndex = clampPickerIndex(1, this.teamList.length) ?? 0
+    this.showPracticeTeamFiltrate = !this.showPracticeTeamFiltrate
+  }
+
+  setPendingTeamIndex(index: number): void {
+    this.pendingTeamIndex = clampPickerIndex(index, this.teamList.length) ?? 0
+  }
+
+  cancelFiltrateSelect(): void {
+    this.showPracticeTeamFiltrate = false
+  }
+
+  /** "确定" of the wheel: that team, from the first page. */
+  confirmFiltrateSelect(): Promise<LoadOutcome> {
+    if (this.showPracticeTeamFiltrate) {
+      this.practiceTeamSelectIndex = clampPickerIndex(this.pendingTeamIndex, this.teamList.length) ?? 0
+    }
+    this.showPracticeTeamFiltrate = false
+    return this.reload()
+  }
+
+  // ---- the list ----
+
+  /**
+   * The page at `skipCount` under the overlay: the first page replaces the list, a later one is appended.
+   * The counters follow whatever the outcome; the overlay closes on every outcome.
+   */
+  getInternshipReportReportList(): Promise<LoadOutcome> {
+    const n = this.seq.next('list')
+    const offset = this.skipCount
+    const params = reportListParams(this.query())
+    const run = this.fetchPage(n, offset, params).finally(() => void this.getWhetherReviewed())
+    if (offset === 0) {
+      this.firstPage = run
+      void run.finally(() => {
+        if (this.firstPage === run) this.firstPage = undefined
+      })
+    }
+    return run
+  }
+
+  private async fetchPage(n: number, offset: number, params: Record<string, unknown>): Promise<LoadOutcome> {
+    const close = this.deps.loading()
+    const current = () => !this.closed && this.seq.isCurrent('list', n)
+    try {
+      const res = await this.deps.teacherDio().get(REPORT_LIST_PATH, params, { withLoading: false })
+      if (!current()) return 'stale'
+      if (!res.ok) {
+        reportFailure(REPORT_LIST_PATH, res, this.deps.toast)
+        return 'failed'
+      }
+      // an ok answer without a body is an empty page
+      const page = hasBody(res.data)
+        ? decodeOrLog(WorkReportListResponse, res.data)
+        : new WorkReportListResponse({ items: [], totalCount: 0 })
+      if (!page) return 'failed'
+      // stills and sizes for this page only
+      const items = await this.deps.prepare(page)
+      if (!current()) return 'stale'
+      runInAction(() => {
+        this.reportList = offset === 0 ? items : [...this.reportList, ...items]
+        // an empty later page ends paging too, so a wrong count cannot make the footer ask forever
+        this.noMore = this.reportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
+      })
+      return 'ok'
+    } catch (e) {
+      console.error('report page could not be prepared', e)
+      return 'failed'
+    } finally {
+      close()
+    }
+  }
+
+  /** The counters of the filters in force; only the newest answer sets the tabs. */
+  async getWhetherReviewed(): Promise<LoadOutcome> {
+    const n = this.seq.next('count')
+    const activeTab = this.tabSelectIndex
+    const params = reportCountParams(this.query())
+    const res = await this.deps.teacherDio().get(REPORT_COUNT_PATH, params, { withLoading: false })
+    if (this.closed || !this.seq.isCurrent('count', n)) return 'stale'
+    if (!res.ok) {
+      reportFailure(REPORT_COUNT_PATH, res, this.deps.toast)
+      return 'failed'
+    }
+    const counts = hasBody(res.data) ? decodeOrLog(ReportCountResponse, res.data) : new ReportCountResponse()
+    if (!counts) return 'failed'
+    runInAction(() => (this.tabList = tabItemsOfCounts(counts, activeTab)))
+    return 'ok'
+  }
+
+  /** The first page again for the filters in force (a team, dates, a refresh event, an un-feature). */
+  reload(): Promise<LoadOutcome> {
+    this.skipCount = 0
+    return this.getInternshipReportReportList()
+  }
+
+  /** A tab tapped or swiped to: its filter, from the first page; team and dates stay. */
+  initTabIndexListen(index: number): Promise<LoadOutcome> {
+    this.tabSelectIndex = index
+    const filter = reviewFilterOfTab(index)
+    this.reviewResultType = filter.reviewResultType
+    this.isChoiceness = filter.isChoiceness
+    this.reportList = []
+    this.noMore = false
+    return this.reload()
+  }
+
+  setTabIndex(index: number): void {
+    if (index === this.tabSelectIndex || index < 0 || index >= this.tabList.length) return
+    void this.initTabIndexListen(index)
+  }
+
+  /** Pull-down: the first page again; false when it failed ("刷新失败"). */
+  async onRefresh(): Promise<boolean> {
+    const outcome = await this.reload()
+    await delay(this.deps.pullCloseDelayMs)
+    return outcome !== 'failed'
+  }
+
+  /** Pull-up: the next page; a failed one restores the offset, so the same page is asked for again. */
+  async onLoad(): Promise<boolean> {
+    if (this.firstPage) await this.firstPage
+    const before = this.skipCount
+    this.skipCount = before + this.maxResultCount
+    const outcome = await this.getInternshipReportReportList()
+    if (outcome === 'failed') runInAction(() => (this.skipCount = before))
+    await delay(this.deps.pullCloseDelayMs)
+    return outcome !== 'failed'
+  }
+
+  // ---- the date filter ----
+
+  setReportFiltrateBeginTime(date: Date): void {
+    this.reportFiltrateBeginTime = dayText(date)
+  }
+
+  setReportFiltrateEndTime(date: Date): void {
+    this.reportFiltrateEndTime = dayText(date)
+  }
+
+  /** "重置": both dates cleared; the sheet stays and nothing is sent. */
+  resetFiltrate(): void {
+    this.reportFiltrateBeginTime = ''
+    this.reportFiltrateEndTime = ''
+  }
+
+  /** "确定" of the date sheet. */
+  confirmFiltrate(): Promise<LoadOutcome> {
+    return this.reload()
+  }
+
+  // ---- elsewhere ----
+
+  /** "是否取消精选" for a report; "确认" clears the mark and the lists reload. */
+  cleanChoiceDialog(id: string | null | undefined): void {
+    cardCleanChoiceDialog(id, {
+      teacherDio: this.deps.teacherDio,
+      toast: this.deps.toast,
+      bus: this.deps.bus,
+    })
+  }
+
+  cleanChoiceness(id: string | null | undefined): Promise<boolean> {
+    return cardCleanChoiceness(id, {
+      teacherDio: this.deps.teacherDio,
+      toast: this.deps.toast,
+      bus: this.deps.bus,
+    })
+  }
+
+  /** The statistics of the same kind and team. */
+  openStatistics(): void {
+    void this.deps.nav.toNamed('/reportStatisticalPage', { reportType: this.reportType, teamId: this.teamId })
+  }
+
+  /** Leaving (title bar or system back): the home's backlog counters refresh; the back goes on. */
+  onLeave(): boolean {
+    void this.deps.findHome()?.getProcessAndManualStatistics()
+    return false
+  }
+}

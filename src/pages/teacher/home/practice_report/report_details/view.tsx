@@ -1,0 +1,406 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { useLogic } from '@/config/page_hooks'
+import type { AccessoryUrls } from '@/models/response/accessory_urls'
+import type {
+  ReviewRecords,
+  TopicReplyComment,
+  TopicReplyTopic,
+} from '@/models/response/work_report_detail_response'
+import { replyLineOf } from '@/pages/student/s_home/internship_record/s_report_details/helpers'
+import { isHttpUrl } from '@/platform/web_view/web_channel'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { TimeUtils } from '@/utils/time_utils'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { avatarOr } from '@/widgets/group_avatar_widget'
+import { plainButton } from '@/widgets/home_dashboard_parts'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { FeaturedMark, GradeAndStatus } from '@/widgets/report_card/card_blocks'
+import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
+import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
+import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
+import { buildReviewDialog } from '../build_review_dialog_widget'
+import { ReportListItem } from '../report_list_item'
+import { ReportDetailsLogic } from './logic'
+
+const NAME_BLUE = '#3C6FB4'
+const NO_AVATAR = 'assets/images/ic_avatar.png'
+
+const bare: CSSProperties = { ...plainButton, textAlign: 'left' }
+
+function openSheet(logic: ReportDetailsLogic, options: CommentSheetOptions = {}): void {
+  showCommentSheet(logic.comment, { ...options, onSend: () => void logic.topicComment() })
+}
+
+function replyTo(logic: ReportDetailsLogic, id: string | null | undefined, name: string): void {
+  logic.startReply(id)
+  openSheet(logic, { isCommentsUser: true, userName: name, canChoiseImg: false })
+}
+
+function Avatar({ src }: { src: string | null | undefined }) {
+  return <LoadImageWidget url={avatarOr(src, NO_AVATAR)} width={32} height={32} shape="circle" alt="" />
+}
+
+/** The first attached picture of a comment or reply; a tap opens it alone. */
+function FirstPicture({
+  logic,
+  attachments,
+  label,
+}: {
+  logic: ReportDetailsLogic
+  attachments: readonly AccessoryUrls[] | null | undefined
+  label: string
+}) {
+  const address = attachments?.[0]?.fileAddress
+  if (!isHttpUrl(address)) return null
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => logic.openPhoto(address)}
+      style={{ ...bare, display: 'block', marginTop: u(6) }}
+    >
+      <LoadImageWidget url={address} width={104} height={104} radius={4} fit="cover" alt="" />
+    </button>
+  )
+}
+
+function ReplyRow({
+  logic,
+  comment,
+  reply,
+}: {
+  logic: ReportDetailsLogic
+  comment: TopicReplyTopic
+  reply: TopicReplyComment
+}) {
+  const line = replyLineOf(reply, comment.id)
+  const replier = reply.userRealName ?? ''
+  return (
+    <div role="listitem" style={{ padding: `${u(3)} 0` }}>
+      <button
+        type="button"
+        onClick={() => replyTo(logic, reply.id, replier)}
+        style={{
+          ...bare,
+          display: 'block',
+          width: '100%',
+          fontSize: u(13),
+          lineHeight: 1.5,
+          wordBreak: 'break-word',
+        }}
+      >
+        <span style={{ color: NAME_BLUE }}>{line.replier}</span>
+        {line.owner !== undefined && (
+          <>
+            <span style={{ color: '#666666' }}>回复</span>
+            <span style={{ color: NAME_BLUE }}>{line.owner}</span>
+          </>
+        )}
+        <span style={{ color: NAME_BLUE }}>:</span>
+        <span style={{ color: AppColors.mainText }}>{line.text}</span>
+      </button>
+      <FirstPicture logic={logic} attachments={reply.accessoryUrls} label={`${replier}的回复图片`} />
+    </div>
+  )
+}
+
+function CommentRow({
+  logic,
+  comment,
+  last,
+}: {
+  logic: ReportDetailsLogic
+  comment: TopicReplyTopic
+  last: boolean
+}) {
+  const name = comment.userRealName ?? ''
+  const replies = comment.comment ?? []
+  return (
+    <div role="listitem" style={{ padding: `${u(12)} 0 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+        <button
+          type="button"
+          onClick={() => logic.openPerson(comment, logic.isTeacherReport)}
+          style={{ ...bare, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: u(8) }}
+        >
+          <Avatar src={comment.headInfo} />
+          <span style={{ minWidth: 0 }}>
+            <span style={{ display: 'block', fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>
+              {name}
+            </span>
+            <span style={{ display: 'block', fontSize: u(12), color: '#666666' }}>
+              {TimeUtils.subServerReturnTime(comment.creationTime)}
+            </span>
+          </span>
+        </button>
+        <button
+          type="button"
+          aria-label={`回复${name}`}
+          onClick={() => replyTo(logic, comment.id, name)}
+          style={bare}
+        >
+          <LoadImageWidget src="assets/images/ic_comments.png" width={18} height={18} alt="" />
+        </button>
+      </div>
+      <div style={{ paddingLeft: u(40), paddingBottom: u(12) }}>
+        <div
+          style={{
+            marginTop: u(6),
+            fontSize: u(14),
+            lineHeight: 1.5,
+            color: AppColors.mainText,
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-word',
+          }}
+        >
+          {comment.content ?? ''}
+        </div>
+        <FirstPicture logic={logic} attachments={comment.accessoryUrls} label={`${name}的评论图片`} />
+        {replies.length > 0 && (
+          <div
+            role="list"
+            aria-label="回复"
+            style={{
+              marginTop: u(8),
+              padding: `${u(6)} ${u(10)}`,
+              borderRadius: u(4),
+              background: '#F5F6F8',
+            }}
+          >
+            {replies.map((reply, i) => (
+              <ReplyRow key={`${reply.id}-${i}`} logic={logic} comment={comment} reply={reply} />
+            ))}
+          </div>
+        )}
+      </div>
+      {!last && <DividerWidgets height={1} width="100%" />}
+    </div>
+  )
+}
+
+const Comments = observer(function Comments({ logic }: { logic: ReportDetailsLogic }) {
+  const count = logic.commentCount
+  if (count <= 0) return null
+  const comments = logic.comments
+  return (
+    <section style={{ margin: `${u(10)} ${u(16)} 0` }}>
+      <h2 style={{ margin: `0 0 ${u(8)}`, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+        {`评论（${count}）`}
+      </h2>
+      {comments.length > 0 && (
+        <div
+          role="list"
+          aria-label="评论"
+          style={{ padding: `0 ${u(12)}`, borderRadius: u(10), background: AppColors.white }}
+        >
+          {comments.map((comment, i) => (
+            <CommentRow
+              key={`${comment.id}-${i}`}
+              logic={logic}
+              comment={comment}
+              last={i === comments.length - 1}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  )
+})
+
+function cleanChoicenessDialog(logic: ReportDetailsLogic): void {
+  showSimpleDialog({
+    content: '是否取消精选',
+    cancelText: '取消',
+    confirmText: '确认',
+    onConfirm: (close) => {
+      close()
+      void logic.cleanChoiceness()
+    },
+  })
+}
+
+const ReviewRow = observer(function ReviewRow({
+  logic,
+  record,
+}: {
+  logic: ReportDetailsLogic
+  record: ReviewRecords
+}) {
+  const report = logic.workReportDetail
+  return (
+    <div
+      role="listitem"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(8),
+        padding: u(12),
+        marginBottom: u(8),
+        borderRadius: u(10),
+        background: AppColors.white,
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => logic.openPerson(record)}
+        style={{ ...bare, flex: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}
+      >
+        <Avatar src={record.headInfo} />
+        <span>
+          <span style={{ display: 'block', fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>
+            {record.userRealName ?? ''}
+          </span>
+          <span style={{ display: 'block', fontSize: u(12), color: '#666666' }}>
+            {TimeUtils.subServerReturnTime(record.creationTime)}
+          </span>
+        </span>
+      </button>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: u(6),
+        }}
+      >
+        {report.isChoiceness === true && (
+          <button
+            type="button"
+            aria-label="精选，点击取消精选"
+            onClick={() => cleanChoicenessDialog(logic)}
+            style={bare}
+          >
+            <FeaturedMark />
+          </button>
+        )}
+        <GradeAndStatus report={report} status={record.reviewResultType ?? 0} />
+      </span>
+    </div>
+  )
+})
+
+const ReviewRecordsSection = observer(function ReviewRecordsSection({
+  logic,
+}: {
+  logic: ReportDetailsLogic
+}) {
+  const records = logic.reviewRecords
+  if (records.length === 0) return null
+  return (
+    <section style={{ margin: `${u(10)} ${u(16)} 0` }}>
+      <h2 style={{ margin: `0 0 ${u(8)}`, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+        批阅记录{' '}
+      </h2>
+      <div role="list" aria-label="批阅记录">
+        {records.map((record, i) => (
+          <ReviewRow key={`${record.abpUsersId}-${i}`} logic={logic} record={record} />
+        ))}
+      </div>
+    </section>
+  )
+})
+
+const BottomBar = observer(function BottomBar({ logic }: { logic: ReportDetailsLogic }) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
+        background: AppColors.white,
+        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.04)',
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => {
+          logic.startComment()
+          openSheet(logic)
+        }}
+        style={{
+          ...bare,
+          display: 'block',
+          width: '100%',
+          height: u(36),
+          padding: `0 ${u(14)}`,
+          borderRadius: u(18),
+          background: '#F5F6F8',
+          fontSize: u(14),
+          color: '#666666',
+        }}
+      >
+        请输入你的评论
+      </button>
+      {logic.canReview && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(12), marginTop: u(8) }}>
+          <button
+            type="button"
+            onClick={() => void buildReviewDialog(logic, true)}
+            style={{
+              ...bare,
+              flex: 'none',
+              width: u(100),
+              height: u(40),
+              borderRadius: u(20),
+              background: '#F4F5F6',
+              color: AppColors.mainText,
+              fontSize: u(15),
+              textAlign: 'center',
+            }}
+          >
+            驳回
+          </button>
+          <button
+            type="button"
+            onClick={() => void buildReviewDialog(logic, false)}
+            style={{
+              ...bare,
+              flex: 1,
+              height: u(40),
+              borderRadius: u(20),
+              background: AppColors.brand,
+              color: AppColors.white,
+              fontSize: u(15),
+              fontWeight: 600,
+              textAlign: 'center',
+            }}
+          >
+            批阅
+          </button>
+        </div>
+      )}
+    </div>
+  )
+})
+
+/** One report in full for a teacher: the card, comments and review records; comment, review or reject. */
+export const ReportDetailsPage = observer(function ReportDetailsPage() {
+  const logic = useLogic(ReportDetailsLogic, (route) => new ReportDetailsLogic(route?.argMap))
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+      <AppBarWidget title={logic.appBarTitle} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>
+          <ReportListItem
+            inDetail
+            isTeacherReport={logic.isTeacherReport}
+            report={logic.workReportItem}
+            listIndex={-1}
+          />
+          <Comments logic={logic} />
+          <ReviewRecordsSection logic={logic} />
+          <div style={{ height: u(200) }} />
+        </EasyRefreshWidget>
+      </div>
+      <BottomBar logic={logic} />
+    </div>
+  )
+})
+
+export default ReportDetailsPage
