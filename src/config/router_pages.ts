@@ -1,6 +1,6 @@
 // Start, login, the tab shell, teacher pages, teacher "mine" pages and the shared utility pages.
 import { loadLoginPage, splashRoute } from './first_routes'
-import { notBuilt, route } from './route_entry'
+import { route } from './route_entry'
 import type { RouteDef } from './route_entry'
 
 let pages: RouteDef[] | undefined
