@@ -4,7 +4,6 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
@@ -16,6 +15,7 @@ import { TeamStudentRow, TeamTeacherRow } from '@/widgets/team_member_rows'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { TeamMembersLogic } from './logic'
 import { showTeamMenu } from './widgets/team_menu_popup'
+import { TeamSearchBox } from './widgets/team_search_box'
 
 const MemberRow = observer(function MemberRow({ logic, index }: { logic: TeamMembersLogic; index: number }) {
   const open = () => logic.intoStudentOrTeacher(index)
@@ -71,15 +71,9 @@ const MemberPage = observer(function MemberPage({ logic }: { logic: TeamMembersL
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {logic.showSearchBox && (
         <div style={{ padding: `${u(10)} ${u(15)}`, flex: 'none' }}>
-          <BorderRadiusInputWidget
+          <TeamSearchBox
             controller={logic.searchController}
-            width="100%"
-            height={34}
-            radiusSize={17}
-            needLeftIcon
-            leftIconPath="assets/images/ic_search_gray.png"
             hintText="请输入学生姓名"
-            textInputAction="search"
             onSubmitted={logic.submitSearch}
           />
         </div>

@@ -4,12 +4,12 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { PersonAvatar } from '@/widgets/contact_row_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialogNoContent } from '@/widgets/simple_dialog_no_content_widget'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
+import { TeamSearchBox } from '../../widgets/team_search_box'
 import { SubTeamStudentLogic } from './logic'
 
 const PANEL_HEIGHT = 150
@@ -136,15 +136,9 @@ export const SubTeamStudentPage = observer(function SubTeamStudentPage() {
     >
       <AppBarWidget title="移除组员" />
       <div style={{ padding: `${u(10)} ${u(15)}`, flex: 'none' }}>
-        <BorderRadiusInputWidget
+        <TeamSearchBox
           controller={logic.searchController}
-          width="100%"
-          height={34}
-          radiusSize={17}
-          needLeftIcon
-          leftIconPath="assets/images/ic_search_gray.png"
           hintText="请输入学生姓名"
-          textInputAction="search"
           onSubmitted={logic.submitSearch}
         />
       </div>
