@@ -7,6 +7,7 @@ import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ModalPopup } from '@/widgets/modal_popup'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
+import { PickTick, SexIcon } from '../../widgets/pick_marks'
 import { TeamSearchBox } from '../../../widgets/team_search_box'
 import type { TeamSettingLogic } from '../logic'
 
@@ -52,23 +53,13 @@ const TeacherRow = observer(function TeacherRow({
           <span style={{ ...line, fontSize: u(15), color: AppColors.mainText }}>
             {account?.userRealName ?? ''}
           </span>
-          <LoadImageWidget
-            url={account?.sex === 1 ? 'assets/images/ic_sex_men.png' : 'assets/images/ic_sex_women.png'}
-            width={14}
-            height={14}
-            alt=""
-          />
+          <SexIcon sex={account?.sex} />
         </span>
         <span style={{ ...line, fontSize: u(12), color: AppColors.secondaryText }}>
           {teacher.teacherIdentityType === 1 ? '校内指导老师' : '校外指导老师'}
         </span>
       </span>
-      <LoadImageWidget
-        url={checked ? 'assets/images/ic_checkbox_on.png' : 'assets/images/ic_checkbox_off.png'}
-        width={18}
-        height={18}
-        alt=""
-      />
+      <PickTick checked={checked} />
     </button>
   )
 })
