@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { PickerTitleBar } from '@/widgets/bottom_picker_sheet'
-import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
+import { GreySearchField } from '../../widgets/grey_search_field'
 import { TeamStudentColumns } from '../../widgets/team_student_columns'
 import type { PracticeChangeLogic } from '../logic'
-import { PAGE_GREY, WideButton } from './change_parts'
+import { WideButton } from './change_parts'
 
 /** The student picker: teams at the left, the current team's members as chips at the right. */
 export const StudentPickerSheet = observer(function StudentPickerSheet({
@@ -30,17 +30,10 @@ export const StudentPickerSheet = observer(function StudentPickerSheet({
     >
       <PickerTitleBar title="选择学生" onCancel={onClose} onConfirm={logic.changeToStudentPractice} />
       <div style={{ margin: `${u(12)} 0` }}>
-        <BorderRadiusInputWidget
+        <GreySearchField
           controller={logic.searchController}
-          width="100%"
-          height={36}
-          radiusSize={18}
-          decorationColor={PAGE_GREY}
-          needLeftIcon
-          leftIconPath="assets/images/ic_search_gray.png"
-          hintText="学生姓名"
-          textInputAction="search"
           onSubmitted={logic.submitSearch}
+          hintText="学生姓名"
         />
       </div>
       <TeamStudentColumns

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
-import { MEMO_PAGE_GREY, MemoWideButton, plainButton } from '../../widgets/memo_parts'
+import { MemoWideButton, plainButton } from '../../widgets/memo_parts'
+import { GreySearchField } from '../../../widgets/grey_search_field'
 import { TeamStudentColumns } from '../../../widgets/team_student_columns'
 import type { AddNewMemoLogic } from '../logic'
 
@@ -66,17 +66,10 @@ export const SelectStudentSheet = observer(function SelectStudentSheet({
         </button>
       </div>
       <div style={{ margin: `${u(8)} 0 ${u(12)}` }}>
-        <BorderRadiusInputWidget
+        <GreySearchField
           controller={logic.searchController}
           onSubmitted={logic.submitSearch}
-          width="100%"
-          height={36}
-          radiusSize={18}
-          decorationColor={MEMO_PAGE_GREY}
-          needLeftIcon
-          leftIconPath="assets/images/ic_search_gray.png"
           hintText="学生姓名"
-          textInputAction="search"
         />
       </div>
       <TeamStudentColumns
