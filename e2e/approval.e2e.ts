@@ -1,37 +1,17 @@
-import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, openApp, waitForRoute } from './browser'
-
-const teacher = {
-  identityStatus: 1,
-  identityIsAuthentication: true,
-  userRealName: '王建国',
-  phoneNumber: '13800000001',
-  school: { name: '星河职业技术学院', logo: null },
-}
-const asTeacher = { token: 'demo-token-teacher', teacherFullInfo: JSON.stringify(teacher) }
-
-const SCREENS = 'e2e/screens'
-mkdirSync(SCREENS, { recursive: true })
+import { closeBrowser, demo, waitForRoute } from './browser'
+import { asTeacher, on, shot, signedInAs, stack } from './demo_session'
 
 const LIST = '/approvalListPage'
 const DETAIL = '/approvalDetailsPage'
-
-const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
-const stack = (page: Page) => page.evaluate(() => window.__demo!.stack())
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SCREENS}/${name}.png` })
 
 function toast(page: Page, text: string) {
   return page.getByRole('alert').filter({ hasText: text }).first().waitFor({ state: 'visible' })
 }
 
-async function signedIn(): Promise<Page & { done: () => Promise<void> }> {
-  const { page, context } = await openApp({ storage: asTeacher })
-  await waitForRoute(page, '/tabNavigatorPage')
-  return Object.assign(page, { done: () => context.close() })
-}
+const signedIn = () => signedInAs(asTeacher)
 
 async function openList(page: Page, index: number): Promise<Locator> {
   await page.evaluate((i) => window.__demo!.open('/approvalListPage', { index: i }), index)

@@ -1,32 +1,13 @@
-import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, openApp, waitForRoute } from './browser'
-
-const teacher = {
-  identityStatus: 1,
-  identityIsAuthentication: true,
-  userRealName: '王建国',
-  phoneNumber: '13800000001',
-  school: { name: '星河职业技术学院', logo: null },
-}
-const asTeacher = { token: 'demo-token-teacher', teacherFullInfo: JSON.stringify(teacher) }
-
-const SCREENS = 'e2e/screens'
-mkdirSync(SCREENS, { recursive: true })
+import { closeBrowser, waitForRoute } from './browser'
+import { asTeacher, on, shot, signedInAs } from './demo_session'
 
 const LIST = '/graduationDestinationPage'
 const DETAILS = '/graduationDetailsPage'
 
-const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SCREENS}/${name}.png` })
-
-async function signedIn(): Promise<Page & { done: () => Promise<void> }> {
-  const { page, context } = await openApp({ storage: asTeacher })
-  await waitForRoute(page, '/tabNavigatorPage')
-  return Object.assign(page, { done: () => context.close() })
-}
+const signedIn = () => signedInAs(asTeacher)
 
 async function openRoute(page: Page, route: string): Promise<Locator> {
   await page.evaluate((r) => window.__demo!.open(r), route)

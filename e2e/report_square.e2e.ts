@@ -1,36 +1,13 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, openApp, waitForRoute } from './browser'
+import { closeBrowser, demo, waitForRoute } from './browser'
+import { asTeacher, open, screen, stack, startAs, toast } from './demo_session'
 
-const teacher = {
-  identityStatus: 1,
-  identityIsAuthentication: true,
-  userRealName: '王建国',
-  phoneNumber: '13800000001',
-  school: { name: '星河职业技术学院', logo: null },
-}
-const asTeacher = { token: 'demo-token-teacher', teacherFullInfo: JSON.stringify(teacher) }
-
-// the page on top: one that is leaving (or lies beneath) is hidden from assistive technology
-const screen = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`)
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor()
-const stack = (page: Page) => page.evaluate(() => window.__demo!.stack())
 const cards = (list: Locator) => list.getByRole('article')
 
 /** Signed in as the demo teacher, on the dashboard. */
-async function start() {
-  const session = await openApp({ storage: asTeacher })
-  await waitForRoute(session.page, '/tabNavigatorPage')
-  return session
-}
-
-/** Opens a route as a push message or another page would. */
-async function open(page: Page, route: string, args?: Record<string, unknown>) {
-  await page.evaluate(([r, a]) => window.__demo!.open(r as string, a as never), [route, args] as const)
-  await waitForRoute(page, route)
-}
+const start = () => startAs(asTeacher)
 
 /** The square, opened as the home tile does. */
 async function openSquare(page: Page) {

@@ -1,37 +1,15 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, openApp, waitForRoute } from './browser'
-
-const student = {
-  identityIsAuthentication: true,
-  userRealName: '李明',
-  phoneNumber: '13800000002',
-  school: { name: '星河职业技术学院', logo: null },
-}
-const asStudent = { token: 'demo-token-student', isStudent: true, studentFullInfo: JSON.stringify(student) }
+import { closeBrowser, demo, waitForRoute } from './browser'
+import { asStudent, open, screen, startAs, toast } from './demo_session'
 
 const FIRST_PLAN = '2024届软件技术专业岗位实习'
 const NO_TEAM_PLAN = '暑期企业认知实习'
 const ON_LEAVE_PLAN = '2023年软件技术专业跟岗实习'
 
-// the page on top: one that is leaving (or lies beneath) is hidden from assistive technology
-const screen = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`)
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor()
-
 /** Signed in as the demo student, on the dashboard. */
-async function start() {
-  const session = await openApp({ storage: asStudent })
-  await waitForRoute(session.page, '/tabNavigatorPage')
-  return session
-}
-
-/** Opens a route as a push message or another page would. */
-async function open(page: Page, route: string, args?: Record<string, unknown>) {
-  await page.evaluate(([r, a]) => window.__demo!.open(r as string, a as never), [route, args] as const)
-  await waitForRoute(page, route)
-}
+const start = () => startAs(asStudent)
 
 /** The next gallery pick returns these pictures. */
 async function queuePictures(page: Page, names: string[]) {

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { createElement, lazy, useState } from 'react'
 import type { ComponentType, LazyExoticComponent } from 'react'
 
 /** A route: its name and a builder of its page (loaded on first use, one chunk per page). */
@@ -9,16 +9,47 @@ export interface RouteDef {
   readonly preload: () => Promise<unknown>
 }
 
-const cache = new WeakMap<() => Promise<unknown>, LazyExoticComponent<ComponentType>>()
+interface LoadedPage {
+  page: ComponentType
+  preload: () => Promise<unknown>
+}
+
+const cache = new WeakMap<() => Promise<unknown>, LoadedPage>()
+
+/**
+ * A page that loads its code on first use, and draws at once, without a loading frame, when its code was
+ * loaded ahead.
+ */
+function loadedPage(load: () => Promise<{ default: ComponentType }>): LoadedPage {
+  let loaded: ComponentType | undefined
+  let pending: Promise<void> | undefined
+  const preload = () =>
+    (pending ??= load().then(
+      (m) => {
+        loaded = m.default
+      },
+      (e: unknown) => {
+        pending = undefined
+        throw e
+      },
+    ))
+  const Lazy = lazy(() => preload().then(() => ({ default: loaded! })))
+  function RoutePage() {
+    // decided once per mount, so the page is never swapped (and remounted) when its code arrives
+    const [ready] = useState(() => loaded)
+    return createElement(ready ?? Lazy)
+  }
+  return { page: RoutePage, preload }
+}
 
 /** A route entry whose page module default-exports the page. */
 export function route(name: string, load: () => Promise<{ default: ComponentType }>): RouteDef {
-  let page = cache.get(load)
-  if (!page) {
-    page = lazy(load)
-    cache.set(load, page)
+  let entry = cache.get(load)
+  if (!entry) {
+    entry = loadedPage(load)
+    cache.set(load, entry)
   }
-  return { name, page, preload: load }
+  return { name, page: entry.page, preload: entry.preload }
 }
 
 /** A route whose page ships with the first screen's code (the splash): drawn at once, no loading frame. */

@@ -165,8 +165,19 @@ export function CardAttachments({ view, nav }: { view: AttachmentView; nav: AppN
         </LazyBlock>
       )
     }
-    case 'video':
-      return <VideoTile attachment={view.attachment} nav={nav} />
+    case 'video': {
+      const attachment = view.attachment
+      const address = attachment.fileAddress ?? ''
+      return (
+        <VideoTile
+          attachment={attachment}
+          onPlay={() => {
+            if (isWebAddress(address))
+              void nav.toNamed('/videoPlayPage', { videoUrl: address, ...videoPlayerSize(attachment) })
+          }}
+        />
+      )
+    }
     case 'file':
       return <FileTile attachment={view.attachment} icon={view.icon} />
     default:
@@ -174,17 +185,14 @@ export function CardAttachments({ view, nav }: { view: AttachmentView; nav: AppN
   }
 }
 
-function VideoTile({ attachment, nav }: { attachment: AccessoryUrls; nav: AppNavigator }) {
+/** A video's square tile: its still (when it has one) under the play mark. */
+export function VideoTile({ attachment, onPlay }: { attachment: AccessoryUrls; onPlay: () => void }) {
   const cover = attachment.videoCoverPath ? getAppFileSystem().displayUrl(attachment.videoCoverPath) : ''
-  const address = attachment.fileAddress ?? ''
   return (
     <button
       type="button"
       aria-label="播放视频"
-      onClick={() => {
-        if (isWebAddress(address))
-          void nav.toNamed('/videoPlayPage', { videoUrl: address, ...videoPlayerSize(attachment) })
-      }}
+      onClick={onPlay}
       style={{
         ...bareButton,
         position: 'relative',
@@ -284,6 +292,81 @@ export function CardPill({
       <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
         {text}
       </span>
+    </span>
+  )
+}
+
+/** A wrapping row of small grey tag chips. */
+export function TagChips({
+  label,
+  tags,
+  marginTop,
+}: {
+  label: string
+  tags: readonly string[]
+  marginTop: number
+}) {
+  return (
+    <ul
+      aria-label={label}
+      style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), margin: `${u(marginTop)} 0 0`, padding: 0 }}
+    >
+      {tags.map((tag, i) => (
+        <li
+          key={`${i}-${tag}`}
+          style={{
+            listStyle: 'none',
+            height: u(21),
+            lineHeight: u(21),
+            padding: `0 ${u(8)}`,
+            borderRadius: u(100),
+            background: '#F4F5F6',
+            color: '#666666',
+            fontSize: u(10),
+          }}
+        >
+          {tag}
+        </li>
+      ))}
+    </ul>
+  )
+}
+
+/** The full-card button under a report card's own controls: a tap anywhere else opens the report. */
+export function CardOpenButton({ label, onOpen }: { label: string; onOpen?: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onOpen}
+      style={{ ...bareButton, position: 'absolute', inset: 0, width: '100%', borderRadius: u(10) }}
+    />
+  )
+}
+
+/** A report's plan as a green chip. */
+export function PlanPill({ icon, plan }: { icon: string; plan: string }) {
+  return (
+    <span style={{ minWidth: 0, display: 'flex' }}>
+      <CardPill icon={icon} text={plan} color={AppColors.brand} background="#E8F9F5" />
+    </span>
+  )
+}
+
+/** The comment mark and a report's comment count. */
+export function CommentCount({ count, iconSize, gap }: { count: number; iconSize: number; gap: number }) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: u(gap),
+        fontSize: u(12),
+        color: '#666666',
+      }}
+    >
+      <LoadImageWidget src="assets/images/ic_comments.png" width={iconSize} height={iconSize} alt="评论" />
+      {count}
     </span>
   )
 }

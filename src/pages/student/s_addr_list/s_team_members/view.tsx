@@ -2,17 +2,14 @@ import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { ContactRowWidget, PersonAvatar } from '@/widgets/contact_row_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MirrorPage } from '@/widgets/mirror_page'
 import { SGreenTabBarWidget } from '@/widgets/s_green_tab_bar_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
-import { isTeamManager, StudentStatusBadge, teacherIdentityLabel } from '@/widgets/team_member_parts'
+import { TeamStudentRow, TeamTeacherRow } from '@/widgets/team_member_rows'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
-import { companyAndPost } from './helpers'
 import { STeamMembersLogic } from './logic'
 
 const EMPTY_TEXTS = ['这里显示同学信息', '这里显示老师信息'] as const
@@ -21,35 +18,10 @@ const MemberRow = observer(function MemberRow({ logic, index }: { logic: STeamMe
   const open = () => logic.tapPeopleListItem(index)
   if (logic.tabIndex === 0) {
     const student = logic.studentContactList[index]
-    if (!student) return null
-    return (
-      <ContactRowWidget
-        avatar={<PersonAvatar headInfo={student.headInfo} />}
-        title={student.userRealName ?? ''}
-        subtitle={companyAndPost(student)}
-        trailing={<StudentStatusBadge informationStatus={student.informationStatus} />}
-        divider={false}
-        onClick={open}
-      />
-    )
+    return student ? <TeamStudentRow student={student} onClick={open} /> : null
   }
   const teacher = logic.teacherContactList[index]
-  if (!teacher) return null
-  const label = teacherIdentityLabel(teacher.identityTypes)
-  return (
-    <ContactRowWidget
-      avatar={<PersonAvatar headInfo={teacher.headInfo} />}
-      title={teacher.userRealName ?? ''}
-      subtitle={
-        isTeamManager(teacher.identityTypes) ? (
-          <LoadImageWidget url="assets/images/ic_person_in_charge.png" width={56} height={16} alt="负责人" />
-        ) : undefined
-      }
-      thirdLine={label || undefined}
-      divider={false}
-      onClick={open}
-    />
-  )
+  return teacher ? <TeamTeacherRow teacher={teacher} onClick={open} /> : null
 })
 
 const MemberList = observer(function MemberList({

@@ -10,11 +10,13 @@ import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { attachmentViewOf } from '@/widgets/report_card/attachment_view'
 import {
-  bareButton,
   CardAttachments,
+  CardOpenButton,
   CardPill,
+  CommentCount,
   FeaturedMark,
   GradeAndStatus,
+  PlanPill,
 } from '@/widgets/report_card/card_blocks'
 
 export interface SReportListItemProps {
@@ -49,14 +51,7 @@ export function SReportListItem({ report, index, detail = false, onOpen, nav = N
         containIntrinsicSize: detail ? undefined : `auto ${u(220)}`,
       }}
     >
-      {opensDetail && (
-        <button
-          type="button"
-          aria-label={`${name} ${time} 查看详情`}
-          onClick={onOpen}
-          style={{ ...bareButton, position: 'absolute', inset: 0, width: '100%', borderRadius: u(10) }}
-        />
-      )}
+      {opensDetail && <CardOpenButton label={`${name} ${time} 查看详情`} onOpen={onOpen} />}
       <div className="report-card__content" style={{ position: 'relative' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
           <LoadImageWidget
@@ -104,27 +99,9 @@ export function SReportListItem({ report, index, detail = false, onOpen, nav = N
           </div>
         )}
         <div style={{ display: 'flex', alignItems: 'center', marginTop: u(12), gap: u(8) }}>
-          <span style={{ minWidth: 0, display: 'flex' }}>
-            <CardPill
-              icon="assets/images/ic_s_report_plan_green.png"
-              text={report.plan ?? ''}
-              color={AppColors.brand}
-              background="#E8F9F5"
-            />
-          </span>
+          <PlanPill icon="assets/images/ic_s_report_plan_green.png" plan={report.plan ?? ''} />
           <span style={{ flex: 1 }} />
-          <span
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: u(4),
-              fontSize: u(12),
-              color: '#666666',
-            }}
-          >
-            <LoadImageWidget src="assets/images/ic_comments.png" width={16} height={16} alt="评论" />
-            {report.commentCount ?? 0}
-          </span>
+          <CommentCount count={report.commentCount ?? 0} iconSize={16} gap={4} />
         </div>
         {detail && (
           <>

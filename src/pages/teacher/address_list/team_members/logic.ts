@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, reaction } from 'mobx'
+import { makeAutoObservable, observable } from 'mobx'
 import type { IReactionDisposer } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
@@ -22,7 +22,7 @@ import { hasTeamPermission } from '@/utils/team_permission'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { CONTACT_REFRESH_CLOSE_MS } from '../helpers'
-import { intArg, teamMenuEntries, teamNumbersOf, textArg } from './helpers'
+import { intArg, onSearchCleared, teamMenuEntries, teamNumbersOf, textArg } from './helpers'
 import type { TeamMenuEntry } from './helpers'
 
 /** Collaborators of the team hub; tests pass their own. */
@@ -97,14 +97,10 @@ export class TeamMembersLogic {
     }
     this.subscriptions.push(this.deps.bus.on(ClaimTeamStudentBus, () => void this.loadCurrentTab()))
     // emptying the search box shows the whole team again
-    this.stopSearchListener = reaction(
-      () => this.searchController.text,
-      (text) => {
-        if (text.trim() !== '') return
-        this.searchStudentName = ''
-        void this.getTeamStudent()
-      },
-    )
+    this.stopSearchListener = onSearchCleared(this.searchController, () => {
+      this.searchStudentName = ''
+      void this.getTeamStudent()
+    })
   }
 
   onReady(): void {

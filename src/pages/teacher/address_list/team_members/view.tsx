@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import type { MouseEvent } from 'react'
 import { useLogic } from '@/config/page_hooks'
-import { companyAndPost } from '@/pages/student/s_addr_list/s_team_members/helpers'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
-import { ContactRowWidget, PersonAvatar } from '@/widgets/contact_row_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
@@ -14,44 +11,20 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MirrorPage } from '@/widgets/mirror_page'
 import { SGreenTabBarWidget } from '@/widgets/s_green_tab_bar_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
-import { isTeamManager, StudentStatusBadge, teacherIdentityLabel } from '@/widgets/team_member_parts'
+import { TeamStudentRow, TeamTeacherRow } from '@/widgets/team_member_rows'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { TeamMembersLogic } from './logic'
 import { showTeamMenu } from './widgets/team_menu_popup'
+import { TeamSearchBox } from './widgets/team_search_box'
 
 const MemberRow = observer(function MemberRow({ logic, index }: { logic: TeamMembersLogic; index: number }) {
   const open = () => logic.intoStudentOrTeacher(index)
   if (logic.tabIndex === 0) {
     const student = logic.studentList[index]
-    if (!student) return null
-    return (
-      <ContactRowWidget
-        avatar={<PersonAvatar headInfo={student.headInfo} />}
-        title={student.userRealName ?? ''}
-        subtitle={companyAndPost(student)}
-        trailing={<StudentStatusBadge informationStatus={student.informationStatus} />}
-        divider={false}
-        onClick={open}
-      />
-    )
+    return student ? <TeamStudentRow student={student} onClick={open} /> : null
   }
   const teacher = logic.teacherList[index]
-  if (!teacher) return null
-  const label = teacherIdentityLabel(teacher.identityTypes)
-  return (
-    <ContactRowWidget
-      avatar={<PersonAvatar headInfo={teacher.headInfo} />}
-      title={teacher.userRealName ?? ''}
-      subtitle={
-        isTeamManager(teacher.identityTypes) ? (
-          <LoadImageWidget url="assets/images/ic_person_in_charge.png" width={56} height={16} alt="负责人" />
-        ) : undefined
-      }
-      thirdLine={label || undefined}
-      divider={false}
-      onClick={open}
-    />
-  )
+  return teacher ? <TeamTeacherRow teacher={teacher} onClick={open} /> : null
 })
 
 const EmptyMembers = observer(function EmptyMembers({ logic }: { logic: TeamMembersLogic }) {
@@ -98,15 +71,9 @@ const MemberPage = observer(function MemberPage({ logic }: { logic: TeamMembersL
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {logic.showSearchBox && (
         <div style={{ padding: `${u(10)} ${u(15)}`, flex: 'none' }}>
-          <BorderRadiusInputWidget
+          <TeamSearchBox
             controller={logic.searchController}
-            width="100%"
-            height={34}
-            radiusSize={17}
-            needLeftIcon
-            leftIconPath="assets/images/ic_search_gray.png"
             hintText="请输入学生姓名"
-            textInputAction="search"
             onSubmitted={logic.submitSearch}
           />
         </div>

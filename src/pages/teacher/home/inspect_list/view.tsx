@@ -7,9 +7,9 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { SingleWheel } from '@/widgets/bottom_picker_sheet'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { WheelFiltratePanel } from '../widgets/wheel_filtrate_panel'
 import { signInWayLabel, taskStatusDisplay } from './helpers'
 import { InspectListLogic } from './logic'
 
@@ -71,88 +71,17 @@ const FiltratePanel = observer(function FiltratePanel({
   logic: InspectListLogic
   id: string
 }) {
-  const entries = logic.filtrateList
-  const chosen = logic.inspectFiltrateIndex
-  const panel = useRef<HTMLElement>(null)
-  // focus moves into the panel, and back to where it was once the panel closes
-  useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined
-    panel.current?.focus()
-    return () => {
-      if (before?.isConnected) before.focus()
-    }
-  }, [])
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 5, background: 'rgba(0, 0, 0, 0.5)' }}>
-      <section
-        ref={panel}
-        tabIndex={-1}
-        id={id}
-        aria-label={logic.showPlanFiltrate ? '选择实习计划' : '选择查岗状态'}
-        style={{
-          width: '100%',
-          height: u(200),
-          background: AppColors.white,
-          borderBottomLeftRadius: u(10),
-          borderBottomRightRadius: u(10),
-          display: 'flex',
-          flexDirection: 'column',
-          outline: 'none',
-        }}
-      >
-        <div style={{ display: 'flex', height: u(160) }}>
-          <SingleWheel
-            ariaLabel={logic.showPlanFiltrate ? '实习计划' : '查岗状态'}
-            rows={entries.map((e, i) => (
-              <span
-                key={i}
-                style={
-                  i === chosen
-                    ? { fontSize: u(13), color: AppColors.mainText }
-                    : { fontSize: u(12), color: AppColors.secondaryText }
-                }
-              >
-                {e.label}
-              </span>
-            ))}
-            selected={chosen}
-            onSelect={logic.setInspectFiltrateIndex}
-            height={u(160)}
-            itemHeight={u(45)}
-          />
-        </div>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            borderTop: `${u(1)} solid ${AppColors.divider}`,
-          }}
-        >
-          <button
-            type="button"
-            onClick={logic.cancelFiltrate}
-            style={{
-              ...plainButton,
-              flex: 1,
-              height: '100%',
-              fontSize: u(14),
-              color: AppColors.secondaryText,
-            }}
-          >
-            取消
-          </button>
-          <span style={{ width: u(1), height: u(20), background: '#E5E5E5' }} />
-          <button
-            type="button"
-            onClick={() => void logic.confirmFiltrateSelect()}
-            style={{ ...plainButton, flex: 1, height: '100%', fontSize: u(14), color: AppColors.brand }}
-          >
-            确定
-          </button>
-        </div>
-      </section>
-    </div>
+    <WheelFiltratePanel
+      id={id}
+      title={logic.showPlanFiltrate ? '选择实习计划' : '选择查岗状态'}
+      wheelLabel={logic.showPlanFiltrate ? '实习计划' : '查岗状态'}
+      labels={logic.filtrateList.map((e) => e.label ?? '')}
+      selected={logic.inspectFiltrateIndex}
+      onSelect={logic.setInspectFiltrateIndex}
+      onCancel={logic.cancelFiltrate}
+      onConfirm={() => void logic.confirmFiltrateSelect()}
+    />
   )
 })
 

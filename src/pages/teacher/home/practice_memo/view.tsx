@@ -6,11 +6,11 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
+import { GreySearchField } from '../widgets/grey_search_field'
 import { PracticeMemoLogic } from './logic'
 import { confirmDeleteMemo, MEMO_PAGE_GREY, plainButton } from './widgets/memo_parts'
 
@@ -185,17 +185,10 @@ export const PracticeMemoPage = observer(function PracticeMemoPage() {
         }
       />
       <div style={{ flex: 'none', background: AppColors.white, padding: `${u(8)} ${u(15)}` }}>
-        <BorderRadiusInputWidget
+        <GreySearchField
           controller={logic.searchController}
           onSubmitted={(text) => void logic.submitSearch(text)}
-          width="100%"
-          height={36}
-          radiusSize={18}
-          decorationColor={MEMO_PAGE_GREY}
-          needLeftIcon
-          leftIconPath="assets/images/ic_search_gray.png"
           hintText="学生姓名/备忘录内容"
-          textInputAction="search"
         />
       </div>
       <TabPageView

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { Items } from '@/models/response/work_report_list_response'
@@ -13,15 +14,20 @@ import { FileUtils } from '@/utils/file_utils'
 import { TimeUtils } from '@/utils/time_utils'
 import { showBottomListSelectDialog } from '@/widgets/bottom_list_select_dialog'
 import { DividerWidgets } from '@/widgets/divider_widgets'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { attachmentViewOf, workReportPictureSize } from '@/widgets/report_card/attachment_view'
 import {
   bareButton,
   CardAttachments,
+  CardOpenButton,
   CardPill,
+  CommentCount,
   FeaturedMark,
   GradeAndStatus,
+  PlanPill,
+  TagChips,
 } from '@/widgets/report_card/card_blocks'
 import { avatarRow, NO_AVATAR, reportContentText, ROW_AVATAR, ROW_AVATAR_STEP } from './report_card_helpers'
 
@@ -141,12 +147,7 @@ export const ReportListItem = observer(function ReportListItem({
         containIntrinsicSize: inDetail ? undefined : `auto ${u(220)}`,
       }}
     >
-      <button
-        type="button"
-        aria-label={`${name} ${time} 查看详情`}
-        onClick={openDetail}
-        style={{ ...bareButton, position: 'absolute', inset: 0, width: '100%', borderRadius: u(10) }}
-      />
+      <CardOpenButton label={`${name} ${time} 查看详情`} onOpen={openDetail} />
       <div className="report-card__content" style={{ position: 'relative' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(5) }}>
           <button
@@ -215,30 +216,7 @@ export const ReportListItem = observer(function ReportListItem({
             />
           </div>
         )}
-        {isTeacherReport && tags.length > 0 && (
-          <ul
-            aria-label="巡访标签"
-            style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), margin: `${u(10)} 0 0`, padding: 0 }}
-          >
-            {tags.map((tag, i) => (
-              <li
-                key={`${i}-${tag}`}
-                style={{
-                  listStyle: 'none',
-                  height: u(21),
-                  lineHeight: u(21),
-                  padding: `0 ${u(8)}`,
-                  borderRadius: u(100),
-                  background: '#F4F5F6',
-                  color: '#666666',
-                  fontSize: u(10),
-                }}
-              >
-                {tag}
-              </li>
-            ))}
-          </ul>
-        )}
+        {isTeacherReport && tags.length > 0 && <TagChips label="巡访标签" tags={tags} marginTop={10} />}
         {isTeacherReport && enterprise && (
           <CompanyLine name={enterprise} onOpen={openHistory} plain={belowIsHistory()} />
         )}
@@ -257,28 +235,10 @@ export const ReportListItem = observer(function ReportListItem({
               </span>
             </button>
           ) : (
-            <span style={{ minWidth: 0, display: 'flex' }}>
-              <CardPill
-                icon="assets/images/ic_practice_plan.png"
-                text={report.plan ?? ''}
-                color={AppColors.brand}
-                background="#E8F9F5"
-              />
-            </span>
+            <PlanPill icon="assets/images/ic_practice_plan.png" plan={report.plan ?? ''} />
           )}
           <span style={{ flex: 1 }} />
-          <span
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: u(8),
-              fontSize: u(12),
-              color: '#666666',
-            }}
-          >
-            <LoadImageWidget src="assets/images/ic_comments.png" width={18} height={18} alt="评论" />
-            {report.commentCount ?? 0}
-          </span>
+          <CommentCount count={report.commentCount ?? 0} iconSize={18} gap={8} />
         </div>
         {inDetail && (
           <>
@@ -290,6 +250,47 @@ export const ReportListItem = observer(function ReportListItem({
         )}
       </div>
     </article>
+  )
+})
+
+/** The paging fields a list of teachers' reports reads from its page's controller. */
+export interface TeacherReportSource {
+  reportList: readonly Items[]
+  noMore: boolean
+  onRefresh: () => Promise<boolean>
+  onLoad: () => Promise<boolean>
+}
+
+/** A paged list of teachers' work reports and visits, named for assistive technology, with room below the last. */
+export const TeacherReportList = observer(function TeacherReportList({
+  source,
+  label,
+  emptyWidget,
+  bottomGap,
+}: {
+  source: TeacherReportSource
+  label: string
+  emptyWidget: ReactNode
+  bottomGap: number
+}) {
+  const reports = source.reportList
+  return (
+    <EasyRefreshWidget
+      onRefresh={source.onRefresh}
+      onLoad={source.onLoad}
+      itemCount={reports.length}
+      noMore={source.noMore}
+      emptyWidget={emptyWidget}
+    >
+      <div role="list" aria-label={label}>
+        {reports.map((report, i) => (
+          <div role="listitem" key={`${report.id}-${i}`}>
+            <ReportListItem inDetail={false} isTeacherReport report={report} listIndex={-1} />
+          </div>
+        ))}
+      </div>
+      <div style={{ height: u(bottomGap) }} />
+    </EasyRefreshWidget>
   )
 })
 

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
-import { ReportListItem } from '@/pages/teacher/home/practice_report/report_list_item'
+import { TeacherReportList } from '@/pages/teacher/home/practice_report/report_list_item'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
-import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { ReportSquareLogic } from './logic'
@@ -70,24 +69,13 @@ const SquareList = observer(function SquareList({
   logic: ReportSquareLogic
   onAdd: () => void
 }) {
-  const reports = logic.reportList
   return (
-    <EasyRefreshWidget
-      onRefresh={logic.onRefresh}
-      onLoad={logic.onLoad}
-      itemCount={reports.length}
-      noMore={logic.noMore}
+    <TeacherReportList
+      source={logic}
+      label={logic.tabTitles[logic.tabIndex]}
       emptyWidget={<EmptyReports canAdd={logic.tabIndex !== 1} onAdd={onAdd} />}
-    >
-      <div role="list" aria-label={logic.tabTitles[logic.tabIndex]}>
-        {reports.map((report, i) => (
-          <div role="listitem" key={`${report.id}-${i}`}>
-            <ReportListItem inDetail={false} isTeacherReport report={report} listIndex={-1} />
-          </div>
-        ))}
-      </div>
-      <div style={{ height: u(90) }} />
-    </EasyRefreshWidget>
+      bottomGap={90}
+    />
   )
 })
 

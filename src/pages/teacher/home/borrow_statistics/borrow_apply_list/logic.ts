@@ -1,81 +1,19 @@
-import { makeAutoObservable } from 'mobx'
-import { Global } from '@/config/global'
-import type { HttpClient } from '@/http/http_client'
-import { delay } from '@/utils/delay'
-import { ToastUtils } from '@/utils/toast_utils'
-import { TextEditingController } from '@/widgets/text_editing_controller'
+import { action, makeObservable, observable } from 'mobx'
 import { APPLY_TABS } from '../helpers'
-import { TeamFiltrate } from '../team_filtrate'
+import { SampleBorrowList } from '../sample_list'
+import type { BorrowListDeps } from '../sample_list'
 
-export const BORROW_PAGE_SIZE = 10
-/** Pull indicators of the sample lists end after this long. */
-export const SAMPLE_PULL_DELAY_MS = 1000
-
-export interface BorrowListDeps {
-  teacherDio?: () => Pick<HttpClient, 'get'>
-  toast?: (text: string) => void
-  pullDelayMs?: number
-}
-
-/**
- * The advance applications in five tabs. Its entries are samples: the tabs, the team and paging change
- * only the page's own state; only the teams of the filter come from the server.
- */
-export class BorrowApplyListLogic {
-  readonly searchController = new TextEditingController()
-  readonly teamFiltrate: TeamFiltrate
-  skipCount = 0
-  readonly pageSize = BORROW_PAGE_SIZE
+/** The advance applications in five tabs; its entries are samples, and the tab too changes only the page. */
+export class BorrowApplyListLogic extends SampleBorrowList {
   readonly tabList: readonly string[] = APPLY_TABS
   tabSelectIndex = 0
 
-  private readonly pullDelayMs: number
-
   constructor(deps: BorrowListDeps = {}) {
-    this.teamFiltrate = new TeamFiltrate(
-      deps.teacherDio ?? (() => Global.teacherDio),
-      deps.toast ?? ToastUtils.show,
-    )
-    this.pullDelayMs = deps.pullDelayMs ?? SAMPLE_PULL_DELAY_MS
-    makeAutoObservable<BorrowApplyListLogic, 'pullDelayMs'>(
-      this,
-      { searchController: false, teamFiltrate: false, tabList: false, pageSize: false, pullDelayMs: false },
-      { autoBind: true },
-    )
-  }
-
-  onReady(): Promise<unknown> {
-    return this.teamFiltrate.getTeamsContact()
-  }
-
-  onClose(): void {
-    this.teamFiltrate.close()
+    super(deps)
+    makeObservable(this, { tabSelectIndex: observable, setTabSelectIndex: action.bound })
   }
 
   setTabSelectIndex(index: number): void {
     if (index >= 0 && index < this.tabList.length) this.tabSelectIndex = index
-  }
-
-  /** The keyboard's search only tidies the text: the sample list is not searched. */
-  submitSearch(text: string): void {
-    this.searchController.setText(text.trim())
-  }
-
-  async onRefresh(): Promise<boolean> {
-    this.skipCount = 0
-    await delay(this.pullDelayMs)
-    return true
-  }
-
-  async onLoad(): Promise<boolean> {
-    this.skipCount += this.pageSize
-    await delay(this.pullDelayMs)
-    return true
-  }
-
-  /** "确定" of the team filter: the choice is taken and paging starts over; nothing is reloaded. */
-  confirmFiltrateSelect(): void {
-    this.teamFiltrate.confirm()
-    this.skipCount = 0
   }
 }

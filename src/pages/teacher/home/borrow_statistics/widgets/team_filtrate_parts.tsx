@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { SingleWheel } from '@/widgets/bottom_picker_sheet'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
+import { WheelFiltratePanel } from '../../widgets/wheel_filtrate_panel'
 import type { TeamFiltrate } from '../team_filtrate'
 
 export const TEAM_PANEL_ID = 'borrow-team-filtrate'
@@ -61,90 +61,18 @@ export const TeamFiltratePanel = observer(function TeamFiltratePanel({
   filtrate: TeamFiltrate
   onConfirm: () => void
 }) {
-  const panel = useRef<HTMLElement>(null)
-  // focus moves into the panel, and back to where it was once the panel closes
-  useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined
-    panel.current?.focus()
-    return () => {
-      if (before?.isConnected) before.focus()
-    }
-  }, [])
-  const chosen = filtrate.inspectFiltrateIndex
-  const handleKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape') return
-    e.stopPropagation()
-    filtrate.cancel()
-  }
-  const action: CSSProperties = {
-    ...plainButton,
-    flex: 1,
-    height: '100%',
-    fontSize: u(14),
-    textAlign: 'center',
-  }
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 5, background: 'rgba(0, 0, 0, 0.5)' }}>
-      <section
-        ref={panel}
-        id={TEAM_PANEL_ID}
-        tabIndex={-1}
-        aria-label="选择实习小组"
-        onKeyDown={handleKeyDown}
-        style={{
-          width: '100%',
-          height: u(200),
-          background: AppColors.white,
-          borderBottomLeftRadius: u(10),
-          borderBottomRightRadius: u(10),
-          display: 'flex',
-          flexDirection: 'column',
-          outline: 'none',
-        }}
-      >
-        <div style={{ display: 'flex', height: u(160) }}>
-          <SingleWheel
-            ariaLabel="实习小组"
-            rows={filtrate.teamList.map((team, i) => (
-              <span
-                key={i}
-                style={
-                  i === chosen
-                    ? { fontSize: u(13), color: AppColors.mainText }
-                    : { fontSize: u(12), color: AppColors.secondaryText }
-                }
-              >
-                {team.label ?? ''}
-              </span>
-            ))}
-            selected={chosen}
-            onSelect={filtrate.setInspectFiltrateIndex}
-            height={u(160)}
-            itemHeight={u(45)}
-          />
-        </div>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            borderTop: `${u(1)} solid ${AppColors.divider}`,
-          }}
-        >
-          <button
-            type="button"
-            onClick={filtrate.cancel}
-            style={{ ...action, color: AppColors.secondaryText }}
-          >
-            取消
-          </button>
-          <span style={{ width: u(1), height: u(20), background: '#E5E5E5' }} />
-          <button type="button" onClick={onConfirm} style={{ ...action, color: AppColors.brand }}>
-            确定
-          </button>
-        </div>
-      </section>
-    </div>
+    <WheelFiltratePanel
+      id={TEAM_PANEL_ID}
+      title="选择实习小组"
+      wheelLabel="实习小组"
+      labels={filtrate.teamList.map((team) => team.label ?? '')}
+      selected={filtrate.inspectFiltrateIndex}
+      onSelect={filtrate.setInspectFiltrateIndex}
+      onCancel={filtrate.cancel}
+      onConfirm={onConfirm}
+      onEscape={filtrate.cancel}
+    />
   )
 })
 

@@ -8,13 +8,13 @@ import {
   FeedbackAvatar,
   NAME_BLUE,
 } from '@/pages/student/s_home/s_feedback/widgets/feedback_parts'
-import { getAppFileSystem } from '@/platform/app_files'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
 import { TimeUtils } from '@/utils/time_utils'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
+import { VideoTile } from '@/widgets/report_card/card_blocks'
 import {
   attachmentBlockOf,
   authorLineOf,
@@ -152,36 +152,6 @@ function SinglePicture({
   )
 }
 
-function VideoBlock({ attachment, nav }: { attachment: AccessoryUrls; nav: AppNavigator }) {
-  const cover = attachment.videoCoverPath ? getAppFileSystem().displayUrl(attachment.videoCoverPath) : ''
-  return (
-    <button
-      type="button"
-      aria-label="播放视频"
-      onClick={() => void nav.toNamed('/videoPlayPage', videoPlayArgs(attachment))}
-      style={{
-        ...bare,
-        position: 'relative',
-        display: 'block',
-        width: u(104),
-        height: u(104),
-        borderRadius: u(5),
-        overflow: 'hidden',
-        background: '#333333',
-      }}
-    >
-      {cover && <LoadImageWidget url={cover} width={104} height={104} fit="cover" alt="" />}
-      <LoadImageWidget
-        src="assets/images/ic_video_play.png"
-        width={30}
-        height={30}
-        alt=""
-        style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
-      />
-    </button>
-  )
-}
-
 function DocumentRow({
   attachment,
   icon,
@@ -247,7 +217,12 @@ function Attachment({ item, nav }: { item: FeedbackResponse; nav: AppNavigator }
       )
       break
     case 'video':
-      content = <VideoBlock attachment={block.attachment} nav={nav} />
+      content = (
+        <VideoTile
+          attachment={block.attachment}
+          onPlay={() => void nav.toNamed('/videoPlayPage', videoPlayArgs(block.attachment))}
+        />
+      )
       break
     case 'document':
       content = <DocumentRow attachment={block.attachment} icon={block.icon} sizeText={block.sizeText} />

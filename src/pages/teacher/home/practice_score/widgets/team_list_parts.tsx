@@ -4,7 +4,6 @@ import type { CSSProperties, ReactNode } from 'react'
 import { assetUrl } from '@/res/assets'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { SingleWheel } from '@/widgets/bottom_picker_sheet'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { FocusBorderRadiusInputWidget } from '@/widgets/focus_border_radius_input_widget'
@@ -15,6 +14,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MirrorPage } from '@/widgets/mirror_page'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { TopTextGreenTabBarWidget } from '@/widgets/top_text_green_tab_bar_widget'
+import { WheelFiltratePanel } from '../../widgets/wheel_filtrate_panel'
 import type { TeamTabList } from '../team_tab_list'
 
 /** A round avatar that loads only when it scrolls near the screen. */
@@ -236,83 +236,18 @@ const TeamFiltratePanel = observer(function TeamFiltratePanel({
   list: TeamTabList<unknown>
   id: string
 }) {
-  const chosen = list.inspectFiltrateIndex
-  const panel = useRef<HTMLElement>(null)
-  // focus moves into the panel, and back to where it was once the panel closes
-  useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined
-    panel.current?.focus()
-    return () => {
-      if (before?.isConnected) before.focus()
-    }
-  }, [])
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 5, background: 'rgba(0, 0, 0, 0.5)' }}>
-      <section
-        ref={panel}
-        id={id}
-        tabIndex={-1}
-        aria-label="选择实习小组"
-        style={{
-          background: AppColors.white,
-          borderBottomLeftRadius: u(10),
-          borderBottomRightRadius: u(10),
-          outline: 'none',
-        }}
-      >
-        <div style={{ display: 'flex', height: u(160) }}>
-          <SingleWheel
-            ariaLabel="实习小组"
-            rows={list.teamList.map((team, i) => (
-              <span
-                key={i}
-                style={
-                  i === chosen
-                    ? { fontSize: u(13), color: AppColors.mainText }
-                    : { fontSize: u(12), color: AppColors.secondaryText }
-                }
-              >
-                {team.label}
-              </span>
-            ))}
-            selected={chosen}
-            onSelect={list.setInspectFiltrateIndex}
-            height={u(160)}
-            itemHeight={u(45)}
-          />
-        </div>
-        <div
-          style={{
-            height: u(44),
-            display: 'flex',
-            alignItems: 'center',
-            borderTop: `${u(1)} solid ${AppColors.divider}`,
-          }}
-        >
-          <button
-            type="button"
-            onClick={list.cancelFiltrate}
-            style={{
-              ...plainButton,
-              flex: 1,
-              height: '100%',
-              fontSize: u(14),
-              color: AppColors.secondaryText,
-            }}
-          >
-            取消
-          </button>
-          <span style={{ width: u(1), height: u(20), background: '#E5E5E5' }} />
-          <button
-            type="button"
-            onClick={() => void list.confirmFiltrateSelect()}
-            style={{ ...plainButton, flex: 1, height: '100%', fontSize: u(14), color: AppColors.brand }}
-          >
-            确定
-          </button>
-        </div>
-      </section>
-    </div>
+    <WheelFiltratePanel
+      id={id}
+      title="选择实习小组"
+      wheelLabel="实习小组"
+      labels={list.teamList.map((team) => team.label ?? '')}
+      selected={list.inspectFiltrateIndex}
+      onSelect={list.setInspectFiltrateIndex}
+      onCancel={list.cancelFiltrate}
+      onConfirm={() => void list.confirmFiltrateSelect()}
+      barHeight={44}
+    />
   )
 })
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
-import { AvatarRow, ReportListItem } from '@/pages/teacher/home/practice_report/report_list_item'
+import { AvatarRow, TeacherReportList } from '@/pages/teacher/home/practice_report/report_list_item'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
-import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { TagChips } from '@/widgets/report_card/card_blocks'
 import { VisitCompanyLogic } from './logic'
 
 const CompanyBlock = observer(function CompanyBlock({ logic }: { logic: VisitCompanyLogic }) {
@@ -50,54 +50,8 @@ const CompanyBlock = observer(function CompanyBlock({ logic }: { logic: VisitCom
           </div>
         </div>
       </div>
-      {tags.length > 0 && (
-        <ul
-          aria-label="企业标签"
-          style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), margin: `${u(12)} 0 0`, padding: 0 }}
-        >
-          {tags.map((tag, i) => (
-            <li
-              key={`${i}-${tag}`}
-              style={{
-                listStyle: 'none',
-                height: u(21),
-                lineHeight: u(21),
-                padding: `0 ${u(8)}`,
-                borderRadius: u(100),
-                background: '#F4F5F6',
-                color: '#666666',
-                fontSize: u(10),
-              }}
-            >
-              {tag}
-            </li>
-          ))}
-        </ul>
-      )}
+      {tags.length > 0 && <TagChips label="企业标签" tags={tags} marginTop={12} />}
     </section>
-  )
-})
-
-const Records = observer(function Records({ logic }: { logic: VisitCompanyLogic }) {
-  const reports = logic.reportList
-  return (
-    <EasyRefreshWidget
-      onRefresh={logic.onRefresh}
-      onLoad={logic.onLoad}
-      itemCount={reports.length}
-      noMore={logic.noMore}
-      // no records leave the area blank
-      emptyWidget={<div />}
-    >
-      <div role="list" aria-label="巡访记录">
-        {reports.map((report, i) => (
-          <div role="listitem" key={`${report.id}-${i}`}>
-            <ReportListItem inDetail={false} isTeacherReport report={report} listIndex={-1} />
-          </div>
-        ))}
-      </div>
-      <div style={{ height: u(30) }} />
-    </EasyRefreshWidget>
   )
 })
 
@@ -126,7 +80,8 @@ export const VisitCompanyPage = observer(function VisitCompanyPage() {
         <CompanyBlock logic={logic} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Records logic={logic} />
+        {/* no records leave the area blank */}
+        <TeacherReportList source={logic} label="巡访记录" emptyWidget={<div />} bottomGap={30} />
       </div>
     </div>
   )

@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, runInAction } from 'mobx'
+import { makeAutoObservable, runInAction } from 'mobx'
 import type { IReactionDisposer } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
@@ -16,7 +16,7 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { textArg } from '../../helpers'
+import { onSearchCleared, textArg } from '../../helpers'
 
 /** Collaborators of the removal page; tests pass their own. */
 export interface SubTeamStudentLogicDeps {
@@ -70,14 +70,10 @@ export class SubTeamStudentLogic {
     this.teamId = textArg(this.args.id)
     void this.getTeamStudent()
     // emptying the search box shows the whole team again
-    this.stopSearchListener = reaction(
-      () => this.searchController.text,
-      (text) => {
-        if (text.trim() !== '') return
-        this.searchStudentName = ''
-        void this.getTeamStudent()
-      },
-    )
+    this.stopSearchListener = onSearchCleared(this.searchController, () => {
+      this.searchStudentName = ''
+      void this.getTeamStudent()
+    })
   }
 
   onClose(): void {

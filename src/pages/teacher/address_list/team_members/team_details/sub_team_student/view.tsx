@@ -4,12 +4,12 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { PersonAvatar } from '@/widgets/contact_row_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialogNoContent } from '@/widgets/simple_dialog_no_content_widget'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
+import { PickTick, SexIcon } from '../widgets/pick_marks'
+import { TeamSearchBox } from '../../widgets/team_search_box'
 import { SubTeamStudentLogic } from './logic'
 
 const PANEL_HEIGHT = 150
@@ -52,24 +52,14 @@ const StudentRow = observer(function StudentRow({
           {className && (
             <span style={{ ...line, fontSize: u(13), color: AppColors.secondaryText }}>({className})</span>
           )}
-          <LoadImageWidget
-            url={student.sex === 1 ? 'assets/images/ic_sex_men.png' : 'assets/images/ic_sex_women.png'}
-            width={14}
-            height={14}
-            alt=""
-          />
+          <SexIcon sex={student.sex} />
         </span>
         {/* the blanks stay as they are, whatever is missing */}
         <span style={{ ...line, fontSize: u(13), color: AppColors.secondaryText }}>
           {`${student.internshipEnterpriseName ?? ''}     ${student.positionName ?? ''} `}
         </span>
       </span>
-      <LoadImageWidget
-        url={checked ? 'assets/images/ic_checkbox_on.png' : 'assets/images/ic_checkbox_off.png'}
-        width={18}
-        height={18}
-        alt=""
-      />
+      <PickTick checked={checked} />
     </button>
   )
 })
@@ -136,15 +126,9 @@ export const SubTeamStudentPage = observer(function SubTeamStudentPage() {
     >
       <AppBarWidget title="移除组员" />
       <div style={{ padding: `${u(10)} ${u(15)}`, flex: 'none' }}>
-        <BorderRadiusInputWidget
+        <TeamSearchBox
           controller={logic.searchController}
-          width="100%"
-          height={34}
-          radiusSize={17}
-          needLeftIcon
-          leftIconPath="assets/images/ic_search_gray.png"
           hintText="请输入学生姓名"
-          textInputAction="search"
           onSubmitted={logic.submitSearch}
         />
       </div>

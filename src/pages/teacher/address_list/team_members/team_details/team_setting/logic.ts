@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, runInAction } from 'mobx'
+import { makeAutoObservable, runInAction } from 'mobx'
 import type { IReactionDisposer } from 'mobx'
 import { Global } from '@/config/global'
 import type { HttpClient } from '@/http/http_client'
@@ -15,7 +15,7 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { textArg } from '../../helpers'
+import { onSearchCleared, textArg } from '../../helpers'
 import {
   accountsArg,
   ENDED_TEAM_TOAST,
@@ -119,12 +119,7 @@ export class TeamSettingLogic {
     void this.getServerTeacherList()
     void this.getTeamManagePermissions()
     // emptying the search box lists every teacher again
-    this.stopSearchListener = reaction(
-      () => this.searchController.text,
-      (text) => {
-        if (text.trim() === '') void this.getServerTeacherList()
-      },
-    )
+    this.stopSearchListener = onSearchCleared(this.searchController, () => void this.getServerTeacherList())
   }
 
   onClose(): void {

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
-import { MEMO_PAGE_GREY, MemoWideButton, plainButton } from '../../widgets/memo_parts'
+import { MemoWideButton, plainButton } from '../../widgets/memo_parts'
+import { GreySearchField } from '../../../widgets/grey_search_field'
+import { TeamStudentColumns } from '../../../widgets/team_student_columns'
 import type { AddNewMemoLogic } from '../logic'
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
@@ -65,108 +66,33 @@ export const SelectStudentSheet = observer(function SelectStudentSheet({
         </button>
       </div>
       <div style={{ margin: `${u(8)} 0 ${u(12)}` }}>
-        <BorderRadiusInputWidget
+        <GreySearchField
           controller={logic.searchController}
           onSubmitted={logic.submitSearch}
-          width="100%"
-          height={36}
-          radiusSize={18}
-          decorationColor={MEMO_PAGE_GREY}
-          needLeftIcon
-          leftIconPath="assets/images/ic_search_gray.png"
           hintText="学生姓名"
-          textInputAction="search"
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: u(12) }}>
-        <ul
-          aria-label="实习小组"
-          style={{ listStyle: 'none', margin: 0, padding: 0, width: u(120), flex: 'none', overflowY: 'auto' }}
-        >
-          {logic.teamContactList.map((team, i) => {
-            const on = i === logic.selectTeamIndex
-            return (
-              <li key={team.id ?? i}>
-                <button
-                  type="button"
-                  aria-pressed={on}
-                  onClick={() => logic.onTapTeamIndex(i)}
-                  style={{
-                    ...plainButton,
-                    width: '100%',
-                    minHeight: u(48),
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: u(6),
-                    paddingRight: u(8),
-                    textAlign: 'left',
-                    fontSize: u(13),
-                    color: on ? AppColors.brand : AppColors.mainText,
-                    fontWeight: on ? 700 : 400,
-                  }}
-                >
-                  <span
-                    aria-hidden
-                    style={{
-                      width: u(3),
-                      height: u(14),
-                      borderRadius: u(2),
-                      flex: 'none',
-                      background: on ? AppColors.brand : 'transparent',
-                    }}
-                  />
-                  <span style={ellipsis}>{team.teamName ?? ''}</span>
-                </button>
-              </li>
-            )
-          })}
-        </ul>
-        <div style={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
+      <TeamStudentColumns
+        teamsLabel="实习小组"
+        teams={logic.teamContactList.map((team) => ({ key: team.id, name: team.teamName ?? '' }))}
+        selectedTeam={logic.selectTeamIndex}
+        onTapTeam={logic.onTapTeamIndex}
+        heading={
           <div style={{ ...ellipsis, margin: `${u(14)} 0 ${u(10)}`, fontSize: u(14) }}>
             <span style={{ fontWeight: 700, color: AppColors.mainText }}>
               {logic.selectedTeam?.teamName ?? ''}
             </span>
             <span style={{ color: AppColors.secondaryText }}>(可多选)</span>
           </div>
-          <ul
-            aria-label="学生"
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              gap: u(10),
-            }}
-          >
-            {logic.serverStudentList.map((member, i) => {
-              const on = logic.isPicked(member)
-              return (
-                <li key={member.abpUsersId ?? i}>
-                  <button
-                    type="button"
-                    aria-pressed={on}
-                    onClick={() => logic.onTapStudentIndex(i)}
-                    style={{
-                      ...plainButton,
-                      ...ellipsis,
-                      width: '100%',
-                      height: u(34),
-                      borderRadius: u(17),
-                      border: `1px solid ${on ? AppColors.brand : 'transparent'}`,
-                      background: on ? AppColors.white : MEMO_PAGE_GREY,
-                      color: on ? AppColors.brand : AppColors.mainText,
-                      fontSize: u(13),
-                    }}
-                  >
-                    {member.userRealName ?? ''}
-                  </button>
-                </li>
-              )
-            })}
-          </ul>
-        </div>
-      </div>
+        }
+        students={logic.serverStudentList.map((member) => ({
+          key: member.abpUsersId,
+          name: member.userRealName ?? '',
+          on: logic.isPicked(member),
+        }))}
+        onTapStudent={logic.onTapStudentIndex}
+        chipRadius={17}
+      />
       <MemoWideButton text={confirmText} onClick={logic.changeToInputMemo} style={{ marginTop: u(12) }} />
     </div>
   )

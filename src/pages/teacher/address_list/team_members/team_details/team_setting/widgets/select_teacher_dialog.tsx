@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { avatarOr, DEFAULT_AVATAR } from '@/widgets/group_avatar_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ModalPopup } from '@/widgets/modal_popup'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
+import { PickTick, SexIcon } from '../../widgets/pick_marks'
+import { TeamSearchBox } from '../../../widgets/team_search_box'
 import type { TeamSettingLogic } from '../logic'
 
 const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
@@ -52,23 +53,13 @@ const TeacherRow = observer(function TeacherRow({
           <span style={{ ...line, fontSize: u(15), color: AppColors.mainText }}>
             {account?.userRealName ?? ''}
           </span>
-          <LoadImageWidget
-            url={account?.sex === 1 ? 'assets/images/ic_sex_men.png' : 'assets/images/ic_sex_women.png'}
-            width={14}
-            height={14}
-            alt=""
-          />
+          <SexIcon sex={account?.sex} />
         </span>
         <span style={{ ...line, fontSize: u(12), color: AppColors.secondaryText }}>
           {teacher.teacherIdentityType === 1 ? '校内指导老师' : '校外指导老师'}
         </span>
       </span>
-      <LoadImageWidget
-        url={checked ? 'assets/images/ic_checkbox_on.png' : 'assets/images/ic_checkbox_off.png'}
-        width={18}
-        height={18}
-        alt=""
-      />
+      <PickTick checked={checked} />
     </button>
   )
 })
@@ -158,15 +149,9 @@ export const SelectTeacherDialog = observer(function SelectTeacherDialog({
           </button>
         </div>
         <div style={{ flex: 'none', padding: `0 ${u(15)} ${u(6)}` }}>
-          <BorderRadiusInputWidget
+          <TeamSearchBox
             controller={logic.searchController}
-            width="100%"
-            height={34}
-            radiusSize={17}
-            needLeftIcon
-            leftIconPath="assets/images/ic_search_gray.png"
             hintText="请输入搜索关键词"
-            textInputAction="search"
             onSubmitted={logic.submitTeacherSearch}
           />
         </div>
