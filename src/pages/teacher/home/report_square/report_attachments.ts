@@ -331,4 +331,15 @@ export class ReportAttachments {
       accessoryList: uploaded.map((file) => file.toJson()),
     }
   }
+
+  /** `uploadForSave` into a save's body; false when the upload failed and the save must stop. */
+  async attachTo(body: { accessoryType?: number; accessoryList?: unknown[] }): Promise<boolean> {
+    const upload = await this.uploadForSave()
+    if (upload.kind === 'failed') return false
+    if (upload.kind === 'done') {
+      body.accessoryType = upload.accessoryType
+      body.accessoryList = upload.accessoryList
+    }
+    return true
+  }
 }

@@ -313,12 +313,7 @@ export class InputRecordLogic {
     const close = this.deps.loading()
     try {
       const body = this.buildBody(isDraft)
-      const upload = await this.attachments.uploadForSave()
-      if (upload.kind === 'failed') return
-      if (upload.kind === 'done') {
-        body.accessoryType = upload.accessoryType
-        body.accessoryList = upload.accessoryList
-      }
+      if (!(await this.attachments.attachTo(body))) return
       const dio = this.deps.studentDio()
       const update = this.draftLoaded || this.isEdit
       const path = update ? encodePath(WORK_PATH, this.reportDraftReportId) : REPORT_PATH
