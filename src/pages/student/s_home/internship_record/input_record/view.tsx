@@ -1,12 +1,11 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { bare } from '@/pages/teacher/home/report_square/widgets/editor_parts'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { editorChip, oneLine } from '@/widgets/editor_chip_styles'
+import { editorChip, editorTextArea, oneLine } from '@/widgets/editor_styles'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { AttachedFileCard, AttachmentBar } from '@/widgets/report_card/attachment_editor'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
@@ -150,14 +149,7 @@ export const InputRecordPage = observer(function InputRecordPage() {
           showCount
           value={controller.text}
           onChange={controller.setText}
-          style={
-            {
-              '--font-size': u(15),
-              '--color': AppColors.mainText,
-              '--placeholder-color': AppColors.secondaryText,
-              '--count-text-align': 'right',
-            } as CSSProperties
-          }
+          style={editorTextArea}
         />
         <Attachments logic={logic} />
         <Chips logic={logic} />

@@ -5,7 +5,7 @@ import { useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { editorChip, oneLine } from '@/widgets/editor_chip_styles'
+import { editorChip, editorTextArea, oneLine } from '@/widgets/editor_styles'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { SimpleInputDialog } from '@/widgets/simple_input_dialog'
@@ -183,14 +183,7 @@ export const VisitPublishPage = observer(function VisitPublishPage() {
             showCount
             value={controller.text}
             onChange={controller.setText}
-            style={
-              {
-                '--font-size': u(15),
-                '--color': AppColors.mainText,
-                '--placeholder-color': AppColors.secondaryText,
-                '--count-text-align': 'right',
-              } as CSSProperties
-            }
+            style={editorTextArea}
           />
         </div>
         <ReportAttachmentsArea attachments={logic.attachments} />
