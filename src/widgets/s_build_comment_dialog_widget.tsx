@@ -1,7 +1,5 @@
 import { TextArea } from 'antd-mobile'
-import type { TextAreaRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -10,6 +8,7 @@ import type { CommentDraft } from './comment_draft'
 import { LoadImageWidget } from './load_image_widget'
 import { showOverlay } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'
+import { useSheetInputFocus } from './sheet_input_focus'
 
 /** Longest comment, characters. */
 export const COMMENT_MAX_LENGTH = 500
@@ -55,19 +54,8 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
   onCancel,
 }: SBuildCommentDialogWidgetProps) {
   const keyboard = useKeyboardInset()
-  const input = useRef<TextAreaRef>(null)
   const hint = isCommentsUser ? `回复@${userName}` : '请输入你的评论~'
-  const focus = draft.focus
-
-  useEffect(() => {
-    focus.attach(input.current?.nativeElement ?? null)
-    focus.requestFocus()
-    return () => {
-      // the keyboard goes with the sheet
-      focus.unfocus()
-      focus.attach(null)
-    }
-  }, [focus])
+  const input = useSheetInputFocus(draft.focus)
 
   const picture = draft.commentImg
   return (

@@ -24,6 +24,52 @@ function nextId(prefix: string): string {
   return `${prefix}-demo-${n}`
 }
 
+/** Who writes a comment or reply, and the ids its new entry gets. */
+export interface CommentWriter {
+  person: DemoFeedbackPerson
+  isAuthority: boolean
+  commentId: () => string
+  replyId: () => string
+}
+
+/**
+ * Adds a comment with its pictures to topic `t`, or with `commentId` a reply to that comment or to a reply
+ * under it; false when nothing there answers to `commentId`.
+ */
+export function addComment(
+  t: DemoFeedback,
+  body: { content: string; commentId?: string; accessoryList?: { fileAddress?: string }[] },
+  writer: CommentWriter,
+): boolean {
+  if (!body.commentId) {
+    t.comments.push({
+      id: writer.commentId(),
+      person: writer.person,
+      isAuthority: writer.isAuthority,
+      content: body.content,
+      creationTime: serverNow(),
+      pictures: (body.accessoryList ?? []).map((a) => a.fileAddress ?? '').filter(Boolean),
+      replies: [],
+    })
+    return true
+  }
+  // a reply answers a comment, or another reply under it
+  for (const c of t.comments) {
+    const answered = c.id === body.commentId ? c : c.replies.find((r) => r.id === body.commentId)
+    if (!answered) continue
+    c.replies.push({
+      id: writer.replyId(),
+      commentId: body.commentId,
+      person: writer.person,
+      target: { ...answered.person },
+      content: body.content,
+      creationTime: serverNow(),
+    })
+    return true
+  }
+  return false
+}
+
 /** A full address for a sample picture of the double; uploads already carry one. */
 export function feedbackPictureAddress(file: string): string {
   if (/^https?:\/\//.test(file)) return file
@@ -198,33 +244,17 @@ async function commentFeedback({ request }: { request: Request }) {
   feedbackTopics.update((all) => {
     const t = all.find((x) => x.id === body.feedbackId)
     if (!t) return
-    if (!body.commentId) {
-      t.comments.push({
-        id: nextId('fbc'),
+    const written = addComment(
+      t,
+      { ...body, content: body.content! },
+      {
         person: me,
         isAuthority: false,
-        content: body.content!,
-        creationTime: serverNow(),
-        pictures: (body.accessoryList ?? []).map((a) => a.fileAddress ?? '').filter(Boolean),
-        replies: [],
-      })
-      return
-    }
-    // a reply answers a comment, or another reply under it
-    for (const c of t.comments) {
-      const answered = c.id === body.commentId ? c : c.replies.find((r) => r.id === body.commentId)
-      if (!answered) continue
-      c.replies.push({
-        id: nextId('fbr'),
-        commentId: body.commentId,
-        person: me,
-        target: { ...answered.person },
-        content: body.content!,
-        creationTime: serverNow(),
-      })
-      return
-    }
-    refused = '评论不存在'
+        commentId: () => nextId('fbc'),
+        replyId: () => nextId('fbr'),
+      },
+    )
+    if (!written) refused = '评论不存在'
   })
   return refused ? serverError(refused) : new HttpResponse(null, { status: 204 })
 }

@@ -10,18 +10,12 @@ import {
 import type { SquareAttachment, SquareFeedback } from '../fixtures/feedback_square'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, paged, serverError } from '../util'
-import { feedbackDetailJson, feedbackListJson, feedbackTopics } from './feedback'
+import { addComment, feedbackDetailJson, feedbackListJson, feedbackTopics } from './feedback'
+import type { CommentWriter } from './feedback'
 
 /** The topics only the teacher side lists (the demo student's school world lives in `feedbackTopics`). */
 const squareTopics = defineSlice<SquareFeedback[]>('feedbackSquareTopics', () => seedSquareFeedbacks)
 const squareSeq = defineSlice<number>('feedbackSquareSeq', () => 0)
-
-const p2 = (n: number) => String(n).padStart(2, '0')
-
-function serverNow(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
-}
 
 function nextId(prefix: string): string {
   const n = squareSeq.get() + 1
@@ -99,8 +93,13 @@ interface WriteBody {
   accessoryList?: { fileAddress?: string }[]
 }
 
-const picturesOf = (body: WriteBody) =>
-  (body.accessoryList ?? []).map((a) => a.fileAddress ?? '').filter(Boolean)
+// the demo teacher writes every comment and answer of the square as the school's official word
+const SQUARE_WRITER: CommentWriter = {
+  person: SQUARE_TEACHER,
+  isAuthority: true,
+  commentId: () => nextId('sqc'),
+  replyId: () => nextId('sqr'),
+}
 
 async function comment({ request }: { request: Request }) {
   if (isStudentHost(request)) return undefined
@@ -112,33 +111,7 @@ async function comment({ request }: { request: Request }) {
       refused = '该反馈已关闭，不能再评论'
       return
     }
-    if (!body.commentId) {
-      t.comments.push({
-        id: nextId('sqc'),
-        person: SQUARE_TEACHER,
-        isAuthority: true,
-        content: body.content!,
-        creationTime: serverNow(),
-        pictures: picturesOf(body),
-        replies: [],
-      })
-      return
-    }
-    // a reply answers a comment, or another reply under it
-    for (const c of t.comments) {
-      const answered = c.id === body.commentId ? c : c.replies.find((r) => r.id === body.commentId)
-      if (!answered) continue
-      c.replies.push({
-        id: nextId('sqr'),
-        commentId: body.commentId,
-        person: SQUARE_TEACHER,
-        target: { ...answered.person },
-        content: body.content!,
-        creationTime: serverNow(),
-      })
-      return
-    }
-    refused = '评论不存在'
+    if (!addComment(t, { ...body, content: body.content! }, SQUARE_WRITER)) refused = '评论不存在'
   })
   if (!found) return serverError('反馈不存在')
   return refused ? serverError(refused) : new HttpResponse(null, { status: 204 })
@@ -157,15 +130,7 @@ async function answer({ request }: { request: Request }) {
     t.feedbackState = 1
     t.isOpen = body.isOpen === true
     // the answer stands under the topic as the school's official word
-    t.comments.push({
-      id: nextId('sqc'),
-      person: SQUARE_TEACHER,
-      isAuthority: true,
-      content: body.content!,
-      creationTime: serverNow(),
-      pictures: picturesOf(body),
-      replies: [],
-    })
+    addComment(t, { content: body.content!, accessoryList: body.accessoryList }, SQUARE_WRITER)
   })
   if (!found) return serverError('反馈不存在')
   return refused ? serverError(refused) : new HttpResponse(null, { status: 204 })

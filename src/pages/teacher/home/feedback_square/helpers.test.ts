@@ -8,10 +8,10 @@ import {
   feedbackTypeTag,
   portraitArgsOf,
   replyPreviewOf,
-  replyRowOf,
   singlePictureSize,
   videoPlayArgs,
 } from './helpers'
+import { replyLineOf } from '@/pages/student/s_home/s_feedback/feedback_details/helpers'
 
 const feedback = (json: Record<string, unknown> = {}) =>
   FeedbackResponse.fromJson({
@@ -150,6 +150,6 @@ describe('a reply row of the details', () => {
     ['to the comment itself', 'c-1', { name: '吴佳怡', content: '谢谢老师' }],
     ['to another reply', 'r-2', { name: '吴佳怡', target: '王建国', content: '谢谢老师' }],
   ])('reads as a reply %s', (_n, commentId, line) => {
-    expect(replyRowOf(reply(commentId), 'c-1')).toEqual(line)
+    expect(replyLineOf(reply(commentId), 'c-1')).toEqual(line)
   })
 })

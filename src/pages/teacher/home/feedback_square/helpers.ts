@@ -169,17 +169,3 @@ export function previewLineOf(reply: TopicReplyComment): { name: string; target?
     content: reply.content ?? '',
   }
 }
-
-/**
- * A reply row of the details page: a reply to the comment it stands under reads "name:" and the text;
- * a reply to another reply also names the one replied to.
- */
-export function replyRowOf(
-  reply: TopicReplyComment,
-  commentId: string | null | undefined,
-): { name: string; target?: string; content: string } {
-  const name = reply.person?.userRealName ?? ''
-  const content = reply.content ?? ''
-  if (reply.commentId === commentId) return { name, content }
-  return { name, target: reply.target?.userRealName ?? '', content }
-}

@@ -58,6 +58,23 @@ export interface RestoredAttachments {
   accessoryUrls?: readonly AccessoryUrls[] | null
 }
 
+interface PixelSize {
+  width: number
+  height: number
+}
+
+/** Where the student's report editor and the teacher's editors differ. */
+export interface ReportAttachmentsRules {
+  /** After a choice with a refused file: true keeps the kind as it was, false sets it from what was kept. */
+  keepKindOnRefusal?: boolean
+  /** The video's size from its still's measure (undefined when there was no still or it could not be read). */
+  videoSize?: (measured: PixelSize | undefined) => PixelSize
+}
+
+function measuredOrFullHd(measured: PixelSize | undefined): PixelSize {
+  return measured && measured.width > 0 && measured.height > 0 ? measured : { width: 1920, height: 1080 }
+}
+
 function blurActiveElement(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement
   if (active instanceof HTMLElement) active.blur()
@@ -80,8 +97,13 @@ export class ReportAttachments {
   fileAccessory = new AccessoryUrls()
 
   private readonly deps: Required<ReportAttachmentsDeps>
+  private readonly rules: Required<ReportAttachmentsRules>
 
-  constructor(deps: ReportAttachmentsDeps = {}) {
+  constructor(deps: ReportAttachmentsDeps = {}, rules: ReportAttachmentsRules = {}) {
+    this.rules = {
+      keepKindOnRefusal: rules.keepKindOnRefusal ?? false,
+      videoSize: rules.videoSize ?? measuredOrFullHd,
+    }
     this.deps = {
       nav: deps.nav ?? Nav,
       toast: deps.toast ?? ToastUtils.show,
@@ -96,7 +118,11 @@ export class ReportAttachments {
       upload: deps.upload ?? UploadAccessoryUtils.uploadAccessory,
       unfocus: deps.unfocus ?? blurActiveElement,
     }
-    makeAutoObservable<ReportAttachments, 'deps'>(this, { deps: false }, { autoBind: true })
+    makeAutoObservable<ReportAttachments, 'deps' | 'rules'>(
+      this,
+      { deps: false, rules: false },
+      { autoBind: true },
+    )
   }
 
   get hasAttachments(): boolean {
@@ -129,7 +155,8 @@ export class ReportAttachments {
 
   /**
    * A confirmed choice replaces every tile, in order. A picture over 10 MiB or a video over five minutes
-   * stops the reading there: what came before it stays, and the kind follows what was kept.
+   * stops the reading there: what came before it stays, and the kind follows what was kept (or, with
+   * `keepKindOnRefusal`, is set only when all were taken).
    */
   async uploadImage(picked: readonly PickedMedia[], type: MediaType): Promise<void> {
     const close = this.deps.loading()
@@ -145,8 +172,13 @@ export class ReportAttachments {
       runInAction(() => {
         // a refused file is not offered as chosen next time, or every later choice would stop on it
         this.selectedAssets = accepted
-        this.accessoryType =
-          accepted.length > 0 && type === 'video' ? AccessoryKind.video : AccessoryKind.pictures
+        if (this.rules.keepKindOnRefusal) {
+          if (accepted.length === picked.length)
+            this.accessoryType = type === 'video' ? AccessoryKind.video : AccessoryKind.pictures
+        } else {
+          this.accessoryType =
+            accepted.length > 0 && type === 'video' ? AccessoryKind.video : AccessoryKind.pictures
+        }
       })
     } finally {
       close()
@@ -175,15 +207,15 @@ export class ReportAttachments {
   /** A still of the video into `videoImg` with its size; the still's display address, '' without one. */
   private async makeStill(src: string): Promise<string> {
     const still = await this.deps.videoStill(src)
-    let size = { width: 1920, height: 1080 }
+    let measured: PixelSize | undefined
     if (still) {
       try {
-        const measured = await this.deps.measure(still)
-        if (measured.width > 0 && measured.height > 0) size = measured
+        measured = await this.deps.measure(still)
       } catch {
         LogUtil.v('video still could not be measured')
       }
     }
+    const size = this.rules.videoSize(measured)
     runInAction(() => {
       this.videoImg = still
       this.videoWidth = size.width
@@ -298,5 +330,16 @@ export class ReportAttachments {
       accessoryType: this.accessoryType,
       accessoryList: uploaded.map((file) => file.toJson()),
     }
+  }
+
+  /** `uploadForSave` into a save's body; false when the upload failed and the save must stop. */
+  async attachTo(body: { accessoryType?: number; accessoryList?: unknown[] }): Promise<boolean> {
+    const upload = await this.uploadForSave()
+    if (upload.kind === 'failed') return false
+    if (upload.kind === 'done') {
+      body.accessoryType = upload.accessoryType
+      body.accessoryList = upload.accessoryList
+    }
+    return true
   }
 }

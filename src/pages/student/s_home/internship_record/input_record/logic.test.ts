@@ -68,6 +68,7 @@ interface Setup {
   plans?: DioHttpResponse
   write?: DioHttpResponse | (() => Promise<DioHttpResponse>)
   upload?: InputRecordDeps['upload']
+  measure?: InputRecordDeps['measure']
 }
 
 async function setup({
@@ -76,6 +77,7 @@ async function setup({
   plans = ok(PLANS),
   write = { ok: true },
   upload,
+  measure = async () => ({ width: 720, height: 1280 }),
 }: Setup = {}) {
   const calls: Call[] = []
   const answer = () => (typeof write === 'function' ? write() : Promise.resolve(write))
@@ -131,7 +133,7 @@ async function setup({
     files: { displayUrl: (p) => `blob:${p}` },
     probe: { videoDuration: async (src) => durations.get(src) ?? 0 },
     videoStill: async (src) => `/tmp/still-of-${src.slice(src.lastIndexOf('/') + 1)}.png`,
-    measure: async () => ({ width: 720, height: 1280 }),
+    measure,
     chooseFile: async () => files.shift() ?? new AccessoryUrls(),
     openFile: vi.fn(async () => undefined),
     upload: uploads,
@@ -454,6 +456,28 @@ describe('attachments', () => {
     expect(logic.dragImgList).toHaveLength(tiles)
     expect(toast.mock.calls).toEqual(toasts)
     if (tiles) expect([logic.accessoryType, logic.videoThumbPath]).toEqual([3, '/tmp/still-of-f1.mp4.png'])
+  })
+
+  it('a too long video in place of the attached one keeps the video kind, so no add tile shows', async () => {
+    const { logic, pick, durations } = await setup()
+    await pick('video', false, media(1, 10, 'video'))
+    durations.set(`blob:${media(2, 10, 'video').path}`, 300001)
+    await pick('video', false, media(2, 10, 'video'))
+    expect([logic.dragImgList.length, logic.accessoryType, logic.canAddPicture]).toEqual([0, 3, false])
+  })
+
+  it('a video whose still cannot be measured reads 0 × 0 and plays at 1920 × 1080', async () => {
+    const { logic, pick } = await setup({ measure: () => Promise.reject(new Error('unreadable')) })
+    const toNamed = vi.spyOn(AppNavigator.prototype, 'toNamed').mockResolvedValue(undefined)
+    await pick('video', false, media(1, 10, 'video'))
+    expect([logic.videoWidth, logic.videoHeight]).toEqual([0, 0])
+    logic.playVideo(0)
+    expect(toNamed).toHaveBeenLastCalledWith('/videoPlayPage', {
+      videoUrl: `blob:${media(1, 10, 'video').path}`,
+      videoWidth: 1920,
+      videoHeight: 1080,
+    })
+    toNamed.mockRestore()
   })
 
   it('the add tile pre-selects the previous choice; the new choice replaces every tile, a draft’s too', async () => {

@@ -1,4 +1,3 @@
-import { arrayMove } from '@dnd-kit/sortable'
 import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
@@ -6,23 +5,17 @@ import type { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
-import { AccessoryUrls } from '@/models/response/accessory_urls'
-import { ImageBean } from '@/models/response/drag_image_bean'
+import type { AccessoryUrls } from '@/models/response/accessory_urls'
+import type { ImageBean } from '@/models/response/drag_image_bean'
 import { ReportDetailModel } from '@/models/student_model/report_detail_model'
 import { SReportDraftModel, sReportDraftFromDetail } from '@/models/student_model/s_report_draft_model'
 import { ToolSelectAllModel } from '@/models/student_model/tool_select_all_model'
-import { ReportFileUtils } from '@/pages/teacher/home/report_square/report_file_utils'
-import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
-import { getAppFileSystem } from '@/platform/app_files'
-import type { AppFileSystem } from '@/platform/app_files'
+import { ReportAttachments } from '@/pages/teacher/home/report_square/report_attachments'
+import type { ReportAttachmentsDeps } from '@/pages/teacher/home/report_square/report_attachments'
 import type { MediaType, PickedMedia } from '@/platform/media_picker'
-import { getMediaProbe } from '@/platform/media_probe'
-import type { MediaProbe } from '@/platform/media_probe'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import { sEventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
-import { ImagePickerUtils } from '@/utils/image_picker_utils'
-import { ImageUtils } from '@/utils/image_utils'
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
@@ -30,17 +23,8 @@ import { RefreshReportListBus } from '@/utils/s_bus_events'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { VideoThumbnailUtils } from '@/utils/video_thumbnail_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { AccessoryKind } from '@/widgets/report_card/attachment_view'
-import {
-  attachmentButtons,
-  fileAccessoryOf,
-  MAX_PICTURE_BYTES,
-  MAX_REPORT_PICTURES,
-  MAX_VIDEO_MS,
-  placeKeys,
-} from './helpers'
+import { placeKeys } from './helpers'
 import type { AttachmentButtons } from './helpers'
 
 export const PLANS_PATH = '/api/v3/tool/select-all'
@@ -66,30 +50,9 @@ export interface ReportBody {
 }
 
 /** Collaborators of the report editor; tests pass their own. */
-export interface InputRecordDeps {
+export interface InputRecordDeps extends ReportAttachmentsDeps {
   studentDio?: () => Pick<StudentHttpClient, 'get' | 'post' | 'put' | 'delete'>
-  nav?: AppNavigator
-  toast?: (text: string) => void
-  loading?: () => LoadingHandle
-  picker?: Pick<ImagePickerUtils, 'ImagePickers'>
-  files?: Pick<AppFileSystem, 'displayUrl'>
-  probe?: Pick<MediaProbe, 'videoDuration'>
-  /** The local path of a still of the video at this path or address; '' when none could be made. */
-  videoStill?: (src: string) => Promise<string>
-  /** A local picture's size in pixels; rejects when it can't be read. */
-  measure?: (localPath: string) => Promise<{ width: number; height: number }>
-  chooseFile?: () => Promise<AccessoryUrls>
-  openFile?: (file: AccessoryUrls) => Promise<void>
-  /** Uploads what is local; [] when the upload failed (the user was told). */
-  upload?: (accessoryType: number, file: AccessoryUrls, tiles: readonly ImageBean[]) => Promise<ImageBean[]>
   bus?: EventBus
-  /** Takes the focus from the text field, so the keyboard closes. */
-  unfocus?: () => void
-}
-
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
 }
 
 function textArg(value: unknown): string {
@@ -106,16 +69,7 @@ export class InputRecordLogic {
   teamId = ''
   readonly contentController = new TextEditingController()
   reportContent = ''
-  accessoryType: number = AccessoryKind.pictures
-  /** The picture tiles, or the one video tile. */
-  dragImgList: ImageBean[] = []
-  /** The gallery choice behind the tiles, in tile order. */
-  pickedAssets: PickedMedia[] = []
-  fileAccessory = new AccessoryUrls()
   isEdit = false
-  videoThumbPath = ''
-  videoWidth = 1920
-  videoHeight = 1080
   studentAllPlanList: ToolSelectAllModel[] = []
   selectPlanIndex = 0
   detailedAddress = ''
@@ -126,8 +80,14 @@ export class InputRecordLogic {
   draftLoaded = false
   /** A publish, save or delete is in flight. */
   submitting = false
+  // the student's rules: a partly refused choice keeps the kind, and an unmeasured video reads 0 × 0
+  readonly attachments: ReportAttachments
 
-  private readonly deps: Required<InputRecordDeps>
+  private readonly deps: Required<Pick<InputRecordDeps, 'studentDio' | 'bus'>> & {
+    nav: AppNavigator
+    toast: (text: string) => void
+    loading: () => LoadingHandle
+  }
   private readonly loads: SlotLoader<'plans'>
 
   constructor(
@@ -139,21 +99,16 @@ export class InputRecordLogic {
       nav: deps.nav ?? Nav,
       toast: deps.toast ?? ToastUtils.show,
       loading: deps.loading ?? Overlay.showLoading,
-      picker: deps.picker ?? new ImagePickerUtils(),
-      files: deps.files ?? getAppFileSystem(),
-      probe: deps.probe ?? getMediaProbe(),
-      videoStill: deps.videoStill ?? VideoThumbnailUtils.getVideoThumbnailFileName,
-      measure: deps.measure ?? ((localUrl) => ImageUtils.getImageWH({ localUrl })),
-      chooseFile: deps.chooseFile ?? ReportFileUtils.chioceFile,
-      openFile: deps.openFile ?? ReportFileUtils.openAccessoryUrlsFile,
-      upload: deps.upload ?? UploadAccessoryUtils.uploadAccessory,
       bus: deps.bus ?? sEventBus,
-      unfocus: deps.unfocus ?? blurActiveElement,
     }
+    this.attachments = new ReportAttachments(deps, {
+      keepKindOnRefusal: true,
+      videoSize: (measured) => measured ?? { width: 0, height: 0 },
+    })
     this.loads = new SlotLoader<'plans'>(this.deps.toast)
     makeAutoObservable<InputRecordLogic, 'deps' | 'loads' | 'args'>(
       this,
-      { deps: false, loads: false, args: false, contentController: false },
+      { deps: false, loads: false, args: false, contentController: false, attachments: false },
       { autoBind: true },
     )
   }
@@ -232,184 +187,79 @@ export class InputRecordLogic {
     this.latitude = record.latitude ?? 0
     this.detailedAddress = record.detailedAddress ?? ''
     this.poiName = record.poiName ?? ''
-    this.accessoryType = record.accessoryType ?? AccessoryKind.pictures
-    const items = record.accessoryUrls ?? []
-    if (items.length === 0) return
-    if (this.accessoryType === AccessoryKind.pictures) {
-      this.dragImgList = items.map(
-        (item) =>
-          new ImageBean({
-            originFilePath: item.fileAddress,
-            filePath: item.fileAddress,
-            fileAddress: item.fileAddress,
-            size: item.size,
-            originalFileName: item.originalFileName,
-          }),
-      )
-    } else if (this.accessoryType === AccessoryKind.file) {
-      this.fileAccessory = fileAccessoryOf(items[0])
-    } else if (this.accessoryType === AccessoryKind.video) {
-      const first = items[0]
-      const address = first.fileAddress ?? ''
-      const still = await this.makeStill(address)
-      runInAction(() => {
-        this.dragImgList = [
-          new ImageBean({
-            originFilePath: address,
-            filePath: still,
-            fileAddress: first.fileAddress,
-            size: first.size,
-            originalFileName: first.originalFileName,
-          }),
-        ]
-      })
-    }
+    await this.attachments.restore(record)
   }
 
-  /** A still of the video into `videoThumbPath` and its size; the still's display address, '' without one. */
-  private async makeStill(src: string): Promise<string> {
-    const still = await this.deps.videoStill(src)
-    let size = { width: 0, height: 0 }
-    if (still) {
-      try {
-        size = await this.deps.measure(still)
-      } catch {
-        LogUtil.v('video still could not be measured')
-      }
-    }
-    runInAction(() => {
-      this.videoThumbPath = still
-      this.videoWidth = size.width
-      this.videoHeight = size.height
-    })
-    return still ? this.deps.files.displayUrl(still) : ''
+  // ---- attachments: the editor's names over the shared attachment area ----
+
+  get accessoryType(): number {
+    return this.attachments.accessoryType
   }
 
-  // ---- attachments ----
+  /** The picture tiles, or the one video tile. */
+  get dragImgList(): ImageBean[] {
+    return this.attachments.drageImgList
+  }
 
-  get hasAttachments(): boolean {
-    return this.dragImgList.length > 0 || Boolean(this.fileAccessory.fileAddress)
+  /** The gallery choice behind the tiles, in tile order. */
+  get pickedAssets(): PickedMedia[] {
+    return this.attachments.selectedAssets
+  }
+
+  get fileAccessory(): AccessoryUrls {
+    return this.attachments.fileAccessory
+  }
+
+  get videoThumbPath(): string {
+    return this.attachments.videoImg
+  }
+
+  get videoWidth(): number {
+    return this.attachments.videoWidth
+  }
+
+  get videoHeight(): number {
+    return this.attachments.videoHeight
   }
 
   get buttons(): AttachmentButtons {
-    return attachmentButtons(this.accessoryType, this.hasAttachments)
+    return this.attachments.buttons
   }
 
-  /** The add tile shows only for pictures, while there are fewer than nine. */
   get canAddPicture(): boolean {
-    return this.accessoryType === AccessoryKind.pictures && this.dragImgList.length < MAX_REPORT_PICTURES
+    return this.attachments.canAddPicture
   }
 
-  /** The picture and video buttons start a new choice; the add tile keeps the previous one pre-selected. */
   choiceImage(type: MediaType, keepSelection: boolean): Promise<void> {
-    if (!keepSelection) this.pickedAssets = []
-    return this.deps.picker.ImagePickers(
-      type === 'video' ? 1 : MAX_REPORT_PICTURES,
-      (items) => void this.uploadImage(items, type),
-      { requestType: type, selectedAssets: [...this.pickedAssets] },
-    )
+    return this.attachments.choiceImage(type, keepSelection)
   }
 
-  /**
-   * A confirmed choice replaces every tile, in order. A picture over 10 MiB or a video over five minutes
-   * stops the reading there: what came before it stays, and the kind is set only when all were taken.
-   */
-  async uploadImage(picked: readonly PickedMedia[], type: MediaType): Promise<void> {
-    const close = this.deps.loading()
-    try {
-      this.dragImgList = []
-      const accepted: PickedMedia[] = []
-      for (const asset of picked) {
-        const tile = type === 'video' ? await this.videoTile(asset) : this.pictureTile(asset)
-        if (!tile) break
-        accepted.push(asset)
-        runInAction(() => (this.dragImgList = [...this.dragImgList, tile]))
-      }
-      runInAction(() => {
-        // a refused file is not offered as chosen next time, or every later choice would stop on it
-        this.pickedAssets = accepted
-        if (accepted.length === picked.length)
-          this.accessoryType = type === 'video' ? AccessoryKind.video : AccessoryKind.pictures
-      })
-    } finally {
-      close()
-    }
-  }
-
-  private pictureTile(asset: PickedMedia): ImageBean | undefined {
-    if (asset.size > MAX_PICTURE_BYTES) {
-      this.deps.unfocus()
-      this.deps.toast('图片文件不得大于10M')
-      return undefined
-    }
-    return new ImageBean({ originFilePath: asset.path, filePath: this.deps.files.displayUrl(asset.path) })
-  }
-
-  private async videoTile(asset: PickedMedia): Promise<ImageBean | undefined> {
-    const ms = await this.deps.probe.videoDuration(this.deps.files.displayUrl(asset.path))
-    if (ms > MAX_VIDEO_MS) {
-      this.deps.toast('视频时长不得大于5分钟')
-      return undefined
-    }
-    const still = await this.makeStill(asset.path)
-    return new ImageBean({ originFilePath: asset.path, filePath: still })
-  }
-
-  /** "文件": a chosen document replaces the tiles; a choice that yields none keeps the attached one. */
-  async choiceFile(): Promise<void> {
-    const file = await this.deps.chooseFile()
-    if (!file.fileAddress) {
-      this.deps.toast('未选择文件')
-      return
-    }
-    runInAction(() => {
-      this.fileAccessory = file
-      this.accessoryType = AccessoryKind.file
-      this.dragImgList = []
-      this.pickedAssets = []
-    })
+  choiceFile(): Promise<void> {
+    return this.attachments.chioceFile()
   }
 
   removeImgIndex(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= this.dragImgList.length) return
-    this.dragImgList = this.dragImgList.filter((_, i) => i !== index)
-    this.pickedAssets = this.pickedAssets.filter((_, i) => i !== index)
-    this.accessoryType = AccessoryKind.pictures
+    this.attachments.removeImgIndex(index)
   }
 
-  /** A tile dragged from `from` to `to`; the gallery choice follows, so the next choice keeps the order. */
   moveImg(from: number, to: number): void {
-    const n = this.dragImgList.length
-    if (from === to || from < 0 || to < 0 || from >= n || to >= n) return
-    this.dragImgList = arrayMove(this.dragImgList, from, to)
-    if (this.pickedAssets.length === n) this.pickedAssets = arrayMove(this.pickedAssets, from, to)
+    this.attachments.moveImg(from, to)
   }
 
   removeFile(): void {
-    this.fileAccessory = new AccessoryUrls()
-    this.accessoryType = AccessoryKind.pictures
+    this.attachments.removeFile()
   }
 
   openFile(): Promise<void> {
-    return this.deps.openFile(this.fileAccessory)
+    return this.attachments.openFile()
   }
 
-  /** The viewer over the tiles' display addresses, at tile `index`. */
   openPicture(index: number): void {
-    const imageList = this.dragImgList.map((tile) => tile.filePath ?? '')
-    void this.deps.nav.toNamed('/photoViewPage', { imageList, initialPage: index })
+    this.attachments.openPicture(index)
   }
 
-  /** The player for the video tile; a picked video plays from its display address. */
   playVideo(index: number): void {
-    const source = this.dragImgList[index]?.originFilePath ?? ''
-    if (!source) return
-    const videoUrl = /^https?:\/\//i.test(source) ? source : this.deps.files.displayUrl(source)
-    void this.deps.nav.toNamed('/videoPlayPage', {
-      videoUrl,
-      videoWidth: this.videoWidth || 1920,
-      videoHeight: this.videoHeight || 1080,
-    })
+    this.attachments.playVideo(index)
   }
 
   // ---- place ----
@@ -463,12 +313,7 @@ export class InputRecordLogic {
     const close = this.deps.loading()
     try {
       const body = this.buildBody(isDraft)
-      if (this.hasAttachments) {
-        const uploaded = await this.deps.upload(this.accessoryType, this.fileAccessory, [...this.dragImgList])
-        if (uploaded.length === 0) return
-        body.accessoryType = this.accessoryType
-        body.accessoryList = uploaded.map((file) => file.toJson())
-      }
+      if (!(await this.attachments.attachTo(body))) return
       const dio = this.deps.studentDio()
       const update = this.draftLoaded || this.isEdit
       const path = update ? encodePath(WORK_PATH, this.reportDraftReportId) : REPORT_PATH

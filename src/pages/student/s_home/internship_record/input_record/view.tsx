@@ -1,10 +1,11 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { bare } from '@/pages/teacher/home/report_square/widgets/editor_parts'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { editorChip, editorTextArea, oneLine } from '@/widgets/editor_styles'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { AttachedFileCard, AttachmentBar } from '@/widgets/report_card/attachment_editor'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
@@ -15,36 +16,6 @@ import { InputRecordLogic } from './logic'
 
 const PAGE_PADDING = 15
 const CONTENT_WIDTH = 375 - PAGE_PADDING * 2
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
-
-const chip: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: u(4),
-  maxWidth: '100%',
-  minWidth: 0,
-  height: u(28),
-  padding: `0 ${u(10)}`,
-  borderRadius: u(14),
-  boxSizing: 'border-box',
-  fontSize: u(12),
-}
-
-const chipText: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-}
 
 /** "将此次编辑保留？": "保留" saves the draft, "不保留" (half a second after closing) deletes a loaded one. */
 function showSaveInputDialog(logic: InputRecordLogic): void {
@@ -95,7 +66,7 @@ const Chips = observer(function Chips({ logic }: { logic: InputRecordLogic }) {
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(10), marginTop: u(16) }}>
       <span
         style={{
-          ...chip,
+          ...editorChip,
           background: plan ? '#E8F9F5' : '#F4F5F6',
           color: plan ? AppColors.brand : '#666666',
         }}
@@ -106,12 +77,12 @@ const Chips = observer(function Chips({ logic }: { logic: InputRecordLogic }) {
           height={14}
           alt=""
         />
-        <span style={chipText}>{plan || '实习计划'}</span>
+        <span style={oneLine}>{plan || '实习计划'}</span>
       </span>
       <button
         type="button"
         onClick={() => void logic.choiceAddress()}
-        style={{ ...bare, ...chip, background: '#F4F5F6', color: '#666666' }}
+        style={{ ...bare, ...editorChip, background: '#F4F5F6', color: '#666666' }}
       >
         <LoadImageWidget
           src={place ? 'assets/images/ic_s_report_addr_green.png' : 'assets/images/ic_s_report_addr_gray.png'}
@@ -119,7 +90,7 @@ const Chips = observer(function Chips({ logic }: { logic: InputRecordLogic }) {
           height={14}
           alt=""
         />
-        <span style={chipText}>{place || '所在位置'}</span>
+        <span style={oneLine}>{place || '所在位置'}</span>
       </button>
     </div>
   )
@@ -178,14 +149,7 @@ export const InputRecordPage = observer(function InputRecordPage() {
           showCount
           value={controller.text}
           onChange={controller.setText}
-          style={
-            {
-              '--font-size': u(15),
-              '--color': AppColors.mainText,
-              '--placeholder-color': AppColors.secondaryText,
-              '--count-text-align': 'right',
-            } as CSSProperties
-          }
+          style={editorTextArea}
         />
         <Attachments logic={logic} />
         <Chips logic={logic} />

@@ -14,6 +14,7 @@ import { StudentFullInfoModel } from '@/models/student_model/student_full_info_m
 import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
 import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
 import { delay } from '@/utils/delay'
+import { postFeedbackComment } from '@/utils/feedback_comment'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotSequence } from '@/utils/slot_loader'
@@ -26,17 +27,9 @@ import { photoViewArgs, pictureAddresses } from '../helpers'
 import { PULL_CLOSE_DELAY_MS, SFeedbackLogic } from '../logic'
 
 export const FEEDBACK_DETAILS_PATH = '/api/v3/feedback/{id}/details'
-export const FEEDBACK_COMMENT_PATH = '/api/v3/feedback/comment'
+export { FEEDBACK_COMMENT_PATH } from '@/utils/feedback_comment'
+export type { FeedbackCommentBody } from '@/utils/feedback_comment'
 export const FEEDBACK_DELETE_PATH = '/api/v3/feedback'
-
-/** A comment or reply as the server takes it, keys in the order sent. */
-export interface FeedbackCommentBody {
-  content: string
-  feedbackId: string
-  accessoryType?: number
-  accessoryList?: { fileAddress: string; size: number; originalFileName: string }[]
-  commentId?: string
-}
 
 /** Collaborators of the details page; tests pass their own. */
 export interface FeedbackDetailsDeps {
@@ -188,34 +181,11 @@ export class FeedbackDetailsLogic {
     return sent
   }
 
-  private async postComment({ content, commentId, picture }: CommentToSend): Promise<boolean> {
-    const close = this.deps.loading()
-    try {
-      const body: FeedbackCommentBody = { content, feedbackId: this.feedbackId }
-      if (picture) {
-        const uploaded = await this.deps.upload([picture])
-        // a comment is never sent without the picture it was written with
-        if (uploaded.length === 0) return false
-        body.accessoryType = 0
-        body.accessoryList = uploaded.map((file) => ({
-          fileAddress: file.fileAddress ?? '',
-          size: file.size ?? 0,
-          originalFileName: typeof file.originalFileName === 'string' ? file.originalFileName : '',
-        }))
-      }
-      if (commentId) body.commentId = commentId
-      const res = await this.deps.studentDio().post(FEEDBACK_COMMENT_PATH, body, { withLoading: false })
-      if (!res.ok) {
-        if (!serverMessage(res)) this.deps.toast('评论失败，请重试')
-        reportFailure(FEEDBACK_COMMENT_PATH, res, this.deps.toast)
-        return false
-      }
-      close()
-      if (!this.closed) await this.getReportDetail()
-      return true
-    } finally {
-      close()
-    }
+  private postComment(toSend: CommentToSend): Promise<boolean> {
+    const dio = this.deps.studentDio
+    return postFeedbackComment({ ...this.deps, dio }, this.feedbackId, toSend, () =>
+      this.closed ? undefined : this.getReportDetail(),
+    )
   }
 
   // ---- delete ----

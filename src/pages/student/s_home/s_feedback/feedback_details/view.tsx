@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
-import type {
-  TopicReplyCommentBase,
-  TopicReplyTopicBase,
-} from '@/models/student_model/student_feedback_details_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -17,8 +12,10 @@ import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widge
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
 import { authorLineOf, CONTENT_INDENT, dayTimeText, fullTimeText } from '../helpers'
 import { FeedbackPictures } from '../widgets/feedback_pictures'
-import { CountsRow, FeedbackAvatar, NAME_BLUE, PlanPill } from '../widgets/feedback_parts'
-import { replyLineOf, typeBadgeOf } from './helpers'
+import { FeedbackCommentRow } from '../widgets/feedback_comment'
+import type { CommentLook } from '../widgets/feedback_comment'
+import { CountsRow, FeedbackAvatar, PlanPill } from '../widgets/feedback_parts'
+import { typeBadgeOf } from './helpers'
 import { FeedbackDetailsLogic } from './logic'
 
 const bare: CSSProperties = {
@@ -128,139 +125,11 @@ const TopicCard = observer(function TopicCard({ logic }: { logic: FeedbackDetail
   )
 })
 
-function ReplyRow({
-  logic,
-  comment,
-  reply,
-}: {
-  logic: FeedbackDetailsLogic
-  comment: TopicReplyTopicBase
-  reply: TopicReplyCommentBase
-}) {
-  const line = replyLineOf(reply, comment.id)
-  return (
-    <div role="listitem">
-      <button
-        type="button"
-        onClick={() => replyTo(logic, reply.id, line.name)}
-        style={{
-          ...bare,
-          display: 'block',
-          width: '100%',
-          padding: `${u(3)} 0`,
-          fontSize: u(13),
-          lineHeight: 1.5,
-          wordBreak: 'break-word',
-        }}
-      >
-        <span style={{ color: NAME_BLUE }}>{line.name}</span>
-        {line.target !== undefined && (
-          <>
-            <span style={{ color: AppColors.secondaryText }}> 回复 </span>
-            <span style={{ color: NAME_BLUE }}>{line.target}</span>
-          </>
-        )}
-        <span style={{ color: NAME_BLUE }}>:</span>
-        <span style={{ color: AppColors.mainText, whiteSpace: 'pre-wrap' }}>{line.content}</span>
-      </button>
-    </div>
-  )
-}
-
-function OfficialTag() {
-  return (
-    <span
-      style={{
-        flex: 'none',
-        padding: `${u(1)} ${u(5)}`,
-        borderRadius: u(3),
-        fontSize: u(10),
-        color: AppColors.brand,
-        background: 'rgba(32, 197, 165, 0.1)',
-      }}
-    >
-      官方
-    </span>
-  )
-}
-
-function CommentRow({
-  logic,
-  comment,
-  last,
-}: {
-  logic: FeedbackDetailsLogic
-  comment: TopicReplyTopicBase
-  last: boolean
-}) {
-  const name = comment.person?.userRealName ?? ''
-  const replies = comment.comments ?? []
-  const picture = comment.accessorys?.[0]?.fileAddress
-  return (
-    <div role="listitem" style={{ padding: `${u(12)} 0 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-        <FeedbackAvatar src={comment.person?.headInfo} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
-            <span style={{ fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>{name}</span>
-            {comment.isAuthority === true && <OfficialTag />}
-          </div>
-          <div style={{ fontSize: u(12), color: AppColors.secondaryText }}>
-            {dayTimeText(comment.creationTime)}
-          </div>
-        </div>
-        <button
-          type="button"
-          aria-label={`回复${name}`}
-          onClick={() => replyTo(logic, comment.id, name)}
-          style={bare}
-        >
-          <LoadImageWidget src="assets/images/ic_comments.png" width={18} height={18} alt="" />
-        </button>
-      </div>
-      <div style={{ paddingLeft: u(40) }}>
-        <div
-          style={{
-            marginTop: u(6),
-            fontSize: u(14),
-            lineHeight: 1.5,
-            color: AppColors.mainText,
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-word',
-          }}
-        >
-          {comment.content}
-        </div>
-        {picture && (
-          <button
-            type="button"
-            aria-label={`${name}的评论图片`}
-            onClick={() => logic.openPhoto(picture)}
-            style={{ ...bare, display: 'block', marginTop: u(6) }}
-          >
-            <LoadImageWidget url={picture} width={80} height={80} radius={4} fit="cover" alt="" />
-          </button>
-        )}
-        {replies.length > 0 && (
-          <div
-            role="list"
-            aria-label={`${name}的评论的回复`}
-            style={{
-              marginTop: u(8),
-              padding: `${u(6)} ${u(10)}`,
-              borderRadius: u(4),
-              background: '#F5F6F8',
-            }}
-          >
-            {replies.map((reply, i) => (
-              <ReplyRow key={`${reply.id}-${i}`} logic={logic} comment={comment} reply={reply} />
-            ))}
-          </div>
-        )}
-      </div>
-      <div style={{ marginTop: u(12) }}>{!last && <DividerWidgets height={1} width="100%" />}</div>
-    </div>
-  )
+const COMMENT_LOOK: CommentLook = {
+  replyIcon: 18,
+  picture: { width: 80, height: 80, radius: 4 },
+  official: { color: AppColors.brand, background: 'rgba(32, 197, 165, 0.1)' },
+  replyWord: AppColors.secondaryText,
 }
 
 const Comments = observer(function Comments({ logic }: { logic: FeedbackDetailsLogic }) {
@@ -298,11 +167,14 @@ const Comments = observer(function Comments({ logic }: { logic: FeedbackDetailsL
           }}
         >
           {comments.map((comment, i) => (
-            <CommentRow
+            <FeedbackCommentRow
               key={`${comment.id}-${i}`}
-              logic={logic}
               comment={comment}
+              time={dayTimeText(comment.creationTime)}
               last={i === comments.length - 1}
+              look={COMMENT_LOOK}
+              onReply={(id, name) => replyTo(logic, id, name)}
+              onPicture={logic.openPhoto}
             />
           ))}
         </div>

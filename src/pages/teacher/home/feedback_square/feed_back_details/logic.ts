@@ -19,6 +19,8 @@ import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
 import { RefreshFeedBackListBus } from '@/utils/bus_events'
 import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
+import { postFeedbackComment, sentFiles } from '@/utils/feedback_comment'
+import type { SentAccessory } from '@/utils/feedback_comment'
 import type { EventBus } from '@/utils/event_bus'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
@@ -37,27 +39,12 @@ import { PULL_CLOSE_DELAY_MS } from '../logic'
 
 export const FEEDBACK_DETAILS_PATH = '/api/v3/feedback/{id}/details'
 export const MY_IDENTITY_PATH = '/api/v3/team/{id}/my-identity'
-export const FEEDBACK_COMMENT_PATH = '/api/v3/feedback/comment'
+export { FEEDBACK_COMMENT_PATH } from '@/utils/feedback_comment'
+export type { FeedbackCommentBody, SentAccessory } from '@/utils/feedback_comment'
 export const FEEDBACK_ANSWER_PATH = '/api/v3/feedback/answer'
 export const FEEDBACK_CLOSED_PATH = '/api/v3/feedback/closed'
 /** The square's tab "已关闭": opened from there the page has no bottom bar. */
 export const CLOSED_TAB = 3
-
-/** One uploaded file as the feedback writes take it. */
-export interface SentAccessory {
-  fileAddress: string
-  size: number
-  originalFileName: string
-}
-
-/** A comment or reply, keys in the order sent. */
-export interface FeedbackCommentBody {
-  content: string
-  feedbackId: string
-  accessoryType?: number
-  accessoryList?: SentAccessory[]
-  commentId?: string
-}
 
 /** An official answer, keys in the order sent. */
 export interface FeedbackAnswerBody {
@@ -119,13 +106,6 @@ export function cardOf(details: FeedbackDetails): FeedbackResponse {
     }),
   })
 }
-
-const sentFiles = (files: readonly ImageBean[]): SentAccessory[] =>
-  files.map((file) => ({
-    fileAddress: file.fileAddress ?? '',
-    size: file.size ?? 0,
-    originalFileName: typeof file.originalFileName === 'string' ? file.originalFileName : '',
-  }))
 
 /**
  * One feedback for the teacher: the card, its comments, commenting and replying, and, with the right in
@@ -298,30 +278,11 @@ export class FeedBackDetailsLogic {
     return this.comment.send(this.postComment)
   }
 
-  private async postComment({ content, commentId, picture }: CommentToSend): Promise<boolean> {
-    const close = this.deps.loading()
-    try {
-      const body: FeedbackCommentBody = { content, feedbackId: this.feedbackId }
-      if (picture) {
-        const uploaded = await this.deps.upload([picture])
-        // a comment is never sent without the picture it was written with
-        if (uploaded.length === 0) return false
-        body.accessoryType = 0
-        body.accessoryList = sentFiles(uploaded)
-      }
-      if (commentId) body.commentId = commentId
-      const res = await this.deps.teacherDio().post(FEEDBACK_COMMENT_PATH, body, { withLoading: false })
-      if (!res.ok) {
-        if (!serverMessage(res)) this.deps.toast('评论失败，请重试')
-        reportFailure(FEEDBACK_COMMENT_PATH, res, this.deps.toast)
-        return false
-      }
-      close()
-      if (!this.closed) await this.getFeedbackDetails(this.feedbackId)
-      return true
-    } finally {
-      close()
-    }
+  private postComment(toSend: CommentToSend): Promise<boolean> {
+    const dio = this.deps.teacherDio
+    return postFeedbackComment({ ...this.deps, dio }, this.feedbackId, toSend, () =>
+      this.closed ? undefined : this.getFeedbackDetails(this.feedbackId),
+    )
   }
 
   // ---- the answer ----

@@ -2,20 +2,17 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { Nav } from '@/config/navigator'
 import { useLogic } from '@/config/page_hooks'
-import type { ReplyTopic } from '@/models/response/feedback_details_response'
-import type { TopicReplyComment } from '@/models/response/feedback_page_response'
-import { FeedbackAvatar, NAME_BLUE } from '@/pages/student/s_home/s_feedback/widgets/feedback_parts'
+import { FeedbackCommentRow } from '@/pages/student/s_home/s_feedback/widgets/feedback_comment'
+import type { CommentLook } from '@/pages/student/s_home/s_feedback/widgets/feedback_comment'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
 import { showSimpleInputDialog } from '@/widgets/simple_input_dialog'
-import { replyRowOf } from '../helpers'
 import { FeedBackListItemWidget } from '../widgets/feed_back_list_item_widget'
 import { FeedBackDetailsLogic } from './logic'
 import { buildFeedBackDialog } from './widgets/build_reply_dialog_widget'
@@ -58,141 +55,15 @@ function closeFeedBackDialog(logic: FeedBackDetailsLogic): void {
   })
 }
 
-function ReplyRow({
-  logic,
-  comment,
-  reply,
-}: {
-  logic: FeedBackDetailsLogic
-  comment: ReplyTopic
-  reply: TopicReplyComment
-}) {
-  const line = replyRowOf(reply, comment.id)
-  return (
-    <div role="listitem">
-      <button
-        type="button"
-        onClick={() => replyTo(logic, reply.id, line.name)}
-        style={{
-          ...bare,
-          display: 'block',
-          width: '100%',
-          padding: `${u(3)} 0`,
-          fontSize: u(13),
-          lineHeight: 1.5,
-          wordBreak: 'break-word',
-        }}
-      >
-        <span style={{ color: NAME_BLUE }}>{line.name}</span>
-        {line.target !== undefined && (
-          <>
-            <span style={{ color: '#666666' }}> 回复 </span>
-            <span style={{ color: NAME_BLUE }}>{line.target}</span>
-          </>
-        )}
-        <span style={{ color: NAME_BLUE }}>:</span>
-        <span style={{ color: AppColors.mainText, whiteSpace: 'pre-wrap' }}>{line.content}</span>
-      </button>
-    </div>
-  )
+const COMMENT_LOOK: CommentLook = {
+  replyIcon: 16,
+  picture: { width: '104px', height: '104px', radius: 5 },
+  official: { color: AppColors.white, background: AppColors.brand },
+  replyWord: '#666666',
 }
 
-function OfficialTag() {
-  return (
-    <span
-      style={{
-        flex: 'none',
-        padding: `${u(1)} ${u(5)}`,
-        borderRadius: u(3),
-        fontSize: u(10),
-        color: AppColors.white,
-        background: AppColors.brand,
-      }}
-    >
-      官方
-    </span>
-  )
-}
-
-function CommentItem({
-  logic,
-  comment,
-  last,
-}: {
-  logic: FeedBackDetailsLogic
-  comment: ReplyTopic
-  last: boolean
-}) {
-  const name = comment.person?.userRealName ?? ''
-  const replies = comment.comments ?? []
-  // only the first attachment shows, as a picture, whatever its kind
-  const picture = comment.accessorys?.[0]?.fileAddress ?? ''
-  return (
-    <div role="listitem" style={{ paddingTop: u(12) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-        <FeedbackAvatar src={comment.person?.headInfo} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
-            <span style={{ fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>{name}</span>
-            {comment.isAuthority === true && <OfficialTag />}
-          </div>
-          <div style={{ fontSize: u(12), color: AppColors.secondaryText }}>
-            {TimeUtils.subServerReturnTime(comment.creationTime)}
-          </div>
-        </div>
-        <button
-          type="button"
-          aria-label={`回复${name}`}
-          onClick={() => replyTo(logic, comment.id, name)}
-          style={bare}
-        >
-          <LoadImageWidget src="assets/images/ic_comments.png" width={16} height={16} alt="" />
-        </button>
-      </div>
-      <div style={{ paddingLeft: u(40) }}>
-        <div
-          style={{
-            marginTop: u(6),
-            fontSize: u(14),
-            lineHeight: 1.5,
-            color: AppColors.mainText,
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-word',
-          }}
-        >
-          {comment.content}
-        </div>
-        {picture !== '' && (
-          <button
-            type="button"
-            aria-label={`${name}的评论图片`}
-            onClick={() => void Nav.toNamed('/photoViewPage', { imageList: [picture], initialPage: 0 })}
-            style={{ ...bare, display: 'block', marginTop: u(6) }}
-          >
-            <LoadImageWidget url={picture} width="104px" height="104px" radius={5} fit="cover" alt="" />
-          </button>
-        )}
-        {replies.length > 0 && (
-          <div
-            role="list"
-            aria-label={`${name}的评论的回复`}
-            style={{
-              marginTop: u(8),
-              padding: `${u(6)} ${u(10)}`,
-              borderRadius: u(4),
-              background: '#F5F6F8',
-            }}
-          >
-            {replies.map((reply, i) => (
-              <ReplyRow key={`${reply.id}-${i}`} logic={logic} comment={comment} reply={reply} />
-            ))}
-          </div>
-        )}
-      </div>
-      <div style={{ marginTop: u(12) }}>{!last && <DividerWidgets height={1} width="100%" />}</div>
-    </div>
-  )
-}
+const openPicture = (picture: string) =>
+  void Nav.toNamed('/photoViewPage', { imageList: [picture], initialPage: 0 })
 
 const Comments = observer(function Comments({ logic }: { logic: FeedBackDetailsLogic }) {
   const count = logic.topicToFeedbackDetail.commentNum ?? 0
@@ -231,11 +102,14 @@ const Comments = observer(function Comments({ logic }: { logic: FeedBackDetailsL
         ) : (
           <div role="list" aria-label="评论">
             {comments.map((comment, i) => (
-              <CommentItem
+              <FeedbackCommentRow
                 key={`${comment.id}-${i}`}
-                logic={logic}
                 comment={comment}
+                time={TimeUtils.subServerReturnTime(comment.creationTime)}
                 last={i === comments.length - 1}
+                look={COMMENT_LOOK}
+                onReply={(id, name) => replyTo(logic, id, name)}
+                onPicture={openPicture}
               />
             ))}
           </div>

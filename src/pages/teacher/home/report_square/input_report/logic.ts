@@ -3,35 +3,24 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { HttpClient } from '@/http/http_client'
-import { encodePath } from '@/http/path'
-import { decodeOrLog } from '@/models/decode'
-import {
-  WorkReportDraftResponse,
-  workReportDraftFromItems,
-} from '@/models/response/work_report_draft_response'
-import { hasBody } from '@/utils/answer_utils'
+import type { WorkReportDraftResponse } from '@/models/response/work_report_draft_response'
+import { workReportDraftFromItems } from '@/models/response/work_report_draft_response'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
-import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import {
-  deleteDraft,
-  DRAFT_PATH,
-  editedItems,
-  intoSquare,
-  reportSaveFailure,
-  SQUARE_ROUTE,
-} from '../editor_flow'
+import { deleteDraft, editedItems, intoSquare, SQUARE_ROUTE } from '../editor_flow'
+import { loadEditorDraft, saveEditorBody } from '../editor_requests'
 import { ReportAttachments } from '../report_attachments'
 import type { ReportAttachmentsDeps } from '../report_attachments'
 import { workReportTitles } from './helpers'
 
 export const WORK_PATH = '/api/v3/work-report/work'
 export const WORK_UPDATE_PATH = '/api/v3/work-report/{id}/work'
+const WORK_PATHS = { create: WORK_PATH, update: WORK_UPDATE_PATH }
 
 /** A work report as the server takes it, keys in this order. */
 export interface WorkReportBody {
@@ -135,14 +124,7 @@ export class InputReportLogic {
 
   /** The saved draft of this kind; a failure is only logged and the form stays blank. */
   async getWorkReportDraft(): Promise<void> {
-    const res = await this.deps.teacherDio().get(DRAFT_PATH, { type: this.reportType })
-    if (this.closed) return
-    if (!res.ok) {
-      LogUtil.v('draft load failed', DRAFT_PATH, res.data)
-      return
-    }
-    if (!hasBody(res.data)) return
-    const draft = decodeOrLog(WorkReportDraftResponse, res.data)
+    const draft = await loadEditorDraft(this.deps.teacherDio(), this.reportType, () => this.closed)
     if (draft) await this.disposeDraftOrEdit(true, draft)
   }
 
@@ -214,21 +196,10 @@ export class InputReportLogic {
     const close = this.deps.loading()
     try {
       const body = this.buildBody(isDraft)
-      const upload = await this.attachments.uploadForSave()
-      if (upload.kind === 'failed') return
-      if (upload.kind === 'done') {
-        body.accessoryType = upload.accessoryType
-        body.accessoryList = upload.accessoryList
-      }
-      const dio = this.deps.teacherDio()
+      if (!(await this.attachments.attachTo(body))) return
       const update = this.isDraftReport || this.isEdit
-      const res = update
-        ? await dio.put(encodePath(WORK_UPDATE_PATH, this.reportId), body, { withLoading: false })
-        : await dio.post(WORK_PATH, body, { withLoading: false })
-      if (!res.ok) {
-        reportSaveFailure(update ? WORK_UPDATE_PATH : WORK_PATH, res, isDraft, this.deps.toast)
-        return
-      }
+      const save = { update, reportId: this.reportId, isDraft, body }
+      if (!(await saveEditorBody(this.deps.teacherDio(), WORK_PATHS, save, this.deps.toast))) return
       this.deps.bus.fire(new RefreshWorkReportListBus())
       close()
       if (!isDraft) this.deps.toast(`${this.appTitle}发布成功!`)

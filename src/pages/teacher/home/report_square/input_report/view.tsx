@@ -1,23 +1,16 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useId } from 'react'
-import type { CSSProperties } from 'react'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
+import { editorTextArea } from '@/widgets/editor_styles'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 import { EditorAppBar, RequiredLabel, showSaveInputDialog, SyncSquareRow } from '../widgets/editor_parts'
 import { ReportAttachmentsArea, ReportAttachmentsBar } from '../widgets/report_attachments_view'
 import { WORK_REPORT_MAX_LENGTH } from './helpers'
 import { InputReportLogic } from './logic'
-
-const textAreaStyle = {
-  '--font-size': u(15),
-  '--color': AppColors.mainText,
-  '--placeholder-color': AppColors.secondaryText,
-  '--count-text-align': 'right',
-} as CSSProperties
 
 const ContentField = observer(function ContentField({
   title,
@@ -38,7 +31,7 @@ const ContentField = observer(function ContentField({
         showCount
         value={controller.text}
         onChange={controller.setText}
-        style={textAreaStyle}
+        style={editorTextArea}
       />
     </>
   )

@@ -3,31 +3,21 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { HttpClient } from '@/http/http_client'
-import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { EnterpriseSelectListResponse } from '@/models/response/enterprise_select_list_response'
 import { TopicTagByTypeResponse } from '@/models/response/topic_tag_by_type_response'
-import {
-  WorkReportDraftResponse,
-  workReportDraftFromItems,
-} from '@/models/response/work_report_draft_response'
+import type { WorkReportDraftResponse } from '@/models/response/work_report_draft_response'
+import { workReportDraftFromItems } from '@/models/response/work_report_draft_response'
 import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
-import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller'
-import {
-  deleteDraft,
-  DRAFT_PATH,
-  editedItems,
-  intoSquare,
-  reportSaveFailure,
-  SQUARE_ROUTE,
-} from '../editor_flow'
+import { deleteDraft, editedItems, intoSquare, SQUARE_ROUTE } from '../editor_flow'
+import { loadEditorDraft, saveEditorBody } from '../editor_requests'
 import type { EditorMode } from '../input_report/logic'
 import { ReportAttachments } from '../report_attachments'
 import type { ReportAttachmentsDeps } from '../report_attachments'
@@ -38,6 +28,7 @@ export const TOPIC_TAG_BY_TYPE_PATH = '/api/v3/topic-tag/by-type'
 export const TOPIC_TAG_PATH = '/api/v3/topic-tag'
 export const LOOK_FOR_PATH = '/api/v3/work-report/look-for'
 export const LOOK_FOR_UPDATE_PATH = '/api/v3/work-report/{id}/look-for'
+const LOOK_FOR_PATHS = { create: LOOK_FOR_PATH, update: LOOK_FOR_UPDATE_PATH }
 /** The "type" of visit tags and of the visit draft. */
 export const VISIT_TYPE = 0
 
@@ -167,14 +158,7 @@ export class VisitPublishLogic {
 
   /** The saved visit draft; a failure is only logged and the form stays blank. */
   async getWorkReportDraft(): Promise<void> {
-    const res = await this.deps.teacherDio().get(DRAFT_PATH, { type: VISIT_TYPE })
-    if (this.closed) return
-    if (!res.ok) {
-      LogUtil.v('draft load failed', DRAFT_PATH, res.data)
-      return
-    }
-    if (!hasBody(res.data)) return
-    const draft = decodeOrLog(WorkReportDraftResponse, res.data)
+    const draft = await loadEditorDraft(this.deps.teacherDio(), VISIT_TYPE, () => this.closed)
     if (draft) await this.disposeDraftOrEdit(true, draft)
   }
 
@@ -302,21 +286,10 @@ export class VisitPublishLogic {
     const close = this.deps.loading()
     try {
       const body = this.buildBody(isDraft)
-      const upload = await this.attachments.uploadForSave()
-      if (upload.kind === 'failed') return
-      if (upload.kind === 'done') {
-        body.accessoryType = upload.accessoryType
-        body.accessoryList = upload.accessoryList
-      }
-      const dio = this.deps.teacherDio()
+      if (!(await this.attachments.attachTo(body))) return
       const update = this.isDraftReport || this.isEdit
-      const res = update
-        ? await dio.put(encodePath(LOOK_FOR_UPDATE_PATH, this.reportId), body, { withLoading: false })
-        : await dio.post(LOOK_FOR_PATH, body, { withLoading: false })
-      if (!res.ok) {
-        reportSaveFailure(update ? LOOK_FOR_UPDATE_PATH : LOOK_FOR_PATH, res, isDraft, this.deps.toast)
-        return
-      }
+      const save = { update, reportId: this.reportId, isDraft, body }
+      if (!(await saveEditorBody(this.deps.teacherDio(), LOOK_FOR_PATHS, save, this.deps.toast))) return
       close()
       if (!isDraft) this.deps.toast('巡访发布成功!')
       this.deps.bus.fire(new RefreshWorkReportListBus())

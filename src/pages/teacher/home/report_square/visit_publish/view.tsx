@@ -5,6 +5,7 @@ import { useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
+import { editorChip, editorTextArea, oneLine } from '@/widgets/editor_styles'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { SimpleInputDialog } from '@/widgets/simple_input_dialog'
@@ -13,26 +14,7 @@ import { ReportAttachmentsArea, ReportAttachmentsBar } from '../widgets/report_a
 import { CUSTOM_TAG_MAX_LENGTH, VISIT_MAX_LENGTH } from './helpers'
 import { VisitPublishLogic } from './logic'
 
-const pill: CSSProperties = {
-  ...bare,
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: u(4),
-  maxWidth: '100%',
-  minWidth: 0,
-  height: u(28),
-  padding: `0 ${u(10)}`,
-  borderRadius: u(14),
-  boxSizing: 'border-box',
-  fontSize: u(12),
-}
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-}
+const pill: CSSProperties = { ...bare, ...editorChip }
 
 /** "自定义标签": one line of at most ten characters; "确认" sends it and closes at once. */
 function addCoustomTag(logic: VisitPublishLogic): void {
@@ -201,14 +183,7 @@ export const VisitPublishPage = observer(function VisitPublishPage() {
             showCount
             value={controller.text}
             onChange={controller.setText}
-            style={
-              {
-                '--font-size': u(15),
-                '--color': AppColors.mainText,
-                '--placeholder-color': AppColors.secondaryText,
-                '--count-text-align': 'right',
-              } as CSSProperties
-            }
+            style={editorTextArea}
           />
         </div>
         <ReportAttachmentsArea attachments={logic.attachments} />

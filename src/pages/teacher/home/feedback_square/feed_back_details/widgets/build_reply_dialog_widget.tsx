@@ -1,7 +1,5 @@
 import { Switch, TextArea } from 'antd-mobile'
-import type { TextAreaRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -9,6 +7,7 @@ import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
+import { useSheetInputFocus } from '@/widgets/sheet_input_focus'
 import type { FeedBackDetailsLogic } from '../logic'
 
 /** Longest answer, characters. */
@@ -41,18 +40,7 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
   onPickPicture,
 }: BuildReplyDialogWidgetProps) {
   const keyboard = useKeyboardInset()
-  const input = useRef<TextAreaRef>(null)
-  const focus = logic.inputFocusNode
-  useEffect(() => {
-    focus.attach(input.current?.nativeElement ?? null)
-    focus.requestFocus()
-    return () => {
-      // the keyboard goes with the sheet
-      focus.unfocus()
-      focus.attach(null)
-    }
-  }, [focus])
-
+  const input = useSheetInputFocus(logic.inputFocusNode)
   const picture = logic.reviewImg
   const hasPicture = Boolean(picture.originFilePath)
   return (
