@@ -4,10 +4,11 @@ import { resetState } from '../state'
 import { handlers as account } from './account'
 import { handlers as contacts } from './contacts'
 import { handlers as practiceChange } from './practice_change'
+import { handlers as team } from './team'
 import { handlers } from './team_inspection'
 
 const fallThrough = http.all('*', () => HttpResponse.json({ next: true }))
-const server = setupServer(...handlers, ...account, ...contacts, ...practiceChange, fallThrough)
+const server = setupServer(...handlers, ...team, ...account, ...contacts, ...practiceChange, fallThrough)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => resetState())
@@ -58,6 +59,9 @@ describe('the claim double', () => {
       accountInfo: { abpUsersId: string }
     }[]
     expect(members.map((m) => m.accountInfo.abpUsersId)).toEqual(expect.arrayContaining(ids))
+    // the team hub lists them too
+    const hub = (await getJson('/team/team-1001/students')) as { abpUsersId: string }[]
+    expect(hub.map((s) => s.abpUsersId)).toEqual(expect.arrayContaining(ids))
     expect((await post('/team/team-1001/claim', [])).status).toBe(400)
   })
 })

@@ -7,10 +7,12 @@ import {
   teamMembers,
   unallocatedStudents,
 } from '../fixtures/team_inspection'
+import type { DemoTeamStudent } from '../fixtures/team'
 import type { TeamMember, UnallocatedStudent } from '../fixtures/team_inspection'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, list, serverError } from '../util'
 import { contactTeams } from './contacts'
+import { teamStore } from './team'
 
 const unallocated = defineSlice<UnallocatedStudent[]>('teamUnallocated', unallocatedStudents)
 /** The members of the teams the demo teacher sets checks for, by team id; a claim adds to them. */
@@ -50,6 +52,23 @@ const byPlanEntry = ({ specialtyId: _s, classId: _c, ...s }: UnallocatedStudent)
   accountInfo: { ...s.accountInfo, headInfo: absolute(s.accountInfo.headInfo) },
   isSelect: false,
 })
+
+function hubStudent(s: UnallocatedStudent): DemoTeamStudent {
+  const a = s.accountInfo
+  return {
+    abpUsersId: a.abpUsersId ?? '',
+    userRealName: a.userRealName,
+    headInfo: a.headInfo,
+    internshipEnterpriseName: null,
+    positionName: null,
+    phoneNumber: a.phoneNumber,
+    statusName: '待实习',
+    className: s.className,
+    informationStatus: 4,
+    age: a.age,
+    sex: a.sex,
+  }
+}
 
 function claimed(s: UnallocatedStudent): TeamMember {
   const a = s.accountInfo
@@ -111,6 +130,8 @@ export const handlers: RequestHandler[] = [
       const t = teams.find((x) => x.id === team.id)
       if (t) t.teamNumbers += chosen.length
     })
+    // the team hub's own list shows them too
+    teamStore.update((teams) => void teams[team.id]?.students.push(...chosen.map(hubStudent)))
     return noContent()
   }),
 
