@@ -1,3 +1,4 @@
+import type { PlanSheetOwner } from '@/widgets/plan_wheel_sheet'
 import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import type { StudentHttpClient } from '@/http/http_client'
@@ -29,19 +30,6 @@ export interface ReportListDeps {
   /** Video stills and single-picture sizes for one arriving page. */
   prepare?: (page: RepostList) => Promise<InternshipReport[]>
   pullCloseDelayMs?: number
-}
-
-/** What the plan sheet reads and calls of its owner. */
-export interface PlanSheetOwner {
-  readonly planNames: string[]
-  /** The row drawn dark: the pending choice. */
-  readonly planScreenIndex: number
-  /** The row the wheel opens on. */
-  readonly planSheetStartRow: number
-  /** False (nothing opens) while there is no plan. */
-  preparePlanSheet(): boolean
-  setPlanScreenIndex(index: number): void
-  setSelectPlan(): void
 }
 
 const preparer = new DisposeVideoSingleImgUtils()

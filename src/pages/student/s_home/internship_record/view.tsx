@@ -11,7 +11,7 @@ import { TabPageView } from '@/widgets/tab_page_view'
 import { REVIEW_TABS } from './helpers'
 import { InternshipRecordLogic } from './logic'
 import { FloatingAddButton } from './widgets/floating_add_button'
-import { showPlanSheet } from './widgets/plan_sheet'
+import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 import { ReportCards } from './widgets/report_cards'
 
 const bare: CSSProperties = {
@@ -64,7 +64,7 @@ const Header = observer(function Header({ logic }: { logic: InternshipRecordLogi
         background: `url("${assetUrl('assets/images/bg_record_top.png')}") center / 100% 100% no-repeat`,
       }}
     >
-      <PlanRow name={logic.list.selectedPlanName} onOpen={() => showPlanSheet(logic.list)} />
+      <PlanRow name={logic.list.selectedPlanName} onOpen={() => showPlanWheelSheet(logic.list)} />
       <div
         style={{ background: AppColors.white, borderRadius: u(10), padding: `${u(14)} ${u(12)} ${u(12)}` }}
       >

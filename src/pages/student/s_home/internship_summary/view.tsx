@@ -6,7 +6,7 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { FloatingAddButton } from '../internship_record/widgets/floating_add_button'
-import { showPlanSheet } from '../internship_record/widgets/plan_sheet'
+import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 import { ReportCards } from '../internship_record/widgets/report_cards'
 import { InternshipSummaryLogic } from './logic'
 
@@ -36,7 +36,7 @@ const Toolbar = observer(function Toolbar({ logic }: { logic: InternshipSummaryL
       <button
         type="button"
         aria-label={name ? `实习计划：${name}` : '选择实习计划'}
-        onClick={() => showPlanSheet(logic.list, 'assets/images/bg_select_relation.png')}
+        onClick={() => showPlanWheelSheet(logic.list, 'assets/images/bg_select_relation.png')}
         style={{
           ...bare,
           flex: '0 1 auto',

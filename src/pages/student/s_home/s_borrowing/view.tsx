@@ -11,10 +11,11 @@ import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarBackButton } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
+import type { PlanSheetOwner } from '@/widgets/plan_wheel_sheet'
 import { amountText, applicantTitle, borrowingStateLabel, creationDay } from './helpers'
 import { SBorrowingLogic } from './logic'
 import { BorrowingPictureGrid } from './widgets/picture_grid'
-import { showPlanSheet } from './widgets/plan_sheet'
 import { showPrudenceDialog } from './widgets/prudence_dialog'
 import '@/widgets/widgets.css'
 
@@ -175,7 +176,7 @@ const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic 
           aria-label={logic.planName ? `实习计划：${logic.planName}` : '选择实习计划'}
           onClick={() => {
             blurActiveElement()
-            showPlanSheet(logic)
+            showPlanWheelSheet(planWheelOwner(logic), 'assets/images/bg_select_relation.png')
           }}
           style={{
             ...bare,
@@ -254,6 +255,30 @@ const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic 
 })
 
 /** The student applies for a cash advance: plan, amount, reason and up to three pictures. */
+/** The plan wheel over this page's plans; it opens on the row the controller picks. */
+function planWheelOwner(logic: SBorrowingLogic): PlanSheetOwner {
+  let startRow = 0
+  return {
+    get planNames() {
+      return logic.borrowingPlanSelectModelList.map((plan) => plan.planName ?? '')
+    },
+    get planScreenIndex() {
+      return logic.planScreenIndex
+    },
+    get planSheetStartRow() {
+      return startRow
+    },
+    preparePlanSheet() {
+      const row = logic.preparePlanSheet()
+      if (row === undefined) return false
+      startRow = row
+      return true
+    },
+    setPlanScreenIndex: (index) => logic.setPlanScreenIndex(index),
+    setSelectPlan: () => logic.setSelectPlan(),
+  }
+}
+
 export const SBorrowingPage = observer(function SBorrowingPage() {
   const logic = useLogic(SBorrowingLogic)
   const scroller = useRef<HTMLDivElement>(null)

@@ -144,6 +144,11 @@ export class StudentLeaveLogic {
   }
 
   /** The row the plan sheet's wheel opens on: 1 when there is a second plan, else 0. */
+  /** The plans' names as the plan wheel lists them. */
+  get planNames(): string[] {
+    return this.studentAllPlanList.map((plan) => plan.label ?? '')
+  }
+
   get planSheetStartRow(): number {
     return this.studentAllPlanList.length > 1 ? 1 : 0
   }

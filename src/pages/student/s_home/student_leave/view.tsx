@@ -13,7 +13,7 @@ import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { StudentLeaveLogic } from './logic'
 import { LeavePictureGrid } from './widgets/leave_picture_grid'
-import { showPlanSheet } from './widgets/plan_sheet'
+import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
@@ -66,7 +66,7 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic 
       aria-label={label ? `实习计划：${label}` : '选择实习计划'}
       onClick={() => {
         blurActiveElement()
-        showPlanSheet(logic)
+        showPlanWheelSheet(logic, 'assets/images/bg_select_relation.png')
       }}
       style={{
         ...bare,

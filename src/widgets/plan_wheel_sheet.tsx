@@ -6,7 +6,19 @@ import { assetUrl } from '@/res/assets'
 import { u } from '@/res/design'
 import { SingleWheel } from '@/widgets/bottom_picker_sheet'
 import { showOverlay } from '@/widgets/overlay_host'
-import type { SBorrowingLogic } from '../logic'
+
+/** What the plan wheel reads and drives: the plans, the pending choice and its confirmation. */
+export interface PlanSheetOwner {
+  readonly planNames: string[]
+  /** The row drawn dark: the pending choice. */
+  readonly planScreenIndex: number
+  /** The row the wheel opens on. */
+  readonly planSheetStartRow: number
+  /** False (nothing opens) while there is no plan. */
+  preparePlanSheet(): boolean
+  setPlanScreenIndex(index: number): void
+  setSelectPlan(): unknown
+}
 
 const TITLE = '选择实习计划'
 
@@ -19,17 +31,17 @@ const headerButton: CSSProperties = {
   cursor: 'pointer',
 }
 
-/** One plan on the wheel: dark while it is the row last centred. */
+/** One plan on the wheel: dark while it is the pending choice. */
 const PlanRow = observer(function PlanRow({
-  logic,
+  owner,
   index,
   label,
 }: {
-  logic: SBorrowingLogic
+  owner: PlanSheetOwner
   index: number
   label: string
 }) {
-  const dark = logic.planScreenIndex === index
+  const dark = owner.planScreenIndex === index
   return (
     <span style={{ fontSize: u(15), color: dark ? AppColors.mainText : AppColors.secondaryText }}>
       {label}
@@ -38,15 +50,16 @@ const PlanRow = observer(function PlanRow({
 })
 
 function PlanSheet({
-  logic,
-  startRow,
+  owner,
+  background,
   onClose,
 }: {
-  logic: SBorrowingLogic
-  startRow: number
+  owner: PlanSheetOwner
+  background?: string
   onClose: () => void
 }) {
-  const [wheelRow, setWheelRow] = useState(startRow)
+  // the wheel opens on its start row every time; the dark row is the owner's
+  const [wheelRow, setWheelRow] = useState(owner.planSheetStartRow)
   return (
     <div
       role="dialog"
@@ -54,8 +67,9 @@ function PlanSheet({
       style={{
         height: u(300),
         boxSizing: 'border-box',
-        background: `${AppColors.white} url("${assetUrl('assets/images/bg_select_relation.png')}") top center / 100% auto no-repeat`,
-        // the wheel shows the picture through its own background
+        background: background
+          ? `${AppColors.white} url("${assetUrl(background)}") top center / 100% auto no-repeat`
+          : AppColors.white,
         ['--adm-color-background' as string]: 'transparent',
         padding: `${u(14)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(10)})`,
       }}
@@ -80,7 +94,7 @@ function PlanSheet({
           style={{ ...headerButton, color: AppColors.brand }}
           onClick={() => {
             onClose()
-            logic.setSelectPlan()
+            void owner.setSelectPlan()
           }}
         >
           确认
@@ -88,8 +102,8 @@ function PlanSheet({
       </div>
       <div style={{ marginTop: u(40) }}>
         <SingleWheel
-          rows={logic.borrowingPlanSelectModelList.map((plan, i) => (
-            <PlanRow key={i} logic={logic} index={i} label={plan.planName ?? ''} />
+          rows={owner.planNames.map((name, i) => (
+            <PlanRow key={i} owner={owner} index={i} label={name} />
           ))}
           selected={wheelRow}
           height={u(144)}
@@ -97,7 +111,7 @@ function PlanSheet({
           ariaLabel={TITLE}
           onSelect={(i) => {
             setWheelRow(i)
-            logic.setPlanScreenIndex(i)
+            owner.setPlanScreenIndex(i)
           }}
         />
       </div>
@@ -105,11 +119,10 @@ function PlanSheet({
   )
 }
 
-/** Opens the plan wheel at the bottom, on its second row; nothing opens while no plan is loaded. */
-export function showPlanSheet(logic: SBorrowingLogic): void {
-  const startRow = logic.preparePlanSheet()
-  if (startRow === undefined) return
-  showOverlay((h) => <PlanSheet logic={logic} startRow={startRow} onClose={h.close} />, {
+/** Opens the plan wheel at the bottom ("取消", "选择实习计划", "确认"); nothing opens without plans. */
+export function showPlanWheelSheet(owner: PlanSheetOwner, background?: string): void {
+  if (!owner.preparePlanSheet()) return
+  showOverlay((h) => <PlanSheet owner={owner} background={background} onClose={h.close} />, {
     position: 'bottom',
   })
 }
