@@ -25,6 +25,24 @@ describe('start-up order of the production build', () => {
     await server?.close()
   })
 
+  it('builds the first screen to draw before its code runs, and to compile that code whole', () => {
+    const manifest = JSON.parse(readFileSync(`${OUT_DIR}/.vite/manifest.json`, 'utf8')) as Record<
+      string,
+      { file: string }
+    >
+    const html = readFileSync(`${OUT_DIR}/index.html`, 'utf8')
+    const entry = manifest['index.html'].file
+    const login = manifest['src/pages/register_login/view.tsx'].file
+    expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${login}">`)
+    // the splash's pictures are markup, not files the first frame would wait for
+    expect(html).toMatch(/id="app-splash-art"[\s\S]*<svg aria-hidden="true"/)
+    expect(html).not.toContain('data-inline')
+    for (const file of [entry, login])
+      expect(readFileSync(`${OUT_DIR}/${file}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(
+        true,
+      )
+  })
+
   it("asks for the login page's code before the splash's wait is over", async () => {
     const manifest = JSON.parse(readFileSync(`${OUT_DIR}/.vite/manifest.json`, 'utf8')) as Record<
       string,
@@ -42,12 +60,16 @@ describe('start-up order of the production build', () => {
         requested: performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === chunk)
           ?.startTime,
         decided: performance.getEntriesByName('splash:decided')[0]?.startTime,
+        shown: performance.getEntriesByName('splash:shown')[0]?.startTime,
       }),
       loginChunk,
     )
     expect(times.requested).toBeDefined()
     expect(times.decided).toBeDefined()
     expect(times.requested!).toBeLessThan(times.decided!)
+    // the wait counts from the splash's first frame, drawn by the page before the code ran
+    expect(times.shown).toBeDefined()
+    expect(times.decided! - times.shown!).toBeGreaterThanOrEqual(500)
     await page.getByRole('dialog', { name: 'Quorvane用户协议和隐私政策' }).waitFor()
     await axeCheck(page, 'login page of the production build')
     await context.close()

@@ -60,14 +60,14 @@ export function eagerRoute(name: string, page: ComponentType): RouteDef {
 /** Screens not built yet open the fallback page. */
 export const notBuilt = () => import('@/pages/unknown_route/view')
 
-let preloader: (name: string) => void = () => undefined
+let preloader: (name: string) => Promise<void> = () => Promise.resolve()
 
 /** The route list hands over how a page's code is loaded ahead (set once it is loaded). */
-export function setRoutePreloader(preload: (name: string) => void): void {
+export function setRoutePreloader(preload: (name: string) => Promise<void>): void {
   preloader = preload
 }
 
-/** Starts loading the code of the page the route `name` draws. */
-export function preloadRoutePage(name: string): void {
-  preloader(name)
+/** Starts loading the code of the page the route `name` draws; settles when it is in (or failed). */
+export function preloadRoutePage(name: string): Promise<void> {
+  return preloader(name)
 }

@@ -88,11 +88,16 @@ export function pageFor(name: string): ComponentType {
 }
 
 /** Starts loading the code of the page `name` draws, so it is ready when the route is opened. */
-export function preloadRoute(name: string): void {
+export function preloadRoute(name: string): Promise<void> {
   // a failed load is met again, and reported, when the route is opened
   const known = findRoute(name)
   const load = known || tables ? Promise.resolve() : loadRouteTables()
-  void load.then(() => (findRoute(name) ?? fallback).preload()).catch(() => undefined)
+  return load
+    .then(() => (findRoute(name) ?? fallback).preload())
+    .then(
+      () => undefined,
+      () => undefined,
+    )
 }
 
 setRoutePreloader(preloadRoute)

@@ -22,6 +22,11 @@ describe('assetUrl', () => {
     expect(assetUrl('assets/images/ic_loading.png')).not.toBe(back)
   })
 
+  it('takes the WebP drawn from an SVG over its source', () => {
+    expect(assetUrl('assets/images/img_login_bg.png')).toMatch(/\.webp$|^data:image\/webp/)
+    expect(assetUrl('assets/images/ic_splash_logo.png')).toMatch(/\.svg$|^data:image\/svg/)
+  })
+
   it('returns an empty text and warns once for a picture we do not have', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(assetUrl('assets/images/no_such_picture.png')).toBe('')

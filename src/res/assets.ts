@@ -6,7 +6,8 @@ const files = import.meta.glob('/src/assets/images/*', {
   import: 'default',
 }) as Record<string, string>
 
-const EXT_PREFERENCE = ['svg', 'png', 'webp', 'jpg', 'jpeg', 'gif']
+// a WebP drawn from an SVG (scripts/raster_pictures.mjs) wins over its source: it is decoded off the main thread
+const EXT_PREFERENCE = ['webp', 'svg', 'png', 'jpg', 'jpeg', 'gif']
 
 function buildIndex(): Map<string, string> {
   const index = new Map<string, { url: string; rank: number }>()

@@ -61,6 +61,20 @@ export function resolveImageSrc(url: string): string {
   return Capacitor.convertFileSrc(url)
 }
 
+// pictures read ahead stay referenced, so their decoded copies stay in the page's memory cache
+const warmed: HTMLImageElement[] = []
+
+/** Reads and decodes app pictures ahead, so the page that shows them draws its first frame without waiting. */
+export function warmPictures(paths: readonly string[]): void {
+  if (typeof document === 'undefined') return
+  for (const path of paths) {
+    const img = document.createElement('img')
+    img.src = resolveImageSrc(path)
+    void img.decode?.().catch(() => undefined)
+    warmed.push(img)
+  }
+}
+
 /** The image view used everywhere: web image (placeholder, failure view, optional border), app asset or device file. */
 export function LoadImageWidget(props: LoadImageWidgetProps) {
   const url = props.url ?? props.src ?? ''

@@ -5,7 +5,7 @@ import { loadRouteTablesAfterPaint } from '@/config/routes'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { LoadImageWidget, warmPictures } from '@/widgets/load_image_widget'
 import { VcodeInputWidget } from '@/widgets/vcode_input_widget'
 import { RegisterLoginLogic } from './logic'
 import {
@@ -17,6 +17,15 @@ import {
   MainButton,
   TextLink,
 } from './widgets/account_inputs'
+
+// the form's pictures are read while the splash still shows: the form's first frame does not wait for them
+warmPictures([
+  'assets/images/img_login_bg.png',
+  'assets/images/ic_login_logo.png',
+  'assets/images/ic_mobile_left.png',
+  'assets/images/ic_vcode_left.png',
+  'assets/images/ic_checkbox_off.png',
+])
 
 /** Login by SMS code or password, and registration with a school invite code, for both roles. */
 export const RegisterLoginPage = observer(function RegisterLoginPage() {

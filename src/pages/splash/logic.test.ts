@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import { createMemoryStore } from '@/platform/key_value_store'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { SPLASH_DELAY_MS, SplashLogic } from './logic'
+import { SPLASH_DELAY_MS, SplashLogic, splashShownForMs } from './logic'
 
 const teacher = (over: Record<string, unknown>) => JSON.stringify({ userRealName: '王建国', ...over })
 const student = (over: Record<string, unknown>) => JSON.stringify({ userRealName: '李明', ...over })
@@ -70,6 +70,7 @@ describe('splash decision', () => {
     void nav.toNamed('/splashPage')
     const preload = vi.fn()
     const logic = new SplashLogic(nav, SpUtil, preload)
+    logic.onInit()
     logic.onReady()
     // the page it will open starts loading at once, not when the wait ends
     expect(preload.mock.calls).toEqual([[stack[stack.length - 1]]])
@@ -100,5 +101,64 @@ describe('splash decision', () => {
     logic.onClose()
     vi.advanceTimersByTime(SPLASH_DELAY_MS * 2)
     expect(nav.currentName).toBe('/splashPage')
+  })
+
+  it.each([
+    { shownFor: 0, decidesAfter: 500 },
+    { shownFor: 320, decidesAfter: 180 },
+    { shownFor: 500, decidesAfter: 0 },
+    { shownFor: 900, decidesAfter: 0 },
+  ])(
+    'counts the wait from the first frame of the artwork: on screen $shownFor ms → decides after $decidesAfter ms',
+    async ({ shownFor, decidesAfter }) => {
+      await SpUtil.open({ plain: createMemoryStore() })
+      const nav = new AppNavigator()
+      void nav.toNamed('/splashPage')
+      new SplashLogic(
+        nav,
+        SpUtil,
+        () => undefined,
+        () => shownFor,
+      ).onReady()
+      if (decidesAfter > 0) {
+        vi.advanceTimersByTime(decidesAfter - 1)
+        expect(nav.currentName).toBe('/splashPage')
+      }
+      vi.advanceTimersByTime(1)
+      expect(nav.currentName).toBe('/registerLoginPage')
+    },
+  )
+
+  it("stays on the splash past the wait until the next page's code is in, and not once released", async () => {
+    await SpUtil.open({ plain: createMemoryStore() })
+    const open = (release: boolean) => {
+      const nav = new AppNavigator()
+      void nav.toNamed('/splashPage')
+      let loaded!: () => void
+      const logic = new SplashLogic(nav, SpUtil, () => new Promise<void>((r) => (loaded = r)))
+      logic.onInit()
+      logic.onReady()
+      vi.advanceTimersByTime(SPLASH_DELAY_MS)
+      expect(nav.currentName).toBe('/splashPage')
+      if (release) logic.onClose()
+      loaded()
+      return nav
+    }
+    const kept = open(false)
+    const released = open(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(kept.currentName).toBe('/registerLoginPage')
+    expect(released.currentName).toBe('/splashPage')
+  })
+
+  it('reads how long the artwork has shown from its first-frame mark', () => {
+    expect(splashShownForMs()).toBe(0)
+    performance.mark('splash:shown')
+    try {
+      expect(splashShownForMs()).toBeGreaterThanOrEqual(0)
+      expect(splashShownForMs()).toBeLessThan(SPLASH_DELAY_MS)
+    } finally {
+      performance.clearMarks('splash:shown')
+    }
   })
 })

@@ -1,19 +1,34 @@
 import { observer } from 'mobx-react-lite'
+import { useLayoutEffect, useRef, useState } from 'react'
+import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SplashLogic } from './logic'
 
+const SCREEN: CSSProperties = { position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }
+
+/** The artwork the page's own markup drew before the code ran: handed over once, to the first splash. */
+export function takeDrawnArtwork(): Node[] | undefined {
+  const drawn = document.getElementById('app-splash-art')
+  if (!drawn) return undefined
+  drawn.removeAttribute('id')
+  return [...drawn.childNodes]
+}
+
 /** The start screen: artwork only, no controls. */
 export const SplashPage = observer(function SplashPage() {
   useLogic(SplashLogic)
+  const [drawn] = useState(takeDrawnArtwork)
+  const box = useRef<HTMLDivElement>(null)
+  // moved in before the screen paints again, so the splash never blinks
+  useLayoutEffect(() => {
+    if (drawn) box.current?.replaceChildren(...drawn)
+  }, [drawn])
+  // artwork only: one picture for screen readers
+  if (drawn) return <div ref={box} style={SCREEN} role="img" aria-label="欢迎" />
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}
-      // artwork only: one picture for screen readers
-      role="img"
-      aria-label="欢迎"
-    >
+    <div style={SCREEN} role="img" aria-label="欢迎">
       <LoadImageWidget
         src="assets/images/img_splash_bg_1.png"
         width="100%"
