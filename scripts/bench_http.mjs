@@ -173,23 +173,44 @@ async function blockingFigures(url) {
         return r.ok
       }
       const get = async () => (await client.get('/__bench_http/big', undefined, { withLoading: false })).ok
+      // the least a fetch inside the worker could cost the page: the worker reads and decodes, and the
+      // page only takes the decoded object back
+      const fetching = new Worker(
+        URL.createObjectURL(
+          new Blob(
+            [
+              'onmessage = async (e) => { const r = await fetch(e.data); ' +
+                'postMessage({ ok: r.ok, body: JSON.parse(await r.text()) }) }',
+            ],
+            { type: 'text/javascript' },
+          ),
+        ),
+      )
+      const inWorker = () =>
+        new Promise((resolve) => {
+          fetching.onmessage = (e) => resolve(e.data.ok)
+          fetching.postMessage(new URL('/__bench_http/big', location.origin).href)
+        })
       setOffThreadParser(worker)
       await get()
       // alternate the two paths so that load on the machine falls on both alike
       const viaWorker = []
       const inline = []
       const plain = []
+      const workerFetch = []
       for (let i = 0; i < 7; i++) {
         setOffThreadParser(worker)
         viaWorker.push(await longestBlock(get))
         setOffThreadParser(null)
         inline.push(await longestBlock(get))
         plain.push(await longestBlock(bare))
+        workerFetch.push(await longestBlock(inWorker))
       }
-      return { workers, viaWorker, inline, plain }
+      fetching.terminate()
+      return { workers, viaWorker, inline, plain, workerFetch }
     })
     if (result.workers < 1) throw new Error('the 5 MB answer was not decoded in a worker')
-    if (![...result.viaWorker, ...result.inline, ...result.plain].every((r) => r.ok))
+    if (![...result.viaWorker, ...result.inline, ...result.plain, ...result.workerFetch].every((r) => r.ok))
       throw new Error('5 MB request failed')
     if (process.env.BENCH_DEBUG) console.error(JSON.stringify(result))
     const ms = (rs) => median(rs.map((r) => r.longest)).toFixed(1)
@@ -197,6 +218,7 @@ async function blockingFigures(url) {
       `json_5mb_longest_task_ms ${ms(result.viaWorker)}`,
       `json_5mb_inline_longest_task_ms ${ms(result.inline)}`,
       `json_5mb_bare_fetch_text_longest_task_ms ${ms(result.plain)}`,
+      `json_5mb_fetch_in_worker_longest_task_ms ${ms(result.workerFetch)}`,
     ]
   } finally {
     await browser.close()

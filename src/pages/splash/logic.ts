@@ -75,7 +75,7 @@ export class SplashLogic {
   intoApp(): void {
     if (this.timer) return
     // the 500 ms count from the splash's first frame, which may have come before this page drew
-    const wait = Math.max(0, SPLASH_DELAY_MS - this.shownForMs())
+    const wait = Math.max(0, Math.ceil(SPLASH_DELAY_MS - this.shownForMs()))
     this.timer = setTimeout(() => this.checkIsLogin(), wait)
   }
 
