@@ -135,6 +135,9 @@ async function blockingFigures(url) {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
   try {
     const page = await browser.newPage()
+    // at the start-up bench's 4× CPU slowdown, so a phone's tasks reach the browser's 50 ms long-task mark
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(`${url}__bench_http/page`)
     const result = await page.evaluate(async () => {
       let workers = 0
