@@ -51,14 +51,15 @@ function designedContrast(node: AxeNode): boolean {
 }
 
 /**
- * Waits until every open dialog and sheet has finished coming in: while it fades and slides, its colours are
- * blended with the page's and would be measured wrong.
+ * Waits until every dialog and sheet has finished coming in or going out: while it fades and slides, its
+ * colours are blended with the page's and would be measured wrong. One going out is no longer modal but
+ * is still there until its animation ends.
  */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)))
     const shape = () =>
-      [...document.querySelectorAll('[aria-modal="true"]')]
+      [...document.querySelectorAll('[aria-modal="true"], [role="dialog"], [role="alertdialog"]')]
         .map((el) => {
           let opacity = 1
           for (let n: Element | null = el; n; n = n.parentElement)
