@@ -15,6 +15,8 @@ describe('pages opened by their route name', () => {
     ['teacher', '/minePage', '账号与安全'],
     ['teacher', '/idCardVerifyPage', '身份证验证'],
     ['student', '/sHomePage', '自主实习申报'],
+    ['student', '/sAddrListPage', '暑期社会实践小组'],
+    ['student', '/sMinePage', '帐号与安全'],
     ['student', '/signInCheckIn', '刷新位置'],
     ['student', '/signInPosition', '住宿地点'],
   ])('the %s opens %s and sees "%s"', async (role, route, text) => {

@@ -24,21 +24,15 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { CommentDraft } from '@/widgets/comment_draft'
 import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
+import { postTopicComment } from '@/widgets/topic_comment'
+// the comment request is the one both report pages share
+export { TOPIC_COMMENT_PATH } from '@/widgets/topic_comment'
+export type { TopicCommentBody } from '@/widgets/topic_comment'
 import { kindWord } from '../helpers'
 import { PULL_CLOSE_DELAY_MS } from '../report_list_pager'
 
 export const REPORT_DETAIL_PATH = '/api/v3/internship-report/{id}/report-detail'
 export const REPORT_PATH = '/api/v3/internship-report'
-export const TOPIC_COMMENT_PATH = '/api/v3/topic-comment'
-
-/** A comment as the server takes it. */
-export interface TopicCommentBody {
-  content: string
-  topicId: string
-  accessoryType?: number
-  accessoryList?: unknown[]
-  commentId?: string
-}
 
 /** Collaborators of the report detail; tests pass their own. */
 export interface SReportDetailsDeps {
@@ -246,31 +240,22 @@ export class SReportDetailsLogic {
     return this.comment.send(this.postComment)
   }
 
-  private async postComment({ content, commentId, picture }: CommentToSend): Promise<boolean> {
-    const close = this.deps.loading()
-    try {
-      const body: TopicCommentBody = { content, topicId: this.reportItem.topicId ?? '' }
-      if (picture) {
-        const uploaded = await this.deps.upload([picture])
-        // a comment is never sent without the picture it was written with
-        if (uploaded.length === 0) return false
-        body.accessoryType = 0
-        body.accessoryList = uploaded.map((file) => file.toJson())
-      }
-      if (commentId) body.commentId = commentId
-      const res = await this.deps.studentDio().post(TOPIC_COMMENT_PATH, body, { withLoading: false })
-      if (!res.ok) {
-        if (!serverMessage(res)) this.deps.toast('评论失败，请重试')
-        reportFailure(TOPIC_COMMENT_PATH, res, this.deps.toast)
-        return false
-      }
-      close()
-      if (!this.closed) await this.getReportDetail()
-      return true
-    } finally {
-      close()
-    }
+  private postComment(toSend: CommentToSend): Promise<boolean> {
+    return postTopicComment(
+      {
+        loading: this.deps.loading,
+        upload: this.deps.upload,
+        post: (path, body) => this.deps.studentDio().post(path, body, { withLoading: false }),
+        toast: this.deps.toast,
+        reload: async () => {
+          if (!this.closed) await this.getReportDetail()
+        },
+      },
+      this.reportItem.topicId ?? '',
+      toSend,
+    )
   }
+
 
   openPhoto(address: string | null | undefined): void {
     if (address) void this.deps.nav.toNamed('/photoViewPage', { imageList: [address], initialPage: 0 })

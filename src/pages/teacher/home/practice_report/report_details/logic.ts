@@ -26,6 +26,10 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { CommentDraft } from '@/widgets/comment_draft'
 import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
+import { postTopicComment } from '@/widgets/topic_comment'
+// the comment request is the one both report pages share
+export { TOPIC_COMMENT_PATH } from '@/widgets/topic_comment'
+export type { TopicCommentBody } from '@/widgets/topic_comment'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { detailTitle, parseReviewScore, reviewBody, reviewKindWord, reviewScoring } from './helpers'
 
@@ -34,17 +38,7 @@ export const TEACHER_DETAIL_PATH = '/api/v3/work-report/{id}/report-detail'
 export const REVIEW_RULE_PATH = '/api/v3/internship-report/review-rule'
 export const REVIEW_PATH = '/api/v3/internship-report/review/{Id}'
 export const REJECT_PATH = '/api/v3/internship-report/reject-input/{Id}'
-export const TOPIC_COMMENT_PATH = '/api/v3/topic-comment'
 export const PULL_CLOSE_DELAY_MS = 1000
-
-/** A comment as the server takes it, keys in the server's order. */
-export interface TopicCommentBody {
-  content: string
-  topicId: string
-  accessoryType?: number
-  accessoryList?: unknown[]
-  commentId?: string
-}
 
 /** Collaborators of the report detail; tests pass their own. */
 export interface ReportDetailsDeps {
@@ -325,31 +319,22 @@ export class ReportDetailsLogic {
     return this.comment.send(this.postComment)
   }
 
-  private async postComment({ content, commentId, picture }: CommentToSend): Promise<boolean> {
-    const close = this.deps.loading()
-    try {
-      const body: TopicCommentBody = { content, topicId: this.workReportItem.topicId ?? '' }
-      if (picture) {
-        const uploaded = await this.deps.upload([picture])
-        // a comment is never sent without the picture it was written with
-        if (uploaded.length === 0) return false
-        body.accessoryType = 0
-        body.accessoryList = uploaded.map((file) => file.toJson())
-      }
-      if (commentId) body.commentId = commentId
-      const res = await this.deps.teacherDio().post(TOPIC_COMMENT_PATH, body, { withLoading: false })
-      if (!res.ok) {
-        if (!serverMessage(res)) this.deps.toast('评论失败，请重试')
-        reportFailure(TOPIC_COMMENT_PATH, res, this.deps.toast)
-        return false
-      }
-      close()
-      if (!this.closed) await this.getWorkReportDetail()
-      return true
-    } finally {
-      close()
-    }
+  private postComment(toSend: CommentToSend): Promise<boolean> {
+    return postTopicComment(
+      {
+        loading: this.deps.loading,
+        upload: this.deps.upload,
+        post: (path, body) => this.deps.teacherDio().post(path, body, { withLoading: false }),
+        toast: this.deps.toast,
+        reload: async () => {
+          if (!this.closed) await this.getWorkReportDetail()
+        },
+      },
+      this.workReportItem.topicId ?? '',
+      toSend,
+    )
   }
+
 
   /** A comment's or reply's picture, alone in the viewer; only a server address opens. */
   openPhoto(address: string | null | undefined): void {
