@@ -6,7 +6,7 @@ import type { PickedMedia } from '@/platform/media_picker'
 import { EventBus } from '@/utils/event_bus'
 import { fail, ok } from '../../../../../../tests/fake_client_answers'
 import { RefreshReportListBus } from '@/utils/s_bus_events'
-import { replyLineOf } from './helpers'
+import { replyLineOf } from '@/widgets/report_card/comment_thread'
 import { REPORT_PATH, SReportDetailsLogic, TOPIC_COMMENT_PATH } from './logic'
 import type { SReportDetailsDeps, TopicCommentBody } from './logic'
 

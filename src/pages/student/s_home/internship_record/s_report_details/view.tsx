@@ -1,12 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
-import type { AccessoryUrls } from '@/models/response/accessory_urls'
-import type {
-  ReplyTopicDto,
-  ReviewRecords,
-  TopicReplyComment,
-} from '@/models/student_model/report_detail_model'
+import type { ReplyTopicDto, ReviewRecords } from '@/models/student_model/report_detail_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
@@ -19,11 +14,10 @@ import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widge
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
 import { reviewHeading } from '../helpers'
 import { FeaturedMark, GradeAndStatus } from '@/widgets/report_card/card_blocks'
+import { CommentBody } from '@/widgets/report_card/comment_thread'
+import type { ThreadLook } from '@/widgets/report_card/comment_thread'
 import { SReportListItem } from '../s_report_list_item'
-import { replyLineOf } from './helpers'
 import { SReportDetailsLogic } from './logic'
-
-const NAME_BLUE = '#3C6FB4'
 
 const bare: CSSProperties = {
   border: 'none',
@@ -57,68 +51,13 @@ function Avatar({ src }: { src: string | null | undefined }) {
   )
 }
 
-/** The first attached picture as a small square; a tap opens it alone. */
-function FirstPicture({
-  logic,
-  attachments,
-  label,
-}: {
-  logic: SReportDetailsLogic
-  attachments: readonly AccessoryUrls[] | null | undefined
-  label: string
-}) {
-  const address = attachments?.[0]?.fileAddress
-  if (!address) return null
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={() => logic.openPhoto(address)}
-      style={{ ...bare, display: 'block', marginTop: u(6) }}
-    >
-      <LoadImageWidget url={address} width={80} height={80} radius={4} fit="cover" alt="" />
-    </button>
-  )
-}
-
-function ReplyRow({
-  logic,
-  comment,
-  reply,
-}: {
-  logic: SReportDetailsLogic
-  comment: ReplyTopicDto
-  reply: TopicReplyComment
-}) {
-  const line = replyLineOf(reply, comment.id)
-  const replier = reply.userRealName ?? ''
-  return (
-    <div role="listitem" style={{ padding: `${u(3)} 0` }}>
-      <button
-        type="button"
-        onClick={() => replyTo(logic, reply.id, replier)}
-        style={{
-          ...bare,
-          display: 'block',
-          width: '100%',
-          fontSize: u(13),
-          lineHeight: 1.5,
-          wordBreak: 'break-word',
-        }}
-      >
-        <span style={{ color: NAME_BLUE }}>{line.replier}</span>
-        {line.owner !== undefined && (
-          <>
-            <span style={{ color: AppColors.secondaryText }}> 回复 </span>
-            <span style={{ color: NAME_BLUE }}>{line.owner}</span>
-          </>
-        )}
-        <span style={{ color: NAME_BLUE }}>:</span>
-        <span style={{ color: AppColors.mainText }}>{line.text}</span>
-      </button>
-      <FirstPicture logic={logic} attachments={reply.accessoryUrls} label={`${replier}的回复图片`} />
-    </div>
-  )
+function threadLook(logic: SReportDetailsLogic): ThreadLook {
+  return {
+    pictureSize: 80,
+    replyWord: { text: ' 回复 ', color: AppColors.secondaryText },
+    openPhoto: (address) => logic.openPhoto(address),
+    reply: (id, name) => replyTo(logic, id, name),
+  }
 }
 
 function CommentRow({
@@ -131,7 +70,6 @@ function CommentRow({
   last: boolean
 }) {
   const name = comment.userRealName ?? ''
-  const replies = comment.comment ?? []
   return (
     <div role="listitem" style={{ padding: `${u(12)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
@@ -152,35 +90,7 @@ function CommentRow({
         </button>
       </div>
       <div style={{ paddingLeft: u(40) }}>
-        <div
-          style={{
-            marginTop: u(6),
-            fontSize: u(14),
-            lineHeight: 1.5,
-            color: AppColors.mainText,
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-word',
-          }}
-        >
-          {comment.content}
-        </div>
-        <FirstPicture logic={logic} attachments={comment.accessoryUrls} label={`${name}的评论图片`} />
-        {replies.length > 0 && (
-          <div
-            role="list"
-            aria-label="回复"
-            style={{
-              marginTop: u(8),
-              padding: `${u(6)} ${u(10)}`,
-              borderRadius: u(4),
-              background: '#F5F6F8',
-            }}
-          >
-            {replies.map((reply, i) => (
-              <ReplyRow key={`${reply.id}-${i}`} logic={logic} comment={comment} reply={reply} />
-            ))}
-          </div>
-        )}
+        <CommentBody look={threadLook(logic)} comment={comment} name={name} />
       </div>
       {!last && (
         <div style={{ marginTop: u(12) }}>

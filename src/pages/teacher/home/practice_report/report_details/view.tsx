@@ -1,13 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
-import type { AccessoryUrls } from '@/models/response/accessory_urls'
-import type {
-  ReviewRecords,
-  TopicReplyComment,
-  TopicReplyTopic,
-} from '@/models/response/work_report_detail_response'
-import { replyLineOf } from '@/pages/student/s_home/internship_record/s_report_details/helpers'
+import type { ReviewRecords, TopicReplyTopic } from '@/models/response/work_report_detail_response'
 import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -19,6 +13,8 @@ import { avatarOr } from '@/widgets/group_avatar_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { FeaturedMark, GradeAndStatus } from '@/widgets/report_card/card_blocks'
+import { CommentBody } from '@/widgets/report_card/comment_thread'
+import type { ThreadLook } from '@/widgets/report_card/comment_thread'
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
@@ -26,7 +22,6 @@ import { buildReviewDialog } from '../build_review_dialog_widget'
 import { ReportListItem } from '../report_list_item'
 import { ReportDetailsLogic } from './logic'
 
-const NAME_BLUE = '#3C6FB4'
 const NO_AVATAR = 'assets/images/ic_avatar.png'
 
 const bare: CSSProperties = { ...plainButton, textAlign: 'left' }
@@ -44,68 +39,15 @@ function Avatar({ src }: { src: string | null | undefined }) {
   return <LoadImageWidget url={avatarOr(src, NO_AVATAR)} width={32} height={32} shape="circle" alt="" />
 }
 
-/** The first attached picture of a comment or reply; a tap opens it alone. */
-function FirstPicture({
-  logic,
-  attachments,
-  label,
-}: {
-  logic: ReportDetailsLogic
-  attachments: readonly AccessoryUrls[] | null | undefined
-  label: string
-}) {
-  const address = attachments?.[0]?.fileAddress
-  if (!isHttpUrl(address)) return null
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={() => logic.openPhoto(address)}
-      style={{ ...bare, display: 'block', marginTop: u(6) }}
-    >
-      <LoadImageWidget url={address} width={104} height={104} radius={4} fit="cover" alt="" />
-    </button>
-  )
-}
-
-function ReplyRow({
-  logic,
-  comment,
-  reply,
-}: {
-  logic: ReportDetailsLogic
-  comment: TopicReplyTopic
-  reply: TopicReplyComment
-}) {
-  const line = replyLineOf(reply, comment.id)
-  const replier = reply.userRealName ?? ''
-  return (
-    <div role="listitem" style={{ padding: `${u(3)} 0` }}>
-      <button
-        type="button"
-        onClick={() => replyTo(logic, reply.id, replier)}
-        style={{
-          ...bare,
-          display: 'block',
-          width: '100%',
-          fontSize: u(13),
-          lineHeight: 1.5,
-          wordBreak: 'break-word',
-        }}
-      >
-        <span style={{ color: NAME_BLUE }}>{line.replier}</span>
-        {line.owner !== undefined && (
-          <>
-            <span style={{ color: '#666666' }}>回复</span>
-            <span style={{ color: NAME_BLUE }}>{line.owner}</span>
-          </>
-        )}
-        <span style={{ color: NAME_BLUE }}>:</span>
-        <span style={{ color: AppColors.mainText }}>{line.text}</span>
-      </button>
-      <FirstPicture logic={logic} attachments={reply.accessoryUrls} label={`${replier}的回复图片`} />
-    </div>
-  )
+/** Comments and replies: pictures from the server only, opened alone. */
+function threadLook(logic: ReportDetailsLogic): ThreadLook {
+  return {
+    pictureSize: 104,
+    showsPicture: isHttpUrl,
+    replyWord: { text: '回复', color: '#666666' },
+    openPhoto: (address) => logic.openPhoto(address),
+    reply: (id, name) => replyTo(logic, id, name),
+  }
 }
 
 function CommentRow({
@@ -118,7 +60,6 @@ function CommentRow({
   last: boolean
 }) {
   const name = comment.userRealName ?? ''
-  const replies = comment.comment ?? []
   return (
     <div role="listitem" style={{ padding: `${u(12)} 0 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
@@ -147,35 +88,7 @@ function CommentRow({
         </button>
       </div>
       <div style={{ paddingLeft: u(40), paddingBottom: u(12) }}>
-        <div
-          style={{
-            marginTop: u(6),
-            fontSize: u(14),
-            lineHeight: 1.5,
-            color: AppColors.mainText,
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-word',
-          }}
-        >
-          {comment.content ?? ''}
-        </div>
-        <FirstPicture logic={logic} attachments={comment.accessoryUrls} label={`${name}的评论图片`} />
-        {replies.length > 0 && (
-          <div
-            role="list"
-            aria-label="回复"
-            style={{
-              marginTop: u(8),
-              padding: `${u(6)} ${u(10)}`,
-              borderRadius: u(4),
-              background: '#F5F6F8',
-            }}
-          >
-            {replies.map((reply, i) => (
-              <ReplyRow key={`${reply.id}-${i}`} logic={logic} comment={comment} reply={reply} />
-            ))}
-          </div>
-        )}
+        <CommentBody look={threadLook(logic)} comment={comment} name={name} />
       </div>
       {!last && <DividerWidgets height={1} width="100%" />}
     </div>
