@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { earliestDay } from '@/pages/teacher/home/report_square/helpers'
+import {
+  DateRangeRow,
+  FiltrateActions,
+  FiltrateHeader,
+} from '@/pages/teacher/home/report_square/widgets/filtrate_parts'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { showDatePicker } from '@/widgets/date_picker_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { PracticeReportLogic } from '../logic'
 
@@ -31,8 +33,6 @@ const DateFiltrateSheet = observer(function DateFiltrateSheet({
   logic: PracticeReportLogic
   close: () => void
 }) {
-  const begin = logic.reportFiltrateBeginTime
-  const end = logic.reportFiltrateEndTime
   return (
     <div
       style={{
@@ -40,103 +40,21 @@ const DateFiltrateSheet = observer(function DateFiltrateSheet({
         background: AppColors.white,
       }}
     >
-      <div style={{ position: 'relative', height: u(52), display: 'flex', alignItems: 'center' }}>
-        <h2
-          style={{
-            flex: 1,
-            margin: 0,
-            textAlign: 'center',
-            fontSize: u(16),
-            fontWeight: 700,
-            color: AppColors.mainText,
-          }}
-        >
-          筛选
-        </h2>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{ ...plainButton, position: 'absolute', right: 0, padding: u(6) }}
-        >
-          <LoadImageWidget src="assets/images/ic_close_dialog_mini.png" width={16} height={16} alt="" />
-        </button>
-      </div>
+      <FiltrateHeader close={close} />
       <h3
         style={{ margin: `${u(20)} 0 ${u(12)}`, fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}
       >
         筛选时间
       </h3>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button
-          type="button"
-          aria-label={begin ? `开始时间 ${begin}` : undefined}
-          onClick={() =>
-            showDatePicker({
-              title: '开始时间',
-              minDateTime: earliestDay(''),
-              initialDateTime: begin ? earliestDay(begin) : undefined,
-              onConfirm: logic.setReportFiltrateBeginTime,
-            })
-          }
-          style={boxStyle(begin !== '')}
-        >
-          {begin || '开始时间'}
-        </button>
-        <span aria-hidden style={{ width: u(10), height: u(1), background: '#CCCCCC' }} />
-        <button
-          type="button"
-          aria-label={end ? `结束时间 ${end}` : undefined}
-          onClick={() =>
-            showDatePicker({
-              title: '结束时间',
-              minDateTime: logic.endDateMin,
-              initialDateTime: end ? earliestDay(end) : undefined,
-              onConfirm: logic.setReportFiltrateEndTime,
-            })
-          }
-          style={boxStyle(end !== '')}
-        >
-          {end || '结束时间'}
-        </button>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(40) }}>
-        <button
-          type="button"
-          onClick={logic.resetFiltrate}
-          style={{
-            ...plainButton,
-            width: u(108),
-            height: u(40),
-            borderRadius: u(20),
-            background: '#F4F5F6',
-            color: '#666666',
-            fontSize: u(15),
-            textAlign: 'center',
-          }}
-        >
-          重置
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            close()
-            void logic.confirmFiltrate()
-          }}
-          style={{
-            ...plainButton,
-            width: u(220),
-            height: u(40),
-            borderRadius: u(20),
-            background: AppColors.brand,
-            color: AppColors.white,
-            fontSize: u(15),
-            textAlign: 'center',
-          }}
-        >
-          确定
-        </button>
-      </div>
+      <DateRangeRow dates={logic} boxStyle={boxStyle} />
+      <FiltrateActions
+        style={{ marginTop: u(40) }}
+        onReset={logic.resetFiltrate}
+        onConfirm={() => {
+          close()
+          void logic.confirmFiltrate()
+        }}
+      />
     </div>
   )
 })

@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { showDatePicker } from '@/widgets/date_picker_widget'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
-import { earliestDay } from '../helpers'
 import type { ReportSquareLogic } from '../logic'
+import { DateRangeRow, FiltrateActions, FiltrateHeader } from './filtrate_parts'
 
 const bare: CSSProperties = {
   border: 'none',
@@ -60,8 +58,6 @@ const FiltrateSheet = observer(function FiltrateSheet({
       </button>
     )
   }
-  const begin = logic.reportFiltrateBeginTime
-  const end = logic.reportFiltrateEndTime
   return (
     <div
       style={{
@@ -73,101 +69,20 @@ const FiltrateSheet = observer(function FiltrateSheet({
         flexDirection: 'column',
       }}
     >
-      <div style={{ position: 'relative', height: u(52), display: 'flex', alignItems: 'center' }}>
-        <h2
-          style={{
-            flex: 1,
-            margin: 0,
-            textAlign: 'center',
-            fontSize: u(16),
-            fontWeight: 700,
-            color: AppColors.mainText,
-          }}
-        >
-          筛选
-        </h2>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{ ...bare, position: 'absolute', right: 0, padding: u(6) }}
-        >
-          <LoadImageWidget src="assets/images/ic_close_dialog_mini.png" width={16} height={16} alt="" />
-        </button>
-      </div>
+      <FiltrateHeader close={close} />
       <h3 style={heading}>汇报类型</h3>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>{[1, 2, 3].map(chip)}</div>
       <div style={{ display: 'flex', marginTop: u(12) }}>{chip(4)}</div>
       <h3 style={heading}>筛选时间</h3>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button
-          type="button"
-          aria-label={begin ? `开始时间 ${begin}` : undefined}
-          onClick={() =>
-            showDatePicker({
-              title: '开始时间',
-              minDateTime: earliestDay(''),
-              initialDateTime: begin ? earliestDay(begin) : undefined,
-              onConfirm: logic.setReportFiltrateBeginTime,
-            })
-          }
-          style={boxStyle(begin !== '', 160)}
-        >
-          {begin || '开始时间'}
-        </button>
-        <span aria-hidden style={{ width: u(10), height: u(1), background: '#CCCCCC' }} />
-        <button
-          type="button"
-          aria-label={end ? `结束时间 ${end}` : undefined}
-          onClick={() =>
-            showDatePicker({
-              title: '结束时间',
-              minDateTime: logic.endDateMin,
-              initialDateTime: end ? earliestDay(end) : undefined,
-              onConfirm: logic.setReportFiltrateEndTime,
-            })
-          }
-          style={boxStyle(end !== '', 160)}
-        >
-          {end || '结束时间'}
-        </button>
-      </div>
+      <DateRangeRow dates={logic} boxStyle={(chosen) => boxStyle(chosen, 160)} />
       <div style={{ flex: 1, minHeight: u(30) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <button
-          type="button"
-          onClick={logic.resetFiltrate}
-          style={{
-            ...bare,
-            width: u(108),
-            height: u(40),
-            borderRadius: u(20),
-            background: '#F4F5F6',
-            color: '#666666',
-            fontSize: u(15),
-          }}
-        >
-          重置
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            close()
-            logic.confirmFiltrate()
-          }}
-          style={{
-            ...bare,
-            width: u(220),
-            height: u(40),
-            borderRadius: u(20),
-            background: AppColors.brand,
-            color: AppColors.white,
-            fontSize: u(15),
-          }}
-        >
-          确定
-        </button>
-      </div>
+      <FiltrateActions
+        onReset={logic.resetFiltrate}
+        onConfirm={() => {
+          close()
+          logic.confirmFiltrate()
+        }}
+      />
     </div>
   )
 })
