@@ -39,3 +39,18 @@ export async function bodyOf<T = Record<string, unknown>>(request: Request): Pro
     return {} as T
   }
 }
+
+const p2 = (n: number) => String(n).padStart(2, '0')
+
+/** Now as the server writes times: local, without zone. */
+export function serverNow(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
+}
+
+/** A new id from a handler's own counter: "prefix-demo-N". */
+export function nextIdOf(seq: { get(): number; set(value: number): void }, prefix: string): string {
+  const n = seq.get() + 1
+  seq.set(n)
+  return `${prefix}-demo-${n}`
+}

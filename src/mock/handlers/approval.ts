@@ -16,7 +16,7 @@ import type {
   DemoApprovalSignIn,
 } from '../fixtures/approval'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, paged, serverError } from '../util'
+import { bodyOf, isStudentHost, paged, serverError, serverNow } from '../util'
 
 interface ApprovalState {
   changes: DemoApprovalChange[]
@@ -38,14 +38,6 @@ const LEAVE_TYPES = ['事假', '病假', '其他']
 
 const absolute = (path: string) => (path ? `${window.location.origin}${path}` : '')
 const picture = (name: string) => `${window.location.origin}/demo-files/${name}`
-
-const p2 = (n: number) => String(n).padStart(2, '0')
-
-/** Now as the server writes times: local, without zone. */
-function serverNow(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
-}
 
 function historyWanted(request: Request): boolean {
   return new URL(request.url).searchParams.get('IsQueryHistorData') === 'true'

@@ -9,7 +9,7 @@ import type {
   DemoScoring,
 } from '../fixtures/assessment'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, list, serverError } from '../util'
+import { bodyOf, isStudentHost, list, nextIdOf, serverError } from '../util'
 
 const scoreRecords = defineSlice<Record<string, DemoScoreRecord>>('studentScoreRecords', seedScoreRecords)
 const evaluationPlans = defineSlice<DemoEvaluationPlan[]>('studentEvaluationPlans', seedEvaluationPlans)
@@ -17,11 +17,7 @@ const writeSeq = defineSlice<number>('studentAssessmentSeq', () => 0)
 
 const noContent = () => new HttpResponse(null, { status: 204 })
 
-function nextId(prefix: string): string {
-  const n = writeSeq.get() + 1
-  writeSeq.set(n)
-  return `${prefix}-demo-${n}`
-}
+const nextId = (prefix: string) => nextIdOf(writeSeq, prefix)
 
 function detailOf(r: DemoScoreRecord) {
   return {

@@ -4,20 +4,12 @@ import { borrowingPlans, seedBorrowings } from '../fixtures/borrowing'
 import type { DemoBorrowing, DemoBorrowingStep } from '../fixtures/borrowing'
 import { DEMO_REVIEWER, DEMO_STUDENT } from '../fixtures/leave'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, list, paged, serverError } from '../util'
+import { bodyOf, isStudentHost, list, paged, serverError, serverNow } from '../util'
 
 const borrowings = defineSlice<DemoBorrowing[]>('studentBorrowings', seedBorrowings)
 const borrowingSeq = defineSlice<number>('studentBorrowingSeq', () => 0)
 
 const pictureUrl = (name: string) => `${window.location.origin}/demo-files/${name}`
-
-const p2 = (n: number) => String(n).padStart(2, '0')
-
-/** Now as the server writes times: local, without zone. */
-function serverNow(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
-}
 
 function listItem(b: DemoBorrowing) {
   return {

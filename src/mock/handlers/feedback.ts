@@ -4,25 +4,13 @@ import { DEMO_FEEDBACK_STUDENT, seedFeedbacks } from '../fixtures/feedback'
 import type { DemoFeedback, DemoFeedbackComment, DemoFeedbackPerson } from '../fixtures/feedback'
 import { studentPlanOptions } from '../fixtures/internship_info'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, paged, serverError } from '../util'
+import { bodyOf, isStudentHost, nextIdOf, paged, serverError, serverNow } from '../util'
 
 /** The topics as the double holds them; the teacher's side answers the same topics. */
 export const feedbackTopics = defineSlice<DemoFeedback[]>('feedbackTopics', () => seedFeedbacks)
 const feedbackSeq = defineSlice<number>('feedbackSeq', () => 0)
 
-const p2 = (n: number) => String(n).padStart(2, '0')
-
-/** Now as the server writes times: local, without zone. */
-function serverNow(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
-}
-
-function nextId(prefix: string): string {
-  const n = feedbackSeq.get() + 1
-  feedbackSeq.set(n)
-  return `${prefix}-demo-${n}`
-}
+const nextId = (prefix: string) => nextIdOf(feedbackSeq, prefix)
 
 /** Who writes a comment or reply, and the ids its new entry gets. */
 export interface CommentWriter {

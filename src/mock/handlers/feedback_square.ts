@@ -9,7 +9,7 @@ import {
 } from '../fixtures/feedback_square'
 import type { SquareAttachment, SquareFeedback } from '../fixtures/feedback_square'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, paged, serverError } from '../util'
+import { bodyOf, isStudentHost, nextIdOf, paged, serverError } from '../util'
 import { addComment, feedbackDetailJson, feedbackListJson, feedbackTopics } from './feedback'
 import type { CommentWriter } from './feedback'
 
@@ -17,11 +17,7 @@ import type { CommentWriter } from './feedback'
 const squareTopics = defineSlice<SquareFeedback[]>('feedbackSquareTopics', () => seedSquareFeedbacks)
 const squareSeq = defineSlice<number>('feedbackSquareSeq', () => 0)
 
-function nextId(prefix: string): string {
-  const n = squareSeq.get() + 1
-  squareSeq.set(n)
-  return `${prefix}-demo-${n}`
-}
+const nextId = (prefix: string) => nextIdOf(squareSeq, prefix)
 
 const fileAddress = (file: string) =>
   /^https?:\/\//.test(file) ? file : `${window.location.origin}/demo-feedback/${encodeURIComponent(file)}`

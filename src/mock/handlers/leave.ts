@@ -4,7 +4,7 @@ import { studentPlanOptions } from '../fixtures/internship_info'
 import { DEMO_REVIEWER, DEMO_STUDENT, seedLeaves } from '../fixtures/leave'
 import type { DemoLeave } from '../fixtures/leave'
 import { defineSlice } from '../state'
-import { bodyOf, list, paged, serverError } from '../util'
+import { bodyOf, list, paged, serverError, serverNow } from '../util'
 import { internshipOfPlan } from './internship_info'
 
 const leaves = defineSlice<DemoLeave[]>('studentLeaves', () => seedLeaves)
@@ -60,14 +60,6 @@ function detailOf(l: DemoLeave) {
       ...(l.remark === undefined ? {} : { remark: l.remark }),
     },
   }
-}
-
-const p2 = (n: number) => String(n).padStart(2, '0')
-
-/** Now as the server writes times: local, without zone. */
-function serverNow(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
 }
 
 /** The length the server writes into a new request: minutes, hours or days. */

@@ -7,13 +7,13 @@ import {
   seedReviewReports,
   statisticsOfTeam,
 } from '../fixtures/practice_report'
-import type { DemoReviewAttachment, DemoReviewComment, DemoReviewReport } from '../fixtures/practice_report'
+import type { DemoReviewComment, DemoReviewReport } from '../fixtures/practice_report'
 import { workAuthors } from '../fixtures/work_reports'
 import type { DemoWorkReport } from '../fixtures/work_reports'
 import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, serverError } from '../util'
-import { workReportsSlice } from './work_reports'
+import { bodyOf, isStudentHost, nextIdOf, serverError, serverNow } from '../util'
+import { addressOf, attachmentJson, workReportsSlice } from './work_reports'
 
 const reports = defineSlice<DemoReviewReport[]>('reviewReports', seedReviewReports)
 /** The review rule follows the report the teacher opened last. */
@@ -24,29 +24,7 @@ const seq = defineSlice<number>('reviewSeq', () => 0)
 
 const p2 = (n: number) => String(n).padStart(2, '0')
 
-/** Now as the server writes times: local, without zone. */
-function serverNow(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
-}
-
-function nextId(prefix: string): string {
-  const n = seq.get() + 1
-  seq.set(n)
-  return `${prefix}-demo-${n}`
-}
-
-function addressOf(file: string): string {
-  if (/^https?:\/\//.test(file)) return file
-  const folder = file.endsWith('.pdf') ? 'demo-files' : 'demo-reports'
-  return `${window.location.origin}/${folder}/${encodeURIComponent(file)}`
-}
-
-const attachmentJson = (a: DemoReviewAttachment) => ({
-  fileAddress: addressOf(a.file),
-  size: a.size,
-  originalFileName: a.originalFileName,
-})
+const nextId = (prefix: string) => nextIdOf(seq, prefix)
 
 const topicOf = (r: DemoReviewReport) => `topic-${r.id}`
 const countOf = (comments: DemoReviewComment[]) => comments.reduce((n, c) => n + 1 + c.replies.length, 0)

@@ -5,24 +5,12 @@ import { PLAN_NAMES, REPORT_ENTERPRISE, reportPlans, seedReports } from '../fixt
 import type { DemoAttachment, DemoComment, DemoReply, DemoReport } from '../fixtures/reports'
 import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, list, serverError } from '../util'
+import { bodyOf, isStudentHost, list, nextIdOf, serverError, serverNow } from '../util'
 
 const reports = defineSlice<DemoReport[]>('studentReports', () => seedReports)
 const reportSeq = defineSlice<number>('studentReportSeq', () => 0)
 
-const p2 = (n: number) => String(n).padStart(2, '0')
-
-/** Now as the server writes times: local, without zone. */
-function serverNow(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
-}
-
-function nextId(prefix: string): string {
-  const n = reportSeq.get() + 1
-  reportSeq.set(n)
-  return `${prefix}-demo-${n}`
-}
+const nextId = (prefix: string) => nextIdOf(reportSeq, prefix)
 
 // the shared upload's answers are full addresses; the fixtures name the double's sample files
 function addressOf(file: string): string {

@@ -8,21 +8,13 @@ import {
   positionTypes,
 } from '../fixtures/whereabouts'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, list, serverError } from '../util'
+import { bodyOf, isStudentHost, list, serverError, serverNow } from '../util'
 
 type Body = Record<string, unknown>
 
 /** The student's stored declaration as GET "/api/v3/whereabouts" answers it; null while undeclared. */
 const declaration = defineSlice<Body | null>('whereaboutsDeclaration', () => null)
 const seq = defineSlice('whereaboutsSeq', () => 0)
-
-const p2 = (n: number) => String(n).padStart(2, '0')
-
-/** Now as the server writes times: local, without zone. */
-function serverNow(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
-}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined)
 const code = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined)

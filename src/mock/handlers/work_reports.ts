@@ -12,7 +12,7 @@ import type { DemoWorkAttachment, DemoWorkDraft, DemoWorkReport } from '../fixtu
 import { enterpriseSuggestions } from '../fixtures/internship_sign_up'
 import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, list, serverError } from '../util'
+import { bodyOf, isStudentHost, list, nextIdOf, serverError, serverNow } from '../util'
 
 /** The square's reports; the review pages read and change the same ones. */
 export const workReportsSlice = defineSlice<DemoWorkReport[]>('workReports', seedWorkReports)
@@ -21,28 +21,16 @@ const drafts = defineSlice<DemoWorkDraft[]>('workDrafts', seedWorkDrafts)
 const tags = defineSlice<{ id: string; lable: string }[]>('visitTags', () => visitTags)
 const seq = defineSlice<number>('workReportSeq', () => 0)
 
-const p2 = (n: number) => String(n).padStart(2, '0')
-
-/** Now as the server writes times: local, without zone. */
-function serverNow(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
-}
-
-function nextId(prefix: string): string {
-  const n = seq.get() + 1
-  seq.set(n)
-  return `${prefix}-demo-${n}`
-}
+const nextId = (prefix: string) => nextIdOf(seq, prefix)
 
 // the fixtures name the double's sample files; uploads are full addresses already
-function addressOf(file: string): string {
+export function addressOf(file: string): string {
   if (/^https?:\/\//.test(file)) return file
   const folder = file.endsWith('.pdf') ? 'demo-files' : 'demo-reports'
   return `${window.location.origin}/${folder}/${encodeURIComponent(file)}`
 }
 
-const attachmentJson = (a: DemoWorkAttachment) => ({
+export const attachmentJson = (a: DemoWorkAttachment) => ({
   fileAddress: addressOf(a.file),
   size: a.size,
   originalFileName: a.originalFileName,
