@@ -256,7 +256,6 @@ export class SReportDetailsLogic {
     )
   }
 
-
   openPhoto(address: string | null | undefined): void {
     if (address) void this.deps.nav.toNamed('/photoViewPage', { imageList: [address], initialPage: 0 })
   }

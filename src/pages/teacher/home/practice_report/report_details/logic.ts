@@ -335,7 +335,6 @@ export class ReportDetailsLogic {
     )
   }
 
-
   /** A comment's or reply's picture, alone in the viewer; only a server address opens. */
   openPhoto(address: string | null | undefined): void {
     if (isHttpUrl(address))
