@@ -71,6 +71,9 @@ export class HeaderInterceptor implements Interceptor {
       this.deps.toLogin()
       this.deps.toast('登录过期，请重新登录')
     }
-    return new TransportError('signInExpired', 'sign-in expired', error.request)
+    // a 401 sent without a sign-in (a refused login) is the screen's to tell
+    return new TransportError('signInExpired', 'sign-in expired', error.request, undefined, {
+      handled: sentWith !== undefined,
+    })
   }
 }

@@ -17,6 +17,7 @@ import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
+import { serverMessage } from '@/utils/answer_utils'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
@@ -232,8 +233,10 @@ export class SBorrowingLogic {
 
   // ---- navigation ----
 
-  openList(): void {
-    void this.deps.nav.toNamed('/borrowingList')
+  /** The list of all applications; back from it, the unfinished ones are read again (one may be new). */
+  async openList(): Promise<void> {
+    await this.deps.nav.toNamed('/borrowingList')
+    if (!this.loads.closed) void this.getApplyPageList()
   }
 
   openDetails(id: string | undefined): void {
@@ -282,7 +285,7 @@ export class SBorrowingLogic {
       const res = await this.deps.studentDio().post(APPLY_PATH, body, { withLoading: false })
       if (!res.ok) {
         LogUtil.v('request failed', APPLY_PATH, res.data)
-        this.deps.toast('上传失败')
+        this.deps.toast(serverMessage(res) || '上传失败')
         return
       }
       this.deps.toast('上传成功')
@@ -294,7 +297,7 @@ export class SBorrowingLogic {
         this.selectedAssets = []
       })
       // a form already left must not open the list over another page
-      if (!this.loads.closed) this.openList()
+      if (!this.loads.closed) void this.openList()
     } finally {
       close()
       runInAction(() => (this.submitting = false))
