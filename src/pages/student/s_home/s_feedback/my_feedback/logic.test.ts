@@ -191,10 +191,11 @@ describe('MyFeedbackLogic', () => {
   })
 
   it.each([
-    ['the upload fails', async () => [], 0, []],
-    ['the submit is refused', undefined, 1, [['提交失败']]],
-  ])('when %s the form keeps everything and stays', async (_, upload, posted, toasts) => {
-    const s = await setup({ upload, post: fail('反馈过于频繁') })
+    ['the upload fails', async () => [], fail('反馈过于频繁'), 0, []],
+    ['the submit is refused with a reason', undefined, fail('反馈过于频繁'), 1, [['反馈过于频繁']]],
+    ['the submit is refused without one', undefined, { ok: false }, 1, [['提交失败']]],
+  ])('when %s the form keeps everything and stays', async (_, upload, post, posted, toasts) => {
+    const s = await setup({ upload, post })
     await pick(s, [asset(1)])
     s.logic.input.setText('热水停供')
     s.logic.setFeedbackType(1)
