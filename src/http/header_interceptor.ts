@@ -56,9 +56,9 @@ export class HeaderInterceptor implements Interceptor {
     if (!error.response) {
       LogUtil.v(`[http] ${method} ${path} failed: ${error.kind}`)
       // a cancel is the screen's own doing, and an ended sign-in has had its toast
-      if (error.kind !== 'cancel' && error.kind !== 'signInExpired')
-        this.deps.toast('服务器错误，请重试。。。')
-      return error
+      if (error.kind === 'cancel' || error.kind === 'signInExpired') return error
+      this.deps.toast('服务器错误，请重试。。。')
+      return error.told()
     }
     const status = error.response.status
     LogUtil.v(`[http] ${method} ${path} 错误码：${status}`)

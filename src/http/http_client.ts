@@ -11,8 +11,8 @@ export interface DioHttpResponse<T = unknown> {
   ok: boolean
   data?: T
   /**
-   * A failure the pipeline has told the user of already (an expired sign-in, with its toast and the
-   * login page): the caller adds no failure message of its own.
+   * A failure the pipeline has told the user of already (an expired sign-in with its toast and the login
+   * page, or no answer at all with its server-error toast): the caller adds no failure message of its own.
    */
   handled?: boolean
 }
@@ -92,8 +92,8 @@ abstract class ServiceClient {
     } catch (e) {
       const result = handleException(e)
       LogUtil.v(`[http] ${method} ${path} → ${parseException(e).kind}`)
-      // the caller's own failure toast, given right after this answer, would replace the pipeline's
-      if (result.handled) Overlay.quietUntilNextTask()
+      // an expired sign-in is told once: the caller's own failure toast, right after it, would replace it
+      if (e instanceof TransportError && e.kind === 'signInExpired' && e.handled) Overlay.quietUntilNextTask()
       return result
     } finally {
       close?.()

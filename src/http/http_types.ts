@@ -74,6 +74,16 @@ export class TransportError extends Error {
   get status(): number | undefined {
     return this.response?.status
   }
+
+  /** The same failure, marked as told to the user by the pipeline. */
+  told(): TransportError {
+    return new TransportError(this.kind, this.message, this.request, this.response, {
+      sent: this.sent,
+      notEstablished: this.notEstablished,
+      handled: true,
+      cause: this.cause,
+    })
+  }
 }
 
 /** Lets a step send a request again through the whole pipeline. */
