@@ -290,13 +290,15 @@ describe('the change request history', () => {
     await page.goBack()
     await waitForRoute(page, '/tabNavigatorPage')
 
-    // an internship change record carries no state: a push shows it pending
+    // an internship change record carries no state: a push takes it from the student's list
     await openPush(change)
     await waitForRoute(page, DETAIL)
     detail = screen(page, DETAIL)
     await detail.getByRole('heading', { name: '实习变更申请详情' }).waitFor()
-    await detail.getByRole('region', { name: '审批状态' }).getByText('待审批').waitFor()
-    await detail.getByRole('button', { name: '取消申请' }).waitFor()
+    await detail.getByRole('region', { name: '审批状态' }).getByText('审批通过').waitFor()
+    await detail.getByText('2024-05-20 11:20 申请').waitFor()
+    expect(await detail.getByRole('button', { name: '取消申请' }).count()).toBe(0)
+    await axeCheck(page, 'internship change detail from a push')
     await page.goBack()
     await waitForRoute(page, '/tabNavigatorPage')
 
