@@ -110,6 +110,25 @@ describe('home dashboards', () => {
     await context.close()
   })
 
+  it('a student reads a message whose link leads back to the home, and the home counts one unread fewer', async () => {
+    const { page, context } = await openApp({ storage: asStudent })
+    await waitForRoute(page, '/tabNavigatorPage')
+    const home = shell(page)
+    const messages = home.getByRole('button', { name: '消息中心' })
+    await messages.getByText('2条未读').waitFor()
+    await messages.click()
+    await waitForRoute(page, '/sMyMsgPage')
+    const centre = page.locator('[data-route="/sMyMsgPage"]:not([aria-hidden="true"])')
+    await centre.getByRole('heading', { name: '我的消息' }).waitFor()
+    await axeCheck(page, 'student message centre')
+    // its link names no page of its own: the message centre gives way to the home
+    await centre.getByRole('button', { name: /你的实习周志已被老师批阅/ }).click()
+    await waitForRoute(page, '/tabNavigatorPage')
+    await messages.getByText('1条未读').waitFor()
+    await axeCheck(page, 'student home after reading a message')
+    await context.close()
+  })
+
   it('a student sees the school, the plans, the messages and the menus, and a tile opens its route', async () => {
     const { page, context } = await openApp({ storage: asStudent })
     await waitForRoute(page, '/tabNavigatorPage')

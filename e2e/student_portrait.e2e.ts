@@ -189,6 +189,41 @@ describe('the student portrait', () => {
     await context.close()
   })
 
+  it.each([
+    ['grants', true],
+    ['refuses', false],
+  ] as const)(
+    'with the location not asked yet, a prompt that %s: "实习地址" opens the map on the first tap or says why not',
+    async (outcome, opens) => {
+      const { page, context } = await openApp({ storage: asTeacher })
+      await waitForRoute(page, '/tabNavigatorPage')
+      const portrait = await openRoute(page, '/studentPortraitPage', { abpUsersId: 'u-student-1' })
+      const address = shownPage(portrait, 1).getByRole('button', { name: /实习地址\s*云帆科技园/ })
+      await address.waitFor()
+      await page.evaluate((o) => {
+        const permissions = (
+          window.__demo!.platform as { permissions: { asksThen(p: string, o: string): void } }
+        ).permissions
+        permissions.asksThen('location', o)
+      }, outcome)
+      await address.click()
+      if (opens) {
+        await waitForRoute(page, '/mapViewPage')
+        await on(page, '/mapViewPage').getByText('云帆科技园').first().waitFor()
+        await axeCheck(page, 'map after the location was granted')
+      } else {
+        await toast(page, '没有定位权限，请前往系统设置定位权限')
+        expect(await page.evaluate(() => window.__demo!.stack().slice(-1)[0])).toBe('/studentPortraitPage')
+        await axeCheck(page, 'portrait after the location was refused')
+      }
+      const requested = await page.evaluate(() =>
+        (window.__demo!.platform as { permissions: { requested(): string[] } }).permissions.requested(),
+      )
+      expect(requested).toEqual(['location'])
+      await context.close()
+    },
+  )
+
   it('the company page of the running internship, and one without master, address or description', async () => {
     const { page, context } = await openApp({ storage: asTeacher })
     await waitForRoute(page, '/tabNavigatorPage')
