@@ -55,7 +55,7 @@ export class TransportError extends Error {
   readonly sent?: AppRequest
   /** True when the connection was never made, so the server cannot have seen the request. */
   readonly notEstablished: boolean
-  /** True when the pipeline has told the user already (an expired sign-in): no screen tells it again. */
+  /** True when the pipeline has told the user already (an expired sign-in, no answer): no screen tells it again. */
   readonly handled: boolean
 
   constructor(

@@ -308,7 +308,13 @@ describe('submitting', () => {
     const { fill, logic, get, nav } = await setup()
     fill()
     await logic.postApplyBorrowing()
-    const NEW = { id: 'b-3', userRealName: '李明', amount: 500, state: 0, creationTime: '2024-05-07T09:00:00' }
+    const NEW = {
+      id: 'b-3',
+      userRealName: '李明',
+      amount: 500,
+      state: 0,
+      creationTime: '2024-05-07T09:00:00',
+    }
     get.mockImplementation(async (path: string) =>
       path === APPLY_PAGE_PATH ? ok({ items: [NEW, UNFINISHED.items[0]], totalCount: 3 }) : ok([PLAN]),
     )

@@ -301,7 +301,10 @@ export const SBorrowingPage = observer(function SBorrowingPage() {
           style={{ position: 'absolute', left: 0, top: 0 }}
         />
         <div style={{ position: 'relative', paddingBottom: `calc(${u(20)} + ${keyboard}px)` }}>
-          <AppBarTransparentWidget onBack={() => void Nav.requestBack()} onList={() => void logic.openList()} />
+          <AppBarTransparentWidget
+            onBack={() => void Nav.requestBack()}
+            onList={() => void logic.openList()}
+          />
           {/* room for the header picture */}
           <div style={{ height: u(80) }} />
           <Unaccomplished logic={logic} />

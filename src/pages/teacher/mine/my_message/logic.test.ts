@@ -179,7 +179,10 @@ describe.each(ROLES)('the $role message centre', ({ Logic, identity, event, jump
       const { logic, client, bus, toast } = open()
       await logic.getMessageList()
       let reply: () => void = () => undefined
-      client.on('POST /api/v3/message/t0-1/read-messages', () => new Promise((r) => (reply = () => r(answer))))
+      client.on(
+        'POST /api/v3/message/t0-1/read-messages',
+        () => new Promise((r) => (reply = () => r(answer))),
+      )
       const heard = vi.fn()
       bus.on(event, heard)
       const read = logic.readMessages(0)

@@ -127,7 +127,9 @@ export const ReviewRow = observer(function ReviewRow({
           </span>
         </span>
       </button>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <span
+        style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+      >
         <BuildStatusWidget reviewStatus={record.reviewResultType ?? 0} />
       </span>
     </div>
