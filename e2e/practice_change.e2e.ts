@@ -52,10 +52,14 @@ async function pickDay(page: Page, day: number) {
   await calendar.waitFor({ state: 'detached' })
 }
 
-/** Confirms the first row of the open wheel picker. */
-async function confirmWheel(page: Page, title: string) {
+/** Confirms the first row of the open wheel picker; `turned` turns it there first, as a field with nothing chosen needs. */
+async function confirmWheel(page: Page, title: string, turned = false) {
   const wheel = sheet(page)
   await wheel.getByText(title, { exact: true }).waitFor()
+  if (turned) {
+    await wheel.getByRole('spinbutton').press('ArrowDown')
+    await wheel.getByRole('spinbutton').press('ArrowUp')
+  }
   await wheel.getByRole('button', { name: '确定' }).click()
   await wheel.waitFor({ state: 'detached' })
 }
@@ -296,7 +300,7 @@ describe('internship termination', () => {
     await single.getByRole('button', { name: /^终止原因/ }).click()
     await sheet(page).getByText('身体原因').waitFor()
     await axeCheck(page, 'reason sheet')
-    await confirmWheel(page, '终止原因')
+    await confirmWheel(page, '终止原因', true)
     await single.getByRole('button', { name: '终止实习' }).click()
     await toast(page, '请选择实习终止时间')
     await close()
@@ -319,8 +323,14 @@ describe('internship termination', () => {
     await single.getByRole('button', { name: '终止实习' }).click()
     await toast(page, '请选择实习终止原因')
 
+    // a reason wheel confirmed without turning chooses nothing
     await single.getByRole('button', { name: /^终止原因/ }).click()
     await confirmWheel(page, '终止原因')
+    expect(await single.getByText('身体原因').count()).toBe(0)
+    await single.getByRole('button', { name: '终止实习' }).click()
+    await toast(page, '请选择实习终止原因')
+    await single.getByRole('button', { name: /^终止原因/ }).click()
+    await confirmWheel(page, '终止原因', true)
     await single.getByPlaceholder('输入原因说明').fill('身体不适，需要休养')
     await single.getByRole('button', { name: '终止实习' }).click()
     const dialog = page.getByRole('dialog', { name: '确定终止实习？' })
