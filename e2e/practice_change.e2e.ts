@@ -194,6 +194,34 @@ describe('single internship change', () => {
     await close()
   })
 
+  it('a company name typed after a pick goes with no id, and with the name typed', async () => {
+    const { page, close } = await start()
+    await openRoute(page, '/practiceChangeSinglePage', { ...SINGLE_ARGS, isTermination: false })
+    const single = on(page, '/practiceChangeSinglePage')
+    await single.getByText('杭州云帆科技有限公司').first().waitFor()
+    await single.getByRole('button', { name: /^实习单位/ }).click()
+    await waitForRoute(page, '/inputPracticeCompanyPage')
+    const company = on(page, '/inputPracticeCompanyPage')
+    await company.getByRole('button', { name: '选择实习单位' }).click()
+    await confirmWheel(page, '选择实习单位', true)
+    const name = company.getByPlaceholder('请输入或选择实习单位')
+    expect(await name.inputValue()).toBe('杭州云帆科技有限公司')
+    await name.fill('新公司（手填）')
+    await company.getByPlaceholder('请输入企业联系人姓名').fill('周立新')
+    await company.getByPlaceholder('输入实习联系方式').fill('13857120001')
+    await axeCheck(page, 'company typed after a pick')
+    await company.getByRole('button', { name: '完成' }).click()
+    await waitForRoute(page, '/practiceChangeSinglePage')
+    await single.getByText('新公司（手填）').waitFor()
+    await single.getByPlaceholder('请输入原因说明').fill('学生自行更换实习单位')
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/change'))
+    await single.getByRole('button', { name: '保存' }).click()
+    await toast(page, '学生实习变更成功')
+    const body = (await sent).postDataJSON() as Record<string, unknown>
+    expect([body.internshipEnterpriseId, body.internshipEnterpriseName]).toEqual([null, '新公司（手填）'])
+    await close()
+  })
+
   it('refusals of the company and post pages and of a backwards period; a refused save keeps the form', async () => {
     const { page, close } = await start()
     await openRoute(page, '/practiceChangeSinglePage', {
