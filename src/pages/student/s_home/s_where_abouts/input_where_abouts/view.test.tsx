@@ -8,7 +8,7 @@ import { InputWhereAboutsLogic } from './logic'
 import { WhereAboutsFormCard } from './widgets/form_card'
 import { WhereAboutsDetailsCard, WhereAboutsTypeCard } from './widgets/view_card'
 
-afterEach(() => destroyAllOverlays())
+afterEach(() => act(() => destroyAllOverlays()))
 
 const OPTIONS = [
   { label: '信息传输、软件和信息技术服务业', value: 'ind-01' },
@@ -83,7 +83,7 @@ describe('the form by type', () => {
     'row %i: "%s" confirmed without turning keeps its hint and stays unchosen',
     async (row, hint, title, field) => {
       const logic = formOf(row, OPTIONS)
-      await act(async () => {})
+      await act(() => new Promise((r) => setTimeout(r, 0)))
       const rowButton = screen.getByRole('button', { name: new RegExp(hint.replace('/', '\\/')) })
       fireEvent.click(rowButton)
       const sheet = screen.getByRole('dialog', { name: title })
@@ -103,9 +103,11 @@ describe('the form by type', () => {
 
   it('an untouched unit wheel leaves the submit stopped at "请选择单位性质", with nothing sent', async () => {
     const logic = formOf(0, OPTIONS)
-    await act(async () => {})
-    logic.enterpriseId = 'ent-6103'
-    logic.creditCodeController.setText('91330106MA27XK3T5Q')
+    await act(() => new Promise((r) => setTimeout(r, 0)))
+    act(() => {
+      logic.enterpriseId = 'ent-6103'
+      logic.creditCodeController.setText('91330106MA27XK3T5Q')
+    })
     fireEvent.click(screen.getByRole('button', { name: /选择单位性质/ }))
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }))
     await logic.submitWhereAbouts()
