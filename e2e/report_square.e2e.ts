@@ -209,6 +209,40 @@ describe('the report square', () => {
     await context.close()
   })
 
+  it('a published report being changed asks before its changes are dropped; "继续编辑" keeps them', async () => {
+    const { page, context } = await start()
+    const square = await openSquare(page)
+    const first = cards(square).first()
+    await first.getByRole('button', { name: '更多操作' }).click()
+    await page.getByRole('dialog', { name: '汇报操作' }).getByRole('button', { name: '编辑' }).click()
+    await waitForRoute(page, '/inputReportPage')
+    const editor = screen(page, '/inputReportPage')
+    const today = editor.getByRole('textbox', { name: '今日工作' })
+    await expect.poll(() => today.inputValue()).toBe('完成了五月份实习巡访计划的排期')
+    await axeCheck(page, 'published report in the editor')
+
+    await today.fill('完成了五月份实习巡访计划的排期，并通知了各小组')
+    await editor.getByRole('button', { name: '返回' }).click()
+    const question = page.getByRole('dialog').filter({ hasText: '放弃此次修改？' })
+    await question.getByRole('button', { name: '放弃' }).waitFor()
+    await axeCheck(page, 'drop changes question')
+    await question.getByRole('button', { name: '继续编辑' }).click()
+    await question.waitFor({ state: 'detached' })
+    expect(await stack(page)).toEqual(['/tabNavigatorPage', '/reportSquarePage', '/inputReportPage'])
+    expect(await today.inputValue()).toBe('完成了五月份实习巡访计划的排期，并通知了各小组')
+
+    // "放弃" leaves with nothing sent
+    const writes: string[] = []
+    page.on('request', (r) => {
+      if (r.method() !== 'GET') writes.push(`${r.method()} ${r.url()}`)
+    })
+    await editor.getByRole('button', { name: '返回' }).click()
+    await question.getByRole('button', { name: '放弃' }).click()
+    await waitForRoute(page, '/reportSquarePage')
+    expect(writes).toEqual([])
+    await context.close()
+  })
+
   it("a card's menu syncs it to the square and deletes it, once the server takes the delete", async () => {
     const { page, context } = await start()
     const square = await openSquare(page)

@@ -173,6 +173,15 @@ describe('the check-job rule and inspection tasks', () => {
     await name.fill('a')
     await form.getByRole('button', { name: '保存' }).click()
     await toast(page, '任务名称字符长度在2-15个字符')
+    // a task for nobody is not sent
+    const posts: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/v3/inspect-work')) posts.push(r.url())
+    })
+    await name.fill('周一集中查岗')
+    await form.getByRole('button', { name: '保存' }).click()
+    await toast(page, '请选择查岗学生')
+    expect(posts).toEqual([])
 
     await form.getByRole('button', { name: /请选择查岗学生/ }).click()
     const sheet = page.getByRole('dialog', { name: '选择成员' })
@@ -183,9 +192,9 @@ describe('the check-job rule and inspection tasks', () => {
     await sheet.getByRole('button', { name: '确定(3)' }).click()
     await form.getByText('3名学生').waitFor()
 
-    await name.fill('周一集中查岗')
     await form.getByRole('button', { name: '保存' }).click()
     await toast(page, '查岗发布成功!')
+    expect(posts).toHaveLength(1)
     await waitForRoute(page, '/inspectListPage')
     await context.close()
   })

@@ -155,6 +155,7 @@ export function ListWheelSheet({
   onChange,
   onClose,
   height,
+  unchosen = false,
 }: {
   title: string
   initialIndex: number
@@ -166,8 +167,11 @@ export function ListWheelSheet({
   onClose?: () => void
   /** The sheet's height; by default as high as its content. */
   height?: string
+  /** The field has no choice yet: "确定" before the wheel has turned reports nothing, so it stays so. */
+  unchosen?: boolean
 }) {
   const [chosen, setChosen] = useState(initialIndex)
+  const turned = useRef(false)
   const close = onClose ?? closeTopOverlay
   const shown = rows(chosen)
   return (
@@ -177,6 +181,7 @@ export function ListWheelSheet({
         onCancel={close}
         onConfirm={() => {
           close()
+          if (unchosen && !turned.current) return
           // an empty wheel has no row to report
           const index = clampPickerIndex(chosen, shown.length)
           if (index !== undefined) onConfirm(index)
@@ -189,6 +194,7 @@ export function ListWheelSheet({
         itemHeight={u(45)}
         ariaLabel={title}
         onSelect={(i) => {
+          turned.current = true
           setChosen(i)
           onChange?.(i)
         }}

@@ -12,7 +12,7 @@ export const COMMENT_PICTURE_MAX_BYTES = 10_485_760
 
 /** What a send hands to the owner's request. */
 export interface CommentToSend {
-  /** The text as typed (not trimmed: blanks alone are sent). */
+  /** The text as typed (not trimmed; blanks alone are never sent). */
   content: string
   /** The comment or reply answered; '' for a comment on the topic itself. */
   commentId: string
@@ -98,13 +98,13 @@ export class CommentDraft {
   }
 
   /**
-   * Sends the draft through the owner's `post` once at a time. An empty text toasts "请输入评论内容" and
-   * sends nothing; when `post` reports success the draft is cleared, otherwise everything stays.
+   * Sends the draft through the owner's `post` once at a time. An empty text, or one of blanks only, toasts
+   * "请输入评论内容" and sends nothing; when `post` reports success the draft is cleared, otherwise everything stays.
    */
   async send(post: (comment: CommentToSend) => Promise<boolean>): Promise<boolean> {
     if (this.sending) return false
     const content = this.input.text
-    if (content === '') {
+    if (content.trim() === '') {
       this.deps.toast('请输入评论内容')
       return false
     }

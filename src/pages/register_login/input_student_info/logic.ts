@@ -66,6 +66,8 @@ export class InputStudentInfoLogic {
   classId = 0
   classStr = ''
   inspectFiltrateIndex = 1
+  /** The relation wheel was turned; before that its "确认" leaves a relation nobody chose unchosen. */
+  relationTurned = false
   familyRelationStr = ''
   familyRelation = 1
   allDataComplete = false
@@ -386,9 +388,11 @@ export class InputStudentInfoLogic {
 
   setInspectFiltrateIndex(index: number): void {
     this.inspectFiltrateIndex = index
+    this.relationTurned = true
   }
 
   setFamilyRelation(): void {
+    if (this.familyRelationStr === '' && !this.relationTurned) return
     const labels = StudentEnum.familyRelation
     const index = Math.max(0, Math.min(this.inspectFiltrateIndex, labels.length - 1))
     this.familyRelation = index

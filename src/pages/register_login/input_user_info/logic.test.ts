@@ -92,6 +92,11 @@ describe('teacher profile form', () => {
   it.each([
     { name: 'empty name', setup: () => undefined, message: '请输入姓名' },
     {
+      name: 'a name of blanks',
+      setup: (l: InputUserInfoLogic) => l.userRealNameController.setText('   '),
+      message: '请输入姓名',
+    },
+    {
       name: 'no department',
       setup: (l: InputUserInfoLogic) => l.userRealNameController.setText('陈静'),
       message: '请选择部门',

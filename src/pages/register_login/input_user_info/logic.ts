@@ -173,7 +173,7 @@ export class InputUserInfoLogic {
 
   checkName(toast: boolean): boolean {
     this.userRealName = this.userRealNameController.text
-    return this.pass(this.userRealName !== '', '请输入姓名', toast)
+    return this.pass(this.userRealName.trim() !== '', '请输入姓名', toast)
   }
 
   checkDepartment(toast: boolean): boolean {

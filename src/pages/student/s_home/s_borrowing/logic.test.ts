@@ -206,6 +206,10 @@ describe('submitting', () => {
     ['a blank amount before a blank reason', ' ', '  ', '借支金额不能为空'],
     ['a blank amount with a reason', '', '交通费', '借支金额不能为空'],
     ['a blank reason', '500', '\n ', '借支说明不能为空'],
+    ['an amount that is no number, before the reason', 'abc-1e', '', '请输入正确的借支金额'],
+    ['an amount of 0', '0', '交通费', '请输入正确的借支金额'],
+    ['an amount with three decimals', '12.345', '交通费', '请输入正确的借支金额'],
+    ['a negative amount', '-50', '交通费', '请输入正确的借支金额'],
   ])('%s is refused with its message and nothing is sent', async (_c, amount, reason, message) => {
     const { fill, logic, toast, post, upload, pick, openLoadings } = await setup()
     await pick(media(1))

@@ -27,6 +27,7 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
+import { isAmountText } from './helpers'
 
 export const PLAN_SELECT_PATH = '/api/v3/borrowing/plan-select-list'
 export const APPLY_PAGE_PATH = '/api/v3/borrowing/apply-page-list'
@@ -250,6 +251,10 @@ export class SBorrowingLogic {
       this.deps.toast('借支金额不能为空')
       return false
     }
+    if (!isAmountText(this.amountController.text)) {
+      this.deps.toast('请输入正确的借支金额')
+      return false
+    }
     if (this.reasonController.text.trim() === '') {
       this.deps.toast('借支说明不能为空')
       return false
@@ -270,7 +275,7 @@ export class SBorrowingLogic {
     try {
       if (!this.checkForm()) return
       const body: ApplyBorrowingBody = {
-        // as typed: the server checks the amount
+        // as typed, once it reads as an amount
         amount: this.amountController.text,
         reason: this.reasonController.text,
         studentIntershipInfoId: this.selectedPlan?.studentInternshipInfoId ?? null,

@@ -133,6 +133,12 @@ export class ReportAttachments {
     return attachmentButtons(this.accessoryType, this.hasAttachments)
   }
 
+  /** What is attached, as one text: equal texts hold the same files in the same order. */
+  get contentKey(): string {
+    const tiles = this.drageImgList.map((tile) => tile.originFilePath ?? '')
+    return JSON.stringify([this.accessoryType, tiles, this.fileAccessory.fileAddress ?? ''])
+  }
+
   /** The form shows the document card for kind 2, the grid otherwise. */
   get showsDocument(): boolean {
     return this.accessoryType === AccessoryKind.file

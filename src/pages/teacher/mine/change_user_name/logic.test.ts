@@ -36,8 +36,15 @@ describe('the teacher name change', () => {
     expect(page.teacher.calls).toEqual([])
   })
 
+  it('refuses a name of blanks alone without a request', async () => {
+    const page = await open()
+    page.logic.inputController.setText(' \u3000 ')
+    await page.logic.saveName()
+    expect(toast.mock.calls).toEqual([['请输入真实姓名']])
+    expect(page.teacher.calls).toEqual([])
+  })
+
   it.each([
-    ['blanks only', '   '],
     ['a padded name', ' 新姓名 '],
     ['a plain name', '王建军'],
   ])('%s is sent exactly as typed', async (_, typed) => {

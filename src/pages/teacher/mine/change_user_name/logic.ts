@@ -48,10 +48,10 @@ export class ChangeUserNameLogic {
     if (stored) this.teacherFullInfo = stored
   }
 
-  /** Only an empty input is refused; blanks are the teacher's to send. */
+  /** An empty input, or one of blanks alone, is refused; a name that passes goes as typed. */
   checkNewUserName(): boolean {
     this.newUserName = this.inputController.text
-    if (this.newUserName !== '') return true
+    if (this.newUserName.trim() !== '') return true
     ToastUtils.show('请输入真实姓名')
     return false
   }

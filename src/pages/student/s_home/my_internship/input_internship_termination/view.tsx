@@ -43,6 +43,7 @@ function selectOrInputReasonDialog(logic: Logic): void {
     )),
     onChange: logic.setReasonFiltrateIndex,
     onConfirm: logic.confirmReason,
+    unchosen: logic.terminationReasonId === '',
   })
 }
 

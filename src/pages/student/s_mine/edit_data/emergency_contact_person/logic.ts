@@ -42,6 +42,8 @@ export class EmergencyContactPersonLogic {
   familyRelation = RELATION_START_ROW
   familyRelationStr = ''
   inspectFiltrateIndex = RELATION_START_ROW
+  /** The relation wheel was turned; before that its "确认" leaves a relation nobody chose unchosen. */
+  relationTurned = false
   allDataComplete = false
   studentFamily = new StudentFamily()
   isAdd = false
@@ -131,10 +133,12 @@ export class EmergencyContactPersonLogic {
 
   setInspectFiltrateIndex(index: number): void {
     this.inspectFiltrateIndex = index
+    this.relationTurned = true
   }
 
   /** "确认" of the wheel: the row it was last turned to becomes the relation. */
   setFamilyRelation(): void {
+    if (this.familyRelationStr === '' && !this.relationTurned) return
     const labels = StudentEnum.familyRelation
     const i = clampPickerIndex(this.inspectFiltrateIndex, labels.length)
     if (i === undefined) return

@@ -223,6 +223,11 @@ export class InternshipMaterialsLogic {
         return
       }
       this.deps.toast('实习资料上传成功')
+      // saved pictures leave the pick, so "确认上传" cannot send them a second time
+      runInAction(() => {
+        card.dragImgList = []
+        card.selectedAssets = []
+      })
       if (!this.loads.closed) await this.studentInternshipAgreement()
     } finally {
       close()

@@ -323,7 +323,7 @@ export class FeedBackDetailsLogic {
   async sendReplyContent(): Promise<boolean> {
     if (this.answering) return false
     const content = this.replyController.text
-    if (content === '') {
+    if (content.trim() === '') {
       this.deps.toast('请输入评论内容')
       return false
     }

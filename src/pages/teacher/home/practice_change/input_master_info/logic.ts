@@ -43,9 +43,9 @@ export class InputMasterInfoLogic {
   saveMasterInfo(): void {
     const master = this.masterController.text
     const masterPhone = this.masterPhoneController.text
-    // only the empty name fails: a name of blanks is handed back as typed
-    if (master === '') return ToastUtils.show('请输入实习师傅的姓名')
-    if (masterPhone === '') return ToastUtils.show('请输入实习师傅的手机号码')
+    // blanks alone count as empty; what passes goes back as typed
+    if (master.trim() === '') return ToastUtils.show('请输入实习师傅的姓名')
+    if (masterPhone.trim() === '') return ToastUtils.show('请输入实习师傅的手机号码')
     if (!isPhoneNumber(masterPhone)) return ToastUtils.show('请输入正确的手机号码')
     const result: MasterInfoResult = { master, masterPhone }
     this.ctx.nav.back(result)

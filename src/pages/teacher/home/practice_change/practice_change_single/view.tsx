@@ -59,6 +59,7 @@ function selectOrInputReasonDialog(logic: Logic): void {
     )),
     onChange: logic.setReasonFiltrateIndex,
     onConfirm: logic.confirmReason,
+    unchosen: !logic.selectReason.value,
   })
 }
 

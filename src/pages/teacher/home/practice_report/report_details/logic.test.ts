@@ -214,14 +214,17 @@ describe('ReportDetailsLogic comments', () => {
     expect(Object.keys(s.posts[1][1])).toEqual(['content', 'topicId', 'accessoryType', 'accessoryList'])
   })
 
-  it('an empty text sends nothing; blanks alone are sent', async () => {
+  it('an empty text or blanks alone send nothing; a text goes as typed', async () => {
     const s = setup()
     await settle()
     expect(await s.logic.topicComment()).toBe(false)
-    expect(s.toast).toHaveBeenCalledWith('请输入评论内容')
     s.logic.comment.input.setText('  ')
+    expect(await s.logic.topicComment()).toBe(false)
+    expect(s.toast.mock.calls).toEqual([['请输入评论内容'], ['请输入评论内容']])
+    expect(s.posts).toEqual([])
+    s.logic.comment.input.setText(' 同意 ')
     await s.logic.topicComment()
-    expect(s.posts[0][1].content).toBe('  ')
+    expect(s.posts[0][1].content).toBe(' 同意 ')
   })
 
   it('a failed comment upload sends nothing and keeps the text and picture', async () => {

@@ -68,11 +68,11 @@ export class EditTeamInfoLogic {
     this.closed = true
   }
 
-  /** Sends both texts as typed; an empty name is refused here, a blank one is left to the server. */
+  /** Sends both texts as typed; an empty name, or one of blanks alone, is refused. */
   async saveTeamInfo(): Promise<void> {
     if (this.submitting) return
     const teamName = this.nameController.text
-    if (teamName.length === 0) {
+    if (teamName.trim() === '') {
       this.deps.toast('请填写小组小组名称')
       return
     }

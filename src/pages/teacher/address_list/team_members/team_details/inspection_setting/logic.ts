@@ -21,7 +21,15 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { freshWeeks, parseScope, ruleValues, saveBody, SCOPE_ERROR, taskNameError } from './helpers'
+import {
+  freshWeeks,
+  NO_STUDENT,
+  parseScope,
+  ruleValues,
+  saveBody,
+  SCOPE_ERROR,
+  taskNameError,
+} from './helpers'
 import type { InspectionWeek } from './helpers'
 
 export const NO_TEAM_LABEL = '无相关实习小组'
@@ -400,7 +408,8 @@ export class InspectionSettingLogic {
     }
     const taskName = this.taskNameController.text
     if (this.isAddInspection) {
-      const refusal = taskNameError(taskName)
+      const refusal =
+        taskNameError(taskName) ?? (this.checkInStudentList.length === 0 ? NO_STUDENT : undefined)
       if (refusal) {
         this.deps.toast(refusal)
         return false
