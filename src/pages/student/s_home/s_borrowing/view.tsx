@@ -7,6 +7,7 @@ import { useLogic } from '@/config/page_hooks'
 import type { BorrowingApplyPageList } from '@/models/student_model/student_borrowing_apply_page_List_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarBackButton } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -31,11 +32,6 @@ const bare: CSSProperties = {
   font: 'inherit',
   color: 'inherit',
   cursor: 'pointer',
-}
-
-function blurActiveElement(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
 }
 
 /** This page's own transparent title bar: back, the list icon beside it, and the fixed title. */
@@ -175,7 +171,7 @@ const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic 
           type="button"
           aria-label={logic.planName ? `实习计划：${logic.planName}` : '选择实习计划'}
           onClick={() => {
-            blurActiveElement()
+            hideKeyboard()
             showPlanWheelSheet(planWheelOwner(logic), 'assets/images/bg_select_relation.png')
           }}
           style={{
@@ -320,7 +316,7 @@ export const SBorrowingPage = observer(function SBorrowingPage() {
         <button
           type="button"
           onClick={() => {
-            blurActiveElement()
+            hideKeyboard()
             showPrudenceDialog(() => void logic.postApplyBorrowing())
           }}
           style={{

@@ -11,6 +11,7 @@ import { SquareListRightTopTag } from '@/pages/teacher/home/report_square/square
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { TimeUtils } from '@/utils/time_utils'
 import { showBottomListSelectDialog } from '@/widgets/bottom_list_select_dialog'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -42,15 +43,10 @@ export interface ReportListItemProps {
   nav?: AppNavigator
 }
 
-function blurActiveElement(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 /** The author menu of a teacher's report: that teacher's reports in the square, or the teacher's page. */
 export function showTeacherClickDialog(report: Items, nav: AppNavigator = Nav): void {
   const name = report.userRealName ?? ''
-  blurActiveElement()
+  hideKeyboard()
   showBottomListSelectDialog(
     [`查看${name}的所有汇报`, '查看老师信息'],
     (index, close) => {
