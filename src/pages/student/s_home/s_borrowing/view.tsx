@@ -44,6 +44,7 @@ function AppBarTransparentWidget({ onBack, onList }: { onBack: () => void; onLis
           <LoadImageWidget src="assets/images/ic_approval_history.png" width={24} height={24} alt="" />
         </button>
         <h1
+          tabIndex={-1}
           style={{
             position: 'absolute',
             left: u(90),
