@@ -5,6 +5,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { closeTopOverlay } from './overlay_host'
 import { clampPickerIndex } from './picker_index'
+import './widgets.css'
 
 const barButton: CSSProperties = {
   width: u(40),
@@ -95,17 +96,25 @@ export function SingleWheel({
   const box = useRef<HTMLDivElement>(null)
   const ownText = textOf(rows[selected])
   const [drawnText, setDrawnText] = useState('')
-  // a row that is a view of the owner's own: its text is read from the wheel once it has turned there
+  // a row that is a view of the owner's own: its text is read from the wheel each time the wheel has turned
   useLayoutEffect(() => {
-    if (ownText) return
+    const el = box.current
+    if (ownText || !el) return
     const read = () => {
-      const text = box.current?.querySelector('[data-selected="true"]')?.textContent?.trim() ?? ''
+      const text = el.querySelector('[data-selected="true"]')?.textContent?.trim() ?? ''
       setDrawnText((t) => (t === text ? t : text))
     }
     read()
-    const frame = requestAnimationFrame(read)
-    return () => cancelAnimationFrame(frame)
-  }, [ownText, current, rangeKey])
+    const watcher = new MutationObserver(read)
+    watcher.observe(el, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['data-selected'],
+    })
+    return () => watcher.disconnect()
+  }, [ownText])
   const valueText = ownText || drawnText
   const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const next = wheelKeyTarget(e.key, selected, rows.length)
@@ -124,6 +133,7 @@ export function SingleWheel({
       aria-valuemax={Math.max(1, rows.length)}
       aria-valuetext={valueText || undefined}
       onKeyDown={handleKeyDown}
+      className="app-wheel"
       style={{ flex: 1, minWidth: 0 }}
     >
       <PickerView
