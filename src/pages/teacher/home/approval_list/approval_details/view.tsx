@@ -42,9 +42,12 @@ const PAGE_GREY = '#F5F6F8'
 
 const StudentBlock = observer(function StudentBlock({ logic }: { logic: Logic }) {
   const student = logic.student
+  const shown = `${student.userRealName ?? ''}${student.classes ?? ''}`.trim()
   return (
     <button
       type="button"
+      // a record without a name still gives the button one
+      aria-label={shown ? undefined : '学生信息'}
       onClick={logic.intoStudentDetails}
       style={{
         ...plainButton,
