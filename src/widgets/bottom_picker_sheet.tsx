@@ -1,14 +1,15 @@
 import { PickerView } from 'antd-mobile'
-import { isValidElement, useLayoutEffect, useRef, useState } from 'react'
+import { isValidElement, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
+import { MIN_TARGET, u } from '@/res/design'
 import { closeTopOverlay } from './overlay_host'
 import { clampPickerIndex } from './picker_index'
 import './widgets.css'
 
 const barButton: CSSProperties = {
   width: u(40),
+  minHeight: MIN_TARGET,
   border: 'none',
   background: 'transparent',
   padding: 0,
@@ -91,6 +92,8 @@ export function SingleWheel({
 }) {
   const valueOf = (i: number) => (values ? values[i] : i)
   const current = valueOf(selected)
+  // the kit's wheel takes a new value list for a move: redrawing the read-out must not turn it back
+  const value = useMemo(() => [current], [current])
   // a wheel whose rows changed starts afresh on the kept value, so it never reports a stale row
   const rangeKey = values ? `${values[0]}-${values[values.length - 1]}` : String(rows.length)
   const box = useRef<HTMLDivElement>(null)
@@ -139,7 +142,7 @@ export function SingleWheel({
       <PickerView
         key={rangeKey}
         columns={[rows.map((label, i) => ({ label, value: valueOf(i) }))]}
-        value={[current]}
+        value={value}
         onChange={(v) => {
           const i = values ? values.indexOf(Number(v[0])) : Number(v[0])
           if (Number.isInteger(i) && i >= 0 && i !== selected) onSelect(i)

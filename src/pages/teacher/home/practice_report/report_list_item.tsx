@@ -9,7 +9,7 @@ import {
 } from '@/pages/teacher/home/report_square/report_card_actions'
 import { SquareListRightTopTag } from '@/pages/teacher/home/report_square/square_list_right_top_tag'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
+import { MIN_TARGET, u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { TimeUtils } from '@/utils/time_utils'
@@ -149,7 +149,8 @@ export const ReportListItem = observer(function ReportListItem({
           <button
             type="button"
             onClick={openAuthor}
-            aria-label={`${name} ${subtitle}`.trim()}
+            // a record without a name still gives the button one
+            aria-label={`${name} ${subtitle}`.trim() || '汇报人'}
             style={{ ...bareButton, display: 'flex', alignItems: 'center', gap: u(10), minWidth: 0 }}
           >
             <LoadImageWidget
@@ -223,7 +224,15 @@ export const ReportListItem = observer(function ReportListItem({
               onClick={() =>
                 void nav.toNamed('/readedListPage', { readedList: inDetail ? (report.readers ?? []) : null })
               }
-              style={{ ...bareButton, display: 'inline-flex', alignItems: 'center', gap: u(10) }}
+              style={{
+                ...bareButton,
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: u(10),
+                // a larger hit area around the line of text, the row keeps its height
+                minHeight: MIN_TARGET,
+                margin: '-4px 0',
+              }}
             >
               {inDetail && <AvatarRow heads={(report.readers ?? []).map((r) => r.headInfo)} />}
               <span style={{ fontSize: u(10), color: AppColors.secondaryText }}>
@@ -308,7 +317,14 @@ function CompanyLine({ name, onOpen, plain }: { name: string; onOpen: () => void
       </span>
     </>
   )
-  const style = { display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(10), maxWidth: '100%' }
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: u(8),
+    marginTop: u(8),
+    maxWidth: '100%',
+    minHeight: MIN_TARGET,
+  }
   if (plain) return <div style={style}>{line}</div>
   return (
     <button
