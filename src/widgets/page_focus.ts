@@ -52,13 +52,16 @@ export function focusPageOnTop(frame: HTMLElement, returnTo: HTMLElement | null)
     observer.disconnect()
     cancelAnimationFrame(frameId)
   }
+  // once the page holds the focus, a focus that moves off it (a Tab, a tap) is the user's
+  let held = document.activeElement === frame
   const done = (): boolean => {
     const now = document.activeElement
-    const waiting = now === frame || now === document.body || now === null
+    const waiting = now === frame || (!held && (now === document.body || now === null))
     if (!waiting || focusTaken(frame) || Date.now() - started > TITLE_WAIT_MS || focusPageTitle(frame)) {
       stop()
       return true
     }
+    held = document.activeElement === frame
     return false
   }
   const tick = () => {
