@@ -184,4 +184,28 @@ describe('a wheel by keyboard', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }))
     expect(onConfirm).toHaveBeenCalledWith(2)
   })
+
+  it('over rows the owner draws, reads out the row the wheel shows after each key, never one behind', async () => {
+    /** A row whose text comes from a prop, as the owners' row views do. */
+    function Row({ label }: { label: string }) {
+      return <span>{label}</span>
+    }
+    const names = ['星河科技有限公司', '云帆网络有限公司', '远航软件有限公司', '青禾数据有限公司']
+    act(
+      () =>
+        void showBottomPickerList({
+          items: names.map((name) => <Row key={name} label={name} />),
+          title: '选择实习单位',
+          onConfirm: vi.fn(),
+        }),
+    )
+    const wheel = screen.getByRole('spinbutton', { name: '选择实习单位' })
+    await waitFor(() => expect(wheel).toHaveAttribute('aria-valuetext', names[0]))
+    for (const name of names.slice(1)) {
+      fireEvent.keyDown(wheel, { key: 'ArrowDown' })
+      await waitFor(() => expect(wheel).toHaveAttribute('aria-valuetext', name))
+    }
+    fireEvent.keyDown(wheel, { key: 'Home' })
+    await waitFor(() => expect(wheel).toHaveAttribute('aria-valuetext', names[0]))
+  })
 })

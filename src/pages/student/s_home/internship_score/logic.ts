@@ -20,6 +20,7 @@ import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
@@ -92,11 +93,6 @@ export interface InternshipScoreDeps {
 
 type LoadSlot = 'plans' | 'rule' | 'detail'
 
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 /** The student's score of a plan: the three ratings, the proof pictures, first submission and update. */
 export class InternshipScoreLogic {
   readonly studentEvaluateController = new TextEditingController()
@@ -135,7 +131,7 @@ export class InternshipScoreLogic {
       files: deps.files ?? getAppFileSystem(),
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
       voidNotice: deps.voidNotice ?? showVoidNotice,
     }
     this.loads = new SlotLoader<LoadSlot>(this.deps.toast)

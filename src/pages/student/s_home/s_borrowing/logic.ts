@@ -18,6 +18,7 @@ import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { serverMessage } from '@/utils/answer_utils'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
@@ -65,11 +66,6 @@ export interface SBorrowingDeps {
 
 type Slot = 'plans' | 'unfinished'
 
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 /** The cash-advance application: plan, amount, reason and up to three pictures, over the unfinished ones. */
 export class SBorrowingLogic {
   readonly amountController = new TextEditingController()
@@ -96,7 +92,7 @@ export class SBorrowingLogic {
       files: deps.files ?? getAppFileSystem(),
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
     }
     this.loads = new SlotLoader<Slot>(this.deps.toast)
     makeAutoObservable<SBorrowingLogic, 'deps' | 'loads'>(

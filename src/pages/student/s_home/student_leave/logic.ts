@@ -15,6 +15,7 @@ import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
@@ -73,11 +74,6 @@ export interface StudentLeaveDeps {
 
 type Slot = 'plans' | 'internship'
 
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 /** The leave form: plan, type, times, reason and up to three pictures, sent as one request. */
 export class StudentLeaveLogic {
   readonly reasonController = new TextEditingController()
@@ -111,7 +107,7 @@ export class StudentLeaveLogic {
       files: deps.files ?? getAppFileSystem(),
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
     }
     this.loads = new SlotLoader<Slot>(this.deps.toast)
     makeAutoObservable<StudentLeaveLogic, 'deps' | 'loads' | 'stopReasonListener'>(

@@ -6,6 +6,7 @@ import { useLogic } from '@/config/page_hooks'
 import { StudentEnum } from '@/models/enum_map/student_enum'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { showDateTimePicker } from '@/widgets/date_time_picker_widget'
@@ -53,11 +54,6 @@ function CardTitle({ children }: { children: ReactNode }) {
   )
 }
 
-function blurActiveElement(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic }) {
   const label = logic.selectedPlanLabel
   return (
@@ -65,7 +61,7 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic 
       type="button"
       aria-label={label ? `实习计划：${label}` : '选择实习计划'}
       onClick={() => {
-        blurActiveElement()
+        hideKeyboard()
         showPlanWheelSheet(logic, 'assets/images/bg_select_relation.png')
       }}
       style={{
@@ -175,7 +171,7 @@ function TimeRow({
 }
 
 function chooseTime(logic: StudentLeaveLogic, row: 'begin' | 'end'): void {
-  blurActiveElement()
+  hideKeyboard()
   showDateTimePicker({ minTime: logic.minTimeFor(row), onConfirm: (date) => logic.setLeaveTime(row, date) })
 }
 

@@ -17,6 +17,7 @@ import type { AppFileSystem } from '@/platform/app_files'
 import type { MediaType, PickedMedia } from '@/platform/media_picker'
 import { getMediaProbe } from '@/platform/media_probe'
 import type { MediaProbe } from '@/platform/media_probe'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { ImageUtils } from '@/utils/image_utils'
 import { LogUtil } from '@/utils/log_util'
@@ -75,11 +76,6 @@ function measuredOrFullHd(measured: PixelSize | undefined): PixelSize {
   return measured && measured.width > 0 && measured.height > 0 ? measured : { width: 1920, height: 1080 }
 }
 
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 /**
  * The attachments of a work report or visit being written: up to nine pictures, one video or one document,
  * picked on the device or restored from a saved record, reordered, and uploaded just before a save.
@@ -116,7 +112,7 @@ export class ReportAttachments {
       chooseFile: deps.chooseFile ?? ReportFileUtils.chioceFile,
       openFile: deps.openFile ?? ReportFileUtils.openAccessoryUrlsFile,
       upload: deps.upload ?? UploadAccessoryUtils.uploadAccessory,
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
     }
     makeAutoObservable<ReportAttachments, 'deps' | 'rules'>(
       this,

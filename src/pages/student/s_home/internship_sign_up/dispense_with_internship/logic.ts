@@ -12,6 +12,7 @@ import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import type { EventBus } from '@/utils/event_bus'
 import { sEventBus } from '@/utils/event_bus'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
@@ -47,11 +48,6 @@ export interface DispenseWithInternshipDeps {
   upload?: (pictures: readonly ImageBean[]) => Promise<ImageBean[]>
   /** Takes the focus from the reason input, so the keyboard closes. */
   unfocus?: () => void
-}
-
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
 }
 
 const addTile = () =>
@@ -97,7 +93,7 @@ export class DispenseWithInternshipLogic {
       files: deps.files ?? getAppFileSystem(),
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
     }
     makeAutoObservable<DispenseWithInternshipLogic, 'deps' | 'args' | 'stopListening' | 'closed'>(
       this,

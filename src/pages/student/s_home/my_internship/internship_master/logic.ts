@@ -4,6 +4,7 @@ import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 
@@ -27,11 +28,6 @@ export interface InternshipMasterDeps {
   unfocus?: () => void
 }
 
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 /** The mentor of an internship: name and mobile number, sent as one request. */
 export class InternshipMasterLogic {
   readonly nameController = new TextEditingController()
@@ -52,7 +48,7 @@ export class InternshipMasterLogic {
       studentDio: deps.studentDio ?? (() => Global.studentDio),
       nav: deps.nav ?? Nav,
       toast: deps.toast ?? ToastUtils.show,
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
     }
     makeAutoObservable<InternshipMasterLogic, 'deps' | 'args' | 'closed'>(
       this,

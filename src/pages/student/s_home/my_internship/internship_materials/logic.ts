@@ -15,6 +15,7 @@ import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
@@ -64,11 +65,6 @@ export interface SInternshipMaterialsDeps {
   openFile?: (address: string) => Promise<void>
   /** Takes the focus from the page, so the keyboard closes. */
   unfocus?: () => void
-}
-
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
 }
 
 /** The uploaded picture as the upload body lists it. */
@@ -122,7 +118,7 @@ export class SInternshipMaterialsLogic {
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
       openFile: deps.openFile ?? FileUtils.openOrDownloadFile,
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
     }
     this.loads = new SlotLoader<'agreements'>(this.deps.toast)
     const list = args.agreementModelList

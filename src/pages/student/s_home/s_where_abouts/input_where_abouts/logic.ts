@@ -19,6 +19,7 @@ import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure } from '@/utils/answer_utils'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
@@ -61,11 +62,6 @@ export interface InputWhereAboutsDeps {
 }
 
 type Slot = 'positionTypes' | 'industries' | 'detail' | 'enterprises' | 'enterpriseDetail'
-
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
 
 /**
  * The graduate's whereabouts declaration: a form of one type (employer search, options, region, proof
@@ -133,7 +129,7 @@ export class InputWhereAboutsLogic {
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
       store: deps.store ?? SpUtil,
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
       suggestionsDelayMs: deps.suggestionsDelayMs ?? SUGGESTIONS_DELAY_MS,
     }
     this.loads = new SlotLoader<Slot>(this.deps.toast)

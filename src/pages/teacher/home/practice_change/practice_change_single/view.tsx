@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { showDatePicker } from '@/widgets/date_picker_widget'
 import { showMonthCalendarSheet } from '@/widgets/month_calendar_sheet'
@@ -10,7 +11,6 @@ import { dayText } from '../change_rules'
 import {
   HeaderPageFrame,
   HINT_GREY,
-  hideKeyboard,
   InfoRow,
   RowCard,
   SectionTitle,
