@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx'
+import { pathOf } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
@@ -149,7 +150,7 @@ export class InputUserInfoLogic {
   }
 
   async getServerDepartment(tenantId: string): Promise<void> {
-    const path = `/api/v3/department/${encodeURIComponent(tenantId)}/department-by-school-id`
+    const path = pathOf`/api/v3/department/${tenantId}/department-by-school-id`
     const res = await this.ctx.teacher.get(path)
     if (!res.ok) return reportFailure(path, res)
     const list = decodeListOrLog(ToolSelectAllResponse, res.data)
