@@ -30,11 +30,6 @@ export interface AppFileSystem {
 
 let pickSeq = 0
 
-/** A path on this device: a file: address or an absolute path (not a protocol-relative "//host" address). */
-export function isLocalFilePath(url: string): boolean {
-  return /^file:\/\//i.test(url) || (url.startsWith('/') && !url.startsWith('//'))
-}
-
 /**
  * A relative path with its "." and ".." steps resolved ("\\" counts as a separator too); undefined when it
  * would climb out of its folder or names no file.

@@ -1,4 +1,5 @@
-import { getAppFileSystem, isLocalFilePath } from '@/platform/app_files'
+import { getAppFileSystem } from '@/platform/app_files'
+import { isLocalFilePath } from '@/platform/local_path'
 import { getMediaProbe } from '@/platform/media_probe'
 import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { LogUtil } from './log_util'

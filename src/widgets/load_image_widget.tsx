@@ -9,7 +9,7 @@ import { assetUrl } from '@/res/assets'
 import { u } from '@/res/design'
 import { len } from './divider_widgets'
 import type { Length } from './divider_widgets'
-import { isLocalFilePath } from '@/platform/app_files'
+import { isLocalFilePath } from '@/platform/local_path'
 import { imageSourceKind } from './load_image_source'
 
 /** How the picture fills its box. */

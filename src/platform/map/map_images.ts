@@ -1,4 +1,5 @@
-import { getAppFileSystem, isLocalFilePath } from '@/platform/app_files'
+import { getAppFileSystem } from '@/platform/app_files'
+import { isLocalFilePath } from '@/platform/local_path'
 import { assetUrl } from '@/res/assets'
 
 /**
