@@ -12,6 +12,7 @@ import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
 import { SpKeys } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
+import { checkUpload } from '@/utils/upload_check'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from '../account_deps'
 import type { AccountDeps } from '../account_deps'
@@ -407,7 +408,7 @@ export class InputStudentInfoLogic {
   }
 
   async uploadAvatar(picked: PickedMedia | undefined): Promise<void> {
-    if (!picked) return
+    if (!picked || !checkUpload(picked, 'picture', ToastUtils.show)) return
     const result = await this.ctx.nav.toNamed<Record<string, unknown>>('/imageEditorDemoPage', {
       choicePhotoPath: picked.path,
     })

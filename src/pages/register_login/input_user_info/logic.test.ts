@@ -85,12 +85,15 @@ describe('teacher profile form', () => {
     expect([logic.canInputUserRealName, logic.canInputIdCard]).toEqual([true, false])
   })
 
-  it.each(['..', '.', 'a/b'])('a school id of %j stays one path segment (".." is never sent)', async (tenantId) => {
-    await open({ departmentName: '机电工程学院', school: { ...school, tenantId } })
-    const path = teacher.calls.find((c) => c.path.includes('department-by-school-id'))?.path ?? ''
-    expect(path.split('/').filter((part) => part === '..' || part === '.' || part === 'b')).toEqual([])
-    expect(isSendablePath(path)).toBe(tenantId === 'a/b')
-  })
+  it.each(['..', '.', 'a/b'])(
+    'a school id of %j stays one path segment (".." is never sent)',
+    async (tenantId) => {
+      await open({ departmentName: '机电工程学院', school: { ...school, tenantId } })
+      const path = teacher.calls.find((c) => c.path.includes('department-by-school-id'))?.path ?? ''
+      expect(path.split('/').filter((part) => part === '..' || part === '.' || part === 'b')).toEqual([])
+      expect(isSendablePath(path)).toBe(tenantId === 'a/b')
+    },
+  )
 
   it('a stored department the school does not list can be picked instead', async () => {
     const logic = await open({ departmentName: '已撤销学院', school })

@@ -11,6 +11,7 @@ import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
 import { SpKeys } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
+import { checkUpload } from '@/utils/upload_check'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from '../account_deps'
@@ -256,7 +257,7 @@ export class InputUserInfoLogic {
   }
 
   async uploadAvatat(picked: PickedMedia | undefined): Promise<void> {
-    if (!picked) return
+    if (!picked || !checkUpload(picked, 'picture', ToastUtils.show)) return
     this.userAvatar = this.files.displayUrl(picked.path)
     const result = await this.ctx.nav.toNamed<Record<string, unknown>>('/imageEditorDemoPage', {
       choicePhotoPath: picked.path,
