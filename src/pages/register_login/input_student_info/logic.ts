@@ -20,6 +20,7 @@ import { maskIdCard } from '@/utils/mask_utils'
 import { isIdCardNumber, isPhoneNumber, parseWholeNumber } from '../account_rules'
 import { recordArg } from '../profile_helpers'
 import { listenText } from '../text_listeners'
+import { cleanTypedName } from '@/utils/typed_name'
 
 const PATHS = {
   options: '/api/v3/tool/select-all',
@@ -194,7 +195,7 @@ export class InputStudentInfoLogic {
   }
 
   checkUserRealName(toast: boolean): boolean {
-    this.userRealName = this.userRealNameController.text.trim()
+    this.userRealName = cleanTypedName(this.userRealNameController.text).trim()
     return this.pass(this.userRealName !== '', '请输入学生姓名', toast)
   }
 
@@ -209,7 +210,7 @@ export class InputStudentInfoLogic {
   }
 
   checkParentName(toast: boolean): boolean {
-    this.parentName = this.parentNameController.text.trim()
+    this.parentName = cleanTypedName(this.parentNameController.text).trim()
     return this.pass(this.parentName !== '', '请输入家长姓名', toast)
   }
 
@@ -224,7 +225,7 @@ export class InputStudentInfoLogic {
   }
 
   checkAddress(toast: boolean): boolean {
-    this.address = this.addressController.text.trim()
+    this.address = cleanTypedName(this.addressController.text).trim()
     return this.pass(this.address !== '', '请输入居住地址', toast)
   }
 

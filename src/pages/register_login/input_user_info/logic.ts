@@ -20,6 +20,7 @@ import { maskIdCard } from '@/utils/mask_utils'
 import { isIdCardNumber, parseWholeNumber } from '../account_rules'
 import { recordArg } from '../profile_helpers'
 import { listenText } from '../text_listeners'
+import { cleanTypedName, isBlankName } from '@/utils/typed_name'
 
 const PATHS = {
   options: '/api/v3/tool/select-all',
@@ -174,8 +175,8 @@ export class InputUserInfoLogic {
   // ---- checks (name, department, ID number, identity) ----
 
   checkName(toast: boolean): boolean {
-    this.userRealName = this.userRealNameController.text
-    return this.pass(this.userRealName !== '', '请输入姓名', toast)
+    this.userRealName = cleanTypedName(this.userRealNameController.text)
+    return this.pass(!isBlankName(this.userRealName), '请输入姓名', toast)
   }
 
   checkDepartment(toast: boolean): boolean {
