@@ -50,7 +50,8 @@ export function contentPolicy(html: string, hosts: PolicyHosts): string {
     ['img-src', ["'self'", 'data:', 'blob:', 'http:', 'https:']],
     ['media-src', ["'self'", 'data:', 'blob:', 'http:', 'https:']],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...reach]],
+    // the app reads its own pictures and picked files back from blob: and data: addresses
+    ['connect-src', ["'self'", 'blob:', 'data:', ...reach]],
     ['frame-src', framed.length > 0 ? framed : ["'none'"]],
     // the map service starts its workers from blob: addresses
     ['worker-src', ["'self'", ...(map.length > 0 ? ['blob:'] : [])]],

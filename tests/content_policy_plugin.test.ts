@@ -50,7 +50,7 @@ describe("the built page's content policy", () => {
       'https://student-api.quorvane.cn',
       'https://notice.quorvane.cn',
     ]
-    expect(directive(policy, 'connect-src')).toEqual(["'self'", ...hosts])
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'data:', ...hosts])
     expect(directive(policy, 'frame-src')).toEqual(hosts)
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'http:', 'https:'])
     expect(directive(policy, 'object-src')).toEqual(["'none'"])
@@ -67,7 +67,7 @@ describe("the built page's content policy", () => {
 
   it("the demo build's requests may go to any http(s) host; its scripts are held as tightly", () => {
     const policy = contentPolicy(BUILT, { app: [], map: [], anyHost: true })
-    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'http:', 'https:'])
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'data:', 'http:', 'https:'])
     expect(directive(policy, 'script-src')).toEqual(["'self'", ...inlineScriptHashes(BUILT)])
   })
 
