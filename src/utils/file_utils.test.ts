@@ -276,3 +276,20 @@ describe('FileUtils.openLocalFile', () => {
     setFileOpenerForTests(undefined)
   })
 })
+
+describe('opening a kept file', () => {
+  it.each(['/downloads/作业.apk', '/downloads/setup.EXE', '/tmp/picked/1/page.html'])(
+    'a kept %s is never handed to another app',
+    async (path) => {
+      Overlay.reset()
+      const fs = new MemoryFileSystem()
+      await fs.write(path, new Blob(['x']))
+      const opener = new FakeFileOpener(() => fs)
+      setFileOpenerForTests(opener)
+      await FileUtils.openLocalFile(path)
+      expect(opener.opened).toEqual([])
+      expect(Overlay.toastText).toBe('该文件类型不支持打开')
+      setFileOpenerForTests(undefined)
+    },
+  )
+})
