@@ -58,7 +58,7 @@ export function mayOpenLocalFile(path: string): boolean {
 /**
  * The file name a download is kept under: the address's last segment, without query or fragment, decoded
  * once and made safe (no separator, control character or "..": a kept file never lands outside its
- * folder). Undefined when the name is refused: a broken escape, or one that would still decode further.
+ * folder). Undefined when the name is refused: one that would still decode further ("%252E").
  */
 export function downloadFileName(address: string): string | undefined {
   const bare = address.split(/[?#]/, 1)[0]
