@@ -88,7 +88,8 @@ async function settle(page: Page): Promise<void> {
 export async function axeCheck(page: Page, label = ''): Promise<void> {
   await settle(page)
   const loaded = await page.evaluate(() => Boolean((window as { axe?: unknown }).axe))
-  if (!loaded) await page.addScriptTag({ content: axeSource })
+  // evaluated by the test driver rather than added as a script: the page's content policy runs no inline script
+  if (!loaded) await page.evaluate(axeSource)
   const violations = (await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: unknown[] }> } }

@@ -184,6 +184,23 @@ describe('what is sent', () => {
     expect(JSON.parse(seen.body.toString())).toEqual({ leaveCause: '病假', attachment: null })
   })
 
+  it('a NUL typed into any text of the body is left out; the rest goes as typed, bidi marks included', async () => {
+    server.route('/api/v3/x', (_req, res) => json(res, 200, {}))
+    const body = {
+      content: '第一周\u0000实习\u202e总结 ',
+      items: [{ name: '\u0000王\u0000' }, 3, null],
+      path: 'C:\\u0000',
+    }
+    await client().post('/api/v3/x', body)
+    expect(JSON.parse(server.hits('/api/v3/x')[0].body.toString())).toEqual({
+      content: '第一周实习\u202e总结 ',
+      items: [{ name: '王' }, 3, null],
+      path: 'C:\\u0000',
+    })
+    // the caller's body is not changed
+    expect(body.content).toBe('第一周\u0000实习\u202e总结 ')
+  })
+
   it('the student delete sends no body', async () => {
     server.route('/api/v3/x/7', (_req, res) => json(res, 204, ''))
     const student = createStudentClient(server.baseUrl, { connectivity: createFakeConnectivity() })

@@ -6,6 +6,7 @@ import type { PickedMedia } from '@/platform/media_picker'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { ToastUtils } from '@/utils/toast_utils'
 import { FocusNode, TextEditingController } from './text_editing_controller'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 /** A comment picture larger than this (10 MiB) is refused; exactly 10 MiB passes. */
 export const COMMENT_PICTURE_MAX_BYTES = 10_485_760
@@ -74,9 +75,10 @@ export class CommentDraft {
 
   /** Holds a picked picture; one over 10 MiB is refused and the held one stays. */
   takePicture(asset: PickedMedia): boolean {
-    if (asset.size > COMMENT_PICTURE_MAX_BYTES) {
+    const refused = uploadRefusalText(asset, 'picture', { maxBytes: COMMENT_PICTURE_MAX_BYTES })
+    if (refused) {
       this.focus.unfocus()
-      this.deps.toast('图片文件不得大于10M')
+      this.deps.toast(refused)
       return false
     }
     this.commentImg = new ImageBean({

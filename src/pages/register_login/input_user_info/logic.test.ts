@@ -1,3 +1,4 @@
+import { isSendablePath } from '@/http/path'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
 import type { PickedMedia } from '@/platform/media_picker'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
@@ -83,6 +84,16 @@ describe('teacher profile form', () => {
     const logic = await open({ idCard: ID, school })
     expect([logic.canInputUserRealName, logic.canInputIdCard]).toEqual([true, false])
   })
+
+  it.each(['..', '.', 'a/b'])(
+    'a school id of %j stays one path segment (".." is never sent)',
+    async (tenantId) => {
+      await open({ departmentName: '机电工程学院', school: { ...school, tenantId } })
+      const path = teacher.calls.find((c) => c.path.includes('department-by-school-id'))?.path ?? ''
+      expect(path.split('/').filter((part) => part === '..' || part === '.' || part === 'b')).toEqual([])
+      expect(isSendablePath(path)).toBe(tenantId === 'a/b')
+    },
+  )
 
   it('a stored department the school does not list can be picked instead', async () => {
     const logic = await open({ departmentName: '已撤销学院', school })

@@ -52,6 +52,7 @@ import {
 } from './helpers'
 import type { ProofAttachment } from './helpers'
 import { showVoidNotice } from './widgets/void_notice_dialog'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 export const PLANS_PATH = '/api/v3/internship-achievement/plan-select-list'
 export const RULE_PATH = '/api/v3/internship-achievement/scoring-rule'
@@ -345,10 +346,11 @@ export class InternshipScoreLogic {
     const accepted: PickedMedia[] = []
     const tiles: ImageBean[] = []
     for (const asset of picked.slice(0, MAX_PROOF_PICTURES)) {
-      if (asset.size > MAX_PICTURE_BYTES) {
+      const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
+      if (refused) {
         this.deps.unfocus()
-        LogUtil.v('picture over 10 MiB', asset.path)
-        this.deps.toast('图片文件不得大于10M')
+        LogUtil.v('picture refused', asset.path)
+        this.deps.toast(refused)
         break
       }
       accepted.push(asset)

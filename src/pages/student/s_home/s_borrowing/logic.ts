@@ -29,6 +29,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { isAmountText } from './helpers'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 export const PLAN_SELECT_PATH = '/api/v3/borrowing/plan-select-list'
 export const APPLY_PAGE_PATH = '/api/v3/borrowing/apply-page-list'
@@ -198,10 +199,11 @@ export class SBorrowingLogic {
     const accepted: PickedMedia[] = []
     const pictures: ImageBean[] = []
     for (const asset of picked.slice(0, MAX_BORROWING_PICTURES)) {
-      if (asset.size > MAX_PICTURE_BYTES) {
+      const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
+      if (refused) {
         this.deps.unfocus()
-        LogUtil.v('picture over 10 MiB', asset.path)
-        this.deps.toast('图片文件不得大于10M')
+        LogUtil.v('picture refused', asset.path)
+        this.deps.toast(refused)
         break
       }
       accepted.push(asset)

@@ -37,6 +37,7 @@ import {
   parseFormTime,
   serverTimeOf,
 } from './helpers'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 export const PLANS_PATH = '/api/v3/tool/select-all'
 /** "selectEnum" of the student's own plans. */
@@ -289,10 +290,11 @@ export class StudentLeaveLogic {
     const accepted: PickedMedia[] = []
     const pictures: ImageBean[] = []
     for (const asset of picked.slice(0, MAX_LEAVE_PICTURES)) {
-      if (asset.size > MAX_PICTURE_BYTES) {
+      const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
+      if (refused) {
         this.deps.unfocus()
-        LogUtil.v('picture over 10 MiB', asset.path)
-        this.deps.toast('图片文件不得大于10M')
+        LogUtil.v('picture refused', asset.path)
+        this.deps.toast(refused)
         break
       }
       accepted.push(asset)

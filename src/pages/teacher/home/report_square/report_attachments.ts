@@ -24,6 +24,7 @@ import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
+import { uploadRefusalText } from '@/utils/upload_check'
 import { VideoThumbnailUtils } from '@/utils/video_thumbnail_utils'
 import { AccessoryKind, isWebAddress } from '@/widgets/report_card/attachment_view'
 import { ReportFileUtils } from './report_file_utils'
@@ -156,8 +157,8 @@ export class ReportAttachments {
   }
 
   /**
-   * A confirmed choice replaces every tile, in order. A picture over 10 MiB or a video over five minutes
-   * stops the reading there: what came before it stays, and the kind follows what was kept (or, with
+   * A confirmed choice replaces every tile, in order. A picture over 10 MiB, a video over five minutes or a
+   * file of another type stops the reading there: what came before it stays, and the kind follows what was kept (or, with
    * `keepKindOnRefusal`, is set only when all were taken).
    */
   async uploadImage(picked: readonly PickedMedia[], type: MediaType): Promise<void> {
@@ -188,15 +189,21 @@ export class ReportAttachments {
   }
 
   private pictureTile(asset: PickedMedia): ImageBean | undefined {
-    if (asset.size > MAX_PICTURE_BYTES) {
+    const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
+    if (refused) {
       this.deps.unfocus()
-      this.deps.toast('图片文件不得大于10M')
+      this.deps.toast(refused)
       return undefined
     }
     return new ImageBean({ originFilePath: asset.path, filePath: this.deps.files.displayUrl(asset.path) })
   }
 
   private async videoTile(asset: PickedMedia): Promise<ImageBean | undefined> {
+    const refused = uploadRefusalText(asset, 'video')
+    if (refused) {
+      this.deps.toast(refused)
+      return undefined
+    }
     const ms = await this.deps.probe.videoDuration(this.deps.files.displayUrl(asset.path))
     if (ms > MAX_VIDEO_MS) {
       this.deps.toast('视频时长不得大于5分钟')

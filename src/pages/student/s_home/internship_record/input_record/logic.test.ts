@@ -32,7 +32,7 @@ const DRAFT = {
 
 const media = (n: number, size = 1024, type: MediaType = 'image'): PickedMedia => ({
   path: `/tmp/picked/${n}/f${n}.${type === 'video' ? 'mp4' : 'jpg'}`,
-  name: `f${n}`,
+  name: `f${n}.${type === 'video' ? 'mp4' : 'jpg'}`,
   size,
   type,
 })

@@ -20,6 +20,7 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import { InternshipSignUpBus } from '@/utils/s_bus_events'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 export const DISPENSE_PATH = '/api/v3/internship-info/submit-dispense-with-internship-apply'
 
@@ -148,10 +149,11 @@ export class DispenseWithInternshipLogic {
     const accepted: PickedMedia[] = []
     const pictures: ImageBean[] = []
     for (const asset of picked.slice(0, MAX_PICTURES)) {
-      if (asset.size > MAX_PICTURE_BYTES) {
+      const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
+      if (refused) {
         this.deps.unfocus()
-        LogUtil.v('picture over 10 MiB', asset.path)
-        this.deps.toast('图片文件不得大于10M')
+        LogUtil.v('picture refused', asset.path)
+        this.deps.toast(refused)
         break
       }
       accepted.push(asset)

@@ -7,6 +7,7 @@ import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
+import { cleanTypedName } from '@/utils/typed_name'
 
 export const PERFECT_PATH = '/api/v3/internship-info/student-internship-info-perfect'
 
@@ -66,7 +67,7 @@ export class InternshipMasterLogic {
   }
 
   checkContactPerson(): boolean {
-    this.internshipMaster = this.nameController.text.trim()
+    this.internshipMaster = cleanTypedName(this.nameController.text).trim()
     if (this.internshipMaster) return true
     this.deps.toast('请输入实习师傅姓名')
     return false

@@ -23,6 +23,7 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 export const AGREEMENT_POST_PATH = '/api/v3/internship-info/student-internship-agreement/{stuInternshipId}'
 export const AGREEMENT_PATH = '/api/v3/internship-info/{id}/student-internship-agreement'
@@ -194,10 +195,11 @@ export class SInternshipMaterialsLogic {
     const pictures: ImageBean[] = []
     let complete = true
     for (const item of items.slice(0, MAX_AGREEMENT_PICTURES)) {
-      if (item.size > MAX_PICTURE_BYTES) {
+      const refused = uploadRefusalText(item, 'picture', { maxBytes: MAX_PICTURE_BYTES })
+      if (refused) {
         this.deps.unfocus()
-        LogUtil.v('picture over 10 MiB', item.path)
-        this.deps.toast('图片文件不得大于10M')
+        LogUtil.v('picture refused', item.path)
+        this.deps.toast(refused)
         complete = false
         break
       }

@@ -31,6 +31,7 @@ import { TextEditingController } from '@/widgets/text_editing_controller'
 import { COMPLETE_ROUTE, SELECT_ADDR_ROUTE, TYPE_LIST_ROUTE, WHEREABOUTS_PATH } from '../declaration'
 import { carriesPictures, declarationBody, firstGap, whereAboutsTypeOf } from './helpers'
 import type { WhereAboutsFormState } from './helpers'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 export const SELECT_ALL_PATH = '/api/v3/tool/select-all'
 /** "selectEnum" of the position types. */
@@ -379,9 +380,10 @@ export class InputWhereAboutsLogic {
     try {
       const tiles: ImageBean[] = []
       for (const asset of assets) {
-        if (asset.size > MAX_PICTURE_BYTES) {
+        const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
+        if (refused) {
           this.deps.unfocus()
-          this.deps.toast('图片文件不得大于10M')
+          this.deps.toast(refused)
           break
         }
         const tile = new ImageBean({

@@ -15,6 +15,7 @@ import { SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
+import { cleanTypedName } from '@/utils/typed_name'
 
 export const FAMILY_PATH = '/api/v3/student/family'
 /** The row the relation wheel opens on, every time: "母亲". */
@@ -107,7 +108,7 @@ export class EmergencyContactPersonLogic {
   }
 
   checkNameNotEmpty(toast: boolean): boolean {
-    this.name = this.nameController.text.trim()
+    this.name = cleanTypedName(this.nameController.text).trim()
     return this.pass(this.name !== '', '请输入紧急联系人姓名', toast)
   }
 

@@ -10,6 +10,7 @@ import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeContext, recordOf, textArg } from '../change_deps'
 import type { ChangeDeps } from '../change_deps'
 import { ChangePaths } from '../paths'
+import { cleanTypedName } from '@/utils/typed_name'
 
 /** What the company page hands back on "完成". */
 export interface PracticeCompanyResult {
@@ -135,7 +136,7 @@ export class InputPracticeCompanyLogic {
   }
 
   confirmPracticeCompany(): void {
-    const contactPerson = this.contactPersonController.text.trim()
+    const contactPerson = cleanTypedName(this.contactPersonController.text).trim()
     const contactPhone = this.contactPhoneController.text.trim()
     if (
       !this.checkCompany() ||

@@ -31,6 +31,7 @@ import {
   taskNameError,
 } from './helpers'
 import type { InspectionWeek } from './helpers'
+import { cleanTypedName } from '@/utils/typed_name'
 
 export const NO_TEAM_LABEL = '无相关实习小组'
 export const PLACE_ERROR = '请选择查岗签到地点'
@@ -406,7 +407,7 @@ export class InspectionSettingLogic {
       this.deps.toast(PLACE_ERROR)
       return false
     }
-    const taskName = this.taskNameController.text
+    const taskName = cleanTypedName(this.taskNameController.text)
     if (this.isAddInspection) {
       const refusal =
         taskNameError(taskName) ?? (this.checkInStudentList.length === 0 ? NO_STUDENT : undefined)
