@@ -6,7 +6,7 @@ import { ChangeTeacherInfoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { ChangeStudentInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { DEFAULT_AVATAR, studentHeader, teacherHeader } from './helpers'
+import { DEFAULT_AVATAR, studentHeader, teacherHeader } from '@/features/mine/helpers'
 import { MineLogic } from './logic'
 import {
   fakeConfirm,
@@ -16,7 +16,7 @@ import {
   storedSignIn,
   studentProfile,
   teacherProfile,
-} from './test_fakes'
+} from '@/features/mine/test_fakes'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 

@@ -21,7 +21,7 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { hasTeamPermission } from '@/utils/team_permission'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { CONTACT_REFRESH_CLOSE_MS } from '../helpers'
+import { CONTACT_REFRESH_CLOSE_MS } from '@/features/contacts/helpers'
 import { intArg, onSearchCleared, teamMenuEntries, teamNumbersOf, textArg } from './helpers'
 import type { TeamMenuEntry } from './helpers'
 

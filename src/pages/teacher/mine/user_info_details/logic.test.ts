@@ -7,7 +7,7 @@ import { EventBus } from '@/utils/event_bus'
 import { ChangeStudentInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { studentProfile, teacherProfile } from '../test_fakes'
+import { studentProfile, teacherProfile } from '@/features/mine/test_fakes'
 import {
   DEFAULT_PROFILE_AVATAR,
   dimissionLabel,
@@ -16,9 +16,18 @@ import {
   studentProfileRows,
   teacherIdentityLabel,
   teacherProfileRows,
-} from './helpers'
+} from '@/features/profile/helpers'
 import { UserInfoDetailsLogic } from './logic'
-import { fail, FakeClient, fakeAvatarDevice, flush, freshStore, ok, PICKED, storedJson } from './test_fakes'
+import {
+  fail,
+  FakeClient,
+  fakeAvatarDevice,
+  flush,
+  freshStore,
+  ok,
+  PICKED,
+  storedJson,
+} from '@/features/profile/test_fakes'
 
 const FULL_INFO = 'GET /api/v3/teacher/full-info'
 const UPLOAD = 'UPLOAD /api/v3/upload/batch'

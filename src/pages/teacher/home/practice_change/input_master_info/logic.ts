@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { isPhoneNumber } from '@/pages/register_login/account_rules'
+import { isPhoneNumber } from '@/features/account/account_rules'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeContext, textArg } from '../change_deps'

@@ -1,6 +1,6 @@
 import { useLogic } from '@/config/page_hooks'
-import { InputNewPhoneView } from './input_new_phone_view'
-import { InputNewPhoneLogic } from './logic'
+import { InputNewPhoneView } from '@/features/phone_change/input_new_phone_view'
+import { InputNewPhoneLogic } from '@/features/phone_change/input_new_phone_logic'
 
 /** The teacher's phone change, step two: the new number and its code. */
 export function InputNewPhonePage() {
