@@ -21,8 +21,8 @@ import {
   stepOf,
   STEP_COUNT,
   textsOf,
-} from './helpers'
-import type { EvaluateStep } from './helpers'
+} from '@/features/evaluation/helpers'
+import type { EvaluateStep } from '@/features/evaluation/helpers'
 
 export const PLANS_PATH = '/api/v3/internship-evaluation/plan-select-list'
 export const DETAIL_PATH = '/api/v3/internship-evaluation/internship-evaluation-detail/{planId}'

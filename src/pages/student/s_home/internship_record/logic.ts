@@ -12,9 +12,9 @@ import {
   reviewResultTypeOfTab,
   tabCountsOf,
   writeRefusal,
-} from './helpers'
-import { ReportListPager } from './report_list_pager'
-import type { ReportListDeps } from './report_list_pager'
+} from '@/features/report/record_helpers'
+import { ReportListPager } from '@/features/report/report_list_pager'
+import type { ReportListDeps } from '@/features/report/report_list_pager'
 
 /** Collaborators of the report list; tests pass their own. */
 export interface InternshipRecordDeps extends ReportListDeps {

@@ -16,7 +16,7 @@ import {
   AchievementScoringRule,
   AchievementScoringRuleEnclosure,
 } from '@/models/student_model/student_achievement_scoring_rule'
-import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'

@@ -13,7 +13,7 @@ import {
   gridWithAddTile,
   MAX_PICTURE_BYTES,
 } from '@/pages/student/s_home/student_leave/helpers'
-import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
@@ -28,7 +28,7 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { isAmountText } from './helpers'
+import { isAmountText } from '@/features/borrowing/helpers'
 import { uploadRefusalText } from '@/utils/upload_check'
 
 export const PLAN_SELECT_PATH = '/api/v3/borrowing/plan-select-list'

@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { fail, ok } from '../../../../../tests/fake_client_answers'
-import { WHEREABOUTS_PATH } from './declaration'
+import { WHEREABOUTS_PATH } from '@/features/whereabouts/declaration'
 import { SWhereAboutsLogic } from './logic'
 import { WhereAboutsNoWorkLogic } from './where_abouts_no_work/logic'
 

@@ -11,7 +11,7 @@ import {
   singlePictureSize,
   videoPlayArgs,
 } from './helpers'
-import { replyLineOf } from '@/pages/student/s_home/s_feedback/feedback_details/helpers'
+import { replyLineOf } from '@/features/feedback/comment_helpers'
 
 const feedback = (json: Record<string, unknown> = {}) =>
   FeedbackResponse.fromJson({

@@ -10,12 +10,12 @@ import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { WorkReportListResponse } from '@/models/response/work_report_list_response'
 import type { Items } from '@/models/response/work_report_list_response'
 import { HomeLogic } from '@/pages/teacher/home/logic'
-import { DisposeVideoSingleImgUtils } from '@/pages/teacher/home/report_square/dispose_video_single_img_utils'
+import { DisposeVideoSingleImgUtils } from '@/features/attachments/dispose_video_single_img_utils'
 import { dayText, earliestDay } from '@/pages/teacher/home/report_square/helpers'
 import {
   cleanChoiceDialog as cardCleanChoiceDialog,
   cleanChoiceness as cardCleanChoiceness,
-} from '@/pages/teacher/home/report_square/report_card_actions'
+} from '@/features/report/report_card_actions'
 import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { delay } from '@/utils/delay'

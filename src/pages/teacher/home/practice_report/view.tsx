@@ -15,7 +15,7 @@ import { SimpleTabBarWidthNumWidget } from '@/widgets/simple_tab_bar_width_num_w
 import { TabPageView } from '@/widgets/tab_page_view'
 import { REVIEW_TABS } from './helpers'
 import { PracticeReportLogic } from './logic'
-import { ReportListItem } from './report_list_item'
+import { ReportListItem } from '@/features/report/report_list_item'
 import { showDateFiltrateSheet } from './widgets/date_filtrate_sheet'
 
 const PANEL_ID = 'practice-report-team-panel'

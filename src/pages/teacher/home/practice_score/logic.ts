@@ -11,7 +11,7 @@ import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { ToastUtils } from '@/utils/toast_utils'
 import { achievementStateOfTab, decodeScorePage, SCORE_TAB_TITLES, scoreRowOpens } from './helpers'
-import { TeamTabList } from './team_tab_list'
+import { TeamTabList } from '@/features/scoring/team_tab_list'
 
 /** The teacher's teams, whatever the permission. */
 export const SCORE_TEAMS_PATH = '/api/v3/team/select/-1'

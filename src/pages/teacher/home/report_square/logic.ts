@@ -18,7 +18,7 @@ import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { DisposeVideoSingleImgUtils } from './dispose_video_single_img_utils'
+import { DisposeVideoSingleImgUtils } from '@/features/attachments/dispose_video_single_img_utils'
 import {
   dayText,
   earliestDay,

@@ -13,10 +13,10 @@ import { BuildStatusWidget } from '@/widgets/practice_report/build_status_widget
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
-import { reviewHeading } from '../helpers'
+import { reviewHeading } from '@/features/report/record_helpers'
 import { CommentBody } from '@/widgets/report_card/comment_thread'
 import type { ThreadLook } from '@/widgets/report_card/comment_thread'
-import { SReportListItem } from '../s_report_list_item'
+import { SReportListItem } from '@/features/report/s_report_list_item'
 import { SReportDetailsLogic } from './logic'
 
 const bare: CSSProperties = {

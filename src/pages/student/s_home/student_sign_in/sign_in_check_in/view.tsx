@@ -6,7 +6,7 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { leaveAttendance } from '../leave_attendance'
+import { leaveAttendance } from '@/features/attendance/leave_attendance'
 import { clockText, recordTimeText } from './helpers'
 import { SignInCheckInLogic } from './logic'
 

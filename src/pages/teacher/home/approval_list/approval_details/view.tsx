@@ -14,7 +14,7 @@ import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { approvalStatus, DEFAULT_AVATAR } from '../helpers'
-import { plainButton } from '../widgets/approval_parts'
+import { plainButton } from '@/features/approval/approval_parts'
 import {
   changeInfoRows,
   changeRequestRows,

@@ -2,8 +2,8 @@ import { makeAutoObservable } from 'mobx'
 import { isPhoneNumber } from '@/features/account/account_rules'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeContext, textArg } from '../change_deps'
-import type { ChangeDeps } from '../change_deps'
+import { ChangeContext, textArg } from '@/features/internship_change/change_deps'
+import type { ChangeDeps } from '@/features/internship_change/change_deps'
 import { cleanTypedName, isBlankName } from '@/utils/typed_name'
 
 /** What the mentor page hands back on "完成". */

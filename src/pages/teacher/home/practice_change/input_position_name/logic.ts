@@ -5,9 +5,9 @@ import { SlotLoader } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeContext, textArg } from '../change_deps'
-import type { ChangeDeps } from '../change_deps'
-import { ChangePaths, postQuery } from '../paths'
+import { ChangeContext, textArg } from '@/features/internship_change/change_deps'
+import type { ChangeDeps } from '@/features/internship_change/change_deps'
+import { ChangePaths, postQuery } from '@/features/internship_change/change_paths'
 
 /** What the post page hands back on "完成". */
 export interface PositionNameResult {

@@ -7,9 +7,9 @@ import { SlotLoader } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeContext, recordOf, textArg } from '../change_deps'
-import type { ChangeDeps } from '../change_deps'
-import { ChangePaths } from '../paths'
+import { ChangeContext, recordOf, textArg } from '@/features/internship_change/change_deps'
+import type { ChangeDeps } from '@/features/internship_change/change_deps'
+import { ChangePaths } from '@/features/internship_change/change_paths'
 import { cleanTypedName } from '@/utils/typed_name'
 
 /** What the company page hands back on "完成". */

@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
-import { deferred } from '@/pages/teacher/home/practice_change/test_support'
+import { deferred } from '@/features/internship_change/test_support'
 import { fail, FakeClient, ok } from '@/features/account/test_fakes'
 import { InternshipChangeDetailLogic } from './logic'
 

@@ -6,7 +6,7 @@ import { webImageOr } from '@/utils/web_image'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '../../helpers'
 import type { ApprovalStatus } from '../../helpers'
-import { StatusPill } from '../../widgets/approval_parts'
+import { StatusPill } from '@/features/approval/approval_parts'
 import { fullTime } from '../helpers'
 import type { DetailRow } from '../helpers'
 
