@@ -4,7 +4,7 @@ import type { HttpClient } from '@/http/http_client'
 import { delay } from '@/utils/delay'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { TeamFiltrate } from '@/pages/teacher/home/borrow_statistics/team_filtrate'
+import { TeamFiltrate } from '@/features/borrow_statistics/team_filtrate'
 
 export const BORROW_PAGE_SIZE = 10
 /** Pull indicators of the sample lists end after this long. */

@@ -8,7 +8,7 @@ import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 import { WheelFiltratePanel } from '@/widgets/wheel_filtrate_panel'
-import type { TeamFiltrate } from '@/pages/teacher/home/borrow_statistics/team_filtrate'
+import type { TeamFiltrate } from '@/features/borrow_statistics/team_filtrate'
 
 export const TEAM_PANEL_ID = 'borrow-team-filtrate'
 

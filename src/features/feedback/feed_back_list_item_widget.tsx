@@ -22,7 +22,7 @@ import {
   SINGLE_PICTURE_CAP_PT,
   singlePictureUnits,
   videoPlayArgs,
-} from '@/pages/teacher/home/feedback_square/helpers'
+} from '@/features/feedback/feed_back_helpers'
 import './feed_back_list_item.css'
 
 const GRID_WIDTH = 320

@@ -17,7 +17,7 @@ import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { EasyRefreshController } from '@/widgets/easy_refresh_widget'
-import { feedbackPageQuery } from './helpers'
+import { feedbackPageQuery } from '@/features/feedback/feed_back_helpers'
 
 export const FEEDBACK_PAGE_PATH = '/api/v3/feedback/page'
 export const FEEDBACK_PENDING_PATH = '/api/v3/feedback/is-my-pending'

@@ -17,7 +17,7 @@ import {
   teacherIdentityLabel,
   teacherProfileRows,
 } from '@/features/profile/helpers'
-import { UserInfoDetailsLogic } from './logic'
+import { UserInfoDetailsLogic } from '@/pages/teacher/mine/user_info_details/logic'
 import {
   fail,
   FakeClient,

@@ -7,7 +7,7 @@ import { EventBus } from '@/utils/event_bus'
 import { ChangeStudentInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { DEFAULT_AVATAR, studentHeader, teacherHeader } from '@/features/mine/helpers'
-import { MineLogic } from './logic'
+import { MineLogic } from '@/pages/teacher/mine/logic'
 import {
   fakeConfirm,
   fakePost,

@@ -10,7 +10,7 @@ import {
   replyPreviewOf,
   singlePictureSize,
   videoPlayArgs,
-} from './helpers'
+} from './feed_back_helpers'
 import { replyLineOf } from '@/features/feedback/comment_helpers'
 
 const feedback = (json: Record<string, unknown> = {}) =>
