@@ -3,7 +3,7 @@ import { createMemoryStore } from '@/platform/key_value_store'
 import { SAccountAndSafeLogic } from '@/pages/student/s_mine/s_account_and_safe/logic'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { studentProfile, teacherProfile } from '../mine/test_fakes'
-import { AccountAndSafeLogic } from './account_and_safe_logic'
+import { AccountAndSafeLogic } from '@/pages/teacher/mine/account_and_safe/logic'
 
 const ROLES = [
   {

@@ -1,9 +1,8 @@
 import { makeAutoObservable } from 'mobx'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
 import { maskIdCard, maskPhone } from '@/utils/mask_utils'
-import { SpKeys, SpUtil } from '@/utils/sp_util'
+import { SpUtil } from '@/utils/sp_util'
 import type { SpKey } from '@/utils/sp_util'
 
 /** What the page reads of a stored profile. */
@@ -74,10 +73,5 @@ export function accountAndSafeLogic<T extends ProfileNumbers>(name: string, setu
   return Logic
 }
 
-/** The teacher's account and safety page: ID and phone from "teacherFullInfo". */
-export const AccountAndSafeLogic = accountAndSafeLogic('AccountAndSafeLogic', {
-  key: SpKeys.teacherFullInfo,
-  record: TeacherFullInfoResponse,
-  phoneRoute: '/changePhonePage',
-})
-export type AccountAndSafeLogic = InstanceType<typeof AccountAndSafeLogic>
+/** The account and safety page's controller, of either role. */
+export type AccountAndSafeController = InstanceType<ReturnType<typeof accountAndSafeLogic>>

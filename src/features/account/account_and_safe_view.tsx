@@ -6,7 +6,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import type { AccountAndSafeLogic } from './account_and_safe_logic'
+import type { AccountAndSafeController } from './account_and_safe_logic'
 
 const rowStyle = {
   width: '100%',
@@ -41,7 +41,7 @@ export const AccountAndSafeView = observer(function AccountAndSafeView({
   logic,
 }: {
   logic: Pick<
-    AccountAndSafeLogic,
+    AccountAndSafeController,
     'maskedIdCard' | 'maskedPhone' | 'toChangePhoneNumber' | 'toChangePassword' | 'toAccountCancellation'
   >
 }) {

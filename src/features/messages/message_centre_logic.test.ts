@@ -8,7 +8,7 @@ import { ReadMessageBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { ReadMessageBus as SReadMessageBus } from '@/utils/s_bus_events'
 import type { MessageCentreDeps } from './message_centre_logic'
-import { MyMessageLogic } from './message_centre_logic'
+import { MyMessageLogic } from '@/pages/teacher/mine/my_message/logic'
 
 const LIST = 'GET /api/v3/message/message-to-s14List'
 const COUNTS = 'POST /api/v3/message/messagess-statistics'

@@ -228,6 +228,5 @@ export function myMessageLogic(name: string, role: MessageCentreRole) {
   return Logic
 }
 
-/** The teacher's message centre. */
-export const MyMessageLogic = myMessageLogic('MyMessageLogic', TEACHER_MESSAGES)
-export type MyMessageLogic = InstanceType<typeof MyMessageLogic>
+/** The message centre's controller, of either role. */
+export type MessageCentreController = InstanceType<ReturnType<typeof myMessageLogic>>

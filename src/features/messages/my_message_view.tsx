@@ -9,7 +9,7 @@ import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabList } from '@/widgets/tab_parts'
 import { badgeText, messageExcerpt, messageTime, sanitizeMessageHtml } from './helpers'
-import type { MyMessageLogic } from './message_centre_logic'
+import type { MessageCentreController } from './message_centre_logic'
 import './my_message.css'
 
 const BADGE_RED = '#FF6D6D'
@@ -18,7 +18,13 @@ const BODY_GREY = '#666666'
 /** The frames of the two roles' message centres. */
 export type MessageFrame = 'teacher' | 'student'
 
-const TopItem = observer(function TopItem({ logic, index }: { logic: MyMessageLogic; index: number }) {
+const TopItem = observer(function TopItem({
+  logic,
+  index,
+}: {
+  logic: MessageCentreController
+  index: number
+}) {
   const item = logic.listMsgTopItem[index]
   const badge = badgeText(item.msgNum)
   return (
@@ -83,7 +89,7 @@ const TopItem = observer(function TopItem({ logic, index }: { logic: MyMessageLo
   )
 })
 
-function TopItems({ logic }: { logic: MyMessageLogic }) {
+function TopItems({ logic }: { logic: MessageCentreController }) {
   return (
     <TabList label="消息类型" style={{ display: 'flex' }}>
       {logic.listMsgTopItem.map((_, i) => (
@@ -93,7 +99,13 @@ function TopItems({ logic }: { logic: MyMessageLogic }) {
   )
 }
 
-const MessageRow = observer(function MessageRow({ logic, index }: { logic: MyMessageLogic; index: number }) {
+const MessageRow = observer(function MessageRow({
+  logic,
+  index,
+}: {
+  logic: MessageCentreController
+  index: number
+}) {
   const message = logic.messageList[index]
   const handleKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return
@@ -210,7 +222,7 @@ const MessageList = observer(function MessageList({
   logic,
   frame,
 }: {
-  logic: MyMessageLogic
+  logic: MessageCentreController
   frame: MessageFrame
 }) {
   const empty =
@@ -242,7 +254,7 @@ export const MyMessageView = observer(function MyMessageView({
   logic,
   frame,
 }: {
-  logic: MyMessageLogic
+  logic: MessageCentreController
   frame: MessageFrame
 }) {
   if (frame === 'teacher') {

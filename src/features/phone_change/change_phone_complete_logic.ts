@@ -18,5 +18,5 @@ export function changePhoneCompleteLogic(name: string) {
   return Logic
 }
 
-export const ChangePhoneCompleteLogic = changePhoneCompleteLogic('ChangePhoneCompleteLogic')
-export type ChangePhoneCompleteLogic = InstanceType<typeof ChangePhoneCompleteLogic>
+/** The last step's controller, of either role. */
+export type ChangePhoneCompleteController = InstanceType<ReturnType<typeof changePhoneCompleteLogic>>

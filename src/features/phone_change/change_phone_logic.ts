@@ -3,7 +3,7 @@ import { AccountContext, reportFailure } from '@/features/account/account_deps'
 import { VCodeController } from '@/features/account/vcode_controller'
 import { maskPhone } from '@/utils/mask_utils'
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller'
-import { newPhoneEntryArgs, TEACHER_PHONE_CHANGE } from './phone_change_roles'
+import { newPhoneEntryArgs } from './phone_change_roles'
 import type { PhoneChangeDeps, PhoneChangeRole } from './phone_change_roles'
 
 export const CODE_LENGTH = 6
@@ -138,6 +138,5 @@ export function changePhoneLogic(name: string, setup: PhoneChangeRole) {
   return Logic
 }
 
-/** The teacher's SMS-code step of the phone change. */
-export const ChangePhoneLogic = changePhoneLogic('ChangePhoneLogic', TEACHER_PHONE_CHANGE)
-export type ChangePhoneLogic = InstanceType<typeof ChangePhoneLogic>
+/** The SMS-code step's controller, of either role. */
+export type ChangePhoneController = InstanceType<ReturnType<typeof changePhoneLogic>>

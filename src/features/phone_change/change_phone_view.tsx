@@ -2,12 +2,16 @@ import { observer } from 'mobx-react-lite'
 import { TextLink } from '@/features/account/account_inputs'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import type { ChangePhoneLogic } from './change_phone_logic'
+import type { ChangePhoneController } from './change_phone_logic'
 import { PinCodeInput } from './pin_code_input'
 import { PhoneChangeFrame } from './phone_change_parts'
 
 /** The SMS-code step of either role: the masked number, the six cells, the send text and the ID-card link. */
-export const ChangePhoneView = observer(function ChangePhoneView({ logic }: { logic: ChangePhoneLogic }) {
+export const ChangePhoneView = observer(function ChangePhoneView({
+  logic,
+}: {
+  logic: ChangePhoneController
+}) {
   const vCode = logic.vCode
   return (
     <PhoneChangeFrame reached={1} heading="输入验证码">

@@ -2,7 +2,8 @@ import { SIdCardVerifyLogic } from '@/pages/student/s_mine/edit_data/s_change_ph
 import { fail, freshDeps, ok } from '@/features/account/test_fakes'
 import { ToastUtils } from '@/utils/toast_utils'
 import { takeNewPhoneEntry } from './phone_change_roles'
-import { idCardProblem, IdCardVerifyLogic } from './id_card_verify_logic'
+import { IdCardVerifyLogic } from '@/pages/teacher/mine/change_phone/id_card_verify/logic'
+import { idCardProblem } from './id_card_verify_logic'
 
 const CHECK = 'GET /api/v3/account/check-by-id-card'
 const ID = '330102198203150417'

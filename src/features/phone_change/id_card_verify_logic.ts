@@ -5,7 +5,7 @@ import { listenText } from '@/widgets/text_listeners'
 import { maskPhone } from '@/utils/mask_utils'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { newPhoneEntryArgs, TEACHER_PHONE_CHANGE } from './phone_change_roles'
+import { newPhoneEntryArgs } from './phone_change_roles'
 import type { PhoneChangeDeps, PhoneChangeRole } from './phone_change_roles'
 
 const CHECK_PATH = '/api/v3/account/check-by-id-card'
@@ -122,6 +122,5 @@ export function idCardVerifyLogic(name: string, setup: PhoneChangeRole) {
   return Logic
 }
 
-/** The teacher's ID-card step of the phone change. */
-export const IdCardVerifyLogic = idCardVerifyLogic('IdCardVerifyLogic', TEACHER_PHONE_CHANGE)
-export type IdCardVerifyLogic = InstanceType<typeof IdCardVerifyLogic>
+/** The ID-card step's controller, of either role. */
+export type IdCardVerifyController = InstanceType<ReturnType<typeof idCardVerifyLogic>>

@@ -3,14 +3,14 @@ import { AccountInput, CleanTextButton, MainButton, TextLink } from '@/features/
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { PhoneChangeFrame } from './phone_change_parts'
-import type { IdCardVerifyLogic } from './id_card_verify_logic'
+import type { IdCardVerifyController } from './id_card_verify_logic'
 
 /** The ID-card step of either role: the masked number, the ID number, the link back and "下一步". */
 export const IdCardVerifyView = observer(function IdCardVerifyView({
   logic,
   codeLinkAlign,
 }: {
-  logic: IdCardVerifyLogic
+  logic: IdCardVerifyController
   codeLinkAlign: 'left' | 'right'
 }) {
   return (

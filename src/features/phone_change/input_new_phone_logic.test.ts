@@ -7,7 +7,8 @@ import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { studentProfile, teacherProfile } from '../mine/test_fakes'
 import { newPhoneEntryArgs } from './phone_change_roles'
-import { InputNewPhoneLogic, newPhoneProblem } from './input_new_phone_logic'
+import { InputNewPhoneLogic } from '@/pages/teacher/mine/change_phone/input_new_phone/logic'
+import { newPhoneProblem } from './input_new_phone_logic'
 
 const SAVE = 'PUT /api/v3/account'
 

@@ -4,7 +4,7 @@ import { VCodeController } from '@/features/account/vcode_controller'
 import type { EventBus } from '@/utils/event_bus'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { takeNewPhoneEntry, TEACHER_PHONE_CHANGE } from './phone_change_roles'
+import { takeNewPhoneEntry } from './phone_change_roles'
 import type { PhoneChangeDeps, PhoneChangeRole, PhoneProfile } from './phone_change_roles'
 
 const SAVE_PATH = '/api/v3/account'
@@ -110,6 +110,5 @@ export function inputNewPhoneLogic(name: string, setup: PhoneChangeRole) {
   return Logic
 }
 
-/** The teacher's new-number step of the phone change. */
-export const InputNewPhoneLogic = inputNewPhoneLogic('InputNewPhoneLogic', TEACHER_PHONE_CHANGE)
-export type InputNewPhoneLogic = InstanceType<typeof InputNewPhoneLogic>
+/** The new-number step's controller, of either role. */
+export type InputNewPhoneController = InstanceType<ReturnType<typeof inputNewPhoneLogic>>

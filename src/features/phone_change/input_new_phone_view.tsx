@@ -4,13 +4,13 @@ import { u } from '@/res/design'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { VcodeInputWidget } from '@/widgets/vcode_input_widget'
 import { PhoneChangeFrame } from './phone_change_parts'
-import type { InputNewPhoneLogic } from './input_new_phone_logic'
+import type { InputNewPhoneController } from './input_new_phone_logic'
 
 /** The new-number step of either role; empty unless a passed check opened it. */
 export const InputNewPhoneView = observer(function InputNewPhoneView({
   logic,
 }: {
-  logic: InputNewPhoneLogic
+  logic: InputNewPhoneController
 }) {
   if (!logic.allowed) return <PhoneChangeFrame reached={2}>{null}</PhoneChangeFrame>
   return (

@@ -8,12 +8,8 @@ import { EventBus } from '@/utils/event_bus'
 import { ChangeSchoolInfoBus as SChangeSchoolInfoBus, ChangeStudentInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { studentProfile, teacherProfile } from '../mine/test_fakes'
-import {
-  ChangeSchoolLogic,
-  NO_INTRODUCTION,
-  SWITCH_FAILED,
-  SWITCHED_SIGN_IN_AGAIN,
-} from './change_school_logic'
+import { ChangeSchoolLogic } from '@/pages/teacher/mine/user_info_details/change_school/logic'
+import { NO_INTRODUCTION, SWITCH_FAILED, SWITCHED_SIGN_IN_AGAIN } from './change_school_logic'
 
 const SCHOOLS = 'GET /api/v3/account/ow-access-schools'
 const REFRESH = 'POST /api/v3/account/refresh-token'

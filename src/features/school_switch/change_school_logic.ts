@@ -246,6 +246,5 @@ export function changeSchoolLogic(name: string, role: SchoolSwitchRole) {
   return Logic
 }
 
-/** The teacher's "所在学校". */
-export const ChangeSchoolLogic = changeSchoolLogic('ChangeSchoolLogic', TEACHER_SCHOOL)
-export type ChangeSchoolLogic = InstanceType<typeof ChangeSchoolLogic>
+/** The school switch's controller, of either role. */
+export type ChangeSchoolController = InstanceType<ReturnType<typeof changeSchoolLogic>>

@@ -4,7 +4,7 @@ import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import type { ChangeSchoolLogic } from './change_school_logic'
+import type { ChangeSchoolController } from './change_school_logic'
 
 const LOGO = 80
 
@@ -14,7 +14,7 @@ const SchoolRow = observer(function SchoolRow({
   index,
   children,
 }: {
-  logic: ChangeSchoolLogic
+  logic: ChangeSchoolController
   index: number
   children: string
 }) {
@@ -32,7 +32,7 @@ const SchoolRow = observer(function SchoolRow({
 })
 
 /** The wheel of the accessible schools, in server order; an empty list opens nothing. */
-export function showChangeSchoolDialog(logic: ChangeSchoolLogic): void {
+export function showChangeSchoolDialog(logic: ChangeSchoolController): void {
   // the wheel opens on the first row, so that row is the highlighted one
   logic.setFiltrateIndex(0)
   showBottomPickerList({
@@ -48,7 +48,11 @@ export function showChangeSchoolDialog(logic: ChangeSchoolLogic): void {
 }
 
 /** "所在学校" of either role: the current school's name, logo and introduction, and "切换学校". */
-export const ChangeSchoolView = observer(function ChangeSchoolView({ logic }: { logic: ChangeSchoolLogic }) {
+export const ChangeSchoolView = observer(function ChangeSchoolView({
+  logic,
+}: {
+  logic: ChangeSchoolController
+}) {
   return (
     <div
       style={{

@@ -1,6 +1,6 @@
 import { useLogic } from '@/config/page_hooks'
 import { AccountAndSafeView } from '@/features/account/account_and_safe_view'
-import { AccountAndSafeLogic } from '@/features/account/account_and_safe_logic'
+import { AccountAndSafeLogic } from './logic'
 
 /** The teacher's account and safety page. */
 export function AccountAndSafePage() {

@@ -1,6 +1,6 @@
 import { useLogic } from '@/config/page_hooks'
 import { ChangePhoneView } from '@/features/phone_change/change_phone_view'
-import { ChangePhoneLogic } from '@/features/phone_change/change_phone_logic'
+import { ChangePhoneLogic } from './logic'
 
 /** The teacher's phone change, step one: the SMS code to the current number. */
 export function ChangePhonePage() {

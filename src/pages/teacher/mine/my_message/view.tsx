@@ -1,5 +1,5 @@
 import { useLogic } from '@/config/page_hooks'
-import { MyMessageLogic } from '@/features/messages/message_centre_logic'
+import { MyMessageLogic } from './logic'
 import { MyMessageView } from '@/features/messages/my_message_view'
 
 /** The teacher's "我的消息". */

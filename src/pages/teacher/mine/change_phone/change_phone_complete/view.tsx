@@ -1,6 +1,6 @@
 import { useLogic } from '@/config/page_hooks'
 import { ChangePhoneCompleteView } from '@/features/phone_change/change_phone_complete_view'
-import { ChangePhoneCompleteLogic } from '@/features/phone_change/change_phone_complete_logic'
+import { ChangePhoneCompleteLogic } from './logic'
 
 /** The teacher's phone change is done. */
 export function ChangePhoneCompletePage() {

@@ -1,7 +1,7 @@
 import { useLogic } from '@/config/page_hooks'
 import { TEACHER_PHONE_CHANGE } from '@/features/phone_change/phone_change_roles'
 import { IdCardVerifyView } from '@/features/phone_change/id_card_verify_view'
-import { IdCardVerifyLogic } from '@/features/phone_change/id_card_verify_logic'
+import { IdCardVerifyLogic } from './logic'
 
 /** The teacher's phone change by ID number. */
 export function IdCardVerifyPage() {

@@ -1,6 +1,6 @@
 import { useLogic } from '@/config/page_hooks'
 import { InputNewPhoneView } from '@/features/phone_change/input_new_phone_view'
-import { InputNewPhoneLogic } from '@/features/phone_change/input_new_phone_logic'
+import { InputNewPhoneLogic } from './logic'
 
 /** The teacher's phone change, step two: the new number and its code. */
 export function InputNewPhonePage() {

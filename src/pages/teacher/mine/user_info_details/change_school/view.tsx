@@ -1,6 +1,6 @@
 import { useLogic } from '@/config/page_hooks'
 import { ChangeSchoolView } from '@/features/school_switch/change_school_view'
-import { ChangeSchoolLogic } from '@/features/school_switch/change_school_logic'
+import { ChangeSchoolLogic } from './logic'
 
 /** The teacher's "所在学校". */
 export function ChangeSchoolPage() {

@@ -1,0 +1,11 @@
+import { accountAndSafeLogic } from '@/features/account/account_and_safe_logic'
+import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
+import { SpKeys } from '@/utils/sp_util'
+
+/** The teacher's account and safety page: ID and phone from "teacherFullInfo". */
+export const AccountAndSafeLogic = accountAndSafeLogic('AccountAndSafeLogic', {
+  key: SpKeys.teacherFullInfo,
+  record: TeacherFullInfoResponse,
+  phoneRoute: '/changePhonePage',
+})
+export type AccountAndSafeLogic = InstanceType<typeof AccountAndSafeLogic>
