@@ -1,7 +1,6 @@
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { Registry } from '@/config/registry'
 import type { HttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import type { Items } from '@/models/response/work_report_list_response'
@@ -11,7 +10,8 @@ import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
 import { ToastUtils } from '@/utils/toast_utils'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
-import { ReportSquareLogic } from '@/pages/teacher/home/report_square/logic'
+import { OpenSquare } from './report_square_screen'
+import type { SquareReload } from './report_square_screen'
 
 export const SET_OPEN_PATH = '/api/v3/work-report/set-open/{Id}'
 export const DELETE_WORK_REPORT_PATH = '/api/v3/work-report/'
@@ -24,7 +24,7 @@ export interface ReportCardActionDeps {
   toast?: (text: string) => void
   bus?: EventBus
   /** The square shown nearest the top, if one is open; it is never created for an action. */
-  square?: () => ReportSquareLogic | undefined
+  square?: () => SquareReload | undefined
   dialog?: typeof showSimpleDialog
 }
 
@@ -34,7 +34,7 @@ function resolve(deps: ReportCardActionDeps): Required<ReportCardActionDeps> {
     nav: deps.nav ?? Nav,
     toast: deps.toast ?? ToastUtils.show,
     bus: deps.bus ?? eventBus,
-    square: deps.square ?? (() => Registry.maybeFind(ReportSquareLogic)),
+    square: deps.square ?? (() => OpenSquare.find()),
     dialog: deps.dialog ?? showSimpleDialog,
   }
 }

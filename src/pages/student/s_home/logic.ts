@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { StudentHome } from '@/features/home/home_counts'
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { StudentEnum } from '@/models/enum_map/student_enum'
@@ -367,3 +368,5 @@ export class SHomeLogic {
     )
   }
 }
+
+StudentHome.provide(SHomeLogic)

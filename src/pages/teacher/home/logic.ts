@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { TeacherHome } from '@/features/home/home_counts'
 import type { HttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { HomeClickItem } from '@/models/home_click_item'
@@ -363,3 +364,5 @@ export class HomeLogic {
     void this.deps.nav.toNamed('/smartReportPage')
   }
 }
+
+TeacherHome.provide(HomeLogic)

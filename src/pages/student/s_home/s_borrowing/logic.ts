@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { BorrowingForm } from '@/features/borrowing/borrowing_screens'
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { AccessoryUrls } from '@/models/response/accessory_urls'
@@ -307,3 +308,5 @@ export class SBorrowingLogic {
     }
   }
 }
+
+BorrowingForm.provide(SBorrowingLogic)

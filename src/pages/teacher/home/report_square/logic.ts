@@ -3,6 +3,7 @@ import type { IReactionDisposer } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { OpenSquare } from '@/features/report/report_square_screen'
 import type { HttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { WorkReportListResponse } from '@/models/response/work_report_list_response'
@@ -296,3 +297,5 @@ export class ReportSquareLogic {
       void this.deps.nav.toNamed('/inputReportPage', { reportType })
   }
 }
+
+OpenSquare.provide(ReportSquareLogic)

@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { Registry } from '@/config/registry'
+import { FeedbackHub } from '@/features/feedback/feedback_hub'
+import type { FeedbackHubReload } from '@/features/feedback/feedback_hub'
 import type { StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeOrLog } from '@/models/decode'
@@ -41,7 +42,7 @@ export interface FeedbackDetailsDeps {
   /** Uploads the comment's picture; [] when the upload failed (the user was told). */
   upload?: (tiles: readonly ImageBean[]) => Promise<ImageBean[]>
   /** The hub that opened the page, when it is still there. */
-  hub?: () => Pick<SFeedbackLogic, 'onRefreshAll'> | undefined
+  hub?: () => Pick<FeedbackHubReload, 'onRefreshAll'> | undefined
   comment?: CommentDraftDeps
   pullCloseDelayMs?: number
 }
@@ -77,7 +78,7 @@ export class FeedbackDetailsLogic {
       loading: deps.loading ?? Overlay.showLoading,
       store: deps.store ?? SpUtil,
       upload: deps.upload ?? ((tiles) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), tiles)),
-      hub: deps.hub ?? (() => Registry.maybeFind(SFeedbackLogic)),
+      hub: deps.hub ?? (() => FeedbackHub.find()),
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
     this.comment = new CommentDraft({ toast: this.deps.toast, ...deps.comment })

@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { Registry } from '@/config/registry'
+import { FeedbackHub } from '@/features/feedback/feedback_hub'
+import type { FeedbackHubReload } from '@/features/feedback/feedback_hub'
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeListOrLog } from '@/models/decode'
 import { AccessoryUrls } from '@/models/response/accessory_urls'
@@ -21,7 +22,6 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { checkUpload } from '@/utils/upload_check'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { SFeedbackLogic } from '../logic'
 
 export const PLAN_OPTIONS_PATH = '/api/v3/tool/select-all'
 export const FEEDBACK_PATH = '/api/v3/feedback'
@@ -56,7 +56,7 @@ export interface MyFeedbackDeps {
   /** Uploads the grid's pictures; [] when the upload failed (the user was told). */
   upload?: (tiles: readonly ImageBean[]) => Promise<ImageBean[]>
   /** The hub that opened the form, when it is still there. */
-  hub?: () => Pick<SFeedbackLogic, 'showMyFeedback'> | undefined
+  hub?: () => Pick<FeedbackHubReload, 'showMyFeedback'> | undefined
 }
 
 /** The value of a plan option as text ('' when it has none). */
@@ -110,7 +110,7 @@ export class MyFeedbackLogic {
       picker: deps.picker ?? new ImagePickerUtils(),
       files: deps.files ?? getAppFileSystem(),
       upload: deps.upload ?? ((tiles) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), tiles)),
-      hub: deps.hub ?? (() => Registry.maybeFind(SFeedbackLogic)),
+      hub: deps.hub ?? (() => FeedbackHub.find()),
     }
     makeAutoObservable<MyFeedbackLogic, 'deps' | 'assetOf' | 'closed'>(
       this,

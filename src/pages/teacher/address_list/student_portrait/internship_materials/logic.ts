@@ -2,7 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { Registry } from '@/config/registry'
+import { PortraitAgreements } from '@/features/portrait/portrait_screen'
 import type { HttpClient, StudentHttpClient } from '@/http/http_client'
 import { isSendablePath, pathOf } from '@/http/path'
 import { decodeListOrLog } from '@/models/decode'
@@ -21,7 +21,6 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { StudentPortraitLogic } from '../logic'
 import { uploadRefusalText } from '@/utils/upload_check'
 
 /** A picked picture larger than this (10 MiB) is refused; exactly 10 MiB passes. */
@@ -99,7 +98,7 @@ export class InternshipMaterialsLogic {
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
       onReloaded:
         deps.onReloaded ??
-        ((id, rows) => Registry.maybeFind(StudentPortraitLogic)?.replaceAgreements(id, rows)),
+        ((id, rows) => PortraitAgreements.find()?.replaceAgreements(id, rows)),
     }
     this.loads = new SlotLoader<'agreements'>(this.deps.toast)
     if (typeof args.stuInternshipId === 'string') this.stuInternshipId = args.stuInternshipId
