@@ -13,3 +13,6 @@ export const ChangeRequestPaths = {
   cancel: (id: string) => pathOf`/api/v3/internship-change/${id}/cancel`,
   options: '/api/v3/tool/select-all',
 } as const
+
+/** The student's internship record in one plan, read by the internship page and the change form. */
+export const RECORD_PATH = '/api/v3/internship-info/{id}/internship-info-by-plan-id'

@@ -1,5 +1,5 @@
 import type { InternshipPlanListModel } from '@/models/student_model/internship_plan_list_model'
-import type { ReportListModel } from '@/models/student_model/report_list_model'
+import type { InternshipReport, ReportListModel } from '@/models/student_model/report_list_model'
 
 /** A report kind: the server's "reportType" and the word the screens build their texts from. */
 export interface ReportKind {
@@ -67,4 +67,28 @@ const SUMMARY_REFUSED_STATES: Record<number, string> = { 0: '实习中', 4: '待
 /** The review record heading: "批阅记录", with the count in brackets once there is a record. */
 export function reviewHeading(count: number): string {
   return count > 0 ? `批阅记录(${count})` : '批阅记录'
+}
+
+/** What a card passes on to the report detail. */
+export type DetailArgs = {
+  reportId: string
+  reportType: number
+  appTitle: string
+  planId: string
+  teamId: string
+}
+
+/** The route arguments of the report detail for a card of a report list. */
+export function detailArgsOf(
+  report: InternshipReport,
+  kind: { reportType: number; appTitle: string },
+  plan: { planId: string; teamId: string },
+): DetailArgs {
+  return {
+    reportId: report.id ?? '',
+    reportType: kind.reportType,
+    appTitle: kind.appTitle,
+    planId: plan.planId,
+    teamId: plan.teamId,
+  }
 }

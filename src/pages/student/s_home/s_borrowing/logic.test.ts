@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { ImageBean } from '@/models/response/drag_image_bean'
-import { isAddTile } from '@/pages/student/s_home/student_leave/helpers'
+import { isAddTile } from '@/features/attachments/picture_grid'
 import type { PickedMedia } from '@/platform/media_picker'
 import { fail, fakeGet, ok } from '../../../../../tests/fake_client_answers'
 import type { FakeAnswer } from '../../../../../tests/fake_client_answers'

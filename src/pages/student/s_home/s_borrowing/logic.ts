@@ -9,11 +9,7 @@ import { AccessoryUrls } from '@/models/response/accessory_urls'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import { BorrowingApplyPage } from '@/models/student_model/student_borrowing_apply_page_List_model'
 import { BorrowingPlanSelectModel } from '@/models/student_model/student_borrowing_plan_select_model'
-import {
-  gridPictures,
-  gridWithAddTile,
-  MAX_PICTURE_BYTES,
-} from '@/pages/student/s_home/student_leave/helpers'
+import { gridPictures, gridWithAddTile, MAX_PICTURE_BYTES } from '@/features/attachments/picture_grid'
 import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
@@ -105,7 +101,7 @@ export class SBorrowingLogic {
   }
 
   onInit(): void {
-    this.dragImgList = gridWithAddTile([])
+    this.dragImgList = gridWithAddTile([], MAX_BORROWING_PICTURES)
     void this.getStudentAllPlanById()
     void this.getApplyPageList()
   }
@@ -214,7 +210,7 @@ export class SBorrowingLogic {
     }
     // the preselection follows the grid, so a refused picture is not offered as picked again
     this.selectedAssets = accepted
-    this.dragImgList = gridWithAddTile(pictures)
+    this.dragImgList = gridWithAddTile(pictures, MAX_BORROWING_PICTURES)
     close()
   }
 
@@ -223,7 +219,7 @@ export class SBorrowingLogic {
     if (!Number.isInteger(index) || index < 0 || index >= pictures.length) return
     pictures.splice(index, 1)
     this.selectedAssets = this.selectedAssets.filter((_, i) => i !== index)
-    this.dragImgList = gridWithAddTile(pictures)
+    this.dragImgList = gridWithAddTile(pictures, MAX_BORROWING_PICTURES)
   }
 
   openPicture(index: number): void {
@@ -297,7 +293,7 @@ export class SBorrowingLogic {
       runInAction(() => {
         this.amountController.clear()
         this.reasonController.clear()
-        this.dragImgList = gridWithAddTile([])
+        this.dragImgList = gridWithAddTile([], MAX_BORROWING_PICTURES)
         this.selectedAssets = []
       })
       // a form already left must not open the list over another page

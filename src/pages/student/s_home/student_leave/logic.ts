@@ -28,15 +28,13 @@ import { TextEditingController } from '@/widgets/text_editing_controller'
 import {
   endsBeforeStart,
   formTimeText,
-  gridPictures,
-  gridWithAddTile,
   leaveDuration,
   MAX_LEAVE_PICTURES,
-  MAX_PICTURE_BYTES,
   optionValueText,
   parseFormTime,
   serverTimeOf,
 } from './helpers'
+import { gridPictures, gridWithAddTile, MAX_PICTURE_BYTES } from '@/features/attachments/picture_grid'
 import { uploadRefusalText } from '@/utils/upload_check'
 
 export const PLANS_PATH = '/api/v3/tool/select-all'
@@ -119,7 +117,7 @@ export class StudentLeaveLogic {
   }
 
   onInit(): void {
-    this.dragImgList = gridWithAddTile([])
+    this.dragImgList = gridWithAddTile([], MAX_LEAVE_PICTURES)
     this.stopReasonListener = observe(this.reasonController, 'text', () => this.checkAllDataComplete())
     void this.getStudentAllPlanById()
   }
@@ -304,7 +302,7 @@ export class StudentLeaveLogic {
     }
     // the pre-selection follows the grid, so a refused picture is not offered as picked next time
     this.selectedAssets = accepted
-    this.dragImgList = gridWithAddTile(pictures)
+    this.dragImgList = gridWithAddTile(pictures, MAX_LEAVE_PICTURES)
     close()
   }
 
@@ -313,7 +311,7 @@ export class StudentLeaveLogic {
     if (!Number.isInteger(index) || index < 0 || index >= pictures.length) return
     pictures.splice(index, 1)
     this.selectedAssets = this.selectedAssets.filter((_, i) => i !== index)
-    this.dragImgList = gridWithAddTile(pictures)
+    this.dragImgList = gridWithAddTile(pictures, MAX_LEAVE_PICTURES)
   }
 
   /** Opens the photo viewer on picture `index`, over the pictures' display paths in grid order. */

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
 import { minTarget, u } from '@/res/design'
-import { isAddTile } from '@/pages/student/s_home/student_leave/helpers'
+import { isAddTile } from '@/features/attachments/picture_grid'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { SBorrowingLogic } from '../logic'
 

@@ -25,7 +25,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { CommentDraft } from '@/widgets/comment_draft'
 import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
 import { photoViewArgs, pictureAddresses } from '@/features/feedback/helpers'
-import { PULL_CLOSE_DELAY_MS, SFeedbackLogic } from '../logic'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const FEEDBACK_DETAILS_PATH = '/api/v3/feedback/{id}/details'
 export { FEEDBACK_COMMENT_PATH } from '@/utils/feedback_comment'

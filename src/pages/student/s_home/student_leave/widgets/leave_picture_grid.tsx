@@ -4,7 +4,7 @@ import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
 import { minTarget, u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { isAddTile } from '../helpers'
+import { isAddTile } from '@/features/attachments/picture_grid'
 import type { StudentLeaveLogic } from '../logic'
 
 const GAP = 8

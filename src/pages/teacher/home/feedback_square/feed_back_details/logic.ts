@@ -35,7 +35,7 @@ import { COMMENT_PICTURE_MAX_BYTES, CommentDraft } from '@/widgets/comment_draft
 import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import type { FocusNode } from '@/widgets/text_editing_controller'
-import { PULL_CLOSE_DELAY_MS } from '../logic'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 import { uploadRefusalText } from '@/utils/upload_check'
 
 export const FEEDBACK_DETAILS_PATH = '/api/v3/feedback/{id}/details'

@@ -8,12 +8,7 @@ import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeContext, textArg } from '@/features/internship_change/change_deps'
 import type { ChangeDeps } from '@/features/internship_change/change_deps'
 import { ChangePaths, postQuery } from '@/features/internship_change/change_paths'
-
-/** What the post page hands back on "完成". */
-export interface PositionNameResult {
-  /** "label" the post name; "value" the picked post's id, absent for a typed name. */
-  newPosition: ToolSelectAllResponse
-}
+import type { PositionNameResult } from '@/features/internship_change/change_results'
 
 /** The new post: picked from the posts registered for the plan at the enterprise, or typed. */
 export class InputPositionNameLogic {

@@ -11,13 +11,7 @@ import { ChangeContext, recordOf, textArg } from '@/features/internship_change/c
 import type { ChangeDeps } from '@/features/internship_change/change_deps'
 import { ChangePaths } from '@/features/internship_change/change_paths'
 import { cleanTypedName } from '@/utils/typed_name'
-
-/** What the company page hands back on "完成". */
-export interface PracticeCompanyResult {
-  internshipEnterprise: InternshipEnterprise
-  contactPerson: string
-  contactPhone: string
-}
+import type { PracticeCompanyResult } from '@/features/internship_change/change_results'
 
 /** The new enterprise, picked from those registered for the plan or typed, with its contact person and number. */
 export class InputPracticeCompanyLogic {

@@ -1,3 +1,8 @@
+import type {
+  MasterInfoResult,
+  PositionNameResult,
+  PracticeCompanyResult,
+} from '@/features/internship_change/change_results'
 import dayjs from 'dayjs'
 import { makeAutoObservable, runInAction } from 'mobx'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
@@ -23,9 +28,6 @@ import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeContext, recordOf, textArg, writeFailed } from '@/features/internship_change/change_deps'
 import type { ChangeDeps } from '@/features/internship_change/change_deps'
 import { dayIso, isAnotherEnterprise, periodProblem } from '@/features/internship_change/change_rules'
-import type { MasterInfoResult } from '../input_master_info/logic'
-import type { PositionNameResult } from '../input_position_name/logic'
-import type { PracticeCompanyResult } from '../input_practice_company/logic'
 import { ChangePaths } from '@/features/internship_change/change_paths'
 import { buildChangeBody, periodIsNew, terminationMessage } from './helpers'
 
