@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import type { ApprovalStatus } from '@/pages/teacher/home/approval_list/helpers'
+import type { ApprovalStatus } from './approval_status'
 
 /** A button without the browser's own look. */
 export const plainButton: CSSProperties = {

@@ -46,3 +46,6 @@ export function reportSaveFailure(
   if (!serverMessage(res)) toast(isDraft ? '保存失败，请重试' : '发布失败，请重试')
   reportFailure(path, res, toast)
 }
+
+/** How the form was opened: blank, filled from the server draft, or changing a published report. */
+export type EditorMode = 'new' | 'draft' | 'edit'

@@ -5,7 +5,7 @@ import { u } from '@/res/design'
 import { showDatePicker } from '@/widgets/date_picker_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { earliestDay } from '@/pages/teacher/home/report_square/helpers'
+import { earliestDay } from '@/features/report/filtrate_days'
 
 /** The date range a report filter sheet edits, as both report lists keep it. */
 export interface FiltrateDates {

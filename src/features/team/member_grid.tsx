@@ -4,7 +4,7 @@ import { u } from '@/res/design'
 import { avatarOr, DEFAULT_AVATAR } from '@/widgets/group_avatar_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import type { MemberTile } from '@/pages/teacher/address_list/team_members/team_details/helpers'
+import type { MemberTile } from '@/features/team/member_tiles'
 
 const TILE_AVATAR = 45
 

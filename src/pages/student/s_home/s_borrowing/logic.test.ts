@@ -5,7 +5,8 @@ import { isAddTile } from '@/features/attachments/picture_grid'
 import type { PickedMedia } from '@/platform/media_picker'
 import { fail, fakeGet, ok } from '../../../../../tests/fake_client_answers'
 import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
-import { APPLY_PAGE_PATH, APPLY_PATH, PLAN_SELECT_PATH, SBorrowingLogic } from './logic'
+import { APPLY_PATH, PLAN_SELECT_PATH, SBorrowingLogic } from './logic'
+import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
 import type { ApplyBorrowingBody } from './logic'
 
 const PLAN = {

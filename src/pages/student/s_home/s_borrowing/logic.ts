@@ -27,9 +27,9 @@ import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { isAmountText } from '@/features/borrowing/helpers'
 import { uploadRefusalText } from '@/utils/upload_check'
+import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
 
 export const PLAN_SELECT_PATH = '/api/v3/borrowing/plan-select-list'
-export const APPLY_PAGE_PATH = '/api/v3/borrowing/apply-page-list'
 export const APPLY_PATH = '/api/v3/borrowing/apply-borrowing'
 
 /** At most this many pictures go with an application. */

@@ -11,7 +11,7 @@ import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { WorkReportListResponse } from '@/models/response/work_report_list_response'
 import type { Items } from '@/models/response/work_report_list_response'
 import { DisposeVideoSingleImgUtils } from '@/features/attachments/dispose_video_single_img_utils'
-import { dayText, earliestDay } from '@/pages/teacher/home/report_square/helpers'
+import { dayText, earliestDay } from '@/features/report/filtrate_days'
 import {
   cleanChoiceDialog as cardCleanChoiceDialog,
   cleanChoiceness as cardCleanChoiceness,
@@ -37,8 +37,8 @@ import {
   tabItemsOfCounts,
 } from './helpers'
 import type { ReviewListQuery } from './helpers'
+import { TEAMS_PATH } from '@/features/report/report_paths'
 
-export const TEAMS_PATH = '/api/v3/team/select/-1'
 export const REPORT_LIST_PATH = '/api/v3/internship-report/report-list'
 export const REPORT_COUNT_PATH = '/api/v3/internship-report/report-count'
 export const NO_TEAM_LABEL = '暂无实习小组'

@@ -21,8 +21,6 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { DisposeVideoSingleImgUtils } from '@/features/attachments/dispose_video_single_img_utils'
 import {
-  dayText,
-  earliestDay,
   FILTER_TYPE_NAMES,
   queryModeOfTab,
   reportListParams,
@@ -31,6 +29,7 @@ import {
   toggledChip,
   typeOfChip,
 } from './helpers'
+import { dayText, earliestDay } from '@/features/report/filtrate_days'
 
 export const WORK_REPORT_LIST_PATH = '/api/v3/work-report/report-list'
 export const SQUARE_PAGE_SIZE = 10

@@ -11,7 +11,7 @@ import { delay } from '@/utils/delay'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { APPLY_PAGE_PATH } from '../logic'
+import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
 
 export const BORROWING_PAGE_SIZE = 10
 /** The pull indicators stay this long after their load. */

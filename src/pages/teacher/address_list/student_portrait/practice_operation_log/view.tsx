@@ -5,7 +5,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { PortraitCard } from '@/pages/teacher/address_list/student_portrait/widgets/plan_card'
+import { PortraitCard } from '@/features/portrait/portrait_card'
 import { NoDataBlock, PortraitFrame, PortraitStudentCard } from '@/features/portrait/portrait_frame'
 import { operationTypeText, PracticeOperationLogLogic } from './logic'
 

@@ -12,6 +12,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { overlayContainer } from '@/widgets/overlay_host'
 import { showQuestionExplainDialog } from '@/widgets/question_explain_dialog'
+import { PortraitCard } from '@/features/portrait/portrait_card'
 import {
   isExemption,
   planTitle,
@@ -36,22 +37,6 @@ const ICONS: Record<StageIcon, string> = {
   reached: 'assets/images/ic_practice_ing.png',
   open: 'assets/images/ic_practice_end.png',
   terminated: 'assets/images/ic_practice_stop.png',
-}
-
-/** A white card with rounded corners, across the page less its margins. */
-export function PortraitCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
-    <div
-      style={{
-        background: AppColors.white,
-        borderRadius: u(10),
-        margin: `${u(10)} ${u(20)} 0`,
-        ...style,
-      }}
-    >
-      {children}
-    </div>
-  )
 }
 
 const rowBox: CSSProperties = {

@@ -14,7 +14,7 @@ import {
 } from '@/models/response/internship_info_response'
 import { PlanListResponse } from '@/models/response/plan_list_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
-import type { PickedPlace } from '@/pages/map_site_selection/logic'
+import type { PickedPlace } from '@/pages/map_site_selection/route'
 import { PracticeChangeBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'

@@ -1,5 +1,5 @@
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { onSearchCleared } from './helpers'
+import { onSearchCleared } from './search_cleared'
 
 describe('a team search box being emptied', () => {
   it('calls back each time the text turns blank, and not once stopped', () => {
