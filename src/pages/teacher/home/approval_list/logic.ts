@@ -91,8 +91,7 @@ export class ApprovalListLogic {
       bus: deps.bus ?? eventBus,
       toast: deps.toast ?? ToastUtils.show,
       refreshHomeCounters:
-        deps.refreshHomeCounters ??
-        (() => void TeacherHome.find()?.getProcessAndManualStatistics()),
+        deps.refreshHomeCounters ?? (() => void TeacherHome.find()?.getProcessAndManualStatistics()),
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
     this.loads = new SlotLoader<'list'>(this.deps.toast)

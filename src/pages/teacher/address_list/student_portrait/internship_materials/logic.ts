@@ -96,9 +96,7 @@ export class InternshipMaterialsLogic {
       files: deps.files ?? getAppFileSystem(),
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      onReloaded:
-        deps.onReloaded ??
-        ((id, rows) => PortraitAgreements.find()?.replaceAgreements(id, rows)),
+      onReloaded: deps.onReloaded ?? ((id, rows) => PortraitAgreements.find()?.replaceAgreements(id, rows)),
     }
     this.loads = new SlotLoader<'agreements'>(this.deps.toast)
     if (typeof args.stuInternshipId === 'string') this.stuInternshipId = args.stuInternshipId
