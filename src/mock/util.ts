@@ -54,3 +54,8 @@ export function nextIdOf(seq: { get(): number; set(value: number): void }, prefi
   seq.set(n)
   return `${prefix}-demo-${n}`
 }
+
+/** A sample video of the fixtures ("lathe.mp4") is a file of the demo build under "/demo-videos/". */
+export function sampleVideoAddress(file: string): string | undefined {
+  return /^[\w-]+\.mp4$/.test(file) ? `${window.location.origin}/demo-videos/${file}` : undefined
+}
