@@ -191,7 +191,7 @@ describe('signing in', () => {
     // only its own demo account is offered a newer version; the others land on a clean dashboard
     if (who.endsWith('newer version')) await closeUpdateDialog(page)
     const home = shell(page)
-    await home.getByText('Quorvane职业技术学院').waitFor()
+    await home.getByText('星河职业技术学院').waitFor()
     // the demo school's own logo, not a blank disc
     const logo = home.locator('img[src$="/demo-files/school-logo.svg"]')
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)

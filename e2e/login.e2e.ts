@@ -118,7 +118,7 @@ describe('login and account set-up', () => {
     await login.getByRole('button', { name: '注册', exact: true }).click()
     await waitForRoute(page, '/inputStudentInfoPage')
     const form = on(page, '/inputStudentInfoPage')
-    await form.getByText('Quorvane职业技术学院').waitFor()
+    await form.getByText('星河职业技术学院').waitFor()
     await form.getByText('软件技术2201班').waitFor()
     await axeCheck(page, 'student profile form')
     expect(await form.getByPlaceholder('请输入学生姓名').inputValue()).toBe('张小华')

@@ -59,7 +59,7 @@ describe('the teacher\'s "我的" tab', () => {
     const { page, context } = await openMine(asTeacher())
     const tab = mineTab(page)
     await tab.getByText('王建国').waitFor()
-    await tab.getByText('Quorvane职业技术学院').waitFor()
+    await tab.getByText('星河职业技术学院').waitFor()
     await tab.getByRole('img', { name: '头像' }).waitFor()
     const rows = await tab.getByRole('button').allInnerTexts()
     expect(rows.map((t) => t.trim())).toEqual([

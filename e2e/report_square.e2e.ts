@@ -170,15 +170,15 @@ describe('the report square', () => {
     await waitForRoute(page, '/mapSiteSelectionPage')
     const map = screen(page, '/mapSiteSelectionPage')
     await map
-      .getByRole('button', { name: /启航职业技术学院/ })
+      .getByRole('button', { name: /星河职业技术学院/ })
       .first()
       .waitFor()
     // the nearest place is chosen once the location is in
-    await map.getByRole('button', { name: /启航职业技术学院/, pressed: true }).waitFor()
+    await map.getByRole('button', { name: /星河职业技术学院/, pressed: true }).waitFor()
     await axeCheck(page, 'place picker')
     await map.getByRole('button', { name: '确认选择' }).click()
     await waitForRoute(page, '/visitPublishPage')
-    await editor.getByRole('button', { name: /启航职业技术学院/ }).waitFor()
+    await editor.getByRole('button', { name: /星河职业技术学院/ }).waitFor()
 
     await editor.getByRole('button', { name: '发布' }).click()
     await toast(page, '请输入巡访内容')
