@@ -8,6 +8,7 @@ import {
   statisticsOfTeam,
 } from '../fixtures/practice_report'
 import type { DemoReviewComment, DemoReviewReport } from '../fixtures/practice_report'
+import { teacherById, webAddress } from '../fixtures/people'
 import { workAuthors } from '../fixtures/work_reports'
 import type { DemoWorkReport } from '../fixtures/work_reports'
 import { wantsEmpty } from '../scenario'
@@ -21,8 +22,6 @@ const lastOpened = defineSlice<string>('reviewLastOpened', () => '')
 const workReports = workReportsSlice
 const workComments = defineSlice<Record<string, DemoReviewComment[]>>('workReportComments', () => ({}))
 const seq = defineSlice<number>('reviewSeq', () => 0)
-
-const p2 = (n: number) => String(n).padStart(2, '0')
 
 const nextId = (prefix: string) => nextIdOf(seq, prefix)
 
@@ -119,15 +118,11 @@ function studentDetail(r: DemoReviewReport) {
 // colleagues who read the square's reports
 const READERS = [
   ...workAuthors.slice(1),
-  { abpUsersId: 'u-teacher-7', userRealName: '郑海波', headInfo: '' },
-  { abpUsersId: 'u-teacher-8', userRealName: '何静', headInfo: '' },
-  { abpUsersId: 'u-teacher-9', userRealName: '冯立新', headInfo: '' },
-].map((a, i) => ({
-  accountId: a.abpUsersId,
-  userRealName: a.userRealName,
-  // the double's avatars are addresses of this host, so they show
-  headInfo: i % 3 === 2 ? '' : `${window.location.origin}/demo-avatars/a${p2((i % 12) + 1)}.svg`,
-}))
+  ...['u-teacher-7', 'u-teacher-8', 'u-teacher-17'].map((id) => {
+    const a = teacherById(id)!.accountInfo
+    return { abpUsersId: id, userRealName: a.userRealName ?? '', headInfo: a.headInfo }
+  }),
+].map((a) => ({ accountId: a.abpUsersId, userRealName: a.userRealName, headInfo: webAddress(a.headInfo) }))
 
 function workDetail(r: DemoWorkReport) {
   const author = workAuthors.find((a) => a.abpUsersId === r.authorId) ?? workAuthors[0]

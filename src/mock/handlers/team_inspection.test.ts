@@ -91,7 +91,7 @@ describe('the check-job double', () => {
   })
 
   it('lists the members in internship of its own teams and leaves other teams to the change pages', async () => {
-    expect(await getJson('/team/team-1001/members-to-select?InformationStatus=0&Name=')).toHaveLength(3)
+    expect(await getJson('/team/team-1001/members-to-select?InformationStatus=0&Name=')).toHaveLength(4)
     expect(await getJson('/team/team-7c21a0/members-to-select?InformationStatus=0&Name=')).toHaveLength(5)
   })
 

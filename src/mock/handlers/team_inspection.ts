@@ -3,20 +3,20 @@ import type { RequestHandler } from 'msw'
 import {
   ATTENDANCE_TEAM_IDS,
   CLAIM_PLAN_ID,
+  memberPlaces,
+  NO_PLACE,
   savedRules,
-  teamMembers,
   unallocatedStudents,
 } from '../fixtures/team_inspection'
 import type { DemoTeamStudent } from '../fixtures/team'
-import type { TeamMember, UnallocatedStudent } from '../fixtures/team_inspection'
+import type { UnallocatedStudent } from '../fixtures/team_inspection'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, list, serverError } from '../util'
 import { contactTeams } from './contacts'
-import { teamStore } from './team'
+import { addTeamStudents, teamStore } from './team'
 
 const unallocated = defineSlice<UnallocatedStudent[]>('teamUnallocated', unallocatedStudents)
-/** The members of the teams the demo teacher sets checks for, by team id; a claim adds to them. */
-export const teamMemberState = defineSlice<Record<string, TeamMember[]>>('teamMembers', teamMembers)
+const places = memberPlaces()
 const rules = defineSlice<Record<string, Record<string, unknown>>>('teamCheckJobRules', savedRules)
 
 const noContent = () => new HttpResponse(null, { status: 204 })
@@ -70,40 +70,27 @@ function hubStudent(s: UnallocatedStudent): DemoTeamStudent {
   }
 }
 
-function claimed(s: UnallocatedStudent): TeamMember {
-  const a = s.accountInfo
+const locationEntry = (m: DemoTeamStudent) => {
+  const place = places[m.abpUsersId] ?? NO_PLACE
   return {
-    abpUsersId: a.abpUsersId ?? '',
-    userRealName: a.userRealName ?? '',
-    headInfo: a.headInfo,
-    phoneNumber: a.phoneNumber,
-    age: a.age,
-    sex: a.sex,
-    informationStatus: 4,
-    enterprise: null,
-    internshipLocationName: null,
-    workDetailAddressInfo: null,
-    latitude: null,
-    longitude: null,
+    accountInfo: {
+      abpUsersId: m.abpUsersId,
+      userRealName: m.userRealName,
+      headInfo: absolute(m.headInfo),
+      phoneNumber: m.phoneNumber,
+      age: m.age,
+      sex: m.sex,
+    },
+    internshipEnterprise: m.internshipEnterpriseName
+      ? { id: `ent-${m.abpUsersId}`, name: m.internshipEnterpriseName }
+      : null,
+    ...place,
+    distance: null,
   }
 }
 
-const locationEntry = (m: TeamMember) => ({
-  accountInfo: {
-    abpUsersId: m.abpUsersId,
-    userRealName: m.userRealName,
-    headInfo: absolute(m.headInfo),
-    phoneNumber: m.phoneNumber,
-    age: m.age,
-    sex: m.sex,
-  },
-  internshipEnterprise: m.enterprise,
-  internshipLocationName: m.internshipLocationName,
-  workDetailAddressInfo: m.workDetailAddressInfo,
-  distance: null,
-  latitude: m.latitude,
-  longitude: m.longitude,
-})
+/** A team's members as the team pages list them. */
+const membersOf = (teamId: string): DemoTeamStudent[] => teamStore.get()[teamId]?.students ?? []
 
 // Claiming students into a team, the members' map, and the teams' check-job rules and inspection tasks
 // (teacher host).
@@ -125,20 +112,13 @@ export const handlers: RequestHandler[] = [
     const chosen = unallocated.get().filter((s) => ids.includes(s.accountInfo.abpUsersId ?? ''))
     if (chosen.length === 0) return serverError('所选学生已被认领')
     unallocated.set(unallocated.get().filter((s) => !chosen.includes(s)))
-    teamMemberState.update((all) => void (all[team.id] = [...(all[team.id] ?? []), ...chosen.map(claimed)]))
-    contactTeams.update((teams) => {
-      const t = teams.find((x) => x.id === team.id)
-      if (t) t.teamNumbers += chosen.length
-    })
-    // the team hub's own list shows them too
-    teamStore.update((teams) => void teams[team.id]?.students.push(...chosen.map(hubStudent)))
+    // the team hub, its map and the contacts tab show them from now on
+    addTeamStudents(team.id, chosen.map(hubStudent))
     return noContent()
   }),
 
   http.get('*/api/v3/team/:id/member-location-list', ({ request, params }) =>
-    isStudentHost(request)
-      ? undefined
-      : list(request, (teamMemberState.get()[String(params.id)] ?? []).map(locationEntry)),
+    isStudentHost(request) ? undefined : list(request, membersOf(String(params.id)).map(locationEntry)),
   ),
 
   http.get('*/api/v3/team/select/team-1-manage-attendance', ({ request }) =>
@@ -150,24 +130,25 @@ export const handlers: RequestHandler[] = [
     ),
   ),
 
-  // only the members of these teams; the other teams' members belong to their own areas
+  // the members of the teams of the team pages (the inspection task and memo pickers); the change pages'
+  // own teams belong to their area
   http.get('*/api/v3/team/:id/members-to-select', ({ request, params }) => {
     const id = String(params.id)
-    if (isStudentHost(request) || !ATTENDANCE_TEAM_IDS.includes(id)) return undefined
+    const team = teamStore.get()[id]
+    if (isStudentHost(request) || !team) return undefined
     const name = (query(request, 'Name') ?? '').trim()
     const status = query(request, 'InformationStatus')
-    const team = teamOf(id)
-    const members = (teamMemberState.get()[id] ?? [])
+    const members = membersOf(id)
       .filter((m) => status === null || String(m.informationStatus) === status)
-      .filter((m) => !name || m.userRealName.includes(name))
+      .filter((m) => !name || (m.userRealName ?? '').includes(name))
       .map((m) => ({
         abpUsersId: m.abpUsersId,
         headInfo: absolute(m.headInfo),
         userRealName: m.userRealName,
         teamId: id,
-        planId: CLAIM_PLAN_ID,
-        id: `int-${m.abpUsersId}`,
-        teamName: team?.teamName ?? '',
+        planId: team.internshipProgram?.id ?? null,
+        id: `int-${id}-${m.abpUsersId}`,
+        teamName: team.teamName,
         isSelect: false,
       }))
     return list(request, members)
