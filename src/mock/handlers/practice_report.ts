@@ -9,6 +9,7 @@ import {
 } from '../fixtures/practice_report'
 import type { DemoReviewComment, DemoReviewReport } from '../fixtures/practice_report'
 import { teacherById, webAddress } from '../fixtures/people'
+import { demoTeams } from '../fixtures/team'
 import { workAuthors } from '../fixtures/work_reports'
 import type { DemoWorkReport } from '../fixtures/work_reports'
 import { wantsEmpty } from '../scenario'
@@ -28,6 +29,14 @@ const nextId = (prefix: string) => nextIdOf(seq, prefix)
 const topicOf = (r: DemoReviewReport) => `topic-${r.id}`
 const countOf = (comments: DemoReviewComment[]) => comments.reduce((n, c) => n + 1 + c.replies.length, 0)
 
+/** The plan a team's reports are written in. */
+function planOfTeam(teamId: string): { plan: string; planId: string } {
+  const program = demoTeams[teamId]?.internshipProgram
+  return program
+    ? { plan: program.programName, planId: program.id }
+    : { plan: REVIEW_PLAN.planName, planId: REVIEW_PLAN.planId }
+}
+
 function listItem(r: DemoReviewReport) {
   const student = reviewStudents[r.studentIndex]
   return {
@@ -42,8 +51,7 @@ function listItem(r: DemoReviewReport) {
     accessoryType: r.accessoryType,
     accessoryUrls: r.attachments.map(attachmentJson),
     commentCount: countOf(r.comments),
-    plan: REVIEW_PLAN.planName,
-    planId: REVIEW_PLAN.planId,
+    ...planOfTeam(r.teamId),
     teamId: r.teamId,
     reviewResultType: r.reviewResultType,
     isChoiceness: r.isChoiceness,
