@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw'
 import type { RequestHandler } from 'msw'
+import { studentById } from '../fixtures/people'
 import {
   ATTENDANCE_TEAM_IDS,
   CLAIM_PLAN_ID,
   memberPlaces,
   NO_PLACE,
   savedRules,
+  unallocatedStudent,
   unallocatedStudents,
 } from '../fixtures/team_inspection'
 import type { DemoTeamStudent } from '../fixtures/team'
@@ -13,6 +15,7 @@ import type { UnallocatedStudent } from '../fixtures/team_inspection'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, list, serverError } from '../util'
 import { contactTeams } from './contacts'
+import { internshipStore } from './practice_change'
 import { addTeamStudents, teamStore } from './team'
 
 const unallocated = defineSlice<UnallocatedStudent[]>('teamUnallocated', unallocatedStudents)
@@ -32,15 +35,26 @@ function teamOf(id: unknown): { id: string; teamName: string } | undefined {
   return contactTeams.get().find((t) => t.id === id)
 }
 
+/** The plan's students in no team: those the fixture names, and every internship of the plan without one. */
+function unallocatedOf(planId: string): UnallocatedStudent[] {
+  const named = planId === CLAIM_PLAN_ID ? unallocated.get() : []
+  const ids = new Set(named.map((s) => s.accountInfo.abpUsersId))
+  const teamless = internshipStore
+    .get()
+    .filter((r) => r.internship.planId === planId && !r.internship.teamId && !ids.has(r.abpUsersId))
+    .map((r) => studentById(r.abpUsersId))
+    .filter((s) => s !== undefined)
+    .map((s) => unallocatedStudent(s))
+  return [...named, ...teamless]
+}
+
 /** The plan's unallocated students that the four filters and the name let through. */
 function filtered(request: Request, planId: string): UnallocatedStudent[] {
-  if (planId !== CLAIM_PLAN_ID) return []
   const faculty = query(request, 'FacultyId')
   const specialty = query(request, 'SpecialtyId')
   const classId = query(request, 'ClassId')
   const name = query(request, 'StudentName') ?? ''
-  return unallocated
-    .get()
+  return unallocatedOf(planId)
     .filter((s) => faculty === null || s.faculty.id === faculty)
     .filter((s) => specialty === null || s.specialtyId === specialty)
     .filter((s) => classId === null || String(s.classId) === classId)
@@ -68,6 +82,17 @@ function hubStudent(s: UnallocatedStudent): DemoTeamStudent {
     age: a.age,
     sex: a.sex,
   }
+}
+
+/** The claimed students' internships of the plan now name the team. */
+function joinTeam(ids: string[], planId: string, team: { id: string; teamName: string }): void {
+  internshipStore.update((all) => {
+    for (const r of all)
+      if (ids.includes(r.abpUsersId) && r.internship.planId === planId) {
+        r.internship.teamId = team.id
+        r.internship.team = { id: team.id, teamName: team.teamName }
+      }
+  })
 }
 
 const locationEntry = (m: DemoTeamStudent) => {
@@ -109,9 +134,15 @@ export const handlers: RequestHandler[] = [
     const ids = Array.isArray(body) ? body : []
     if (ids.length === 0) return serverError('请选择需要认领的学生')
     // a student the server holds without an account id is sent as ""
-    const chosen = unallocated.get().filter((s) => ids.includes(s.accountInfo.abpUsersId ?? ''))
+    const planId = teamStore.get()[team.id]?.internshipProgram?.id ?? CLAIM_PLAN_ID
+    const chosen = unallocatedOf(planId).filter((s) => ids.includes(s.accountInfo.abpUsersId ?? ''))
     if (chosen.length === 0) return serverError('所选学生已被认领')
     unallocated.set(unallocated.get().filter((s) => !chosen.includes(s)))
+    joinTeam(
+      chosen.map((s) => s.accountInfo.abpUsersId ?? ''),
+      planId,
+      team,
+    )
     // the team hub, its map and the contacts tab show them from now on
     addTeamStudents(team.id, chosen.map(hubStudent))
     return noContent()
