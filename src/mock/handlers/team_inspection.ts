@@ -13,13 +13,15 @@ import {
 import type { DemoTeamStudent } from '../fixtures/team'
 import type { UnallocatedStudent } from '../fixtures/team_inspection'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, list, serverError } from '../util'
+import { bodyOf, isStudentHost, list, nextIdOf, serverError, serverNow, serverTimeOf } from '../util'
+import { inspectTaskStore, taskStudentStore } from './inspect'
 import { contactTeams } from './contacts'
 import { internshipStore } from './practice_change'
 import { addTeamStudents, teamStore } from './team'
 
 const unallocated = defineSlice<UnallocatedStudent[]>('teamUnallocated', unallocatedStudents)
 const places = memberPlaces()
+const taskSeq = defineSlice<number>('inspectTaskSeq', () => 0)
 const rules = defineSlice<Record<string, Record<string, unknown>>>('teamCheckJobRules', savedRules)
 
 const noContent = () => new HttpResponse(null, { status: 204 })
@@ -117,6 +119,65 @@ const locationEntry = (m: DemoTeamStudent) => {
 /** A team's members as the team pages list them. */
 const membersOf = (teamId: string): DemoTeamStudent[] => teamStore.get()[teamId]?.students ?? []
 
+const minutes = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0)
+
+/** A published task joins the inspection list, its students not signed in yet. */
+function publishTask(teamId: string, body: Record<string, unknown>): void {
+  const team = teamStore.get()[teamId]
+  const ids = (body.studentIds as unknown[]).map(String)
+  const id = nextIdOf(taskSeq, 'task')
+  const publishTime = typeof body.publishTime === 'string' ? body.publishTime : serverNow()
+  const start = new Date(publishTime)
+  const end = new Date(
+    start.getTime() + (minutes(body.validityDateHour) * 60 + minutes(body.validityDateMinute)) * 60_000,
+  )
+  const running = start.getTime() <= Date.now()
+  inspectTaskStore.update((all) =>
+    all.push({
+      id,
+      planId: team?.internshipProgram?.id ?? '',
+      inspectSentriesTaskName: String(body.inspectSentriesTaskName ?? ''),
+      // 3 not started, 4 under way
+      checkJobStatus: running ? 4 : 3,
+      signInWay: Number(body.signInWay ?? 0),
+      team: team ? { id: team.id, teamName: team.teamName } : null,
+      signInCount: 0,
+      inspectWorkCount: ids.length,
+      publishTime,
+      checkJobsEndTime: serverTimeOf(end),
+      creationTime: serverNow(),
+      validityDateHour: minutes(body.validityDateHour),
+      validityDateMinute: minutes(body.validityDateMinute),
+      allowScope: Number(body.allowScope ?? 0),
+      isWorkingPlace: body.isWorkingPlace === true,
+      signInAddressName: typeof body.signInAddressName === 'string' ? body.signInAddressName : null,
+      detailAddress: typeof body.detailAddress === 'string' ? body.detailAddress : null,
+      latitude: typeof body.latitude === 'number' ? body.latitude : null,
+      longitude: typeof body.longitude === 'number' ? body.longitude : null,
+    }),
+  )
+  const chosen = membersOf(teamId).filter((m) => ids.includes(m.abpUsersId))
+  taskStudentStore.update((all) => {
+    all[id] = { '1': [], '2': [], '3': chosen.map(taskStudent) }
+  })
+}
+
+/** A member as a task lists its students. */
+function taskStudent(m: DemoTeamStudent) {
+  return {
+    accountInfo: {
+      abpUsersId: m.abpUsersId,
+      headInfo: absolute(m.headInfo),
+      userRealName: m.userRealName,
+      phoneNumber: m.phoneNumber,
+      sex: m.sex,
+      age: m.age,
+    },
+    className: m.className,
+    studentNumber: studentById(m.abpUsersId)?.studentNumber ?? null,
+  }
+}
+
 // Claiming students into a team, the members' map, and the teams' check-job rules and inspection tasks
 // (teacher host).
 export const handlers: RequestHandler[] = [
@@ -205,8 +266,10 @@ export const handlers: RequestHandler[] = [
   http.post('*/api/v3/inspect-work', async ({ request }) => {
     if (isStudentHost(request)) return undefined
     const body = await bodyOf(request)
-    if (!teamOf(body.internshipTeamId)) return serverError('请选择实习小组')
+    const team = teamOf(body.internshipTeamId)
+    if (!team) return serverError('请选择实习小组')
     if (!Array.isArray(body.studentIds) || body.studentIds.length === 0) return serverError('请选择查岗学生')
+    publishTask(team.id, body)
     return noContent()
   }),
 ]
