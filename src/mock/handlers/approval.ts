@@ -275,32 +275,17 @@ function decider(remark: string): ApprovalDecider {
   return { ...DEMO_APPROVER, auditTime: serverNow(), remark }
 }
 
-function decidedSince<T extends { id: string; auditStatus: number }>(
-  now: T[],
-  seed: T[],
-  isPending: (status: number) => boolean,
-): number {
-  return now.filter(
-    (r) => !isPending(r.auditStatus) && seed.some((x) => x.id === r.id && isPending(x.auditStatus)),
-  ).length
-}
-
-/** The teacher's backlog counters less the requests decided in this session. */
-export function backlogAfterDecisions<B extends Record<string, unknown>>(backlog: B): B {
+/** The requests waiting for the teacher, by kind, as the approval lists count them. */
+export function pendingApprovals() {
   const s = approvals.get()
-  const less = (key: string, n: number) =>
-    typeof backlog[key] === 'number' ? { [key]: Math.max(0, (backlog[key] as number) - n) } : {}
   return {
-    ...backlog,
-    ...less('internshipChangeCount', decidedSince(s.changes, approvalChanges, pendingChange)),
-    ...less('leaveCount', decidedSince(s.leaves, approvalLeaves, pendingAttendance)),
-    ...less('signInCount', decidedSince(s.signIns, approvalSignIns, pendingAttendance)),
-    ...less('signInPositionCount', decidedSince(s.positions, approvalPositions, pendingAttendance)),
+    internshipChangeCount: s.changes.filter((c) => pendingChange(c.auditStatus)).length,
+    leaveCount: s.leaves.filter((l) => pendingAttendance(l.auditStatus)).length,
+    signInCount: s.signIns.filter((x) => pendingAttendance(x.auditStatus)).length,
+    signInPositionCount: s.positions.filter((p) => pendingAttendance(p.auditStatus)).length,
   }
 }
 
-// The teacher's approval centre: the four lists pending or decided, their details and the decisions,
-// which move a request to the history for the rest of the session.
 export const handlers: RequestHandler[] = [
   listHandler('/api/v3/approval/internship-change-list', (s) => s.changes, pendingChange, changeRow),
   listHandler('/api/v3/approval/student-leave-list', (s) => s.leaves, pendingAttendance, leaveRow),

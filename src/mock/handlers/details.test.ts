@@ -82,7 +82,7 @@ const TEACHER_LISTS = [
   '/team/team-7c21b0/members-to-select?InformationStatus=0&Name=',
   '/student/plan-2024-01/by-plan',
   ...['internship-change-list', 'student-leave-list', 'sign-in-list', 'sign-in-position-list'].flatMap(
-    (l) => [`/approval/${l}?${all}`, `/approval/${l}?${all}&IsHistory=true`],
+    (l) => [`/approval/${l}?${all}`, `/approval/${l}?${all}&IsQueryHistorData=true`],
   ),
   ...perTeam((t) => `/internship-report/report-list?TeamId=${t}&${all}`),
   `/work-report/report-list?${all}`,

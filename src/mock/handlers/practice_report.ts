@@ -29,6 +29,11 @@ const nextId = (prefix: string) => nextIdOf(seq, prefix)
 const topicOf = (r: DemoReviewReport) => `topic-${r.id}`
 const countOf = (comments: DemoReviewComment[]) => comments.reduce((n, c) => n + 1 + c.replies.length, 0)
 
+/** The reports waiting for a review, by report type (1 daily, 2 weekly, 3 monthly, 4 summary). */
+export function waitingReviews(reportType: number): number {
+  return reports.get().filter((r) => r.reportType === reportType && r.reviewResultType === 1).length
+}
+
 /** The plan a team's reports are written in. */
 function planOfTeam(teamId: string): { plan: string; planId: string } {
   const program = demoTeams[teamId]?.internshipProgram

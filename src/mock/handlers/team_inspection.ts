@@ -50,6 +50,9 @@ function unallocatedOf(planId: string): UnallocatedStudent[] {
   return [...named, ...teamless]
 }
 
+/** How many students of the claim plan wait for a team. */
+export const unclaimedCount = (): number => unallocatedOf(CLAIM_PLAN_ID).length
+
 /** The plan's unallocated students that the four filters and the name let through. */
 function filtered(request: Request, planId: string): UnallocatedStudent[] {
   const faculty = query(request, 'FacultyId')
