@@ -312,4 +312,22 @@ describe('the report square', () => {
     await history.getByText('没有更多数据').waitFor()
     await context.close()
   })
+
+  it("a report's video plays in the player", async () => {
+    const { page, context } = await start()
+    const square = await openSquare(page)
+    const play = square.getByRole('button', { name: '播放视频' }).first()
+    await play.scrollIntoViewIfNeeded()
+    await play.click()
+    await waitForRoute(page, '/videoPlayPage')
+    const video = screen(page, '/videoPlayPage').locator('video')
+    await video.waitFor()
+    // the demo's own clip: it loads and its time runs
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 })
+      .toBeGreaterThan(0.5)
+    expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull()
+    await axeCheck(page, 'video player of a report')
+    await context.close()
+  })
 })
