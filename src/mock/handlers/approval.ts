@@ -15,6 +15,7 @@ import type {
   DemoApprovalPosition,
   DemoApprovalSignIn,
 } from '../fixtures/approval'
+import { studentById } from '../fixtures/people'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, paged, serverError, serverNow } from '../util'
 
@@ -53,6 +54,12 @@ function who(student: ApprovalStudent) {
     headInfo: absolute(student.headInfo),
     userRealName: student.userRealName,
   }
+}
+
+/** The student's phone, age and sex, as the school has them. */
+function personal(student: ApprovalStudent) {
+  const a = studentById(student.abpUsersId)?.accountInfo
+  return { phoneNumber: a?.phoneNumber ?? '', age: a?.age ?? 0, sex: a?.sex ?? 1 }
 }
 
 function auditorOf(status: number, decider: ApprovalDecider | undefined) {
@@ -220,7 +227,7 @@ function changeDetail(c: DemoApprovalChange) {
     longitude: null,
     studentInfo: {
       className: c.student.classes,
-      accountInfo: { ...who(c.student), phoneNumber: c.phoneNumber, age: 21, sex: 1 },
+      accountInfo: { ...who(c.student), ...personal(c.student) },
       internshipInfo: {
         id: cur.id,
         plan: cur.plan,
