@@ -230,4 +230,36 @@ describe('the report review list', () => {
     await axeCheck(page, 'report summary')
     await context.close()
   })
+
+  it("the summary's figures stand apart, each under its column", async () => {
+    const { page, context } = await start()
+    const list = await openList(page, '1')
+    await list.getByRole('button', { name: '统计' }).click()
+    await waitForRoute(page, '/reportStatisticalPage')
+    const stats = screen(page, '/reportStatisticalPage')
+    await stats.getByRole('tab', { name: '汇报汇总' }).click()
+    const table = stats.getByRole('table', { name: '汇报汇总' })
+    const rows = table.getByRole('row')
+    await expect.poll(() => rows.count()).toBeGreaterThan(2)
+    await axeCheck(page, 'report summary with students')
+    // one frame's boxes of every row: a cell that runs into the next or leaves its column's title
+    const slips = () =>
+      table.evaluate((t) => {
+        const box = (el: Element) => el.getBoundingClientRect()
+        const heads = [...t.querySelectorAll('[role="columnheader"]')].map(box)
+        const out: string[] = []
+        t.querySelectorAll('[role="row"]').forEach((row, r) => {
+          const cells = [...row.querySelectorAll('[role="cell"]')].map(box)
+          if (r > 0 && cells.length !== heads.length) out.push(`row ${r}: ${cells.length} cells`)
+          cells.forEach((c, i) => {
+            if (i > 0 && c.left < cells[i - 1].right - 0.5) out.push(`row ${r}: cell ${i} overlaps`)
+            if (Math.abs(c.left - heads[i].left) > 0.5 || Math.abs(c.right - heads[i].right) > 0.5)
+              out.push(`row ${r}: cell ${i} is not under its title`)
+          })
+        })
+        return out
+      })
+    await expect.poll(slips).toEqual([])
+    await context.close()
+  })
 })
