@@ -74,6 +74,25 @@ describe('the report review list', () => {
     await context.close()
   })
 
+  it('a selected tab keeps its label, dot and count on one line', async () => {
+    const { page, context } = await start()
+    const list = await openList(page, '1')
+    await list.getByRole('tab', { name: /精选/ }).click()
+    await expect.poll(() => list.getByRole('tab', { selected: true }).innerText()).toMatch(/精选\s*\d/)
+    const lines = () =>
+      list.getByRole('tab').evaluateAll((tabs) =>
+        tabs.map((tab) => {
+          const range = document.createRange()
+          range.selectNodeContents(tab)
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top + r.height / 2)))
+          return tops.size
+        }),
+      )
+    expect(await lines()).toEqual([1, 1, 1, 1, 1])
+    await axeCheck(page, 'review list on its featured tab')
+    await context.close()
+  })
+
   it('clears a featured mark from a card: "是否取消精选", "确认", and the list reloads without it', async () => {
     const { page, context } = await start()
     const list = await openList(page, '1')
