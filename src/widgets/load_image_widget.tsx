@@ -120,10 +120,10 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
             <PictureOutline fontSize="40%" />
           </div>
         }
+        // the ring is drawn outside the box, so the picture is still cut to the round frame
         style={{
           ...box,
           boxShadow: bw > 0 ? `0 0 0 ${u(bw)} ${props.borderColor ?? AppColors.white}` : undefined,
-          overflow: bw > 0 ? 'visible' : 'hidden',
         }}
       />
     )
