@@ -217,6 +217,19 @@ describe('the report review list', () => {
     await readers.getByRole('heading', { name: '已读列表' }).waitFor()
     await expect.poll(() => readers.getByRole('listitem').count()).toBe(7)
     await axeCheck(page, 'readers list')
+
+    // a card of the square carries no readers: the list says so
+    await open(page, '/reportSquarePage', { reportFiltrateType: '' })
+    const square = screen(page, '/reportSquarePage')
+    await square
+      .getByRole('button', { name: /\d+人已读/ })
+      .first()
+      .click()
+    await waitForRoute(page, '/readedListPage')
+    const none = screen(page, '/readedListPage')
+    await none.getByText('暂无已读记录').waitFor()
+    expect(await none.getByRole('listitem').count()).toBe(0)
+    await axeCheck(page, 'readers list without readers')
     await context.close()
   })
 
