@@ -78,15 +78,7 @@ describe('home dashboards', () => {
     await expect.poll(() => approval.getByRole('button', { name: '请假审批' }).innerText()).toContain('23')
     // 11 scores and every report waiting for a review: 15 daily, 3 weekly, 100 monthly, 2 summaries
     await home.getByText('共有131条待处理').waitFor()
-    for (const name of [
-      '查岗',
-      '备忘录',
-      '实习计划',
-      '汇报广场',
-      '巡访',
-      '问题反馈',
-      '毕业去向',
-    ]) {
+    for (const name of ['查岗', '备忘录', '实习计划', '汇报广场', '巡访', '问题反馈', '毕业去向']) {
       await home.getByRole('button', { name, exact: true }).waitFor()
     }
     // the scores waiting for the teacher mark their tile

@@ -74,13 +74,13 @@ describe('plans', () => {
     const batch = detail.getByRole('region', { name: '春季第一批双选会' })
     await batch.getByText('2024/03/01~2024/04/15').waitFor()
     expect(await batch.getByText('150-200元/天').count()).toBe(1)
-    expect(await batch.getByText('0-0元/天').count()).toBe(1)
+    expect(await batch.getByText('100-130元/天').count()).toBe(1)
     expect((await batch.getByText(/招聘/).allInnerTexts()).map((t) => t.replace(/\s/g, ''))).toEqual([
       '招聘5人',
       '招聘3人',
-      '招聘0人',
+      '招聘2人',
     ])
-    await detail.getByRole('region', { name: '补录批次' }).getByText('~', { exact: true }).waitFor()
+    await detail.getByRole('region', { name: '补录批次' }).getByText('2024/04/20~2024/05/10').waitFor()
     await detail.getByRole('button', { name: '计划描述' }).click()
     await page
       .getByRole('dialog', { name: '计划描述：' })

@@ -117,4 +117,15 @@ describe('the counts of the double are those of the lists they count', () => {
       expect(stats.reduce((n, s) => n + s.messagessCount, 0)).toBe(await unread())
     },
   )
+
+  it.each([
+    ['teacher', TEACHER, AS_TEACHER, 0],
+    ['student', STUDENT, AS_STUDENT, 1],
+  ])("every message of the %s's centre has a title and a body", async (_who, host, auth, identity) => {
+    const page = (await (
+      await fetch(`${host}/message/message-to-s14List?ClientIdentity=${identity}&${all}`, { headers: auth })
+    ).json()) as { items: { messageTitle?: string; messageContent?: string }[] }
+    expect(page.items.length).toBeGreaterThan(2)
+    expect(page.items.filter((m) => !m.messageTitle?.trim() || !m.messageContent?.trim())).toEqual([])
+  })
 })
