@@ -138,6 +138,18 @@ describe('plans', () => {
     await sheet.getByRole('button', { name: '微信好友' }).waitFor()
     await axeCheck(page, 'poster share sheet')
     await shot(page, 'poster_share_sheet')
+    // the picture is the whole poster: its green reaches the top and the bottom edge, nothing white above
+    const edges = await sheet.getByRole('img', { name: '海报' }).evaluate(async (img: HTMLImageElement) => {
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.naturalWidth
+      c.height = img.naturalHeight
+      const ctx = c.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      const at = (y: number) => [...ctx.getImageData(Math.round(c.width / 2), y, 1, 1).data.slice(0, 3)]
+      return [at(2), at(c.height - 3)]
+    })
+    for (const [r, g, b] of edges) expect(g - Math.max(r, b)).toBeGreaterThan(20)
     await sheet.getByRole('button', { name: 'QQ好友' }).click()
     await expect.poll(() => platform(page, (p) => p.share.shares().map((s) => s.target))).toEqual(['qq'])
     const shared = await platform(page, (p) => p.share.shares()[0].file.path)
