@@ -71,7 +71,9 @@ describe('the phone change', () => {
     await code.getByRole('button', { name: /^重新发送\(\d+s\)$/ }).waitFor()
     expect(await code.getByRole('button', { name: /^重新发送/ }).innerText()).toMatch(/重新发送\(5\ds\)/)
     await shot(page, 'change_phone_code')
-    await code.getByLabel('验证码').pressSequentially('123456')
+    // the tap put the focus into the cells: the digits typed next land there
+    expect(await code.getByLabel('验证码').evaluate((el) => el === document.activeElement)).toBe(true)
+    await page.keyboard.type('123456')
 
     await waitForRoute(page, '/inputNewPhonePage')
     const fresh = onTop(page, '/inputNewPhonePage')

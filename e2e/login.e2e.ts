@@ -84,7 +84,9 @@ describe('login and account set-up', () => {
     await login.getByRole('button', { name: '获取验证码' }).click()
     await toast(page, '验证码发送成功')
     await login.getByRole('button', { name: /重新发送\(5\ds\)/ }).waitFor()
-    await login.getByPlaceholder('请输入验证码').fill(CODE)
+    // the tap put the focus into the code field: the digits typed next land there
+    await page.keyboard.type(CODE)
+    expect(await login.getByPlaceholder('请输入验证码').inputValue()).toBe(CODE)
     await axeCheck(page, 'login by SMS code')
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await toast(page, '请阅读并勾选用户服务协议')
