@@ -85,4 +85,19 @@ describe('the drawn map', () => {
     expect(map.camera.zoom).toBeGreaterThan(10)
     expect(inside(boxes(container)[0])).toBe(true)
   })
+
+  it('in a view lower than a marker, a lone marker keeps the zoom and is centred', () => {
+    const low = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(60)
+    try {
+      const { map } = mapAt(DEMO_CAMPUS, 17)
+      map.setMarkers([marker('here', DEMO_CAMPUS)])
+      expect(map.camera.zoom).toBe(17)
+      const away = offsetPoint(DEMO_CAMPUS, 3000, 90)
+      map.setMarkers([marker('away', away)])
+      expect(map.camera.zoom).toBe(17)
+      expect(map.camera.target.longitude).toBeCloseTo(away.longitude, 6)
+    } finally {
+      low.mockRestore()
+    }
+  })
 })

@@ -291,25 +291,39 @@ export class FakeMapController implements MapController {
       ...this.markers.map((m) => ({ at: m.position, height: m.height ?? 40 })),
       ...(this.options.showMyLocation && this.me ? [{ at: this.me, height: 0 }] : []),
     ].filter((p) => Math.abs(p.at.latitude) <= MAX_LATITUDE)
-    const fits = (zoom: number, target: LatLng) => {
-      const c = project(target, zoom)
-      return points.every(({ at, height }) => {
-        const q = project(at, zoom)
-        const x = q.x - c.x + w / 2
-        const y = q.y - c.y + h / 2
-        return x >= FIT_MARGIN && x <= w - FIT_MARGIN && y - height >= FIT_MARGIN && y <= h - FIT_MARGIN
+    if (this.markers.length === 0 || points.length === 0) return
+    const tallest = Math.max(...points.map((p) => p.height))
+    // the room the points' positions may spread over; a view smaller than a marker keeps none
+    const roomX = Math.max(0, w - 2 * FIT_MARGIN)
+    const roomY = Math.max(0, h - 2 * FIT_MARGIN - tallest)
+    const inView = () => {
+      const c = project(this.camera.target, this.camera.zoom)
+      return points.every(({ at }) => {
+        const q = project(at, this.camera.zoom)
+        const x = q.x - c.x + w / 2 - FIT_MARGIN
+        const y = q.y - c.y + h / 2 - FIT_MARGIN - tallest
+        return x >= -0.5 && x <= roomX + 0.5 && y >= -0.5 && y <= roomY + 0.5
       })
     }
-    if (this.markers.length === 0 || points.length === 0 || fits(this.camera.zoom, this.camera.target)) return
+    if (inView()) return
+    const spreads = (zoom: number) => {
+      const xs = points.map((p) => project(p.at, zoom).x)
+      const ys = points.map((p) => project(p.at, zoom).y)
+      return Math.max(...xs) - Math.min(...xs) <= roomX && Math.max(...ys) - Math.min(...ys) <= roomY
+    }
     const lats = points.map((p) => p.at.latitude)
     const lngs = points.map((p) => p.at.longitude)
-    const target = normalizeLatLng(
-      (Math.min(...lats) + Math.max(...lats)) / 2,
-      (Math.min(...lngs) + Math.max(...lngs)) / 2,
-    )
     let zoom = this.camera.zoom
-    while (zoom > MIN_ZOOM && !fits(zoom, target)) zoom -= 1
-    this.camera = { target, zoom }
+    while (zoom > MIN_ZOOM && !spreads(zoom)) zoom -= 1
+    // centred on the points, lifted by half a marker so the pins stand inside too
+    const mid = project(
+      {
+        latitude: (Math.min(...lats) + Math.max(...lats)) / 2,
+        longitude: (Math.min(...lngs) + Math.max(...lngs)) / 2,
+      },
+      zoom,
+    )
+    this.camera = { target: unproject(mid.x, mid.y - tallest / 2, zoom), zoom }
   }
 
   private size(): { w: number; h: number } {
