@@ -110,7 +110,8 @@ export const ReportListItem = observer(function ReportListItem({
   const time = TimeUtils.subServerReturnTime(report.creationTime)
   const subtitle = inDetail ? (report.authorDepartment ?? '') : time
   const enterprise = report.enterprise ?? ''
-  const tags = report.tags ?? []
+  // an empty text the server sends for no tags makes no chip
+  const tags = (report.tags ?? []).filter((t) => t !== '')
   // the page below is asked at tap time: a history opened over this page's card must not nest again
   const belowIsHistory = () => nav.stack[nav.stack.length - 2]?.name === '/visitCompanyPage'
 
