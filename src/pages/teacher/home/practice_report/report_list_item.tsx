@@ -9,7 +9,7 @@ import {
 } from '@/pages/teacher/home/report_square/report_card_actions'
 import { SquareListRightTopTag } from '@/pages/teacher/home/report_square/square_list_right_top_tag'
 import { AppColors } from '@/res/colors'
-import { MIN_TARGET, u } from '@/res/design'
+import { MIN_TARGET, minTarget, u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { TimeUtils } from '@/utils/time_utils'
@@ -187,7 +187,7 @@ export const ReportListItem = observer(function ReportListItem({
                   type="button"
                   aria-label="精选，点击取消精选"
                   onClick={() => cleanChoiceDialog(report.id)}
-                  style={bareButton}
+                  style={{ ...bareButton, ...minTarget }}
                 >
                   <FeaturedMark />
                 </button>
