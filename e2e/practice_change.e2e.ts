@@ -148,6 +148,21 @@ describe('single internship change', () => {
       await single.getByText(title, { exact: true }).first().waitFor()
     expect(await single.getByRole('button', { name: '保存' }).isDisabled()).toBe(true)
     await axeCheck(page, 'single change')
+    // a chevron shows on the rows that open something, and only on them
+    const chevrons = await single.locator('img[src*="ic_into_msg"]').evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const row = img.parentElement!
+        const opens = row.closest('button') !== null || row.querySelector('button') !== null
+        return `${row.innerText.split('\n')[0].trim()} ${opens ? 'opens' : 'does nothing'}`
+      }),
+    )
+    expect(chevrons).toEqual([
+      '实习单位 opens',
+      '实习岗位 opens',
+      '实习师傅 opens',
+      '实习地点 opens',
+      '实习时间 opens',
+    ])
 
     await single.getByRole('button', { name: /^实习师傅/ }).click()
     await waitForRoute(page, '/inputMasterInfoPage')

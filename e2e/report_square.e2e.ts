@@ -170,15 +170,15 @@ describe('the report square', () => {
     await waitForRoute(page, '/mapSiteSelectionPage')
     const map = screen(page, '/mapSiteSelectionPage')
     await map
-      .getByRole('button', { name: /启航职业技术学院/ })
+      .getByRole('button', { name: /星河职业技术学院/ })
       .first()
       .waitFor()
     // the nearest place is chosen once the location is in
-    await map.getByRole('button', { name: /启航职业技术学院/, pressed: true }).waitFor()
+    await map.getByRole('button', { name: /星河职业技术学院/, pressed: true }).waitFor()
     await axeCheck(page, 'place picker')
     await map.getByRole('button', { name: '确认选择' }).click()
     await waitForRoute(page, '/visitPublishPage')
-    await editor.getByRole('button', { name: /启航职业技术学院/ }).waitFor()
+    await editor.getByRole('button', { name: /星河职业技术学院/ }).waitFor()
 
     await editor.getByRole('button', { name: '发布' }).click()
     await toast(page, '请输入巡访内容')
@@ -344,6 +344,24 @@ describe('the report square', () => {
     }
     await expect.poll(() => cards(history).count()).toBe(12)
     await history.getByText('没有更多数据').waitFor()
+    await context.close()
+  })
+
+  it("a report's video plays in the player", async () => {
+    const { page, context } = await start()
+    const square = await openSquare(page)
+    const play = square.getByRole('button', { name: '播放视频' }).first()
+    await play.scrollIntoViewIfNeeded()
+    await play.click()
+    await waitForRoute(page, '/videoPlayPage')
+    const video = screen(page, '/videoPlayPage').locator('video')
+    await video.waitFor()
+    // the demo's own clip: it loads and its time runs
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 })
+      .toBeGreaterThan(0.5)
+    expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull()
+    await axeCheck(page, 'video player of a report')
     await context.close()
   })
 })

@@ -134,10 +134,10 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
         onClick={props.onClick}
         placeholder={<div style={{ width: '100%', height: '100%', background: '#F5F5F5' }} />}
         fallback={<DefaultPicture style={{ width: '100%', height: '100%' }} />}
+        // the ring is drawn outside the box, so the picture is still cut to the round frame
         style={{
           ...box,
           boxShadow: bw > 0 ? `0 0 0 ${u(bw)} ${props.borderColor ?? AppColors.white}` : undefined,
-          overflow: bw > 0 ? 'visible' : 'hidden',
         }}
       />
     )

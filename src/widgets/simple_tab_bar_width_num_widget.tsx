@@ -49,6 +49,8 @@ export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNum
               height: '100%',
               background: AppColors.white,
               fontSize: u(13),
+              // the label, its dot and its count stay on one line
+              whiteSpace: 'nowrap',
             }}
           >
             {item.needInterval && (

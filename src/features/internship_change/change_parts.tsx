@@ -143,7 +143,7 @@ const rowStyle: CSSProperties = {
 export function InfoRow({
   title,
   value,
-  arrow = true,
+  arrow,
   onClick,
   valueColor = AppColors.mainText,
 }: {
@@ -168,7 +168,8 @@ export function InfoRow({
       >
         {value}
       </span>
-      {arrow && <RowArrow />}
+      {/* a chevron promises that the row opens something */}
+      {(arrow ?? onClick !== undefined) && <RowArrow />}
     </>
   )
   if (!onClick) return <div style={rowStyle}>{content}</div>

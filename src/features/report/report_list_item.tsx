@@ -6,7 +6,7 @@ import type { Items } from '@/models/response/work_report_list_response'
 import { cleanChoiceDialog, searchTeacherReport } from '@/features/report/report_card_actions'
 import { SquareListRightTopTag } from '@/features/report/square_list_right_top_tag'
 import { AppColors } from '@/res/colors'
-import { MIN_TARGET, u } from '@/res/design'
+import { MIN_TARGET, minTarget, u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { TimeUtils } from '@/utils/time_utils'
@@ -107,7 +107,8 @@ export const ReportListItem = observer(function ReportListItem({
   const time = TimeUtils.subServerReturnTime(report.creationTime)
   const subtitle = inDetail ? (report.authorDepartment ?? '') : time
   const enterprise = report.enterprise ?? ''
-  const tags = report.tags ?? []
+  // an empty text the server sends for no tags makes no chip
+  const tags = (report.tags ?? []).filter((t) => t !== '')
   // the page below is asked at tap time: a history opened over this page's card must not nest again
   const belowIsHistory = () => nav.stack[nav.stack.length - 2]?.name === '/visitCompanyPage'
 
@@ -183,7 +184,7 @@ export const ReportListItem = observer(function ReportListItem({
                   type="button"
                   aria-label="精选，点击取消精选"
                   onClick={() => cleanChoiceDialog(report.id)}
-                  style={bareButton}
+                  style={{ ...bareButton, ...minTarget }}
                 >
                   <FeaturedMark />
                 </button>
