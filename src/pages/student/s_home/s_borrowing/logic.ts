@@ -6,10 +6,10 @@ import { BorrowingForm } from '@/features/borrowing/borrowing_screens'
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { AccessoryUrls } from '@/models/response/accessory_urls'
-import { ImageBean } from '@/models/response/drag_image_bean'
+import type { ImageBean } from '@/models/response/drag_image_bean'
 import { BorrowingApplyPage } from '@/models/student_model/student_borrowing_apply_page_List_model'
 import { BorrowingPlanSelectModel } from '@/models/student_model/student_borrowing_plan_select_model'
-import { gridPictures, gridWithAddTile, MAX_PICTURE_BYTES } from '@/features/attachments/picture_grid'
+import { PicturePicks } from '@/features/attachments/picture_picks'
 import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
@@ -26,7 +26,6 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { isAmountText } from '@/features/borrowing/helpers'
-import { uploadRefusalText } from '@/utils/upload_check'
 import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
 
 export const PLAN_SELECT_PATH = '/api/v3/borrowing/plan-select-list'
@@ -68,9 +67,8 @@ type Slot = 'plans' | 'unfinished'
 export class SBorrowingLogic {
   readonly amountController = new TextEditingController()
   readonly reasonController = new TextEditingController()
-  dragImgList: ImageBean[] = []
-  /** The gallery items behind the grid's pictures, in grid order: the picker's preselection. */
-  selectedAssets: PickedMedia[] = []
+  /** The pictures going with the form. */
+  readonly picks: PicturePicks
   planScreenIndex = PLAN_WHEEL_START_ROW
   selectPlanIndex = 0
   borrowingPlanSelectModelList: BorrowingPlanSelectModel[] = []
@@ -93,15 +91,16 @@ export class SBorrowingLogic {
       unfocus: deps.unfocus ?? hideKeyboard,
     }
     this.loads = new SlotLoader<Slot>(this.deps.toast)
+    this.picks = new PicturePicks({ ...this.deps, max: MAX_BORROWING_PICTURES })
     makeAutoObservable<SBorrowingLogic, 'deps' | 'loads'>(
       this,
-      { deps: false, loads: false, amountController: false, reasonController: false },
+      { deps: false, loads: false, picks: false, amountController: false, reasonController: false },
       { autoBind: true },
     )
   }
 
   onInit(): void {
-    this.dragImgList = gridWithAddTile([], MAX_BORROWING_PICTURES)
+    this.picks.reset()
     void this.getStudentAllPlanById()
     void this.getApplyPageList()
   }
@@ -180,51 +179,35 @@ export class SBorrowingLogic {
 
   // ---- pictures ----
 
+  get dragImgList(): ImageBean[] {
+    return this.picks.grid
+  }
+
+  get selectedAssets(): PickedMedia[] {
+    return this.picks.assets
+  }
+
+  /** The pictures of the grid, without the add tile. */
   get pictures(): ImageBean[] {
-    return gridPictures(this.dragImgList)
+    return this.picks.pictures
   }
 
   choiceImage(): Promise<void> {
-    return this.deps.picker.ImagePickers(MAX_BORROWING_PICTURES, (items) => this.uploadImage(items), {
-      selectedAssets: [...this.selectedAssets],
-    })
+    return this.picks.choose()
   }
 
   /** Builds the grid from a confirmed pick, in order; a picture over 10 MiB drops itself and the rest. */
   uploadImage(picked: readonly PickedMedia[]): void {
-    const close = this.deps.loading()
-    const accepted: PickedMedia[] = []
-    const pictures: ImageBean[] = []
-    for (const asset of picked.slice(0, MAX_BORROWING_PICTURES)) {
-      const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
-      if (refused) {
-        this.deps.unfocus()
-        LogUtil.v('picture refused', asset.path)
-        this.deps.toast(refused)
-        break
-      }
-      accepted.push(asset)
-      pictures.push(
-        new ImageBean({ originFilePath: asset.path, filePath: this.deps.files.displayUrl(asset.path) }),
-      )
-    }
-    // the preselection follows the grid, so a refused picture is not offered as picked again
-    this.selectedAssets = accepted
-    this.dragImgList = gridWithAddTile(pictures, MAX_BORROWING_PICTURES)
-    close()
+    this.picks.accept(picked)
   }
 
   removeImgIndex(index: number): void {
-    const pictures = this.pictures
-    if (!Number.isInteger(index) || index < 0 || index >= pictures.length) return
-    pictures.splice(index, 1)
-    this.selectedAssets = this.selectedAssets.filter((_, i) => i !== index)
-    this.dragImgList = gridWithAddTile(pictures, MAX_BORROWING_PICTURES)
+    this.picks.remove(index)
   }
 
+  /** Opens the photo viewer on picture `index`, over the pictures' display paths in grid order. */
   openPicture(index: number): void {
-    const imageList = this.pictures.map((p) => p.filePath ?? '')
-    void this.deps.nav.toNamed('/photoViewPage', { imageList, initialPage: index })
+    this.picks.open(index)
   }
 
   // ---- navigation ----
@@ -276,12 +259,9 @@ export class SBorrowingLogic {
         studentIntershipInfoId: this.selectedPlan?.studentInternshipInfoId ?? null,
         attachment: [],
       }
-      const pictures = this.pictures
-      if (pictures.length > 0) {
-        const uploaded = await this.deps.upload(pictures)
-        if (uploaded.length === 0) return
-        body.attachment = uploaded.map((file) => file.fileAddress ?? '')
-      }
+      const uploaded = await this.picks.upload(this.deps.upload)
+      if (!uploaded) return
+      if (uploaded.length > 0) body.attachment = uploaded.map((file) => file.fileAddress ?? '')
       const res = await this.deps.studentDio().post(APPLY_PATH, body, { withLoading: false })
       if (!res.ok) {
         LogUtil.v('request failed', APPLY_PATH, res.data)
@@ -293,8 +273,7 @@ export class SBorrowingLogic {
       runInAction(() => {
         this.amountController.clear()
         this.reasonController.clear()
-        this.dragImgList = gridWithAddTile([], MAX_BORROWING_PICTURES)
-        this.selectedAssets = []
+        this.picks.reset()
       })
       // a form already left must not open the list over another page
       if (!this.loads.closed) void this.openList()

@@ -1,0 +1,109 @@
+import { makeAutoObservable } from 'mobx'
+import type { AppNavigator } from '@/config/navigator'
+import { ImageBean } from '@/models/response/drag_image_bean'
+import type { PickedMedia } from '@/platform/media_picker'
+import type { ImagePickerUtils } from '@/utils/image_picker_utils'
+import { LogUtil } from '@/utils/log_util'
+import { uploadRefusalText } from '@/utils/upload_check'
+import { gridPictures, gridWithAddTile, MAX_PICTURE_BYTES } from './picture_grid'
+
+/** What a form's picture grid needs of the form: its limit and its collaborators. */
+export interface PicturePicksSetup {
+  /** At most this many pictures. */
+  max: number
+  /** A larger picture is refused; 10 MiB unless the form says otherwise. */
+  maxBytes?: number
+  picker: Pick<ImagePickerUtils, 'ImagePickers'>
+  files: { displayUrl(path: string): string }
+  loading: () => () => void
+  unfocus: () => void
+  toast: (text: string) => void
+  nav: AppNavigator
+}
+
+/**
+ * The pictures a form picks from the gallery, up to its limit: a grid with one add tile while there is room,
+ * a size check that keeps only the pictures before the first refused one, and the upload before the write.
+ */
+export class PicturePicks {
+  /** The grid, the add tile last while there is room; empty until the form starts. */
+  grid: ImageBean[] = []
+  /** The gallery items behind the grid's pictures, in grid order: the picker's preselection. */
+  assets: PickedMedia[] = []
+
+  constructor(private readonly setup: PicturePicksSetup) {
+    makeAutoObservable<PicturePicks, 'setup'>(this, { setup: false }, { autoBind: true })
+  }
+
+  /** The pictures of the grid, without the add tile. */
+  get pictures(): ImageBean[] {
+    return gridPictures(this.grid)
+  }
+
+  /** An empty grid: the add tile alone. */
+  reset(): void {
+    this.grid = gridWithAddTile([], this.setup.max)
+    this.assets = []
+  }
+
+  /** Opens the gallery with the grid's pictures chosen; a confirmed pick replaces them. */
+  choose(): Promise<void> {
+    return this.setup.picker.ImagePickers(this.setup.max, (items) => this.accept(items), {
+      selectedAssets: [...this.assets],
+    })
+  }
+
+  /** Builds the grid from a confirmed pick, in order; a picture over the size drops itself and the rest. */
+  accept(picked: readonly PickedMedia[]): void {
+    const close = this.setup.loading()
+    const accepted: PickedMedia[] = []
+    const pictures: ImageBean[] = []
+    for (const asset of picked.slice(0, this.setup.max)) {
+      const refused = uploadRefusalText(asset, 'picture', {
+        maxBytes: this.setup.maxBytes ?? MAX_PICTURE_BYTES,
+      })
+      if (refused) {
+        this.setup.unfocus()
+        LogUtil.v('picture refused', asset.path)
+        this.setup.toast(refused)
+        break
+      }
+      accepted.push(asset)
+      pictures.push(
+        new ImageBean({ originFilePath: asset.path, filePath: this.setup.files.displayUrl(asset.path) }),
+      )
+    }
+    // the preselection follows the grid, so a refused picture is not offered as picked again
+    this.assets = accepted
+    this.grid = gridWithAddTile(pictures, this.setup.max)
+    close()
+  }
+
+  /** The delete mark of picture `index`; anything but a picture's index does nothing. */
+  remove(index: number): void {
+    const pictures = this.pictures
+    if (!Number.isInteger(index) || index < 0 || index >= pictures.length) return
+    pictures.splice(index, 1)
+    this.assets = this.assets.filter((_, i) => i !== index)
+    this.grid = gridWithAddTile(pictures, this.setup.max)
+  }
+
+  /** Opens the photo viewer on picture `index`, over the pictures' display paths in grid order. */
+  open(index: number): void {
+    const imageList = this.pictures.map((p) => p.filePath ?? '')
+    void this.setup.nav.toNamed('/photoViewPage', { imageList, initialPage: index })
+  }
+
+  /**
+   * Uploads the pictures before the form's write: their uploaded records, [] when there are none (nothing is
+   * sent), undefined when the upload failed (the user was told).
+   */
+  async upload(
+    send: (pictures: readonly ImageBean[]) => Promise<ImageBean[]>,
+  ): Promise<ImageBean[] | undefined> {
+    const pictures = this.pictures
+    if (pictures.length === 0) return []
+    const uploaded = await send(pictures)
+    return uploaded.length === 0 ? undefined : uploaded
+  }
+}
