@@ -13,13 +13,13 @@ export function isAddTile(entry: ImageBean): boolean {
   return entry.originalFileName === ADD_IMAGE_PLACEHOLDER && !entry.originFilePath
 }
 
-/** The pictures of a grid, in order, without the add tile (a new list). */
-export function gridPictures(grid: readonly ImageBean[]): ImageBean[] {
-  return grid.filter((entry) => !isAddTile(entry))
+/** The pictures of a grid, in order, without the add tile (a new list); `isAdd` tells the add tile. */
+export function gridPictures(grid: readonly ImageBean[], isAdd = isAddTile): ImageBean[] {
+  return grid.filter((entry) => !isAdd(entry))
 }
 
 /** A grid of at most `max` of these pictures: one add tile at the end while there are fewer. */
-export function gridWithAddTile(pictures: readonly ImageBean[], max: number): ImageBean[] {
-  const kept = gridPictures(pictures).slice(0, max)
+export function gridWithAddTile(pictures: readonly ImageBean[], max: number, isAdd = isAddTile): ImageBean[] {
+  const kept = gridPictures(pictures, isAdd).slice(0, max)
   return kept.length < max ? [...kept, addTile()] : kept
 }

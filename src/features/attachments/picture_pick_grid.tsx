@@ -21,15 +21,22 @@ const bare: CSSProperties = {
 
 /** How one form draws its picture grid. */
 export interface PickGridLook {
-  /** The add cell's dotted frame picture. */
-  border: string
+  /** The add cell's dotted frame picture, or with `fill` a plain cell of that colour with a picture's corners. */
+  border?: string
+  fill?: string
   /** The corner radius of a picture, design units. */
   radius: number
-  /** The limit under the add cell while the grid is empty, e.g. "（最多3张）". */
-  hint: string
+  /** The limit under the add cell while the grid is empty, e.g. "（最多3张）"; none when left out. */
+  hint?: string
   marginTop?: number
   /** Named for assistive technology: the grid is a list of that name, its add cell labelled with the hint. */
   listLabel?: string
+}
+
+function addCellFrame(look: PickGridLook): CSSProperties {
+  if (look.border !== undefined)
+    return { background: `url("${assetUrl(look.border)}") center / 100% 100% no-repeat` }
+  return { background: look.fill, borderRadius: u(look.radius) }
 }
 
 /** A form's pictures, three to a row: each opens the viewer or is deleted; the add cell picks more. */
@@ -40,6 +47,7 @@ export const PicturePickGrid = observer(function PicturePickGrid({
   onAdd,
   onOpen,
   onRemove,
+  isAdd = isAddTile,
 }: {
   grid: readonly ImageBean[]
   /** Width of the grid, design units. */
@@ -48,6 +56,8 @@ export const PicturePickGrid = observer(function PicturePickGrid({
   onAdd: () => void
   onOpen: (index: number) => void
   onRemove: (index: number) => void
+  /** Tells the add tile, as the form's picture part does. */
+  isAdd?: (entry: ImageBean) => boolean
 }) {
   const cell = (width - GAP * (COLUMNS - 1)) / COLUMNS
   const listed = look.listLabel !== undefined
@@ -71,19 +81,19 @@ export const PicturePickGrid = observer(function PicturePickGrid({
       }}
     >
       {grid.map((entry, i) =>
-        isAddTile(entry) ? (
+        isAdd(entry) ? (
           item(
             'add',
             <button
               key="add"
               type="button"
-              aria-label={listed ? (i === 0 ? `添加图片${look.hint}` : '添加图片') : undefined}
+              aria-label={listed ? (i === 0 ? `添加图片${look.hint ?? ''}` : '添加图片') : undefined}
               onClick={onAdd}
               style={{
                 ...bare,
                 width: u(cell),
                 height: u(cell),
-                background: `url("${assetUrl(look.border)}") center / 100% 100% no-repeat`,
+                ...addCellFrame(look),
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
@@ -96,7 +106,7 @@ export const PicturePickGrid = observer(function PicturePickGrid({
                 height={28}
                 alt={listed ? '' : '添加图片'}
               />
-              {i === 0 && (
+              {i === 0 && look.hint !== undefined && (
                 <span style={{ marginTop: u(6), fontSize: u(12), color: AppColors.secondaryText }}>
                   {look.hint}
                 </span>

@@ -5,7 +5,7 @@ import type { PickedMedia } from '@/platform/media_picker'
 import type { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
 import { uploadRefusalText } from '@/utils/upload_check'
-import { gridPictures, gridWithAddTile, MAX_PICTURE_BYTES } from './picture_grid'
+import { gridPictures, gridWithAddTile, isAddTile, MAX_PICTURE_BYTES } from './picture_grid'
 
 /** What a form's picture grid needs of the form: its limit and its collaborators. */
 export interface PicturePicksSetup {
@@ -19,6 +19,10 @@ export interface PicturePicksSetup {
   unfocus: () => void
   toast: (text: string) => void
   nav: AppNavigator
+  /** Tells the add tile from a picture; the shared test unless the form keeps its own. */
+  isAddTile?: (entry: ImageBean) => boolean
+  /** What the photo viewer shows: the pictures only, or every grid item with the add tile as a blank slide. */
+  viewer?: 'pictures' | 'grid'
 }
 
 /**
@@ -37,13 +41,26 @@ export class PicturePicks {
 
   /** The pictures of the grid, without the add tile. */
   get pictures(): ImageBean[] {
-    return gridPictures(this.grid)
+    return gridPictures(this.grid, this.isAdd)
   }
 
   /** An empty grid: the add tile alone. */
   reset(): void {
-    this.grid = gridWithAddTile([], this.setup.max)
+    this.grid = this.gridOf([])
     this.assets = []
+  }
+
+  /** A grid of pictures already on the server; the picker's preselection stays as it is. */
+  show(pictures: readonly ImageBean[]): void {
+    this.grid = this.gridOf(pictures)
+  }
+
+  private get isAdd(): (entry: ImageBean) => boolean {
+    return this.setup.isAddTile ?? isAddTile
+  }
+
+  private gridOf(pictures: readonly ImageBean[]): ImageBean[] {
+    return gridWithAddTile(pictures, this.setup.max, this.isAdd)
   }
 
   /** Opens the gallery with the grid's pictures chosen; a confirmed pick replaces them. */
@@ -75,7 +92,7 @@ export class PicturePicks {
     }
     // the preselection follows the grid, so a refused picture is not offered as picked again
     this.assets = accepted
-    this.grid = gridWithAddTile(pictures, this.setup.max)
+    this.grid = this.gridOf(pictures)
     close()
   }
 
@@ -85,12 +102,13 @@ export class PicturePicks {
     if (!Number.isInteger(index) || index < 0 || index >= pictures.length) return
     pictures.splice(index, 1)
     this.assets = this.assets.filter((_, i) => i !== index)
-    this.grid = gridWithAddTile(pictures, this.setup.max)
+    this.grid = this.gridOf(pictures)
   }
 
   /** Opens the photo viewer on picture `index`, over the pictures' display paths in grid order. */
   open(index: number): void {
-    const imageList = this.pictures.map((p) => p.filePath ?? '')
+    const shown = this.setup.viewer === 'grid' ? this.grid : this.pictures
+    const imageList = shown.map((p) => (this.isAdd(p) ? '' : (p.filePath ?? '')))
     void this.setup.nav.toNamed('/photoViewPage', { imageList, initialPage: index })
   }
 
