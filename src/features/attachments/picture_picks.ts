@@ -23,6 +23,8 @@ export interface PicturePicksSetup {
   isAddTile?: (entry: ImageBean) => boolean
   /** What the photo viewer shows: the pictures only, or every grid item with the add tile as a blank slide. */
   viewer?: 'pictures' | 'grid'
+  /** Hears of every confirmed pick, before its pictures are read. */
+  onPick?: () => void
 }
 
 /**
@@ -73,6 +75,7 @@ export class PicturePicks {
   /** Builds the grid from a confirmed pick, in order; a picture over the size drops itself and the rest. */
   accept(picked: readonly PickedMedia[]): void {
     const close = this.setup.loading()
+    this.setup.onPick?.()
     const accepted: PickedMedia[] = []
     const pictures: ImageBean[] = []
     for (const asset of picked.slice(0, this.setup.max)) {
