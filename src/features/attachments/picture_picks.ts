@@ -27,6 +27,39 @@ export interface PicturePicksSetup {
   onPick?: () => void
 }
 
+/** How a form checks a confirmed pick. */
+export interface PickChecks {
+  /** Pictures past this many are not read; all are read when left out. */
+  max?: number
+  /** A larger picture is refused; 10 MiB unless the form says otherwise. */
+  maxBytes?: number
+  toast: (text: string) => void
+  /** Takes the focus from the form's input before a refusal is told; forms without one leave it out. */
+  unfocus?: () => void
+}
+
+/**
+ * The leading pictures of a confirmed pick that pass the type and size check, in order: the first refused one
+ * is told and ends the reading there (`complete` false).
+ */
+export function acceptedPicks(
+  picked: readonly PickedMedia[],
+  checks: PickChecks,
+): { accepted: PickedMedia[]; complete: boolean } {
+  const accepted: PickedMedia[] = []
+  for (const asset of checks.max === undefined ? picked : picked.slice(0, checks.max)) {
+    const refused = uploadRefusalText(asset, 'picture', { maxBytes: checks.maxBytes ?? MAX_PICTURE_BYTES })
+    if (refused) {
+      checks.unfocus?.()
+      LogUtil.v('picture refused', asset.path)
+      checks.toast(refused)
+      return { accepted, complete: false }
+    }
+    accepted.push(asset)
+  }
+  return { accepted, complete: true }
+}
+
 /**
  * The pictures a form picks from the gallery, up to its limit: a grid with one add tile while there is room,
  * a size check that keeps only the pictures before the first refused one, and the upload before the write.
@@ -76,23 +109,11 @@ export class PicturePicks {
   accept(picked: readonly PickedMedia[]): void {
     const close = this.setup.loading()
     this.setup.onPick?.()
-    const accepted: PickedMedia[] = []
-    const pictures: ImageBean[] = []
-    for (const asset of picked.slice(0, this.setup.max)) {
-      const refused = uploadRefusalText(asset, 'picture', {
-        maxBytes: this.setup.maxBytes ?? MAX_PICTURE_BYTES,
-      })
-      if (refused) {
-        this.setup.unfocus()
-        LogUtil.v('picture refused', asset.path)
-        this.setup.toast(refused)
-        break
-      }
-      accepted.push(asset)
-      pictures.push(
+    const { accepted } = acceptedPicks(picked, this.setup)
+    const pictures = accepted.map(
+      (asset) =>
         new ImageBean({ originFilePath: asset.path, filePath: this.setup.files.displayUrl(asset.path) }),
-      )
-    }
+    )
     // the preselection follows the grid, so a refused picture is not offered as picked again
     this.assets = accepted
     this.grid = this.gridOf(pictures)

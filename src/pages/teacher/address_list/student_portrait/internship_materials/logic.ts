@@ -15,13 +15,12 @@ import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
-import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { uploadRefusalText } from '@/utils/upload_check'
+import { acceptedPicks } from '@/features/attachments/picture_picks'
 
 /** A picked picture larger than this (10 MiB) is refused; exactly 10 MiB passes. */
 export const MAX_AGREEMENT_PICTURE_BYTES = 10 * 1024 * 1024
@@ -156,31 +155,24 @@ export class InternshipMaterialsLogic {
     const card = this.agreementImages[position]
     if (!card) return
     const close = this.deps.loading()
-    const accepted: PickedMedia[] = []
-    const pictures: ImageBean[] = []
-    let refused = false
-    for (const asset of picked) {
-      const refusal = uploadRefusalText(asset, 'picture', { maxBytes: MAX_AGREEMENT_PICTURE_BYTES })
-      if (refusal) {
-        LogUtil.v('picture refused', asset.path)
-        this.deps.toast(refusal)
-        refused = true
-        break
-      }
-      accepted.push(asset)
-      pictures.push(
+    // no input on this page to take the focus from, and the picker keeps to the limit
+    const { accepted, complete } = acceptedPicks(picked, {
+      toast: this.deps.toast,
+      maxBytes: MAX_AGREEMENT_PICTURE_BYTES,
+    })
+    const pictures = accepted.map(
+      (asset) =>
         new ImageBean({
           filePath: this.deps.files.displayUrl(asset.path),
           originFilePath: asset.path,
           size: asset.size,
         }),
-      )
-    }
+    )
     // the preselection follows the grid, so a refused picture is not offered as picked next time
     card.dragImgList = pictures
     card.selectedAssets = accepted
     close()
-    if (!refused) this.openSheet(position)
+    if (complete) this.openSheet(position)
   }
 
   removeImgIndex(cell: number, position: number): void {
