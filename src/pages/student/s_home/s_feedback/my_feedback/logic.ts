@@ -19,7 +19,7 @@ import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
-import { checkUpload } from '@/utils/upload_check'
+import { acceptedPicks } from '@/features/attachments/picture_picks'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 
@@ -196,8 +196,9 @@ export class MyFeedbackLogic {
     const close = this.deps.loading()
     try {
       this.drageImgList = []
-      for (const asset of picked) {
-        if (!checkUpload(asset, 'picture', this.deps.toast)) break
+      // no focus to take: the text stays in view while the pick is read
+      const { accepted } = acceptedPicks(picked, { toast: this.deps.toast })
+      for (const asset of accepted) {
         if (!(await this.hasFile(asset))) continue
         const tile = new ImageBean({
           index: 0,
