@@ -4,6 +4,7 @@ import { useLogic } from '@/config/page_hooks'
 import type { ReplyTopicDto, ReviewRecords } from '@/models/student_model/report_detail_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { barMainAction, barSideAction, CommentBar } from '@/features/feedback/comment_bar'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -212,36 +213,15 @@ const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetai
 
 const BottomPanel = observer(function BottomPanel({ logic }: { logic: SReportDetailsLogic }) {
   return (
-    <div
-      style={{
-        flex: 'none',
-        padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
-        background: AppColors.white,
-        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.04)',
+    <CommentBar
+      prompt="这一刻我想说..."
+      onComment={() => {
+        logic.startComment()
+        openSheet(logic)
       }}
     >
-      <button
-        type="button"
-        onClick={() => {
-          logic.startComment()
-          openSheet(logic)
-        }}
-        style={{
-          ...bare,
-          display: 'block',
-          width: '100%',
-          height: u(36),
-          padding: `0 ${u(14)}`,
-          borderRadius: u(18),
-          background: '#F5F6F8',
-          fontSize: u(14),
-          color: '#666666',
-        }}
-      >
-        这一刻我想说...
-      </button>
       {logic.canChange && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: u(12), marginTop: u(8) }}>
+        <>
           <button
             type="button"
             onClick={() =>
@@ -254,39 +234,16 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SReportDet
                 },
               })
             }
-            style={{
-              ...bare,
-              flex: 'none',
-              height: u(40),
-              padding: `0 ${u(20)}`,
-              borderRadius: u(20),
-              background: '#F4F5F6',
-              color: '#666666',
-              fontSize: u(14),
-            }}
+            style={{ ...barSideAction, padding: `0 ${u(20)}`, color: '#666666', fontSize: u(14) }}
           >
             删除
           </button>
-          <button
-            type="button"
-            onClick={logic.intoEditReport}
-            style={{
-              ...bare,
-              flex: 1,
-              height: u(40),
-              borderRadius: u(20),
-              background: AppColors.brand,
-              color: AppColors.white,
-              fontSize: u(15),
-              fontWeight: 600,
-              textAlign: 'center',
-            }}
-          >
+          <button type="button" onClick={logic.intoEditReport} style={barMainAction}>
             修改
           </button>
-        </div>
+        </>
       )}
-    </div>
+    </CommentBar>
   )
 })
 

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { CommentBar } from '@/features/feedback/comment_bar'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
@@ -196,35 +197,13 @@ export const FeedbackDetailsPage = observer(function FeedbackDetailsPage() {
           <div style={{ height: u(200) }} />
         </EasyRefreshWidget>
       </div>
-      <div
-        style={{
-          flex: 'none',
-          padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
-          background: AppColors.white,
-          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.04)',
+      <CommentBar
+        prompt="这一刻我想说..."
+        onComment={() => {
+          logic.startComment()
+          buildCommentsDialog(logic)
         }}
-      >
-        <button
-          type="button"
-          onClick={() => {
-            logic.startComment()
-            buildCommentsDialog(logic)
-          }}
-          style={{
-            ...bare,
-            display: 'block',
-            width: '100%',
-            height: u(36),
-            padding: `0 ${u(14)}`,
-            borderRadius: u(18),
-            background: '#F5F6F8',
-            fontSize: u(14),
-            color: '#666666',
-          }}
-        >
-          这一刻我想说...
-        </button>
-      </div>
+      />
     </div>
   )
 })
