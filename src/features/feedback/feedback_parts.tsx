@@ -132,3 +132,29 @@ export function IndentedText({ tag, children }: { tag: Tag | undefined; children
     </div>
   )
 }
+
+/** The picture and line of an empty comment list, e.g. "暂无评论". */
+export function EmptyNote({
+  image,
+  text,
+  width = 120,
+  height = 110,
+  padding = 24,
+}: {
+  image: string
+  text: string
+  /** Size of the picture, design units. */
+  width?: number
+  height?: number
+  /** Space above and below, design units. */
+  padding?: number
+}) {
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(padding)} 0` }}
+    >
+      <LoadImageWidget src={image} width={width} height={height} fit="contain" alt="" />
+      <div style={{ marginTop: u(6), fontSize: u(12), color: AppColors.secondaryText }}>{text}</div>
+    </div>
+  )
+}

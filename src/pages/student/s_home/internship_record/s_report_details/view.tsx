@@ -5,6 +5,7 @@ import type { ReplyTopicDto, ReviewRecords } from '@/models/student_model/report
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { barMainAction, barSideAction, CommentBar } from '@/features/feedback/comment_bar'
+import { EmptyNote } from '@/features/feedback/feedback_parts'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -137,15 +138,6 @@ export const ReviewRow = observer(function ReviewRow({
   )
 })
 
-function EmptyBlock({ image, text }: { image: string; text: string }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(24)} 0` }}>
-      <LoadImageWidget src={image} width={120} height={110} fit="contain" alt="" />
-      <div style={{ marginTop: u(6), fontSize: u(12), color: AppColors.secondaryText }}>{text}</div>
-    </div>
-  )
-}
-
 const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetailsLogic }) {
   const comments = logic.comments
   const records = logic.reviewRecords
@@ -185,7 +177,7 @@ const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetai
       <DividerWidgets height={1} width="100%" />
       {logic.showComment ? (
         comments.length === 0 ? (
-          <EmptyBlock image="assets/images/ic_no_comment.png" text="暂无评论" />
+          <EmptyNote image="assets/images/ic_no_comment.png" text="暂无评论" />
         ) : (
           <div role="list" aria-label="评论">
             {comments.map((comment, i) => (
@@ -199,7 +191,7 @@ const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetai
           </div>
         )
       ) : records.length === 0 ? (
-        <EmptyBlock image="assets/images/ic_s_no_data.png" text="暂无批阅记录" />
+        <EmptyNote image="assets/images/ic_s_no_data.png" text="暂无批阅记录" />
       ) : (
         <div role="list" aria-label="批阅记录">
           {records.map((record, i) => (

@@ -15,7 +15,7 @@ import { authorLineOf, CONTENT_INDENT_WIDTH, dayTimeText, fullTimeText } from '@
 import { FeedbackPictures } from '@/features/feedback/feedback_pictures'
 import { FeedbackCommentRow } from '@/features/feedback/feedback_comment'
 import type { CommentLook } from '@/features/feedback/feedback_comment'
-import { CountsRow, FeedbackAvatar, PlanPill } from '@/features/feedback/feedback_parts'
+import { CountsRow, EmptyNote, FeedbackAvatar, PlanPill } from '@/features/feedback/feedback_parts'
 import { typeBadgeOf } from '@/features/feedback/comment_helpers'
 import { FeedbackDetailsLogic } from './logic'
 
@@ -144,18 +144,7 @@ const Comments = observer(function Comments({ logic }: { logic: FeedbackDetailsL
         {`回复（${logic.feedbackDetailsModel.topic?.commentNum ?? 0}）`}
       </h2>
       {comments.length === 0 ? (
-        <div
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(24)} 0` }}
-        >
-          <LoadImageWidget
-            src="assets/images/ic_no_comment.png"
-            width={120}
-            height={110}
-            fit="contain"
-            alt=""
-          />
-          <div style={{ marginTop: u(6), fontSize: u(12), color: AppColors.secondaryText }}>暂无评论</div>
-        </div>
+        <EmptyNote image="assets/images/ic_no_comment.png" text="暂无评论" />
       ) : (
         <div
           role="list"
