@@ -69,7 +69,7 @@ const tabOf = (on, name) => ({ on, role: 'tab', name })
  * The screens: how they open (a tap, from the shell or from their `parent`), what shows they are drawn
  * (an element of the top page matching `css`, holding `text`, on the screen), and how they close.
  */
-const SCREENS = [
+export const SCREENS = [
   {
     name: 'student_report_list',
     role: 'student',
@@ -159,7 +159,7 @@ const SCREENS = [
     role: 'student',
     parent: 'leave_form',
     tap: item('/studentLeavePage', '请假记录'),
-    content: { route: '/leaveHistoryPage', css: 'li button', text: '请假类型' },
+    content: { route: '/leaveHistoryPage', css: '[role="listitem"] button', text: '请假类型' },
   },
   {
     name: 'memo_list',
@@ -202,7 +202,9 @@ function installProbe() {
   const onScreen = (el) => {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false
     const r = el.getBoundingClientRect()
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+    )
   }
   b.shows = ({ route, css, text }) => {
     const pages = document.querySelectorAll(`main[data-route="${route}"]:not([aria-hidden="true"])`)
@@ -254,9 +256,12 @@ function installProbe() {
       waited += e - Math.max(s, end)
       end = e
     }
+    // a task that lies within an awaited answer is the double answering, in this same thread
+    const answering = answers().map((e) => [e.startTime, e.responseEnd])
+    const doubles = (start, d) => answering.some(([s, e]) => s <= start && start + d <= e)
     let longest = 0
     for (const [start, d] of b.longTasks)
-      if (start + d > tapAt && start < settledAt) longest = Math.max(longest, d)
+      if (start + d > tapAt && start < settledAt && !doubles(start, d)) longest = Math.max(longest, d)
     return { ownMs: paintedAt - tapAt - waited, waitedMs: waited, longestTaskMs: longest }
   }
   b.reset = () => {
@@ -271,7 +276,7 @@ async function buildDemo(outDir) {
 }
 
 /** A fresh signed-in session of `role` on its dashboard, drawn and settled. */
-async function openSession(browser, url, role, { throttle = true } = {}) {
+export async function openSession(browser, url, role, { throttle = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -323,7 +328,7 @@ function tapTarget(page, { on, role, name }) {
 }
 
 /** Taps `screen` open and returns its figures once it has settled. */
-async function timedOpen(page, screen) {
+export async function timedOpen(page, screen) {
   await page.evaluate(() => window.__bench.reset())
   await page.evaluate((c) => window.__bench.arm(c), screen.content)
   await tapTarget(page, screen.tap).click()
@@ -334,7 +339,7 @@ async function timedOpen(page, screen) {
 }
 
 /** Opens the parents of `screen`, outermost first, untimed. */
-async function openParents(page, screen) {
+export async function openParents(page, screen) {
   const chain = []
   for (let s = screen.parent && byName.get(screen.parent); s; s = s.parent && byName.get(s.parent))
     chain.unshift(s)
@@ -356,11 +361,11 @@ async function closeOne(page, screen) {
 }
 
 /** Closes `screen` and its parents, back to the dashboard. */
-async function closeAll(page, screen) {
+export async function closeAll(page, screen) {
   for (let s = screen; s; s = s.parent && byName.get(s.parent)) await closeOne(page, s)
 }
 
-async function openAndMeasure(page, screen) {
+export async function openAndMeasure(page, screen) {
   await openParents(page, screen)
   const figures = await timedOpen(page, screen)
   await closeAll(page, screen)
@@ -421,56 +426,73 @@ async function coldRuns(browser, url, screens) {
   return runs
 }
 
-async function heapKb(cdp) {
+/** The JS heap after two forced collections, KB; with DEBUG, also Blink's heap and the DOM nodes. */
+async function heapKb(cdp, role, round) {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const { usedSize, embedderHeapUsedSize = 0 } = await cdp.send('Runtime.getHeapUsage')
+  if (DEBUG) {
+    const { nodes } = await cdp.send('Memory.getDOMCounters')
+    const kb = (n) => (n / 1024).toFixed(0)
+    console.error(
+      `heap ${role} ${round}: js ${kb(usedSize)} KB, blink ${kb(embedderHeapUsedSize)} KB, ${nodes} nodes`,
+    )
+  }
   return usedSize / 1024
 }
 
+// compiled code, which grows over many rounds while the engine warms up, is not what a round keeps
+const NO_JIT = '--js-flags=--no-opt --no-maglev --no-sparkplug --no-flush-bytecode'
+
 /**
- * Heap growth per round: per role, a round opens and closes 30 of its screens in table order; the heap
- * is read after a forced collection before the first measured round and after each. Without CPU
- * slowdown, which changes nothing on the heap. Returns the larger growth of the two roles.
+ * Heap growth per round: per role, a round opens and closes 30 of its screens in table order, after a
+ * first round that loads every screen's code. The JS heap is read after forced collections before the
+ * first measured round and after the last, in a browser of its own whose engine runs no compiler beyond
+ * bytecode, and without CPU slowdown, which changes nothing on the heap. Returns the larger growth of
+ * the two roles.
  */
-async function heapGrowth(browser, url, screens) {
+async function heapGrowth(url, screens) {
+  const browser = await launch([NO_JIT])
   let worst = 0
-  for (const role of ['teacher', 'student']) {
-    const mine = screens.filter((s) => s.role === role)
-    if (mine.length === 0) continue
-    const round = Array.from({ length: ROUND_SCREENS }, (_, i) => mine[i % mine.length])
-    const { context, page, cdp } = await openSession(browser, url, role, { throttle: false })
-    try {
-      // a first round loads every screen's code and fills what is meant to stay
-      for (const screen of round) await openAndMeasure(page, screen)
-      await page.evaluate(() => window.__bench.reset())
-      const readings = [await heapKb(cdp)]
-      for (let r = 0; r < HEAP_ROUNDS; r++) {
+  try {
+    for (const role of ['teacher', 'student']) {
+      const mine = screens.filter((s) => s.role === role)
+      if (mine.length === 0) continue
+      const round = Array.from({ length: ROUND_SCREENS }, (_, i) => mine[i % mine.length])
+      const { context, page, cdp } = await openSession(browser, url, role, { throttle: false })
+      try {
         for (const screen of round) await openAndMeasure(page, screen)
         await page.evaluate(() => window.__bench.reset())
-        readings.push(await heapKb(cdp))
+        const first = await heapKb(cdp, role, 0)
+        let last = first
+        for (let r = 1; r <= HEAP_ROUNDS; r++) {
+          for (const screen of round) await openAndMeasure(page, screen)
+          await page.evaluate(() => window.__bench.reset())
+          last = await heapKb(cdp, role, r)
+        }
+        worst = Math.max(worst, (last - first) / HEAP_ROUNDS)
+      } finally {
+        await context.close()
       }
-      const growth = (readings.at(-1) - readings[0]) / HEAP_ROUNDS
-      if (DEBUG) {
-        const { nodes } = await cdp.send('Memory.getDOMCounters')
-        console.error(`heap ${role} ${readings.map((k) => k.toFixed(0)).join(' ')} KB, ${nodes} nodes`)
-      }
-      worst = Math.max(worst, growth)
-    } finally {
-      await context.close()
     }
+  } finally {
+    await browser.close()
   }
   return worst
+}
+
+function launch(extra = []) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic', ...extra],
+  })
 }
 
 export async function runPageBench() {
   const wanted = (process.env.BENCH_PAGES ?? '').split(',').filter(Boolean)
   const screens = wanted.length ? SCREENS.filter((s) => wanted.includes(s.name)) : SCREENS
   const work = mkdtempSync(path.join(tmpdir(), 'quorvane-pages-'))
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'],
-  })
+  const browser = await launch()
   let server
   try {
     await buildDemo(work)
@@ -479,10 +501,12 @@ export async function runPageBench() {
     const loadBefore = loadavg()[0]
     const warm = await warmRuns(browser, served.url, screens)
     const cold = await coldRuns(browser, served.url, screens)
-    const heap = process.env.BENCH_PAGES_NO_HEAP ? undefined : await heapGrowth(browser, served.url, screens)
+    const heap = process.env.BENCH_PAGES_NO_HEAP ? undefined : await heapGrowth(served.url, screens)
     const lines = []
-    for (const s of screens) lines.push(`page_open_warm_ms ${s.name} ${median(warm.get(s.name).map((f) => f.ownMs)).toFixed(0)}`)
-    for (const s of screens) lines.push(`page_open_cold_ms ${s.name} ${median(cold.get(s.name).map((f) => f.ownMs)).toFixed(0)}`)
+    for (const s of screens)
+      lines.push(`page_open_warm_ms ${s.name} ${median(warm.get(s.name).map((f) => f.ownMs)).toFixed(0)}`)
+    for (const s of screens)
+      lines.push(`page_open_cold_ms ${s.name} ${median(cold.get(s.name).map((f) => f.ownMs)).toFixed(0)}`)
     // the larger of the warm and the cold opens' median longest task
     for (const s of screens) {
       const longest = (runs) => median(runs.get(s.name).map((f) => f.longestTaskMs))
