@@ -38,6 +38,8 @@ export const NavigatorHost = observer(function NavigatorHost({ nav, pageFor }: P
   return <>{frames}</>
 })
 
+const markedRoutes = new Set<string>()
+
 function PageFrame(props: {
   entry: RouteEntry
   isTop: boolean
@@ -55,7 +57,9 @@ function PageFrame(props: {
     return frame.current ? holdInert(frame.current) : undefined
   }, [isTop, leaving])
   useEffect(() => {
-    // lets the start-up benchmark read when each route first drew
+    // lets the start-up benchmark read when each route first drew; once each, so the marks do not pile up
+    if (markedRoutes.has(entry.name)) return
+    markedRoutes.add(entry.name)
     performance.mark(`route:${entry.name}`)
   }, [entry.name])
   useEffect(() => {

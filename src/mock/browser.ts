@@ -6,6 +6,10 @@ import { installDemoHooks } from './demo_hooks'
 export async function startDemoDouble(): Promise<void> {
   installDemoHooks()
   const worker = setupWorker(...handlers)
+  // the worker posts a copy of every answer's body for these events; unread, each copy stays open for good
+  const drop = ({ response }: { response: Response }) => void response.body?.cancel().catch(() => undefined)
+  worker.events.on('response:mocked', drop)
+  worker.events.on('response:bypass', drop)
   await worker.start({
     onUnhandledRequest(request, print) {
       if (new URL(request.url).pathname.startsWith('/api/')) print.warning()
