@@ -22,8 +22,8 @@ const ROUND_SCREENS = 30
 const QUIET_MS = 500
 /** The longest wait for quiet after the content painted. */
 const SETTLE_CAP_MS = 5000
-/** How long a user looks at the dashboard before the first tap, at most. */
-const DASHBOARD_PAUSE_MS = 2500
+/** The first tap comes once the dashboard has been quiet for QUIET_MS, at most this long after it showed. */
+const DASHBOARD_PAUSE_MS = 5000
 const DEBUG = Boolean(process.env.BENCH_DEBUG)
 export const PAGE_BUDGETS = { warmMs: 300, coldMs: 800, longestTaskMs: 150, heapPerRoundKb: 100 }
 
