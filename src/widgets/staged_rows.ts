@@ -1,22 +1,10 @@
 import { useEffect, useRef, useState } from 'react'
+import { afterNextPaint } from '@/utils/after_paint'
 
 /** Rows drawn with a list's first frame: more than a phone screen holds of cards. */
 export const FIRST_ROWS = 4
 /** Rows added in each later frame until the list is complete. */
 export const ROWS_PER_FRAME = 2
-
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(run)
-    return () => clearTimeout(timer)
-  }
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run)))
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-  }
-}
 
 /**
  * How many of a list's `total` rows to draw. Its first rows come with the screen's first paint, the rest a
@@ -29,7 +17,7 @@ export function useStagedRows(total: number): number {
   if (total > 0 && drawn >= total) complete.current = true
   useEffect(() => {
     if (complete.current || drawn >= total) return
-    return afterNextFrame(() => setDrawn((n) => n + ROWS_PER_FRAME))
+    return afterNextPaint(() => setDrawn((n) => n + ROWS_PER_FRAME))
   }, [drawn, total])
   return complete.current ? total : Math.min(drawn, total)
 }

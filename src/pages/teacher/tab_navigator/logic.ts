@@ -34,18 +34,18 @@ export const TAB_PAGES = {
 } as const
 
 /**
- * The pages whose code the shell loads ahead once shown: the other tabs', then those of the home's tiles in
- * the order the home shows them (the teacher's report card first). The home itself comes with the shell.
+ * The pages whose code the shell loads ahead once shown: the teacher's report card (charts) first, then the
+ * other tabs', then those of the home's tiles in the order the home shows them. The home comes with the shell.
  */
 export function pagesToLoadAhead(pageList: readonly string[], selectIndex: number): string[] {
   // compared by content: the controller keeps its own (observable) copy of the list
-  const tiles =
-    pageList[0] === TAB_PAGES.student[0]
-      ? Object.values(STUDENT_MENUS).flatMap((group) => group.map((e) => e.route))
-      : ['/smartReportPage', ...Object.values(TEACHER_MENUS).flatMap((group) => group.map((e) => e.route))]
+  const student = pageList[0] === TAB_PAGES.student[0]
+  const menus: Record<string, { route: string }[]> = student ? STUDENT_MENUS : TEACHER_MENUS
+  const tiles = Object.values(menus).flatMap((group) => group.map((e) => e.route))
   const tabs = pageList.filter((_, i) => i !== 0 && i !== selectIndex)
+  const first = student ? [] : ['/smartReportPage']
   // a tile that decides its page when tapped names no route
-  return [...new Set([...tabs, ...tiles])].filter((name) => name.startsWith('/'))
+  return [...new Set([...first, ...tabs, ...tiles])].filter((name) => name.startsWith('/'))
 }
 
 /** What the update dialog offers. */
