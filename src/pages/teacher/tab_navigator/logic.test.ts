@@ -105,11 +105,11 @@ describe('tab choice', () => {
     [
       'teacher',
       false,
-      ['/addressListPage', '/minePage', '/smartReportPage', '/approvalListPage', '/inspectListPage'],
+      ['/smartReportPage', '/addressListPage', '/minePage', '/approvalListPage', '/inspectListPage'],
     ],
     ['student', true, ['/sAddrListPage', '/sMinePage', '/studentSignIn', '/studentPostChecking']],
   ])(
-    'once shown, the %s shell loads ahead the other tabs, then the tiles in order',
+    'once shown, the %s shell loads ahead the other tabs and the tiles in order',
     async (_who, student, head) => {
       await SpUtil.setBool(SpKeys.isStudent, student)
       const { logic, loadAhead } = setup()
@@ -125,9 +125,10 @@ describe('tab choice', () => {
   )
 
   it('leaves the selected tab out of what it loads ahead', () => {
-    expect(pagesToLoadAhead(TAB_PAGES.teacher, 2).slice(0, 2)).toEqual([
-      '/addressListPage',
+    expect(pagesToLoadAhead(TAB_PAGES.teacher, 2).slice(0, 3)).toEqual([
       '/smartReportPage',
+      '/addressListPage',
+      '/approvalListPage',
     ])
   })
 
