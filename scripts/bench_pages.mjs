@@ -5,7 +5,8 @@
 // has settled; then the heap growth over rounds of 30 screens. Prints plain "name value" lines beside
 // their budgets; nothing fails on a budget, the reader compares.
 // Run alone with `node scripts/bench_pages.mjs`; `npm run bench` runs it too. BENCH_PAGES=a,b picks
-// screens, BENCH_PAGE_RUNS sets the runs per screen, BENCH_DEBUG=1 prints each run on stderr.
+// screens, BENCH_PAGE_RUNS sets the runs per screen, BENCH_PAGES_DIST=dir measures a demo build made
+// beforehand instead of building one, BENCH_DEBUG=1 prints each run on stderr.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { loadavg, tmpdir } from 'node:os'
 import path from 'node:path'
@@ -495,8 +496,10 @@ export async function runPageBench() {
   const browser = await launch()
   let server
   try {
-    await buildDemo(work)
-    const served = await serveStatic(work)
+    // a demo build made beforehand (another checkout, to compare) is served as it is
+    const dist = process.env.BENCH_PAGES_DIST ? path.resolve(process.env.BENCH_PAGES_DIST) : work
+    if (!process.env.BENCH_PAGES_DIST) await buildDemo(work)
+    const served = await serveStatic(dist)
     server = served.server
     const loadBefore = loadavg()[0]
     const warm = await warmRuns(browser, served.url, screens)
