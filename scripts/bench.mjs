@@ -8,7 +8,7 @@ for (const line of await runStartupBench()) console.log(line)
 
 // Figures of the other layers: each is a script that prints its own lines.
 if (!process.env.BENCH_STARTUP_ONLY)
-  for (const script of ['scripts/bench_http.mjs', 'scripts/bench_decode.mjs']) {
+  for (const script of ['scripts/bench_http.mjs', 'scripts/bench_decode.mjs', 'scripts/bench_pages.mjs']) {
     if (!existsSync(script)) continue
     const r = spawnSync('node', [script], { stdio: ['ignore', 'inherit', 'inherit'] })
     if (r.status !== 0) console.error(`${script} failed`)
