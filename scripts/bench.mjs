@@ -1,5 +1,6 @@
 // Start-up figures of the production build against a one-page yardstick, then the figures of the request
-// and record layers. Prints plain "name value" lines; nothing here fails on a budget, the reader compares.
+// and record layers and of the screens. Prints plain "name value" lines; nothing here fails on a budget, the
+// reader compares.
 import { existsSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
 import { runStartupBench } from './bench_startup.mjs'
