@@ -89,3 +89,12 @@ export class DisposeVideoSingleImgUtils {
     return feedback
   }
 }
+
+/**
+ * `list` with each card of `shown` swapped for its prepared counterpart (`prepared`, in the same order) where
+ * it still stands; a new list, so the cards redraw. Cards are shown at once and prepared after.
+ */
+export function withPrepared<T>(list: readonly T[], shown: readonly T[], prepared: readonly T[]): T[] {
+  const swap = new Map(shown.map((item, i) => [item, prepared[i] ?? item]))
+  return list.map((item) => swap.get(item) ?? item)
+}
