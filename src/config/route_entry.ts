@@ -1,4 +1,4 @@
-import { createElement, lazy, useState } from 'react'
+import { createElement, lazy, useEffect, useState } from 'react'
 import type { ComponentType, LazyExoticComponent } from 'react'
 
 /** A route: its name and a builder of its page (loaded on first use, one chunk per page). */
@@ -111,4 +111,9 @@ export function preloadWhenIdle(
       aheadRunning = false
     }
   })()
+}
+
+/** Loads ahead, once the page that calls it has drawn, the code of the pages it opens next (`pages`, a constant). */
+export function useLoadAhead(pages: readonly string[]): void {
+  useEffect(() => void preloadWhenIdle(pages), [pages])
 }
