@@ -427,7 +427,7 @@ async function coldRuns(browser, url, screens) {
   return runs
 }
 
-/** The JS heap after two forced collections, KB; with DEBUG, also Blink's heap and the DOM nodes. */
+/** The JS heap and Blink's own heap after two forced collections, KB; with DEBUG, also the DOM nodes. */
 async function heapKb(cdp, role, round) {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
@@ -439,7 +439,7 @@ async function heapKb(cdp, role, round) {
       `heap ${role} ${round}: js ${kb(usedSize)} KB, blink ${kb(embedderHeapUsedSize)} KB, ${nodes} nodes`,
     )
   }
-  return usedSize / 1024
+  return { js: usedSize / 1024, blink: embedderHeapUsedSize / 1024 }
 }
 
 // compiled code, which grows over many rounds while the engine warms up, is not what a round keeps
@@ -450,11 +450,12 @@ const NO_JIT = '--js-flags=--no-opt --no-maglev --no-sparkplug --no-flush-byteco
  * first round that loads every screen's code. The JS heap is read after forced collections before the
  * first measured round and after the last, in a browser of its own whose engine runs no compiler beyond
  * bytecode, and without CPU slowdown, which changes nothing on the heap. Returns the larger growth of
- * the two roles.
+ * the two roles, of the JS heap and (for reading only: it holds the browser's and the driver's own
+ * records too) of Blink's heap.
  */
 async function heapGrowth(url, screens) {
   const browser = await launch([NO_JIT])
-  let worst = 0
+  const worst = { js: 0, blink: 0 }
   try {
     for (const role of ['teacher', 'student']) {
       const mine = screens.filter((s) => s.role === role)
@@ -471,7 +472,8 @@ async function heapGrowth(url, screens) {
           await page.evaluate(() => window.__bench.reset())
           last = await heapKb(cdp, role, r)
         }
-        worst = Math.max(worst, (last - first) / HEAP_ROUNDS)
+        worst.js = Math.max(worst.js, (last.js - first.js) / HEAP_ROUNDS)
+        worst.blink = Math.max(worst.blink, (last.blink - first.blink) / HEAP_ROUNDS)
       } finally {
         await context.close()
       }
@@ -515,7 +517,11 @@ export async function runPageBench() {
       const longest = (runs) => median(runs.get(s.name).map((f) => f.longestTaskMs))
       lines.push(`page_longest_task_ms ${s.name} ${Math.max(longest(warm), longest(cold)).toFixed(0)}`)
     }
-    if (heap !== undefined) lines.push(`heap_growth_per_round_kb ${heap.toFixed(0)}`)
+    if (heap !== undefined)
+      lines.push(
+        `heap_growth_per_round_kb ${heap.js.toFixed(0)}`,
+        `heap_growth_per_round_blink_kb ${heap.blink.toFixed(0)}`,
+      )
     lines.push(
       `budget_page_open_warm_ms ${PAGE_BUDGETS.warmMs}`,
       `budget_page_open_cold_ms ${PAGE_BUDGETS.coldMs}`,
