@@ -174,3 +174,203 @@ describe('keyboard journeys', () => {
     await context.close()
   })
 })
+
+/** The element with the focus as a user hears it: its role (a heading, a tab…), its name and its page. */
+function focus(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null
+    const heading = el?.matches('h1, h2, h3, h4, h5, h6')
+    return {
+      role: heading ? 'heading' : (el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? ''),
+      name: (el?.getAttribute('aria-label') || el?.innerText || '').trim(),
+      route: el?.closest('[data-route]')?.getAttribute('data-route') ?? null,
+    }
+  })
+}
+
+describe('the keyboard keeps its place', () => {
+  afterAll(closeBrowser)
+
+  it('a sheet opened from a button of the leave form gives the focus back to that button on Escape', async () => {
+    const { page, context } = await openApp({ storage: asStudent })
+    await waitForRoute(page, '/tabNavigatorPage')
+    await page
+      .locator('[data-route="/tabNavigatorPage"]')
+      .getByRole('button', { name: '请假', exact: true })
+      .click()
+    await waitForRoute(page, '/studentLeavePage')
+    const form = page.locator('[data-route="/studentLeavePage"]')
+    const plan = form.getByRole('button', { name: '实习计划：2024届软件技术专业岗位实习' })
+    await plan.waitFor()
+    await tabTo(page, /^实习计划：/)
+    await page.keyboard.press('Enter')
+    const sheet = page.getByRole('dialog', { name: '选择实习计划' })
+    await sheet.waitFor()
+    await expect.poll(async () => (await focused(page)).inDialog).toBe('选择实习计划')
+    await axeCheck(page, 'plan sheet over the leave form')
+    await page.keyboard.press('Escape')
+    await sheet.waitFor({ state: 'detached' })
+    await expect
+      .poll(() => focus(page))
+      .toEqual({
+        role: 'button',
+        name: '实习计划：2024届软件技术专业岗位实习',
+        route: '/studentLeavePage',
+      })
+    await axeCheck(page, 'leave form after the sheet')
+    await context.close()
+  })
+
+  it('a page opens with the focus on its title, and back returns it to the tile that opened the page', async () => {
+    const { page, context } = await openApp({ storage: asTeacher })
+    await noUpdateOffer(page)
+    await waitForRoute(page, '/tabNavigatorPage')
+    const tile = page
+      .locator('[data-route="/tabNavigatorPage"]')
+      .getByRole('region', { name: '审批中心' })
+      .getByRole('button', { name: /^请假审批/ })
+    await tile.waitFor()
+    await tabTo(page, /^请假审批/)
+    await page.keyboard.press('Enter')
+    await waitForRoute(page, '/approvalListPage')
+    await expect
+      .poll(() => focus(page))
+      .toEqual({ role: 'heading', name: '审批列表', route: '/approvalListPage' })
+    await axeCheck(page, 'approval list opened by keyboard')
+    // the back button sits before the title
+    await page.keyboard.press('Shift+Tab')
+    expect(await focus(page)).toMatchObject({ role: 'button', name: '返回' })
+    await page.keyboard.press('Enter')
+    await waitForRoute(page, '/tabNavigatorPage')
+    await expect.poll(() => tile.evaluate((el) => el === document.activeElement)).toBe(true)
+    await axeCheck(page, 'dashboard after back')
+    await context.close()
+  })
+
+  it('every control of the leave form shows a ring when Tab reaches it', async () => {
+    const { page, context } = await openApp({ storage: asStudent })
+    await waitForRoute(page, '/tabNavigatorPage')
+    await page
+      .locator('[data-route="/tabNavigatorPage"]')
+      .getByRole('button', { name: '请假', exact: true })
+      .click()
+    await waitForRoute(page, '/studentLeavePage')
+    await page.locator('[data-route="/studentLeavePage"]').getByPlaceholder('请输入请假事由').waitFor()
+    await axeCheck(page, 'leave form')
+    const reached: { name: string; ring: string }[] = []
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab')
+      const now = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null
+        if (!el || el === document.body || !el.closest('[data-route="/studentLeavePage"]')) return null
+        // a borderless field shows the ring on the box around it
+        const drawn = [el, el.closest('.app-input-box')].filter((n): n is HTMLElement => n !== null)
+        const ring = drawn
+          .map((n) => getComputedStyle(n))
+          .find((s) => s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2)
+        return {
+          name: (el.getAttribute('aria-label') || el.getAttribute('placeholder') || el.innerText || '')
+            .replace(/\s+/g, ' ')
+            .trim(),
+          ring: ring ? `${ring.outlineStyle} ${ring.outlineWidth}` : 'none',
+        }
+      })
+      if (!now) break
+      if (reached.some((r) => r.name === now.name)) break
+      reached.push(now)
+    }
+    expect(reached.map((r) => r.name)).toEqual([
+      '返回',
+      '请假记录',
+      '实习计划：2024届软件技术专业岗位实习',
+      '事假',
+      '病假',
+      '其他',
+      '开始时间 请输入开始时间',
+      '结束时间 请输入结束时间',
+      '请输入请假事由',
+      '(最多3张)',
+      '提交',
+    ])
+    expect(reached.filter((r) => r.ring === 'none')).toEqual([])
+    await context.close()
+  })
+
+  it('the tabs of the approval list are one Tab stop that the arrow keys move through', async () => {
+    const { page, context } = await openApp({ storage: asTeacher })
+    await noUpdateOffer(page)
+    await waitForRoute(page, '/tabNavigatorPage')
+    await page.evaluate(() => window.__demo!.open('/approvalListPage', { index: 1 }))
+    await waitForRoute(page, '/approvalListPage')
+    const list = page.locator('[data-route="/approvalListPage"]')
+    await list.getByText('共有23条等待审批').waitFor()
+    const strip = list.getByRole('tablist')
+    const stops = () =>
+      strip
+        .getByRole('tab')
+        .evaluateAll((tabs) =>
+          tabs.filter((t) => (t as HTMLElement).tabIndex === 0).map((t) => t.textContent),
+        )
+    expect(await stops()).toEqual(['请假'])
+    await tabTo(page, /^请假$/)
+    const steps: [string, string][] = [
+      ['ArrowRight', '签到打卡'],
+      ['ArrowRight', '签到地点'],
+      ['ArrowRight', '实习变更'],
+      ['ArrowLeft', '签到地点'],
+      ['Home', '实习变更'],
+      ['End', '签到地点'],
+    ]
+    for (const [key, tab] of steps) {
+      await page.keyboard.press(key)
+      expect(await focus(page), key).toMatchObject({ role: 'tab', name: tab })
+      await expect.poll(() => strip.getByRole('tab', { selected: true }).innerText()).toBe(tab)
+      await expect.poll(stops).toEqual([tab])
+    }
+    await list.getByRole('tabpanel', { name: '签到地点' }).getByRole('listitem').first().waitFor()
+    await axeCheck(page, 'approval list on its last tab')
+    // Tab leaves the strip at once
+    await page.keyboard.press('Tab')
+    expect((await focus(page)).role).not.toBe('tab')
+    await context.close()
+  })
+
+  it("a wheel's spin button reads out the row it shows after each arrow key", async () => {
+    const { page, context } = await openApp({ storage: asTeacher })
+    await waitForRoute(page, '/tabNavigatorPage')
+    await page.evaluate(() => window.__demo!.open('/approvalListPage', { index: 0 }))
+    await waitForRoute(page, '/approvalListPage')
+    const list = page.locator('[data-route="/approvalListPage"]')
+    await list.getByText('共有3条等待审批').waitFor()
+    await list
+      .getByRole('tabpanel')
+      .getByRole('listitem')
+      .filter({ hasText: '张晓明的换岗申请' })
+      .first()
+      .getByRole('button')
+      .first()
+      .click()
+    await waitForRoute(page, '/approvalDetailsPage')
+    const detail = page.locator('[data-route="/approvalDetailsPage"]')
+    await detail.getByRole('heading', { name: '分配实习岗位' }).waitFor()
+    await detail.getByRole('button', { name: '选择实习单位' }).click()
+    const sheet = page.getByRole('dialog', { name: '选择实习单位' })
+    const wheel = sheet.getByRole('spinbutton', { name: '选择实习单位' })
+    await wheel.waitFor()
+    const shown = () => sheet.locator('[data-selected="true"]').innerText()
+    await expect.poll(() => wheel.getAttribute('aria-valuetext')).toBe('杭州云帆科技有限公司')
+    // the wheel is one control: no hidden buttons of its own, none named after an object
+    expect(await sheet.getByRole('button').allInnerTexts()).toEqual(['取消', '确定'])
+    await axeCheck(page, 'enterprise wheel')
+    await wheel.focus()
+    for (let i = 0; i < 2; i++) {
+      await page.keyboard.press('ArrowDown')
+      await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe(String(i + 2))
+      await expect
+        .poll(async () => (await wheel.getAttribute('aria-valuetext')) === (await shown()))
+        .toBe(true)
+    }
+    expect(await wheel.getAttribute('aria-valuetext')).not.toBe('杭州云帆科技有限公司')
+    await context.close()
+  })
+})

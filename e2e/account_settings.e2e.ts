@@ -71,7 +71,9 @@ describe('the phone change', () => {
     await code.getByRole('button', { name: /^重新发送\(\d+s\)$/ }).waitFor()
     expect(await code.getByRole('button', { name: /^重新发送/ }).innerText()).toMatch(/重新发送\(5\ds\)/)
     await shot(page, 'change_phone_code')
-    await code.getByLabel('验证码').pressSequentially('123456')
+    // the tap put the focus into the cells: the digits typed next land there
+    expect(await code.getByLabel('验证码').evaluate((el) => el === document.activeElement)).toBe(true)
+    await page.keyboard.type('123456')
 
     await waitForRoute(page, '/inputNewPhonePage')
     const fresh = onTop(page, '/inputNewPhonePage')
@@ -203,7 +205,7 @@ describe('the school switch', () => {
     await waitForRoute(page, '/changeSchoolPage')
     const school = onTop(page, '/changeSchoolPage')
     await school.getByRole('heading', { name: '所在学校' }).waitFor()
-    await school.getByRole('heading', { name: 'Quorvane职业技术学院' }).waitFor()
+    await school.getByRole('heading', { name: '星河职业技术学院' }).waitFor()
     await school.getByText('一所以工科见长的高等职业院校').waitFor()
     await axeCheck(page, 'school page')
     await school.getByRole('button', { name: '切换学校' }).click()
@@ -236,10 +238,10 @@ describe("the student's school and messages", () => {
     const session = await openApp({ storage: asStudent })
     const { page, context } = session
     await waitForRoute(page, '/tabNavigatorPage')
-    await page.getByRole('button', { name: /Quorvane职业技术学院.*切换学校/ }).click()
+    await page.getByRole('button', { name: /星河职业技术学院.*切换学校/ }).click()
     await waitForRoute(page, '/sChangeSchoolPage')
     const school = onTop(page, '/sChangeSchoolPage')
-    await school.getByRole('heading', { name: 'Quorvane职业技术学院' }).waitFor()
+    await school.getByRole('heading', { name: '星河职业技术学院' }).waitFor()
     // one school only: no switch is offered
     await school.getByRole('button', { name: '切换学校' }).waitFor({ state: 'detached' })
     await axeCheck(page, 'student school page')

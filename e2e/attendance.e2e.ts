@@ -11,7 +11,7 @@ const student = {
 }
 const asStudent = { token: 'demo-token-student', isStudent: true, studentFullInfo: JSON.stringify(student) }
 
-const CAMPUS = '启航职业技术学院'
+const CAMPUS = '星河职业技术学院'
 const SUBMIT = /\/api\/v3\/inspect-work\/[^/]+\/check-jobs-sign-in-submit$/
 
 interface LocationDriver {

@@ -81,18 +81,24 @@ async function settle(page: Page): Promise<void> {
 
 /**
  * The app's accessibility check: runs axe-core on what the page shows now and fails on any
- * serious or critical finding, except contrast of the designs' own text colours. Every browser
- * journey calls it on each screen it reaches (`label` names the screen in the failure).
+ * serious or critical finding (tap targets of at least 24 × 24 px included), except contrast of the
+ * designs' own text colours. Every browser journey calls it on each screen it reaches (`label` names
+ * the screen in the failure).
  */
 export async function axeCheck(page: Page, label = ''): Promise<void> {
   await settle(page)
   const loaded = await page.evaluate(() => Boolean((window as { axe?: unknown }).axe))
-  if (!loaded) await page.addScriptTag({ content: axeSource })
+  // evaluated by the test driver rather than added as a script: the page's content policy runs no inline script
+  if (!loaded) await page.evaluate(axeSource)
   const violations = (await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: unknown[] }> } }
     ).axe
-    const r = await axe.run(document, { resultTypes: ['violations'] })
+    // WCAG 2.2's minimum target size is off in axe by default
+    const r = await axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'target-size': { enabled: true } },
+    })
     return r.violations
   })) as AxeViolation[]
   const found: string[] = []

@@ -110,7 +110,8 @@ describe('applying for a cash advance', () => {
       .waitFor()
     await axeCheck(page, 'advance notice')
     await notice.getByRole('button', { name: '确认' }).click()
-    await toast(page, '上传失败')
+    // the server's own reason, not a fixed text
+    await toast(page, '服务器开小差了，请稍后再试')
     expect(await form.getByPlaceholder('请输入借支金额').inputValue()).toBe('500')
     await form.getByRole('button', { name: '查看图片1' }).waitFor()
     await page.evaluate(() => window.__demo!.clearScenarios())
@@ -151,13 +152,11 @@ describe('applying for a cash advance', () => {
     await dialog.getByPlaceholder('请输入取消理由').fill('家里已经帮忙解决了')
     await dialog.getByRole('button', { name: '确认' }).click()
     await toast(page, '取消申请成功')
+    // the dialog closes with the cancel, so no second "确认" can send it again
+    await dialog.waitFor({ state: 'detached' })
     await details.getByText('已取消', { exact: true }).waitFor()
     await details.getByText('家里已经帮忙解决了').waitFor()
     expect(await details.locator('button', { hasText: '取消申请' }).count()).toBe(0)
-    // the dialog stays with its text
-    expect(await dialog.getByPlaceholder('请输入取消理由').inputValue()).toBe('家里已经帮忙解决了')
-    await dialog.getByRole('button', { name: '取消' }).click()
-    await dialog.waitFor({ state: 'detached' })
 
     // the list below reloaded itself
     await page.goBack()

@@ -68,6 +68,8 @@ export async function openApp(
   })
   if (options.storage) {
     await context.addInitScript((entries) => {
+      // pages in the web view's frame, and the blank page before the app, get no store to seed
+      if (window.top !== window || location.protocol === 'about:') return
       if (sessionStorage.getItem('__seeded')) return
       sessionStorage.setItem('__seeded', '1')
       for (const [k, v] of Object.entries(entries))

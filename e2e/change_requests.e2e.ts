@@ -180,8 +180,19 @@ describe('the post change and termination requests', () => {
     await reasons.getByText('终止原因', { exact: true }).waitFor()
     await reasons.getByText('升学备考').waitFor()
     await axeCheck(page, 'reason sheet')
+    // confirmed without turning: no reason was chosen
     await reasons.getByRole('button', { name: '确定' }).click()
     await reasons.waitFor({ state: 'detached' })
+    expect(await form.getByText('身体原因').count()).toBe(0)
+    await submit.click()
+    await toast(page, '请选择终止原因')
+    await form.getByRole('button', { name: /^终止原因/ }).click()
+    const turned = sheet(page)
+    const wheel = turned.getByRole('spinbutton')
+    await wheel.press('ArrowDown')
+    await wheel.press('ArrowUp')
+    await turned.getByRole('button', { name: '确定' }).click()
+    await turned.waitFor({ state: 'detached' })
     await form.getByText('身体原因').waitFor()
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/termination_form.png`, fullPage: true })
     await submit.click()
@@ -290,13 +301,15 @@ describe('the change request history', () => {
     await page.goBack()
     await waitForRoute(page, '/tabNavigatorPage')
 
-    // an internship change record carries no state: a push shows it pending
+    // an internship change record carries no state: a push takes it from the student's list
     await openPush(change)
     await waitForRoute(page, DETAIL)
     detail = screen(page, DETAIL)
     await detail.getByRole('heading', { name: '实习变更申请详情' }).waitFor()
-    await detail.getByRole('region', { name: '审批状态' }).getByText('待审批').waitFor()
-    await detail.getByRole('button', { name: '取消申请' }).waitFor()
+    await detail.getByRole('region', { name: '审批状态' }).getByText('审批通过').waitFor()
+    await detail.getByText('2024-05-20 11:20 申请').waitFor()
+    expect(await detail.getByRole('button', { name: '取消申请' }).count()).toBe(0)
+    await axeCheck(page, 'internship change detail from a push')
     await page.goBack()
     await waitForRoute(page, '/tabNavigatorPage')
 

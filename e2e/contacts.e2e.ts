@@ -72,7 +72,7 @@ describe('teacher contacts', () => {
     const running = teams.getByRole('button', { name: /软件技术岗位实习1组/ })
     await running.waitFor()
     expect(await running.innerText()).toMatch(/2024届软件技术专业岗位实习\s*实习中/)
-    expect(await teams.getByRole('button', { name: /网络技术跟岗实习组/ }).innerText()).toContain('待实习')
+    expect(await teams.getByRole('button', { name: /网络技术跟岗实习组/ }).innerText()).toContain('实习中')
     expect(await teams.getByRole('button', { name: /电子商务认识实习组/ }).innerText()).toContain('已结束')
     // a team without status or plan: "待实习" and no plan line
     expect(await teams.getByRole('button', { name: /机电一体化实习小组/ }).innerText()).toMatch(
@@ -83,8 +83,8 @@ describe('teacher contacts', () => {
     await tab.getByRole('tab', { name: '老师' }).click()
     const teachers = panel(tab, '老师')
     await teachers.getByRole('button', { name: /张丽华/ }).waitFor()
-    // the teacher without a name is left out
-    expect(await teachers.getByRole('button').count()).toBe(6)
+    // the teacher without a name is left out of the school's seventeen
+    expect(await teachers.getByRole('button').count()).toBe(16)
 
     await tab.getByRole('tab', { name: '实习小组' }).click()
     await teams.getByRole('button', { name: /软件技术岗位实习1组/ }).click()
@@ -98,11 +98,13 @@ describe('teacher contacts', () => {
     await tab.getByRole('tab', { name: '班级' }).click()
     const classes = panel(tab, '班级')
     // the class name shows on both lines
-    expect(await classes.getByRole('button', { name: /软件1班/ }).innerText()).toMatch(/^软件1班\s*软件1班$/)
-    await classes.getByRole('button', { name: /软件1班/ }).click()
+    expect(await classes.getByRole('button', { name: /软件技术2201班/ }).innerText()).toMatch(
+      /^软件技术2201班\s*软件技术2201班$/,
+    )
+    await classes.getByRole('button', { name: /软件技术2201班/ }).click()
     await waitForRoute(page, '/classDetailsPage')
     const members = on(page, '/classDetailsPage')
-    await members.getByRole('heading', { name: '软件1班(45)' }).waitFor()
+    await members.getByRole('heading', { name: '软件技术2201班(45)' }).waitFor()
     await members.getByRole('button', { name: /李明/ }).waitFor()
     expect(await members.getByRole('button', { name: /李明/ }).innerText()).toContain('学号：2022110101')
     // the student without a number has no number line
@@ -133,10 +135,10 @@ describe('teacher contacts', () => {
     const { page, context } = await openApp({ storage: asTeacher })
     await waitForRoute(page, '/tabNavigatorPage')
     await page.evaluate(() =>
-      window.__demo!.open('/classDetailsPage', { id: 1102, name: '软件2班', numbers: 8 }),
+      window.__demo!.open('/classDetailsPage', { id: 1102, name: '软件技术2202班', numbers: 8 }),
     )
     const members = on(page, '/classDetailsPage')
-    await members.getByRole('heading', { name: '软件2班(8)' }).waitFor()
+    await members.getByRole('heading', { name: '软件技术2202班(8)' }).waitFor()
     const first = members.getByRole('button', { name: /张思琪/ })
     await first.waitFor()
     const d = await demo(page)
@@ -170,7 +172,7 @@ describe('teacher contacts', () => {
       await panel(search, '实习学生')
         .getByRole('button', { name: /张小华/ })
         .innerText(),
-    ).toContain('软件1班')
+    ).toContain('软件技术2201班')
     await axeCheck(page, 'contact search results')
     await search.getByRole('tab', { name: '指导老师' }).click()
     await search.getByText('共2个结果').waitFor()
@@ -236,7 +238,7 @@ describe('student contacts', () => {
     const tab = await contactsTab(page)
     await tab.getByRole('tab', { name: '班级' }).click()
     const cls = panel(tab, '班级')
-    await cls.getByText('班级：软件1班').waitFor()
+    await cls.getByText('班级：软件技术2201班').waitFor()
     await cls.getByText('指导老师', { exact: true }).waitFor()
     await cls.getByText('同学(30人)').waitFor()
     await cls.getByRole('button', { name: '王建国' }).waitFor()

@@ -189,4 +189,21 @@ describe('raising feedback and discussing it', () => {
     expect(await card(mine, '宿舍热水经常停供').count()).toBe(0)
     await context.close()
   })
+
+  it("a topic's last replies keep their room inside the comments card", async () => {
+    const { page, context } = await startOnHub()
+    const hub = screen(page, '/SFeedbackPage')
+    await openCard(card(hub.getByRole('tabpanel', { name: '公开反馈' }), '班车时间表'))
+    await waitForRoute(page, '/feedbackDetails')
+    const list = screen(page, '/feedbackDetails').getByRole('list', { name: '评论', exact: true })
+    const replies = list.getByRole('list', { name: /的评论的回复$/ })
+    await expect.poll(() => replies.count()).toBeGreaterThan(1)
+    await replies.last().scrollIntoViewIfNeeded()
+    const box = (await list.boundingBox())!
+    const last = (await replies.last().boundingBox())!
+    // the grey box ends well above the card's rounded bottom
+    expect(box.y + box.height - (last.y + last.height)).toBeGreaterThanOrEqual(10)
+    await axeCheck(page, 'feedback details with replies')
+    await context.close()
+  })
 })

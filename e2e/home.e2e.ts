@@ -70,26 +70,19 @@ describe('home dashboards', () => {
     const home = shell(page)
     await home.getByText('星河职业技术学院').waitFor()
     const census = home.getByRole('button', { name: '智能报表' })
-    await expect.poll(() => census.innerText()).toContain('86')
+    await expect.poll(() => census.innerText()).toContain('当前实习')
     await axeCheck(page, 'teacher home')
-    expect(await census.innerText()).toMatch(/86\s*当前实习\s*7\s*待认领\s*4\s*请假/)
+    // the teams' students in internship, the plan's students to claim, those on leave
+    await expect.poll(() => census.innerText()).toMatch(/21\s*当前实习\s*10\s*待认领\s*2\s*请假/)
     const approval = home.getByRole('region', { name: '审批中心' })
-    await expect.poll(() => approval.getByRole('button', { name: '请假审批' }).innerText()).toContain('12')
-    expect(await approval.getByRole('button', { name: '位置审批' }).innerText()).toContain('99+')
-    expect(await approval.getByRole('button', { name: '打卡审批' }).innerText()).not.toMatch(/\d/)
-    await home.getByText('共有8条待处理').waitFor()
-    for (const name of [
-      '查岗',
-      '备忘录',
-      '实习计划',
-      '汇报广场',
-      '巡访',
-      '实习成绩',
-      '问题反馈',
-      '毕业去向',
-    ]) {
+    await expect.poll(() => approval.getByRole('button', { name: '请假审批' }).innerText()).toContain('23')
+    // 11 scores and every report waiting for a review: 15 daily, 3 weekly, 100 monthly, 2 summaries
+    await home.getByText('共有131条待处理').waitFor()
+    for (const name of ['查岗', '备忘录', '实习计划', '汇报广场', '巡访', '问题反馈', '毕业去向']) {
       await home.getByRole('button', { name, exact: true }).waitFor()
     }
+    // the scores waiting for the teacher mark their tile
+    await home.getByRole('button', { name: /^实习成绩/ }).waitFor()
     await page.screenshot({ path: `${SCREENS}/teacher_home.png` })
 
     // other tabs keep the home's data: no new request on the way back
@@ -107,6 +100,49 @@ describe('home dashboards', () => {
       '/tabNavigatorPage',
       '/practiceChangePage',
     ])
+    await context.close()
+  })
+
+  it('a student reads a message whose link leads back to the home, and the home counts one unread fewer', async () => {
+    const { page, context } = await openApp({ storage: asStudent })
+    await waitForRoute(page, '/tabNavigatorPage')
+    const home = shell(page)
+    const messages = home.getByRole('button', { name: '消息中心' })
+    await messages.getByText('2条未读').waitFor()
+    await messages.click()
+    await waitForRoute(page, '/sMyMsgPage')
+    const centre = page.locator('[data-route="/sMyMsgPage"]:not([aria-hidden="true"])')
+    await centre.getByRole('heading', { name: '我的消息' }).waitFor()
+    await axeCheck(page, 'student message centre')
+    // its link names no page of its own: the message centre gives way to the home
+    await centre.getByRole('button', { name: /你的实习周志已被老师批阅/ }).click()
+    await waitForRoute(page, '/tabNavigatorPage')
+    await messages.getByText('1条未读').waitFor()
+    await axeCheck(page, 'student home after reading a message')
+    await context.close()
+  })
+
+  it("each approval badge is its list's count of pending requests", async () => {
+    const { page, context } = await openApp({ storage: asTeacher })
+    await waitForRoute(page, '/tabNavigatorPage')
+    const approval = shell(page).getByRole('region', { name: '审批中心' })
+    await expect.poll(() => approval.getByRole('button', { name: '请假审批' }).innerText()).toMatch(/\d/)
+    const tiles = ['实习审批', '请假审批', '打卡审批', '位置审批']
+    const badges: Record<string, string> = {}
+    for (const tile of tiles) {
+      const name = await approval.getByRole('button', { name: tile }).innerText()
+      badges[tile] = /(\d+)条待审批/.exec(name)?.[1] ?? ''
+    }
+    const list = page.locator('[data-route="/approvalListPage"]')
+    for (const tile of tiles) {
+      await approval.getByRole('button', { name: tile }).click()
+      await waitForRoute(page, '/approvalListPage')
+      await list.getByText(`共有${badges[tile]}条等待审批`).waitFor()
+      await axeCheck(page, `approval list of ${tile}`)
+      await list.getByRole('button', { name: '返回' }).click()
+      await waitForRoute(page, '/tabNavigatorPage')
+    }
+    expect(badges).toEqual({ 实习审批: '3', 请假审批: '23', 打卡审批: '4', 位置审批: '1' })
     await context.close()
   })
 
@@ -191,7 +227,7 @@ describe('signing in', () => {
     // only its own demo account is offered a newer version; the others land on a clean dashboard
     if (who.endsWith('newer version')) await closeUpdateDialog(page)
     const home = shell(page)
-    await home.getByText('Quorvane职业技术学院').waitFor()
+    await home.getByText('星河职业技术学院').waitFor()
     // the demo school's own logo, not a blank disc
     const logo = home.locator('img[src$="/demo-files/school-logo.svg"]')
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)

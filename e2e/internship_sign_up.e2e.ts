@@ -239,11 +239,11 @@ describe('declaring an independent internship', () => {
     const picker = screen(page, '/mapSiteSelectionPage')
     await picker
       .getByRole('list')
-      .getByRole('button', { name: /启航职业技术学院-图书馆/ })
+      .getByRole('button', { name: /星河职业技术学院-图书馆/ })
       .click()
     await picker.getByRole('button', { name: '确认选择' }).click()
     await waitForRoute(page, INDEPENDENT)
-    await f.getByRole('button', { name: '实习地点 启航职业技术学院-图书馆' }).waitFor()
+    await f.getByRole('button', { name: '实习地点 星河职业技术学院-图书馆' }).waitFor()
 
     await f.getByRole('textbox', { name: '联系方式' }).fill('138')
     await f.getByRole('button', { name: '立即申报' }).click()
@@ -261,7 +261,7 @@ describe('declaring an independent internship', () => {
       internshipEnterprisePositionName: '网络运维实习生',
       internshipBeginTime: '2025-03-10T00:00:00.000',
       internshipEndTime: '2025-06-27T00:00:00',
-      internshipLocationName: '启航职业技术学院-图书馆',
+      internshipLocationName: '星河职业技术学院-图书馆',
       internshipMaster: '吴海峰',
       internshipMasterPhone: '13957400000',
     })

@@ -82,7 +82,7 @@ describe('internship memos', () => {
 
     const add = on(page, ADD)
     await add.getByText('韩子涵').first().waitFor()
-    await add.getByText('软件2班').waitFor()
+    await add.getByText('软件技术2202班').waitFor()
     await add.getByText('实习计划').waitFor()
     await add.getByText('2024届网络技术专业跟岗实习').waitFor()
     const field = add.getByPlaceholder('输入备忘录内容')
@@ -141,7 +141,7 @@ describe('internship memos', () => {
     await waitForRoute(page, TIMELINE)
     const timeline = on(page, TIMELINE)
     await timeline.getByRole('heading', { name: '实习备忘录' }).waitFor()
-    await timeline.getByText('班级 ：软件1班').waitFor()
+    await timeline.getByText('班级 ：软件技术2201班').waitFor()
     const memos = timeline.getByRole('list', { name: '实习备忘录' }).getByRole('listitem')
     await expect.poll(() => memos.count()).toBe(10)
     // another teacher's memos can't be deleted here

@@ -59,7 +59,7 @@ describe('the teacher\'s "我的" tab', () => {
     const { page, context } = await openMine(asTeacher())
     const tab = mineTab(page)
     await tab.getByText('王建国').waitFor()
-    await tab.getByText('Quorvane职业技术学院').waitFor()
+    await tab.getByText('星河职业技术学院').waitFor()
     await tab.getByRole('img', { name: '头像' }).waitFor()
     const rows = await tab.getByRole('button').allInnerTexts()
     expect(rows.map((t) => t.trim())).toEqual([
@@ -118,6 +118,13 @@ describe('the teacher\'s "我的" tab', () => {
     await waitForRoute(page, '/accountAndSafePage')
     await safe.getByRole('button', { name: '账号密码' }).click()
     await waitForRoute(page, '/ChangePassWordPage')
+    // after "获取验证码" the digits typed next go into the code boxes
+    const password = page.locator('[data-route="/ChangePassWordPage"]')
+    await password.getByRole('button', { name: '获取验证码' }).click()
+    await password.getByRole('button', { name: /^重新发送/ }).waitFor()
+    await page.keyboard.type('12')
+    expect(await password.getByLabel('验证码').inputValue()).toBe('12')
+    await axeCheck(page, 'change password with a code under way')
     await context.close()
   })
 

@@ -13,8 +13,8 @@ const teacher = {
 // the first-use agreement was accepted: the share registration may declare QQ's consent
 const asTeacher = { token: 'demo-token-teacher', teacherFullInfo: JSON.stringify(teacher), isFirstUse: true }
 
-const PLAN_SOFTWARE = 'c1f6a0e2-3b1d-4a57-9e0c-2024a0000001'
-const PLAN_COGNITION = 'c1f6a0e2-3b1d-4a57-9e0c-2024a0000002'
+const PLAN_SOFTWARE = 'plan-2024-01'
+const PLAN_TRAINING = 'plan-2024-31'
 const TASK_NOT_STARTED = '5d2e7c90-1a11-4c6e-8f00-000000000103'
 
 const SHOTS = process.env.E2E_SCREENSHOTS ? 'e2e/screens' : undefined
@@ -68,18 +68,19 @@ describe('plans', () => {
     const detail = on(page, '/practicePlanDetailsPage')
     await detail.getByRole('heading', { name: '实习计划详情' }).waitFor()
     await detail.getByText('参加实习的学生').waitFor()
-    await detail.getByText('7人', { exact: true }).waitFor()
+    // every student with an internship in the plan
+    await detail.getByText('66人', { exact: true }).waitFor()
     expect(await detail.getByText('安排实习', { exact: true }).count()).toBe(1)
     const batch = detail.getByRole('region', { name: '春季第一批双选会' })
     await batch.getByText('2024/03/01~2024/04/15').waitFor()
     expect(await batch.getByText('150-200元/天').count()).toBe(1)
-    expect(await batch.getByText('0-0元/天').count()).toBe(1)
+    expect(await batch.getByText('100-130元/天').count()).toBe(1)
     expect((await batch.getByText(/招聘/).allInnerTexts()).map((t) => t.replace(/\s/g, ''))).toEqual([
       '招聘5人',
       '招聘3人',
-      '招聘0人',
+      '招聘2人',
     ])
-    await detail.getByRole('region', { name: '补录批次' }).getByText('~', { exact: true }).waitFor()
+    await detail.getByRole('region', { name: '补录批次' }).getByText('2024/04/20~2024/05/10').waitFor()
     await detail.getByRole('button', { name: '计划描述' }).click()
     await page
       .getByRole('dialog', { name: '计划描述：' })
@@ -90,7 +91,7 @@ describe('plans', () => {
     await page.getByRole('dialog', { name: '计划描述：' }).getByRole('button', { name: '关闭' }).click()
 
     // a plan without students or batches
-    await openRoute(page, '/practicePlanDetailsPage', { planId: PLAN_COGNITION })
+    await openRoute(page, '/practicePlanDetailsPage', { planId: PLAN_TRAINING })
     const other = page.locator('[data-route="/practicePlanDetailsPage"]').last()
     await other.getByText('暂无报名场次').waitFor()
     await other.getByText('0人', { exact: true }).waitFor()
@@ -137,6 +138,18 @@ describe('plans', () => {
     await sheet.getByRole('button', { name: '微信好友' }).waitFor()
     await axeCheck(page, 'poster share sheet')
     await shot(page, 'poster_share_sheet')
+    // the picture is the whole poster: its green reaches the top and the bottom edge, nothing white above
+    const edges = await sheet.getByRole('img', { name: '海报' }).evaluate(async (img: HTMLImageElement) => {
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.naturalWidth
+      c.height = img.naturalHeight
+      const ctx = c.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      const at = (y: number) => [...ctx.getImageData(Math.round(c.width / 2), y, 1, 1).data.slice(0, 3)]
+      return [at(2), at(c.height - 3)]
+    })
+    for (const [r, g, b] of edges) expect(g - Math.max(r, b)).toBeGreaterThan(20)
     await sheet.getByRole('button', { name: 'QQ好友' }).click()
     await expect.poll(() => platform(page, (p) => p.share.shares().map((s) => s.target))).toEqual(['qq'])
     const shared = await platform(page, (p) => p.share.shares()[0].file.path)
@@ -194,10 +207,10 @@ describe('inspections', () => {
     await page.mouse.wheel(0, 100)
     // the entry under the selection is drawn dark once the wheel has settled on it
     await expect
-      .poll(() => plans.getByText('2024暑期企业认知实习').evaluate((el) => getComputedStyle(el).color))
+      .poll(() => plans.getByText('暑期企业认知实习').evaluate((el) => getComputedStyle(el).color))
       .toBe('rgb(4, 22, 18)')
     await plans.getByRole('button', { name: '确定' }).click()
-    await list.getByRole('button', { name: '2024暑期企业认知实习' }).waitFor()
+    await list.getByRole('button', { name: '暑期企业认知实习' }).waitFor()
     await list.getByText('暂时没有查岗哦~').waitFor()
     await list.getByRole('button', { name: '发布查岗' }).waitFor()
     await axeCheck(page, 'empty inspection list')
@@ -273,7 +286,7 @@ describe('inspections', () => {
     await result.getByRole('button', { name: /5月第3周查岗\s*已结束/ }).waitFor()
     for (const tab of ['正常签到', '外出签到', '待签到'])
       await result.getByRole('tab', { name: tab }).waitFor()
-    await result.getByText('陈雨桐').waitFor()
+    await result.getByText('李明').waitFor()
     await axeCheck(page, 'inspection result')
     await shot(page, 'inspect_result')
 
@@ -283,7 +296,7 @@ describe('inspections', () => {
     await away.getByText('这里显示所有的外出签到数据').waitFor()
     await axeCheck(page, 'inspection result, empty tab')
     await result.getByRole('tab', { name: '待签到' }).click()
-    await result.getByRole('tabpanel', { name: '待签到' }).getByText('赵子轩').waitFor()
+    await result.getByRole('tabpanel', { name: '待签到' }).getByText('孙浩然').waitFor()
 
     // the header puts the task's settings in this page's place
     await result.getByRole('button', { name: /5月第3周查岗/ }).click()

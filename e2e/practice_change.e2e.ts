@@ -52,10 +52,14 @@ async function pickDay(page: Page, day: number) {
   await calendar.waitFor({ state: 'detached' })
 }
 
-/** Confirms the first row of the open wheel picker. */
-async function confirmWheel(page: Page, title: string) {
+/** Confirms the first row of the open wheel picker; `turned` turns it there first, as a field with nothing chosen needs. */
+async function confirmWheel(page: Page, title: string, turned = false) {
   const wheel = sheet(page)
   await wheel.getByText(title, { exact: true }).waitFor()
+  if (turned) {
+    await wheel.getByRole('spinbutton').press('ArrowDown')
+    await wheel.getByRole('spinbutton').press('ArrowUp')
+  }
   await wheel.getByRole('button', { name: '确定' }).click()
   await wheel.waitFor({ state: 'detached' })
 }
@@ -144,6 +148,21 @@ describe('single internship change', () => {
       await single.getByText(title, { exact: true }).first().waitFor()
     expect(await single.getByRole('button', { name: '保存' }).isDisabled()).toBe(true)
     await axeCheck(page, 'single change')
+    // a chevron shows on the rows that open something, and only on them
+    const chevrons = await single.locator('img[src*="ic_into_msg"]').evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const row = img.parentElement!
+        const opens = row.closest('button') !== null || row.querySelector('button') !== null
+        return `${row.innerText.split('\n')[0].trim()} ${opens ? 'opens' : 'does nothing'}`
+      }),
+    )
+    expect(chevrons).toEqual([
+      '实习单位 opens',
+      '实习岗位 opens',
+      '实习师傅 opens',
+      '实习地点 opens',
+      '实习时间 opens',
+    ])
 
     await single.getByRole('button', { name: /^实习师傅/ }).click()
     await waitForRoute(page, '/inputMasterInfoPage')
@@ -187,6 +206,34 @@ describe('single internship change', () => {
         internshipBeginTime: '2024-03-01T00:00:00',
       }),
     ])
+    await close()
+  })
+
+  it('a company name typed after a pick goes with no id, and with the name typed', async () => {
+    const { page, close } = await start()
+    await openRoute(page, '/practiceChangeSinglePage', { ...SINGLE_ARGS, isTermination: false })
+    const single = on(page, '/practiceChangeSinglePage')
+    await single.getByText('杭州云帆科技有限公司').first().waitFor()
+    await single.getByRole('button', { name: /^实习单位/ }).click()
+    await waitForRoute(page, '/inputPracticeCompanyPage')
+    const company = on(page, '/inputPracticeCompanyPage')
+    await company.getByRole('button', { name: '选择实习单位' }).click()
+    await confirmWheel(page, '选择实习单位', true)
+    const name = company.getByPlaceholder('请输入或选择实习单位')
+    expect(await name.inputValue()).toBe('杭州云帆科技有限公司')
+    await name.fill('新公司（手填）')
+    await company.getByPlaceholder('请输入企业联系人姓名').fill('周立新')
+    await company.getByPlaceholder('输入实习联系方式').fill('13857120001')
+    await axeCheck(page, 'company typed after a pick')
+    await company.getByRole('button', { name: '完成' }).click()
+    await waitForRoute(page, '/practiceChangeSinglePage')
+    await single.getByText('新公司（手填）').waitFor()
+    await single.getByPlaceholder('请输入原因说明').fill('学生自行更换实习单位')
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/change'))
+    await single.getByRole('button', { name: '保存' }).click()
+    await toast(page, '学生实习变更成功')
+    const body = (await sent).postDataJSON() as Record<string, unknown>
+    expect([body.internshipEnterpriseId, body.internshipEnterpriseName]).toEqual([null, '新公司（手填）'])
     await close()
   })
 
@@ -296,7 +343,7 @@ describe('internship termination', () => {
     await single.getByRole('button', { name: /^终止原因/ }).click()
     await sheet(page).getByText('身体原因').waitFor()
     await axeCheck(page, 'reason sheet')
-    await confirmWheel(page, '终止原因')
+    await confirmWheel(page, '终止原因', true)
     await single.getByRole('button', { name: '终止实习' }).click()
     await toast(page, '请选择实习终止时间')
     await close()
@@ -319,8 +366,14 @@ describe('internship termination', () => {
     await single.getByRole('button', { name: '终止实习' }).click()
     await toast(page, '请选择实习终止原因')
 
+    // a reason wheel confirmed without turning chooses nothing
     await single.getByRole('button', { name: /^终止原因/ }).click()
     await confirmWheel(page, '终止原因')
+    expect(await single.getByText('身体原因').count()).toBe(0)
+    await single.getByRole('button', { name: '终止实习' }).click()
+    await toast(page, '请选择实习终止原因')
+    await single.getByRole('button', { name: /^终止原因/ }).click()
+    await confirmWheel(page, '终止原因', true)
     await single.getByPlaceholder('输入原因说明').fill('身体不适，需要休养')
     await single.getByRole('button', { name: '终止实习' }).click()
     const dialog = page.getByRole('dialog', { name: '确定终止实习？' })

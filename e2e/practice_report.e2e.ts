@@ -74,6 +74,25 @@ describe('the report review list', () => {
     await context.close()
   })
 
+  it('a selected tab keeps its label, dot and count on one line', async () => {
+    const { page, context } = await start()
+    const list = await openList(page, '1')
+    await list.getByRole('tab', { name: /精选/ }).click()
+    await expect.poll(() => list.getByRole('tab', { selected: true }).innerText()).toMatch(/精选\s*\d/)
+    const lines = () =>
+      list.getByRole('tab').evaluateAll((tabs) =>
+        tabs.map((tab) => {
+          const range = document.createRange()
+          range.selectNodeContents(tab)
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top + r.height / 2)))
+          return tops.size
+        }),
+      )
+    expect(await lines()).toEqual([1, 1, 1, 1, 1])
+    await axeCheck(page, 'review list on its featured tab')
+    await context.close()
+  })
+
   it('clears a featured mark from a card: "是否取消精选", "确认", and the list reloads without it', async () => {
     const { page, context } = await start()
     const list = await openList(page, '1')
@@ -200,6 +219,19 @@ describe('the report review list', () => {
     await readers.getByRole('heading', { name: '已读列表' }).waitFor()
     await expect.poll(() => readers.getByRole('listitem').count()).toBe(7)
     await axeCheck(page, 'readers list')
+
+    // a card of the square carries no readers: the list says so
+    await open(page, '/reportSquarePage', { reportFiltrateType: '' })
+    const square = screen(page, '/reportSquarePage')
+    await square
+      .getByRole('button', { name: /\d+人已读/ })
+      .first()
+      .click()
+    await waitForRoute(page, '/readedListPage')
+    const none = screen(page, '/readedListPage')
+    await none.getByText('暂无已读记录').waitFor()
+    expect(await none.getByRole('listitem').count()).toBe(0)
+    await axeCheck(page, 'readers list without readers')
     await context.close()
   })
 
@@ -230,6 +262,38 @@ describe('the report review list', () => {
     for (const head of ['学生', '日报(条）', '精选(条）'])
       await stats.getByRole('columnheader', { name: head }).waitFor()
     await axeCheck(page, 'report summary')
+    await context.close()
+  })
+
+  it("the summary's figures stand apart, each under its column", async () => {
+    const { page, context } = await start()
+    const list = await openList(page, '1')
+    await list.getByRole('button', { name: '统计' }).click()
+    await waitForRoute(page, '/reportStatisticalPage')
+    const stats = screen(page, '/reportStatisticalPage')
+    await stats.getByRole('tab', { name: '汇报汇总' }).click()
+    const table = stats.getByRole('table', { name: '汇报汇总' })
+    const rows = table.getByRole('row')
+    await expect.poll(() => rows.count()).toBeGreaterThan(2)
+    await axeCheck(page, 'report summary with students')
+    // one frame's boxes of every row: a cell that runs into the next or leaves its column's title
+    const slips = () =>
+      table.evaluate((t) => {
+        const box = (el: Element) => el.getBoundingClientRect()
+        const heads = [...t.querySelectorAll('[role="columnheader"]')].map(box)
+        const out: string[] = []
+        t.querySelectorAll('[role="row"]').forEach((row, r) => {
+          const cells = [...row.querySelectorAll('[role="cell"]')].map(box)
+          if (r > 0 && cells.length !== heads.length) out.push(`row ${r}: ${cells.length} cells`)
+          cells.forEach((c, i) => {
+            if (i > 0 && c.left < cells[i - 1].right - 0.5) out.push(`row ${r}: cell ${i} overlaps`)
+            if (Math.abs(c.left - heads[i].left) > 0.5 || Math.abs(c.right - heads[i].right) > 0.5)
+              out.push(`row ${r}: cell ${i} is not under its title`)
+          })
+        })
+        return out
+      })
+    await expect.poll(slips).toEqual([])
     await context.close()
   })
 })

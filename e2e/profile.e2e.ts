@@ -234,6 +234,15 @@ describe('the student profile', () => {
     await toast(page, '头像修改成功')
     await waitForRoute(page, '/editDataPage')
     expect(await avatarOf(page, '/editDataPage')).toMatch(/\/demo-files\/photo-\d+\.svg$/)
+    // the new picture is cut to its round frame, ring or not
+    const frame = onTop(page, '/editDataPage')
+      .getByRole('button', { name: '头像' })
+      .locator('img')
+      .first()
+      .locator('..')
+    expect(
+      await frame.evaluate((el) => [getComputedStyle(el).borderRadius, getComputedStyle(el).overflow]),
+    ).toEqual(['50%', 'hidden'])
     await context.close()
   })
 })

@@ -170,15 +170,15 @@ describe('the report square', () => {
     await waitForRoute(page, '/mapSiteSelectionPage')
     const map = screen(page, '/mapSiteSelectionPage')
     await map
-      .getByRole('button', { name: /启航职业技术学院/ })
+      .getByRole('button', { name: /星河职业技术学院/ })
       .first()
       .waitFor()
     // the nearest place is chosen once the location is in
-    await map.getByRole('button', { name: /启航职业技术学院/, pressed: true }).waitFor()
+    await map.getByRole('button', { name: /星河职业技术学院/, pressed: true }).waitFor()
     await axeCheck(page, 'place picker')
     await map.getByRole('button', { name: '确认选择' }).click()
     await waitForRoute(page, '/visitPublishPage')
-    await editor.getByRole('button', { name: /启航职业技术学院/ }).waitFor()
+    await editor.getByRole('button', { name: /星河职业技术学院/ }).waitFor()
 
     await editor.getByRole('button', { name: '发布' }).click()
     await toast(page, '请输入巡访内容')
@@ -206,6 +206,40 @@ describe('the report square', () => {
     const visits = screen(page, '/reportSquarePage')
     await visits.getByRole('heading', { name: '巡访' }).waitFor()
     await visits.getByText('到企业了解实习生岗位安排').filter({ visible: true }).first().waitFor()
+    await context.close()
+  })
+
+  it('a published report being changed asks before its changes are dropped; "继续编辑" keeps them', async () => {
+    const { page, context } = await start()
+    const square = await openSquare(page)
+    const first = cards(square).first()
+    await first.getByRole('button', { name: '更多操作' }).click()
+    await page.getByRole('dialog', { name: '汇报操作' }).getByRole('button', { name: '编辑' }).click()
+    await waitForRoute(page, '/inputReportPage')
+    const editor = screen(page, '/inputReportPage')
+    const today = editor.getByRole('textbox', { name: '今日工作' })
+    await expect.poll(() => today.inputValue()).toBe('完成了五月份实习巡访计划的排期')
+    await axeCheck(page, 'published report in the editor')
+
+    await today.fill('完成了五月份实习巡访计划的排期，并通知了各小组')
+    await editor.getByRole('button', { name: '返回' }).click()
+    const question = page.getByRole('dialog').filter({ hasText: '放弃此次修改？' })
+    await question.getByRole('button', { name: '放弃' }).waitFor()
+    await axeCheck(page, 'drop changes question')
+    await question.getByRole('button', { name: '继续编辑' }).click()
+    await question.waitFor({ state: 'detached' })
+    expect(await stack(page)).toEqual(['/tabNavigatorPage', '/reportSquarePage', '/inputReportPage'])
+    expect(await today.inputValue()).toBe('完成了五月份实习巡访计划的排期，并通知了各小组')
+
+    // "放弃" leaves with nothing sent
+    const writes: string[] = []
+    page.on('request', (r) => {
+      if (r.method() !== 'GET') writes.push(`${r.method()} ${r.url()}`)
+    })
+    await editor.getByRole('button', { name: '返回' }).click()
+    await question.getByRole('button', { name: '放弃' }).click()
+    await waitForRoute(page, '/reportSquarePage')
+    expect(writes).toEqual([])
     await context.close()
   })
 
@@ -310,6 +344,24 @@ describe('the report square', () => {
     }
     await expect.poll(() => cards(history).count()).toBe(12)
     await history.getByText('没有更多数据').waitFor()
+    await context.close()
+  })
+
+  it("a report's video plays in the player", async () => {
+    const { page, context } = await start()
+    const square = await openSquare(page)
+    const play = square.getByRole('button', { name: '播放视频' }).first()
+    await play.scrollIntoViewIfNeeded()
+    await play.click()
+    await waitForRoute(page, '/videoPlayPage')
+    const video = screen(page, '/videoPlayPage').locator('video')
+    await video.waitFor()
+    // the demo's own clip: it loads and its time runs
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 })
+      .toBeGreaterThan(0.5)
+    expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull()
+    await axeCheck(page, 'video player of a report')
     await context.close()
   })
 })

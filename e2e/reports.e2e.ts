@@ -209,6 +209,44 @@ describe('writing a daily report', () => {
     await context.close()
   })
 
+  it('a post answered 401 ends on the login page with the expiry toast as the last one', async () => {
+    const { page, context } = await start()
+    await open(page, '/internshipRecordPage', { pageIndex: 0 })
+    const list = screen(page, '/internshipRecordPage')
+    await list.getByRole('button', { name: '+ 写日志' }).click()
+    await waitForRoute(page, '/inputRecordPage')
+    const editor = screen(page, '/inputRecordPage')
+    await editor.getByPlaceholder('写点什么吧~').fill('今天整理了接口文档')
+    const d = await demo(page)
+    await d.scenario('/api/v3/internship-report', 'unauthorized', { method: 'POST' })
+    // every toast shown from here on, in order
+    await page.evaluate(() => {
+      const shown: string[] = []
+      ;(window as unknown as { shownToasts: string[] }).shownToasts = shown
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) {
+            const alert =
+              node instanceof HTMLElement
+                ? node.getAttribute('role') === 'alert'
+                  ? node
+                  : node.querySelector('[role="alert"]')
+                : null
+            if (alert) shown.push(alert.textContent ?? '')
+          }
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    await editor.getByRole('button', { name: '发布' }).click()
+    await waitForRoute(page, '/registerLoginPage')
+    await toast(page, '登录过期，请重新登录')
+    await page.waitForTimeout(300)
+    const shown = await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)
+    expect(shown).toEqual(['登录过期，请重新登录'])
+    expect(await page.evaluate(() => window.__demo!.stack())).toEqual(['/registerLoginPage'])
+    await axeCheck(page, 'login page after an expired sign-in')
+    await context.close()
+  })
+
   it('"修改" on a rejected report replaces the detail, so publishing returns to the list', async () => {
     const { page, context } = await start()
     await open(page, '/internshipRecordPage', { pageIndex: 0 })

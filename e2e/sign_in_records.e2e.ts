@@ -105,12 +105,12 @@ describe('attendance statistics', () => {
     await list.getByRole('button', { name: /08:59/ }).waitFor()
     expect(await list.getByRole('button').allTextContents()).toEqual([
       '08:59西溪数字产业园',
-      '17:32启航职业技术学院',
+      '17:32星河职业技术学院',
     ])
     const colourOf = (text: string) =>
       list.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).color)
     expect(await colourOf('西溪数字产业园')).toBe('rgb(242, 155, 55)')
-    expect(await colourOf('启航职业技术学院')).toBe('rgb(32, 197, 165)')
+    expect(await colourOf('星河职业技术学院')).toBe('rgb(32, 197, 165)')
     await axeCheck(page, 'a day with sign-ins')
     await day(9).click()
     await tab.getByText('今日无需打卡').waitFor()

@@ -28,7 +28,7 @@ async function openRoute(page: Page, name: string, args: Record<string, unknown>
   return on(page, name)
 }
 
-/** The teacher's class members page of 软件1班, through the contacts tab. */
+/** The teacher's class members page of 软件技术2201班, through the contacts tab. */
 async function classMembers(page: Page): Promise<Locator> {
   await waitForRoute(page, '/tabNavigatorPage')
   await shell(page)
@@ -39,7 +39,7 @@ async function classMembers(page: Page): Promise<Locator> {
   await shell(page).getByRole('tab', { name: '班级' }).click()
   await shell(page)
     .getByRole('tabpanel', { name: '班级', exact: true })
-    .getByRole('button', { name: /软件1班/ })
+    .getByRole('button', { name: /软件技术2201班/ })
     .click()
   await waitForRoute(page, '/classDetailsPage')
   return on(page, '/classDetailsPage')
@@ -114,7 +114,7 @@ describe('the student portrait', () => {
     await waitForRoute(page, '/studentDetailsPage')
     const details = on(page, '/studentDetailsPage')
     await details.getByRole('heading', { name: '个人信息' }).waitFor()
-    await details.getByText('软件1班(信息工程学院)').waitFor()
+    await details.getByText('软件技术2201班(信息工程学院)').waitFor()
     for (const label of ['性别', '班主任', '父亲', '联系地址'])
       await details.getByText(label, { exact: true }).waitFor()
     await details.getByRole('button', { name: /父亲\s*李国强\s+13905710001/ }).waitFor()
@@ -124,8 +124,8 @@ describe('the student portrait', () => {
 
   it.each([
     ['冯雨桐, in a team the teacher only assesses', 'u-s-1101-4', false],
-    ['于俊杰, in a team whose assistants may change', 'u-s-1101-5', true],
-    ['董诗涵, in a team whose assistants may not', 'u-s-1101-6', false],
+    ['萧诗涵, in a team whose assistants may change', 'u-s-1102-6', true],
+    ['曾明, in a team whose assistants may not', 'u-s-1101-15', false],
   ])('%s: the buttons follow the identity', async (_, abpUsersId, shown) => {
     const { page, context } = await openApp({ storage: asTeacher })
     await waitForRoute(page, '/tabNavigatorPage')
@@ -188,6 +188,41 @@ describe('the student portrait', () => {
     await axeCheck(page, 'empty operation log')
     await context.close()
   })
+
+  it.each([
+    ['grants', true],
+    ['refuses', false],
+  ] as const)(
+    'with the location not asked yet, a prompt that %s: "实习地址" opens the map on the first tap or says why not',
+    async (outcome, opens) => {
+      const { page, context } = await openApp({ storage: asTeacher })
+      await waitForRoute(page, '/tabNavigatorPage')
+      const portrait = await openRoute(page, '/studentPortraitPage', { abpUsersId: 'u-student-1' })
+      const address = shownPage(portrait, 1).getByRole('button', { name: /实习地址\s*云帆科技园/ })
+      await address.waitFor()
+      await page.evaluate((o) => {
+        const permissions = (
+          window.__demo!.platform as { permissions: { asksThen(p: string, o: string): void } }
+        ).permissions
+        permissions.asksThen('location', o)
+      }, outcome)
+      await address.click()
+      if (opens) {
+        await waitForRoute(page, '/mapViewPage')
+        await on(page, '/mapViewPage').getByText('云帆科技园').first().waitFor()
+        await axeCheck(page, 'map after the location was granted')
+      } else {
+        await toast(page, '没有定位权限，请前往系统设置定位权限')
+        expect(await page.evaluate(() => window.__demo!.stack().slice(-1)[0])).toBe('/studentPortraitPage')
+        await axeCheck(page, 'portrait after the location was refused')
+      }
+      const requested = await page.evaluate(() =>
+        (window.__demo!.platform as { permissions: { requested(): string[] } }).permissions.requested(),
+      )
+      expect(requested).toEqual(['location'])
+      await context.close()
+    },
+  )
 
   it('the company page of the running internship, and one without master, address or description', async () => {
     const { page, context } = await openApp({ storage: asTeacher })

@@ -224,8 +224,11 @@ describe('a teacher’s team', () => {
     await scenario('/api/v3/team/team-1001/remark', 'error', { method: 'PUT' })
     await settings.getByRole('button', { name: '实习变更' }).click()
     await toast(page, '服务器开小差了，请稍后再试')
-    // the refused change stays shown
-    expect(await settings.getByRole('button', { name: '实习变更' }).getAttribute('aria-pressed')).toBe('true')
+    // the refused change goes: the page shows the settings the server holds, the saved teachers included
+    await expect
+      .poll(() => settings.getByRole('button', { name: '实习变更' }).getAttribute('aria-pressed'))
+      .toBe('false')
+    await settings.getByRole('button', { name: '协助老师 张丽华,陈志强,张伟,刘芳,' }).waitFor()
 
     const ended = await openRoute(page, '/teamDetailsPage', { id: 'team-1003' })
     await ended.getByRole('button', { name: '小组设置' }).click()

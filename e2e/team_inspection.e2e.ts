@@ -49,12 +49,12 @@ describe('claiming students into a team', () => {
 
     await claim.getByRole('button', { name: '确定认领' }).click()
     await toast(page, '暂未选择组员')
-    const rows = claim.getByRole('button', { name: /软件\d班/, pressed: false })
+    const rows = claim.getByRole('button', { name: /软件技术22\d\d班/, pressed: false })
     const first = await rows.first().innerText()
     await rows.first().click()
     await rows.first().click()
     await claim
-      .getByRole('button', { name: /软件\d班/, pressed: true })
+      .getByRole('button', { name: /软件技术22\d\d班/, pressed: true })
       .nth(1)
       .waitFor()
     await claim.getByText('已选择学生:2人').waitFor()
@@ -173,20 +173,38 @@ describe('the check-job rule and inspection tasks', () => {
     await name.fill('a')
     await form.getByRole('button', { name: '保存' }).click()
     await toast(page, '任务名称字符长度在2-15个字符')
+    // a task for nobody is not sent
+    const posts: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/v3/inspect-work')) posts.push(r.url())
+    })
+    await name.fill('周一集中查岗')
+    await form.getByRole('button', { name: '保存' }).click()
+    await toast(page, '请选择查岗学生')
+    expect(posts).toEqual([])
 
     await form.getByRole('button', { name: /请选择查岗学生/ }).click()
     const sheet = page.getByRole('dialog', { name: '选择成员' })
     await sheet.getByRole('button', { name: '确定(0)' }).waitFor()
     await sheet.getByRole('button', { name: '全选' }).click()
-    await sheet.getByRole('button', { name: '确定(3)' }).waitFor()
+    // the team's members in internship
+    await sheet.getByRole('button', { name: '确定(4)' }).waitFor()
     await axeCheck(page, 'member sheet')
-    await sheet.getByRole('button', { name: '确定(3)' }).click()
-    await form.getByText('3名学生').waitFor()
+    await sheet.getByRole('button', { name: '确定(4)' }).click()
+    await form.getByText('4名学生').waitFor()
 
-    await name.fill('周一集中查岗')
     await form.getByRole('button', { name: '保存' }).click()
     await toast(page, '查岗发布成功!')
+    expect(posts).toHaveLength(1)
     await waitForRoute(page, '/inspectListPage')
+    // the new task is in the list, nobody signed in yet
+    const task = on(page, '/inspectListPage').getByRole('button', { name: /周一集中查岗/ })
+    await task.waitFor()
+    expect(await task.innerText()).toMatch(/签到人数：0\/4/)
+    await axeCheck(page, 'inspection list with the new task')
+    await task.click()
+    await waitForRoute(page, '/inspectDetailsPage')
+    await on(page, '/inspectDetailsPage').getByText('周一集中查岗').waitFor()
     await context.close()
   })
 })

@@ -54,12 +54,12 @@ describe('map location picker', () => {
     await openForResult(page, '/mapSiteSelectionPage')
     await waitForRoute(page, '/mapSiteSelectionPage')
     const picker = top(page, '/mapSiteSelectionPage')
-    const library = rows(page).getByRole('button', { name: /启航职业技术学院-图书馆/ })
+    const library = rows(page).getByRole('button', { name: /星河职业技术学院-图书馆/ })
     await library.waitFor()
     expect(await page.evaluate(() => window.__platform.location!.fixesAsked)).toBe(1)
     await expect
       .poll(() => rows(page).getByRole('button', { pressed: true }).textContent())
-      .toContain('启航职业技术学院')
+      .toContain('星河职业技术学院')
 
     await axeCheck(page, 'map location picker')
     await library.click()
@@ -74,7 +74,7 @@ describe('map location picker', () => {
     const entry = await resultOf(page)
     expect(entry.done).toBe(true)
     expect(entry.result).toMatchObject({
-      poiName: '启航职业技术学院-图书馆',
+      poiName: '星河职业技术学院-图书馆',
       address: '文三路 88 号校内中轴线北侧',
     })
     const r = entry.result as { latitude: number; longitude: number }
@@ -88,7 +88,7 @@ describe('map location picker', () => {
     await openForResult(page, '/mapSiteSelectionPage')
     const picker = top(page, '/mapSiteSelectionPage')
     await rows(page)
-      .getByRole('button', { name: /启航职业技术学院-图书馆/ })
+      .getByRole('button', { name: /星河职业技术学院-图书馆/ })
       .waitFor()
     // a slow search around a far centre, overtaken by a quick keyword search
     await page.evaluate(() => {
@@ -131,7 +131,7 @@ describe('map location picker', () => {
       d.dragTo(d.campus.latitude, d.campus.longitude)
     })
     await rows(page)
-      .getByRole('button', { name: /启航职业技术学院/ })
+      .getByRole('button', { name: /星河职业技术学院/ })
       .first()
       .waitFor()
     await page.goBack()

@@ -1,5 +1,11 @@
 // The demo build's stand-in for the server's web pages: the title names the page, "?id=" is shown.
 ;(function () {
+  // as a page made for the app's web view: its "download" channel posts to the view
+  window.download = window.download || {
+    postMessage: function (m) {
+      window.parent.postMessage({ channel: 'download', message: String(m) }, '*')
+    },
+  }
   var title = document.title
   var h1 = document.createElement('h1')
   h1.textContent = title

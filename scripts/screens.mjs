@@ -27,7 +27,7 @@ const teacher = JSON.stringify({
   identityIsAuthentication: true,
   userRealName: '王建国',
   phone: '13800000001',
-  school: { name: '杭州信息职业技术学院' },
+  school: { name: '星河职业技术学院' },
 })
 const student = JSON.stringify({ identityIsAuthentication: true, userRealName: '李明', phone: '13800000002' })
 

@@ -18,4 +18,5 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_MAP_REFERER?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_IOS_APP_STORE_ID?: string
+  readonly VITE_UPLOAD_HOST?: string
 }

@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { observer } from 'mobx-react-lite'
 import type { PointerEvent } from 'react'
+import { EDITABLE, hideKeyboard } from '@/utils/hide_keyboard'
 import { Overlay } from '@/utils/overlay_service'
 import { CustomLoadingWidget } from '@/widgets/custom_loading_widget'
 import { CustomToastWidget } from '@/widgets/custom_toast_widget'
@@ -10,14 +11,11 @@ import { Nav } from './navigator'
 import { NavigatorHost } from './navigator_host'
 import { pageFor } from './routes'
 
-const EDITABLE = 'input, textarea, select, [contenteditable="true"]'
-
 // A tap that lands outside a text field closes the keyboard.
 function handlePointerDown(e: PointerEvent<HTMLDivElement>) {
   const target = e.target as HTMLElement
   if (target.closest(EDITABLE)) return
-  const active = document.activeElement as HTMLElement | null
-  if (active?.matches(EDITABLE)) active.blur()
+  hideKeyboard()
 }
 
 /** The root view: locale, the page stack, and the global loading overlay and toast. */

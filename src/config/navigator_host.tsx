@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { DotLoading } from 'antd-mobile'
 import { holdInert } from '@/widgets/inert'
+import { focusPageOnTop } from '@/widgets/page_focus'
 import type { AppNavigator, RouteEntry } from './navigator'
 import { RouteContext } from './page_hooks'
 
@@ -51,10 +52,30 @@ function PageFrame(props: {
   const { entry, isTop, animate, leaving, onLeft, Page } = props
   const [entering, setEntering] = useState(Boolean(animate))
   const frame = useRef<HTMLElement>(null)
+  // the control focused last on this page: the one that opened the page above it
+  const lastFocused = useRef<HTMLElement | null>(null)
+  const wasOnTop = useRef(false)
   // pages under the top one (and one sliding out) are out of reach: no focus, not read out
   useLayoutEffect(() => {
     if (isTop && !leaving) return
     return frame.current ? holdInert(frame.current) : undefined
+  }, [isTop, leaving])
+  useLayoutEffect(() => {
+    const el = frame.current
+    if (!el) return
+    const note = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement && e.target !== el) lastFocused.current = e.target
+    }
+    el.addEventListener('focusin', note)
+    return () => el.removeEventListener('focusin', note)
+  }, [])
+  // a page that comes on top takes the focus on its title; one the user comes back to, on its opener
+  useLayoutEffect(() => {
+    const el = frame.current
+    if (!isTop || leaving || !el) return
+    const returnTo = wasOnTop.current ? lastFocused.current : null
+    wasOnTop.current = true
+    return focusPageOnTop(el, returnTo)
   }, [isTop, leaving])
   useEffect(() => {
     // lets the start-up benchmark read when each route first drew; once each, so the marks do not pile up

@@ -74,6 +74,20 @@ function isFormData(data: unknown): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData
 }
 
+/**
+ * A JSON body without NUL in any of its texts (a NUL pasted into a report or a name never reaches the
+ * server); every other character goes as typed. A body without one is the same object.
+ */
+export function withoutNul(data: unknown): unknown {
+  if (data === null || typeof data !== 'object' || isFormData(data)) return data
+  if (data instanceof Blob || data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data
+  const text = JSON.stringify(data)
+  if (text === undefined || !text.includes('\\u0000')) return data
+  return JSON.parse(text, (_key, value: unknown) =>
+    typeof value === 'string' ? value.replace(/\u0000/g, '') : value,
+  ) as unknown
+}
+
 const NOT_ESTABLISHED_CODES = new Set([
   'ECONNREFUSED',
   'ENOTFOUND',
@@ -156,7 +170,7 @@ export class AppDio {
       params: options.params,
       url,
       headers: {},
-      data: options.data,
+      data: withoutNul(options.data),
       signal: options.signal,
       noCache: options.noCache,
       attempt: 0,

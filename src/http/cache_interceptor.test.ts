@@ -170,7 +170,7 @@ describe('serving on failure', () => {
     [500, { ok: true, data: { v: 1 } }],
     [503, { ok: true, data: { v: 1 } }],
     [404, { ok: true, data: { v: 1 } }],
-    [401, { ok: false }],
+    [401, { ok: false, handled: true }],
     [403, { ok: false, data: { error: { message: '拒绝' } } }],
   ])('a later GET failing with %i gives %j', async (status, expected) => {
     await SpUtil.setString(SpKeys.token, 'tok')

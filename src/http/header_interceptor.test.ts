@@ -99,7 +99,11 @@ describe('an expired sign-in', () => {
       student.get('/api/v3/a'),
       teacher.post('/api/v3/a', {}),
     ])
-    expect(results).toEqual([{ ok: false }, { ok: false }, { ok: false }])
+    expect(results).toEqual([
+      { ok: false, handled: true },
+      { ok: false, handled: true },
+      { ok: false, handled: true },
+    ])
     expect(server.hits('/api/v3/a')).toHaveLength(3)
     expect(removed).toEqual(['token', 'teacherFullInfo', 'isStudent', 'studentFullInfo'])
     expect(offAll).toHaveBeenCalledTimes(1)
@@ -130,9 +134,25 @@ describe('an expired sign-in', () => {
     await SpUtil.removeSignIn()
     removed.length = 0
     await signIn('new-token')
-    expect(await late).toEqual({ ok: false })
+    // the page that asked went with the old sign-in: it has nothing to tell
+    expect(await late).toEqual({ ok: false, handled: true })
     expect(removed).toEqual([])
     expect(SpUtil.getString(SpKeys.token)).toBe('new-token')
+  })
+
+  it.each([
+    ['in the same task as the answer is dropped', false, '登录过期，请重新登录'],
+    ['in a later task shows', true, '发布失败，请重试'],
+  ] as const)('a screen failure toast after an expired sign-in %s', async (_, later, shown) => {
+    await signIn()
+    server.route('/api/v3/a', (_req, res) => json(res, 401, {}))
+    const http = createTeacherClient(server.baseUrl, parts())
+    const before = Overlay.toastSeq
+    const res = await http.post('/api/v3/a', {})
+    if (later) await new Promise((r) => setTimeout(r, 0))
+    if (!res.ok) Overlay.showToast('发布失败，请重试')
+    expect(Overlay.toastText).toBe(shown)
+    expect(Overlay.toastSeq - before).toBe(later ? 2 : 1)
   })
 
   it('a 401 without a sign-in (a wrong login) only fails', async () => {
@@ -145,6 +165,9 @@ describe('an expired sign-in', () => {
     })
     expect(offAll).not.toHaveBeenCalled()
     expect(Overlay.toastSeq).toBe(before)
+    // not the pipeline's to tell: the login page's own toast shows
+    Overlay.showToast('登录失败')
+    expect(Overlay.toastText).toBe('登录失败')
   })
 })
 

@@ -56,9 +56,9 @@ export class HeaderInterceptor implements Interceptor {
     if (!error.response) {
       LogUtil.v(`[http] ${method} ${path} failed: ${error.kind}`)
       // a cancel is the screen's own doing, and an ended sign-in has had its toast
-      if (error.kind !== 'cancel' && error.kind !== 'signInExpired')
-        this.deps.toast('服务器错误，请重试。。。')
-      return error
+      if (error.kind === 'cancel' || error.kind === 'signInExpired') return error
+      this.deps.toast('服务器错误，请重试。。。')
+      return error.told()
     }
     const status = error.response.status
     LogUtil.v(`[http] ${method} ${path} 错误码：${status}`)
@@ -71,6 +71,9 @@ export class HeaderInterceptor implements Interceptor {
       this.deps.toLogin()
       this.deps.toast('登录过期，请重新登录')
     }
-    return new TransportError('signInExpired', 'sign-in expired', error.request)
+    // a 401 sent without a sign-in (a refused login) is the screen's to tell
+    return new TransportError('signInExpired', 'sign-in expired', error.request, undefined, {
+      handled: sentWith !== undefined,
+    })
   }
 }

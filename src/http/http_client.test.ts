@@ -76,14 +76,14 @@ describe('result mapping', () => {
 
   it('a time-out gives ok false without data and the server-error toast', async () => {
     server.route('/api/v3/slow', (_req, res) => setTimeout(() => json(res, 200, {}), 1000))
-    expect(await client(server.baseUrl, 150).get('/api/v3/slow')).toEqual({ ok: false })
+    expect(await client(server.baseUrl, 150).get('/api/v3/slow')).toEqual({ ok: false, handled: true })
     expect(Overlay.toastText).toBe('服务器错误，请重试。。。')
   })
 
   it.each([
-    ['a time-out', false, '服务器错误，请重试。。。'],
-    ['a cancel', true, null],
-  ])('an answer whose body stalls ends as %s', async (_name, cancel, toast) => {
+    ['a time-out', false, '服务器错误，请重试。。。', { ok: false, handled: true }],
+    ['a cancel', true, null, { ok: false }],
+  ])('an answer whose body stalls ends as %s', async (_name, cancel, toast, result) => {
     server.route('/api/v3/stall', (_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json' })
       res.write('{"items":[')
@@ -92,12 +92,12 @@ describe('result mapping', () => {
     if (cancel) setTimeout(() => abort.abort(), 80)
     expect(
       await client(server.baseUrl, 200).get('/api/v3/stall', undefined, { signal: abort.signal }),
-    ).toEqual({ ok: false })
+    ).toEqual(result)
     expect(Overlay.toastText).toBe(toast)
   })
 
   it('connection refused gives ok false without data', async () => {
-    expect(await client(await refusedBaseUrl()).get('/api/v3/x')).toEqual({ ok: false })
+    expect(await client(await refusedBaseUrl()).get('/api/v3/x')).toEqual({ ok: false, handled: true })
     expect(Overlay.toastText).toBe('服务器错误，请重试。。。')
   })
 
@@ -182,6 +182,23 @@ describe('what is sent', () => {
     expect(seen.url).toBe('/api/v3/x?a=1')
     expect(seen.headers['content-type']).toMatch(/^application\/json/)
     expect(JSON.parse(seen.body.toString())).toEqual({ leaveCause: '病假', attachment: null })
+  })
+
+  it('a NUL typed into any text of the body is left out; the rest goes as typed, bidi marks included', async () => {
+    server.route('/api/v3/x', (_req, res) => json(res, 200, {}))
+    const body = {
+      content: '第一周\u0000实习\u202e总结 ',
+      items: [{ name: '\u0000王\u0000' }, 3, null],
+      path: 'C:\\u0000',
+    }
+    await client().post('/api/v3/x', body)
+    expect(JSON.parse(server.hits('/api/v3/x')[0].body.toString())).toEqual({
+      content: '第一周实习\u202e总结 ',
+      items: [{ name: '王' }, 3, null],
+      path: 'C:\\u0000',
+    })
+    // the caller's body is not changed
+    expect(body.content).toBe('第一周\u0000实习\u202e总结 ')
   })
 
   it('the student delete sends no body', async () => {

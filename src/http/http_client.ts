@@ -2,6 +2,7 @@ import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { AppDio, SendOptions } from './app_dio'
 import { parseException } from './http_exception'
+import { TransportError } from './http_types'
 import type { AppResponse, HttpMethod, QueryParams } from './http_types'
 import { isSendablePath } from './path'
 
@@ -9,6 +10,11 @@ import { isSendablePath } from './path'
 export interface DioHttpResponse<T = unknown> {
   ok: boolean
   data?: T
+  /**
+   * A failure the pipeline has told the user of already (an expired sign-in with its toast and the login
+   * page, or no answer at all with its server-error toast): the caller adds no failure message of its own.
+   */
+  handled?: boolean
 }
 
 /** One file of a multipart upload. */
@@ -49,6 +55,7 @@ export function handleResponse(response: AppResponse): DioHttpResponse {
 
 /** A failure as a result: the error body only for the statuses that carry one. */
 export function handleException(error: unknown): DioHttpResponse {
+  if (error instanceof TransportError && error.handled) return { ok: false, handled: true }
   const exception = parseException(error)
   return exception.data === undefined ? { ok: false } : { ok: false, data: exception.data }
 }
@@ -85,6 +92,8 @@ abstract class ServiceClient {
     } catch (e) {
       const result = handleException(e)
       LogUtil.v(`[http] ${method} ${path} → ${parseException(e).kind}`)
+      // an expired sign-in is told once: the caller's own failure toast, right after it, would replace it
+      if (e instanceof TransportError && e.kind === 'signInExpired' && e.handled) Overlay.quietUntilNextTask()
       return result
     } finally {
       close?.()

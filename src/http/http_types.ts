@@ -55,21 +55,34 @@ export class TransportError extends Error {
   readonly sent?: AppRequest
   /** True when the connection was never made, so the server cannot have seen the request. */
   readonly notEstablished: boolean
+  /** True when the pipeline has told the user already (an expired sign-in, no answer): no screen tells it again. */
+  readonly handled: boolean
 
   constructor(
     readonly kind: FailureKind,
     message: string,
     readonly request: AppRequest,
     readonly response?: AppResponse,
-    options: { sent?: AppRequest; notEstablished?: boolean; cause?: unknown } = {},
+    options: { sent?: AppRequest; notEstablished?: boolean; handled?: boolean; cause?: unknown } = {},
   ) {
     super(message, options.cause === undefined ? undefined : { cause: options.cause })
     this.sent = options.sent
     this.notEstablished = options.notEstablished ?? false
+    this.handled = options.handled ?? false
   }
 
   get status(): number | undefined {
     return this.response?.status
+  }
+
+  /** The same failure, marked as told to the user by the pipeline. */
+  told(): TransportError {
+    return new TransportError(this.kind, this.message, this.request, this.response, {
+      sent: this.sent,
+      notEstablished: this.notEstablished,
+      handled: true,
+      cause: this.cause,
+    })
   }
 }
 

@@ -88,7 +88,10 @@ describe('which failures are sent again', () => {
     expect(server.hits('/api/v3/slow')).toHaveLength(4)
     server.reset()
     server.route('/api/v3/slow', (_req, res) => setTimeout(() => json(res, 200, {}), 400))
-    expect(await client(server.baseUrl, 100).http.post('/api/v3/slow', { a: 1 })).toEqual({ ok: false })
+    expect(await client(server.baseUrl, 100).http.post('/api/v3/slow', { a: 1 })).toEqual({
+      ok: false,
+      handled: true,
+    })
     await new Promise((r) => setTimeout(r, 50))
     expect(server.hits('/api/v3/slow')).toHaveLength(1)
   })
@@ -96,7 +99,10 @@ describe('which failures are sent again', () => {
   it('a POST whose connection was refused is tried four times, with one server-error toast per attempt', async () => {
     const { http, waits } = client(await refusedBaseUrl())
     const before = Overlay.toastSeq
-    expect(await http.post('/api/v3/inspect-work/submit-leave-apply', { a: 1 })).toEqual({ ok: false })
+    expect(await http.post('/api/v3/inspect-work/submit-leave-apply', { a: 1 })).toEqual({
+      ok: false,
+      handled: true,
+    })
     expect(waits).toEqual([1000, 2000, 3000])
     expect(Overlay.toastSeq - before).toBe(4)
     expect(Overlay.toastText).toBe('服务器错误，请重试。。。')

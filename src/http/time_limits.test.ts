@@ -92,7 +92,7 @@ describe('time limits against a real server', () => {
     const started = Date.now()
     const pending = client(undefined, limitMs).post('/api/v3/leave', { leaveCause: '病假' })
     expect(Overlay.loadingVisible).toBe(true)
-    expect(await pending).toEqual({ ok: false })
+    expect(await pending).toEqual({ ok: false, handled: true })
     expect(Date.now() - started).toBeGreaterThanOrEqual(limitMs - 20)
     expect(Date.now() - started).toBeLessThan(limitMs * 4)
     expect(toasts).toEqual([SERVER_ERROR])
@@ -130,7 +130,7 @@ describe('time limits against a real server', () => {
       server.route('/api/v3/slow', (_req, res) => setTimeout(() => json(res, 200, {}), LIMIT_MS * 1.5))
       const http = client()
       const result = verb === 'get' ? await http.get('/api/v3/slow') : await http.post('/api/v3/slow', {})
-      expect(result).toEqual({ ok: false })
+      expect(result).toEqual({ ok: false, handled: true })
       expect(toasts).toEqual(Array(sent).fill(SERVER_ERROR))
       expect(server.hits('/api/v3/slow')).toHaveLength(sent)
       expect(Overlay.loadingVisible).toBe(false)
@@ -148,7 +148,7 @@ describe('a web view fetch that ignores its abort signal', () => {
   ])('still ends with the time-out when it %s', async (_case, fetchThatHangs) => {
     vi.stubGlobal('fetch', vi.fn(fetchThatHangs))
     try {
-      expect(await client().post('/api/v3/leave', {})).toEqual({ ok: false })
+      expect(await client().post('/api/v3/leave', {})).toEqual({ ok: false, handled: true })
       expect(toasts).toEqual([SERVER_ERROR])
       expect(Overlay.loadingVisible).toBe(false)
     } finally {
@@ -165,7 +165,7 @@ describe('time limits through the phone HTTP stack', () => {
       const http = client(bridge)
       const started = Date.now()
       const result = await http[verb]('/api/v3/leave', { leaveCause: '病假' })
-      expect(result).toEqual({ ok: false })
+      expect(result).toEqual({ ok: false, handled: true })
       expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 20)
       expect(toasts[0]).toBe(SERVER_ERROR)
       expect(Overlay.loadingVisible).toBe(false)
@@ -193,7 +193,7 @@ describe('time limits through the phone HTTP stack', () => {
     await vi.advanceTimersByTimeAsync(19_900)
     expect(result).toBeUndefined()
     await vi.advanceTimersByTimeAsync(200)
-    expect(result).toEqual({ ok: false })
+    expect(result).toEqual({ ok: false, handled: true })
     expect(calls).toHaveLength(1)
     expect(calls[0]).toMatchObject({ connectTimeoutMs: 10_000, readTimeoutMs: 10_000 })
     expect(toasts).toEqual([SERVER_ERROR])
@@ -205,7 +205,7 @@ describe('time limits through the phone HTTP stack', () => {
     ['a connection never made', 4, new NativeHttpError('notConnected', 'failed to connect')],
   ])('a POST the stack fails with %s is sent %i time(s)', async (_case, sent, error) => {
     const { bridge, calls } = fakeBridge(() => Promise.reject(error))
-    expect(await client(bridge).post('/api/v3/leave', {})).toEqual({ ok: false })
+    expect(await client(bridge).post('/api/v3/leave', {})).toEqual({ ok: false, handled: true })
     expect(calls).toHaveLength(sent)
     expect(toasts).toEqual(Array(sent).fill(SERVER_ERROR))
   })

@@ -44,7 +44,11 @@ const p2 = (n: number) => String(n).padStart(2, '0')
 
 /** Now as the server writes times: local, without zone. */
 export function serverNow(): string {
-  const d = new Date()
+  return serverTimeOf(new Date())
+}
+
+/** A time as the server writes times: local, without zone. */
+export function serverTimeOf(d: Date): string {
   return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
 }
 
@@ -53,4 +57,9 @@ export function nextIdOf(seq: { get(): number; set(value: number): void }, prefi
   const n = seq.get() + 1
   seq.set(n)
   return `${prefix}-demo-${n}`
+}
+
+/** A sample video of the fixtures ("lathe.mp4") is a file of the demo build under "/demo-videos/". */
+export function sampleVideoAddress(file: string): string | undefined {
+  return /^[\w-]+\.mp4$/.test(file) ? `${window.location.origin}/demo-videos/${file}` : undefined
 }

@@ -38,17 +38,36 @@ describe('the phone download', () => {
   it.each([
     ['android', 'report.pdf.download', { directory: 'EXTERNAL', path: 'Download/report.pdf.download' }],
     ['ios', 'report.pdf.download', { directory: 'LIBRARY', path: 'Application Support/report.pdf.download' }],
-    [
-      'android',
-      '%E6%8A%A5%E5%91%8A.pdf.download',
-      { directory: 'EXTERNAL', path: 'Download/报告.pdf.download' },
-    ],
-    ['android', '50%off.pdf', { directory: 'EXTERNAL', path: 'Download/50%off.pdf' }],
+    ['android', '报告.pdf.download', { directory: 'EXTERNAL', path: 'Download/报告.pdf.download' }],
+    // the kept name was decoded once already: it is taken as it stands
+    ['android', '%2E%2E%2Fx.pdf', { directory: 'EXTERNAL', path: 'Download/%2E%2E%2Fx.pdf' }],
+    ['android', 'a/./b.pdf', { directory: 'EXTERNAL', path: 'Download/a/b.pdf' }],
   ])('on %s goes into the download folder by name (%s)', async (os, name, expected) => {
     platform.name = os
     const fs = new CapacitorFileSystem()
     const url = 'https://files.example.cn/report.pdf'
     await fs.download(url, `${await fs.downloadsDir()}/${name}`)
     expect(downloads).toEqual([expect.objectContaining({ url, ...expected })])
+  })
+
+  it.each([
+    ['../../../files/payload.html'],
+    ['..\\..\\files\\payload.html'],
+    ['a/../../evil.apk'],
+    ['..'],
+    [''],
+  ])('refuses %j, which leaves the download folder, and writes nothing', async (name) => {
+    platform.name = 'android'
+    const fs = new CapacitorFileSystem()
+    await expect(
+      fs.download('https://files.example.cn/x', `${await fs.downloadsDir()}/${name}`),
+    ).rejects.toThrow()
+    expect(downloads).toEqual([])
+  })
+
+  it("refuses a path outside the app's folders", async () => {
+    const fs = new CapacitorFileSystem()
+    await expect(fs.download('https://files.example.cn/x', 'file:///sdcard/evil.apk')).rejects.toThrow()
+    expect(downloads).toEqual([])
   })
 })

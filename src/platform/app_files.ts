@@ -30,13 +30,55 @@ export interface AppFileSystem {
 
 let pickSeq = 0
 
-/** Characters a file name may not hold on Android, iOS or Windows, plus "..". */
+/**
+ * A relative path with its "." and ".." steps resolved ("\\" counts as a separator too); undefined when it
+ * would climb out of its folder or names no file.
+ */
+export function pathInsideFolder(relative: string): string | undefined {
+  const parts: string[] = []
+  for (const part of relative.split(/[\\/]+/)) {
+    if (part === '' || part === '.') continue
+    if (part === '..') {
+      if (parts.length === 0) return undefined
+      parts.pop()
+    } else parts.push(part)
+  }
+  return parts.length > 0 ? parts.join('/') : undefined
+}
+
+// characters no kept name holds: separators, what Android, iOS or Windows refuse, control characters, the
+// bidi overrides that would show a name reversed, and "%" and "#", which a file address would read as an
+// escape or a fragment
+const UNSAFE_NAME_CHARS = /[\\/:*?"<>|%#\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g
+
+/** The name a file is kept under: one path segment, never "." or "..", and nothing a later layer reads as an escape. */
 export function safeFileName(name: string): string {
   const cleaned = name
-    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
+    .replace(UNSAFE_NAME_CHARS, '_')
     .replace(/\.\.+/g, '_')
+    // Windows drops trailing dots and blanks, so "a.apk." would open as "a.apk"
+    .replace(/[.\s]+$/, '')
     .trim()
   return cleaned === '' || cleaned === '.' ? 'file' : cleaned
+}
+
+/**
+ * The name a downloaded file is kept under, from the last segment of its address (query and fragment already
+ * removed): percent-decoded once, here and nowhere below, then made safe; ".", ".." or nothing gets the fixed
+ * name. A segment that would still decode further ("%252E") is refused (undefined), so a name can never turn
+ * into a separator or ".." by a second decoding somewhere else. A broken escape ("50%off") is kept as it
+ * stands, its "%" replaced.
+ */
+export function keptFileName(segment: string): string | undefined {
+  let name = segment
+  try {
+    name = decodeURIComponent(segment)
+  } catch {
+    // not an escape sequence: nothing to decode
+  }
+  if (name !== segment && /%[0-9a-f]{2}/i.test(name)) return undefined
+  if (['', '.', '..'].includes(name.trim())) return 'file'
+  return safeFileName(name)
 }
 
 function blobToBase64(blob: Blob): Promise<string> {
@@ -148,24 +190,20 @@ export class CapacitorFileSystem implements AppFileSystem {
   }
 
   /**
-   * The download takes a folder and a path inside it (an absolute path would land inside the default folder),
-   * named as the other calls read the absolute address: percent escapes decoded.
+   * The download takes a folder and a path inside it (an absolute path would land inside the default folder).
+   * The path is taken as it stands, never decoded again: kept names hold no escapes. A path that is not in
+   * one of the app's folders, or that would leave it, is refused.
    */
-  private async inFolder(path: string): Promise<{ directory?: Directory; path: string }> {
+  private async inFolder(path: string): Promise<{ directory: Directory; path: string }> {
     for (const kind of ['downloads', 'cache'] as const) {
       const root = `${await this.dir(kind)}/`
       if (!path.startsWith(root)) continue
-      const rest = path.slice(root.length)
-      let name = rest
-      try {
-        name = decodeURIComponent(rest)
-      } catch {
-        // a lone "%" stays as it is
-      }
+      const inside = pathInsideFolder(path.slice(root.length))
+      if (inside === undefined) break
       const folder = await this.folder(kind)
-      return { directory: folder.directory, path: `${folder.path}/${name}` }
+      return { directory: folder.directory, path: `${folder.path}/${inside}` }
     }
-    return { path }
+    throw new Error("a download goes only into the app's own folders")
   }
 
   displayUrl(path: string): string {

@@ -78,6 +78,22 @@ describe('platform demo hooks', () => {
     await vi.waitFor(() => expect(demo.permissions.settingsOpened()).toBe(1))
   })
 
+  it.each([
+    ['grants', [true, true], ['location']],
+    ['refuses', [false, false], ['location', 'location']],
+  ] as const)(
+    'play a permission that asks, then %s: each use after that answers alike',
+    async (outcome, answers, asked) => {
+      const demo = freshDemo()
+      demo.permissions.asksThen('location', outcome)
+      const got: boolean[] = []
+      for (let i = 0; i < 2; i++)
+        await new PermissionUtils().checkPermission('location', (ok) => got.push(ok))
+      expect(got).toEqual(answers)
+      expect(demo.permissions.requested()).toEqual(asked)
+    },
+  )
+
   it('list what was downloaded and opened', async () => {
     const demo = freshDemo()
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('%PDF'))

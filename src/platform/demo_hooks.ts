@@ -52,6 +52,10 @@ export function createPlatformDemoHooks() {
       set(permission: Permission, status: PermissionStatus) {
         fake(getPermissions(), FakePermissions)?.set(permission, status)
       },
+      /** "Asks, then grants" or "asks, then refuses": the next use prompts, and the prompt answers so. */
+      asksThen(permission: Permission, outcome: 'grants' | 'refuses') {
+        fake(getPermissions(), FakePermissions)?.asksThen(permission, outcome)
+      },
       /** What a request turns a 'denied' permission into (default 'granted'). */
       answerRequestsWith(status: PermissionStatus) {
         const p = fake(getPermissions(), FakePermissions)

@@ -7,6 +7,8 @@ export interface PickedFile {
   path: string
   name: string
   size: number
+  /** The content type the file came with ('' or absent when unknown). */
+  mimeType?: string
 }
 
 /** The system's document picker, for one file. */
@@ -38,7 +40,7 @@ export function acceptFor(extensions: readonly string[]): string {
 }
 
 async function keep(fs: AppFileSystem, file: File): Promise<PickedFile> {
-  return { path: await fs.keepPicked(file), name: file.name, size: file.size }
+  return { path: await fs.keepPicked(file), name: file.name, size: file.size, mimeType: file.type }
 }
 
 /** The system chooser through a file input (the phone's WebView shows its document picker). */

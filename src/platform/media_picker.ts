@@ -12,6 +12,8 @@ export interface PickedMedia {
   name: string
   size: number
   type: MediaType
+  /** The content type the file came with ('' or absent when unknown). */
+  mimeType?: string
 }
 
 /** The gallery and the camera. */
@@ -23,7 +25,7 @@ export interface MediaPicker {
 }
 
 async function keep(fs: AppFileSystem, file: File, type: MediaType): Promise<PickedMedia> {
-  return { path: await fs.keepPicked(file), name: file.name, size: file.size, type }
+  return { path: await fs.keepPicked(file), name: file.name, size: file.size, type, mimeType: file.type }
 }
 
 async function keepAll(

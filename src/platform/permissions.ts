@@ -112,13 +112,14 @@ class WebPermissions implements RuntimePermissions {
   }
 }
 
-/** Permissions that answer as set; a request grants a `denied` one unless `refuseRequests` is set. */
+/** Permissions that answer as set; a request turns a `denied` one into its answer (granted unless set). */
 export class FakePermissions implements RuntimePermissions {
   readonly statuses = new Map<Permission, PermissionStatus>()
   readonly requested: Permission[] = []
   settingsOpened = 0
   /** What a request turns a `denied` permission into. */
   answer: PermissionStatus = 'granted'
+  private readonly answers = new Map<Permission, PermissionStatus>()
 
   constructor(initial: Partial<Record<Permission, PermissionStatus>> = {}) {
     for (const [k, v] of Object.entries(initial)) this.statuses.set(k as Permission, v)
@@ -126,6 +127,12 @@ export class FakePermissions implements RuntimePermissions {
 
   set(permission: Permission, status: PermissionStatus): void {
     this.statuses.set(permission, status)
+  }
+
+  /** Not asked yet; the system's prompt then grants it, or refuses it (and asks again next time). */
+  asksThen(permission: Permission, outcome: 'grants' | 'refuses'): void {
+    this.statuses.set(permission, 'denied')
+    this.answers.set(permission, outcome === 'grants' ? 'granted' : 'denied')
   }
 
   async status(permission: Permission): Promise<PermissionStatus> {
@@ -136,8 +143,9 @@ export class FakePermissions implements RuntimePermissions {
     this.requested.push(permission)
     const now = await this.status(permission)
     if (now !== 'denied') return now
-    this.statuses.set(permission, this.answer)
-    return this.answer
+    const answer = this.answers.get(permission) ?? this.answer
+    this.statuses.set(permission, answer)
+    return answer
   }
 
   async openAppSettings(): Promise<void> {

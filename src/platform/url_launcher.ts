@@ -10,13 +10,34 @@ export interface UrlLauncher {
 
 const WEB_SCHEMES = ['http:', 'https:']
 
+/**
+ * The only schemes handed to another app: web pages, the dialler, the map apps of the map hand-off and the
+ * App Store's own address (the update check opens the store page by it first).
+ */
+export const LAUNCHABLE_SCHEMES: readonly string[] = [
+  ...WEB_SCHEMES,
+  'tel:',
+  'androidamap:',
+  'iosamap:',
+  'baidumap:',
+  'qqmap:',
+  'itms-apps:',
+]
+
 function schemeOf(url: string): string {
-  const m = /^([a-z][a-z0-9+.-]*):/i.exec(url)
+  const m = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())
   return m ? `${m[1].toLowerCase()}:` : ''
 }
 
-class CapacitorUrlLauncher implements UrlLauncher {
+/** False for an address of any scheme outside `LAUNCHABLE_SCHEMES` (intent:, file:, javascript:, sms:…). */
+export function isLaunchable(url: string): boolean {
+  return LAUNCHABLE_SCHEMES.includes(schemeOf(url))
+}
+
+/** The phone's launcher: refuses every other scheme itself, whatever its callers checked. */
+export class CapacitorUrlLauncher implements UrlLauncher {
   async canOpen(url: string): Promise<boolean> {
+    if (!isLaunchable(url)) return false
     const { AppLauncher } = await import('@capacitor/app-launcher')
     try {
       return (await AppLauncher.canOpenUrl({ url })).value
@@ -26,6 +47,7 @@ class CapacitorUrlLauncher implements UrlLauncher {
   }
 
   async open(url: string): Promise<boolean> {
+    if (!isLaunchable(url)) return false
     const { AppLauncher } = await import('@capacitor/app-launcher')
     try {
       return (await AppLauncher.openUrl({ url })).completed
@@ -50,7 +72,10 @@ class WebUrlLauncher implements UrlLauncher {
   }
 }
 
-/** Opens nothing; records what was opened. Web addresses and "tel:" open, other schemes once installed. */
+/**
+ * Opens nothing; records what was opened. Web addresses and "tel:" open, the other launchable schemes once
+ * installed; any other scheme never.
+ */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly installed = new Set<string>(['http:', 'https:', 'tel:'])
   readonly opened: string[] = []
@@ -65,7 +90,7 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 
   async canOpen(url: string): Promise<boolean> {
-    return this.installed.has(schemeOf(url))
+    return isLaunchable(url) && this.installed.has(schemeOf(url))
   }
 
   async open(url: string): Promise<boolean> {

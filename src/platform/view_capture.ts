@@ -8,7 +8,8 @@ export interface ViewCapture {
 class HtmlToImageCapture implements ViewCapture {
   async toPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array | undefined> {
     const { toBlob } = await import('html-to-image')
-    const blob = await toBlob(element, { pixelRatio, cacheBust: false })
+    // the copy is drawn at the element's own box: its margins would move the picture inside it and cut it
+    const blob = await toBlob(element, { pixelRatio, cacheBust: false, style: { margin: '0' } })
     return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined
   }
 }

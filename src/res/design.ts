@@ -8,3 +8,14 @@ export const MAX_COLUMN_WIDTH = 480
 export function u(n: number): string {
   return `calc(var(--u) * ${n})`
 }
+
+/** The smallest tap target, in CSS px: a control that draws less grows its hit area to it by padding. */
+export const MIN_TARGET = 24
+/** Grows a small control's hit area to the smallest tap target, with what it draws centred in it. */
+export const minTarget = {
+  minWidth: MIN_TARGET,
+  minHeight: MIN_TARGET,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const

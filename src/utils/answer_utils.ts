@@ -9,13 +9,13 @@ export function serverMessage(res: DioHttpResponse | undefined): string {
   return typeof message === 'string' ? message : ''
 }
 
-/** Toasts the server's message of a failed answer and logs the answer for `path`. */
+/** Toasts the server's message of a failed answer (none when the pipeline told it) and logs the answer for `path`. */
 export function reportFailure(
   path: string,
   res: DioHttpResponse,
   toast: (text: string) => void = ToastUtils.show,
 ): void {
-  const message = serverMessage(res)
+  const message = res.handled ? '' : serverMessage(res)
   if (message) toast(message)
   LogUtil.v('request failed', path, res.data)
 }

@@ -51,18 +51,62 @@ describe('FileUtils.getFileIcon', () => {
   })
 })
 
+/** Decodes until nothing changes any more, as any number of layers below might. */
+function decodedAllTheWay(name: string): string {
+  let current = name
+  for (let i = 0; i < 10; i++) {
+    let next: string
+    try {
+      next = decodeURIComponent(current)
+    } catch {
+      return current
+    }
+    if (next === current) return current
+    current = next
+  }
+  return current
+}
+
 describe('downloadFileName', () => {
   it.each([
     ['https://files.example.cn/a/b/report.pdf', 'report.pdf'],
     ['https://files.example.cn/report.pdf?token=abc&x=1', 'report.pdf'],
     ['https://files.example.cn/report.pdf#page=2', 'report.pdf'],
-    ['https://files.example.cn/%E6%8A%A5%E5%91%8A.docx', '%E6%8A%A5%E5%91%8A.docx'],
-    ['https://files.example.cn/..', '_'],
-    ['https://files.example.cn/a/..%2F..%2Fetc', '_%2F_%2Fetc'],
+    // decoded once, so the name reads as the server meant it
+    ['https://files.example.cn/%E6%8A%A5%E5%91%8A.docx', '报告.docx'],
     ['https://files.example.cn/x:y*z?.pdf', 'x_y_z'],
     ['https://files.example.cn/dir/', 'file'],
+    ['https://files.example.cn/50%off.pdf', '50_off.pdf'],
   ])('%s is kept as %s', (address, name) => {
     expect(downloadFileName(address)).toBe(name)
+  })
+
+  // a hostile name must stay one plain segment of the download folder, however often a layer decodes it
+  it.each([
+    [
+      'https://files.example.cn/a/%2E%2E%2F%2E%2E%2F%2E%2E%2Ffiles%2Fpayload.html',
+      '______files_payload.html',
+    ],
+    ['https://files.example.cn/a/%252E%252E%252Fevil.apk', undefined],
+    ['https://files.example.cn/a/%25252E%25252E%25252Fevil.apk', undefined],
+    ['https://files.example.cn/a/..%2F..%2Fetc%2Fpasswd', '____etc_passwd'],
+    ['https://files.example.cn/a/%2e%2e%5c%2e%2e%5cwin.ini', '____win.ini'],
+    ['https://files.example.cn/a/%2E%2E', 'file'],
+    ['https://files.example.cn/a/..', 'file'],
+    ['https://files.example.cn/a/.', 'file'],
+    ['https://files.example.cn/a/evil%00.pdf', 'evil_.pdf'],
+    ['https://files.example.cn/a/evil\u0000.pdf', 'evil_.pdf'],
+    ['https://files.example.cn/a/report.pdf?name=..%2F..%2Fx#/../../y', 'report.pdf'],
+    ['https://files.example.cn/a/%E2%80%AEfdp.exe', '_fdp.exe'],
+    ['https://files.example.cn/a/%2523.pdf', undefined],
+    ['https://files.example.cn/a/setup.apk.%20', 'setup.apk'],
+  ])('%s is kept as %s', (address, name) => {
+    const kept = downloadFileName(address)
+    expect(kept).toBe(name)
+    if (kept === undefined) return
+    const decoded = decodedAllTheWay(kept)
+    expect(decoded).not.toMatch(/[\\/\u0000-\u001f]/)
+    expect(['', '.', '..']).not.toContain(decoded)
   })
 })
 
@@ -157,6 +201,51 @@ describe('FileUtils.openOrDownloadFile', () => {
     expect(net.calls).toHaveLength(1)
   })
 
+  it('a package is downloaded and kept but never handed to an opener; a second tap neither', async () => {
+    const net = fakeFetch(['PK'])
+    const fs = useFs(net.impl)
+    await FileUtils.openOrDownloadFile('https://files.example.cn/upload/%E4%BD%9C%E4%B8%9A.apk')
+    expect([...fs.files.keys()]).toEqual(['/downloads/作业.apk'])
+    expect(opener.opened).toEqual([])
+    expect(Overlay.toastText).toBe('该文件类型不支持打开')
+
+    Overlay.reset()
+    await FileUtils.openOrDownloadFile('https://files.example.cn/upload/%E4%BD%9C%E4%B8%9A.apk')
+    expect(net.calls).toHaveLength(1)
+    expect(opener.opened).toEqual([])
+    expect(Overlay.toastText).toBe('该文件类型不支持打开')
+  })
+
+  it.each([
+    ['setup.APK', false],
+    ['game.xapk', false],
+    ['bundle.aab', false],
+    ['app.ipa', false],
+    ['tool.exe', false],
+    ['run.sh', false],
+    ['page.html', false],
+    ['page.HTM', false],
+    ['logo.svg', false],
+    ['script.js', false],
+    ['report.pdf', true],
+    ['周报.docx', true],
+    ['notes', true],
+  ])('a downloaded %s is opened: %s', async (name, opened) => {
+    useFs(fakeFetch(['x']).impl)
+    await FileUtils.openOrDownloadFile(`https://files.example.cn/upload/${encodeURIComponent(name)}`)
+    await vi.waitFor(() => expect(opener.opened).toEqual(opened ? [`/downloads/${name}`] : []))
+    expect(Overlay.toastText).toBe(opened ? `文件路径:/downloads/${name}` : '该文件类型不支持打开')
+  })
+
+  it('a name that would still decode further is refused before anything is fetched', async () => {
+    const net = fakeFetch(['x'])
+    const fs = useFs(net.impl)
+    await FileUtils.openOrDownloadFile('https://files.example.cn/upload/%252E%252E%252Fevil.apk')
+    expect(net.calls).toEqual([])
+    expect(fs.files.size).toBe(0)
+    expect(Overlay.toastText).toBe('下载失败，请重试!')
+  })
+
   it.each(['javascript:alert(1)', 'file:///etc/passwd', '/downloads/report.pdf'])(
     'refuses the non-web address %s without fetching',
     async (bad) => {
@@ -186,4 +275,21 @@ describe('FileUtils.openLocalFile', () => {
     expect(Overlay.toastText).toBe(toast)
     setFileOpenerForTests(undefined)
   })
+})
+
+describe('opening a kept file', () => {
+  it.each(['/downloads/作业.apk', '/downloads/setup.EXE', '/tmp/picked/1/page.html'])(
+    'a kept %s is never handed to another app',
+    async (path) => {
+      Overlay.reset()
+      const fs = new MemoryFileSystem()
+      await fs.write(path, new Blob(['x']))
+      const opener = new FakeFileOpener(() => fs)
+      setFileOpenerForTests(opener)
+      await FileUtils.openLocalFile(path)
+      expect(opener.opened).toEqual([])
+      expect(Overlay.toastText).toBe('该文件类型不支持打开')
+      setFileOpenerForTests(undefined)
+    },
+  )
 })

@@ -1,4 +1,4 @@
-import { getAppFileSystem, safeFileName } from '@/platform/app_files'
+import { getAppFileSystem, keptFileName } from '@/platform/app_files'
 import { getFileOpener } from '@/platform/file_opener'
 import type { FileOpenResult } from '@/platform/file_opener'
 import { LogUtil } from './log_util'
@@ -42,10 +42,27 @@ const OPEN_FAILURES: Record<Exclude<FileOpenResult, 'done'>, string> = {
   error: '文件打开错误，请重试',
 }
 
-/** The file name a download is kept under: the address's last segment, without query or fragment, made safe. */
-export function downloadFileName(address: string): string {
+// packages, executables and pages: kept in the download folder but never handed to another app (only the
+// updater's own package, which it downloads itself, reaches the installer)
+const NEVER_OPENED = new Set('apk aab xapk apks ipa exe msi bat cmd sh js html htm svg'.split(' '))
+
+const NOT_OPENED_TOAST = '该文件类型不支持打开'
+
+/** False for a kept file that is a package, an executable or a page, by its extension in any case. */
+export function mayOpenLocalFile(path: string): boolean {
+  const name = path.slice(path.lastIndexOf('/') + 1)
+  const dot = name.lastIndexOf('.')
+  return dot < 0 || !NEVER_OPENED.has(name.slice(dot + 1).toLowerCase())
+}
+
+/**
+ * The file name a download is kept under: the address's last segment, without query or fragment, decoded
+ * once and made safe (no separator, control character or "..": a kept file never lands outside its
+ * folder). Undefined when the name is refused: one that would still decode further ("%252E").
+ */
+export function downloadFileName(address: string): string | undefined {
   const bare = address.split(/[?#]/, 1)[0]
-  return safeFileName(bare.slice(bare.lastIndexOf('/') + 1))
+  return keptFileName(bare.slice(bare.lastIndexOf('/') + 1))
 }
 
 // one transfer per target file: a second tap while it runs waits for the same download
@@ -63,13 +80,19 @@ export const FileUtils = {
     return getAppFileSystem().downloadsDir()
   },
 
-  /** Where the file at `address` is kept once downloaded. */
+  /** Where the file at `address` is kept once downloaded; rejects when its name is refused. */
   async getFileSavePath(address: string): Promise<string> {
-    return `${await FileUtils.getDownloadsPath()}/${downloadFileName(address)}`
+    const name = downloadFileName(address)
+    if (name === undefined) throw new Error('the file name is refused')
+    return `${await FileUtils.getDownloadsPath()}/${name}`
   },
 
-  /** Opens a local file with another app; a failure is told in a toast. */
+  /** Opens a local file with another app; a failure, or a type that is never opened, is told in a toast. */
   async openLocalFile(path: string): Promise<void> {
+    if (!mayOpenLocalFile(path)) {
+      ToastUtils.show(NOT_OPENED_TOAST)
+      return
+    }
     const result = await getFileOpener().open(path)
     if (result !== 'done') ToastUtils.show(OPEN_FAILURES[result])
   },
@@ -80,7 +103,13 @@ export const FileUtils = {
       ToastUtils.show('下载失败，请重试!')
       return
     }
-    const target = await FileUtils.getFileSavePath(address)
+    let target: string
+    try {
+      target = await FileUtils.getFileSavePath(address)
+    } catch {
+      ToastUtils.show('下载失败，请重试!')
+      return
+    }
     const running = inFlight.get(target)
     if (running) return running
     const job = openOrDownload(address, target).finally(() => inFlight.delete(target))
@@ -111,6 +140,10 @@ async function openOrDownload(address: string, target: string): Promise<void> {
     return
   }
   close()
+  if (!mayOpenLocalFile(target)) {
+    ToastUtils.show(NOT_OPENED_TOAST)
+    return
+  }
   void FileUtils.openLocalFile(target)
   ToastUtils.show(`文件路径:${target}`)
 }

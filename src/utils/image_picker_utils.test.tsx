@@ -47,12 +47,53 @@ describe('the gallery permission', () => {
     [33, 'photos'],
   ] as const)('a gallery pick on Android API %i asks for %s first', async (api, permission) => {
     const { utils, permissions, picker } = setUp({ api, statuses: { storage: 'denied', photos: 'denied' } })
+    picker.queue.push([photo('a.jpg')])
     const callback = vi.fn()
     await utils.ImagePickers(9, callback)
     expect(permissions.requested).toEqual([permission])
-    // asked, not yet granted: the user repeats the pick
-    expect(picker.calls).toEqual([])
-    expect(callback).not.toHaveBeenCalled()
+    // granted at the prompt: the same tap opens the gallery
+    expect(picker.calls).toEqual([{ kind: 'gallery', max: 9, type: 'image' }])
+    expect(callback).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a permission prompt answered', () => {
+  const GALLERY_REFUSED = '没有存储权限，请前往系统设置存储权限'
+  const CAMERA_REFUSED = '没有相机权限，请前往系统设置相机权限'
+  const DIALOG = /^您永久拒绝了.*权限，需要您在设置中手动开启$/
+
+  it.each([
+    ['gallery', 'granted', undefined, true, null],
+    ['gallery', 'denied', 'granted', true, null],
+    ['gallery', 'denied', 'denied', false, GALLERY_REFUSED],
+    ['gallery', 'permanentlyDenied', undefined, false, DIALOG],
+    ['camera', 'granted', undefined, true, null],
+    ['camera', 'denied', 'granted', true, null],
+    ['camera', 'denied', 'denied', false, CAMERA_REFUSED],
+    ['camera', 'permanentlyDenied', undefined, false, DIALOG],
+  ] as const)('%s %s (asked: %s): picks %s, tells %s', async (kind, status, answer, picks, told) => {
+    const toast = vi.fn()
+    const permissions = new FakePermissions({ photos: status, camera: status })
+    if (answer) permissions.answer = answer
+    const picker = new FakeMediaPicker(undefined, () => new MemoryFileSystem())
+    picker.queue.push([photo('a.jpg')])
+    const utils = new ImagePickerUtils({
+      picker,
+      permissions: new PermissionUtils(permissions),
+      appInfo: new FakeAppInfo('ios', undefined),
+      delayMs: 0,
+      toast,
+    })
+    const callback = vi.fn()
+    await act(() => (kind === 'gallery' ? utils.ImagePickers(9, callback) : utils.CameraPickers(callback)))
+    expect(callback).toHaveBeenCalledTimes(picks ? 1 : 0)
+    expect(picker.calls).toHaveLength(picks ? 1 : 0)
+    if (told instanceof RegExp) {
+      expect(await screen.findByText(told)).toBeInTheDocument()
+      expect(toast).not.toHaveBeenCalled()
+    } else {
+      expect(toast.mock.calls).toEqual(told ? [[told]] : [])
+    }
   })
 })
 

@@ -54,4 +54,14 @@ describe('ImageUtils.getImageWH', () => {
     ])
     expect([a.width, a.height, b.width, b.height]).toEqual([100, 50, 20, 40])
   })
+
+  it.each([
+    [{ url: 'content://com.evil.provider/secret' }],
+    [{ url: 'file:///data/user/0/app/shared_prefs/x.xml' }],
+    [{ localUrl: 'content://com.evil.provider/secret' }],
+    [{ localUrl: 'ftp://img.example.cn/a.jpg' }],
+  ])('%j is neither a web address nor a path on this device: it rejects without loading', async (args) => {
+    await expect(ImageUtils.getImageWH(args)).rejects.toThrow()
+    expect(probe.measured).toEqual([])
+  })
 })

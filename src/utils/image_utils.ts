@@ -1,5 +1,7 @@
 import { getAppFileSystem } from '@/platform/app_files'
+import { isLocalFilePath } from '@/platform/local_path'
 import { getMediaProbe } from '@/platform/media_probe'
+import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { assetUrl } from '@/res/assets'
 
 /** A picture's rectangle from (0, 0), in pixels. */
@@ -23,11 +25,13 @@ export const ImageUtils = {
     url,
   }: { localUrl?: string | null; url?: string | null } = {}): Promise<ImageRect> {
     let src: string
-    if (url) src = url
+    // a server address is measured only over http(s); only a path on this device is read as a local file
+    if (url) src = isHttpUrl(url) ? url.trim() : ''
     else if (!localUrl) return { ...EMPTY_RECT }
     else if (localUrl.includes('asset')) src = assetUrl(localUrl)
-    else src = getAppFileSystem().displayUrl(localUrl)
-    if (!src) throw new Error(`no such picture: ${localUrl}`)
+    else if (/^(blob|data):/i.test(localUrl)) src = localUrl
+    else src = isLocalFilePath(localUrl) ? getAppFileSystem().displayUrl(localUrl) : ''
+    if (!src) throw new Error(`no such picture: ${url || localUrl}`)
     const { width, height } = await getMediaProbe().imageSize(src)
     return { left: 0, top: 0, width, height }
   },

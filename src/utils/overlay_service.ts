@@ -14,9 +14,25 @@ class OverlayService {
   toastText: string | null = null
   toastSeq = 0
   private toastTimer: ReturnType<typeof setTimeout> | undefined
+  private quiet = false
 
   constructor() {
-    makeAutoObservable<OverlayService, 'toastTimer'>(this, { toastTimer: false }, { autoBind: true })
+    makeAutoObservable<OverlayService, 'toastTimer' | 'quiet'>(
+      this,
+      { toastTimer: false, quiet: false },
+      { autoBind: true },
+    )
+  }
+
+  /**
+   * Drops the toasts asked for until the running task and its promise continuations are done: a failure
+   * the pipeline has told already (an expired sign-in) reaches its screen there, whose own failure
+   * toast must not replace the pipeline's.
+   */
+  quietUntilNextTask(): void {
+    if (this.quiet) return
+    this.quiet = true
+    setTimeout(() => (this.quiet = false), 0)
   }
 
   get loadingVisible(): boolean {
@@ -38,7 +54,7 @@ class OverlayService {
   }
 
   showToast(text: string): void {
-    if (!text) return
+    if (!text || this.quiet) return
     this.toastText = text
     this.toastSeq++
     if (this.toastTimer) clearTimeout(this.toastTimer)
@@ -51,6 +67,7 @@ class OverlayService {
 
   reset(): void {
     this.openHandles = 0
+    this.quiet = false
     this.hideToast()
   }
 }

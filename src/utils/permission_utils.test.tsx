@@ -24,11 +24,30 @@ describe('PermissionUtils.checkPermission', () => {
     },
   )
 
-  it('a permission not yet given is asked for, and the action stops there', async () => {
-    const permissions = new FakePermissions({ location: 'denied' })
-    expect(await check(permissions, 'location')).toEqual([])
-    expect(permissions.requested).toEqual(['location'])
-    expect(screen.queryByText('权限申请')).toBeNull()
+  it.each([
+    ['granted', 'granted', [true], []],
+    ['denied, then granted at the prompt', 'granted', [true], ['location']],
+    ['denied, then limited at the prompt', 'limited', [true], ['location']],
+    ['denied, then refused at the prompt', 'denied', [false], ['location']],
+    ['denied, then refused for good at the prompt', 'permanentlyDenied', [], ['location']],
+  ] as const)('a permission %s answers %j', async (name, answer, answers, requested) => {
+    const permissions = new FakePermissions({ location: name === 'granted' ? 'granted' : 'denied' })
+    permissions.answer = answer
+    expect(await check(permissions, 'location')).toEqual(answers)
+    expect(permissions.requested).toEqual(requested)
+    if (answer === 'permanentlyDenied') expect(await screen.findByText('权限申请')).toBeInTheDocument()
+    else expect(screen.queryByText('权限申请')).toBeNull()
+  })
+
+  it.each([
+    ['granted', undefined, 'granted'],
+    ['denied', 'granted', 'granted'],
+    ['denied', 'denied', 'refused'],
+    ['permanentlyDenied', undefined, 'settings'],
+  ] as const)('answerOf: %s (asked: %s) is %s', async (status, answer, expected) => {
+    const permissions = new FakePermissions({ camera: status })
+    if (answer) permissions.answer = answer
+    expect(await act(() => new PermissionUtils(permissions).answerOf('camera'))).toBe(expected)
   })
 
   it('a request refused for good shows the settings dialog', async () => {

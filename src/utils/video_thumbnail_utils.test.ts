@@ -42,4 +42,20 @@ describe('VideoThumbnailUtils.getVideoThumbnailFileName', () => {
     expect(await VideoThumbnailUtils.getVideoThumbnailFileName('https://v/broken.mp4')).toBe('')
     expect(fs.files.size).toBe(0)
   })
+
+  it.each([
+    'content://evil.provider/a.mp4',
+    'ftp://v.example.cn/a.mp4',
+    'javascript:alert(1)',
+    'videos/a.mp4',
+  ])('the address %s is neither web nor on this device: no still, nothing asked', async (address) => {
+    expect(await VideoThumbnailUtils.getVideoThumbnailFileName(address)).toBe('')
+    expect(probe.stillsAsked).toEqual([])
+  })
+
+  it('a picked video on this device is read through its local-file address', async () => {
+    await fs.write('/tmp/picked/1/a.mp4', new Blob(['mp4']))
+    await VideoThumbnailUtils.getVideoThumbnailFileName('/tmp/picked/1/a.mp4')
+    expect(probe.stillsAsked).toEqual([fs.displayUrl('/tmp/picked/1/a.mp4')])
+  })
 })

@@ -1,5 +1,7 @@
 import { getAppFileSystem } from '@/platform/app_files'
+import { isLocalFilePath } from '@/platform/local_path'
 import { getMediaProbe } from '@/platform/media_probe'
+import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { LogUtil } from './log_util'
 
 // a stable name per address, so preparing a page again reuses the still instead of piling up files
@@ -19,9 +21,13 @@ export const VideoThumbnailUtils = {
     if (!address) return ''
     const fs = getAppFileSystem()
     try {
+      // a web address plays as it is; only a path on this device becomes a local-file address
+      let src: string
+      if (isHttpUrl(address) || /^(blob|data):/i.test(address)) src = address.trim()
+      else if (isLocalFilePath(address)) src = fs.displayUrl(address)
+      else return ''
       const path = `${await fs.tempDir()}/${stillName(address)}`
       if (await fs.exists(path)) return path
-      const src = /^(https?|blob|data):/i.test(address) ? address : fs.displayUrl(address)
       const still = await getMediaProbe().videoStill(src)
       if (!still) return ''
       await fs.write(path, still)

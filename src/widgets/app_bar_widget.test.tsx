@@ -35,6 +35,17 @@ describe('title bars', () => {
     expect(requestBack).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['AppBarWidget', (title: string) => <AppBarWidget title={title} />],
+    ['AppBarTransparentWidget', (title: string) => <AppBarTransparentWidget title={title} />],
+  ])('%s: the title is a heading the page can focus; no title, no empty heading', (_name, bar) => {
+    const { unmount } = renderWithApp(bar('请假详情'))
+    expect(screen.getByRole('heading', { level: 1, name: '请假详情' })).toHaveAttribute('tabindex', '-1')
+    unmount()
+    renderWithApp(bar(''))
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument()
+  })
+
   it('stays white whatever background is passed', () => {
     const { container } = renderWithApp(<AppBarWidget title="t" backgroundColor="#ff0000" />)
     expect(container.querySelector('header')).toHaveStyle({ background: '#FFFFFF' })

@@ -56,24 +56,27 @@ export function TitleBar({
     >
       <div style={{ height: u(44), display: 'flex', alignItems: 'center', position: 'relative' }}>
         {showBack ? <AppBarBackButton onBack={onBack} /> : <div style={{ width: u(16), flex: 'none' }} />}
-        <h1
-          style={{
-            position: 'absolute',
-            left: u(60),
-            right: u(60),
-            margin: 0,
-            textAlign: 'center',
-            fontSize: u(17),
-            fontWeight: 700,
-            color: AppColors.mainText,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            pointerEvents: 'none',
-          }}
-        >
-          {title}
-        </h1>
+        {title && (
+          <h1
+            tabIndex={-1}
+            style={{
+              position: 'absolute',
+              left: u(60),
+              right: u(60),
+              margin: 0,
+              textAlign: 'center',
+              fontSize: u(17),
+              fontWeight: 700,
+              color: AppColors.mainText,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              pointerEvents: 'none',
+            }}
+          >
+            {title}
+          </h1>
+        )}
         <div style={{ flex: 1 }} />
         {actions && (
           <div

@@ -33,6 +33,7 @@ export interface BorderRadiusInputWidgetProps {
   textAlign?: 'start' | 'end' | 'center'
   keyboardType?: KeyboardType
   textInputAction?: TextInputAction
+  /** At most this many characters (20 by default); `Infinity` sets no limit. */
   maxLength?: number
   maxLines?: number
   obscureText?: boolean
@@ -125,7 +126,7 @@ export const BorderRadiusInputWidget = observer(function BorderRadiusInputWidget
     onChange: handleChange,
     onKeyDown: handleKeyDown,
     placeholder: hintText,
-    maxLength,
+    maxLength: Number.isFinite(maxLength) ? maxLength : undefined,
     disabled: !enabled,
     readOnly: !enabled,
     enterKeyHint: enterKeyHint(textInputAction),

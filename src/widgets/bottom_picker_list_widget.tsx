@@ -15,6 +15,8 @@ export interface BottomPickerListProps {
   title: string
   /** Closes this sheet; by default the top overlay. */
   onClose?: () => void
+  /** The field has no choice yet: "确定" before the wheel has turned leaves it so. */
+  unchosen?: boolean
 }
 
 /** A wheel sheet over owner-built rows; it always opens on row 0. */
@@ -28,6 +30,7 @@ export function BottomPickerListWidget(props: BottomPickerListProps) {
       onConfirm={props.onConfirm}
       onChange={props.onChange}
       onClose={props.onClose}
+      unchosen={props.unchosen}
     />
   )
 }

@@ -1,13 +1,15 @@
 import { PickerView } from 'antd-mobile'
-import { isValidElement, useLayoutEffect, useRef, useState } from 'react'
+import { isValidElement, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
+import { MIN_TARGET, u } from '@/res/design'
 import { closeTopOverlay } from './overlay_host'
 import { clampPickerIndex } from './picker_index'
+import './widgets.css'
 
 const barButton: CSSProperties = {
   width: u(40),
+  minHeight: MIN_TARGET,
   border: 'none',
   background: 'transparent',
   padding: 0,
@@ -90,22 +92,32 @@ export function SingleWheel({
 }) {
   const valueOf = (i: number) => (values ? values[i] : i)
   const current = valueOf(selected)
+  // the kit's wheel takes a new value list for a move: redrawing the read-out must not turn it back
+  const value = useMemo(() => [current], [current])
   // a wheel whose rows changed starts afresh on the kept value, so it never reports a stale row
   const rangeKey = values ? `${values[0]}-${values[values.length - 1]}` : String(rows.length)
   const box = useRef<HTMLDivElement>(null)
   const ownText = textOf(rows[selected])
   const [drawnText, setDrawnText] = useState('')
-  // a row that is a view of the owner's own: its text is read from the wheel once it has turned there
+  // a row that is a view of the owner's own: its text is read from the wheel each time the wheel has turned
   useLayoutEffect(() => {
-    if (ownText) return
+    const el = box.current
+    if (ownText || !el) return
     const read = () => {
-      const text = box.current?.querySelector('[data-selected="true"]')?.textContent?.trim() ?? ''
+      const text = el.querySelector('[data-selected="true"]')?.textContent?.trim() ?? ''
       setDrawnText((t) => (t === text ? t : text))
     }
     read()
-    const frame = requestAnimationFrame(read)
-    return () => cancelAnimationFrame(frame)
-  }, [ownText, current, rangeKey])
+    const watcher = new MutationObserver(read)
+    watcher.observe(el, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['data-selected'],
+    })
+    return () => watcher.disconnect()
+  }, [ownText])
   const valueText = ownText || drawnText
   const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const next = wheelKeyTarget(e.key, selected, rows.length)
@@ -124,12 +136,13 @@ export function SingleWheel({
       aria-valuemax={Math.max(1, rows.length)}
       aria-valuetext={valueText || undefined}
       onKeyDown={handleKeyDown}
+      className="app-wheel"
       style={{ flex: 1, minWidth: 0 }}
     >
       <PickerView
         key={rangeKey}
         columns={[rows.map((label, i) => ({ label, value: valueOf(i) }))]}
-        value={[current]}
+        value={value}
         onChange={(v) => {
           const i = values ? values.indexOf(Number(v[0])) : Number(v[0])
           if (Number.isInteger(i) && i >= 0 && i !== selected) onSelect(i)
@@ -155,6 +168,7 @@ export function ListWheelSheet({
   onChange,
   onClose,
   height,
+  unchosen = false,
 }: {
   title: string
   initialIndex: number
@@ -166,8 +180,11 @@ export function ListWheelSheet({
   onClose?: () => void
   /** The sheet's height; by default as high as its content. */
   height?: string
+  /** The field has no choice yet: "确定" before the wheel has turned reports nothing, so it stays so. */
+  unchosen?: boolean
 }) {
   const [chosen, setChosen] = useState(initialIndex)
+  const turned = useRef(false)
   const close = onClose ?? closeTopOverlay
   const shown = rows(chosen)
   return (
@@ -177,6 +194,7 @@ export function ListWheelSheet({
         onCancel={close}
         onConfirm={() => {
           close()
+          if (unchosen && !turned.current) return
           // an empty wheel has no row to report
           const index = clampPickerIndex(chosen, shown.length)
           if (index !== undefined) onConfirm(index)
@@ -189,6 +207,7 @@ export function ListWheelSheet({
         itemHeight={u(45)}
         ariaLabel={title}
         onSelect={(i) => {
+          turned.current = true
           setChosen(i)
           onChange?.(i)
         }}

@@ -10,7 +10,10 @@ export interface BottomPickerStringListProps {
   onConfirm: (index: number) => void
   onChange?: (index: number) => void
   title: string
-  /** The row the wheel starts at (kept inside the list). */
+  /**
+   * The row the wheel starts at (kept inside the list). A negative one marks a field with nothing chosen:
+   * the wheel then shows its first row, and "确定" before it has turned reports nothing.
+   */
   initialIndex?: number
   onClose?: () => void
 }
@@ -40,6 +43,7 @@ export function BottomPickerStringListWidget(props: BottomPickerStringListProps)
       }}
       onChange={props.onChange}
       onClose={props.onClose}
+      unchosen={props.initialIndex !== undefined && props.initialIndex < 0}
     />
   )
 }

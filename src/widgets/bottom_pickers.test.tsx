@@ -101,6 +101,44 @@ describe('wheel sheets', () => {
     expect(onConfirm).toHaveBeenCalledWith(1)
   })
 
+  describe('a field with nothing chosen stays so until the wheel turns', () => {
+    const openText = (onConfirm: (i: number) => void) =>
+      showBottomPickerStringList({
+        items: ['民营企业', '国有企业', '外资企业'],
+        title: '单位性质',
+        initialIndex: -1,
+        onConfirm,
+      })
+    const openRows = (onConfirm: (i: number) => void) =>
+      showBottomPickerList({ items: ['教师', '辅导员'], title: '选择老师身份', onConfirm, unchosen: true })
+
+    it.each([
+      ['texts opened at -1', openText],
+      ['rows marked unchosen', openRows],
+    ])('%s: "确定" without turning reports nothing and closes; the wheel shows its first row', (_, open) => {
+      const onConfirm = vi.fn()
+      act(() => void open(onConfirm))
+      const wheel = screen.getByRole('spinbutton')
+      expect(wheel).toHaveAttribute('aria-valuenow', '1')
+      fireEvent.click(screen.getByRole('button', { name: '确定' }))
+      expect(onConfirm).not.toHaveBeenCalled()
+      expect(openOverlayCount()).toBe(0)
+    })
+
+    it.each([
+      ['texts opened at -1', openText],
+      ['rows marked unchosen', openRows],
+    ])('%s: a wheel turned away and back reports the first row', (_, open) => {
+      const onConfirm = vi.fn()
+      act(() => void open(onConfirm))
+      const wheel = screen.getByRole('spinbutton')
+      fireEvent.keyDown(wheel, { key: 'ArrowDown' })
+      fireEvent.keyDown(wheel, { key: 'ArrowUp' })
+      fireEvent.click(screen.getByRole('button', { name: '确定' }))
+      expect(onConfirm.mock.calls).toEqual([[0]])
+    })
+  })
+
   it('"取消" calls nothing', () => {
     const onConfirm = vi.fn()
     act(() => void showBottomPickerStringList({ items: ['是', '否'], title: '是否出国', onConfirm }))
@@ -145,5 +183,29 @@ describe('a wheel by keyboard', () => {
     await waitFor(() => expect(wheel).toHaveAttribute('aria-valuetext', '硕士'))
     fireEvent.click(screen.getByRole('button', { name: '确定' }))
     expect(onConfirm).toHaveBeenCalledWith(2)
+  })
+
+  it('over rows the owner draws, reads out the row the wheel shows after each key, never one behind', async () => {
+    /** A row whose text comes from a prop, as the owners' row views do. */
+    function Row({ label }: { label: string }) {
+      return <span>{label}</span>
+    }
+    const names = ['星河科技有限公司', '云帆网络有限公司', '远航软件有限公司', '青禾数据有限公司']
+    act(
+      () =>
+        void showBottomPickerList({
+          items: names.map((name) => <Row key={name} label={name} />),
+          title: '选择实习单位',
+          onConfirm: vi.fn(),
+        }),
+    )
+    const wheel = screen.getByRole('spinbutton', { name: '选择实习单位' })
+    await waitFor(() => expect(wheel).toHaveAttribute('aria-valuetext', names[0]))
+    for (const name of names.slice(1)) {
+      fireEvent.keyDown(wheel, { key: 'ArrowDown' })
+      await waitFor(() => expect(wheel).toHaveAttribute('aria-valuetext', name))
+    }
+    fireEvent.keyDown(wheel, { key: 'Home' })
+    await waitFor(() => expect(wheel).toHaveAttribute('aria-valuetext', names[0]))
   })
 })

@@ -36,14 +36,16 @@ function later() {
 describe('CommentDraft', () => {
   it.each([
     ['', false],
-    ['   ', true],
+    ['   ', false],
+    ['\n\u3000', false],
     ['好', true],
-  ])('the text %j is sent: %s (only an empty text is refused)', async (text, sent) => {
+    [' 好 ', true],
+  ])('the text %j is sent: %s (an empty text or blanks alone are refused)', async (text, sent) => {
     const { draft, toast } = setup()
     draft.input.setText(text)
-    const post = vi.fn(async () => true)
+    const post = vi.fn(async (_comment: CommentToSend) => true)
     await draft.send(post)
-    expect(post.mock.calls.length > 0).toBe(sent)
+    expect(post.mock.calls.map(([c]) => c.content)).toEqual(sent ? [text] : [])
     expect(toast.mock.calls).toEqual(sent ? [] : [['请输入评论内容']])
   })
 

@@ -6,13 +6,14 @@ import type { PickedMedia } from '@/platform/media_picker'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { ToastUtils } from '@/utils/toast_utils'
 import { FocusNode, TextEditingController } from './text_editing_controller'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 /** A comment picture larger than this (10 MiB) is refused; exactly 10 MiB passes. */
 export const COMMENT_PICTURE_MAX_BYTES = 10_485_760
 
 /** What a send hands to the owner's request. */
 export interface CommentToSend {
-  /** The text as typed (not trimmed: blanks alone are sent). */
+  /** The text as typed (not trimmed; blanks alone are never sent). */
   content: string
   /** The comment or reply answered; '' for a comment on the topic itself. */
   commentId: string
@@ -74,9 +75,10 @@ export class CommentDraft {
 
   /** Holds a picked picture; one over 10 MiB is refused and the held one stays. */
   takePicture(asset: PickedMedia): boolean {
-    if (asset.size > COMMENT_PICTURE_MAX_BYTES) {
+    const refused = uploadRefusalText(asset, 'picture', { maxBytes: COMMENT_PICTURE_MAX_BYTES })
+    if (refused) {
       this.focus.unfocus()
-      this.deps.toast('图片文件不得大于10M')
+      this.deps.toast(refused)
       return false
     }
     this.commentImg = new ImageBean({
@@ -98,13 +100,13 @@ export class CommentDraft {
   }
 
   /**
-   * Sends the draft through the owner's `post` once at a time. An empty text toasts "请输入评论内容" and
-   * sends nothing; when `post` reports success the draft is cleared, otherwise everything stays.
+   * Sends the draft through the owner's `post` once at a time. An empty text, or one of blanks only, toasts
+   * "请输入评论内容" and sends nothing; when `post` reports success the draft is cleared, otherwise everything stays.
    */
   async send(post: (comment: CommentToSend) => Promise<boolean>): Promise<boolean> {
     if (this.sending) return false
     const content = this.input.text
-    if (content === '') {
+    if (content.trim() === '') {
       this.deps.toast('请输入评论内容')
       return false
     }

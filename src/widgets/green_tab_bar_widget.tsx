@@ -1,6 +1,6 @@
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { TabButton, tabBarStyle, tabLabelStyle, TabMarker, useTabTap } from './tab_parts'
+import { TabButton, tabBarStyle, tabLabelStyle, TabList, TabMarker, useTabTap } from './tab_parts'
 
 export interface GreenTabBarWidgetProps {
   tabList: string[]
@@ -25,7 +25,7 @@ export function GreenTabBarWidget({
 }: GreenTabBarWidgetProps) {
   const [selected, tap] = useTabTap(selectIndex, changeOnTap, onTap)
   return (
-    <div role="tablist" style={tabBarStyle(u(48))}>
+    <TabList style={tabBarStyle(u(48))}>
       {tabList.map((label, i) => {
         const on = i === selected
         return (
@@ -56,6 +56,6 @@ export function GreenTabBarWidget({
           </TabButton>
         )
       })}
-    </div>
+    </TabList>
   )
 }

@@ -30,6 +30,18 @@ describe('BorderRadiusInputWidget', () => {
   })
 
   it.each([
+    ['by default at 20 characters', undefined, 20],
+    ['with no limit', Infinity, 300],
+  ])('a text field cuts its input %s', (_case, maxLength, kept) => {
+    const c = new TextEditingController()
+    renderWithApp(<BorderRadiusInputWidget controller={c} maxLength={maxLength} hintText="请输入地址" />)
+    const input = screen.getByLabelText('请输入地址')
+    type(input, '路'.repeat(300))
+    expect(c.text).toHaveLength(kept)
+    expect(input.hasAttribute('maxlength')).toBe(maxLength === undefined)
+  })
+
+  it.each([
     ['typing 1 then 1 keeps 11', 'number', ['1', '11'], '11'],
     ['an accepted text written twice is put back', 'number', ['1', '13', '138', '138138'], '138'],
     ['a text field never runs the guard', 'text', ['ab', 'abab'], 'abab'],

@@ -3,11 +3,13 @@ import { Image } from 'antd-mobile'
 import { PictureOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 import type { CSSProperties, PointerEvent, WheelEvent } from 'react'
+import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
 import { u } from '@/res/design'
 import { len } from './divider_widgets'
 import type { Length } from './divider_widgets'
+import { isLocalFilePath } from '@/platform/local_path'
 import { imageSourceKind } from './load_image_source'
 
 /** How the picture fills its box. */
@@ -51,14 +53,17 @@ function objectFit(fit: ImageFit): CSSProperties['objectFit'] {
   return fit === 'fitWidth' ? 'cover' : fit
 }
 
-/** Resolves what the `<img>` loads for a url, by the source rule. */
+/**
+ * Resolves what the `<img>` loads for a url, by the source rule. Only http(s) addresses load from the web and
+ * only paths on this device become local-file addresses; any other address gives '' (the default picture).
+ */
 export function resolveImageSrc(url: string): string {
   const kind = imageSourceKind(url)
-  if (kind === 'network') return url
   // our own paths go through the asset table; an already-bundled URL is used as it is
   if (kind === 'asset') return url.startsWith('assets/') ? assetUrl(url) : url
-  if (!url || /^(blob:|data:)/.test(url)) return url
-  return Capacitor.convertFileSrc(url)
+  if (kind === 'network' && isHttpUrl(url)) return url.trim()
+  if (!url || /^(blob:|data:)/i.test(url)) return url
+  return isLocalFilePath(url) ? Capacitor.convertFileSrc(url) : ''
 }
 
 // pictures read ahead stay referenced, so their decoded copies stay in the page's memory cache
@@ -73,6 +78,27 @@ export function warmPictures(paths: readonly string[]): void {
     void img.decode?.().catch(() => undefined)
     warmed.push(img)
   }
+}
+
+/** The grey box with a picture glyph: a picture that failed or may not be loaded. */
+function DefaultPicture(props: { style: CSSProperties; onClick?: () => void; label?: string }) {
+  return (
+    <div
+      role={props.label ? 'img' : undefined}
+      aria-label={props.label || undefined}
+      onClick={props.onClick}
+      style={{
+        ...props.style,
+        background: '#F5F5F5',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#CCCCCC',
+      }}
+    >
+      <PictureOutline fontSize="40%" />
+    </div>
+  )
 }
 
 /** The image view used everywhere: web image (placeholder, failure view, optional border), app asset or device file. */
@@ -90,6 +116,8 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
     display: 'block',
     ...props.style,
   }
+  // an address that may not be loaded (not http(s), not on this device) shows the default picture
+  if (url && !src) return <DefaultPicture style={box} onClick={props.onClick} label={props.alt} />
   if (mode === 'gesture') {
     const { url: _u, src: _s, ...options } = props
     return <GestureImage {...options} src={src} box={box} />
@@ -105,25 +133,11 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
         lazy={props.lazy === true && typeof IntersectionObserver !== 'undefined'}
         onClick={props.onClick}
         placeholder={<div style={{ width: '100%', height: '100%', background: '#F5F5F5' }} />}
-        fallback={
-          <div
-            style={{
-              width: '100%',
-              height: '100%',
-              background: '#F5F5F5',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#CCCCCC',
-            }}
-          >
-            <PictureOutline fontSize="40%" />
-          </div>
-        }
+        fallback={<DefaultPicture style={{ width: '100%', height: '100%' }} />}
+        // the ring is drawn outside the box, so the picture is still cut to the round frame
         style={{
           ...box,
           boxShadow: bw > 0 ? `0 0 0 ${u(bw)} ${props.borderColor ?? AppColors.white}` : undefined,
-          overflow: bw > 0 ? 'visible' : 'hidden',
         }}
       />
     )

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { holdInert, onInertChange } from './inert'
 import { MODAL_KEEP_ATTRIBUTE, setModalDismiss } from './overlay_stack'
+import { focusPageTitle } from './page_focus'
 
 export { MODAL_KEEP_ATTRIBUTE }
 const KEEP = `[${MODAL_KEEP_ATTRIBUTE}]`
@@ -298,10 +299,11 @@ function returnFocus(entry: Entry): void {
     return
   }
   if (entry.opener && !entry.opener.closest('[inert]') && focusEl(entry.opener)) return
-  // the opener is gone (or there was none): the page takes the focus, so Tab starts from it
+  // the opener is gone (or there was none): the page's title takes the focus, so Tab starts from it
   const own = entry.el.closest<HTMLElement>('[data-route]')
   const pages = [...document.querySelectorAll<HTMLElement>('[data-route]:not([inert])')]
-  focusEl(own && !own.closest('[inert]') ? own : pages[pages.length - 1])
+  const page = own && !own.closest('[inert]') ? own : pages[pages.length - 1]
+  if (page) focusPageTitle(page)
 }
 
 /**

@@ -1,6 +1,6 @@
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { TabButton, tabBarStyle, tabLabelStyle, useTabTap } from './tab_parts'
+import { TabButton, tabBarStyle, tabLabelStyle, TabList, useTabTap } from './tab_parts'
 
 /** A capsule switch; a tap moves the selection at once and tells the owner. */
 export function ParcelGreenTabBarWidget({
@@ -21,8 +21,7 @@ export function ParcelGreenTabBarWidget({
   const [selected, tap] = useTabTap(selectIndex, true, onTap)
   const w = itemWidth || 110
   return (
-    <div
-      role="tablist"
+    <TabList
       style={tabBarStyle(u(height || 35), {
         width: u(w * tabList.length),
         borderRadius: u(100),
@@ -50,6 +49,6 @@ export function ParcelGreenTabBarWidget({
           </TabButton>
         )
       })}
-    </div>
+    </TabList>
   )
 }

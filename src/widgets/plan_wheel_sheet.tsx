@@ -3,7 +3,7 @@ import { useState } from 'react'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
-import { u } from '@/res/design'
+import { MIN_TARGET, u } from '@/res/design'
 import { SingleWheel } from '@/widgets/bottom_picker_sheet'
 import { showOverlay } from '@/widgets/overlay_host'
 
@@ -24,6 +24,7 @@ const TITLE = '选择实习计划'
 
 const headerButton: CSSProperties = {
   width: u(50),
+  minHeight: MIN_TARGET,
   border: 'none',
   background: 'transparent',
   padding: 0,

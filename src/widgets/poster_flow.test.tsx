@@ -94,11 +94,11 @@ describe('the poster flow', () => {
     expect(openSheet).not.toHaveBeenCalled()
   })
 
-  it('a capture without bytes closes the overlay and ends silently', async () => {
+  it('a capture without bytes closes the overlay, saves nothing and says the save failed', async () => {
     const { flow, capture, gallery, toast, closeLoading } = setup()
     capture.png = new Uint8Array()
     expect(await flow.saveShareImg(element(), false, actions)).toBe('empty')
-    expect([gallery.saved, toast.mock.calls]).toEqual([[], []])
+    expect([gallery.saved, toast.mock.calls]).toEqual([[], [[POSTER_FAILED_TOAST]]])
     expect(closeLoading).toHaveBeenCalledTimes(1)
   })
 

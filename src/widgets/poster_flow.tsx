@@ -72,7 +72,6 @@ export interface PosterFlowDeps {
 export class PosterFlow {
   private readonly capture: ViewCapture
   private readonly gallery: GallerySaver
-  private readonly permissions: RuntimePermissions
   private readonly permissionUtils: PermissionUtils
   private readonly appInfo: AppInfo
   private readonly toast: (text: string) => void
@@ -85,8 +84,7 @@ export class PosterFlow {
   constructor(deps: PosterFlowDeps = {}) {
     this.capture = deps.capture ?? getViewCapture()
     this.gallery = deps.gallery ?? getGallerySaver()
-    this.permissions = deps.permissions ?? getPermissions()
-    this.permissionUtils = new PermissionUtils(this.permissions)
+    this.permissionUtils = new PermissionUtils(deps.permissions ?? getPermissions())
     this.appInfo = deps.appInfo ?? getAppInfo()
     this.toast = deps.toast ?? ToastUtils.show
     this.showLoading = deps.showLoading ?? Overlay.showLoading
@@ -133,7 +131,11 @@ export class PosterFlow {
     } finally {
       close()
     }
-    if (!png || png.byteLength === 0) return 'empty'
+    if (!png || png.byteLength === 0) {
+      // a picture that could not be taken is a failed save, not a silent one
+      this.toast(POSTER_FAILED_TOAST)
+      return 'empty'
+    }
     if (!path) return this.failed(new Error('the gallery returned no path'))
     if (!share) {
       this.toast(`${POSTER_SAVED_TOAST}${path}`)
@@ -157,12 +159,7 @@ export class PosterFlow {
   private async hasPermission(): Promise<boolean> {
     const permission = posterPermissionFor(this.appInfo.os(), await this.appInfo.androidApiLevel())
     if (!permission) return true
-    let granted = false
-    await this.permissionUtils.checkPermission(permission, (ok) => (granted = ok))
-    if (granted) return true
-    // the question was just answered: go on when the user granted it
-    const now = await this.permissions.status(permission)
-    return now === 'granted' || now === 'limited'
+    return (await this.permissionUtils.answerOf(permission)) === 'granted'
   }
 }
 

@@ -2,7 +2,7 @@ import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
+import { minTarget, u } from '@/res/design'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import type { CommentDraft } from './comment_draft'
 import { LoadImageWidget } from './load_image_widget'
@@ -114,7 +114,7 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
             type="button"
             aria-label="删除图片"
             onClick={draft.removePicture}
-            style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2) }}
+            style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
           >
             <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={16} height={16} alt="" />
           </button>

@@ -1,6 +1,6 @@
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { BareMarkerBTab, tabBarStyle, tabLabelStyle } from './tab_parts'
+import { BareMarkerBTab, tabBarStyle, tabLabelStyle, TabList } from './tab_parts'
 
 /** A tab row without background: 15-unit labels, grey when not selected, marker B; only the owner moves it. */
 export function SGreenTabBarWidget({
@@ -17,7 +17,7 @@ export function SGreenTabBarWidget({
   width?: number
 }) {
   return (
-    <div role="tablist" style={tabBarStyle(u(48))}>
+    <TabList style={tabBarStyle(u(48))}>
       {tabList.map((label, i) => {
         const on = i === selectIndex
         return (
@@ -34,6 +34,6 @@ export function SGreenTabBarWidget({
           </BareMarkerBTab>
         )
       })}
-    </div>
+    </TabList>
   )
 }

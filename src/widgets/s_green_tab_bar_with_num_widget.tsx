@@ -1,6 +1,6 @@
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { BareMarkerBTab, tabBarStyle, tabLabelStyle } from './tab_parts'
+import { BareMarkerBTab, tabBarStyle, tabLabelStyle, TabList } from './tab_parts'
 
 /** `SGreenTabBarWidget` with a red count after each label ("0" shows nothing); only the owner moves it. */
 export function SGreenTabBarWidthNumWidget({
@@ -18,7 +18,7 @@ export function SGreenTabBarWidthNumWidget({
   width?: number
 }) {
   return (
-    <div role="tablist" style={tabBarStyle(u(48))}>
+    <TabList style={tabBarStyle(u(48))}>
       {tabList.map((label, i) => {
         const on = i === selectIndex
         const num = numList[i] ?? ''
@@ -33,6 +33,6 @@ export function SGreenTabBarWidthNumWidget({
           </BareMarkerBTab>
         )
       })}
-    </div>
+    </TabList>
   )
 }

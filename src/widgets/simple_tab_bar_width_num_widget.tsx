@@ -4,7 +4,7 @@ import { u } from '@/res/design'
 import { DividerWidgets } from './divider_widgets'
 import { simpleTabMarks } from './simple_tab_item'
 import type { SimpleTabItem } from './simple_tab_item'
-import { TabButton, tabBarStyle, tabLabelStyle, useTabTap } from './tab_parts'
+import { TabButton, tabBarStyle, tabLabelStyle, TabList, useTabTap } from './tab_parts'
 
 const dot = (color: string) => ({
   width: u(3),
@@ -27,8 +27,7 @@ export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNum
   const [selected, tap] = useTabTap(selectIndex, true, onTap)
   const n = tabItems.length
   return (
-    <div
-      role="tablist"
+    <TabList
       style={tabBarStyle(u(40), {
         background: AppColors.white,
         paddingRight: u(15),
@@ -50,6 +49,8 @@ export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNum
               height: '100%',
               background: AppColors.white,
               fontSize: u(13),
+              // the label, its dot and its count stay on one line
+              whiteSpace: 'nowrap',
             }}
           >
             {item.needInterval && (
@@ -69,6 +70,6 @@ export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNum
           </TabButton>
         )
       })}
-    </div>
+    </TabList>
   )
 })

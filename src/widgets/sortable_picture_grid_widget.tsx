@@ -19,7 +19,7 @@ import { CSS } from '@dnd-kit/utilities'
 import { useRef } from 'react'
 import type { CSSProperties, KeyboardEvent, MutableRefObject } from 'react'
 import type { ImageBean } from '@/models/response/drag_image_bean'
-import { u } from '@/res/design'
+import { minTarget, u } from '@/res/design'
 import { LoadImageWidget } from './load_image_widget'
 
 /** How long a finger (or the mouse button) rests on a tile before it lifts for dragging, ms. */
@@ -196,7 +196,7 @@ function SortableTile({
         type="button"
         aria-label={`删除${label}${index + 1}`}
         onClick={() => onRemove(index)}
-        style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2) }}
+        style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
       >
         <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
       </button>

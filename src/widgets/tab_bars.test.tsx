@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react'
 import type { ReactElement } from 'react'
 import { renderWithApp } from '../../tests/render'
@@ -210,6 +210,57 @@ describe('tab rows', () => {
     })
     fireEvent.click(screen.getByRole('tab', { name: '月报表' }))
     expect(selectedName()).toEqual(['月报表'])
+  })
+
+  describe('the tab pattern', () => {
+    /** The strip as its owner keeps it: the owner stores each tapped index. */
+    function Owned({ bar }: { bar: (i: number, onTap: (i: number) => void) => ReactElement }) {
+      const [index, setIndex] = useState(0)
+      return bar(index, setIndex)
+    }
+    const tabStops = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((t) => t.tabIndex === 0)
+        .map((t) => t.textContent)
+
+    it.each(rows)(
+      '%s: one Tab stop on the selected tab; the arrow keys, Home and End move it',
+      async (_n, bar) => {
+        renderWithApp(<Owned bar={bar} />)
+        expect(tabStops()).toEqual(['a'])
+        const steps: [string, string][] = [
+          ['ArrowRight', 'b'],
+          ['ArrowRight', 'c'],
+          ['ArrowRight', 'a'],
+          ['ArrowLeft', 'c'],
+          ['Home', 'a'],
+          ['End', 'c'],
+        ]
+        screen.getByRole('tab', { name: 'a' }).focus()
+        for (const [key, to] of steps) {
+          fireEvent.keyDown(document.activeElement!, { key })
+          expect(document.activeElement).toBe(screen.getByRole('tab', { name: to }))
+          expect(selectedName()).toEqual([to])
+          await waitFor(() => expect(tabStops()).toEqual([to]))
+        }
+      },
+    )
+
+    it('a strip with no tab selected is reached on its first tab', () => {
+      renderWithApp(<GreenTabBarWidget tabList={['a', 'b']} selectIndex={-1} onTap={() => undefined} />)
+      expect(tabStops()).toEqual(['a'])
+    })
+
+    it('other keys are left to the page', () => {
+      const onTap = vi.fn()
+      renderWithApp(<GreenTabBarWidget tabList={['a', 'b']} selectIndex={0} onTap={onTap} />)
+      const tab = screen.getByRole('tab', { name: 'a' })
+      tab.focus()
+      for (const key of ['ArrowDown', 'ArrowUp', 'Tab', 'x']) fireEvent.keyDown(tab, { key })
+      expect(onTap).not.toHaveBeenCalled()
+      expect(document.activeElement).toBe(tab)
+    })
   })
 })
 

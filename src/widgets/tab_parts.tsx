@@ -1,5 +1,5 @@
-import { useState } from 'react'
-import type { CSSProperties, ReactNode } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
 import { u } from '@/res/design'
 
 /** The selected tab: the owner's `selectIndex`, or the row's own choice after a tap when the row moves itself. */
@@ -102,6 +102,77 @@ export function tabButtonStyle(extra: CSSProperties): CSSProperties {
 /** The row holding the tabs, centred in a bar of the member's height. */
 export function tabBarStyle(height: string, extra: CSSProperties = {}): CSSProperties {
   return { height, display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none', ...extra }
+}
+
+/** The tabs of a strip (not those of a strip inside it), in order. */
+function tabsOf(strip: HTMLElement): HTMLElement[] {
+  return [...strip.querySelectorAll<HTMLElement>('[role="tab"]')].filter(
+    (tab) => tab.closest('[role="tablist"]') === strip && !(tab as HTMLButtonElement).disabled,
+  )
+}
+
+/** Only the selected tab (the first one while none is) is in the Tab order. */
+function rove(strip: HTMLElement): void {
+  const tabs = tabsOf(strip)
+  const current = tabs.find((tab) => tab.getAttribute('aria-selected') === 'true') ?? tabs[0]
+  for (const tab of tabs) {
+    const index = tab === current ? 0 : -1
+    if (tab.tabIndex !== index) tab.tabIndex = index
+  }
+}
+
+const TAB_STEP: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1 }
+
+/**
+ * The keys of a tab strip: the arrow keys move to the tab before or after (round the ends), Home and End to
+ * the first and last; the tab reached takes the focus and is selected.
+ */
+export function handleTabListKeyDown(e: KeyboardEvent<HTMLElement>): void {
+  if (e.altKey || e.ctrlKey || e.metaKey) return
+  const tabs = tabsOf(e.currentTarget)
+  const from = tabs.findIndex((tab) => tab.contains(e.target as Node))
+  if (from < 0 || tabs.length === 0) return
+  let to: number
+  if (e.key in TAB_STEP) to = (from + TAB_STEP[e.key] + tabs.length) % tabs.length
+  else if (e.key === 'Home') to = 0
+  else if (e.key === 'End') to = tabs.length - 1
+  else return
+  e.preventDefault()
+  if (to === from) return
+  tabs[to].focus()
+  tabs[to].click()
+}
+
+/** A tab strip: one Tab stop (the selected tab), the arrow keys move between its tabs. */
+export function TabList({
+  label,
+  style,
+  children,
+}: {
+  label?: string
+  style?: CSSProperties
+  children: ReactNode
+}) {
+  const strip = useRef<HTMLDivElement>(null)
+  // the Tab stop follows the selection, whoever moves it (the strip, its owner, a swipe)
+  useLayoutEffect(() => {
+    const el = strip.current
+    if (!el) return
+    rove(el)
+    const watcher = new MutationObserver(() => rove(el))
+    watcher.observe(el, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-selected'],
+    })
+    return () => watcher.disconnect()
+  }, [])
+  return (
+    <div ref={strip} role="tablist" aria-label={label} onKeyDown={handleTabListKeyDown} style={style}>
+      {children}
+    </div>
+  )
 }
 
 /** One tab of a row, with the shared button look under the member's own `style`. */

@@ -1,6 +1,6 @@
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { TabButton, tabBarStyle, tabLabelStyle, TabMarker } from './tab_parts'
+import { TabButton, tabBarStyle, tabLabelStyle, TabList, TabMarker } from './tab_parts'
 
 /** A white tab row with a line of text (usually a number) above each label; only the owner moves it. */
 export function TopTextGreenTabBarWidget({
@@ -16,7 +16,7 @@ export function TopTextGreenTabBarWidget({
   changeOnTap?: boolean
 }) {
   return (
-    <div role="tablist" style={tabBarStyle(u(58))}>
+    <TabList style={tabBarStyle(u(58))}>
       {tabList.map((label, i) => {
         const on = i === selectIndex
         const text = { ...tabLabelStyle(on, AppColors.brand, AppColors.secondaryText), lineHeight: 1.2 }
@@ -34,6 +34,6 @@ export function TopTextGreenTabBarWidget({
           </TabButton>
         )
       })}
-    </div>
+    </TabList>
   )
 }

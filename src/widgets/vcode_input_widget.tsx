@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { BorderRadiusInputWidget } from './border_radius_input_widget'
@@ -12,6 +13,8 @@ export interface VcodeSource {
   readonly hintText: string
   readonly canGetVcode: boolean
   getVcode(phoneController: TextEditingController): void | Promise<void>
+  /** True when a tap now sends a code to the number: the code field takes the focus for it. */
+  willSend?(phone: string): boolean
 }
 
 /** The SMS-code row: the code field and the send text of the screen's countdown. */
@@ -26,6 +29,7 @@ export const VcodeInputWidget = observer(function VcodeInputWidget(props: {
 }) {
   const { controller } = props
   const canSend = controller.canGetVcode
+  const codeInput = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null)
   return (
     <div
       className="app-input-box"
@@ -47,6 +51,7 @@ export const VcodeInputWidget = observer(function VcodeInputWidget(props: {
         decorationColor="transparent"
         keyboardType="number"
         hintText="请输入验证码"
+        inputRef={(el) => (codeInput.current = el)}
         needLeftIcon={props.needLeftIcon}
         leftIconPath={props.leftIconPath}
       />
@@ -55,7 +60,10 @@ export const VcodeInputWidget = observer(function VcodeInputWidget(props: {
         type="button"
         aria-disabled={!canSend}
         onClick={() => {
-          if (controller.canGetVcode) void controller.getVcode(props.phoneController)
+          if (!controller.canGetVcode) return
+          // the typed digits go into the code field while the code is on its way
+          if (controller.willSend?.(props.phoneController.text)) codeInput.current?.focus()
+          void controller.getVcode(props.phoneController)
         }}
         style={{
           border: 'none',

@@ -73,6 +73,8 @@ export function VirtualListWidget({
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
+          // rows lie edge to edge: a ring outside a row would hide under its neighbours
+          className="app-inset-rings"
           style={{
             position: 'absolute',
             top: 0,

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import type { RequestHandler } from 'msw'
 import { DEMO_SMS_CODE } from '../fixtures/account'
-import { accessSchools, fixedUnreadCounts, invitations } from '../fixtures/account_settings'
+import { accessSchools, invitations } from '../fixtures/account_settings'
 import { bodyOf, isStudentHost, list, serverError } from '../util'
 import { byPhone, byToken, update } from './account'
 import { messages } from './home'
@@ -45,10 +45,15 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/api/v3/message/messagess-statistics', ({ request }) => {
     const identity = isStudentHost(request) ? 1 : 0
-    const unread = messages
-      .get()
-      .filter((m) => m.clientIdentity === identity && m.messageType === 0 && !m.isRead)
-    return list(request, [{ messageType: 0, messagessCount: unread.length }, ...fixedUnreadCounts])
+    // each tab's unread messages, as its list answers them
+    const unread = messages.get().filter((m) => m.clientIdentity === identity && !m.isRead)
+    return list(
+      request,
+      [0, 1, 2, 3].map((messageType) => ({
+        messageType,
+        messagessCount: unread.filter((m) => m.messageType === messageType).length,
+      })),
+    )
   }),
 
   http.post('*/api/v3/message/:id/read-messages', ({ params }) => {

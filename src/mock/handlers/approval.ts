@@ -15,6 +15,7 @@ import type {
   DemoApprovalPosition,
   DemoApprovalSignIn,
 } from '../fixtures/approval'
+import { studentById } from '../fixtures/people'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, paged, serverError, serverNow } from '../util'
 
@@ -53,6 +54,12 @@ function who(student: ApprovalStudent) {
     headInfo: absolute(student.headInfo),
     userRealName: student.userRealName,
   }
+}
+
+/** The student's phone, age and sex, as the school has them. */
+function personal(student: ApprovalStudent) {
+  const a = studentById(student.abpUsersId)?.accountInfo
+  return { phoneNumber: a?.phoneNumber ?? '', age: a?.age ?? 0, sex: a?.sex ?? 1 }
 }
 
 function auditorOf(status: number, decider: ApprovalDecider | undefined) {
@@ -220,7 +227,7 @@ function changeDetail(c: DemoApprovalChange) {
     longitude: null,
     studentInfo: {
       className: c.student.classes,
-      accountInfo: { ...who(c.student), phoneNumber: c.phoneNumber, age: 21, sex: 1 },
+      accountInfo: { ...who(c.student), ...personal(c.student) },
       internshipInfo: {
         id: cur.id,
         plan: cur.plan,
@@ -275,32 +282,17 @@ function decider(remark: string): ApprovalDecider {
   return { ...DEMO_APPROVER, auditTime: serverNow(), remark }
 }
 
-function decidedSince<T extends { id: string; auditStatus: number }>(
-  now: T[],
-  seed: T[],
-  isPending: (status: number) => boolean,
-): number {
-  return now.filter(
-    (r) => !isPending(r.auditStatus) && seed.some((x) => x.id === r.id && isPending(x.auditStatus)),
-  ).length
-}
-
-/** The teacher's backlog counters less the requests decided in this session. */
-export function backlogAfterDecisions<B extends Record<string, unknown>>(backlog: B): B {
+/** The requests waiting for the teacher, by kind, as the approval lists count them. */
+export function pendingApprovals() {
   const s = approvals.get()
-  const less = (key: string, n: number) =>
-    typeof backlog[key] === 'number' ? { [key]: Math.max(0, (backlog[key] as number) - n) } : {}
   return {
-    ...backlog,
-    ...less('internshipChangeCount', decidedSince(s.changes, approvalChanges, pendingChange)),
-    ...less('leaveCount', decidedSince(s.leaves, approvalLeaves, pendingAttendance)),
-    ...less('signInCount', decidedSince(s.signIns, approvalSignIns, pendingAttendance)),
-    ...less('signInPositionCount', decidedSince(s.positions, approvalPositions, pendingAttendance)),
+    internshipChangeCount: s.changes.filter((c) => pendingChange(c.auditStatus)).length,
+    leaveCount: s.leaves.filter((l) => pendingAttendance(l.auditStatus)).length,
+    signInCount: s.signIns.filter((x) => pendingAttendance(x.auditStatus)).length,
+    signInPositionCount: s.positions.filter((p) => pendingAttendance(p.auditStatus)).length,
   }
 }
 
-// The teacher's approval centre: the four lists pending or decided, their details and the decisions,
-// which move a request to the history for the rest of the session.
 export const handlers: RequestHandler[] = [
   listHandler('/api/v3/approval/internship-change-list', (s) => s.changes, pendingChange, changeRow),
   listHandler('/api/v3/approval/student-leave-list', (s) => s.leaves, pendingAttendance, leaveRow),

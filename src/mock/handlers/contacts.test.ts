@@ -41,9 +41,8 @@ describe('the contacts double', () => {
     const [team] = (await (await fetch(`${TEACHER}/api/v3/team/to-contact-list`)).json()) as Array<{
       studentHeadImg: Array<string | null>
     }>
-    expect(team.studentHeadImg).toHaveLength(12)
-    expect(team.studentHeadImg.filter((a) => a !== null).every((a) => /^https?:\/\/.+\.svg$/.test(a))).toBe(
-      true,
-    )
+    // one per student of the team, empty for a student without a picture
+    expect(team.studentHeadImg).toHaveLength(9)
+    expect(team.studentHeadImg.filter((a) => a).every((a) => /^https?:\/\/.+\.svg$/.test(a!))).toBe(true)
   })
 })

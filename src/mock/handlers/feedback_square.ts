@@ -9,7 +9,7 @@ import {
 } from '../fixtures/feedback_square'
 import type { SquareAttachment, SquareFeedback } from '../fixtures/feedback_square'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, nextIdOf, paged, serverError } from '../util'
+import { bodyOf, isStudentHost, nextIdOf, paged, sampleVideoAddress, serverError } from '../util'
 import { addComment, feedbackDetailJson, feedbackListJson, feedbackTopics } from './feedback'
 import type { CommentWriter } from './feedback'
 
@@ -20,7 +20,9 @@ const squareSeq = defineSlice<number>('feedbackSquareSeq', () => 0)
 const nextId = (prefix: string) => nextIdOf(squareSeq, prefix)
 
 const fileAddress = (file: string) =>
-  /^https?:\/\//.test(file) ? file : `${window.location.origin}/demo-feedback/${encodeURIComponent(file)}`
+  /^https?:\/\//.test(file)
+    ? file
+    : (sampleVideoAddress(file) ?? `${window.location.origin}/demo-feedback/${encodeURIComponent(file)}`)
 
 const attachmentJson = (a: SquareAttachment, i: number) => ({
   id: `sqa-${i + 1}`,

@@ -67,7 +67,7 @@ function matches(request: Request, g: DemoGraduate): boolean {
     want('FacultyId', klass.faculty.id) &&
     want('SpecialtyId', klass.specialty.id) &&
     want('GradeInfo', klass.grade) &&
-    want('ClassId', klass.value) &&
+    want('ClassId', klass.id) &&
     want('WhereaboutsType', g.whereaboutsType)
   )
 }

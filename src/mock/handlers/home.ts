@@ -3,16 +3,38 @@ import type { RequestHandler } from 'msw'
 import {
   currentVersion,
   homeMessages,
-  homeStudentCensus,
   newerVersion,
   studentBacklog,
   studentPlans,
-  teacherBacklog,
   UPDATE_ACCOUNT_TOKEN,
 } from '../fixtures/home'
 import { defineSlice } from '../state'
 import { isStudentHost, list, paged, tokenOf } from '../util'
-import { backlogAfterDecisions } from './approval'
+import { pendingApprovals } from './approval'
+import { waitingReviews } from './practice_report'
+import { waitingScores } from './scoring'
+import { teamStore } from './team'
+import { unclaimedCount } from './team_inspection'
+
+/** The dashboard's head count: the teams' students in internship and on leave, and those to claim. */
+function homeStudentCensus() {
+  const members = Object.values(teamStore.get()).flatMap((t) => t.students)
+  const inState = (status: number) =>
+    new Set(members.filter((m) => m.informationStatus === status).map((m) => m.abpUsersId)).size
+  return { internshipCount: inState(0), awaitClaimCount: unclaimedCount(), leaveCount: inState(3) }
+}
+
+/** The teacher's backlog, counted from the lists it stands for. */
+function teacherBacklog() {
+  return {
+    ...pendingApprovals(),
+    internshipAchievementCount: waitingScores(),
+    dayReviewCount: waitingReviews(1),
+    weeklyReviewCount: waitingReviews(2),
+    monthReviewCount: waitingReviews(3),
+    summarizeReviewCount: waitingReviews(4),
+  }
+}
 
 /** The messages of both roles; the message centre marks them read. */
 export const messages = defineSlice('homeMessages', () => homeMessages)
@@ -31,10 +53,10 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.get('*/api/v3/backlog/process-and-manual-statistics', ({ request }) =>
-    HttpResponse.json(isStudentHost(request) ? studentBacklog : backlogAfterDecisions(teacherBacklog)),
+    HttpResponse.json(isStudentHost(request) ? studentBacklog : teacherBacklog()),
   ),
 
-  http.get('*/api/v3/census/home-student-census', () => HttpResponse.json(homeStudentCensus)),
+  http.get('*/api/v3/census/home-student-census', () => HttpResponse.json(homeStudentCensus())),
 
   http.get('*/api/v3/message/message-to-s14List', ({ request }) => {
     const q = new URL(request.url).searchParams

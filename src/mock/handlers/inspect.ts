@@ -5,7 +5,14 @@ import type { DemoTask } from '../fixtures/plan_inspect'
 import { defineSlice } from '../state'
 import { isStudentHost, list, serverError } from '../util'
 
-const tasks = defineSlice<DemoTask[]>('inspectTasks', inspectTasks)
+/** The inspection tasks, newest last; a published task joins them. */
+export const inspectTaskStore = defineSlice<DemoTask[]>('inspectTasks', inspectTasks)
+const tasks = inspectTaskStore
+/** The students of each task by sign-in state ("1" normal, "2" away, "3" not yet). */
+export const taskStudentStore = defineSlice<Record<string, Record<string, unknown[]>>>(
+  'inspectTaskStudents',
+  studentsBySignIn,
+)
 
 const EMPTY_CENSUS = { checkJobStatus: null, inspectWorkCount: 0, approvalPendingCount: 0, signInCensus: [] }
 
@@ -84,6 +91,6 @@ export const handlers: RequestHandler[] = [
 
   http.get('*/api/v3/student/:id/by-sign-in', ({ request, params }) => {
     const checkStatus = new URL(request.url).searchParams.get('checkStatus') ?? ''
-    return list(request, studentsBySignIn()[String(params.id)]?.[checkStatus] ?? [])
+    return list(request, taskStudentStore.get()[String(params.id)]?.[checkStatus] ?? [])
   }),
 ]

@@ -2,8 +2,9 @@ import { setupServer } from 'msw/node'
 import { resetState } from '../state'
 import { handlers as memo } from './memo'
 import { handlers as practiceChange } from './practice_change'
+import { handlers as teamInspection } from './team_inspection'
 
-const server = setupServer(...memo, ...practiceChange)
+const server = setupServer(...memo, ...teamInspection, ...practiceChange)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => resetState())
@@ -63,7 +64,7 @@ describe('the memo double', () => {
   it("stores written memos as the teacher's own, newest first; deletes them, and refuses another teacher's", async () => {
     const res = await send('POST', '/api/v3/inspect-work/memorandum', [
       { planId: 'plan-2024-01', recordsContent: '到岗巡查', stuAbpUserId: 'u-s-1101-7' },
-      { planId: 'plan-2024-02', recordsContent: '  ', stuAbpUserId: 'u-student-1' },
+      { planId: 'plan-2024-10', recordsContent: '  ', stuAbpUserId: 'u-student-1' },
     ])
     expect(res.status).toBe(204)
     const mine = await list('SkipCount=0&MaxResultCount=10&IsICreated=true')
@@ -105,13 +106,9 @@ describe('the memo double', () => {
   })
 
   it.each([
-    [
-      'the first team, in internship only',
-      'team-1001',
-      '',
-      ['李明', '周晓彤', '冯雨桐', '于俊杰', '董诗涵', '张小华'],
-    ],
-    ['the second team, sharing 李明', 'team-1002', '', ['李明', '韩子涵', '唐欣怡', '冯浩然', '张思琪']],
+    // the team's own members: those on leave, ended or not started are not offered
+    ['the first team, in internship only', 'team-1001', '', ['李明', '邓佳怡', '许一鸣', '傅可馨']],
+    ['the second team', 'team-1002', '', ['冯雨桐', '韩子涵', '唐欣怡', '冯浩然', '张思琪']],
     ['a name in the second team', 'team-1002', '张', ['张思琪']],
     ['a team without members', 'team-1003', '', []],
   ])('offers %s for picking', async (_case, team, name, expected) => {

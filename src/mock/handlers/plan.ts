@@ -7,15 +7,32 @@ import {
   planRegistrations,
   teacherPlans,
 } from '../fixtures/plan_inspect'
+import type { PlanStudent } from '../fixtures/plan_inspect'
 import { wantsEmpty } from '../scenario'
 import { list, serverError } from '../util'
+import { internshipStore } from './practice_change'
+
+/** The students who do an internship in the plan, each once. */
+function studentsOf(planId: string): PlanStudent[] {
+  const origin = window.location.origin
+  return internshipStore
+    .get()
+    .filter((r) => r.internship.planId === planId)
+    .map((r) => ({
+      abpUsersId: r.abpUsersId,
+      userRealName: r.userRealName,
+      headInfo: r.headInfo.startsWith('/demo-') ? `${origin}${r.headInfo}` : r.headInfo,
+    }))
+}
+
+const details = () => planDetails(studentsOf)
 
 // The teacher's plans: list, detail, registration batches, the poster's QR code and the plan filter options.
 export const handlers: RequestHandler[] = [
   http.get('*/api/v3/plan/teacher-plan-list', ({ request }) => list(request, teacherPlans())),
 
   http.post('*/api/v3/plan/:id/detail', ({ params }) => {
-    const detail = planDetails()[String(params.id)]
+    const detail = details()[String(params.id)]
     return detail ? HttpResponse.json(detail) : serverError('实习计划不存在', 404)
   }),
 
@@ -25,7 +42,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.get('*/api/v3/plan/:id/registration-qRCode', ({ params }) =>
-    planDetails()[String(params.id)]
+    details()[String(params.id)]
       ? HttpResponse.json(demoImage('registration_qr.svg'))
       : serverError('实习计划不存在', 404),
   ),

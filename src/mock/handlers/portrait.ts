@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import type { JsonBodyType } from 'msw'
 import type { RequestHandler } from 'msw'
-import { schoolTeachers, studentsByClass } from '../fixtures/contacts'
-import type { DemoStudent } from '../fixtures/contacts'
+import { studentById, teacherById } from '../fixtures/people'
 import {
   agreementsByRecord,
   enterpriseDetails,
@@ -12,8 +11,8 @@ import {
   portraitInternships,
   teamIdentities,
 } from '../fixtures/portrait'
-import { changeStudents } from '../fixtures/practice_change'
 import { defineSlice } from '../state'
+import { internshipStore } from './practice_change'
 import { teamStore } from './team'
 import { bodyOf, isStudentHost, serverError } from '../util'
 
@@ -23,7 +22,7 @@ export const portraitAgreements = defineSlice('portraitAgreements', () => agreem
 // the fixtures name the demo build's pictures and files by path; the app takes only http(s) addresses
 function absolute<T>(value: T): T {
   if (typeof value === 'string')
-    return (/^\/demo-(files|avatars)\//.test(value) ? `${location.origin}${value}` : value) as T
+    return (/^\/demo-(files|avatars|images)\//.test(value) ? `${location.origin}${value}` : value) as T
   if (Array.isArray(value)) return value.map(absolute) as T
   if (value && typeof value === 'object')
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v)])) as T
@@ -32,40 +31,33 @@ function absolute<T>(value: T): T {
 
 const json = (value: JsonBodyType) => HttpResponse.json(absolute(value))
 
-function contactStudent(id: string): DemoStudent | undefined {
-  return Object.values(studentsByClass)
-    .flat()
-    .find((s) => s.accountInfo.abpUsersId === id)
-}
-
-/** A student as the teacher host describes them: from the contacts, else from the change pages' students. */
-function studentOf(id: string) {
-  const s = contactStudent(id)
-  if (s) return s
-  const c = changeStudents.find((x) => x.abpUsersId === id)
-  if (!c) return undefined
-  return {
-    accountInfo: {
-      abpUsersId: c.abpUsersId,
-      userRealName: c.userRealName,
-      headInfo: c.headInfo,
-      phoneNumber: c.phoneNumber,
-      residentialAddress: '',
-      age: c.age,
-      sex: c.sex,
-    },
-    studentNumber: c.studentNumber,
-    className: c.className,
-    classId: 0,
-    faculty: c.faculty,
-    specialty: null,
-  }
-}
-
-const teacherOf = (id: string) => schoolTeachers.find((t) => t.accountInfo.abpUsersId === id)
+const studentOf = studentById
+const teacherOf = teacherById
 
 // the class teacher of a class, by the contacts' class teachers
 const classTeachers: Record<number, string> = { 1101: 'u-teacher-1' }
+
+/** The internships of a student's portrait: the demo student's as the portrait tells them, anyone else's
+ * from their records; a record's current values (after a change) replace the told ones. */
+function portraitOf(studentId: string): unknown[] {
+  const records = internshipStore.get().filter((r) => r.abpUsersId === studentId)
+  const current = (info: Record<string, unknown>) => {
+    const r = records.find((x) => x.internship.id === info.id)
+    if (!r) return info
+    const { teamId: _team, planId: _plan, ...now } = r.internship
+    return now
+  }
+  const told = portraitInternships[studentId]
+  if (told)
+    return told.map((entry) => {
+      const e = entry as { internshipInfo?: Record<string, unknown> }
+      return e.internshipInfo ? { ...e, internshipInfo: current(e.internshipInfo) } : e
+    })
+  return records.map((r) => {
+    const { teamId: _team, planId: _plan, ...internshipInfo } = r.internship
+    return { internshipInfo, operationLogCount: (operationLogs[r.internship.id] ?? []).length }
+  })
+}
 
 const idOf = (params: Record<string, unknown>, key = 'id') => String(params[key])
 
@@ -76,7 +68,7 @@ export const handlers: RequestHandler[] = [
     const s = studentOf(idOf(params))
     if (!s) return serverError('未找到该学生', 404)
     const plan = new URL(request.url).searchParams.get('plan')
-    const all = portraitInternships[idOf(params)] ?? []
+    const all = portraitOf(idOf(params))
     // narrowed to one plan: the internships of that plan only
     const internship = plan
       ? all.filter((i) => {
@@ -179,7 +171,7 @@ export const handlers: RequestHandler[] = [
   http.get('*/api/v3/student/:id/business-card', ({ request, params }) => {
     if (!isStudentHost(request)) return undefined
     const id = idOf(params)
-    const s = contactStudent(id)
+    const s = studentOf(id)
     if (!s) return serverError('未找到该同学', 404)
     const { classId: _class, ...card } = s
     const phoneNumber = hiddenPhoneIds.includes(id) ? '' : s.accountInfo.phoneNumber

@@ -1,33 +1,15 @@
 import { http, HttpResponse } from 'msw'
 import type { RequestHandler } from 'msw'
-import { changeStudents, changeTeams, schoolPlans, terminationReasons } from '../fixtures/practice_change'
+import { seedInternships } from '../fixtures/internships'
+import { changeTeams, schoolPlans, terminationReasons } from '../fixtures/practice_change'
 import type { ChangeStudent } from '../fixtures/practice_change'
-import { contactTeamMembers, schoolStudent } from '../fixtures/memo'
 import { defineSlice } from '../state'
 import { bodyOf, list, serverError } from '../util'
-import { contactTeams } from './contacts'
+import { teamStore } from './team'
 
-const students = defineSlice<ChangeStudent[]>('changeStudents', () => changeStudents)
-
-/** The members of one of the teacher's contact teams (the memo pages pick from them); none for other teams. */
-function contactTeamMembersToSelect(teamId: string, name: string, status: string | null) {
-  const team = contactTeams.get().find((t) => t.id === teamId)
-  if (!team) return []
-  return (contactTeamMembers[teamId] ?? [])
-    .filter((m) => status === null || String(m.informationStatus) === status)
-    .map((m) => ({ m, s: schoolStudent(m.abpUsersId)?.accountInfo }))
-    .filter(({ s }) => s && (!name || (s.userRealName ?? '').includes(name)))
-    .map(({ m, s }) => ({
-      abpUsersId: m.abpUsersId,
-      headInfo: s?.headInfo.startsWith('/demo-avatars/') ? `${location.origin}${s.headInfo}` : s?.headInfo,
-      userRealName: s?.userRealName,
-      teamId,
-      planId: team.internshipProgram?.id ?? null,
-      id: `int-${teamId}-${m.abpUsersId}`,
-      teamName: team.teamName,
-      isSelect: false,
-    }))
-}
+/** Every student's internships, one per plan; the change pages write them and the portraits read them. */
+export const internshipStore = defineSlice<ChangeStudent[]>('internships', seedInternships)
+const students = internshipStore
 
 type Internship = ChangeStudent['internship']
 
@@ -39,16 +21,33 @@ function findInternship(id: string): Internship | undefined {
   return students.get().find((s) => s.internship.id === id)?.internship
 }
 
-/** Writes one internship's new values into the session's state. */
+/** Writes one internship's new values into the session's state; its team's member list shows them too. */
 function updateInternship(id: string, change: (i: Internship) => void): boolean {
-  let found = false
+  let changed: ChangeStudent | undefined
   students.update((all) => {
     const target = all.find((s) => s.internship.id === id)
     if (!target) return
     change(target.internship)
-    found = true
+    changed = target
   })
-  return found
+  if (changed) syncTeamMember(changed)
+  return changed !== undefined
+}
+
+const STATUS_NAMES = ['实习中', '实习结束', '实习终止', '请假', '待实习', '取消']
+
+function syncTeamMember({ abpUsersId, internship: i }: ChangeStudent): void {
+  if (!teamStore.get()[i.teamId]) return
+  teamStore.update((teams) => {
+    const member = teams[i.teamId].students.find((m) => m.abpUsersId === abpUsersId)
+    if (!member) return
+    const enterprise = i.internshipEnterprise as { enterpriseName?: string } | null | undefined
+    const post = i.internshipEnterprisePosition as { positionName?: string } | null | undefined
+    member.internshipEnterpriseName = enterprise?.enterpriseName ?? null
+    member.positionName = post?.positionName ?? null
+    member.informationStatus = Number(i.informationStatus)
+    member.statusName = STATUS_NAMES[member.informationStatus] ?? ''
+  })
 }
 
 function enterpriseOf(id: unknown, name: unknown) {
@@ -91,7 +90,7 @@ export const handlers: RequestHandler[] = [
     const name = (query(request, 'Name') ?? '').trim()
     const status = query(request, 'InformationStatus')
     const team = changeTeams.find((t) => t.value === params.id)
-    if (!team) return list(request, contactTeamMembersToSelect(String(params.id), name, status))
+    if (!team) return list(request, [])
     const members = students
       .get()
       .filter((s) => s.internship.teamId === team.value)

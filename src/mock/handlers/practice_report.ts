@@ -8,6 +8,8 @@ import {
   statisticsOfTeam,
 } from '../fixtures/practice_report'
 import type { DemoReviewComment, DemoReviewReport } from '../fixtures/practice_report'
+import { teacherById, webAddress } from '../fixtures/people'
+import { demoTeams } from '../fixtures/team'
 import { workAuthors } from '../fixtures/work_reports'
 import type { DemoWorkReport } from '../fixtures/work_reports'
 import { wantsEmpty } from '../scenario'
@@ -22,12 +24,23 @@ const workReports = workReportsSlice
 const workComments = defineSlice<Record<string, DemoReviewComment[]>>('workReportComments', () => ({}))
 const seq = defineSlice<number>('reviewSeq', () => 0)
 
-const p2 = (n: number) => String(n).padStart(2, '0')
-
 const nextId = (prefix: string) => nextIdOf(seq, prefix)
 
 const topicOf = (r: DemoReviewReport) => `topic-${r.id}`
 const countOf = (comments: DemoReviewComment[]) => comments.reduce((n, c) => n + 1 + c.replies.length, 0)
+
+/** The reports waiting for a review, by report type (1 daily, 2 weekly, 3 monthly, 4 summary). */
+export function waitingReviews(reportType: number): number {
+  return reports.get().filter((r) => r.reportType === reportType && r.reviewResultType === 1).length
+}
+
+/** The plan a team's reports are written in. */
+function planOfTeam(teamId: string): { plan: string; planId: string } {
+  const program = demoTeams[teamId]?.internshipProgram
+  return program
+    ? { plan: program.programName, planId: program.id }
+    : { plan: REVIEW_PLAN.planName, planId: REVIEW_PLAN.planId }
+}
 
 function listItem(r: DemoReviewReport) {
   const student = reviewStudents[r.studentIndex]
@@ -43,8 +56,7 @@ function listItem(r: DemoReviewReport) {
     accessoryType: r.accessoryType,
     accessoryUrls: r.attachments.map(attachmentJson),
     commentCount: countOf(r.comments),
-    plan: REVIEW_PLAN.planName,
-    planId: REVIEW_PLAN.planId,
+    ...planOfTeam(r.teamId),
     teamId: r.teamId,
     reviewResultType: r.reviewResultType,
     isChoiceness: r.isChoiceness,
@@ -119,15 +131,11 @@ function studentDetail(r: DemoReviewReport) {
 // colleagues who read the square's reports
 const READERS = [
   ...workAuthors.slice(1),
-  { abpUsersId: 'u-teacher-7', userRealName: '郑海波', headInfo: '' },
-  { abpUsersId: 'u-teacher-8', userRealName: '何静', headInfo: '' },
-  { abpUsersId: 'u-teacher-9', userRealName: '冯立新', headInfo: '' },
-].map((a, i) => ({
-  accountId: a.abpUsersId,
-  userRealName: a.userRealName,
-  // the double's avatars are addresses of this host, so they show
-  headInfo: i % 3 === 2 ? '' : `${window.location.origin}/demo-avatars/a${p2((i % 12) + 1)}.svg`,
-}))
+  ...['u-teacher-7', 'u-teacher-8', 'u-teacher-17'].map((id) => {
+    const a = teacherById(id)!.accountInfo
+    return { abpUsersId: id, userRealName: a.userRealName ?? '', headInfo: a.headInfo }
+  }),
+].map((a) => ({ accountId: a.abpUsersId, userRealName: a.userRealName, headInfo: webAddress(a.headInfo) }))
 
 function workDetail(r: DemoWorkReport) {
   const author = workAuthors.find((a) => a.abpUsersId === r.authorId) ?? workAuthors[0]

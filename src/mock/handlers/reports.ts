@@ -5,7 +5,7 @@ import { PLAN_NAMES, REPORT_ENTERPRISE, reportPlans, seedReports } from '../fixt
 import type { DemoAttachment, DemoComment, DemoReply, DemoReport } from '../fixtures/reports'
 import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, list, nextIdOf, serverError, serverNow } from '../util'
+import { bodyOf, isStudentHost, list, nextIdOf, sampleVideoAddress, serverError, serverNow } from '../util'
 
 const reports = defineSlice<DemoReport[]>('studentReports', () => seedReports)
 const reportSeq = defineSlice<number>('studentReportSeq', () => 0)
@@ -15,6 +15,8 @@ const nextId = (prefix: string) => nextIdOf(reportSeq, prefix)
 // the shared upload's answers are full addresses; the fixtures name the double's sample files
 function addressOf(file: string): string {
   if (/^https?:\/\//.test(file)) return file
+  const video = sampleVideoAddress(file)
+  if (video) return video
   const folder = file.startsWith('photo-') ? 'demo-files' : 'demo-reports'
   return `${window.location.origin}/${folder}/${encodeURIComponent(file)}`
 }

@@ -122,6 +122,9 @@ function applyScoring(s: DemoScore, body: Partial<DemoScoring>[]): void {
 const teamSelect = (request: Request) => (isStudentHost(request) ? undefined : list(request, scoringTeams))
 
 // The teacher's evaluation list and details, the score list and details, scoring and voiding.
+/** The score records waiting for the teacher's score. */
+export const waitingScores = (): number => scores.get().filter((s) => s.state === 0).length
+
 export const handlers: RequestHandler[] = [
   http.get('*/api/v3/team/select/team-1-manage-appraisal', ({ request }) => teamSelect(request)),
   http.get('*/api/v3/team/select/-1', ({ request }) => teamSelect(request)),

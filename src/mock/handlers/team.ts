@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import type { RequestHandler } from 'msw'
 import { teamIdentities } from '../fixtures/portrait'
 import { accountOf, demoTeams, teamManagePermissions } from '../fixtures/team'
-import type { DemoAccount, DemoTeam } from '../fixtures/team'
+import type { DemoAccount, DemoTeam, DemoTeamStudent } from '../fixtures/team'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, list, serverError } from '../util'
 import { contactTeams } from './contacts'
@@ -86,6 +86,11 @@ function write(teamId: string, change: (team: DemoTeam) => void): DemoTeam | und
   })
   if (changed) syncContactRow(changed)
   return changed
+}
+
+/** Adds students to a team (a claim); its pages and the contacts tab show them. */
+export function addTeamStudents(teamId: string, students: DemoTeamStudent[]): void {
+  write(teamId, (t) => void t.students.push(...students))
 }
 
 const accountsOf = (ids: unknown): DemoAccount[] =>

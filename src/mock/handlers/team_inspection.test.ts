@@ -3,12 +3,21 @@ import { setupServer } from 'msw/node'
 import { resetState } from '../state'
 import { handlers as account } from './account'
 import { handlers as contacts } from './contacts'
+import { handlers as inspect } from './inspect'
 import { handlers as practiceChange } from './practice_change'
 import { handlers as team } from './team'
 import { handlers } from './team_inspection'
 
 const fallThrough = http.all('*', () => HttpResponse.json({ next: true }))
-const server = setupServer(...handlers, ...team, ...account, ...contacts, ...practiceChange, fallThrough)
+const server = setupServer(
+  ...handlers,
+  ...team,
+  ...inspect,
+  ...account,
+  ...contacts,
+  ...practiceChange,
+  fallThrough,
+)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => resetState())
@@ -91,8 +100,45 @@ describe('the check-job double', () => {
   })
 
   it('lists the members in internship of its own teams and leaves other teams to the change pages', async () => {
-    expect(await getJson('/team/team-1001/members-to-select?InformationStatus=0&Name=')).toHaveLength(3)
+    expect(await getJson('/team/team-1001/members-to-select?InformationStatus=0&Name=')).toHaveLength(4)
     expect(await getJson('/team/team-7c21a0/members-to-select?InformationStatus=0&Name=')).toHaveLength(5)
+  })
+
+  it('a published task joins the inspection list with its chosen students, not signed in yet', async () => {
+    const before = (await getJson('/inspect-work?CheckJobStatus=&PlanId=')) as unknown[]
+    const task = {
+      internshipTeamId: 'team-1001',
+      inspectSentriesTaskName: '周一集中查岗',
+      studentIds: ['u-student-1', 'u-s-1101-11'],
+      publishTime: '2999-01-04T09:00:00',
+      validityDateHour: 1,
+      validityDateMinute: 30,
+      allowScope: '300',
+      signInWay: 0,
+      isWorkingPlace: true,
+    }
+    expect((await post('/inspect-work', task)).status).toBe(204)
+    const after = (await getJson('/inspect-work?CheckJobStatus=3&PlanId=plan-2024-01')) as {
+      id: string
+      inspectSentriesTaskName: string
+      inspectWorkCount: number
+      checkJobsEndTime: string
+      team: { teamName: string }
+    }[]
+    const added = after.find((t) => t.inspectSentriesTaskName === '周一集中查岗')!
+    expect(added).toMatchObject({
+      inspectWorkCount: 2,
+      checkJobsEndTime: '2999-01-04T10:30:00',
+      team: { teamName: '软件技术岗位实习1组' },
+    })
+    expect((await getJson('/inspect-work?CheckJobStatus=&PlanId=')) as unknown[]).toHaveLength(
+      before.length + 1,
+    )
+    const waiting = (await getJson(`/student/${added.id}/by-sign-in?checkStatus=3`)) as {
+      accountInfo: { userRealName: string }
+    }[]
+    expect(waiting.map((s) => s.accountInfo.userRealName)).toEqual(['李明', '邓佳怡'])
+    expect((await post('/inspect-work', { ...task, studentIds: [] })).status).toBe(400)
   })
 
   it('places the members of the map team with the odd positions the map must handle', async () => {

@@ -12,7 +12,7 @@ import type { DemoWorkAttachment, DemoWorkDraft, DemoWorkReport } from '../fixtu
 import { enterpriseSuggestions } from '../fixtures/internship_sign_up'
 import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, list, nextIdOf, serverError, serverNow } from '../util'
+import { bodyOf, isStudentHost, list, nextIdOf, sampleVideoAddress, serverError, serverNow } from '../util'
 
 /** The square's reports; the review pages read and change the same ones. */
 export const workReportsSlice = defineSlice<DemoWorkReport[]>('workReports', seedWorkReports)
@@ -26,6 +26,8 @@ const nextId = (prefix: string) => nextIdOf(seq, prefix)
 // the fixtures name the double's sample files; uploads are full addresses already
 export function addressOf(file: string): string {
   if (/^https?:\/\//.test(file)) return file
+  const video = sampleVideoAddress(file)
+  if (video) return video
   const folder = file.endsWith('.pdf') ? 'demo-files' : 'demo-reports'
   return `${window.location.origin}/${folder}/${encodeURIComponent(file)}`
 }

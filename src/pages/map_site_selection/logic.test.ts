@@ -83,10 +83,12 @@ function setup(permission: 'granted' | 'denied' = 'granted') {
   const loading = { opened: 0, closed: 0 }
   const perms = new FakePermissions({ location: permission })
   perms.answer = permission
+  const toast = vi.fn()
   const logic = new MapSiteSelectionLogic({
     provider,
     nav: nav as unknown as AppNavigator,
     permissions: new PermissionUtils(perms),
+    toast,
     showLoading: () => {
       loading.opened++
       return () => void loading.closed++
@@ -94,7 +96,7 @@ function setup(permission: 'granted' | 'denied' = 'granted') {
   })
   logic.mapController = map
   const settle = () => new Promise((r) => setTimeout(r, 0))
-  return { provider, around, keyword, map, nav, logic, loading, settle }
+  return { provider, around, keyword, map, nav, logic, loading, settle, toast }
 }
 
 type Ctx = ReturnType<typeof setup>
@@ -315,11 +317,12 @@ describe('the position fix', () => {
     expect([c.logic.latitude, c.logic.longitude, c.logic.city]).toEqual([30.27, 120.15, '杭州市'])
   })
 
-  it('without the location permission makes no fix and the list waits for a move', async () => {
+  it('refused at the prompt, the location toasts, makes no fix and the list waits for a move', async () => {
     const c = setup('denied')
     c.provider.fixes.push({ latitude: 1, longitude: 1, address: '', city: '', poiName: '' })
     c.logic.onMapCreated(c.map)
     await c.settle()
+    expect(c.toast.mock.calls).toEqual([['没有定位权限，请前往系统设置定位权限']])
     expect(c.provider.fixes).toHaveLength(1)
     expect(c.loading.opened).toBe(0)
     expect(c.map.moves).toEqual([])

@@ -16,7 +16,8 @@ import type {
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
-import { PermissionUtils } from '@/utils/permission_utils'
+import { NO_LOCATION_PERMISSION_TOAST, PermissionUtils } from '@/utils/permission_utils'
+import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 
 export const PICK_ZOOM = 17
@@ -37,6 +38,7 @@ export interface MapSiteSelectionDeps {
   nav?: AppNavigator
   permissions?: PermissionUtils
   showLoading?: () => LoadingHandle
+  toast?: (text: string) => void
 }
 
 function samePoint(a: LatLng, b: LatLng): boolean {
@@ -68,6 +70,7 @@ export class MapSiteSelectionLogic {
   private readonly nav: AppNavigator
   private readonly permissions: PermissionUtils
   private readonly showLoading: () => LoadingHandle
+  private readonly toast: (text: string) => void
   private readonly locationClient: LocationClient
   private closeLoading: LoadingHandle | undefined
   private selectTarget: LatLng | undefined
@@ -80,10 +83,18 @@ export class MapSiteSelectionLogic {
     this.nav = deps.nav ?? Nav
     this.permissions = deps.permissions ?? new PermissionUtils()
     this.showLoading = deps.showLoading ?? Overlay.showLoading
+    this.toast = deps.toast ?? ToastUtils.show
     this.locationClient = this.provider.createLocationClient()
     makeAutoObservable<
       MapSiteSelectionLogic,
-      'provider' | 'nav' | 'permissions' | 'showLoading' | 'locationClient' | 'closeLoading' | 'selectTarget'
+      | 'provider'
+      | 'nav'
+      | 'permissions'
+      | 'showLoading'
+      | 'toast'
+      | 'locationClient'
+      | 'closeLoading'
+      | 'selectTarget'
     >(
       this,
       {
@@ -92,6 +103,7 @@ export class MapSiteSelectionLogic {
         nav: false,
         permissions: false,
         showLoading: false,
+        toast: false,
         locationClient: false,
         closeLoading: false,
         selectTarget: false,
@@ -109,6 +121,7 @@ export class MapSiteSelectionLogic {
     this.mapController = controller
     void this.permissions.checkPermission('location', (granted) => {
       if (granted) this.initMapLocation()
+      else this.toast(NO_LOCATION_PERMISSION_TOAST)
     })
   }
 
@@ -129,6 +142,7 @@ export class MapSiteSelectionLogic {
   relocate(): void {
     void this.permissions.checkPermission('location', (granted) => {
       if (granted) void this.requestLocation(false)
+      else this.toast(NO_LOCATION_PERMISSION_TOAST)
     })
   }
 

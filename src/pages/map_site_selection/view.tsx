@@ -4,15 +4,11 @@ import { MapWidget } from '@/platform/map/map_widget'
 import type { MapPoi } from '@/platform/map/map_types'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MapSiteSelectionLogic } from './logic'
-
-function hideKeyboard(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
 
 const PlaceRow = observer(function PlaceRow({
   place,

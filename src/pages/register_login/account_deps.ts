@@ -41,9 +41,12 @@ export class AccountContext {
   }
 }
 
-/** A failed answer: the server's message as a toast (else `fallback`), and only the path in the log. */
+/**
+ * A failed answer: the server's message as a toast (else `fallback`), and only the path in the log.
+ * A failure the pipeline has told already (no answer, an expired sign-in) gets no second toast.
+ */
 export function reportFailure(path: string, res: DioHttpResponse | undefined, fallback = ''): void {
-  ToastUtils.show(serverMessage(res) || fallback)
+  if (!res?.handled) ToastUtils.show(serverMessage(res) || fallback)
   // auth answers may echo phone numbers or codes: the path is all that is logged
   LogUtil.v(`[account] ${path} failed`)
 }

@@ -45,6 +45,11 @@ export class VCodeController implements VcodeSource {
     await this.sendVerifyCode(phone)
   }
 
+  /** True when a tap on the send text now sends a code to `phone` (nothing to refuse first). */
+  willSend(phone: string): boolean {
+    return this.canGetVcode && !this.sending && isPhoneNumber(phone)
+  }
+
   checkVcodePhone(phone: string): boolean {
     if (phone === '') {
       ToastUtils.show('请输入手机号码')

@@ -13,16 +13,16 @@ function at(dLat: number, dLng: number): LatLng {
 
 /** Fixture places around the campus: its buildings and the companies students intern at. */
 export const DEMO_PLACES: MapPoi[] = [
-  { id: 'p01', name: '启航职业技术学院', address: '浙江省杭州市西湖区文三路 88 号', ...at(0, 0) },
+  { id: 'p01', name: '星河职业技术学院', address: '浙江省杭州市西湖区文三路 88 号', ...at(0, 0) },
   {
     id: 'p02',
-    name: '启航职业技术学院-图书馆',
+    name: '星河职业技术学院-图书馆',
     address: '文三路 88 号校内中轴线北侧',
     ...at(0.0011, 0.0004),
   },
-  { id: 'p03', name: '启航职业技术学院-实训中心', address: '文三路 88 号校内东区', ...at(0.0004, 0.0016) },
-  { id: 'p04', name: '启航职业技术学院-第一食堂', address: '文三路 88 号校内西区', ...at(-0.0006, -0.0012) },
-  { id: 'p05', name: '启航职业技术学院-南门', address: '文三路与学院路交叉口', ...at(-0.0017, 0.0001) },
+  { id: 'p03', name: '星河职业技术学院-实训中心', address: '文三路 88 号校内东区', ...at(0.0004, 0.0016) },
+  { id: 'p04', name: '星河职业技术学院-第一食堂', address: '文三路 88 号校内西区', ...at(-0.0006, -0.0012) },
+  { id: 'p05', name: '星河职业技术学院-南门', address: '文三路与学院路交叉口', ...at(-0.0017, 0.0001) },
   { id: 'p06', name: '学生公寓 3 号楼', address: '文三路 88 号校内北区', ...at(0.0021, -0.0009) },
   {
     id: 'p07',

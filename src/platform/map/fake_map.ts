@@ -154,6 +154,10 @@ class FakeLocationClient implements LocationClient {
 }
 
 const TILE = 256
+/** Room kept between a fitted marker and the map's edge, in pixels. */
+const FIT_MARGIN = 24
+const MAX_LATITUDE = 85
+const MIN_ZOOM = 3
 const GRID_PX = 64
 
 function worldSize(zoom: number): number {
@@ -162,7 +166,7 @@ function worldSize(zoom: number): number {
 
 function project(p: LatLng, zoom: number): { x: number; y: number } {
   const s = worldSize(zoom)
-  const sin = Math.sin((Math.max(-85, Math.min(85, p.latitude)) * Math.PI) / 180)
+  const sin = Math.sin((Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, p.latitude)) * Math.PI) / 180)
   return {
     x: ((p.longitude + 180) / 360) * s,
     y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * s,
@@ -240,6 +244,7 @@ export class FakeMapController implements MapController {
 
   setMarkers(markers: MapMarker[]): void {
     this.markers = [...markers]
+    this.fitToMarkers()
     this.render()
   }
 
@@ -274,6 +279,51 @@ export class FakeMapController implements MapController {
   private emitMoveEnd(): void {
     if (!this.destroyed)
       this.options.onCameraMoveEnd?.({ target: { ...this.camera.target }, zoom: this.camera.zoom })
+  }
+
+  /**
+   * A marker drawn outside the view brings the camera out to every marker (and the own position). A point
+   * beyond the projection's 85° (a pole) can't be brought into view and is left out of the fit.
+   */
+  private fitToMarkers(): void {
+    const { w, h } = this.size()
+    const points = [
+      ...this.markers.map((m) => ({ at: m.position, height: m.height ?? 40 })),
+      ...(this.options.showMyLocation && this.me ? [{ at: this.me, height: 0 }] : []),
+    ].filter((p) => Math.abs(p.at.latitude) <= MAX_LATITUDE)
+    if (this.markers.length === 0 || points.length === 0) return
+    const tallest = Math.max(...points.map((p) => p.height))
+    // the room the points' positions may spread over; a view smaller than a marker keeps none
+    const roomX = Math.max(0, w - 2 * FIT_MARGIN)
+    const roomY = Math.max(0, h - 2 * FIT_MARGIN - tallest)
+    const inView = () => {
+      const c = project(this.camera.target, this.camera.zoom)
+      return points.every(({ at }) => {
+        const q = project(at, this.camera.zoom)
+        const x = q.x - c.x + w / 2 - FIT_MARGIN
+        const y = q.y - c.y + h / 2 - FIT_MARGIN - tallest
+        return x >= -0.5 && x <= roomX + 0.5 && y >= -0.5 && y <= roomY + 0.5
+      })
+    }
+    if (inView()) return
+    const spreads = (zoom: number) => {
+      const xs = points.map((p) => project(p.at, zoom).x)
+      const ys = points.map((p) => project(p.at, zoom).y)
+      return Math.max(...xs) - Math.min(...xs) <= roomX && Math.max(...ys) - Math.min(...ys) <= roomY
+    }
+    const lats = points.map((p) => p.at.latitude)
+    const lngs = points.map((p) => p.at.longitude)
+    let zoom = this.camera.zoom
+    while (zoom > MIN_ZOOM && !spreads(zoom)) zoom -= 1
+    // centred on the points, lifted by half a marker so the pins stand inside too
+    const mid = project(
+      {
+        latitude: (Math.min(...lats) + Math.max(...lats)) / 2,
+        longitude: (Math.min(...lngs) + Math.max(...lngs)) / 2,
+      },
+      zoom,
+    )
+    this.camera = { target: unproject(mid.x, mid.y - tallest / 2, zoom), zoom }
   }
 
   private size(): { w: number; h: number } {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react'
 import type { CSSProperties } from 'react'
-import { acceptChannelMessage, isHttpUrl, WEB_CHANNELS } from './web_channel'
+import { acceptChannelMessage, isHttpUrl, originOf, WEB_CHANNELS } from './web_channel'
 import type { ChannelMessage } from './web_channel'
 
 export interface WebViewFrameProps {
@@ -17,8 +17,9 @@ export interface WebViewFrameProps {
 
 type FrameWindow = Window & Record<string, unknown>
 
-// Gives a same-origin page the channel objects it would have in the app's web view
-// (`download.postMessage(url)`), refuses links to other schemes, and reports a page leaving.
+// Gives a page the frame can reach (about:blank; the app's own pages are isolated) the channel objects it
+// would have in the app's web view (`download.postMessage(url)`), refuses links to other schemes, and
+// reports a page leaving. Every other page posts through window.parent itself.
 function instrument(frame: HTMLIFrameElement, onLeave: () => void): void {
   let win: FrameWindow | null
   try {
@@ -48,6 +49,15 @@ function instrument(frame: HTMLIFrameElement, onLeave: () => void): void {
 }
 
 /**
+ * True for a page of the app's own origin: it is framed without "allow-same-origin", so it runs in an
+ * origin of its own and can never read the app's storage (where the browser build keeps the sign-in).
+ */
+export function isolatesPage(url: string, appOrigin: string = window.location.origin): boolean {
+  const origin = originOf(url)
+  return origin !== '' && origin === appOrigin
+}
+
+/**
  * The in-app web view: the page in a sandboxed frame (the same in the phone's WebView and in a browser),
  * with its channel messages checked for origin and source before they reach the app.
  */
@@ -55,12 +65,17 @@ export function WebViewFrame(props: WebViewFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null)
   const latest = useRef(props)
   latest.current = props
+  const isolated = isolatesPage(props.url)
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       // only the page in this frame, and only from the trusted hosts
       if (!frame.current || e.source !== frame.current.contentWindow) return
-      const message = acceptChannelMessage(e.origin, e.data, latest.current.trustedOrigins)
+      // an isolated page posts from an origin of its own ("null"); the frame holds the page it was given,
+      // and the page's content policy keeps the frame on the trusted hosts
+      const origin =
+        e.origin === 'null' && isolatesPage(latest.current.url) ? originOf(latest.current.url) : e.origin
+      const message = acceptChannelMessage(origin, e.data, latest.current.trustedOrigins)
       if (message) latest.current.onChannelMessage?.(message)
     }
     window.addEventListener('message', onMessage)
@@ -85,12 +100,14 @@ export function WebViewFrame(props: WebViewFrameProps) {
 
   return (
     <iframe
+      // the sandbox holds from the frame's first page: a change of it makes a new frame
+      key={isolated ? 'isolated' : 'framed'}
       ref={frame}
       title={props.title || '网页'}
       src={props.url}
       onLoad={handleLoad}
       // no top navigation, no pop-ups; media waits for a tap (no autoplay permission)
-      sandbox="allow-scripts allow-same-origin allow-forms"
+      sandbox={isolated ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms'}
       allow="fullscreen"
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ border: 'none', width: '100%', height: '100%', display: 'block', ...props.style }}

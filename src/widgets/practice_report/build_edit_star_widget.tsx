@@ -1,6 +1,6 @@
 import { StarFill } from 'antd-mobile-icons'
 import { useState } from 'react'
-import { u } from '@/res/design'
+import { minTarget, u } from '@/res/design'
 import { starFills, starLevelWord } from './grading'
 import { LEVEL_WORD_COLOR, STAR_OFF, STAR_ON } from './star_row'
 
@@ -37,7 +37,7 @@ export function BuildEditStarWidget({
               border: 'none',
               background: 'transparent',
               padding: 0,
-              display: 'flex',
+              ...minTarget,
               cursor: 'pointer',
             }}
           >

@@ -75,7 +75,11 @@ export const ChangePassWordPage = observer(function ChangePassWordPage() {
         <div style={{ marginTop: u(16) }}>
           <button
             type="button"
-            onClick={logic.sendCode}
+            onClick={() => {
+              // the digits typed while the code is on its way go into the boxes
+              if (vCode.willSend(logic.phoneNumber)) input.current?.focus()
+              logic.sendCode()
+            }}
             aria-disabled={!vCode.canGetVcode}
             style={{
               border: 'none',

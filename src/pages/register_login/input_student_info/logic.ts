@@ -12,6 +12,7 @@ import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
 import { SpKeys } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
+import { checkUpload } from '@/utils/upload_check'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from '../account_deps'
 import type { AccountDeps } from '../account_deps'
@@ -19,6 +20,7 @@ import { maskIdCard } from '@/utils/mask_utils'
 import { isIdCardNumber, isPhoneNumber, parseWholeNumber } from '../account_rules'
 import { recordArg } from '../profile_helpers'
 import { listenText } from '../text_listeners'
+import { cleanTypedName } from '@/utils/typed_name'
 
 const PATHS = {
   options: '/api/v3/tool/select-all',
@@ -66,6 +68,8 @@ export class InputStudentInfoLogic {
   classId = 0
   classStr = ''
   inspectFiltrateIndex = 1
+  /** The relation wheel was turned; before that its "确认" leaves a relation nobody chose unchosen. */
+  relationTurned = false
   familyRelationStr = ''
   familyRelation = 1
   allDataComplete = false
@@ -193,7 +197,7 @@ export class InputStudentInfoLogic {
   }
 
   checkUserRealName(toast: boolean): boolean {
-    this.userRealName = this.userRealNameController.text.trim()
+    this.userRealName = cleanTypedName(this.userRealNameController.text).trim()
     return this.pass(this.userRealName !== '', '请输入学生姓名', toast)
   }
 
@@ -208,7 +212,7 @@ export class InputStudentInfoLogic {
   }
 
   checkParentName(toast: boolean): boolean {
-    this.parentName = this.parentNameController.text.trim()
+    this.parentName = cleanTypedName(this.parentNameController.text).trim()
     return this.pass(this.parentName !== '', '请输入家长姓名', toast)
   }
 
@@ -223,7 +227,7 @@ export class InputStudentInfoLogic {
   }
 
   checkAddress(toast: boolean): boolean {
-    this.address = this.addressController.text.trim()
+    this.address = cleanTypedName(this.addressController.text).trim()
     return this.pass(this.address !== '', '请输入居住地址', toast)
   }
 
@@ -386,9 +390,11 @@ export class InputStudentInfoLogic {
 
   setInspectFiltrateIndex(index: number): void {
     this.inspectFiltrateIndex = index
+    this.relationTurned = true
   }
 
   setFamilyRelation(): void {
+    if (this.familyRelationStr === '' && !this.relationTurned) return
     const labels = StudentEnum.familyRelation
     const index = Math.max(0, Math.min(this.inspectFiltrateIndex, labels.length - 1))
     this.familyRelation = index
@@ -407,7 +413,7 @@ export class InputStudentInfoLogic {
   }
 
   async uploadAvatar(picked: PickedMedia | undefined): Promise<void> {
-    if (!picked) return
+    if (!picked || !checkUpload(picked, 'picture', ToastUtils.show)) return
     const result = await this.ctx.nav.toNamed<Record<string, unknown>>('/imageEditorDemoPage', {
       choicePhotoPath: picked.path,
     })

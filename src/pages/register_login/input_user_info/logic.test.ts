@@ -1,3 +1,4 @@
+import { isSendablePath } from '@/http/path'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
 import type { PickedMedia } from '@/platform/media_picker'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
@@ -84,6 +85,16 @@ describe('teacher profile form', () => {
     expect([logic.canInputUserRealName, logic.canInputIdCard]).toEqual([true, false])
   })
 
+  it.each(['..', '.', 'a/b'])(
+    'a school id of %j stays one path segment (".." is never sent)',
+    async (tenantId) => {
+      await open({ departmentName: '机电工程学院', school: { ...school, tenantId } })
+      const path = teacher.calls.find((c) => c.path.includes('department-by-school-id'))?.path ?? ''
+      expect(path.split('/').filter((part) => part === '..' || part === '.' || part === 'b')).toEqual([])
+      expect(isSendablePath(path)).toBe(tenantId === 'a/b')
+    },
+  )
+
   it('a stored department the school does not list can be picked instead', async () => {
     const logic = await open({ departmentName: '已撤销学院', school })
     expect([logic.department, logic.canChangeDepartment]).toEqual(['', true])
@@ -91,6 +102,11 @@ describe('teacher profile form', () => {
 
   it.each([
     { name: 'empty name', setup: () => undefined, message: '请输入姓名' },
+    {
+      name: 'a name of blanks',
+      setup: (l: InputUserInfoLogic) => l.userRealNameController.setText('   '),
+      message: '请输入姓名',
+    },
     {
       name: 'no department',
       setup: (l: InputUserInfoLogic) => l.userRealNameController.setText('陈静'),

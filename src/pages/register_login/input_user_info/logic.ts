@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx'
+import { pathOf } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
@@ -10,6 +11,7 @@ import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
 import { SpKeys } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
+import { checkUpload } from '@/utils/upload_check'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from '../account_deps'
@@ -18,6 +20,7 @@ import { maskIdCard } from '@/utils/mask_utils'
 import { isIdCardNumber, parseWholeNumber } from '../account_rules'
 import { recordArg } from '../profile_helpers'
 import { listenText } from '../text_listeners'
+import { cleanTypedName, isBlankName } from '@/utils/typed_name'
 
 const PATHS = {
   options: '/api/v3/tool/select-all',
@@ -149,7 +152,7 @@ export class InputUserInfoLogic {
   }
 
   async getServerDepartment(tenantId: string): Promise<void> {
-    const path = `/api/v3/department/${encodeURIComponent(tenantId)}/department-by-school-id`
+    const path = pathOf`/api/v3/department/${tenantId}/department-by-school-id`
     const res = await this.ctx.teacher.get(path)
     if (!res.ok) return reportFailure(path, res)
     const list = decodeListOrLog(ToolSelectAllResponse, res.data)
@@ -172,8 +175,8 @@ export class InputUserInfoLogic {
   // ---- checks (name, department, ID number, identity) ----
 
   checkName(toast: boolean): boolean {
-    this.userRealName = this.userRealNameController.text
-    return this.pass(this.userRealName !== '', '请输入姓名', toast)
+    this.userRealName = cleanTypedName(this.userRealNameController.text)
+    return this.pass(!isBlankName(this.userRealName), '请输入姓名', toast)
   }
 
   checkDepartment(toast: boolean): boolean {
@@ -255,7 +258,7 @@ export class InputUserInfoLogic {
   }
 
   async uploadAvatat(picked: PickedMedia | undefined): Promise<void> {
-    if (!picked) return
+    if (!picked || !checkUpload(picked, 'picture', ToastUtils.show)) return
     this.userAvatar = this.files.displayUrl(picked.path)
     const result = await this.ctx.nav.toNamed<Record<string, unknown>>('/imageEditorDemoPage', {
       choicePhotoPath: picked.path,

@@ -31,6 +31,7 @@ export const InputUserInfoPage = observer(function InputUserInfoPage() {
       )),
       onChange: logic.setDepartmentFiltrateIndex,
       onConfirm: logic.choiceDepartment,
+      unchosen: logic.department === '',
     })
   }
   const showSelectTeacherIdentityDialog = () => {
@@ -42,6 +43,7 @@ export const InputUserInfoPage = observer(function InputUserInfoPage() {
       )),
       onChange: logic.setTeacherIdentityFiltrateIndex,
       onConfirm: logic.choicePosition,
+      unchosen: logic.teacherIdentity === '',
     })
   }
   const showChangeAvatarDialog = () => {

@@ -2,6 +2,7 @@ import { Fragment } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import type { BorderRadiusInputWidgetProps } from '@/widgets/border_radius_input_widget'
 import { len } from '@/widgets/divider_widgets'
@@ -135,7 +136,7 @@ export function MainButton({
       type="button"
       onClick={() => {
         // the keyboard closes before the checks run
-        ;(document.activeElement as HTMLElement | null)?.blur?.()
+        hideKeyboard()
         onClick()
       }}
       style={{

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { LrInputChildWidget } from '@/widgets/lr_input_child_widget'
@@ -22,13 +23,13 @@ export function TapRow({
       tabIndex={0}
       onClick={() => {
         // the keyboard closes before the picker opens
-        blurFocus()
+        hideKeyboard()
         onClick()
       }}
       onKeyDown={(e) => {
         if (e.key !== 'Enter' && e.key !== ' ') return
         e.preventDefault()
-        blurFocus()
+        hideKeyboard()
         onClick()
       }}
       style={{ cursor: 'pointer' }}
@@ -36,11 +37,6 @@ export function TapRow({
       <LrInputChildWidget width="100%" label={label} child={children} radius={0} />
     </div>
   )
-}
-
-/** Takes the focus from the inputs, so the on-screen keyboard closes. */
-export function blurFocus(): void {
-  ;(document.activeElement as HTMLElement | null)?.blur?.()
 }
 
 /**

@@ -396,6 +396,13 @@ describe('update dialog texts', () => {
     ['https://dl.cn/files/app-release.apk?token=1#x', 'app-release.apk'],
     // separators and ".." hidden in the encoded name never leave the downloads folder
     ['https://dl.cn/files/..%2F..%2Fevil.apk', '____evil.apk'],
+    ['https://dl.cn/files/%2E%2E%2F%2E%2E%2Ffiles%2Fevil.apk', '____files_evil.apk'],
+    // a name that would decode into "../" on a second pass is not taken
+    ['https://dl.cn/files/%252E%252E%252Fevil.apk', 'app-release.apk'],
+    ['https://dl.cn/files/%2e%2e%5cevil.apk', '__evil.apk'],
+    ['https://dl.cn/files/%2E%2E', 'app-release.apk'],
+    ['https://dl.cn/files/evil%00.apk', 'evil_.apk'],
+    ['https://dl.cn/files/%E6%96%B0%E7%89%88.apk', '新版.apk'],
     ['https://dl.cn/download', 'download.apk'],
     ['https://dl.cn/', 'app-release.apk'],
     ['not an address', 'app-release.apk'],

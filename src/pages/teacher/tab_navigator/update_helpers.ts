@@ -1,19 +1,21 @@
-import { safeFileName } from '@/platform/app_files'
+import { keptFileName } from '@/platform/app_files'
 import { AppVersionUtils } from '@/utils/app_version_utils'
 
 const DEFAULT_PACKAGE_NAME = 'app-release.apk'
 
-/** The package's file name: the address's last path part, query and fragment dropped, made safe. */
+/**
+ * The package's file name: the address's last path part, query and fragment dropped, decoded once and made
+ * safe like every kept download; a refused or empty name gives the fixed one.
+ */
 export function packageFileName(url: string): string {
   let last = ''
   try {
     const path = new URL(url).pathname
     last = path.slice(path.lastIndexOf('/') + 1)
-    last = decodeURIComponent(last)
   } catch {
     last = ''
   }
-  const name = last ? safeFileName(last) : ''
+  const name = last ? keptFileName(last) : undefined
   if (!name || name === 'file') return DEFAULT_PACKAGE_NAME
   // the installer is chosen by the extension
   return /\.apk$/i.test(name) ? name : `${name}.apk`

@@ -70,6 +70,8 @@ export function TabNavigatorBar({
             type="button"
             aria-current={on ? 'page' : undefined}
             onClick={() => onSelect(i)}
+            // the bar is the screen's bottom edge: a ring outside the button would be cut off
+            className="app-inset-ring"
             style={{
               flex: 1,
               minHeight: 48,

@@ -46,6 +46,9 @@ describe('reading a typed score', () => {
   it.each([
     ['85', 85],
     ['0', 0],
+    ['100', 100],
+    ['101', undefined],
+    ['999', undefined],
     [' 7 ', 7],
     ['007', 7],
     ['1.5', undefined],

@@ -45,10 +45,15 @@ export function sealLabel(scoringWay: number, comprehensive: number): string {
   return ''
 }
 
-/** A typed score read strictly: digits only (after trimming); undefined for anything else. */
+/** The highest score a number field takes. */
+export const MAX_SCORE = 100
+
+/** A typed score read strictly: a whole number from 0 to 100 (after trimming); undefined for anything else. */
 export function parseWholeScore(text: string): number | undefined {
   const t = text.trim()
-  return /^\d+$/.test(t) ? Number(t) : undefined
+  if (!/^\d+$/.test(t)) return undefined
+  const score = Number(t)
+  return score <= MAX_SCORE ? score : undefined
 }
 
 /** A level editor position as the server's level: 0 → 3, 1 → 2, 2 → 1, anything else 0. */

@@ -361,6 +361,30 @@ describe('the first submission', () => {
       '企业评分不能为空',
     ],
     [
+      'numbers: an enterprise score of 101',
+      2,
+      { evaluation: '好', student: 80, enterprise: '101' },
+      '企业评分不能为空',
+    ],
+    [
+      'numbers: an enterprise score of 999',
+      2,
+      { evaluation: '好', student: 80, enterprise: '999' },
+      '企业评分不能为空',
+    ],
+    [
+      'numbers: a student score of 120',
+      2,
+      { evaluation: '好', student: '120', enterprise: 90 },
+      '学生评分不能为空',
+    ],
+    [
+      'numbers: "100" passes, then no picture',
+      2,
+      { evaluation: '好', student: '100', enterprise: '100' },
+      '企业评价不能为空',
+    ],
+    [
       'numbers: "0" passes, then no picture',
       2,
       { evaluation: '好', student: '0', enterprise: '0' },
@@ -530,6 +554,15 @@ describe('the update', () => {
     const { logic, put, toast, openLoadings } = await setup({ 'plan-1': record(1, way, { scorings }) })
     await logic.submit()
     expect(toast).toHaveBeenLastCalledWith(message)
+    expect(put).not.toHaveBeenCalled()
+    expect(openLoadings()).toBe(0)
+  })
+
+  it('an update with an enterprise score over 100 is refused and nothing is sent', async () => {
+    const { logic, put, toast, openLoadings } = await setup({ 'plan-1': record(0, 2) })
+    logic.enterpriseScoreController.setText('150')
+    await logic.submit()
+    expect(toast).toHaveBeenLastCalledWith('企业评分不能为空')
     expect(put).not.toHaveBeenCalled()
     expect(openLoadings()).toBe(0)
   })

@@ -20,6 +20,7 @@ import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
@@ -51,6 +52,7 @@ import {
 } from './helpers'
 import type { ProofAttachment } from './helpers'
 import { showVoidNotice } from './widgets/void_notice_dialog'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 export const PLANS_PATH = '/api/v3/internship-achievement/plan-select-list'
 export const RULE_PATH = '/api/v3/internship-achievement/scoring-rule'
@@ -92,11 +94,6 @@ export interface InternshipScoreDeps {
 
 type LoadSlot = 'plans' | 'rule' | 'detail'
 
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 /** The student's score of a plan: the three ratings, the proof pictures, first submission and update. */
 export class InternshipScoreLogic {
   readonly studentEvaluateController = new TextEditingController()
@@ -135,7 +132,7 @@ export class InternshipScoreLogic {
       files: deps.files ?? getAppFileSystem(),
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
       voidNotice: deps.voidNotice ?? showVoidNotice,
     }
     this.loads = new SlotLoader<LoadSlot>(this.deps.toast)
@@ -349,10 +346,11 @@ export class InternshipScoreLogic {
     const accepted: PickedMedia[] = []
     const tiles: ImageBean[] = []
     for (const asset of picked.slice(0, MAX_PROOF_PICTURES)) {
-      if (asset.size > MAX_PICTURE_BYTES) {
+      const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
+      if (refused) {
         this.deps.unfocus()
-        LogUtil.v('picture over 10 MiB', asset.path)
-        this.deps.toast('图片文件不得大于10M')
+        LogUtil.v('picture refused', asset.path)
+        this.deps.toast(refused)
         break
       }
       accepted.push(asset)

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
-import { u } from '@/res/design'
+import { minTarget, u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { BuildEditLevelWidget } from '@/widgets/practice_report/build_edit_level_widget'
@@ -382,7 +382,7 @@ const ProofGrid = observer(function ProofGrid({ logic }: { logic: InternshipScor
               type="button"
               aria-label={`删除企业评分证明${i + 1}`}
               onClick={() => logic.removeImgIndex(i)}
-              style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2) }}
+              style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
             >
               <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
             </button>

@@ -1,4 +1,25 @@
-import { amountText, applicantTitle, borrowingStateLabel, creationDay } from './helpers'
+import { amountText, applicantTitle, borrowingStateLabel, creationDay, isAmountText } from './helpers'
+
+describe('a typed amount', () => {
+  it.each([
+    ['500', true],
+    ['0.5', true],
+    ['1234.56', true],
+    [' 0500 ', true],
+    ['0', false],
+    ['0.00', false],
+    ['12.345', false],
+    ['12.', false],
+    ['.5', false],
+    ['-1', false],
+    ['1e3', false],
+    ['abc-1e', false],
+    ['１２', false],
+    ['', false],
+  ])('%j is an amount: %s', (text, ok) => {
+    expect(isAmountText(text)).toBe(ok)
+  })
+})
 
 describe('amounts', () => {
   it.each([

@@ -15,6 +15,14 @@ export function amountText(amount: number | undefined): string {
   return `￥${Number.isInteger(amount) ? amount.toFixed(1) : String(amount)}`
 }
 
+const AMOUNT_TEXT = /^\d+(\.\d{1,2})?$/
+
+/** Whether a typed amount is a positive number with at most two decimals (blanks around it aside). */
+export function isAmountText(text: string): boolean {
+  const t = text.trim()
+  return AMOUNT_TEXT.test(t) && Number(t) > 0
+}
+
 /** "<name>的借支"; just "的借支" without a name. */
 export function applicantTitle(userRealName: string | undefined): string {
   return `${userRealName ?? ''}的借支`

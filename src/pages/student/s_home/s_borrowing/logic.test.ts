@@ -206,6 +206,10 @@ describe('submitting', () => {
     ['a blank amount before a blank reason', ' ', '  ', '借支金额不能为空'],
     ['a blank amount with a reason', '', '交通费', '借支金额不能为空'],
     ['a blank reason', '500', '\n ', '借支说明不能为空'],
+    ['an amount that is no number, before the reason', 'abc-1e', '', '请输入正确的借支金额'],
+    ['an amount of 0', '0', '交通费', '请输入正确的借支金额'],
+    ['an amount with three decimals', '12.345', '交通费', '请输入正确的借支金额'],
+    ['a negative amount', '-50', '交通费', '请输入正确的借支金额'],
   ])('%s is refused with its message and nothing is sent', async (_c, amount, reason, message) => {
     const { fill, logic, toast, post, upload, pick, openLoadings } = await setup()
     await pick(media(1))
@@ -270,14 +274,17 @@ describe('submitting', () => {
     expect(openLoadings()).toBe(0)
   })
 
-  it('a refused application says "上传失败", keeps the form and stays', async () => {
+  it.each([
+    ['with a message shows it', fail('金额超出上限'), '金额超出上限'],
+    ['without a message says "上传失败"', { ok: false }, '上传失败'],
+  ] as const)('a refused application %s, keeps the form and stays', async (_, answer, told) => {
     const { fill, logic, post, toast, nav, pick, gridPaths } = await setup()
-    post.mockResolvedValueOnce(fail('金额超出上限'))
+    post.mockResolvedValueOnce(answer)
     await pick(media(1))
     fill()
+    const before = toast.mock.calls.length
     await logic.postApplyBorrowing()
-    expect(toast).toHaveBeenLastCalledWith('上传失败')
-    expect(toast).not.toHaveBeenCalledWith('金额超出上限')
+    expect(toast.mock.calls.slice(before)).toEqual([[told]])
     expect([logic.amountController.text, logic.reasonController.text]).toEqual(['500', '购买实习用的劳保鞋'])
     expect(gridPaths()).toEqual(['/tmp/picked/IMG_1.jpg', 'add'])
     expect(nav.current?.name).toBe('/sBorrowing')
@@ -299,6 +306,26 @@ describe('submitting', () => {
     expect(logic.planName).toBe('计划2')
     expect(nav.stack.map((r) => r.name)).toEqual(['/sBorrowing', '/borrowingList'])
     expect(openLoadings()).toBe(0)
+  })
+
+  it('back from the list, the unfinished section is read again and shows the new application', async () => {
+    const { fill, logic, get, nav } = await setup()
+    fill()
+    await logic.postApplyBorrowing()
+    const NEW = {
+      id: 'b-3',
+      userRealName: '李明',
+      amount: 500,
+      state: 0,
+      creationTime: '2024-05-07T09:00:00',
+    }
+    get.mockImplementation(async (path: string) =>
+      path === APPLY_PAGE_PATH ? ok({ items: [NEW, UNFINISHED.items[0]], totalCount: 3 }) : ok([PLAN]),
+    )
+    const readsBefore = get.mock.calls.filter((c) => c[0] === APPLY_PAGE_PATH).length
+    nav.back()
+    await vi.waitFor(() => expect(logic.unfinished.map((b) => b.id)).toEqual(['b-3', 'b-1']))
+    expect(get.mock.calls.filter((c) => c[0] === APPLY_PAGE_PATH)).toHaveLength(readsBefore + 1)
   })
 
   it('a second "确认" while the application is in flight sends nothing more', async () => {

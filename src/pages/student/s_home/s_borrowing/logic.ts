@@ -17,6 +17,8 @@ import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
+import { serverMessage } from '@/utils/answer_utils'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
@@ -26,6 +28,8 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
+import { isAmountText } from './helpers'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 export const PLAN_SELECT_PATH = '/api/v3/borrowing/plan-select-list'
 export const APPLY_PAGE_PATH = '/api/v3/borrowing/apply-page-list'
@@ -63,11 +67,6 @@ export interface SBorrowingDeps {
 
 type Slot = 'plans' | 'unfinished'
 
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 /** The cash-advance application: plan, amount, reason and up to three pictures, over the unfinished ones. */
 export class SBorrowingLogic {
   readonly amountController = new TextEditingController()
@@ -94,7 +93,7 @@ export class SBorrowingLogic {
       files: deps.files ?? getAppFileSystem(),
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
     }
     this.loads = new SlotLoader<Slot>(this.deps.toast)
     makeAutoObservable<SBorrowingLogic, 'deps' | 'loads'>(
@@ -200,10 +199,11 @@ export class SBorrowingLogic {
     const accepted: PickedMedia[] = []
     const pictures: ImageBean[] = []
     for (const asset of picked.slice(0, MAX_BORROWING_PICTURES)) {
-      if (asset.size > MAX_PICTURE_BYTES) {
+      const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
+      if (refused) {
         this.deps.unfocus()
-        LogUtil.v('picture over 10 MiB', asset.path)
-        this.deps.toast('图片文件不得大于10M')
+        LogUtil.v('picture refused', asset.path)
+        this.deps.toast(refused)
         break
       }
       accepted.push(asset)
@@ -232,8 +232,10 @@ export class SBorrowingLogic {
 
   // ---- navigation ----
 
-  openList(): void {
-    void this.deps.nav.toNamed('/borrowingList')
+  /** The list of all applications; back from it, the unfinished ones are read again (one may be new). */
+  async openList(): Promise<void> {
+    await this.deps.nav.toNamed('/borrowingList')
+    if (!this.loads.closed) void this.getApplyPageList()
   }
 
   openDetails(id: string | undefined): void {
@@ -245,6 +247,10 @@ export class SBorrowingLogic {
   private checkForm(): boolean {
     if (this.amountController.text.trim() === '') {
       this.deps.toast('借支金额不能为空')
+      return false
+    }
+    if (!isAmountText(this.amountController.text)) {
+      this.deps.toast('请输入正确的借支金额')
       return false
     }
     if (this.reasonController.text.trim() === '') {
@@ -267,7 +273,7 @@ export class SBorrowingLogic {
     try {
       if (!this.checkForm()) return
       const body: ApplyBorrowingBody = {
-        // as typed: the server checks the amount
+        // as typed, once it reads as an amount
         amount: this.amountController.text,
         reason: this.reasonController.text,
         studentIntershipInfoId: this.selectedPlan?.studentInternshipInfoId ?? null,
@@ -282,7 +288,7 @@ export class SBorrowingLogic {
       const res = await this.deps.studentDio().post(APPLY_PATH, body, { withLoading: false })
       if (!res.ok) {
         LogUtil.v('request failed', APPLY_PATH, res.data)
-        this.deps.toast('上传失败')
+        this.deps.toast(serverMessage(res) || '上传失败')
         return
       }
       this.deps.toast('上传成功')
@@ -294,7 +300,7 @@ export class SBorrowingLogic {
         this.selectedAssets = []
       })
       // a form already left must not open the list over another page
-      if (!this.loads.closed) this.openList()
+      if (!this.loads.closed) void this.openList()
     } finally {
       close()
       runInAction(() => (this.submitting = false))

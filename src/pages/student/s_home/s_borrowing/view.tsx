@@ -7,6 +7,7 @@ import { useLogic } from '@/config/page_hooks'
 import type { BorrowingApplyPageList } from '@/models/student_model/student_borrowing_apply_page_List_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarBackButton } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -33,11 +34,6 @@ const bare: CSSProperties = {
   cursor: 'pointer',
 }
 
-function blurActiveElement(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 /** This page's own transparent title bar: back, the list icon beside it, and the fixed title. */
 function AppBarTransparentWidget({ onBack, onList }: { onBack: () => void; onList: () => void }) {
   return (
@@ -48,6 +44,7 @@ function AppBarTransparentWidget({ onBack, onList }: { onBack: () => void; onLis
           <LoadImageWidget src="assets/images/ic_approval_history.png" width={24} height={24} alt="" />
         </button>
         <h1
+          tabIndex={-1}
           style={{
             position: 'absolute',
             left: u(90),
@@ -175,7 +172,7 @@ const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic 
           type="button"
           aria-label={logic.planName ? `实习计划：${logic.planName}` : '选择实习计划'}
           onClick={() => {
-            blurActiveElement()
+            hideKeyboard()
             showPlanWheelSheet(planWheelOwner(logic), 'assets/images/bg_select_relation.png')
           }}
           style={{
@@ -301,7 +298,10 @@ export const SBorrowingPage = observer(function SBorrowingPage() {
           style={{ position: 'absolute', left: 0, top: 0 }}
         />
         <div style={{ position: 'relative', paddingBottom: `calc(${u(20)} + ${keyboard}px)` }}>
-          <AppBarTransparentWidget onBack={() => void Nav.requestBack()} onList={logic.openList} />
+          <AppBarTransparentWidget
+            onBack={() => void Nav.requestBack()}
+            onList={() => void logic.openList()}
+          />
           {/* room for the header picture */}
           <div style={{ height: u(80) }} />
           <Unaccomplished logic={logic} />
@@ -320,7 +320,7 @@ export const SBorrowingPage = observer(function SBorrowingPage() {
         <button
           type="button"
           onClick={() => {
-            blurActiveElement()
+            hideKeyboard()
             showPrudenceDialog(() => void logic.postApplyBorrowing())
           }}
           style={{

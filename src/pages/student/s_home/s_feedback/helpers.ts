@@ -1,8 +1,11 @@
 import { formatServerDateTime } from '@/models/record'
 import { TimeUtils } from '@/utils/time_utils'
 
-/** The text starts with this many blanks; the type label lies over them. */
-export const CONTENT_INDENT = ' '.repeat(11)
+/**
+ * The room the type label takes at the start of the text's first line, in design units: its width and a
+ * gap, kept whatever width the font gives a blank.
+ */
+export const CONTENT_INDENT_WIDTH = 46
 
 /** How a topic's pictures are laid out. */
 export type PictureLayout =

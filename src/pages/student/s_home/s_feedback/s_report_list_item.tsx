@@ -10,7 +10,6 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import {
   authorLineOf,
   commentPreviewOf,
-  CONTENT_INDENT,
   feedbackStateTag,
   feedbackTypeTag,
   fullTimeText,
@@ -152,7 +151,7 @@ export const SReportListItem = observer(function SReportListItem({
 }: SReportListItemProps) {
   const topic = item.topic
   const author = authorLineOf(item.isAnonymity, topic?.person?.userRealName, item.studentInfo?.className)
-  const text = CONTENT_INDENT + (topic?.contentArray?.[0] ?? '')
+  const text = topic?.contentArray?.[0] ?? ''
   const pictures = pictureAddresses(topic?.accessorys)
   const time = fullTimeText(topic?.creationTime)
   const typeTag = feedbackTypeTag(item.feedbackType)

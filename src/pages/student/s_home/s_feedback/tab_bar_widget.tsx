@@ -1,6 +1,6 @@
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { TabButton, tabLabelStyle } from '@/widgets/tab_parts'
+import { TabButton, tabLabelStyle, TabList } from '@/widgets/tab_parts'
 
 /**
  * The hub's own tab row: tabs of 100 from the left, the selected label dark and bold over a short green
@@ -16,8 +16,7 @@ export function GreenTabBarWidget({
   onTap: (index: number) => void
 }) {
   return (
-    <div
-      role="tablist"
+    <TabList
       style={{
         height: u(48),
         display: 'flex',
@@ -49,6 +48,6 @@ export function GreenTabBarWidget({
           </TabButton>
         )
       })}
-    </div>
+    </TabList>
   )
 }

@@ -7,6 +7,7 @@ import { useLoadAhead } from '@/config/route_entry'
 import { StudentEnum } from '@/models/enum_map/student_enum'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { showDateTimePicker } from '@/widgets/date_time_picker_widget'
@@ -54,11 +55,6 @@ function CardTitle({ children }: { children: ReactNode }) {
   )
 }
 
-function blurActiveElement(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic }) {
   const label = logic.selectedPlanLabel
   return (
@@ -66,7 +62,7 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic 
       type="button"
       aria-label={label ? `实习计划：${label}` : '选择实习计划'}
       onClick={() => {
-        blurActiveElement()
+        hideKeyboard()
         showPlanWheelSheet(logic, 'assets/images/bg_select_relation.png')
       }}
       style={{
@@ -176,7 +172,7 @@ function TimeRow({
 }
 
 function chooseTime(logic: StudentLeaveLogic, row: 'begin' | 'end'): void {
-  blurActiveElement()
+  hideKeyboard()
   showDateTimePicker({ minTime: logic.minTimeFor(row), onConfirm: (date) => logic.setLeaveTime(row, date) })
 }
 

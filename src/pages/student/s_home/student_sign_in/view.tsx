@@ -5,6 +5,7 @@ import { useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { TabList } from '@/widgets/tab_parts'
 import { leaveAttendance } from './leave_attendance'
 import { SIGN_IN_TABS, StudentSignInLogic } from './logic'
 import { SignInCheckInPage } from './sign_in_check_in/view'
@@ -48,9 +49,8 @@ export const StudentSignInPage = observer(function StudentSignInPage() {
           </div>
         ))}
       </div>
-      <div
-        role="tablist"
-        aria-label="签到"
+      <TabList
+        label="签到"
         style={{
           flex: 'none',
           display: 'flex',
@@ -69,6 +69,8 @@ export const StudentSignInPage = observer(function StudentSignInPage() {
               aria-selected={on}
               aria-controls={`sign-in-tab-${i}`}
               onClick={() => logic.selectTab(i)}
+              // the strip is the screen's bottom edge: a ring outside the tab would be cut off
+              className="app-inset-ring"
               style={{
                 flex: 1,
                 height: u(50),
@@ -90,7 +92,7 @@ export const StudentSignInPage = observer(function StudentSignInPage() {
             </button>
           )
         })}
-      </div>
+      </TabList>
     </div>
   )
 })

@@ -45,6 +45,7 @@ describe('the student name or address change', () => {
     [true, '', '请输入姓名'],
     [true, '   ', '请输入姓名'],
     [false, ' \t ', '请输入地址'],
+    [true, '\u202e\u0000 ', '请输入姓名'],
   ])('isChangeName %s: "%s" is refused with %s and nothing is sent', async (isChangeName, typed, message) => {
     const { logic, student } = await open({ isChangeName })
     logic.inputController.setText(typed)
@@ -55,6 +56,7 @@ describe('the student name or address change', () => {
 
   it.each([
     [true, '  李小明 ', { userRealName: '李小明' }],
+    [true, '李\u0000小明\u202e', { userRealName: '李小明' }],
     [false, ' 浙江省杭州市滨江区江南大道588号  ', { residentialAddress: '浙江省杭州市滨江区江南大道588号' }],
   ])(
     'isChangeName %s: the value is sent trimmed, then the profile is fetched, stored and the page closes',

@@ -10,6 +10,7 @@ import { ACCOUNT_PATH, SAVE_FAILED } from '@/pages/teacher/mine/user_info_detail
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
+import { cleanTypedName } from '@/utils/typed_name'
 
 export const STUDENT_FULL_INFO_PATH = '/api/v3/student/full-info'
 const RELOAD_FAILED = '个人信息刷新失败，请稍后重试'
@@ -83,7 +84,7 @@ export class SChangeNameAddrLogic {
   }
 
   checkInputNotEmpty(): boolean {
-    this.newNameOrAddr = this.inputController.text.trim()
+    this.newNameOrAddr = cleanTypedName(this.inputController.text).trim()
     if (this.newNameOrAddr !== '') return true
     ToastUtils.show(this.hint)
     return false

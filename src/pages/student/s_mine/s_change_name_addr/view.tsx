@@ -9,9 +9,6 @@ import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SChangeNameAddrLogic } from './logic'
 
-// no limit of the server's is known; this only keeps a pasted text in bounds
-const MAX_LENGTH = 200
-
 /** The student's name or address change, opened from the profile page. */
 export const SChangeNameAddrPage = observer(function SChangeNameAddrPage() {
   const logic = useLogic(SChangeNameAddrLogic, (route) => new SChangeNameAddrLogic(route?.argMap))
@@ -42,7 +39,8 @@ export const SChangeNameAddrPage = observer(function SChangeNameAddrPage() {
               hintText={logic.hint}
               hintFontSize={15}
               textFontSize={15}
-              maxLength={MAX_LENGTH}
+              // no cap of the app's own: the server's limit answers
+              maxLength={Infinity}
               textInputAction="done"
               onSubmitted={() => void logic.changeNameOrAddr()}
             />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { ContactRowWidget, PersonAvatar } from '@/widgets/contact_row_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -132,7 +133,7 @@ const Results = observer(function Results({ logic }: { logic: AnySearchLogic }) 
 /** The contact search of both roles: the search row, then the history or the two result tabs. */
 export const ContactSearchView = observer(function ContactSearchView({ logic }: { logic: AnySearchLogic }) {
   const handleCancel = () => {
-    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    hideKeyboard()
     logic.cancel()
   }
   return (

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
+import { minTarget, u } from '@/res/design'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { hasNoRecord, isExemption } from './helpers'
@@ -155,7 +155,7 @@ const PagerDots = observer(function PagerDots({
   const count = logic.internships.length
   if (count < 2) return null
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: u(2), marginTop: u(6) }}>
+    <div style={{ display: 'flex', justifyContent: 'center', gap: u(2), marginTop: u(2) }}>
       {logic.internships.map((_, i) => (
         <button
           key={i}
@@ -163,7 +163,12 @@ const PagerDots = observer(function PagerDots({
           aria-label={`第${i + 1}段实习，共${count}段`}
           aria-current={i === logic.pageIndex ? 'true' : undefined}
           onClick={() => onPick(i)}
-          style={{ ...plainButton, padding: u(5), cursor: 'pointer' }}
+          style={{
+            ...plainButton,
+            padding: u(5),
+            ...minTarget,
+            cursor: 'pointer',
+          }}
         >
           <span
             style={{

@@ -5,7 +5,7 @@ import { useEffect, useId, useRef } from 'react'
 import type { CSSProperties } from 'react'
 import { assetUrl } from '@/res/assets'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
+import { minTarget, u } from '@/res/design'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -139,7 +139,7 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
               type="button"
               aria-label="删除图片"
               onClick={draft.removePicture}
-              style={{ ...plainButton, position: 'absolute', top: 0, right: 0, padding: u(2) }}
+              style={{ ...plainButton, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
             >
               <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={16} height={16} alt="" />
             </button>

@@ -111,6 +111,11 @@ describe('ReportListItem', () => {
     expect(toNamed).toHaveBeenCalledWith('/teacherDetailsPage', { abpUsersId: 'u-2', userRealName: '李晓燕' })
   })
 
+  it('an author without a name or a line under it still has a named button', () => {
+    show(teacherReport({ userRealName: null }), { inDetail: true })
+    expect(screen.getByRole('button', { name: '汇报人' })).toBeInTheDocument()
+  })
+
   it.each([
     ['the square', true, undefined],
     ['a detail opened from a visit history', false, '/visitCompanyPage'],

@@ -9,8 +9,9 @@ import {
 } from '@/pages/teacher/home/report_square/report_card_actions'
 import { SquareListRightTopTag } from '@/pages/teacher/home/report_square/square_list_right_top_tag'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
+import { MIN_TARGET, minTarget, u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { TimeUtils } from '@/utils/time_utils'
 import { showBottomListSelectDialog } from '@/widgets/bottom_list_select_dialog'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -43,15 +44,10 @@ export interface ReportListItemProps {
   nav?: AppNavigator
 }
 
-function blurActiveElement(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 /** The author menu of a teacher's report: that teacher's reports in the square, or the teacher's page. */
 export function showTeacherClickDialog(report: Items, nav: AppNavigator = Nav): void {
   const name = report.userRealName ?? ''
-  blurActiveElement()
+  hideKeyboard()
   showBottomListSelectDialog(
     [`查看${name}的所有汇报`, '查看老师信息'],
     (index, close) => {
@@ -115,7 +111,8 @@ export const ReportListItem = observer(function ReportListItem({
   const time = TimeUtils.subServerReturnTime(report.creationTime)
   const subtitle = inDetail ? (report.authorDepartment ?? '') : time
   const enterprise = report.enterprise ?? ''
-  const tags = report.tags ?? []
+  // an empty text the server sends for no tags makes no chip
+  const tags = (report.tags ?? []).filter((t) => t !== '')
   // the page below is asked at tap time: a history opened over this page's card must not nest again
   const belowIsHistory = () => nav.stack[nav.stack.length - 2]?.name === '/visitCompanyPage'
 
@@ -154,7 +151,8 @@ export const ReportListItem = observer(function ReportListItem({
           <button
             type="button"
             onClick={openAuthor}
-            aria-label={`${name} ${subtitle}`.trim()}
+            // a record without a name still gives the button one
+            aria-label={`${name} ${subtitle}`.trim() || '汇报人'}
             style={{ ...bareButton, display: 'flex', alignItems: 'center', gap: u(10), minWidth: 0 }}
           >
             <LoadImageWidget
@@ -190,7 +188,7 @@ export const ReportListItem = observer(function ReportListItem({
                   type="button"
                   aria-label="精选，点击取消精选"
                   onClick={() => cleanChoiceDialog(report.id)}
-                  style={bareButton}
+                  style={{ ...bareButton, ...minTarget }}
                 >
                   <FeaturedMark />
                 </button>
@@ -228,7 +226,15 @@ export const ReportListItem = observer(function ReportListItem({
               onClick={() =>
                 void nav.toNamed('/readedListPage', { readedList: inDetail ? (report.readers ?? []) : null })
               }
-              style={{ ...bareButton, display: 'inline-flex', alignItems: 'center', gap: u(10) }}
+              style={{
+                ...bareButton,
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: u(10),
+                // a larger hit area around the line of text, the row keeps its height
+                minHeight: MIN_TARGET,
+                margin: '-4px 0',
+              }}
             >
               {inDetail && <AvatarRow heads={(report.readers ?? []).map((r) => r.headInfo)} />}
               <span style={{ fontSize: u(10), color: AppColors.secondaryText }}>
@@ -314,7 +320,14 @@ function CompanyLine({ name, onOpen, plain }: { name: string; onOpen: () => void
       </span>
     </>
   )
-  const style = { display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(10), maxWidth: '100%' }
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: u(8),
+    marginTop: u(8),
+    maxWidth: '100%',
+    minHeight: MIN_TARGET,
+  }
   if (plain) return <div style={style}>{line}</div>
   return (
     <button

@@ -10,7 +10,7 @@ import { UploadAccessoryUtils } from './upload_accessory_utils'
 
 const media = (n: number, size = 1024, type: MediaType = 'image'): PickedMedia => ({
   path: `/tmp/picked/${n}/f${n}.${type === 'video' ? 'mp4' : 'jpg'}`,
-  name: `f${n}`,
+  name: `f${n}.${type === 'video' ? 'mp4' : 'jpg'}`,
   size,
   type,
 })

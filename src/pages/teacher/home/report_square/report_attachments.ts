@@ -17,12 +17,14 @@ import type { AppFileSystem } from '@/platform/app_files'
 import type { MediaType, PickedMedia } from '@/platform/media_picker'
 import { getMediaProbe } from '@/platform/media_probe'
 import type { MediaProbe } from '@/platform/media_probe'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { ImageUtils } from '@/utils/image_utils'
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
+import { uploadRefusalText } from '@/utils/upload_check'
 import { VideoThumbnailUtils } from '@/utils/video_thumbnail_utils'
 import { AccessoryKind, isWebAddress } from '@/widgets/report_card/attachment_view'
 import { ReportFileUtils } from './report_file_utils'
@@ -75,11 +77,6 @@ function measuredOrFullHd(measured: PixelSize | undefined): PixelSize {
   return measured && measured.width > 0 && measured.height > 0 ? measured : { width: 1920, height: 1080 }
 }
 
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 /**
  * The attachments of a work report or visit being written: up to nine pictures, one video or one document,
  * picked on the device or restored from a saved record, reordered, and uploaded just before a save.
@@ -116,7 +113,7 @@ export class ReportAttachments {
       chooseFile: deps.chooseFile ?? ReportFileUtils.chioceFile,
       openFile: deps.openFile ?? ReportFileUtils.openAccessoryUrlsFile,
       upload: deps.upload ?? UploadAccessoryUtils.uploadAccessory,
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
     }
     makeAutoObservable<ReportAttachments, 'deps' | 'rules'>(
       this,
@@ -131,6 +128,12 @@ export class ReportAttachments {
 
   get buttons(): AttachmentButtons {
     return attachmentButtons(this.accessoryType, this.hasAttachments)
+  }
+
+  /** What is attached, as one text: equal texts hold the same files in the same order. */
+  get contentKey(): string {
+    const tiles = this.drageImgList.map((tile) => tile.originFilePath ?? '')
+    return JSON.stringify([this.accessoryType, tiles, this.fileAccessory.fileAddress ?? ''])
   }
 
   /** The form shows the document card for kind 2, the grid otherwise. */
@@ -154,8 +157,8 @@ export class ReportAttachments {
   }
 
   /**
-   * A confirmed choice replaces every tile, in order. A picture over 10 MiB or a video over five minutes
-   * stops the reading there: what came before it stays, and the kind follows what was kept (or, with
+   * A confirmed choice replaces every tile, in order. A picture over 10 MiB, a video over five minutes or a
+   * file of another type stops the reading there: what came before it stays, and the kind follows what was kept (or, with
    * `keepKindOnRefusal`, is set only when all were taken).
    */
   async uploadImage(picked: readonly PickedMedia[], type: MediaType): Promise<void> {
@@ -186,15 +189,21 @@ export class ReportAttachments {
   }
 
   private pictureTile(asset: PickedMedia): ImageBean | undefined {
-    if (asset.size > MAX_PICTURE_BYTES) {
+    const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
+    if (refused) {
       this.deps.unfocus()
-      this.deps.toast('图片文件不得大于10M')
+      this.deps.toast(refused)
       return undefined
     }
     return new ImageBean({ originFilePath: asset.path, filePath: this.deps.files.displayUrl(asset.path) })
   }
 
   private async videoTile(asset: PickedMedia): Promise<ImageBean | undefined> {
+    const refused = uploadRefusalText(asset, 'video')
+    if (refused) {
+      this.deps.toast(refused)
+      return undefined
+    }
     const ms = await this.deps.probe.videoDuration(this.deps.files.displayUrl(asset.path))
     if (ms > MAX_VIDEO_MS) {
       this.deps.toast('视频时长不得大于5分钟')

@@ -46,6 +46,19 @@ describe('ReportFileUtils.chioceFile', () => {
     expect(await fs.exists(doc.fileAddress!)).toBe(true)
   })
 
+  // the chooser's filter is a hint the system may ignore
+  it.each([
+    ['notice.html', 'text/html'],
+    ['作业.apk', ''],
+    ['plan.pdf', 'image/svg+xml'],
+  ])('a picked %s (%j) is no document: "不支持的文件类型", nothing kept', async (name, type) => {
+    picker.queue.push(new File(['x'], name, { type }))
+    const doc = await ReportFileUtils.chioceFile()
+    expect(doc.fileAddress).toBeUndefined()
+    expect(Overlay.toastText).toBe('不支持的文件类型')
+    expect(fs.files.size).toBe(0)
+  })
+
   it.each([
     [10_485_760, true],
     [10_485_761, false],

@@ -4,12 +4,17 @@ import { getDocumentPicker } from '@/platform/document_picker'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
+import {
+  DOCUMENT_EXTENSIONS as UPLOAD_DOCUMENT_EXTENSIONS,
+  DOCUMENT_MAX_BYTES,
+  uploadRefusalText,
+} from '@/utils/upload_check'
 
 /** The document kinds an attachment may be, in the picker's order. */
-export const DOCUMENT_EXTENSIONS = ['pdf', 'txt', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx'] as const
+export const DOCUMENT_EXTENSIONS = UPLOAD_DOCUMENT_EXTENSIONS
 
 /** 10 MiB; a file of exactly this size is accepted. */
-export const MAX_DOCUMENT_BYTES = 10_485_760
+export const MAX_DOCUMENT_BYTES = DOCUMENT_MAX_BYTES
 
 /** The text after the name's last "."; '' without one. */
 export function fileExtensionOf(name: string): string {
@@ -26,8 +31,10 @@ export const ReportFileUtils = {
       LogUtil.v('结果为空')
       return new AccessoryUrls()
     }
-    if (picked.size > MAX_DOCUMENT_BYTES) {
-      ToastUtils.show('附件文件不得大于10M')
+    // the chooser's filter is only a hint: the kind and the size are checked here
+    const refused = uploadRefusalText(picked, 'document', { maxBytes: MAX_DOCUMENT_BYTES })
+    if (refused) {
+      ToastUtils.show(refused)
       void getAppFileSystem().remove(picked.path)
       return new AccessoryUrls()
     }

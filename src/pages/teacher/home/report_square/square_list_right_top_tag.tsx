@@ -7,7 +7,7 @@ import {
 } from '@/pages/teacher/home/practice_report/report_card_helpers'
 import type { ReportMenuAction } from '@/pages/teacher/home/practice_report/report_card_helpers'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
+import { MIN_TARGET, u } from '@/res/design'
 import { showActionSheet } from '@/widgets/action_sheet'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { bareButton } from '@/widgets/report_card/card_blocks'
@@ -62,6 +62,7 @@ export function SquareListRightTopTag({ report, inDetail }: { report: Items; inD
             ...bareButton,
             width: u(25),
             height: u(20),
+            minHeight: MIN_TARGET,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -142,4 +142,36 @@ describe('UploadAccessoryUtils.uploadAccessory', () => {
     expect(result.map((b) => b.originalFileName)).toEqual(['周报.pdf'])
     expect(calls[0].files.map((f) => f.name)).toEqual(['周报.pdf'])
   })
+
+  // whatever a form let through, nothing of another kind reaches the server
+  it.each([
+    [0, '/tmp/picked/4/notice.html', new Blob(['<script>'], { type: 'text/html' }), '不支持的文件类型'],
+    [
+      0,
+      '/tmp/picked/4/photo.jpg',
+      new Blob(['<svg onload=1>'], { type: 'image/svg+xml' }),
+      '不支持的文件类型',
+    ],
+    [
+      0,
+      '/tmp/picked/4/huge.jpg',
+      new Blob([new Uint8Array(10 * 1024 * 1024 + 1)], { type: 'image/jpeg' }),
+      '图片文件不得大于10M',
+    ],
+    [3, '/tmp/picked/4/clip.html', new Blob(['x']), '不支持的文件类型'],
+  ])('type %i with %s sends nothing and tells why', async (type, path, blob, text) => {
+    await fs.write(path, blob)
+    const grid = [picked('/tmp/picked/1/new1.jpg', 0), picked(path, 1)]
+    expect(await UploadAccessoryUtils.uploadAccessory(type, undefined, grid)).toEqual([])
+    expect(calls).toEqual([])
+    expect(Overlay.toastText).toBe(text)
+  })
+
+  it('a picked document of another kind sends nothing', async () => {
+    await fs.write('/tmp/picked/3/作业.apk', new Blob(['PK']))
+    const doc = new AccessoryUrls({ fileAddress: '/tmp/picked/3/作业.apk', size: 2 })
+    expect(await UploadAccessoryUtils.uploadAccessory(2, doc, [])).toEqual([])
+    expect(calls).toEqual([])
+    expect(Overlay.toastText).toBe('不支持的文件类型')
+  })
 })

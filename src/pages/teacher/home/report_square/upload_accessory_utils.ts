@@ -6,9 +6,13 @@ import { getAppFileSystem } from '@/platform/app_files'
 import { serverMessage } from '@/utils/answer_utils'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
+import { uploadRefusalText } from '@/utils/upload_check'
+import type { UploadKind } from '@/utils/upload_check'
 
 /** The accessory type of one document. */
 export const ACCESSORY_DOCUMENT = 2
+/** The accessory type of one video. */
+export const ACCESSORY_VIDEO = 3
 
 const UPLOAD_PATH = '/api/v3/upload/batch'
 
@@ -19,6 +23,12 @@ const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 
 async function fileAt(path: string): Promise<UploadFile> {
   return { name: baseName(path), data: await getAppFileSystem().read(path) }
+}
+
+/** What the accessory type uploads: 2 one document, 3 one video, anything else pictures. */
+function uploadKindOf(accessoryType: number): UploadKind {
+  if (accessoryType === ACCESSORY_DOCUMENT) return 'document'
+  return accessoryType === ACCESSORY_VIDEO ? 'video' : 'picture'
 }
 
 function fail(message = '上传失败'): ImageBean[] {
@@ -68,6 +78,18 @@ export const UploadAccessoryUtils = {
     } catch {
       LogUtil.v('upload: a picked file could not be read')
       return fail()
+    }
+    // the forms checked each file when it was picked; nothing of another kind is sent whatever the path
+    const kind = uploadKindOf(accessoryType)
+    for (const file of files) {
+      const refused = uploadRefusalText(
+        { name: file.name, size: file.data.size, mimeType: file.data.type },
+        kind,
+      )
+      if (refused) {
+        LogUtil.v('upload: a file of another kind or size was refused')
+        return fail(refused)
+      }
     }
     const res = await Global.teacherDio.upload(UPLOAD_PATH, files, { withLoading: false })
     if (!res.ok) {

@@ -403,13 +403,23 @@ describe('the links', () => {
   })
 
   it.each([
-    ['never asked: the system is asked and nothing opens', 'denied' as const, ['location']],
-    ['refused for good: the settings dialog, nothing opens', 'permanentlyDenied' as const, []],
-  ])('%s', async (_, status, requested) => {
+    ['never asked, granted at the prompt: the map opens', 'denied', 'granted', ['location'], true, []],
+    [
+      'never asked, refused at the prompt: the toast, nothing opens',
+      'denied',
+      'denied',
+      ['location'],
+      false,
+      [['没有定位权限，请前往系统设置定位权限']],
+    ],
+    ['refused for good: the settings dialog, nothing opens', 'permanentlyDenied', 'granted', [], false, []],
+  ] as const)('%s', async (_, status, answer, requested, opens, toasts) => {
     const permissions = new FakePermissions({ location: status })
+    permissions.answer = answer
     const s = setup({}, permissions)
     await s.logic.intoPracticeMap()
-    expect(s.toNamed).not.toHaveBeenCalled()
+    expect(s.toNamed.mock.calls).toEqual(opens ? [['/mapShowPage', { id: '' }]] : [])
     expect(permissions.requested).toEqual(requested)
+    expect(s.toast.mock.calls).toEqual(toasts)
   })
 })

@@ -1,6 +1,10 @@
+import { createTeacherClient } from '@/http/clients'
 import type { DioHttpResponse, HttpClient, StudentHttpClient } from '@/http/http_client'
+import { RetryInterceptor } from '@/http/retry_interceptor'
+import { createFakeConnectivity } from '@/platform/network'
 import { Overlay } from '@/utils/overlay_service'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
+import { refusedBaseUrl } from '../../../../../tests/test_server'
 import { fakePost, NO_SIGN_IN, signedIn, storedSignIn } from '../test_fakes'
 import { AccountCancellationLogic, LOGOUT_PATH } from './logic'
 
@@ -61,6 +65,24 @@ describe('account deletion', () => {
     expect(s.closeLoading).toHaveBeenCalledTimes(1)
     // "申请注销" can be pressed again
     expect(s.logic.deleting).toBe(false)
+  })
+
+  it('without a connection the server-error toast is the only one, and nothing changes', async () => {
+    const s = await setup('teacher')
+    const offline = createTeacherClient(await refusedBaseUrl(), {
+      connectivity: createFakeConnectivity(),
+      retry: new RetryInterceptor([]),
+    })
+    const logic = new AccountCancellationLogic({
+      teacherDio: () => offline,
+      nav: s.nav,
+      showLoading: () => s.closeLoading,
+    })
+    const before = Overlay.toastSeq
+    await logic.logOut()
+    expect([Overlay.toastSeq - before, Overlay.toastText]).toEqual([1, '服务器错误，请重试。。。'])
+    expect(s.removed).toEqual([])
+    expect(s.nav.stack.map((e) => e.name)).toEqual(['/tabNavigatorPage'])
   })
 
   it('a double tap sends one request', async () => {

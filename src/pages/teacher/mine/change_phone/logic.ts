@@ -75,7 +75,10 @@ export function changePhoneLogic(name: string, setup: PhoneChangeRole) {
 
     /** The send-code text: only while sending is allowed; an empty number toasts "请输入手机号码". */
     sendCode(): void {
-      if (this.vCode.canGetVcode) void this.vCode.getVcodeStr(this.phoneNumber)
+      if (!this.vCode.canGetVcode) return
+      // the digits typed while the code is on its way go into the cells
+      if (this.vCode.willSend(this.phoneNumber)) this.focusNode.requestFocus()
+      void this.vCode.getVcodeStr(this.phoneNumber)
     }
 
     /** Every edit of the cells; the sixth digit starts the check 300 ms later. */

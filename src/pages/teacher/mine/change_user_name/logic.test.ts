@@ -36,16 +36,33 @@ describe('the teacher name change', () => {
     expect(page.teacher.calls).toEqual([])
   })
 
+  it('refuses a name of blanks alone without a request', async () => {
+    const page = await open()
+    page.logic.inputController.setText(' \u3000 ')
+    await page.logic.saveName()
+    expect(toast.mock.calls).toEqual([['请输入真实姓名']])
+    expect(page.teacher.calls).toEqual([])
+  })
+
   it.each([
-    ['blanks only', '   '],
-    ['a padded name', ' 新姓名 '],
-    ['a plain name', '王建军'],
-  ])('%s is sent exactly as typed', async (_, typed) => {
+    ['a padded name', ' 新姓名 ', ' 新姓名 '],
+    ['a plain name', '王建军', '王建军'],
+    ['a name holding NUL', '王\u0000建军', '王建军'],
+    ['a name holding a right-to-left override', '王建军\u202e', '王建军'],
+  ])('%s is sent as typed, without NUL and bidi overrides', async (_, typed, sent) => {
     const page = await open()
     page.teacher.on(PUT_ACCOUNT, fail('x'))
     page.logic.inputController.setText(typed)
     await page.logic.saveName()
-    expect(page.teacher.callsTo(PUT_ACCOUNT).map((c) => c.payload)).toEqual([{ userRealName: typed }])
+    expect(page.teacher.callsTo(PUT_ACCOUNT).map((c) => c.payload)).toEqual([{ userRealName: sent }])
+  })
+
+  it.each(['   ', '\u3000', '\u202e \u0000'])('a name of blanks (%j) counts as empty', async (typed) => {
+    const page = await open()
+    page.logic.inputController.setText(typed)
+    await page.logic.saveName()
+    expect(toast).toHaveBeenCalledWith('请输入真实姓名')
+    expect(page.teacher.calls).toEqual([])
   })
 
   it('a success patches the stored profile, tells the listeners, goes back, then toasts', async () => {

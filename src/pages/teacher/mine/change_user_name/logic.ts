@@ -10,6 +10,7 @@ import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
+import { cleanTypedName, isBlankName } from '@/utils/typed_name'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ACCOUNT_PATH, SAVE_FAILED } from '../user_info_details/avatar_change'
 
@@ -48,10 +49,10 @@ export class ChangeUserNameLogic {
     if (stored) this.teacherFullInfo = stored
   }
 
-  /** Only an empty input is refused; blanks are the teacher's to send. */
+  /** A name of blanks counts as empty; one that passes is sent as typed, without NUL and bidi overrides. */
   checkNewUserName(): boolean {
-    this.newUserName = this.inputController.text
-    if (this.newUserName !== '') return true
+    this.newUserName = cleanTypedName(this.inputController.text)
+    if (!isBlankName(this.newUserName)) return true
     ToastUtils.show('请输入真实姓名')
     return false
   }

@@ -35,17 +35,28 @@ describe('the tab heads', () => {
 })
 
 describe('the HTML body of tabs 1 to 3', () => {
+  const LONG_TEXT =
+    '各位同学：本周五下午三点在实训楼报告厅召开实习动员大会，请准时参加并签到，不得缺席，如有特殊情况请提前向带队老师请假。'
+  const CUT_IN_IMG = `<p>${'请'.repeat(30)}<img src="https://files.example.cn/a.png"></p>`
   it.each([
     ['45 characters, shown whole', BODY_45, BODY_45],
-    ['46 characters, cut to 45 and "......"', BODY_46, `${BODY_46.slice(0, 45)}......`],
+    // the last 45th character falls in "</p>": the part of the tag goes, the dots stay
+    ['46 characters cut in the closing tag', BODY_46, `${BODY_46.slice(0, 42)}......`],
+    ['a cut in plain text', LONG_TEXT, `${LONG_TEXT.slice(0, 45)}......`],
+    ['a cut in an opening tag', CUT_IN_IMG, `<p>${'请'.repeat(30)}......`],
+    ['a cut just after a whole tag', `<p>${'文'.repeat(38)}<br>再见</p>`, `<p>${'文'.repeat(38)}<br>......`],
     ['absent', undefined, ''],
   ])('%s', (_, content, excerpt) => {
     expect(messageExcerpt(content)).toBe(excerpt)
   })
 
+  it('the excerpt drawn keeps its "......" when the cut fell in a tag', () => {
+    expect(sanitizeMessageHtml(messageExcerpt(BODY_46))).toBe(`${BODY_46.slice(0, 42)}......</p>`)
+    expect(sanitizeMessageHtml(messageExcerpt(CUT_IN_IMG))).toBe(`<p>${'请'.repeat(30)}......</p>`)
+  })
+
   it.each([
-    // the dots after a cut tag belong to that tag and go with it
-    ['a cut closing tag is dropped', `${BODY_46.slice(0, 45)}......`, BODY_46],
+    ['a cut closing tag is dropped', `${BODY_46.slice(0, 45)}`, BODY_46],
     [
       'a cut text keeps its dots',
       '<p>实习期间请按时完成每日签到......',

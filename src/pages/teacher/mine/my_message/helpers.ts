@@ -38,10 +38,17 @@ export function badgeText(msgNum: number | undefined): string {
 
 export const EXCERPT_LENGTH = 45
 
-/** The body of tabs 1 to 3: the raw HTML text cut after 45 characters, "......" added. */
+/**
+ * The body of tabs 1 to 3: the raw HTML text cut after 45 characters, "......" added. A tag the cut falls
+ * in is dropped first, so the dots stay text and are not taken into the tag.
+ */
 export function messageExcerpt(content: string | undefined): string {
   const text = content ?? ''
-  return text.length > EXCERPT_LENGTH ? `${text.slice(0, EXCERPT_LENGTH)}......` : text
+  if (text.length <= EXCERPT_LENGTH) return text
+  const cut = text.slice(0, EXCERPT_LENGTH)
+  const open = cut.lastIndexOf('<')
+  const whole = open < 0 || cut.indexOf('>', open) >= 0 ? cut : cut.slice(0, open)
+  return `${whole}......`
 }
 
 // text markup only: no pictures, media, frames, forms or links (a row is one tap target)

@@ -170,6 +170,31 @@ describe.each(ROLES)('the $role message centre', ({ Logic, identity, event, jump
     expect(client.callsTo('POST /api/v3/message/t0-1/read-messages')).toHaveLength(2)
   })
 
+  it.each([
+    ['read', ok(true), 1],
+    ['refused', fail('消息不存在'), 0],
+  ] as const)(
+    'a read mark %s after its link closed the centre fires the event %i times, with no counts and no toast',
+    async (_case, answer, fired) => {
+      const { logic, client, bus, toast } = open()
+      await logic.getMessageList()
+      let reply: () => void = () => undefined
+      client.on(
+        'POST /api/v3/message/t0-1/read-messages',
+        () => new Promise((r) => (reply = () => r(answer))),
+      )
+      const heard = vi.fn()
+      bus.on(event, heard)
+      const read = logic.readMessages(0)
+      logic.onClose()
+      reply()
+      await read
+      expect(heard).toHaveBeenCalledTimes(fired)
+      expect(client.callsTo(COUNTS)).toHaveLength(0)
+      expect(toast).not.toHaveBeenCalled()
+    },
+  )
+
   it('a refused read mark toasts and keeps the local mark, without event or counts; one post at a time', async () => {
     const { logic, client, bus, toast } = open()
     await logic.getMessageList()

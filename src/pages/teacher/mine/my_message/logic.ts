@@ -195,10 +195,13 @@ export function myMessageLogic(name: string, role: MessageCentreRole) {
       const path = pathOf`/api/v3/message/${id}/read-messages`
       const res = await this.deps.client().post(path)
       this.reading.delete(id)
-      if (this.loads.closed) return
-      if (!res.ok) return reportFailure(path, res, this.deps.toast)
+      if (!res.ok) {
+        if (!this.loads.closed) reportFailure(path, res, this.deps.toast)
+        return
+      }
+      // the read is the server's: the home's unread count hears of it even when the link closed this page
       this.deps.bus.fire(new role.readEvent())
-      void this.getMessageStatistics()
+      if (!this.loads.closed) void this.getMessageStatistics()
     }
 
     jumpToDetail(index: number): void {

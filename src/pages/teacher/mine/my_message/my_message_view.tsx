@@ -7,6 +7,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { TabList } from '@/widgets/tab_parts'
 import { badgeText, messageExcerpt, messageTime, sanitizeMessageHtml } from './helpers'
 import type { MyMessageLogic } from './logic'
 import './my_message.css'
@@ -84,11 +85,11 @@ const TopItem = observer(function TopItem({ logic, index }: { logic: MyMessageLo
 
 function TopItems({ logic }: { logic: MyMessageLogic }) {
   return (
-    <div role="tablist" aria-label="消息类型" style={{ display: 'flex' }}>
+    <TabList label="消息类型" style={{ display: 'flex' }}>
       {logic.listMsgTopItem.map((_, i) => (
         <TopItem key={i} logic={logic} index={i} />
       ))}
-    </div>
+    </TabList>
   )
 }
 

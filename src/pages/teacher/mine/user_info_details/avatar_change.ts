@@ -10,6 +10,7 @@ import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
+import { checkUpload } from '@/utils/upload_check'
 
 export const UPLOAD_PATH = '/api/v3/upload/batch'
 export const ACCOUNT_PATH = '/api/v3/account'
@@ -39,12 +40,15 @@ export function avatarFacilities(deps: AvatarDeps): Required<AvatarDeps> {
   }
 }
 
-/** Opens the crop page on the picked picture; the cropped file's path, or undefined when nothing was cropped. */
+/**
+ * Opens the crop page on the picked picture; the cropped file's path, or undefined when nothing was cropped.
+ * A file that is no picture, or one over 10 MiB, is told and goes no further.
+ */
 export async function cropPicked(
   nav: AppNavigator,
   picked: PickedMedia | undefined,
 ): Promise<string | undefined> {
-  if (!picked) return undefined
+  if (!picked || !checkUpload(picked, 'picture', ToastUtils.show)) return undefined
   const result = await nav.toNamed<Record<string, unknown>>('/imageEditorDemoPage', {
     choicePhotoPath: picked.path,
   })

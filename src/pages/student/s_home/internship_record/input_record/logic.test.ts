@@ -32,7 +32,7 @@ const DRAFT = {
 
 const media = (n: number, size = 1024, type: MediaType = 'image'): PickedMedia => ({
   path: `/tmp/picked/${n}/f${n}.${type === 'video' ? 'mp4' : 'jpg'}`,
-  name: `f${n}`,
+  name: `f${n}.${type === 'video' ? 'mp4' : 'jpg'}`,
   size,
   type,
 })
@@ -200,6 +200,48 @@ describe('the editor modes', () => {
     expect(back).toHaveBeenCalledTimes(1)
     expect(fired.mock.calls.length).toBe(action === 'discard' ? 0 : 1)
     expect(toast.mock.calls).toEqual(action === 'publish' ? [['日志发布成功!']] : [])
+  })
+
+  type Step = (s: Awaited<ReturnType<typeof setup>>) => Promise<void> | void
+  it.each<[string, Setup, Step, string]>([
+    ['a blank new report', {}, () => {}, 'none'],
+    ['a new report of blanks only', {}, (s) => s.type('  \n'), 'none'],
+    ['blanks and a picture', {}, (s) => (s.type('  '), s.pick('image', false, media(1))), 'keep'],
+    [
+      'a file alone',
+      {},
+      (s) => (s.files.push(new AccessoryUrls({ fileAddress: '/tmp/a.pdf' })), s.logic.choiceFile()),
+      'keep',
+    ],
+    ['a text', {}, (s) => s.type('今天完成了筛选栏'), 'keep'],
+    ['a loaded draft, untouched', { draft: ok(DRAFT) }, () => {}, 'keep'],
+    ['a report being changed, untouched', changing, () => {}, 'none'],
+    ['a report being changed, with an edited text', changing, (s) => s.type('改过的日志'), 'discard'],
+    [
+      'a report being changed, with a picture added',
+      changing,
+      (s) => s.pick('image', false, media(2)),
+      'discard',
+    ],
+    [
+      'a report being changed, typed back as it was',
+      changing,
+      (s) => (s.type('改'), s.type('已发布的日志')),
+      'none',
+    ],
+  ])('a back from %s asks %s', async (_case, options, step, question) => {
+    const s = await setup(options)
+    await step(s)
+    expect(s.logic.leaveQuestion).toBe(question)
+  })
+
+  it('"放弃" leaves a changed report without sending anything', async () => {
+    const { logic, calls, back, type, fired } = await setup(changing)
+    type('改过的日志')
+    logic.leaveWithoutSaving()
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(calls).toEqual([])
+    expect(fired).not.toHaveBeenCalled()
   })
 
   it('"不保留" without a loaded draft only leaves', async () => {

@@ -23,6 +23,8 @@ import { RefreshReportListBus } from '@/utils/s_bus_events'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
+import { leaveQuestionOf } from '@/widgets/leave_question'
+import type { LeaveQuestion } from '@/widgets/leave_question'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { placeKeys } from './helpers'
 import type { AttachmentButtons } from './helpers'
@@ -89,6 +91,8 @@ export class InputRecordLogic {
     loading: () => LoadingHandle
   }
   private readonly loads: SlotLoader<'plans'>
+  /** The form as it opened (blank, or filled from the draft or the report), to tell a change on leaving. */
+  private openedWith = ''
 
   constructor(
     private readonly args: Record<string, unknown> = {},
@@ -106,9 +110,16 @@ export class InputRecordLogic {
       videoSize: (measured) => measured ?? { width: 0, height: 0 },
     })
     this.loads = new SlotLoader<'plans'>(this.deps.toast)
-    makeAutoObservable<InputRecordLogic, 'deps' | 'loads' | 'args'>(
+    makeAutoObservable<InputRecordLogic, 'deps' | 'loads' | 'args' | 'openedWith'>(
       this,
-      { deps: false, loads: false, args: false, contentController: false, attachments: false },
+      {
+        deps: false,
+        loads: false,
+        args: false,
+        openedWith: false,
+        contentController: false,
+        attachments: false,
+      },
       { autoBind: true },
     )
   }
@@ -119,6 +130,7 @@ export class InputRecordLogic {
     this.appTitle = textArg(args.appTitle)
     this.planId = textArg(args.planId)
     this.teamId = textArg(args.teamId)
+    this.openedWith = this.formKey
     void this.getStudentAllPlanById()
     if (args.isEdit === undefined) {
       void this.getWorkReportDraft()
@@ -188,6 +200,7 @@ export class InputRecordLogic {
     this.detailedAddress = record.detailedAddress ?? ''
     this.poiName = record.poiName ?? ''
     await this.attachments.restore(record)
+    runInAction(() => (this.openedWith = this.formKey))
   }
 
   // ---- attachments: the editor's names over the shared attachment area ----
@@ -289,6 +302,34 @@ export class InputRecordLogic {
   checkCurrentContentNull(): boolean {
     this.reportContent = this.contentController.text.trim()
     return this.reportContent === ''
+  }
+
+  /** Everything the student can change, as one text. */
+  private get formKey(): string {
+    const place = [this.detailedAddress, this.poiName, this.latitude, this.longitude]
+    return JSON.stringify([this.contentController.text, place, this.attachments.contentKey])
+  }
+
+  /** A text, an attachment or a place is there to keep. */
+  get hasInput(): boolean {
+    return (
+      this.contentController.text.trim() !== '' ||
+      this.attachments.hasAttachments ||
+      this.detailedAddress !== ''
+    )
+  }
+
+  /** The question of a back: keep a new or draft report with input, drop the changes of a report being changed. */
+  get leaveQuestion(): LeaveQuestion {
+    return leaveQuestionOf(this.isEdit, {
+      hasInput: this.hasInput,
+      changed: this.formKey !== this.openedWith,
+    })
+  }
+
+  /** "放弃": the changes go, nothing is sent. */
+  leaveWithoutSaving(): void {
+    if (!this.loads.closed) this.deps.nav.back()
   }
 
   private buildBody(isDraft: boolean): ReportBody {

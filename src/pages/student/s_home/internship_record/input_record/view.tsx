@@ -8,7 +8,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { editorChip, editorTextArea, oneLine } from '@/widgets/editor_styles'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { AttachedFileCard, AttachmentBar } from '@/widgets/report_card/attachment_editor'
-import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
+import { askBeforeLeaving } from '@/widgets/leave_question'
 import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
 import { AccessoryKind } from '@/widgets/report_card/attachment_view'
 import { MAX_REPORT_PICTURES, REPORT_MAX_LENGTH } from './helpers'
@@ -16,20 +16,6 @@ import { InputRecordLogic } from './logic'
 
 const PAGE_PADDING = 15
 const CONTENT_WIDTH = 375 - PAGE_PADDING * 2
-
-/** "将此次编辑保留？": "保留" saves the draft, "不保留" (half a second after closing) deletes a loaded one. */
-function showSaveInputDialog(logic: InputRecordLogic): void {
-  showSimpleDialog({
-    content: '将此次编辑保留？',
-    cancelText: '不保留',
-    confirmText: '保留',
-    onCancel: () => void logic.deleteRepost(),
-    onConfirm: (close) => {
-      close()
-      void logic.inputReport(true)
-    },
-  })
-}
 
 const Attachments = observer(function Attachments({ logic }: { logic: InputRecordLogic }) {
   if (logic.accessoryType === AccessoryKind.file && logic.fileAccessory.fileAddress)
@@ -110,11 +96,14 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InputRecordLog
 /** The report editor: text, one kind of attachment, plan and place; leaving may keep the text as a draft. */
 export const InputRecordPage = observer(function InputRecordPage() {
   const logic = useLogic(InputRecordLogic, (route) => new InputRecordLogic(route?.argMap))
-  useBackHandler(() => {
-    if (logic.checkCurrentContentNull() || logic.isEdit) return false
-    showSaveInputDialog(logic)
-    return true
-  })
+  // "保留" saves the draft, "不保留" deletes a loaded one, "放弃" leaves a change unsent
+  useBackHandler(() =>
+    askBeforeLeaving(logic.leaveQuestion, {
+      onKeep: () => void logic.inputReport(true),
+      onDrop: () => void logic.deleteRepost(),
+      onDiscard: logic.leaveWithoutSaving,
+    }),
+  )
   const controller = logic.contentController
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

@@ -235,14 +235,22 @@ describe('comments', () => {
     expect([logic.comment.input.text, logic.comment.commentId]).toEqual(['同意', 'comment-1'])
   })
 
-  it('an empty text toasts "请输入评论内容"; blanks alone are sent', async () => {
-    const { logic, toast, posts } = await setup()
-    await logic.topicComment()
-    expect(toast).toHaveBeenCalledWith('请输入评论内容')
-    logic.comment.input.setText('  ')
-    await logic.topicComment()
-    expect(posts.map((p) => p.content)).toEqual(['  '])
-  })
+  it.each([
+    ['an empty text', ''],
+    ['blanks alone', '  '],
+  ])(
+    '%s toasts "请输入评论内容" and sends nothing; a text with blanks goes as typed',
+    async (_case, text) => {
+      const { logic, toast, posts } = await setup()
+      logic.comment.input.setText(text)
+      await logic.topicComment()
+      expect(toast.mock.calls).toEqual([['请输入评论内容']])
+      expect(posts).toEqual([])
+      logic.comment.input.setText(' 写得很好 ')
+      await logic.topicComment()
+      expect(posts.map((p) => p.content)).toEqual([' 写得很好 '])
+    },
+  )
 })
 
 describe('reply lines', () => {

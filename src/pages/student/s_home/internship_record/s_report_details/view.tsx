@@ -9,11 +9,11 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { BuildStatusWidget } from '@/widgets/practice_report/build_status_widget'
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
 import { reviewHeading } from '../helpers'
-import { FeaturedMark, GradeAndStatus } from '@/widgets/report_card/card_blocks'
 import { CommentBody } from '@/widgets/report_card/comment_thread'
 import type { ThreadLook } from '@/widgets/report_card/comment_thread'
 import { SReportListItem } from '../s_report_list_item'
@@ -101,14 +101,14 @@ function CommentRow({
   )
 }
 
-const ReviewRow = observer(function ReviewRow({
+/** One review: its reviewer, time and its own result; a review record carries no grade nor featured mark. */
+export const ReviewRow = observer(function ReviewRow({
   logic,
   record,
 }: {
-  logic: SReportDetailsLogic
+  logic: Pick<SReportDetailsLogic, 'openPerson'>
   record: ReviewRecords
 }) {
-  const report = logic.reportItem
   const line: CSSProperties = { display: 'block', whiteSpace: 'nowrap' }
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(12)} 0` }}>
@@ -127,20 +127,10 @@ const ReviewRow = observer(function ReviewRow({
           </span>
         </span>
       </button>
-      {/* the grade and badges wrap onto a second line rather than squeeze the reviewer */}
       <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: u(6),
-        }}
+        style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
       >
-        {report.isChoiceness === true && <FeaturedMark />}
-        <GradeAndStatus report={report} status={record.reviewResultType ?? 0} />
+        <BuildStatusWidget reviewStatus={record.reviewResultType ?? 0} />
       </span>
     </div>
   )

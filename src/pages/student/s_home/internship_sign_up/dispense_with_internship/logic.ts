@@ -12,6 +12,7 @@ import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import type { EventBus } from '@/utils/event_bus'
 import { sEventBus } from '@/utils/event_bus'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
@@ -19,6 +20,7 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import { InternshipSignUpBus } from '@/utils/s_bus_events'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 export const DISPENSE_PATH = '/api/v3/internship-info/submit-dispense-with-internship-apply'
 
@@ -47,11 +49,6 @@ export interface DispenseWithInternshipDeps {
   upload?: (pictures: readonly ImageBean[]) => Promise<ImageBean[]>
   /** Takes the focus from the reason input, so the keyboard closes. */
   unfocus?: () => void
-}
-
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
 }
 
 const addTile = () =>
@@ -97,7 +94,7 @@ export class DispenseWithInternshipLogic {
       files: deps.files ?? getAppFileSystem(),
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
     }
     makeAutoObservable<DispenseWithInternshipLogic, 'deps' | 'args' | 'stopListening' | 'closed'>(
       this,
@@ -152,10 +149,11 @@ export class DispenseWithInternshipLogic {
     const accepted: PickedMedia[] = []
     const pictures: ImageBean[] = []
     for (const asset of picked.slice(0, MAX_PICTURES)) {
-      if (asset.size > MAX_PICTURE_BYTES) {
+      const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
+      if (refused) {
         this.deps.unfocus()
-        LogUtil.v('picture over 10 MiB', asset.path)
-        this.deps.toast('图片文件不得大于10M')
+        LogUtil.v('picture refused', asset.path)
+        this.deps.toast(refused)
         break
       }
       accepted.push(asset)

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
+import { minTarget, u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DispenseWithInternshipLogic, isAddTile } from './logic'
@@ -97,7 +97,7 @@ const PictureGrid = observer(function PictureGrid({ logic }: { logic: DispenseWi
               type="button"
               aria-label={`删除图片${i + 1}`}
               onClick={() => logic.removeImgIndex(i)}
-              style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2) }}
+              style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
             >
               <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
             </button>

@@ -15,6 +15,7 @@ import type { OverlayHandle } from '@/widgets/overlay_host'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { dayText, daysBetween, isMobileNumber, SHORT_PERIOD_DAYS } from './helpers'
+import { cleanTypedName } from '@/utils/typed_name'
 
 export const SUGGESTIONS_PATH = '/api/v3/enterprise/enterprise-select-list'
 export const DECLARE_PATH = '/api/v3/internship-info/{id}/submit-independent-internship-apply'
@@ -307,7 +308,7 @@ export class IndependentInternshipLogic {
   }
 
   checkContactPerson(): boolean {
-    this.contactPerson = this.contactPersonController.text.trim()
+    this.contactPerson = cleanTypedName(this.contactPersonController.text).trim()
     return this.pass(this.contactPerson !== '', '请输入实习单位联系人姓名')
   }
 
@@ -392,7 +393,7 @@ export class IndependentInternshipLogic {
     this.dialog?.close()
     this.dialog = undefined
     this.closePanel()
-    this.internshipMaster = this.masterController.text.trim()
+    this.internshipMaster = cleanTypedName(this.masterController.text).trim()
     this.internshipMasterPhone = this.masterPhoneController.text.trim()
     if (this.internshipMasterPhone && !isMobileNumber(this.internshipMasterPhone)) {
       this.deps.toast('请输入正确的实习师傅手机号码')

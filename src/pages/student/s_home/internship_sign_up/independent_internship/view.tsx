@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
@@ -25,11 +26,6 @@ const bare: CSSProperties = {
   margin: 0,
   font: 'inherit',
   cursor: 'pointer',
-}
-
-function blurActiveElement(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
 }
 
 function Card({ children, label }: { children: ReactNode; label?: string }) {
@@ -115,7 +111,7 @@ function TextRow({
 }
 
 function openDateSheet(logic: IndependentInternshipLogic, which: 'begin' | 'end'): void {
-  blurActiveElement()
+  hideKeyboard()
   showMonthCalendarSheet({
     title: which === 'begin' ? '实习开始时间' : '实习结束时间',
     onPick: (day) => logic.pickDay(which, day),
@@ -166,7 +162,7 @@ const PlaceRow = observer(function PlaceRow({ logic }: { logic: IndependentInter
         type="button"
         aria-label={`实习地点 ${name || '请选择实习地点'}`}
         onClick={() => {
-          blurActiveElement()
+          hideKeyboard()
           void logic.choiceAddress()
         }}
         style={{ ...bare, display: 'flex', alignItems: 'center', minWidth: 0, textAlign: 'right' }}

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import {
-  HINT_GREY,
-  hideKeyboard,
-  WheelRowLabel,
-} from '@/pages/teacher/home/practice_change/widgets/change_parts'
+import { HINT_GREY, WheelRowLabel } from '@/pages/teacher/home/practice_change/widgets/change_parts'
 import { CounterTextArea } from '@/pages/teacher/home/practice_change/widgets/form_parts'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { showDatePicker } from '@/widgets/date_picker_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -43,6 +40,7 @@ function selectOrInputReasonDialog(logic: Logic): void {
     )),
     onChange: logic.setReasonFiltrateIndex,
     onConfirm: logic.confirmReason,
+    unchosen: logic.terminationReasonId === '',
   })
 }
 

@@ -4,8 +4,10 @@ import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
+import { cleanTypedName } from '@/utils/typed_name'
 
 export const PERFECT_PATH = '/api/v3/internship-info/student-internship-info-perfect'
 
@@ -25,11 +27,6 @@ export interface InternshipMasterDeps {
   toast?: (text: string) => void
   /** Takes the focus from the fields, so the keyboard closes. */
   unfocus?: () => void
-}
-
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
 }
 
 /** The mentor of an internship: name and mobile number, sent as one request. */
@@ -52,7 +49,7 @@ export class InternshipMasterLogic {
       studentDio: deps.studentDio ?? (() => Global.studentDio),
       nav: deps.nav ?? Nav,
       toast: deps.toast ?? ToastUtils.show,
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
     }
     makeAutoObservable<InternshipMasterLogic, 'deps' | 'args' | 'closed'>(
       this,
@@ -70,7 +67,7 @@ export class InternshipMasterLogic {
   }
 
   checkContactPerson(): boolean {
-    this.internshipMaster = this.nameController.text.trim()
+    this.internshipMaster = cleanTypedName(this.nameController.text).trim()
     if (this.internshipMaster) return true
     this.deps.toast('请输入实习师傅姓名')
     return false

@@ -15,6 +15,7 @@ import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
@@ -22,6 +23,7 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 export const AGREEMENT_POST_PATH = '/api/v3/internship-info/student-internship-agreement/{stuInternshipId}'
 export const AGREEMENT_PATH = '/api/v3/internship-info/{id}/student-internship-agreement'
@@ -64,11 +66,6 @@ export interface SInternshipMaterialsDeps {
   openFile?: (address: string) => Promise<void>
   /** Takes the focus from the page, so the keyboard closes. */
   unfocus?: () => void
-}
-
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
 }
 
 /** The uploaded picture as the upload body lists it. */
@@ -122,7 +119,7 @@ export class SInternshipMaterialsLogic {
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
       openFile: deps.openFile ?? FileUtils.openOrDownloadFile,
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
     }
     this.loads = new SlotLoader<'agreements'>(this.deps.toast)
     const list = args.agreementModelList
@@ -198,10 +195,11 @@ export class SInternshipMaterialsLogic {
     const pictures: ImageBean[] = []
     let complete = true
     for (const item of items.slice(0, MAX_AGREEMENT_PICTURES)) {
-      if (item.size > MAX_PICTURE_BYTES) {
+      const refused = uploadRefusalText(item, 'picture', { maxBytes: MAX_PICTURE_BYTES })
+      if (refused) {
         this.deps.unfocus()
-        LogUtil.v('picture over 10 MiB', item.path)
-        this.deps.toast('图片文件不得大于10M')
+        LogUtil.v('picture refused', item.path)
+        this.deps.toast(refused)
         complete = false
         break
       }

@@ -156,6 +156,19 @@ describe('cancelling', () => {
     expect(logic.cancelReasonController.text).toBe('不需要了')
   })
 
+  it.each([
+    ['a cancel the server took closes it', '不需要了', { ok: true }, 1],
+    ['a refused cancel leaves it open', '不需要了', fail('该申请已发放，不能取消'), 0],
+    ['a blank reason leaves it open', '  ', { ok: true }, 0],
+  ] as const)('the cancel dialog: %s', async (_, reason, answer, closed) => {
+    const { logic, post } = await opened()
+    post.mockResolvedValueOnce(answer)
+    logic.cancelReasonController.setText(reason)
+    const closeDialog = vi.fn()
+    await logic.postCancelApply(closeDialog)
+    expect(closeDialog).toHaveBeenCalledTimes(closed)
+  })
+
   it('a second "确认" while the cancel is in flight sends nothing more', async () => {
     const { logic, post } = await opened()
     let release!: (r: DioHttpResponse) => void

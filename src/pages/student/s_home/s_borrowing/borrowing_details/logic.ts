@@ -103,8 +103,11 @@ export class BorrowingDetailsLogic {
     )
   }
 
-  /** "确认" in the cancel dialog: cancels once with the trimmed reason; the dialog stays open. */
-  async postCancelApply(): Promise<void> {
+  /**
+   * "确认" in the cancel dialog: cancels once with the trimmed reason. `closeDialog` runs on success, so no
+   * second "确认" can post it again; after a refusal the dialog stays open with the text.
+   */
+  async postCancelApply(closeDialog: () => void = () => undefined): Promise<void> {
     if (this.cancelling) return
     const reason = this.cancelReasonController.text.trim()
     if (!reason) {
@@ -129,6 +132,7 @@ export class BorrowingDetailsLogic {
         return
       }
       this.deps.toast('取消申请成功')
+      closeDialog()
       if (this.loads.closed) return
       // the other two screens reload only while their pages are open
       void this.getApply()

@@ -203,7 +203,7 @@ const CancelDialog = observer(function CancelDialog({
         cancelText="取消"
         confirmText="确认"
         onCancel={onClose}
-        onConfirm={() => void logic.postCancelApply()}
+        onConfirm={() => void logic.postCancelApply(onClose)}
       />
     </DialogBox>
   )

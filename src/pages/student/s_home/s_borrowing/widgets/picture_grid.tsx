@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
-import { u } from '@/res/design'
+import { minTarget, u } from '@/res/design'
 import { isAddTile } from '@/pages/student/s_home/student_leave/helpers'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { SBorrowingLogic } from '../logic'
@@ -86,7 +86,7 @@ export const BorrowingPictureGrid = observer(function BorrowingPictureGrid({
               type="button"
               aria-label={`删除图片${i + 1}`}
               onClick={() => logic.removeImgIndex(i)}
-              style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2) }}
+              style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
             >
               <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
             </button>

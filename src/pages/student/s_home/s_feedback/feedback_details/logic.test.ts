@@ -140,15 +140,19 @@ describe('FeedbackDetailsLogic', () => {
     expect([s.logic.comment.input.text, s.logic.comment.commentId]).toEqual(['', ''])
   })
 
-  it('a comment with a picture uploads it first and sends it, keys in order; blanks alone are sent', async () => {
+  it('a comment with a picture uploads it first and sends it, keys in order, the text as typed', async () => {
     const s = await setup()
     await s.logic.comment.pickPicture()
     s.logic.comment.input.setText('  ')
     await s.logic.topicComment()
+    // blanks alone are no comment, even with a picture
+    expect(s.posts).toEqual([])
+    s.logic.comment.input.setText('  见图 ')
+    await s.logic.topicComment()
     expect(s.uploads.mock.calls[0][0].map((t) => t.originFilePath)).toEqual(['/tmp/picked/1/a.jpg'])
     expect(JSON.stringify(s.posts[0])).toBe(
       JSON.stringify({
-        content: '  ',
+        content: '  见图 ',
         feedbackId: 'fb/7',
         accessoryType: 0,
         accessoryList: [

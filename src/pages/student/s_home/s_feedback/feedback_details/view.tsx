@@ -10,7 +10,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
-import { authorLineOf, CONTENT_INDENT, dayTimeText, fullTimeText } from '../helpers'
+import { authorLineOf, CONTENT_INDENT_WIDTH, dayTimeText, fullTimeText } from '../helpers'
 import { FeedbackPictures } from '../widgets/feedback_pictures'
 import { FeedbackCommentRow } from '../widgets/feedback_comment'
 import type { CommentLook } from '../widgets/feedback_comment'
@@ -92,17 +92,17 @@ const TopicCard = observer(function TopicCard({ logic }: { logic: FeedbackDetail
           </button>
         )}
       </div>
-      <div style={{ position: 'relative', marginTop: u(10) }}>
+      <div style={{ position: 'relative', marginTop: u(10), textIndent: u(CONTENT_INDENT_WIDTH) }}>
         {badge && (
           <LoadImageWidget
             src={badge.src}
             width={40}
             height={18}
             alt={badge.label}
-            style={{ position: 'absolute', left: 0, top: u(2.5), zIndex: 1 }}
+            style={{ position: 'absolute', left: 0, top: u(2.5), zIndex: 1, textIndent: 0 }}
           />
         )}
-        <ExpandableTextWidget text={CONTENT_INDENT + (topic?.contentArray?.[0] ?? '')} maxLines={6} />
+        <ExpandableTextWidget text={topic?.contentArray?.[0] ?? ''} maxLines={6} />
       </div>
       {pictures.length > 0 && (
         <div style={{ margin: `${u(10)} 0` }}>

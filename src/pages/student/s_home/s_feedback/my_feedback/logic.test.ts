@@ -191,10 +191,11 @@ describe('MyFeedbackLogic', () => {
   })
 
   it.each([
-    ['the upload fails', async () => [], 0, []],
-    ['the submit is refused', undefined, 1, [['提交失败']]],
-  ])('when %s the form keeps everything and stays', async (_, upload, posted, toasts) => {
-    const s = await setup({ upload, post: fail('反馈过于频繁') })
+    ['the upload fails', async () => [], fail('反馈过于频繁'), 0, []],
+    ['the submit is refused with a reason', undefined, fail('反馈过于频繁'), 1, [['反馈过于频繁']]],
+    ['the submit is refused without one', undefined, { ok: false }, 1, [['提交失败']]],
+  ])('when %s the form keeps everything and stays', async (_, upload, post, posted, toasts) => {
+    const s = await setup({ upload, post })
     await pick(s, [asset(1)])
     s.logic.input.setText('热水停供')
     s.logic.setFeedbackType(1)
@@ -253,6 +254,49 @@ describe('MyFeedbackLogic', () => {
     )
     expect([s.logic.drageImgList.length, s.logic.canAddPicture]).toEqual([9, false])
   })
+
+  it.each<[string, PickedMedia, string]>([
+    ['a 12 MiB picture', { ...asset(2), size: 12 * 1024 * 1024 }, '图片文件不得大于10M'],
+    [
+      'an .html page picked as a picture',
+      {
+        path: '/tmp/picked/2/notice.html',
+        name: 'notice.html',
+        size: 300,
+        type: 'image',
+        mimeType: 'text/html',
+      },
+      '不支持的文件类型',
+    ],
+    [
+      'a page named like a photo',
+      { path: '/tmp/picked/2/IMG_2.jpg', name: 'IMG_2.jpg', size: 300, type: 'image', mimeType: 'text/html' },
+      '不支持的文件类型',
+    ],
+    [
+      'an .svg with a script',
+      {
+        path: '/tmp/picked/2/logo.svg',
+        name: 'logo.svg',
+        size: 300,
+        type: 'image',
+        mimeType: 'image/svg+xml',
+      },
+      '不支持的文件类型',
+    ],
+  ])(
+    '%s is refused with its toast, the pick stops there and only what came before is uploaded',
+    async (_, bad, text) => {
+      const s = await setup()
+      s.logic.input.setText('宿舍热水停供')
+      await pick(s, [asset(1), bad, asset(3)])
+      expect(s.toast).toHaveBeenCalledWith(text)
+      expect(s.logic.drageImgList.map((t) => t.originFilePath)).toEqual(['/tmp/picked/1/IMG_1.jpg'])
+      await s.logic.inputReport()
+      expect(s.uploads).toHaveBeenCalledTimes(1)
+      expect(s.uploads.mock.calls[0][0].map((t) => t.originFilePath)).toEqual(['/tmp/picked/1/IMG_1.jpg'])
+    },
+  )
 
   it('a tap on a picture opens the viewer over the grid at that picture', async () => {
     const s = await setup()

@@ -13,11 +13,12 @@ import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
-import { hasBody, reportFailure } from '@/utils/answer_utils'
+import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
+import { checkUpload } from '@/utils/upload_check'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { SFeedbackLogic } from '../logic'
@@ -187,12 +188,16 @@ export class MyFeedbackLogic {
     })
   }
 
-  /** Turns the chosen assets into the grid, in the picker's order; an asset without a file is left out. */
+  /**
+   * Turns the chosen assets into the grid, in the picker's order; an asset without a file is left out. A file
+   * that is no picture, or a picture over 10 MiB, is told and stops the reading there.
+   */
   async uploadImage(picked: readonly PickedMedia[]): Promise<void> {
     const close = this.deps.loading()
     try {
       this.drageImgList = []
       for (const asset of picked) {
+        if (!checkUpload(asset, 'picture', this.deps.toast)) break
         if (!(await this.hasFile(asset))) continue
         const tile = new ImageBean({
           index: 0,
@@ -308,7 +313,7 @@ export class MyFeedbackLogic {
         withLoading: false,
       })
       if (!res.ok) {
-        this.deps.toast('提交失败')
+        this.deps.toast(serverMessage(res) || '提交失败')
         return
       }
       this.deps.toast('提交成功')

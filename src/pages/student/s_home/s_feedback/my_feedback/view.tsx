@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
+import { minTarget, u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { ListWheelSheet } from '@/widgets/bottom_picker_sheet'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -126,7 +126,11 @@ const PlanChip = observer(function PlanChip({ logic }: { logic: MyFeedbackLogic 
           type="button"
           aria-label="移除实习计划"
           onClick={logic.removePlan}
-          style={{ ...bare, flex: 'none' }}
+          style={{
+            ...bare,
+            flex: 'none',
+            ...minTarget,
+          }}
         >
           <LoadImageWidget src="assets/images/ic_delete_visit_tag_green.png" width={20} height={20} alt="" />
         </button>

@@ -205,7 +205,8 @@ export function FeedbackCommentRow({
           </div>
         )}
       </div>
-      <div style={{ marginTop: u(12) }}>{!last && <DividerWidgets height={1} width="100%" />}</div>
+      {/* padding, not margin: the last row's room under its replies stays inside the card */}
+      <div style={{ paddingTop: u(12) }}>{!last && <DividerWidgets height={1} width="100%" />}</div>
     </div>
   )
 }

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { CONTENT_INDENT_WIDTH } from '../helpers'
 import type { Tag } from '../helpers'
 
 /** The link colour of names in comments and replies. */
@@ -114,17 +115,17 @@ export function CountsRow({
   )
 }
 
-/** The text with the type label over its leading blanks. */
+/** The text with the type label over the start of its first line. */
 export function IndentedText({ tag, children }: { tag: Tag | undefined; children: ReactNode }) {
   return (
-    <div style={{ position: 'relative' }}>
+    <div style={{ position: 'relative', textIndent: u(CONTENT_INDENT_WIDTH) }}>
       {tag && (
         <TagBox
           tag={tag}
           width={40}
           height={18}
           radius={4}
-          style={{ position: 'absolute', left: 0, top: u(2.5), zIndex: 1 }}
+          style={{ position: 'absolute', left: 0, top: u(2.5), zIndex: 1, textIndent: 0 }}
         />
       )}
       {children}

@@ -19,6 +19,7 @@ import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure } from '@/utils/answer_utils'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
@@ -30,6 +31,7 @@ import { TextEditingController } from '@/widgets/text_editing_controller'
 import { COMPLETE_ROUTE, SELECT_ADDR_ROUTE, TYPE_LIST_ROUTE, WHEREABOUTS_PATH } from '../declaration'
 import { carriesPictures, declarationBody, firstGap, whereAboutsTypeOf } from './helpers'
 import type { WhereAboutsFormState } from './helpers'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 export const SELECT_ALL_PATH = '/api/v3/tool/select-all'
 /** "selectEnum" of the position types. */
@@ -61,11 +63,6 @@ export interface InputWhereAboutsDeps {
 }
 
 type Slot = 'positionTypes' | 'industries' | 'detail' | 'enterprises' | 'enterpriseDetail'
-
-function blurActiveElement(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
 
 /**
  * The graduate's whereabouts declaration: a form of one type (employer search, options, region, proof
@@ -133,7 +130,7 @@ export class InputWhereAboutsLogic {
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
       store: deps.store ?? SpUtil,
-      unfocus: deps.unfocus ?? blurActiveElement,
+      unfocus: deps.unfocus ?? hideKeyboard,
       suggestionsDelayMs: deps.suggestionsDelayMs ?? SUGGESTIONS_DELAY_MS,
     }
     this.loads = new SlotLoader<Slot>(this.deps.toast)
@@ -383,9 +380,10 @@ export class InputWhereAboutsLogic {
     try {
       const tiles: ImageBean[] = []
       for (const asset of assets) {
-        if (asset.size > MAX_PICTURE_BYTES) {
+        const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
+        if (refused) {
           this.deps.unfocus()
-          this.deps.toast('图片文件不得大于10M')
+          this.deps.toast(refused)
           break
         }
         const tile = new ImageBean({

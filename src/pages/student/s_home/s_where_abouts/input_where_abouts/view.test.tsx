@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { StudentHttpClient } from '@/http/http_client'
 import { WhereAboutsDetailModel } from '@/models/student_model/where_abouts_detail_model'
 import { destroyAllOverlays } from '@/widgets/overlay_host'
@@ -8,20 +8,28 @@ import { InputWhereAboutsLogic } from './logic'
 import { WhereAboutsFormCard } from './widgets/form_card'
 import { WhereAboutsDetailsCard, WhereAboutsTypeCard } from './widgets/view_card'
 
-afterEach(() => destroyAllOverlays())
+afterEach(() => act(() => destroyAllOverlays()))
 
-function formOf(tapAboutsIndex: number) {
-  const get = vi.fn(async () => ok([]))
+const OPTIONS = [
+  { label: '信息传输、软件和信息技术服务业', value: 'ind-01' },
+  { label: '制造业', value: 'ind-02' },
+]
+
+function formOf(tapAboutsIndex: number, options: object[] = []) {
+  const get = vi.fn(async () => ok(options))
+  const post = vi.fn(async () => ok(true))
+  const toast = vi.fn()
   const logic = new InputWhereAboutsLogic(
     { tapAboutsIndex },
     {
-      studentDio: () => ({ get, post: get }) as unknown as StudentHttpClient,
+      studentDio: () => ({ get, post }) as unknown as StudentHttpClient,
       store: { getRecord: () => undefined },
+      toast,
     },
   )
   logic.onInit()
   renderWithApp(<WhereAboutsFormCard logic={logic} onFocus={() => undefined} />)
-  return Object.assign(logic, { get })
+  return Object.assign(logic, { get, post, toasts: toast })
 }
 
 function viewOf(detail: Record<string, unknown>) {
@@ -57,14 +65,54 @@ describe('the form by type', () => {
     expect(card()).toBeEmptyDOMElement()
   })
 
-  it('a picker without options opens nothing; one with options opens at the current choice', () => {
-    const logic = formOf(0)
+  it('a picker without options opens nothing', () => {
+    formOf(0)
     fireEvent.click(screen.getByRole('button', { name: /选择所属行业/ }))
     expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  type Field =
+    'unitProperties' | 'goAbroadType' | 'selectIndustry' | 'selectPositionTypeIndex' | 'educationLevel'
+  it.each<[number, string, string, Field]>([
+    [0, '选择单位性质', '选择单位性质', 'unitProperties'],
+    [0, '是否出国/出境', '选择出国/出境', 'goAbroadType'],
+    [0, '选择所属行业', '选择所属行业', 'selectIndustry'],
+    [0, '选择职位类别', '选择职位类别', 'selectPositionTypeIndex'],
+    [3, '选择学历层次', '选择学历层次', 'educationLevel'],
+  ])(
+    'row %i: "%s" confirmed without turning keeps its hint and stays unchosen',
+    async (row, hint, title, field) => {
+      const logic = formOf(row, OPTIONS)
+      await act(() => new Promise((r) => setTimeout(r, 0)))
+      const rowButton = screen.getByRole('button', { name: new RegExp(hint.replace('/', '\\/')) })
+      fireEvent.click(rowButton)
+      const sheet = screen.getByRole('dialog', { name: title })
+      fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
+      expect(logic[field]).toBe(-1)
+      expect(rowButton).toHaveTextContent(hint)
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+      // turned to the second row, then confirmed: that row is the choice
+      fireEvent.click(rowButton)
+      const again = screen.getByRole('dialog', { name: title })
+      fireEvent.keyDown(within(again).getByRole('spinbutton'), { key: 'ArrowDown' })
+      fireEvent.click(within(again).getByRole('button', { name: '确定' }))
+      expect(logic[field]).toBe(1)
+      expect(rowButton).not.toHaveTextContent(hint)
+    },
+  )
+
+  it('an untouched unit wheel leaves the submit stopped at "请选择单位性质", with nothing sent', async () => {
+    const logic = formOf(0, OPTIONS)
+    await act(() => new Promise((r) => setTimeout(r, 0)))
+    act(() => {
+      logic.enterpriseId = 'ent-6103'
+      logic.creditCodeController.setText('91330106MA27XK3T5Q')
+    })
     fireEvent.click(screen.getByRole('button', { name: /选择单位性质/ }))
-    const sheet = screen.getByRole('dialog', { name: '选择单位性质' })
-    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
-    expect(logic.unitProperties).toBe(0)
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }))
+    await logic.submitWhereAbouts()
+    expect(logic.toasts.mock.calls).toEqual([['请选择单位性质']])
+    expect(logic.post).not.toHaveBeenCalled()
   })
 
   it('the suggestions are options of the employer field; Enter picks the one moved to', async () => {

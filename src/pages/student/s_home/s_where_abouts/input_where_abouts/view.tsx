@@ -4,6 +4,7 @@ import type { FocusEvent } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
@@ -24,11 +25,6 @@ function liftAboveKeyboard(scroller: HTMLElement | null, field: HTMLElement): vo
   const limit = Math.min(visibleBottom, scroller.getBoundingClientRect().bottom) - KEYBOARD_MARGIN_PX
   const overlap = field.getBoundingClientRect().bottom - limit
   if (overlap > 0) scroller.scrollTop += overlap
-}
-
-function blurActiveElement(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
 }
 
 /** The graduate's whereabouts: the form of one type, or the stored declaration read only. */
@@ -78,7 +74,7 @@ export const InputWhereAboutsPage = observer(function InputWhereAboutsPage() {
         <button
           type="button"
           onClick={() => {
-            blurActiveElement()
+            hideKeyboard()
             void logic.submitWhereAbouts()
           }}
           style={{

@@ -259,7 +259,8 @@ describe('saving', () => {
 
   it.each([
     ['fails', fail('未找到该计划的实习信息'), '未找到该计划的实习信息'],
-    ['is empty', ok(''), undefined],
+    ['is empty', ok(''), '暂未参加实习计划'],
+    ['is null', ok(null), '暂未参加实习计划'],
   ])('when the internship record %s, nothing is proposed and the tab stays', async (_c, answer, message) => {
     const { logic, dio, pick, toast, positions, back } = await setup({ [infoPath('p1')]: answer })
     await pick(DORM)
@@ -270,13 +271,14 @@ describe('saving', () => {
     expect(back).not.toHaveBeenCalled()
   })
 
-  it('a record without an id sends no proposal, and the page stays with its inputs', async () => {
-    const { logic, dio, pick, back } = await setup({
+  it('a record without an id sends no proposal, says so, and the page stays with its inputs', async () => {
+    const { logic, dio, pick, back, toast } = await setup({
       [infoPath('p1')]: ok({ internshipEnterpriseName: '杭州云帆科技有限公司' }),
     })
     await pick(DORM)
     await logic.addPosition()
     expect(dio.posts()).toEqual([])
+    expect(toast.mock.calls).toEqual([['暂未参加实习计划']])
     expect(back).not.toHaveBeenCalled()
     expect(logic.poiName).toBe(DORM.poiName)
   })

@@ -210,11 +210,12 @@ export class SignInAddPositionLogic {
       const info = await this.deps.studentDio().get(infoPath)
       if (this.closed) return
       if (!info.ok) return reportFailure(INTERNSHIP_PATH, info, this.deps.toast)
-      if (!hasBody(info.data)) return
+      // no internship record in this plan (or one without an id): there is nothing to propose for
+      if (!hasBody(info.data)) return this.deps.toast(NO_PLAN_TEXT)
       const record = decodeOrLog(InternshipInformation, info.data)
       if (!record) return
+      if (!record.id) return this.deps.toast(NO_PLAN_TEXT)
       runInAction(() => (this.internshipInformation = record))
-      // a record without an id sends nothing: the client refuses the path
       const res = await this.deps
         .studentDio()
         .post(encodePath(SUBMIT_PATH, record.id ?? ''), this.positionBody)

@@ -24,6 +24,7 @@ import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { PermissionUtils } from '@/utils/permission_utils'
 import { ToastUtils } from '@/utils/toast_utils'
+import { checkUpload } from '@/utils/upload_check'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
@@ -402,7 +403,9 @@ export class SignInCheckInLogic {
     return this.deps.imagePicker.CameraPickers((photo) => void this.uploadAvatat(photo))
   }
 
-  uploadAvatat(photo: PickedMedia): Promise<void> {
+  /** A photo that is no picture, or one over 10 MiB, is told and goes no further. */
+  async uploadAvatat(photo: PickedMedia): Promise<void> {
+    if (!checkUpload(photo, 'picture', this.deps.toast)) return
     return this.saveAvatar(photo.path)
   }
 

@@ -85,7 +85,7 @@ describe('adding a contact', () => {
     const steps: Array<[string, () => void]> = [
       ['a phone', () => logic.phoneController.setText('13900001111')],
       ['a name', () => logic.nameController.setText(' 李国强 ')],
-      ['the relation', () => logic.setFamilyRelation()],
+      ['the relation', () => fill(logic, '13900001111', ' 李国强 ', 1)],
       ['a spoiled phone', () => logic.phoneController.setText('1390000111')],
       ['the phone mended', () => logic.phoneController.setText('13900001111')],
       ['the name cleared', () => logic.nameController.clear()],
@@ -110,8 +110,17 @@ describe('adding a contact', () => {
   })
 
   it('the wheel: "确认" takes the row last turned to; a cancelled wheel leaves the choice', async () => {
-    const { logic } = await addMode()
-    // opened and confirmed without turning: "母亲"
+    const { logic, student } = await addMode()
+    // opened on "母亲" and confirmed without turning: nothing was chosen, and the save says so
+    logic.setFamilyRelation()
+    expect([logic.familyRelationStr, logic.allDataComplete]).toEqual(['', false])
+    fill(logic, '13900001111', '李国强')
+    await logic.addNewEmergencyContactPerson()
+    expect(toast.mock.calls).toEqual([['请选择与紧急联系人的关系']])
+    expect(student.calls).toEqual([])
+    // turned away and back to "母亲": that is a choice
+    logic.setInspectFiltrateIndex(2)
+    logic.setInspectFiltrateIndex(1)
     logic.setFamilyRelation()
     expect([logic.familyRelation, logic.familyRelationStr]).toEqual([1, '母亲'])
     logic.setInspectFiltrateIndex(4)

@@ -15,6 +15,7 @@ import { SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
+import { cleanTypedName } from '@/utils/typed_name'
 
 export const FAMILY_PATH = '/api/v3/student/family'
 /** The row the relation wheel opens on, every time: "母亲". */
@@ -42,6 +43,8 @@ export class EmergencyContactPersonLogic {
   familyRelation = RELATION_START_ROW
   familyRelationStr = ''
   inspectFiltrateIndex = RELATION_START_ROW
+  /** The relation wheel was turned; before that its "确认" leaves a relation nobody chose unchosen. */
+  relationTurned = false
   allDataComplete = false
   studentFamily = new StudentFamily()
   isAdd = false
@@ -105,7 +108,7 @@ export class EmergencyContactPersonLogic {
   }
 
   checkNameNotEmpty(toast: boolean): boolean {
-    this.name = this.nameController.text.trim()
+    this.name = cleanTypedName(this.nameController.text).trim()
     return this.pass(this.name !== '', '请输入紧急联系人姓名', toast)
   }
 
@@ -131,10 +134,12 @@ export class EmergencyContactPersonLogic {
 
   setInspectFiltrateIndex(index: number): void {
     this.inspectFiltrateIndex = index
+    this.relationTurned = true
   }
 
   /** "确认" of the wheel: the row it was last turned to becomes the relation. */
   setFamilyRelation(): void {
+    if (this.familyRelationStr === '' && !this.relationTurned) return
     const labels = StudentEnum.familyRelation
     const i = clampPickerIndex(this.inspectFiltrateIndex, labels.length)
     if (i === undefined) return

@@ -8,6 +8,7 @@ import { PillButton } from '@/pages/teacher/mine/user_info_details/widgets/profi
 import { assetUrl } from '@/res/assets'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { SingleWheel } from '@/widgets/bottom_picker_sheet'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
@@ -114,7 +115,7 @@ export const EmergencyContactPersonPage = observer(function EmergencyContactPers
             type="button"
             onClick={() => {
               // the keyboard closes before the wheel opens
-              ;(document.activeElement as HTMLElement | null)?.blur?.()
+              hideKeyboard()
               showSelectRelation(logic)
             }}
             style={{

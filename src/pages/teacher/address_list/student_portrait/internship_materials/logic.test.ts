@@ -182,6 +182,19 @@ describe('saving a card', () => {
     expect(s.overlay.open).toBe(0)
   })
 
+  it('a saved pick is let go: "确认上传" is off and a second tap sends nothing', async () => {
+    const s = setup()
+    await s.pick(1, picture('a.png'), picture('b.png'))
+    await s.pick(0, picture('c.png'))
+    await s.logic.uploadInternshipAgreement(1)
+    const card = s.logic.agreementImages[1]
+    expect([card.dragImgList, card.selectedAssets]).toEqual([[], []])
+    expect([s.logic.canUpload(1), s.logic.canUpload(0)]).toEqual([false, true])
+    await s.logic.uploadInternshipAgreement(1)
+    expect(s.upload).toHaveBeenCalledTimes(1)
+    expect(s.post).toHaveBeenCalledTimes(1)
+  })
+
   it.each<[string, boolean, DioHttpResponse]>([
     ['a failed upload saves nothing', false, ok(null)],
     ['a refused save does not reload', true, fail('资料保存失败')],

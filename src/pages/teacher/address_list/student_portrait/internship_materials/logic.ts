@@ -22,6 +22,7 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { StudentPortraitLogic } from '../logic'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 /** A picked picture larger than this (10 MiB) is refused; exactly 10 MiB passes. */
 export const MAX_AGREEMENT_PICTURE_BYTES = 10 * 1024 * 1024
@@ -162,9 +163,10 @@ export class InternshipMaterialsLogic {
     const pictures: ImageBean[] = []
     let refused = false
     for (const asset of picked) {
-      if (asset.size > MAX_AGREEMENT_PICTURE_BYTES) {
-        LogUtil.v('picture over 10 MiB', asset.path)
-        this.deps.toast('图片文件不得大于10M')
+      const refusal = uploadRefusalText(asset, 'picture', { maxBytes: MAX_AGREEMENT_PICTURE_BYTES })
+      if (refusal) {
+        LogUtil.v('picture refused', asset.path)
+        this.deps.toast(refusal)
         refused = true
         break
       }
@@ -223,6 +225,11 @@ export class InternshipMaterialsLogic {
         return
       }
       this.deps.toast('实习资料上传成功')
+      // saved pictures leave the pick, so "确认上传" cannot send them a second time
+      runInAction(() => {
+        card.dragImgList = []
+        card.selectedAssets = []
+      })
       if (!this.loads.closed) await this.studentInternshipAgreement()
     } finally {
       close()

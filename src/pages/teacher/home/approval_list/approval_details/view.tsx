@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { webImageOr } from '@/utils/web_image'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -39,15 +40,14 @@ type Logic = ApprovalDetailsLogic
 
 const PAGE_GREY = '#F5F6F8'
 
-function hideKeyboard(): void {
-  ;(document.activeElement as HTMLElement | null)?.blur?.()
-}
-
 const StudentBlock = observer(function StudentBlock({ logic }: { logic: Logic }) {
   const student = logic.student
+  const shown = `${student.userRealName ?? ''}${student.classes ?? ''}`.trim()
   return (
     <button
       type="button"
+      // a record without a name still gives the button one
+      aria-label={shown ? undefined : '学生信息'}
       onClick={logic.intoStudentDetails}
       style={{
         ...plainButton,

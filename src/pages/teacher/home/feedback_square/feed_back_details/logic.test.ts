@@ -249,6 +249,20 @@ describe('FeedBackDetailsLogic', () => {
     },
   )
 
+  it.each([
+    ['an empty answer', ''],
+    ['an answer of blanks', ' \n '],
+  ])('%s is refused with "请输入评论内容"; an answer goes as typed', async (_case, text) => {
+    const { logic, posts, toast } = await setup()
+    logic.replyController.setText(text)
+    expect(await logic.sendReplyContent()).toBe(false)
+    expect(toast.mock.calls).toEqual([['请输入评论内容']])
+    expect(posts).toEqual([])
+    logic.replyController.setText(' 已处理 ')
+    await logic.sendReplyContent()
+    expect(posts[0].body).toMatchObject({ content: ' 已处理 ' })
+  })
+
   it('answers with a picture, and not after a deleted one', async () => {
     const { logic, posts } = await setup({ picks: [[picked()], [picked()]] })
     expect(await logic.chioceImage()).toBe(true)

@@ -36,6 +36,7 @@ import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import type { FocusNode } from '@/widgets/text_editing_controller'
 import { PULL_CLOSE_DELAY_MS } from '../logic'
+import { uploadRefusalText } from '@/utils/upload_check'
 
 export const FEEDBACK_DETAILS_PATH = '/api/v3/feedback/{id}/details'
 export const MY_IDENTITY_PATH = '/api/v3/team/{id}/my-identity'
@@ -300,9 +301,10 @@ export class FeedBackDetailsLogic {
 
   /** Keeps a picked picture for the answer; one over 10 MiB is refused and the held one stays. */
   uploadImage(asset: PickedMedia): boolean {
-    if (asset.size > COMMENT_PICTURE_MAX_BYTES) {
+    const refused = uploadRefusalText(asset, 'picture', { maxBytes: COMMENT_PICTURE_MAX_BYTES })
+    if (refused) {
       this.inputFocusNode.unfocus()
-      this.deps.toast('图片文件不得大于10M')
+      this.deps.toast(refused)
       return false
     }
     this.reviewImg = new ImageBean({
@@ -323,7 +325,7 @@ export class FeedBackDetailsLogic {
   async sendReplyContent(): Promise<boolean> {
     if (this.answering) return false
     const content = this.replyController.text
-    if (content === '') {
+    if (content.trim() === '') {
       this.deps.toast('请输入评论内容')
       return false
     }

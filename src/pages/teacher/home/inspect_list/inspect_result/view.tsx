@@ -10,7 +10,7 @@ import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { RingChartWidget } from '@/widgets/ring_chart_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
-import { tabLabelStyle, TabButton, TabMarker } from '@/widgets/tab_parts'
+import { tabLabelStyle, TabButton, TabList, TabMarker } from '@/widgets/tab_parts'
 import { CENSUS_KEYS, resultStatusPill } from './helpers'
 import { InspectResultLogic } from './logic'
 
@@ -195,10 +195,7 @@ export const InspectResultPage = observer(function InspectResultPage() {
         selectIndex={logic.tabIndex}
         onChange={logic.onTabChange}
         renderTabBar={({ selectIndex, onTap }) => (
-          <div
-            role="tablist"
-            style={{ display: 'flex', justifyContent: 'center', height: u(48), flex: 'none' }}
-          >
+          <TabList style={{ display: 'flex', justifyContent: 'center', height: u(48), flex: 'none' }}>
             {logic.tabList.map((title, i) => (
               <TabButton
                 key={i}
@@ -214,7 +211,7 @@ export const InspectResultPage = observer(function InspectResultPage() {
                 <TabMarker on={i === selectIndex} marker="A" />
               </TabButton>
             ))}
-          </div>
+          </TabList>
         )}
         renderPage={() => <StudentPage logic={logic} />}
       />

@@ -23,7 +23,9 @@ describe('mentor page', () => {
 
   it.each([
     ['an empty name, before the number', '', '', '请输入实习师傅的姓名'],
+    ['a name of blanks, as empty', '  ', '13800000000', '请输入实习师傅的姓名'],
     ['an empty number', '吴浩', '', '请输入实习师傅的手机号码'],
+    ['a number of blanks', '吴浩', '   ', '请输入实习师傅的手机号码'],
     ['a number of 10 digits', '吴浩', '1380000000', '请输入正确的手机号码'],
     ['11 digits beginning with 2', '吴浩', '23800000000', '请输入正确的手机号码'],
     ['a number with a trailing blank', '吴浩', '13800000000 ', '请输入正确的手机号码'],
@@ -38,12 +40,13 @@ describe('mentor page', () => {
   })
 
   it.each([
-    ['a plain name', '郑雪', '13800000000'],
-    ['a name of blanks, as typed', '  ', '13800000000'],
-  ])('hands back %s and the number', async (_case, master, phone) => {
+    ['a plain name', '郑雪', '郑雪', '13800000000'],
+    ['a padded name, as typed', ' 郑雪 ', ' 郑雪 ', '13800000000'],
+    ['a name without its bidi override', '郑雪\u202e', '郑雪', '13800000000'],
+  ])('hands back %s and the number', async (_case, typed, master, phone) => {
     const { logic, result, names } = open({ master: '吴浩', masterPhone: '13857120011' })
     const { toasts } = spyToasts()
-    logic.masterController.setText(master)
+    logic.masterController.setText(typed)
     logic.masterPhoneController.setText(phone)
     logic.saveMasterInfo()
     expect(await result).toEqual({ master, masterPhone: phone })

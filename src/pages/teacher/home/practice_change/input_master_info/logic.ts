@@ -4,6 +4,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeContext, textArg } from '../change_deps'
 import type { ChangeDeps } from '../change_deps'
+import { cleanTypedName, isBlankName } from '@/utils/typed_name'
 
 /** What the mentor page hands back on "完成". */
 export interface MasterInfoResult {
@@ -41,11 +42,11 @@ export class InputMasterInfoLogic {
   }
 
   saveMasterInfo(): void {
-    const master = this.masterController.text
+    const master = cleanTypedName(this.masterController.text)
     const masterPhone = this.masterPhoneController.text
-    // only the empty name fails: a name of blanks is handed back as typed
-    if (master === '') return ToastUtils.show('请输入实习师傅的姓名')
-    if (masterPhone === '') return ToastUtils.show('请输入实习师傅的手机号码')
+    // a name of blanks counts as empty; one that passes is handed back as typed
+    if (isBlankName(master)) return ToastUtils.show('请输入实习师傅的姓名')
+    if (masterPhone.trim() === '') return ToastUtils.show('请输入实习师傅的手机号码')
     if (!isPhoneNumber(masterPhone)) return ToastUtils.show('请输入正确的手机号码')
     const result: MasterInfoResult = { master, masterPhone }
     this.ctx.nav.back(result)

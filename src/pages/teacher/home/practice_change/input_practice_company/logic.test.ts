@@ -68,8 +68,29 @@ describe('company page', () => {
 
   it.each([
     ['a picked enterprise comes back with its id', 1, undefined, '浙江数联信息技术有限公司', 'ent-3f2a02'],
-    ['a name typed after a pick keeps the picked id', 0, '云帆科技', '云帆科技', 'ent-3f2a01'],
-    ['a typed name without a pick keeps the id passed in', undefined, '青禾传媒', '青禾传媒', 'ent-3f2a03'],
+    [
+      'the enterprise passed in, untouched, keeps its id',
+      undefined,
+      undefined,
+      '杭州青禾文化传媒有限公司',
+      'ent-3f2a03',
+    ],
+    [
+      'a picked name with blanks around it keeps its id',
+      0,
+      ' 杭州云帆科技有限公司 ',
+      '杭州云帆科技有限公司',
+      'ent-3f2a01',
+    ],
+    ['a name typed after a pick goes without an id', 0, '云帆科技', '云帆科技', undefined],
+    ['a typed name without a pick goes without an id', undefined, '青禾传媒', '青禾传媒', undefined],
+    [
+      'a pick, then the name passed in typed back: the picked id does not go with it',
+      1,
+      '杭州青禾文化传媒有限公司',
+      '杭州青禾文化传媒有限公司',
+      undefined,
+    ],
   ])('%s', async (_case, pick, typed, name, id) => {
     const passed = loaded()
     const { logic, result } = await open({ internshipEnterprise: passed, planId: 'plan-2024-01' })
@@ -82,6 +103,18 @@ describe('company page', () => {
     expect([back.contactPerson, back.contactPhone]).toEqual(['周立新', '13857120001'])
     // the caller's record is never changed
     expect([passed.enterpriseName, passed.id]).toEqual(['杭州青禾文化传媒有限公司', 'ent-3f2a03'])
+  })
+
+  it('a refused "完成" with another name keeps the held id for the name typed back', async () => {
+    const { logic, result } = await open({ internshipEnterprise: loaded(), planId: 'plan-2024-01' })
+    spyToasts()
+    logic.confirmEnterprise(0)
+    fill(logic, '新公司（手填）', '', '')
+    logic.confirmPracticeCompany()
+    expect(logic.oldInternshipEnterprise.id).toBeUndefined()
+    fill(logic, '杭州云帆科技有限公司', '周立新', '13857120001')
+    logic.confirmPracticeCompany()
+    expect(((await result) as Back).internshipEnterprise.id).toBe('ent-3f2a01')
   })
 
   it('a failed list toasts the server message and typing still works', async () => {

@@ -10,6 +10,7 @@ import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeContext, recordOf, textArg } from '../change_deps'
 import type { ChangeDeps } from '../change_deps'
 import { ChangePaths } from '../paths'
+import { cleanTypedName } from '@/utils/typed_name'
 
 /** What the company page hands back on "完成". */
 export interface PracticeCompanyResult {
@@ -25,6 +26,8 @@ export class InputPracticeCompanyLogic {
   planId = ''
   internshipEnterpriseList: ToolSelectAllResponse[] = []
   enterpriseFiltrateIndex = 0
+  /** The id held and the name it belongs to: the enterprise passed in, then the last one picked. */
+  private held: { id?: string; name: string } = { name: '' }
   readonly enterpriseController = new TextEditingController()
   readonly contactPersonController = new TextEditingController()
   readonly contactPhoneController = new TextEditingController()
@@ -37,12 +40,13 @@ export class InputPracticeCompanyLogic {
     deps: ChangeDeps = {},
   ) {
     this.ctx = new ChangeContext(deps)
-    makeAutoObservable<InputPracticeCompanyLogic, 'ctx' | 'args' | 'loader'>(
+    makeAutoObservable<InputPracticeCompanyLogic, 'ctx' | 'args' | 'loader' | 'held'>(
       this,
       {
         ctx: false,
         args: false,
         loader: false,
+        held: false,
         enterpriseController: false,
         contactPersonController: false,
         contactPhoneController: false,
@@ -61,7 +65,9 @@ export class InputPracticeCompanyLogic {
       })
     }
     this.planId = textArg(this.args.planId)
-    this.enterpriseController.setText(this.oldInternshipEnterprise.enterpriseName ?? '')
+    const { id, enterpriseName } = this.oldInternshipEnterprise
+    this.held = { id, name: enterpriseName ?? '' }
+    this.enterpriseController.setText(this.held.name)
     await this.getInternshipEnterpriseList(this.planId)
   }
 
@@ -95,14 +101,18 @@ export class InputPracticeCompanyLogic {
       enterpriseName: option.label,
       id: option.value,
     })
-    this.enterpriseController.setText(option.label ?? '')
+    this.held = { id: option.value, name: option.label ?? '' }
+    this.enterpriseController.setText(this.held.name)
   }
 
   checkCompany(): boolean {
     const name = this.enterpriseController.text.trim()
+    // a name typed over the held one is another enterprise: the id stays with the name it belongs to
+    const id = name === this.held.name.trim() ? this.held.id : undefined
     this.oldInternshipEnterprise = new InternshipEnterprise({
       ...this.oldInternshipEnterprise,
       enterpriseName: name,
+      id,
     })
     if (!name) ToastUtils.show('请填写实习单位名称')
     return name !== ''
@@ -126,7 +136,7 @@ export class InputPracticeCompanyLogic {
   }
 
   confirmPracticeCompany(): void {
-    const contactPerson = this.contactPersonController.text.trim()
+    const contactPerson = cleanTypedName(this.contactPersonController.text).trim()
     const contactPhone = this.contactPhoneController.text.trim()
     if (
       !this.checkCompany() ||
@@ -134,7 +144,6 @@ export class InputPracticeCompanyLogic {
       !this.checkContactPhone(contactPhone)
     )
       return
-    // a typed name keeps the id of the last picked enterprise, or of the one passed in
     const result: PracticeCompanyResult = {
       internshipEnterprise: new InternshipEnterprise({ ...this.oldInternshipEnterprise }),
       contactPerson,

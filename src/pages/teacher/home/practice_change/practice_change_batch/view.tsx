@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showMonthCalendarSheet } from '@/widgets/month_calendar_sheet'
@@ -12,7 +13,6 @@ import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { dayText } from '../change_rules'
 import {
   HeaderPageFrame,
-  hideKeyboard,
   RowArrow,
   RowCard,
   SectionTitle,

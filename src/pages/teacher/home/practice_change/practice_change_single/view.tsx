@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { showDatePicker } from '@/widgets/date_picker_widget'
 import { showMonthCalendarSheet } from '@/widgets/month_calendar_sheet'
@@ -10,7 +11,6 @@ import { dayText } from '../change_rules'
 import {
   HeaderPageFrame,
   HINT_GREY,
-  hideKeyboard,
   InfoRow,
   RowCard,
   SectionTitle,
@@ -59,6 +59,7 @@ function selectOrInputReasonDialog(logic: Logic): void {
     )),
     onChange: logic.setReasonFiltrateIndex,
     onConfirm: logic.confirmReason,
+    unchosen: !logic.selectReason.value,
   })
 }
 
@@ -69,7 +70,7 @@ const PracticeInfo = observer(function PracticeInfo({ logic }: { logic: Logic })
   return (
     <RowCard>
       {[
-        <InfoRow key="way" title="实习方式" value={wayLabel(info.way)} arrow={false} />,
+        <InfoRow key="way" title="实习方式" value={wayLabel(info.way)} />,
         <InfoRow
           key="company"
           title="实习单位"
@@ -81,7 +82,6 @@ const PracticeInfo = observer(function PracticeInfo({ logic }: { logic: Logic })
           key="post"
           title="实习岗位"
           value={info.internshipEnterprisePosition?.positionName ?? '暂无实习岗位'}
-          arrow={false}
           onClick={() => void logic.intoChangePost()}
         />,
         <InfoRow
@@ -119,33 +119,23 @@ const PracticeChangeInfo = observer(function PracticeChangeInfo({ logic }: { log
       <SectionTitle text="变更信息" />
       <RowCard>
         {[
-          company && (
-            <InfoRow key="company" title="实习单位" value={company} arrow={false} onClick={openCompany} />
-          ),
+          company && <InfoRow key="company" title="实习单位" value={company} onClick={openCompany} />,
           logic.newContactPerson && (
             <InfoRow
               key="contact"
               title="单位联系人"
               value={joinParts(logic.newContactPerson, logic.newContactPhone)}
-              arrow={false}
               onClick={openCompany}
             />
           ),
           post && (
-            <InfoRow
-              key="post"
-              title="实习岗位"
-              value={post}
-              arrow={false}
-              onClick={() => void logic.intoChangePost()}
-            />
+            <InfoRow key="post" title="实习岗位" value={post} onClick={() => void logic.intoChangePost()} />
           ),
           logic.newInternshipMaster && (
             <InfoRow
               key="mentor"
               title="实习师傅"
               value={joinParts(logic.newInternshipMaster, logic.newInternshipMasterPhone, 2)}
-              arrow={false}
               onClick={() => void logic.changeMaster()}
             />
           ),
@@ -154,7 +144,6 @@ const PracticeChangeInfo = observer(function PracticeChangeInfo({ logic }: { log
               key="place"
               title="实习地点"
               value={logic.newWorkDetailAddressInfo}
-              arrow={false}
               onClick={() => void logic.gotoSiteSelection()}
             />
           ),
@@ -167,11 +156,10 @@ const PracticeChangeInfo = observer(function PracticeChangeInfo({ logic }: { log
               endPlaceholder="请选择实习结束时间"
               onBegin={() => openRangeSheet(logic, '实习开始时间')}
               onEnd={() => openRangeSheet(logic, '实习结束时间')}
-              arrow={false}
             />
           ),
           <div key="cause">
-            <InfoRow title="变更原因" value="" arrow={false} />
+            <InfoRow title="变更原因" value="" />
             <CounterTextArea controller={logic.reasonController} hint="请输入原因说明" label="变更原因" />
           </div>,
         ]}
@@ -198,7 +186,7 @@ const PracticeTermination = observer(function PracticeTermination({ logic }: { l
           onClick={() => selectOrInputReasonDialog(logic)}
         />,
         <div key="description">
-          <InfoRow title="原因说明" value="" arrow={false} />
+          <InfoRow title="原因说明" value="" />
           <CounterTextArea controller={logic.reasonController} hint="输入原因说明" label="原因说明" />
         </div>,
       ]}

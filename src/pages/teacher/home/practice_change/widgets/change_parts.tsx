@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -11,11 +12,6 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 export const PAGE_GREY = '#F4F5F6'
 /** The light grey of placeholders and of an inactive button. */
 export const HINT_GREY = '#CCCCCC'
-
-/** Takes the focus from the inputs, so the on-screen keyboard closes before a sheet opens. */
-export function hideKeyboard(): void {
-  ;(document.activeElement as HTMLElement | null)?.blur?.()
-}
 
 /** The header picture behind a transparent title bar, and the page's scrolling column below it. */
 export function HeaderPageFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -147,7 +143,7 @@ const rowStyle: CSSProperties = {
 export function InfoRow({
   title,
   value,
-  arrow = true,
+  arrow,
   onClick,
   valueColor = AppColors.mainText,
 }: {
@@ -172,7 +168,8 @@ export function InfoRow({
       >
         {value}
       </span>
-      {arrow && <RowArrow />}
+      {/* a chevron promises that the row opens something */}
+      {(arrow ?? onClick !== undefined) && <RowArrow />}
     </>
   )
   if (!onClick) return <div style={rowStyle}>{content}</div>

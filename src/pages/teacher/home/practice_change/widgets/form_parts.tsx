@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
-import { HINT_GREY, hideKeyboard, PAGE_GREY, RowArrow } from './change_parts'
+import { HINT_GREY, PAGE_GREY, RowArrow } from './change_parts'
 
 const dayButton: CSSProperties = {
   border: 'none',

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react'
 import { u } from '@/res/design'
 import type { ToolSelectAllResponse } from '@/models/response/tool_select_all'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { hideKeyboard, WheelRowLabel } from './change_parts'
+import { WheelRowLabel } from './change_parts'
 
 /**
  * Opens the wheel over the options' labels: the wheel stands on the first row, `current` follows it,

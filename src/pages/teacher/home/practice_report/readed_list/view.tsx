@@ -3,6 +3,7 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { EmptyWidget } from '@/widgets/empty_widget'
 import { avatarOr } from '@/widgets/group_avatar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ReadedListLogic } from './logic'
@@ -13,52 +14,59 @@ export const ReadedListPage = observer(function ReadedListPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
       <AppBarWidget title="已读列表" />
-      <ul
-        aria-label="已读"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(6, 1fr)',
-          margin: `${u(10)} 0 0`,
-          padding: 0,
-          background: AppColors.white,
-        }}
-      >
-        {logic.readedList.map((reader, i) => (
-          <li
-            key={`${reader.accountId}-${i}`}
-            style={{
-              listStyle: 'none',
-              aspectRatio: '1',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: u(4),
-              minWidth: 0,
-            }}
-          >
-            <LoadImageWidget
-              url={avatarOr(reader.headInfo, 'assets/images/ic_avatar.png')}
-              width={30}
-              height={30}
-              shape="circle"
-              alt=""
-            />
-            <span
+      {logic.readedList.length === 0 ? (
+        // opened from a list's card, which carries no readers
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <EmptyWidget text="暂无已读记录" />
+        </div>
+      ) : (
+        <ul
+          aria-label="已读"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(6, 1fr)',
+            margin: `${u(10)} 0 0`,
+            padding: 0,
+            background: AppColors.white,
+          }}
+        >
+          {logic.readedList.map((reader, i) => (
+            <li
+              key={`${reader.accountId}-${i}`}
               style={{
-                maxWidth: '100%',
-                fontSize: u(13),
-                color: AppColors.mainText,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                listStyle: 'none',
+                aspectRatio: '1',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: u(4),
+                minWidth: 0,
               }}
             >
-              {reader.userRealName ?? ''}
-            </span>
-          </li>
-        ))}
-      </ul>
+              <LoadImageWidget
+                url={avatarOr(reader.headInfo, 'assets/images/ic_avatar.png')}
+                width={30}
+                height={30}
+                shape="circle"
+                alt=""
+              />
+              <span
+                style={{
+                  maxWidth: '100%',
+                  fontSize: u(13),
+                  color: AppColors.mainText,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {reader.userRealName ?? ''}
+              </span>
+            </li>
+          ))}
+        </ul>
+      )}
     </div>
   )
 })

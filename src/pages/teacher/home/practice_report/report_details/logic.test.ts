@@ -11,7 +11,7 @@ type Body = Record<string, unknown>
 
 const detail = (over: Body = {}) =>
   ok({ id: 'ir-1', topicId: 'topic-ir-1', reportType: 2, reviewResultType: 1, commentCount: 0, ...over })
-const PHOTO: PickedMedia = { path: '/tmp/photo.jpg', size: 2048 } as PickedMedia
+const PHOTO: PickedMedia = { path: '/tmp/photo.jpg', name: 'photo.jpg', size: 2048, type: 'image' }
 const UPLOADED = new ImageBean({
   fileAddress: 'https://files.example.cn/p/1.jpg',
   size: 2048,
@@ -177,10 +177,14 @@ describe('ReportDetailsLogic reviews', () => {
 
   it('a picture over 10 MiB is refused and the held one stays', async () => {
     const s = setup()
-    expect(s.logic.review.takePicture({ path: '/tmp/big.jpg', size: 10_485_761 } as PickedMedia)).toBe(false)
+    expect(
+      s.logic.review.takePicture({ path: '/tmp/big.jpg', name: 'big.jpg', size: 10_485_761, type: 'image' }),
+    ).toBe(false)
     expect(s.toast).toHaveBeenCalledWith('图片文件不得大于10M')
     expect(s.logic.review.hasPicture).toBe(false)
-    expect(s.logic.review.takePicture({ path: '/tmp/ok.jpg', size: 10_485_760 } as PickedMedia)).toBe(true)
+    expect(
+      s.logic.review.takePicture({ path: '/tmp/ok.jpg', name: 'ok.jpg', size: 10_485_760, type: 'image' }),
+    ).toBe(true)
   })
 })
 
@@ -214,14 +218,17 @@ describe('ReportDetailsLogic comments', () => {
     expect(Object.keys(s.posts[1][1])).toEqual(['content', 'topicId', 'accessoryType', 'accessoryList'])
   })
 
-  it('an empty text sends nothing; blanks alone are sent', async () => {
+  it('an empty text or blanks alone send nothing; a text goes as typed', async () => {
     const s = setup()
     await settle()
     expect(await s.logic.topicComment()).toBe(false)
-    expect(s.toast).toHaveBeenCalledWith('请输入评论内容')
     s.logic.comment.input.setText('  ')
+    expect(await s.logic.topicComment()).toBe(false)
+    expect(s.toast.mock.calls).toEqual([['请输入评论内容'], ['请输入评论内容']])
+    expect(s.posts).toEqual([])
+    s.logic.comment.input.setText(' 同意 ')
     await s.logic.topicComment()
-    expect(s.posts[0][1].content).toBe('  ')
+    expect(s.posts[0][1].content).toBe(' 同意 ')
   })
 
   it('a failed comment upload sends nothing and keeps the text and picture', async () => {

@@ -4,7 +4,7 @@ import { useLogic } from '@/config/page_hooks'
 import type { ReviewRecords, TopicReplyTopic } from '@/models/response/work_report_detail_response'
 import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
+import { minTarget, u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -188,7 +188,7 @@ const ReviewRow = observer(function ReviewRow({
             type="button"
             aria-label="精选，点击取消精选"
             onClick={() => cleanChoicenessDialog(logic)}
-            style={bare}
+            style={{ ...bare, ...minTarget }}
           >
             <FeaturedMark />
           </button>

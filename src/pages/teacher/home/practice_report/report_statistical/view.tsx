@@ -220,15 +220,14 @@ export const ReportSituationPage = observer(function ReportSituationPage({
 })
 
 const count = (n: number | undefined) => (
-  <span style={{ width: u(70), textAlign: 'center', color: (n ?? 0) === 0 ? '#D6453F' : '#666666' }}>
-    {n ?? 0}
-  </span>
+  <span style={{ color: (n ?? 0) === 0 ? '#D6453F' : '#666666' }}>{n ?? 0}</span>
 )
 
 /** The second tab: each student's reports and featured reports. */
 const ReportSummaryPage = observer(function ReportSummaryPage({ logic }: { logic: ReportStatisticalLogic }) {
   const rows = logic.internshipReportStatistics.stuReportSummarizing ?? []
-  const head = { width: u(70), textAlign: 'center' as const }
+  // a figure sits under its column's title
+  const head = { width: u(70), flex: 'none', textAlign: 'center' as const }
   return (
     <div style={{ paddingTop: u(10), paddingBottom: u(20) }}>
       <div style={{ padding: `0 ${u(15)}` }}>
@@ -265,8 +264,12 @@ const ReportSummaryPage = observer(function ReportSummaryPage({ logic }: { logic
               />
               <span style={{ color: AppColors.mainText }}>{s.userRealName ?? ''}</span>
             </span>
-            <span role="cell">{count(s.totalCount)}</span>
-            <span role="cell">{count(s.choicenessCount)}</span>
+            <span role="cell" style={head}>
+              {count(s.totalCount)}
+            </span>
+            <span role="cell" style={head}>
+              {count(s.choicenessCount)}
+            </span>
           </div>
         ))}
       </div>

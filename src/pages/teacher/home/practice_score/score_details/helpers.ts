@@ -112,11 +112,11 @@ export interface ScoringInput {
 export type ScoringCheck = { ok: true; score: number; enterpriseScore: number } | { ok: false; toast: string }
 
 /**
- * The checks before a scoring, in order: a comment (blanks count), then the teacher's score, then in
+ * The checks before a scoring, in order: a comment (blanks alone are none), then the teacher's score, then in
  * the number way the enterprise's; the scores that go out when they pass.
  */
 export function checkScoring(input: ScoringInput): ScoringCheck {
-  if (input.comment.length === 0) return { ok: false, toast: '请输入老师评语' }
+  if (input.comment.trim() === '') return { ok: false, toast: '请输入老师评语' }
   if (input.scoringWay === 2) {
     const score = parseWholeNumber(input.teacherScoreInput)
     if (score === undefined) return { ok: false, toast: '请输入老师评分' }

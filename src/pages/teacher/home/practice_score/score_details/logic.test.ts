@@ -197,6 +197,7 @@ describe('the checks before scoring', () => {
 
   it.each([
     ['an empty comment first', { comment: '', teacherScoreInput: '' }, '请输入老师评语'],
+    ['a comment of blanks', { comment: ' \n ' }, '请输入老师评语'],
     ['an empty teacher number', { teacherScoreInput: '  ', enterpriseScoreInput: '' }, '请输入老师评分'],
     ['a fractional teacher number', { teacherScoreInput: '1.5' }, '请输入老师评分'],
     ['a teacher number that is no number', { teacherScoreInput: '九十' }, '请输入老师评分'],
@@ -210,8 +211,8 @@ describe('the checks before scoring', () => {
 
   it.each([
     [
-      'a comment of blanks and "7 " as the teacher number',
-      { comment: '   ', teacherScoreInput: '7 ' },
+      'a padded comment and "7 " as the teacher number',
+      { comment: ' 很好 ', teacherScoreInput: '7 ' },
       7,
       80,
     ],
@@ -336,12 +337,12 @@ describe('ScoreDetailsLogic', () => {
     })
   })
 
-  it('a comment of blanks goes out as typed', async () => {
+  it('a comment goes out as typed', async () => {
     const { logic, loaded, sent } = setup({ 'score-1': record(1, [entry(1, 4)]) })
     await loaded()
-    logic.commentInput.setText('  ')
+    logic.commentInput.setText('  表现稳定 ')
     await logic.confirmScore(false)
-    expect(sent()).toEqual([{ attachments: null, comment: '  ', raterType: 1, score: 4 }])
+    expect(sent()).toEqual([{ attachments: null, comment: '  表现稳定 ', raterType: 1, score: 4 }])
   })
 
   it('a refused check sends nothing', async () => {
@@ -443,17 +444,18 @@ describe('ScoreDetailsLogic', () => {
   })
 
   describe('voiding', () => {
-    it('an empty reason toasts and keeps the dialog open; blanks go out as typed', async () => {
+    it('an empty reason or blanks alone toast and keep the dialog open; a reason goes out as typed', async () => {
       const { logic, loaded, post, nav, fired } = setup({ 'score-1': record(3, [entry(2, 3)]) }, 0)
       await loaded()
       const close = vi.fn()
       logic.confirmVoid('', close)
+      logic.confirmVoid('  ', close)
       expect(close).not.toHaveBeenCalled()
       expect(post).not.toHaveBeenCalled()
-      logic.confirmVoid('  ', close)
+      logic.confirmVoid(' 证明不清晰 ', close)
       expect(close).toHaveBeenCalledTimes(1)
       await vi.waitFor(() => expect(nav.currentName).toBe('/practiceScorePage'))
-      expect(post).toHaveBeenCalledWith(invalidPath('score-1'), { reason: '  ' })
+      expect(post).toHaveBeenCalledWith(invalidPath('score-1'), { reason: ' 证明不清晰 ' })
       await vi.waitFor(() => expect(fired).toHaveBeenCalledTimes(1))
     })
 

@@ -205,9 +205,9 @@ export class ScoreDetailsLogic {
     }
   }
 
-  /** The void dialog's "确认": an empty reason keeps the dialog open; any other is sent as typed. */
+  /** The void dialog's "确认": an empty reason (or blanks alone) keeps the dialog open; any other is sent as typed. */
   confirmVoid(reason: string, closeDialog: () => void): void {
-    if (reason === '') {
+    if (reason.trim() === '') {
       this.deps.toast(NO_REASON_TOAST)
       return
     }
@@ -218,7 +218,7 @@ export class ScoreDetailsLogic {
   async invalidScore(reason: string, closeDialog?: () => void): Promise<void> {
     if (this.voiding) return
     closeDialog?.()
-    if (reason === '') {
+    if (reason.trim() === '') {
       this.deps.toast(NO_REASON_TOAST)
       return
     }

@@ -246,20 +246,68 @@ describe('InputReportLogic', () => {
     expect(s.nav.current?.argMap).toEqual({ reportFiltrateType: '1' })
   })
 
-  it.each<[string, Setup, string, string, boolean]>([
-    ['both fields empty', {}, '', ' ', false],
-    ['one field filled', {}, '今天', '', true],
+  const picture = { path: '/tmp/p/1.jpg', name: '1.jpg', size: 1, type: 'image' as const }
+  const editing = { args: { reportType: 2, isEdit: true, items: published } }
+  it.each<[string, Setup, (logic: InputReportLogic) => Promise<void> | void, string]>([
+    ['a blank new report', {}, () => {}, 'none'],
+    ['a new report of blanks only', {}, (l) => fill(l, '  ', '\n'), 'none'],
+    ['one field filled', {}, (l) => fill(l, '今天', ''), 'keep'],
+    ['a picture added to a blank report', {}, (l) => l.attachments.uploadImage([picture], 'image'), 'keep'],
     [
-      'an edited report, changed',
-      { args: { reportType: 2, isEdit: true, items: published } },
-      '改了',
-      '',
-      false,
+      'a loaded draft, untouched',
+      { draft: ok({ reportId: 'd-1', contents: ['上午批阅'] }) },
+      () => {},
+      'keep',
     ],
-  ])('leaving with %s asks: %s', async (_case, options, first, second, asks) => {
+    ['a published report, untouched', editing, () => {}, 'none'],
+    [
+      'a published report with an edited text',
+      editing,
+      (l) => fill(l, '本周巡访四家', '下周座谈'),
+      'discard',
+    ],
+    [
+      'a published report with its picture removed',
+      editing,
+      (l) => l.attachments.removeImgIndex(0),
+      'discard',
+    ],
+    ['a published report with the switch turned off', editing, (l) => l.setNeedSyncSqure(false), 'discard'],
+    [
+      'a published report edited and typed back',
+      editing,
+      (l) => {
+        fill(l, '改了', '')
+        fill(l, '本周巡访三家', '下周座谈')
+      },
+      'none',
+    ],
+  ])('a back from %s asks %s', async (_case, options, change, question) => {
     const s = await setup(options)
-    fill(s.logic, first, second)
-    expect(s.logic.needsLeaveQuestion()).toBe(asks)
+    await change(s.logic)
+    expect(s.logic.leaveQuestion).toBe(question)
+  })
+
+  it('"放弃" leaves a changed report without sending anything; "继续编辑" keeps the text', async () => {
+    const s = await setup(editing)
+    fill(s.logic, '本周巡访四家', '下周座谈')
+    // "继续编辑" only closes the question: the editor and its text stay
+    expect(s.logic.leaveQuestion).toBe('discard')
+    expect([s.nav.currentName, s.logic.currentController.text]).toEqual(['/inputReportPage', '本周巡访四家'])
+    s.logic.leaveWithoutSaving()
+    expect(s.nav.currentName).toBe('/reportSquarePage')
+    expect(s.writes()).toEqual([])
+    expect(s.fired).not.toHaveBeenCalled()
+  })
+
+  it('the texts are checked without their blanks and sent as typed', async () => {
+    const s = await setup()
+    fill(s.logic, '  本周完成了巡访  ', '\n下周座谈')
+    await s.logic.inputReport(false)
+    expect(s.writes()[0].body).toMatchObject({
+      summaryContent: '  本周完成了巡访  ',
+      planContent: '\n下周座谈',
+    })
   })
 
   it('"不保留" without a draft sends nothing, leaves and tells the lists', async () => {

@@ -11,6 +11,8 @@ import type { EventBus } from '@/utils/event_bus'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
+import { leaveQuestionOf } from '@/widgets/leave_question'
+import type { LeaveQuestion } from '@/widgets/leave_question'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { deleteDraft, editedItems, intoSquare, SQUARE_ROUTE } from '../editor_flow'
 import { loadEditorDraft, saveEditorBody } from '../editor_requests'
@@ -67,6 +69,8 @@ export class InputReportLogic {
     loading: () => LoadingHandle
   }
   private closed = false
+  /** The form as it opened (blank, or filled from the draft or the report), to tell a change on leaving. */
+  private openedWith = ''
 
   constructor(
     private readonly args: Record<string, unknown> = {},
@@ -80,12 +84,13 @@ export class InputReportLogic {
       loading: deps.loading ?? Overlay.showLoading,
     }
     this.attachments = new ReportAttachments(deps)
-    makeAutoObservable<InputReportLogic, 'args' | 'deps' | 'closed'>(
+    makeAutoObservable<InputReportLogic, 'args' | 'deps' | 'closed' | 'openedWith'>(
       this,
       {
         args: false,
         deps: false,
         closed: false,
+        openedWith: false,
         currentController: false,
         nextController: false,
         attachments: false,
@@ -97,6 +102,7 @@ export class InputReportLogic {
   onInit(): void {
     if (typeof this.args.reportType === 'number') this.reportType = this.args.reportType
     Object.assign(this, workReportTitles(this.reportType))
+    this.openedWith = this.formKey
     if (this.args.isEdit === undefined) {
       void this.getWorkReportDraft()
       return
@@ -138,19 +144,20 @@ export class InputReportLogic {
     this.currentController.setText(contents[0] ?? '')
     if (contents.length === 2) this.nextController.setText(contents[1])
     await this.attachments.restore(record)
+    runInAction(() => (this.openedWith = this.formKey))
   }
 
   // ---- checks ----
 
-  /** Copies the first field; true when it holds nothing but blanks. */
+  /** Copies the first field as typed; true when it holds nothing but blanks. */
   checkCurrentContentNull(): boolean {
-    this.currentContent = this.currentController.text.trim()
-    return this.currentContent === ''
+    this.currentContent = this.currentController.text
+    return this.currentContent.trim() === ''
   }
 
   checkNextContentNull(): boolean {
-    this.nextContent = this.nextController.text.trim()
-    return this.nextContent === ''
+    this.nextContent = this.nextController.text
+    return this.nextContent.trim() === ''
   }
 
   checkCurrentContent(): boolean {
@@ -165,11 +172,29 @@ export class InputReportLogic {
     return false
   }
 
-  /** Leaving asks "将此次编辑保留？" unless both fields are empty or a published report is being changed. */
-  needsLeaveQuestion(): boolean {
-    const currentEmpty = this.checkCurrentContentNull()
-    const nextEmpty = this.checkNextContentNull()
-    return !(currentEmpty && nextEmpty) && !this.isEdit
+  /** Everything the teacher can change, as one text. */
+  private get formKey(): string {
+    const texts = [this.currentController.text, this.nextController.text]
+    return JSON.stringify([texts, this.needSyncSqure, this.attachments.contentKey])
+  }
+
+  /** A text or an attachment is there to keep. */
+  get hasInput(): boolean {
+    const texts = [this.currentController.text, this.nextController.text]
+    return texts.some((t) => t.trim() !== '') || this.attachments.hasAttachments
+  }
+
+  /** The question of a back: keep a new or draft report with input, drop the changes of a published one. */
+  get leaveQuestion(): LeaveQuestion {
+    return leaveQuestionOf(this.isEdit, {
+      hasInput: this.hasInput,
+      changed: this.formKey !== this.openedWith,
+    })
+  }
+
+  /** "放弃": the changes go, nothing is sent. */
+  leaveWithoutSaving(): void {
+    if (!this.closed) this.deps.nav.back()
   }
 
   buildBody(isDraft: boolean): WorkReportBody {

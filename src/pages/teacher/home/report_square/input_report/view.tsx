@@ -7,7 +7,8 @@ import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { editorTextArea } from '@/widgets/editor_styles'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
-import { EditorAppBar, RequiredLabel, showSaveInputDialog, SyncSquareRow } from '../widgets/editor_parts'
+import { askBeforeLeaving } from '@/widgets/leave_question'
+import { EditorAppBar, RequiredLabel, SyncSquareRow } from '../widgets/editor_parts'
 import { ReportAttachmentsArea, ReportAttachmentsBar } from '../widgets/report_attachments_view'
 import { WORK_REPORT_MAX_LENGTH } from './helpers'
 import { InputReportLogic } from './logic'
@@ -41,14 +42,13 @@ const ContentField = observer(function ContentField({
 export const InputReportPage = observer(function InputReportPage() {
   const logic = useLogic(InputReportLogic, (route) => new InputReportLogic(route?.argMap))
   // the one leave check, for the back arrow and the system back alike
-  useBackHandler(() => {
-    if (!logic.needsLeaveQuestion()) return false
-    showSaveInputDialog({
+  useBackHandler(() =>
+    askBeforeLeaving(logic.leaveQuestion, {
       onKeep: () => void logic.inputReport(true),
-      onDiscard: () => void logic.deleteRepost(),
-    })
-    return true
-  })
+      onDrop: () => void logic.deleteRepost(),
+      onDiscard: logic.leaveWithoutSaving,
+    }),
+  )
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <EditorAppBar

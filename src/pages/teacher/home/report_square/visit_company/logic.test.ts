@@ -66,6 +66,8 @@ describe('VisitCompanyLogic', () => {
     ['one text', '["软件开发","实习基地"]', ['软件开发', '实习基地']],
     ['a list', ['软件开发'], ['软件开发']],
     ['nothing', null, []],
+    // a company without tags: no chip
+    ['an empty text', '', []],
   ])('company tags sent as %s show as %j; six recorders are counted', async (_case, tags, shown) => {
     const s = setup(pages(3, tags))
     s.logic.onInit()

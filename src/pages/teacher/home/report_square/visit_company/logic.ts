@@ -87,8 +87,9 @@ export class VisitCompanyLogic {
     return (this.workReportLookForRecord.recorders ?? []).map((r) => r.headInfo ?? '')
   }
 
+  /** The company's tags; the empty text the server sends for a company without tags makes no chip. */
   get companyTags(): string[] {
-    return this.workReportLookForRecord.enterpriseInfo?.tags ?? []
+    return (this.workReportLookForRecord.enterpriseInfo?.tags ?? []).filter((t) => t !== '')
   }
 
   /**

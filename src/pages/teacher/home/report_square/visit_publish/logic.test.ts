@@ -201,7 +201,8 @@ describe('VisitPublishLogic', () => {
     const s = await pending
     expect(labels(s.logic.selectTagList)).toEqual(['实习生座谈'])
     expect(s.calls.some((c) => c.path === '/api/v3/work-report/draft')).toBe(false)
-    expect(s.logic.needsLeaveQuestion()).toBe(false)
+    // opened as it was published: a back leaves at once
+    expect(s.logic.leaveQuestion).toBe('none')
     await s.logic.visitPublish(false)
     const put = s.calls.find((c) => c.method === 'PUT')!
     expect(put.path).toBe('/api/v3/work-report/work-7/look-for')
@@ -220,14 +221,62 @@ describe('VisitPublishLogic', () => {
     expect(s.logic.mode).toBe('new')
   })
 
-  it('leaving with an empty text goes back without asking, whatever else is filled', async () => {
+  const company = new EnterpriseSelectListResponse({ id: 'ent-1', companyName: '云帆' })
+  const published = new Items({ id: 'work-7', reportType: 0, contents: ['回访'], tags: ['实习生座谈'] })
+  const editing = { args: { isEdit: true, items: published } }
+  it.each<[string, Setup, (logic: VisitPublishLogic) => Promise<void> | void, string]>([
+    ['a blank visit', {}, () => {}, 'none'],
+    ['a visit of blanks only', {}, (l) => l.contentController.setText('  '), 'none'],
+    ['a visit with only a company', {}, (l) => void (l.enterpriseSelect = company), 'keep'],
+    ['a visit with only a tag', {}, (l) => l.addSelectTag(0), 'keep'],
+    [
+      'a visit with only a place',
+      {},
+      (l) => void Object.assign(l, { poiName: '云帆科技西溪园区', latitude: 30.27, longitude: 120.05 }),
+      'keep',
+    ],
+    [
+      'a visit with only a picture',
+      {},
+      (l) =>
+        l.attachments.uploadImage([{ path: '/tmp/1.jpg', name: '1.jpg', size: 1, type: 'image' }], 'image'),
+      'keep',
+    ],
+    ['a visit with a text', {}, (l) => l.contentController.setText('巡访'), 'keep'],
+    ['a published visit, untouched', editing, () => {}, 'none'],
+    ['a published visit with its tag removed', editing, (l) => l.deleteSelectTag(0), 'discard'],
+    [
+      'a published visit with another company',
+      editing,
+      (l) => void (l.enterpriseSelect = company),
+      'discard',
+    ],
+    [
+      'a published visit with an edited text',
+      editing,
+      (l) => l.contentController.setText('回访两次'),
+      'discard',
+    ],
+  ])('a back from %s asks %s', async (_case, options, change, question) => {
+    const s = await setup(options)
+    await change(s.logic)
+    expect(s.logic.leaveQuestion).toBe(question)
+  })
+
+  it('"放弃" leaves a changed visit without sending anything', async () => {
+    const s = await setup(editing)
+    s.logic.contentController.setText('回访两次')
+    s.logic.leaveWithoutSaving()
+    expect(s.nav.currentName).toBe('/reportSquarePage')
+    expect(s.calls.filter((c) => c.method !== 'GET')).toEqual([])
+    expect(s.fired).not.toHaveBeenCalled()
+  })
+
+  it('the text is checked without its blanks and sent as typed', async () => {
     const s = await setup()
-    s.logic.enterpriseSelect = new EnterpriseSelectListResponse({ id: 'ent-1', companyName: '云帆' })
-    s.logic.addSelectTag(0)
-    s.logic.contentController.setText('  ')
-    expect(s.logic.needsLeaveQuestion()).toBe(false)
-    s.logic.contentController.setText('巡访')
-    expect(s.logic.needsLeaveQuestion()).toBe(true)
+    s.logic.contentController.setText('  本周完成了巡访  ')
+    await s.logic.visitPublish(false)
+    expect(s.saved()).toMatchObject({ content: '  本周完成了巡访  ' })
   })
 
   it('an empty text toasts "请输入巡访内容"; a draft save shows no toast; a second tap sends nothing', async () => {

@@ -15,6 +15,8 @@ import type { EventBus } from '@/utils/event_bus'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
+import { leaveQuestionOf } from '@/widgets/leave_question'
+import type { LeaveQuestion } from '@/widgets/leave_question'
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller'
 import { deleteDraft, editedItems, intoSquare, SQUARE_ROUTE } from '../editor_flow'
 import { loadEditorDraft, saveEditorBody } from '../editor_requests'
@@ -80,6 +82,8 @@ export class VisitPublishLogic {
     loading: () => LoadingHandle
   }
   private closed = false
+  /** The form as it opened (blank, or filled from the draft or the record), to tell a change on leaving. */
+  private openedWith = ''
 
   constructor(
     private readonly args: Record<string, unknown> = {},
@@ -93,12 +97,13 @@ export class VisitPublishLogic {
       loading: deps.loading ?? Overlay.showLoading,
     }
     this.attachments = new ReportAttachments(deps)
-    makeAutoObservable<VisitPublishLogic, 'args' | 'deps' | 'closed'>(
+    makeAutoObservable<VisitPublishLogic, 'args' | 'deps' | 'closed' | 'openedWith'>(
       this,
       {
         args: false,
         deps: false,
         closed: false,
+        openedWith: false,
         contentController: false,
         tagController: false,
         tagFocusNode: false,
@@ -110,6 +115,7 @@ export class VisitPublishLogic {
 
   /** The tags first, so that a record's tag labels are matched against the whole offer. */
   async onInit(): Promise<void> {
+    this.openedWith = this.formKey
     await this.getTopicTagByType()
     if (this.closed) return
     if (Object.keys(this.args).length > 0) {
@@ -184,6 +190,7 @@ export class VisitPublishLogic {
     const labels = record.tags ?? []
     if (labels.length > 0) this.setTagRows(restoreTags(this.systemTagList, labels))
     await this.attachments.restore(record)
+    runInAction(() => (this.openedWith = this.formKey))
   }
 
   // ---- company, place, tags ----
@@ -253,10 +260,10 @@ export class VisitPublishLogic {
 
   // ---- checks and writes ----
 
-  /** Copies the text; true when it holds nothing but blanks. */
+  /** Copies the text as typed; true when it holds nothing but blanks. */
   checkCurrentContentNull(): boolean {
-    this.visitContent = this.contentController.text.trim()
-    return this.visitContent === ''
+    this.visitContent = this.contentController.text
+    return this.visitContent.trim() === ''
   }
 
   checkCurrentContent(): boolean {
@@ -265,9 +272,38 @@ export class VisitPublishLogic {
     return false
   }
 
-  /** Leaving asks "将此次编辑保留？" only with a text, and never while a published record is changed. */
-  needsLeaveQuestion(): boolean {
-    return !this.checkCurrentContentNull() && !this.isEdit
+  /** Everything the teacher can change, as one text. */
+  private get formKey(): string {
+    const company = [this.enterpriseSelect.id ?? '', this.enterpriseSelect.companyName ?? '']
+    const place = [this.poiName, this.detailedAddress, this.latitude, this.longitude]
+    const tags = this.selectTagList.map((t) => t.id ?? '')
+    const text = this.contentController.text
+    return JSON.stringify([text, company, place, tags, this.needSyncSqure, this.attachments.contentKey])
+  }
+
+  /** A text, a company, a place, a tag or an attachment is there to keep. */
+  get hasInput(): boolean {
+    return (
+      this.contentController.text.trim() !== '' ||
+      Boolean(this.enterpriseSelect.companyName) ||
+      this.poiName !== '' ||
+      (this.latitude !== 0 && this.longitude !== 0) ||
+      this.selectTagList.length > 0 ||
+      this.attachments.hasAttachments
+    )
+  }
+
+  /** The question of a back: keep a new or draft visit with input, drop the changes of a published one. */
+  get leaveQuestion(): LeaveQuestion {
+    return leaveQuestionOf(this.isEdit, {
+      hasInput: this.hasInput,
+      changed: this.formKey !== this.openedWith,
+    })
+  }
+
+  /** "放弃": the changes go, nothing is sent. */
+  leaveWithoutSaving(): void {
+    if (!this.closed) this.deps.nav.back()
   }
 
   buildBody(isDraft: boolean): VisitBody {

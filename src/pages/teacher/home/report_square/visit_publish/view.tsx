@@ -9,7 +9,8 @@ import { editorChip, editorTextArea, oneLine } from '@/widgets/editor_styles'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { SimpleInputDialog } from '@/widgets/simple_input_dialog'
-import { bare, EditorAppBar, showSaveInputDialog, SyncSquareRow } from '../widgets/editor_parts'
+import { askBeforeLeaving } from '@/widgets/leave_question'
+import { bare, EditorAppBar, SyncSquareRow } from '../widgets/editor_parts'
 import { ReportAttachmentsArea, ReportAttachmentsBar } from '../widgets/report_attachments_view'
 import { CUSTOM_TAG_MAX_LENGTH, VISIT_MAX_LENGTH } from './helpers'
 import { VisitPublishLogic } from './logic'
@@ -149,19 +150,18 @@ const tagRow: CSSProperties = {
   padding: 0,
 }
 
-/** The teacher's record of a company visit; leaving with a text may keep it as the server draft. */
+/** The teacher's record of a company visit; leaving with input may keep it as the server draft. */
 export const VisitPublishPage = observer(function VisitPublishPage() {
   const logic = useLogic(VisitPublishLogic, (route) => new VisitPublishLogic(route?.argMap))
   const controller = logic.contentController
   // the one leave check, for the back arrow and the system back alike
-  useBackHandler(() => {
-    if (!logic.needsLeaveQuestion()) return false
-    showSaveInputDialog({
+  useBackHandler(() =>
+    askBeforeLeaving(logic.leaveQuestion, {
       onKeep: () => void logic.visitPublish(true),
-      onDiscard: () => void logic.deleteVisit(),
-    })
-    return true
-  })
+      onDrop: () => void logic.deleteVisit(),
+      onDiscard: logic.leaveWithoutSaving,
+    }),
+  )
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <EditorAppBar

@@ -5,7 +5,6 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 
 export const bare: CSSProperties = {
   border: 'none',
@@ -94,26 +93,6 @@ export function SyncSquareRow({ on, onChange }: { on: boolean; onChange: (on: bo
       <DividerWidgets height={1} width="100%" />
     </>
   )
-}
-
-/** "将此次编辑保留？": "保留" saves the draft, "不保留" (half a second after closing) discards it. */
-export function showSaveInputDialog({
-  onKeep,
-  onDiscard,
-}: {
-  onKeep: () => void
-  onDiscard: () => void
-}): void {
-  showSimpleDialog({
-    content: '将此次编辑保留？',
-    cancelText: '不保留',
-    confirmText: '保留',
-    onCancel: onDiscard,
-    onConfirm: (close) => {
-      close()
-      onKeep()
-    },
-  })
 }
 
 /** The label of a required field (the red mark), tied to the field with `htmlFor`. */

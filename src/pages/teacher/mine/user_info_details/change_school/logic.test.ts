@@ -1,3 +1,4 @@
+import { AppNavigator } from '@/config/navigator'
 import { INVALID_PATH_SEGMENT, isSendablePath } from '@/http/path'
 import { SChangeSchoolLogic } from '@/pages/student/s_home/s_change_school/logic'
 import { FakeClient, fail, ok } from '@/pages/register_login/test_fakes'
@@ -7,7 +8,7 @@ import { EventBus } from '@/utils/event_bus'
 import { ChangeSchoolInfoBus as SChangeSchoolInfoBus, ChangeStudentInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { studentProfile, teacherProfile } from '../../test_fakes'
-import { ChangeSchoolLogic, NO_INTRODUCTION, SWITCH_FAILED } from './logic'
+import { ChangeSchoolLogic, NO_INTRODUCTION, SWITCH_FAILED, SWITCHED_SIGN_IN_AGAIN } from './logic'
 
 const SCHOOLS = 'GET /api/v3/account/ow-access-schools'
 const REFRESH = 'POST /api/v3/account/refresh-token'
@@ -26,6 +27,7 @@ const ROLES = [
     role: 'teacher',
     Logic: ChangeSchoolLogic,
     key: SpKeys.teacherFullInfo,
+    route: '/changeSchoolPage',
     profile: { ...teacherProfile, school: HOME },
     query: { port: 'teacher' },
     events: [ChangeTeacherInfoBus, ChangeSchoolInfoBus],
@@ -34,11 +36,14 @@ const ROLES = [
     role: 'student',
     Logic: SChangeSchoolLogic,
     key: SpKeys.studentFullInfo,
+    route: '/sChangeSchoolPage',
     profile: { ...studentProfile, school: HOME },
     query: undefined,
     events: [ChangeStudentInfoBus, SChangeSchoolInfoBus],
   },
 ] as const
+
+const SIGN_IN_KEYS = [SpKeys.token, SpKeys.teacherFullInfo, SpKeys.isStudent, SpKeys.studentFullInfo]
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -54,11 +59,14 @@ describe.each(ROLES)('the $role school page', (setup) => {
       .on(REFRESH, ok({ token: 'new-token', id: 'u-1' }))
     const bus = new EventBus()
     const toast = vi.fn()
-    const logic = new setup.Logic({ client: () => client as never, bus, toast })
+    const nav = new AppNavigator()
+    void nav.toNamed('/tabNavigatorPage')
+    void nav.toNamed(setup.route)
+    const logic = new setup.Logic({ client: () => client as never, bus, toast, nav })
     logic.onInit()
     logic.onReady()
     await vi.waitFor(() => expect(client.callsTo(SCHOOLS)).toHaveLength(1))
-    return { logic, client, bus, toast }
+    return { logic, client, bus, toast, nav }
   }
 
   it('shows the stored school and asks for the schools as its role', async () => {
@@ -127,30 +135,79 @@ describe.each(ROLES)('the $role school page', (setup) => {
   })
 
   it.each([
-    ['a refused switch', { switch: fail('无权访问该学校') }, '无权访问该学校'],
-    ['a refused refresh', { refresh: fail('登录状态异常') }, '登录状态异常'],
-    ['a refresh without a message', { refresh: { ok: false } }, SWITCH_FAILED],
-    ['an ok refresh without a body', { refresh: ok(undefined) }, SWITCH_FAILED],
-    ['an ok refresh without "token"', { refresh: ok({ id: 'u-1' }) }, SWITCH_FAILED],
-    ['an ok refresh with an empty "token"', { refresh: ok({ token: '' }) }, SWITCH_FAILED],
-  ])('%s stores nothing, fires nothing and toasts %s', async (_, answers, message) => {
-    const { logic, client, bus, toast } = await open()
-    if ('switch' in answers) client.on(switchOf('t-2'), answers.switch)
-    if ('refresh' in answers) client.on(REFRESH, answers.refresh)
-    const fired = vi.spyOn(bus, 'fire')
-    let cleared = 0
-    const stop = SpUtil.onSignInChange(() => cleared++)
+    ['a refused switch', fail('无权访问该学校'), '无权访问该学校'],
+    ['a switch refused without a message', { ok: false }, SWITCH_FAILED],
+  ])(
+    '%s stays on the old school: stores nothing, fires nothing, asks no token and toasts %s',
+    async (_, answer, message) => {
+      const { logic, client, bus, toast } = await open()
+      client.on(switchOf('t-2'), answer)
+      const fired = vi.spyOn(bus, 'fire')
+      let cleared = 0
+      const stop = SpUtil.onSignInChange(() => cleared++)
+      await vi.waitFor(() => expect(logic.owAccessSchoolsList).toHaveLength(2))
+      await logic.changeSchool(1)
+      stop()
+      expect(toast.mock.calls).toEqual([[message]])
+      expect([fired.mock.calls.length, cleared, SpUtil.getString(SpKeys.token), logic.schoolName]).toEqual([
+        0,
+        0,
+        'old-token',
+        HOME.name,
+      ])
+      expect(JSON.parse(SpUtil.getString(setup.key))).toMatchObject({ school: HOME })
+      expect(client.callsTo(REFRESH)).toHaveLength(0)
+    },
+  )
+
+  it.each([
+    ['refused', fail('登录状态异常')],
+    ['refused without a message', { ok: false }],
+    ['ok without a body', ok(undefined)],
+    ['ok without "token"', ok({ id: 'u-1' })],
+    ['ok with an empty "token"', ok({ token: '' })],
+  ])(
+    'a switch whose token refresh is %s twice ends the sign-in and opens the login page',
+    async (_, answer) => {
+      const { logic, client, bus, toast, nav } = await open()
+      client.on(REFRESH, answer)
+      const fired = vi.spyOn(bus, 'fire')
+      let cleared = 0
+      const stop = SpUtil.onSignInChange(() => cleared++)
+      await vi.waitFor(() => expect(logic.owAccessSchoolsList).toHaveLength(2))
+      await logic.changeSchool(1)
+      stop()
+      expect(client.callsTo(REFRESH)).toHaveLength(2)
+      expect(toast.mock.calls).toEqual([[SWITCHED_SIGN_IN_AGAIN]])
+      expect(nav.stack.map((e) => e.name)).toEqual(['/registerLoginPage'])
+      expect(SIGN_IN_KEYS.map((k) => SpUtil.getString(k))).toEqual(['', '', '', ''])
+      expect([cleared > 0, fired.mock.calls.length]).toEqual([true, 0])
+      expect(logic.switching).toBe(false)
+    },
+  )
+
+  it('a token refresh that fails once is asked again, and the second answer completes the switch', async () => {
+    const { logic, client, toast } = await open()
+    let asked = 0
+    client.on(REFRESH, () => (++asked === 1 ? { ok: false } : ok({ token: 'new-token' })))
     await vi.waitFor(() => expect(logic.owAccessSchoolsList).toHaveLength(2))
     await logic.changeSchool(1)
-    stop()
-    expect(toast.mock.calls).toEqual([[message]])
-    expect([fired.mock.calls.length, cleared, SpUtil.getString(SpKeys.token), logic.schoolName]).toEqual([
-      0,
-      0,
-      'old-token',
-      HOME.name,
-    ])
-    expect(JSON.parse(SpUtil.getString(setup.key))).toMatchObject({ school: HOME })
+    expect(asked).toBe(2)
+    expect(toast.mock.calls).toEqual([['学校切换成功']])
+    expect([SpUtil.getString(SpKeys.token), logic.schoolName]).toEqual(['new-token', OTHER.name])
+  })
+
+  it("a token refresh answered 401 is the pipeline's: no second ask, no toast of its own", async () => {
+    const { logic, client, toast } = await open()
+    client.on(REFRESH, () => {
+      // what the pipeline does with a 401 before it answers
+      void SpUtil.removeSignIn()
+      return { ok: false, handled: true }
+    })
+    await vi.waitFor(() => expect(logic.owAccessSchoolsList).toHaveLength(2))
+    await logic.changeSchool(1)
+    expect(client.callsTo(REFRESH)).toHaveLength(1)
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('a school without "tenantId" asks for a path the client will not send, and toasts the failure', async () => {

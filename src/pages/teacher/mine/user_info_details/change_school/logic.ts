@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
+import { Nav } from '@/config/navigator'
+import type { AppNavigator } from '@/config/navigator'
 import type { HttpClient, StudentHttpClient } from '@/http/http_client'
 import { pathOf } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
@@ -24,10 +26,12 @@ import { SpKeys, SpUtil } from '@/utils/sp_util'
 import type { SpKey } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
+import { endSignIn } from '../../sign_out'
 
 const SCHOOLS_PATH = '/api/v3/account/ow-access-schools'
 const REFRESH_PATH = '/api/v3/account/refresh-token'
 export const SWITCH_FAILED = '学校切换失败'
+export const SWITCHED_SIGN_IN_AGAIN = '学校已切换，请重新登录'
 export const NO_INTRODUCTION = '暂无学校简介'
 
 /** A school as either role's record has it. */
@@ -60,6 +64,8 @@ export interface SchoolSwitchRole {
   bus: () => EventBus
   profileEvent: new () => object
   schoolEvent: new () => object
+  /** The order the sign-in set goes in when the sign-in ends. */
+  signInOrder: 'teacher' | 'student'
 }
 
 export const TEACHER_SCHOOL: SchoolSwitchRole = {
@@ -71,6 +77,7 @@ export const TEACHER_SCHOOL: SchoolSwitchRole = {
   bus: () => eventBus,
   profileEvent: ChangeTeacherInfoBus,
   schoolEvent: ChangeSchoolInfoBus,
+  signInOrder: 'teacher',
 }
 
 export const STUDENT_SCHOOL: SchoolSwitchRole = {
@@ -81,11 +88,13 @@ export const STUDENT_SCHOOL: SchoolSwitchRole = {
   bus: () => sEventBus,
   profileEvent: ChangeStudentInfoBus,
   schoolEvent: SChangeSchoolInfoBus,
+  signInOrder: 'student',
 }
 
 /** Collaborators of the school pages; tests pass their own. */
 export interface ChangeSchoolDeps {
   client?: () => SchoolClient
+  nav?: AppNavigator
   store?: typeof SpUtil
   bus?: EventBus
   toast?: (text: string) => void
@@ -106,6 +115,7 @@ export function changeSchoolLogic(name: string, role: SchoolSwitchRole) {
       const toast = deps.toast ?? ToastUtils.show
       this.deps = {
         client: deps.client ?? role.client,
+        nav: deps.nav ?? Nav,
         store: deps.store ?? SpUtil,
         bus: deps.bus ?? role.bus(),
         toast,
@@ -186,14 +196,18 @@ export function changeSchoolLogic(name: string, role: SchoolSwitchRole) {
       }
     }
 
-    /** Stores the new school's token and profile, clears both hosts' answers, then tells the app. */
+    /**
+     * Stores the new school's token and profile, clears both hosts' answers, then tells the app. The
+     * server has switched already: without a new token (asked twice) the old one is of the old school,
+     * so the sign-in ends and the user signs in again.
+     */
     async refreshToken(school: SchoolFields): Promise<void> {
-      const res = await this.deps.client().post(REFRESH_PATH)
-      if (!res.ok) return this.failed(REFRESH_PATH, res)
-      const token = res.data == null ? undefined : decodeOrLog(RefreshTokenResponse, res.data)?.token
-      // an answer without a token would leave every later request signed in as nobody
-      if (!token) {
-        this.deps.toast(SWITCH_FAILED)
+      const first = await this.newToken()
+      const token = first === undefined ? await this.newToken() : first
+      if (token === 'ended') return
+      if (token === undefined) {
+        await endSignIn(this.deps.store, this.deps.nav, role.signInOrder)
+        this.deps.toast(SWITCHED_SIGN_IN_AGAIN)
         return
       }
       const store = this.deps.store
@@ -208,6 +222,19 @@ export function changeSchoolLogic(name: string, role: SchoolSwitchRole) {
       this.deps.bus.fire(new role.profileEvent())
       this.deps.bus.fire(new role.schoolEvent())
       this.deps.toast('学校切换成功')
+    }
+
+    /** The new school's token; undefined when none came, 'ended' when the pipeline ended the sign-in (401). */
+    private async newToken(): Promise<string | 'ended' | undefined> {
+      const res = await this.deps.client().post(REFRESH_PATH)
+      if (res.handled && !this.deps.store.getString(SpKeys.token)) return 'ended'
+      if (!res.ok) {
+        LogUtil.v('request failed', REFRESH_PATH)
+        return undefined
+      }
+      // an answer without a token would leave every later request signed in as nobody
+      const token = res.data == null ? undefined : decodeOrLog(RefreshTokenResponse, res.data)?.token
+      return token || undefined
     }
 
     private failed(path: string, res: DioHttpResponse): void {

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -138,7 +139,7 @@ export function PillButton({
       type="button"
       onClick={() => {
         // the keyboard closes before the checks run
-        ;(document.activeElement as HTMLElement | null)?.blur?.()
+        hideKeyboard()
         onClick()
       }}
       style={{

@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { overlayContainer, showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { splitName } from '../helpers'
 import type { IndependentInternshipLogic } from '../logic'
 
 const PANEL_HEIGHT = 240
-
-function blurActiveElement(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
 
 const SuggestionRows = observer(function SuggestionRows({ logic }: { logic: IndependentInternshipLogic }) {
   const typed = logic.internshipEnterpriseName
@@ -25,7 +21,7 @@ const SuggestionRows = observer(function SuggestionRows({ logic }: { logic: Inde
             <button
               type="button"
               onClick={() => {
-                blurActiveElement()
+                hideKeyboard()
                 logic.confirmSelectEnterprise(i)
               }}
               style={{

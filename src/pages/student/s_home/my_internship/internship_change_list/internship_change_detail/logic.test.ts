@@ -8,11 +8,16 @@ const POST = 'GET /api/v3/internship-change/chg-1/relieve-guard-apply'
 const CHANGE = 'GET /api/v3/internship-change/chg-1/detail'
 const TERMINATION = 'GET /api/v3/internship-change/chg-1/terminate-apply-detail'
 const CANCEL = 'POST /api/v3/internship-change/chg-1/cancel'
+const LIST = 'GET /api/v3/internship-change/change-record-list'
 
 const answers = {
   [POST]: ok({ auditStatus: 1, plan: { programName: '2024届软件技术专业岗位实习' }, way: 0 }),
   [CHANGE]: ok({ internshipEnterpriseName: '杭州云帆科技有限公司', reason: '师傅调岗' }),
   [TERMINATION]: ok({ auditStatus: 2, applyTime: '2024-04-10T09:45:10', auditOperationRemark: '请补充证明' }),
+  [LIST]: ok([
+    { id: 'chg-0', changeType: 1, auditStatus: 0, applyTime: '2024-06-01T08:00:00' },
+    { id: 'chg-1', changeType: 1, auditStatus: 1, applyTime: '2024-05-20T11:20:36' },
+  ]),
 }
 
 function setup(args: Record<string, unknown>) {
@@ -35,8 +40,8 @@ function setup(args: Record<string, unknown>) {
 describe('the change request detail: loads', () => {
   it.each([
     [0, [POST], '换岗申请详情', 1, ''],
-    [1, [CHANGE], '实习变更申请详情', 0, ''],
-    [2, [CHANGE], '实习变更申请详情', 0, ''],
+    [1, [CHANGE, LIST], '实习变更申请详情', 1, '2024-05-20T11:20:36'],
+    [2, [CHANGE, LIST], '实习变更申请详情', 1, '2024-05-20T11:20:36'],
     [5, [TERMINATION], '实习终止申请详情', 2, '2024-04-10T09:45:10'],
     [6, [TERMINATION], '实习终止申请详情', 2, '2024-04-10T09:45:10'],
     [3, [], '详情', 0, ''],
@@ -64,12 +69,36 @@ describe('the change request detail: loads', () => {
     expect(logic.showCancelButton).toBe(false)
   })
 
-  it('a post change pushed without a state reads pending until its record says approved', async () => {
+  it('a post change pushed without a state offers no withdrawal until its record says approved', async () => {
     const { logic } = setup({ changeRecordId: 'chg-1', changeType: 0 })
     const loading = logic.onInit()
-    expect([logic.auditStatus, logic.showCancelButton]).toEqual([0, true])
+    expect([logic.auditStatus, logic.showCancelButton]).toEqual([0, false])
     await loading
     expect([logic.auditStatus, logic.showCancelButton, logic.showNewPostCard]).toEqual([1, false, true])
+  })
+
+  it.each([
+    ['approved', 1, '审批通过', false],
+    ['pending', 0, '待审批', true],
+  ] as const)(
+    'an internship change pushed without a state shows the %s state of its list entry',
+    async (_, auditStatus, text, cancel) => {
+      const { client, logic } = setup({ changeRecordId: 'chg-1', changeType: 2 })
+      client.on(LIST, ok([{ id: 'chg-1', changeType: 2, auditStatus, applyTime: '2024-05-20T11:20:36' }]))
+      await logic.onInit()
+      expect([logic.statusCard.text, logic.showCancelButton, logic.applyLine]).toEqual([
+        text,
+        cancel,
+        '2024-05-20 11:20 申请',
+      ])
+    },
+  )
+
+  it('an internship change pushed without a state, missing from the list, offers no withdrawal', async () => {
+    const { client, logic } = setup({ changeRecordId: 'chg-1', changeType: 1 })
+    client.on(LIST, ok([]))
+    await logic.onInit()
+    expect([logic.statusCard.text, logic.showCancelButton]).toEqual(['待审批', false])
   })
 
   it('a failed load toasts the message and keeps what the route gave', async () => {
@@ -105,7 +134,7 @@ describe('the change request detail: withdrawal', () => {
     ['the server message', fail('该申请已处理，无法取消'), '该申请已处理，无法取消'],
     ['its own text without one', { ok: false }, '取消申请失败'],
   ])('a refusal shows %s and keeps the page with its button', async (_case, answer, message) => {
-    const { client, toast, nav, logic } = setup({ changeRecordId: 'chg-1', changeType: 2 })
+    const { client, toast, nav, logic } = setup({ changeRecordId: 'chg-1', changeType: 2, auditStatus: 0 })
     await logic.onInit()
     client.on(CANCEL, answer)
     await logic.cancelInternshipChange()

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { decodeOrLog } from '@/models/decode'
+import { decodeListOrLog, decodeOrLog } from '@/models/decode'
+import { ChangeRecordListModel } from '@/models/student_model/change_record_list_model'
 import { InternshipChangeDetailModel } from '@/models/student_model/internship_change_detail_model'
 import { RelieveGuardApplyModel } from '@/models/student_model/relieve_guard_apply_model'
 import { TerminateApplyDetailModel } from '@/models/student_model/terminate_apply_detail_model'
@@ -25,16 +26,18 @@ export class InternshipChangeDetailLogic {
   terminationRecord = new TerminateApplyDetailModel()
   /** The withdrawal is on its way: "确认" does nothing meanwhile. */
   cancelling = false
+  /** `auditStatus` is the request's own (from the list or a loaded record), not the pending default. */
+  stateKnown = false
 
   private readonly deps: Required<ChangeRequestDeps>
-  private readonly loads: SlotLoader<'detail'>
+  private readonly loads: SlotLoader<'detail' | 'state'>
 
   constructor(
     private readonly args: Record<string, unknown> = {},
     deps: ChangeRequestDeps = {},
   ) {
     this.deps = resolveDeps(deps)
-    this.loads = new SlotLoader<'detail'>(this.deps.toast)
+    this.loads = new SlotLoader<'detail' | 'state'>(this.deps.toast)
     makeAutoObservable<InternshipChangeDetailLogic, 'deps' | 'loads' | 'args'>(
       this,
       { deps: false, loads: false, args: false },
@@ -47,6 +50,7 @@ export class InternshipChangeDetailLogic {
     this.changeType = intArg(this.args.changeType)
     // a push message carries neither: the request then reads as pending until its record says otherwise
     this.auditStatus = intArg(this.args.auditStatus)
+    this.stateKnown = this.args.auditStatus !== undefined && this.args.auditStatus !== null
     this.applyTime = textArg(this.args.applyTime)
     return this.load()
   }
@@ -83,8 +87,9 @@ export class InternshipChangeDetailLogic {
     return showsNewPostCard(this.changeType, this.auditStatus)
   }
 
+  /** Only a request known to be pending can be withdrawn. */
   get showCancelButton(): boolean {
-    return this.auditStatus === 0
+    return this.stateKnown && this.auditStatus === 0
   }
 
   /** The load of this kind of request; a kind outside the table loads nothing, nor does an empty id. */
@@ -94,7 +99,9 @@ export class InternshipChangeDetailLogic {
       case 'post':
         return this.getRelieveGuardApply()
       case 'change':
-        return this.getInternshipChangeDetail()
+        // its record carries no state: opened without one (a push), the list's entry gives it
+        if (this.stateKnown) return this.getInternshipChangeDetail()
+        return Promise.all([this.getInternshipChangeDetail(), this.getChangeState()]).then(([d]) => d)
       case 'termination':
         return this.getTerminateApplyDetail()
       default:
@@ -112,12 +119,13 @@ export class InternshipChangeDetailLogic {
       (record) => {
         this.postChangeRecord = record
         this.auditStatus = record.auditStatus ?? 0
+        this.stateKnown = true
         this.pageTitle = pageTitleOf('post')
       },
     )
   }
 
-  /** The record carries no state nor filing time: those of the route stay. */
+  /** The record carries no state nor filing time: those of the route (or of the list) stay. */
   getInternshipChangeDetail(): Promise<LoadOutcome> {
     const path = ChangeRequestPaths.changeDetail(this.changeRecordId)
     return this.loads.load(
@@ -132,6 +140,24 @@ export class InternshipChangeDetailLogic {
     )
   }
 
+  /** The state and filing time of this request as the student's change list has them. */
+  getChangeState(): Promise<LoadOutcome> {
+    const path = ChangeRequestPaths.list
+    return this.loads.load(
+      'state',
+      path,
+      () => this.deps.studentDio().get(path),
+      (data) => decodeListOrLog(ChangeRecordListModel, data),
+      (list) => {
+        const entry = list.find((r) => r.id === this.changeRecordId)
+        if (!entry) return
+        this.auditStatus = entry.auditStatus ?? 0
+        this.applyTime = entry.applyTime ?? ''
+        this.stateKnown = true
+      },
+    )
+  }
+
   getTerminateApplyDetail(): Promise<LoadOutcome> {
     const path = ChangeRequestPaths.terminationDetail(this.changeRecordId)
     return this.loads.load(
@@ -142,6 +168,7 @@ export class InternshipChangeDetailLogic {
       (record) => {
         this.terminationRecord = record
         this.auditStatus = record.auditStatus ?? 0
+        this.stateKnown = true
         this.applyTime = record.applyTime ?? ''
         this.pageTitle = pageTitleOf('termination')
       },

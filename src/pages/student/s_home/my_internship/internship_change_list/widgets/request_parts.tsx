@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { HINT_GREY, hideKeyboard, RowArrow } from '@/pages/teacher/home/practice_change/widgets/change_parts'
+import { HINT_GREY, RowArrow } from '@/pages/teacher/home/practice_change/widgets/change_parts'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
-import { u } from '@/res/design'
+import { minTarget, u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { SInternshipMaterialsLogic } from '../logic'
@@ -106,7 +106,7 @@ export const UploadSheet = observer(function UploadSheet({
                 type="button"
                 aria-label={`删除图片${i + 1}`}
                 onClick={() => logic.removeImgIndex(i, index)}
-                style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2) }}
+                style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
               >
                 <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
               </button>

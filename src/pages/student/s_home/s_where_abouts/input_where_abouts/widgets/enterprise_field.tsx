@@ -3,15 +3,11 @@ import { useEffect, useId, useRef, useState } from 'react'
 import type { FocusEvent, KeyboardEvent } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { splitAtSearch } from '../helpers'
 import type { InputWhereAboutsLogic } from '../logic'
 import { inputStyle, LeftRightRow } from './rows'
-
-function blurActiveElement(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
 
 /**
  * "单位名称" with its suggestions: typing searches, the list opens just below the field and follows the
@@ -45,7 +41,7 @@ export const EnterpriseNameField = observer(function EnterpriseNameField({
   }, [open, logic])
 
   const pick = (index: number) => {
-    blurActiveElement()
+    hideKeyboard()
     void logic.confirmSelectEnterprise(index)
   }
 

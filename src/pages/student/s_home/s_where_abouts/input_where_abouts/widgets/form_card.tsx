@@ -4,6 +4,7 @@ import type { CSSProperties, FocusEvent } from 'react'
 import { StudentEnum } from '@/models/enum_map/student_enum'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { showBottomPickerStringList } from '@/widgets/bottom_picker_string_list_widget'
 import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
 import { addressLabelOf, salaryInput, sectionsOf } from '../helpers'
@@ -18,14 +19,9 @@ export const GRID_WIDTH = 320
 
 type FocusHandler = (e: FocusEvent<HTMLElement>) => void
 
-function blurActiveElement(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 /** A bottom wheel over `items` at the current choice; an empty list opens nothing. */
 function pick(title: string, items: readonly string[], current: number, onConfirm: (index: number) => void) {
-  blurActiveElement()
+  hideKeyboard()
   showBottomPickerStringList({ title, items: [...items], initialIndex: current, onConfirm })
 }
 
@@ -129,7 +125,7 @@ const AddressBlock = observer(function AddressBlock({
         value={logic.workAddress}
         placeholder="选择地区"
         onClick={() => {
-          blurActiveElement()
+          hideKeyboard()
           void logic.toSelectAddr()
         }}
       />

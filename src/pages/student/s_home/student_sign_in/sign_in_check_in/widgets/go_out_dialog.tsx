@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
@@ -15,12 +16,6 @@ const pill: CSSProperties = {
   fontSize: u(15),
   fontFamily: 'inherit',
   cursor: 'pointer',
-}
-
-// the keyboard goes down whenever the dialog closes
-function hideKeyboard(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
 }
 
 export interface GoOutDialogProps {
@@ -37,6 +32,7 @@ export const GoOutDialog = observer(function GoOutDialog({
   onCancel,
   close,
 }: GoOutDialogProps) {
+  // the keyboard goes down whenever the dialog closes
   const closeQuietly = () => {
     hideKeyboard()
     close()

@@ -121,7 +121,9 @@ export function MonthPager({ page, pageCount, onPageChange, renderPage, height, 
       onPointerCancel={handlePointerEnd}
       onClickCapture={handleClickCapture}
       onKeyDown={handleKeyDown}
-      style={{ position: 'relative', overflow: 'hidden', height, touchAction: 'pan-y', outline: 'none' }}
+      // the pager spans its card, which cuts off a ring drawn outside it
+      className="app-inset-ring"
+      style={{ position: 'relative', overflow: 'hidden', height, touchAction: 'pan-y' }}
     >
       <div
         style={{

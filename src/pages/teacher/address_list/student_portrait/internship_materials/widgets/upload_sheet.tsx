@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ModalPopup } from '@/widgets/modal_popup'
@@ -144,7 +145,7 @@ export const UploadSheet = observer(function UploadSheet({ logic }: { logic: Int
               type="button"
               disabled={!active}
               onClick={() => {
-                ;(document.activeElement as HTMLElement | null)?.blur?.()
+                hideKeyboard()
                 void logic.uploadInternshipAgreement(position)
               }}
               style={{

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -12,11 +13,6 @@ import { ClaimTeamMembersLogic } from './logic'
 import { showClaimDialog } from './widgets/claim_dialog'
 import { showFilterSheet } from './widgets/filter_sheet'
 import { CHECK_OFF, CHECK_ON, TickRow } from './widgets/student_rows'
-
-function blurFocused(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
 
 const StudentRow = observer(function StudentRow({
   logic,
@@ -154,7 +150,7 @@ export const ClaimTeamMembersPage = observer(function ClaimTeamMembersPage() {
         <button
           type="button"
           onClick={() => {
-            blurFocused()
+            hideKeyboard()
             logic.tapConfirmClaim()
           }}
           style={{

@@ -35,7 +35,8 @@ function setup(args: Record<string, unknown>, answer: DioHttpResponse = { ok: tr
 
 describe('renaming a team', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['a name of blanks is sent as typed', { id: 't1', teamName: '  ' }, '  ', ''],
+    ['a padded name is sent as typed', { id: 't1', teamName: ' 一组 ' }, ' 一组 ', ''],
+    ['NUL and bidi overrides are left out', { id: 't1', teamName: '一\u0000组\u202e' }, '一组', ''],
     ['a missing description is sent as an empty text', { id: 't1', teamName: '实习一组' }, '实习一组', ''],
     [
       'the description starts from the argument',
@@ -49,12 +50,15 @@ describe('renaming a team', () => {
     expect(s.post.mock.calls[0]).toEqual(['/api/v3/team/t1/set-remark', { teamName, remark }])
   })
 
-  it('an empty name is refused before anything is sent', async () => {
-    const s = setup({ id: 't1', teamName: '实习一组' })
-    s.logic.nameController.setText('')
-    await s.logic.saveTeamInfo()
-    expect([s.post.mock.calls.length, s.toast.mock.calls]).toEqual([0, [['请填写小组小组名称']]])
-  })
+  it.each(['', '  ', '\u202e'])(
+    'the name %j counts as empty and is refused before anything is sent',
+    async (name) => {
+      const s = setup({ id: 't1', teamName: '实习一组' })
+      s.logic.nameController.setText(name)
+      await s.logic.saveTeamInfo()
+      expect([s.post.mock.calls.length, s.toast.mock.calls]).toEqual([0, [['请填写小组小组名称']]])
+    },
+  )
 
   it('a save fires the event, closes the page, then toasts over team details; a second tap meanwhile sends nothing', async () => {
     const s = setup({ id: 't1', teamName: '实习一组' })

@@ -11,6 +11,7 @@ import type { EventBus } from '@/utils/event_bus'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { textArg } from '../../helpers'
+import { cleanTypedName, isBlankName } from '@/utils/typed_name'
 
 /** Collaborators of the rename form; tests pass their own. */
 export interface EditTeamInfoLogicDeps {
@@ -68,17 +69,20 @@ export class EditTeamInfoLogic {
     this.closed = true
   }
 
-  /** Sends both texts as typed; an empty name is refused here, a blank one is left to the server. */
+  /** Sends both texts as typed, without NUL and bidi overrides; a name of blanks is refused as empty. */
   async saveTeamInfo(): Promise<void> {
     if (this.submitting) return
-    const teamName = this.nameController.text
-    if (teamName.length === 0) {
+    const teamName = cleanTypedName(this.nameController.text)
+    if (isBlankName(teamName)) {
       this.deps.toast('请填写小组小组名称')
       return
     }
     const path = pathOf`/api/v3/team/${this.teamMembersId}/set-remark`
     this.submitting = true
-    const res = await this.deps.teacherDio().post(path, { teamName, remark: this.remarkController.text })
+    const res = await this.deps.teacherDio().post(path, {
+      teamName,
+      remark: cleanTypedName(this.remarkController.text),
+    })
     runInAction(() => (this.submitting = false))
     if (!res.ok) {
       reportFailure(path, res, this.deps.toast)

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { bareFieldStyle } from '@/widgets/border_radius_input_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
@@ -38,7 +39,7 @@ export const EditTeamInfoPage = observer(function EditTeamInfoPage() {
 
   const handleSave = () => {
     // the keyboard goes down first
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+    hideKeyboard()
     void logic.saveTeamInfo()
   }
 

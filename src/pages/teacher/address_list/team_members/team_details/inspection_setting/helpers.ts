@@ -33,12 +33,14 @@ export function parseScope(text: string): number | undefined {
 }
 
 export const TASK_NAME_EMPTY = '请输入查岗任务名称'
+/** A task without a student is refused with the student row's own hint. */
+export const NO_STUDENT = '请选择查岗学生'
 export const TASK_NAME_LENGTH = '任务名称字符长度在2-15个字符'
 
 /** The task name's refusal, or undefined when it may be sent (measured trimmed, in UTF-16 units). */
 export function taskNameError(name: string): string | undefined {
-  if (name === '') return TASK_NAME_EMPTY
   const n = name.trim().length
+  if (n === 0) return TASK_NAME_EMPTY
   return n < 2 || n > 15 ? TASK_NAME_LENGTH : undefined
 }
 

@@ -4,7 +4,7 @@ import { MembersToSelectResponse } from '@/models/response/members_to_select_res
 import type { LatLng, MapController, MapMarker } from '@/platform/map/map_types'
 import { SaveInspectWorkBus } from '@/utils/bus_events'
 import { fail, ok } from '../../../../../../../tests/fake_client_answers'
-import { parseScope, publishTimeOf, saveBody, SCOPE_ERROR, taskNameError } from './helpers'
+import { NO_STUDENT, parseScope, publishTimeOf, saveBody, SCOPE_ERROR, taskNameError } from './helpers'
 import type { SaveForm } from './helpers'
 import { InspectionSettingLogic, PLACE_ERROR } from './logic'
 
@@ -413,7 +413,7 @@ describe('the save body', () => {
 
   it.each([
     ['', '请输入查岗任务名称'],
-    ['  ', '任务名称字符长度在2-15个字符'],
+    ['  ', '请输入查岗任务名称'],
     ['a', '任务名称字符长度在2-15个字符'],
     [' ab ', undefined],
     ['一二三四五六七八九十一二三四五', undefined],
@@ -482,6 +482,24 @@ describe('saving', () => {
     expect(s.nav.back).toHaveBeenCalled()
     expect(s.fired).toEqual([SaveInspectWorkBus.name])
     expect(s.toast).toHaveBeenLastCalledWith('查岗发布成功!')
+  })
+
+  it.each([
+    ['no student and no name: the name first', '', '请输入查岗任务名称'],
+    ['no student with a name', '周一查岗', NO_STUDENT],
+  ])('a task with %s is refused at "保存" and sends nothing', async (_case, name, message) => {
+    const s = await opened(setup({ isAddInspection: true }))
+    s.logic.taskNameController.setText(name)
+    s.logic.tapSave()
+    await settle()
+    expect(s.toast.mock.calls).toEqual([[message]])
+    expect(s.dialogs).toHaveLength(0)
+    expect(s.post).not.toHaveBeenCalled()
+    // chosen, then let go again: none is chosen
+    s.logic.selectSingleStudent(0)
+    s.logic.selectSingleStudent(0)
+    expect(await s.logic.saveInspectWork()).toBe(false)
+    expect(s.post).not.toHaveBeenCalled()
   })
 
   it('a refused save keeps the page and the form', async () => {

@@ -21,8 +21,17 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { freshWeeks, parseScope, ruleValues, saveBody, SCOPE_ERROR, taskNameError } from './helpers'
+import {
+  freshWeeks,
+  NO_STUDENT,
+  parseScope,
+  ruleValues,
+  saveBody,
+  SCOPE_ERROR,
+  taskNameError,
+} from './helpers'
 import type { InspectionWeek } from './helpers'
+import { cleanTypedName } from '@/utils/typed_name'
 
 export const NO_TEAM_LABEL = '无相关实习小组'
 export const PLACE_ERROR = '请选择查岗签到地点'
@@ -398,9 +407,10 @@ export class InspectionSettingLogic {
       this.deps.toast(PLACE_ERROR)
       return false
     }
-    const taskName = this.taskNameController.text
+    const taskName = cleanTypedName(this.taskNameController.text)
     if (this.isAddInspection) {
-      const refusal = taskNameError(taskName)
+      const refusal =
+        taskNameError(taskName) ?? (this.checkInStudentList.length === 0 ? NO_STUDENT : undefined)
       if (refusal) {
         this.deps.toast(refusal)
         return false

@@ -5,6 +5,7 @@ import { useLogic } from '@/config/page_hooks'
 import { MapWidget } from '@/platform/map/map_widget'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -18,11 +19,6 @@ import { showTeamPicker } from './widgets/team_picker'
 
 const HINT = '#CCCCCC'
 const LABEL = '#666666'
-
-function blurFocused(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
 
 const rowStyle: CSSProperties = {
   display: 'flex',
@@ -186,7 +182,7 @@ export const InspectionSettingPage = observer(function InspectionSettingPage() {
         <SettingRow
           label="实习小组"
           onTap={() => {
-            blurFocused()
+            hideKeyboard()
             showTeamPicker(logic)
           }}
         >
@@ -301,7 +297,7 @@ export const InspectionSettingPage = observer(function InspectionSettingPage() {
           <SettingRow
             label="查岗学生"
             onTap={() => {
-              blurFocused()
+              hideKeyboard()
               showStudentSheet(logic)
             }}
           >
@@ -317,7 +313,7 @@ export const InspectionSettingPage = observer(function InspectionSettingPage() {
             type="button"
             disabled={logic.saving}
             onClick={() => {
-              blurFocused()
+              hideKeyboard()
               logic.tapSave()
             }}
             style={{

@@ -131,7 +131,7 @@ describe('team settings', () => {
     ])
   })
 
-  it('many changes during a PUT give one more PUT with the latest state, even after a refused one', async () => {
+  it('many changes during a PUT give one more PUT with the latest state', async () => {
     const s = await setup({ assistTeacherPermissions: [] })
     const first = deferred()
     s.put.mockImplementationOnce(() => first.promise)
@@ -139,14 +139,40 @@ describe('team settings', () => {
     s.logic.tapSelectTeamPermissions(1)
     s.logic.tapSelectTeamPermissions(2)
     s.logic.tapSelectTeamPermissions(1)
-    first.resolve(fail('保存失败'))
+    first.resolve({ ok: true })
     await s.logic.whenSaved()
     expect(s.put).toHaveBeenCalledTimes(2)
     expect(sent(s.put)[1]).toMatchObject({
       assistTeacherPermissions: ['', 'team-1-manage-member', 'team-1-manage-change'],
     })
-    // the refused save keeps the shown change; only the one that succeeded fires
-    expect([s.toast.mock.calls, s.fired]).toEqual([[['保存失败']], ['EditTeamInfoBus']])
+    expect([s.toast.mock.calls, s.fired]).toEqual([[], ['EditTeamInfoBus', 'EditTeamInfoBus']])
+  })
+
+  it('a refused save toasts, sends nothing over it and shows the settings the server holds again', async () => {
+    const details = {
+      auditTeacherList: [account('u-2', '张伟')],
+      assistTeacherList: [account('u-3', '刘芳')],
+      assistTeacherPermissions: ['team-1-manage-change'],
+      internshipTeamStatus: 1,
+    }
+    const s = await setup({}, { '/api/v3/team/team-1001/details': ok(details) })
+    const first = deferred()
+    s.put.mockImplementationOnce(() => first.promise)
+    s.logic.tapSelectTeamPermissions(0)
+    s.logic.openTeacherDialog('audit')
+    s.logic.tapSelectTeacher(at(s.logic, '刘芳'))
+    s.logic.confirmTeacher()
+    expect([s.logic.permissionMarks, s.logic.auditTeacherStr]).toEqual([[true, false, true], '刘芳,张伟,'])
+    first.resolve(fail('没有权限修改'))
+    await s.logic.whenSaved()
+    expect(s.put).toHaveBeenCalledTimes(1)
+    expect([s.toast.mock.calls, s.fired]).toEqual([[['没有权限修改']], []])
+    expect([s.logic.permissionMarks, s.logic.auditTeacherStr, s.logic.assistTeacherNames]).toEqual([
+      [false, false, true],
+      '张伟,',
+      '刘芳,',
+    ])
+    expect(s.logic.saving).toBe(false)
   })
 
   it('the dialog starts from the current list: a teacher missing from the loaded rows stays chosen and counts', async () => {

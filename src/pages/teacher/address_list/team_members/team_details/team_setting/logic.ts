@@ -6,7 +6,7 @@ import { pathOf } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { TeacherContactResponse } from '@/models/response/teacher_contact_response'
 import { TeamPermissionsModel } from '@/models/response/team_permissions_model'
-import { Account } from '@/models/response/teams_details_response'
+import { Account, TeamsDetailsResponse } from '@/models/response/teams_details_response'
 import { reportFailure } from '@/utils/answer_utils'
 import { EditTeamInfoBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
@@ -36,6 +36,8 @@ export interface TeamSettingLogicDeps {
 
 const TEACHERS_PATH = '/api/v3/teacher/by-name-to-contact'
 const PERMISSIONS_PATH = '/api/v3/permission/team-manage-permissions'
+
+type Slot = 'teachers' | 'permissions' | 'details'
 
 const teacherId = (t: TeacherContactResponse) => t.accountInfo?.abpUsersId ?? ''
 
@@ -71,7 +73,7 @@ export class TeamSettingLogic {
 
   private savePending = false
   private saveRun: Promise<void> = Promise.resolve()
-  private readonly loads: SlotLoader<'teachers' | 'permissions'>
+  private readonly loads: SlotLoader<Slot>
   private stopSearchListener: IReactionDisposer | undefined
   private readonly deps: Required<TeamSettingLogicDeps>
 
@@ -84,7 +86,7 @@ export class TeamSettingLogic {
       bus: deps.bus ?? eventBus,
       toast: deps.toast ?? ToastUtils.show,
     }
-    this.loads = new SlotLoader<'teachers' | 'permissions'>(this.deps.toast)
+    this.loads = new SlotLoader<Slot>(this.deps.toast)
     makeAutoObservable<
       TeamSettingLogic,
       'args' | 'deps' | 'loads' | 'stopSearchListener' | 'savePending' | 'saveRun'
@@ -163,9 +165,34 @@ export class TeamSettingLogic {
       () => this.deps.teacherDio().get(PERMISSIONS_PATH),
       (data) => decodeListOrLog(TeamPermissionsModel, data),
       (tiles) => {
-        const granted = this.assistTeacherPermissions
         this.teamPermissionsList = tiles
-        this.permissionMarks = tiles.map((t) => t.isSelect === true || granted.includes(t.id ?? ''))
+        this.markPermissions()
+      },
+    )
+  }
+
+  private markPermissions(): void {
+    const granted = this.assistTeacherPermissions
+    this.permissionMarks = this.teamPermissionsList.map(
+      (t) => t.isSelect === true || granted.includes(t.id ?? ''),
+    )
+  }
+
+  /** The team's settings as the server holds them, over what the page shows (after a refused save). */
+  getTeamSettings(): Promise<LoadOutcome> {
+    const path = pathOf`/api/v3/team/${this.teamMembersId}/details`
+    return this.loads.load(
+      'details',
+      path,
+      () => this.deps.teacherDio().get(path),
+      (data) => decodeOrLog(TeamsDetailsResponse, data),
+      (details) => {
+        this.auditTeacherList = details.auditTeacherList ?? []
+        this.assistTeacherList = details.assistTeacherList ?? []
+        this.assistTeacherPermissions = details.assistTeacherPermissions ?? []
+        if (typeof details.internshipTeamStatus === 'number')
+          this.internshipTeamStatus = details.internshipTeamStatus
+        this.markPermissions()
       },
     )
   }
@@ -281,13 +308,20 @@ export class TeamSettingLogic {
 
   private async runSaves(): Promise<void> {
     const path = pathOf`/api/v3/team/${this.teamMembersId}/remark`
+    let refused = false
     do {
       this.savePending = false
       const res = await this.deps.teacherDio().put(path, this.body)
-      // a failed save keeps what is shown; the next one that succeeds carries it
-      if (res.ok) this.deps.bus.fire(new EditTeamInfoBus())
-      else reportFailure(path, res, this.deps.toast)
+      if (res.ok) {
+        this.deps.bus.fire(new EditTeamInfoBus())
+        continue
+      }
+      reportFailure(path, res, this.deps.toast)
+      // the page goes back to what the server holds; a change made meanwhile is not sent over it
+      refused = !res.handled
+      runInAction(() => (this.savePending = false))
     } while (this.savePending)
+    if (refused && !this.loads.closed) await this.getTeamSettings()
     runInAction(() => (this.saving = false))
   }
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, MouseEvent, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
+import { minTarget, u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -50,7 +50,12 @@ function HintButton({ label, hint, width }: { label: string; hint: QuestionHint;
       type="button"
       aria-label={`${label}说明`}
       onClick={handleClick}
-      style={{ ...plainButton, flex: 'none', display: 'flex', padding: u(4) }}
+      style={{
+        ...plainButton,
+        flex: 'none',
+        padding: u(4),
+        ...minTarget,
+      }}
     >
       <LoadImageWidget url="assets/images/ic_question_hint.png" width={15} height={15} alt="" />
     </button>

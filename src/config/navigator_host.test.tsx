@@ -1,0 +1,129 @@
+import { act, render, screen, waitFor } from '@testing-library/react'
+import { useEffect, useRef, useState } from 'react'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { destroyAllOverlays } from '@/widgets/overlay_host'
+import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
+import { AppNavigator } from './navigator'
+import { NavigatorHost } from './navigator_host'
+
+let nav: AppNavigator
+
+function ListPage() {
+  return (
+    <>
+      <AppBarWidget title="审批列表" />
+      <button type="button" onClick={() => void nav.toNamed('/details')}>
+        张三的请假
+      </button>
+      <button type="button" onClick={() => void nav.toNamed('/search')}>
+        搜索
+      </button>
+      <button type="button" onClick={() => void nav.toNamed('/late')}>
+        稍后
+      </button>
+    </>
+  )
+}
+
+function DetailsPage() {
+  return (
+    <>
+      <AppBarWidget title="审批详情" />
+      <button type="button">同意</button>
+    </>
+  )
+}
+
+/** A page that raises the keyboard on its search field as it opens. */
+function SearchPage() {
+  const input = useRef<HTMLInputElement>(null)
+  useEffect(() => input.current?.focus(), [])
+  return (
+    <>
+      <AppBarWidget title="搜索" />
+      <input ref={input} aria-label="搜索学生" />
+    </>
+  )
+}
+
+/** A page whose title bar is drawn a moment after it opens (its code still loading). */
+function LatePage() {
+  const [ready, setReady] = useState(false)
+  useEffect(() => {
+    const t = setTimeout(() => setReady(true), 30)
+    return () => clearTimeout(t)
+  }, [])
+  return ready ? <AppBarWidget title="稍后的页面" /> : <p>加载中</p>
+}
+
+const pages: Record<string, React.ComponentType> = {
+  '/list': ListPage,
+  '/details': DetailsPage,
+  '/search': SearchPage,
+  '/late': LatePage,
+}
+
+function renderStack() {
+  nav = new AppNavigator()
+  void nav.toNamed('/list')
+  render(<NavigatorHost nav={nav} pageFor={(name) => pages[name]} />)
+}
+
+const title = (name: string) => screen.getByRole('heading', { name, level: 1 })
+
+describe('the focus across pages', () => {
+  afterEach(() => act(() => destroyAllOverlays()))
+
+  it('an opened page puts the focus on its title; back puts it on the control that opened the page', async () => {
+    renderStack()
+    await waitFor(() => expect(document.activeElement).toBe(title('审批列表')))
+    const opener = screen.getByRole('button', { name: '张三的请假' })
+    opener.focus()
+    act(() => opener.click())
+    await waitFor(() => expect(document.activeElement).toBe(title('审批详情')))
+    expect(title('审批详情')).toHaveAttribute('tabindex', '-1')
+    act(() => nav.back())
+    await waitFor(() => expect(document.activeElement).toBe(opener))
+  })
+
+  it('a page that focuses a field of its own as it opens keeps it', async () => {
+    renderStack()
+    const opener = screen.getByRole('button', { name: '搜索' })
+    opener.focus()
+    act(() => opener.click())
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '搜索学生' })),
+    )
+  })
+
+  it('a title drawn a moment later takes the focus from the page when it comes', async () => {
+    renderStack()
+    const opener = screen.getByRole('button', { name: '稍后' })
+    opener.focus()
+    act(() => opener.click())
+    expect(document.activeElement).toBe(document.querySelector('[data-route="/late"]'))
+    await waitFor(() => expect(document.activeElement).toBe(title('稍后的页面')))
+  })
+
+  it('back lands on the title when the opener is gone', async () => {
+    renderStack()
+    const opener = screen.getByRole('button', { name: '张三的请假' })
+    opener.focus()
+    act(() => opener.click())
+    await waitFor(() => expect(document.activeElement).toBe(title('审批详情')))
+    act(() => opener.remove())
+    act(() => nav.back())
+    await waitFor(() => expect(document.activeElement).toBe(title('审批列表')))
+  })
+
+  it('a dialog whose opener is gone hands the focus to the page title when it closes', async () => {
+    renderStack()
+    const opener = screen.getByRole('button', { name: '张三的请假' })
+    opener.focus()
+    act(() => void showSimpleDialog({ title: '提示', content: '确定吗？' }))
+    await waitFor(() => expect(screen.getByRole('dialog', { name: '提示' })).toBeInTheDocument())
+    act(() => opener.remove())
+    act(() => screen.getByRole('button', { name: '取消' }).click())
+    await waitFor(() => expect(document.activeElement).toBe(title('审批列表')))
+  })
+})

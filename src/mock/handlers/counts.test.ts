@@ -1,0 +1,131 @@
+import { setupServer } from 'msw/node'
+import { resetState } from '../state'
+import { handlers } from './index'
+
+const server = setupServer(...handlers)
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+afterEach(() => resetState())
+afterAll(() => server.close())
+
+// the double tells the hosts apart by name: this page's own host is the teacher's
+const TEACHER = `http://${window.location.hostname}/api/v3`
+const STUDENT = 'http://student.example.cn/api/v3'
+const AS_TEACHER = { Authorization: 'bearer demo-token-teacher' }
+const AS_STUDENT = { Authorization: 'bearer demo-token-student' }
+const all = 'SkipCount=0&MaxResultCount=1000'
+const TEAMS = ['team-1001', 'team-1002', 'team-1003', 'team-1004', 'team-1005', 'team-1006', 'team-1007']
+
+async function json<T>(url: string, init: RequestInit = {}): Promise<T> {
+  return (await fetch(url, { headers: AS_TEACHER, ...init })).json() as Promise<T>
+}
+
+const total = async (path: string) => (await json<{ totalCount: number }>(`${TEACHER}${path}`)).totalCount
+
+/** The waiting reports of one kind in every team of the review list. */
+async function waitingReports(reportType: number): Promise<number> {
+  let n = 0
+  for (const t of TEAMS)
+    n += await total(
+      `/internship-report/report-list?TeamId=${t}&ReportType=${reportType}&ReviewResultType=1&${all}`,
+    )
+  return n
+}
+
+async function waitingScores(): Promise<number> {
+  let n = 0
+  for (const t of TEAMS) {
+    const page = await json<{ pageList: { totalCount: number } }>(
+      `${TEACHER}/internship-achievement/internship-achievement-page-list?TeamId=${t}&InspectAchievementState=0&${all}`,
+    )
+    n += page.pageList.totalCount
+  }
+  return n
+}
+
+const backlog = () => json<Record<string, number>>(`${TEACHER}/backlog/process-and-manual-statistics`)
+
+describe('the counts of the double are those of the lists they count', () => {
+  it("the teacher's backlog: each approval badge, the score and each report kind", async () => {
+    expect(await backlog()).toEqual({
+      internshipChangeCount: await total(`/approval/internship-change-list?${all}`),
+      leaveCount: await total(`/approval/student-leave-list?${all}`),
+      signInCount: await total(`/approval/sign-in-list?${all}`),
+      signInPositionCount: await total(`/approval/sign-in-position-list?${all}`),
+      internshipAchievementCount: await waitingScores(),
+      dayReviewCount: await waitingReports(1),
+      weeklyReviewCount: await waitingReports(2),
+      monthReviewCount: await waitingReports(3),
+      summarizeReviewCount: await waitingReports(4),
+    })
+  })
+
+  it('a decided leave leaves the badge and the list one shorter together', async () => {
+    const before = (await backlog()).leaveCount
+    const first = (
+      await json<{ items: { id: string; studentInternshipInformationId: string }[] }>(
+        `${TEACHER}/approval/student-leave-list?${all}`,
+      )
+    ).items[0]
+    const res = await fetch(`${TEACHER}/approval/audit/${first.studentInternshipInformationId}`, {
+      method: 'POST',
+      headers: { ...AS_TEACHER, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: first.id, auditStatus: 0, operationType: 2 }),
+    })
+    expect(res.status).toBe(200)
+    expect((await backlog()).leaveCount).toBe(before - 1)
+    expect(await total(`/approval/student-leave-list?${all}`)).toBe(before - 1)
+  })
+
+  it("the dashboard's head count: the teams' students in internship and on leave, and those to claim", async () => {
+    const census = await json<Record<string, number>>(`${TEACHER}/census/home-student-census`)
+    const members = new Map<string, number>()
+    for (const t of TEAMS)
+      for (const s of await json<{ abpUsersId: string; informationStatus: number }[]>(
+        `${TEACHER}/team/${t}/students`,
+      ))
+        members.set(s.abpUsersId, s.informationStatus)
+    const inState = (status: number) => [...members.values()].filter((v) => v === status).length
+    const claimable = await json<unknown[]>(`${TEACHER}/student/plan-2024-01/by-plan`)
+    expect(census).toEqual({
+      internshipCount: inState(0),
+      awaitClaimCount: claimable.length,
+      leaveCount: inState(3),
+    })
+  })
+
+  it.each([
+    ['teacher', TEACHER, AS_TEACHER, 0],
+    ['student', STUDENT, AS_STUDENT, 1],
+  ])(
+    "the %s's unread counts: each tab's badge and the dashboard's total",
+    async (_who, host, auth, identity) => {
+      const stats = (await (
+        await fetch(`${host}/message/messagess-statistics`, { method: 'POST', headers: auth })
+      ).json()) as { messageType: number; messagessCount: number }[]
+      const unread = async (type?: number) =>
+        (
+          (await (
+            await fetch(
+              `${host}/message/message-to-s14List?ClientIdentity=${identity}&IsReadMessage=false${type === undefined ? '' : `&MessageType=${type}`}&${all}`,
+              { headers: auth },
+            )
+          ).json()) as { totalCount: number }
+        ).totalCount
+      for (const s of stats)
+        expect(s.messagessCount, `type ${s.messageType}`).toBe(await unread(s.messageType))
+      expect(stats.reduce((n, s) => n + s.messagessCount, 0)).toBe(await unread())
+    },
+  )
+
+  it.each([
+    ['teacher', TEACHER, AS_TEACHER, 0],
+    ['student', STUDENT, AS_STUDENT, 1],
+  ])("every message of the %s's centre has a title and a body", async (_who, host, auth, identity) => {
+    const page = (await (
+      await fetch(`${host}/message/message-to-s14List?ClientIdentity=${identity}&${all}`, { headers: auth })
+    ).json()) as { items: { messageTitle?: string; messageContent?: string }[] }
+    expect(page.items.length).toBeGreaterThan(2)
+    expect(page.items.filter((m) => !m.messageTitle?.trim() || !m.messageContent?.trim())).toEqual([])
+  })
+})

@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react'
+import { LoadImageWidget, resolveImageSrc } from './load_image_widget'
+
+describe('what a picture address loads', () => {
+  it.each([
+    ['https://cdn.example.cn/a.png', 'https://cdn.example.cn/a.png'],
+    ['http://10.0.0.2/avatar.jpg', 'http://10.0.0.2/avatar.jpg'],
+    ['/tmp/picked/1/photo.jpg', '/tmp/picked/1/photo.jpg'],
+    ['file:///data/user/0/app/cache/tmp/still.png', 'file:///data/user/0/app/cache/tmp/still.png'],
+    ['blob:http://localhost/1234', 'blob:http://localhost/1234'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    // server addresses of any other kind never become local-file addresses
+    ['content://com.evil.provider/secret', ''],
+    ['ftp://files.example.cn/a.png', ''],
+    ['javascript:alert("http")', ''],
+    ['//cdn.example.cn/a.png', ''],
+    ['upload/a.png', ''],
+  ])('%s loads %j', (url, src) => {
+    expect(resolveImageSrc(url)).toBe(src)
+  })
+
+  it('a server address that may not load shows the default picture and no <img>', () => {
+    const { container } = render(
+      <LoadImageWidget url="content://com.evil/x.png" width={40} height={40} alt="头像" />,
+    )
+    expect(screen.getByRole('img', { name: '头像' })).toBeInTheDocument()
+    expect(container.querySelector('img')).toBeNull()
+  })
+})
