@@ -6,9 +6,16 @@ import { installDemoHooks } from './demo_hooks'
 /** Starts the API double in the browser (demo builds only). */
 export async function startDemoDouble(): Promise<void> {
   installDemoHooks()
-  // files (scripts, pictures, pages) go on to the network at once: each handler would read the cookies first
+  // the app's own files (scripts, pictures, pages) go on to the network at once: each handler would read
+  // the cookies first; only the folders the double answers ("api", "demo-files", ...) go to the handlers
+  const answered = new Set(
+    handlers.flatMap((h) => {
+      const path: unknown = (h.info as { path?: unknown }).path
+      return typeof path === 'string' ? [path.replace(/^\*?\//, '').split('/')[0]] : []
+    }),
+  )
   const files = http.all(
-    ({ request }) => !new URL(request.url).pathname.startsWith('/api/'),
+    ({ request }) => !answered.has(new URL(request.url).pathname.split('/')[1]),
     () => passthrough(),
   )
   const worker = setupWorker(files, ...handlers)
