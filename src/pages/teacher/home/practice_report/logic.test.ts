@@ -227,16 +227,21 @@ describe('PracticeReportLogic', () => {
     expect(s.lists).toHaveLength(sent)
   })
 
-  it('a page that cannot be prepared still closes the overlay and keeps the list', async () => {
+  it('a page that cannot be prepared still closes the overlay, keeps the list and logs why', async () => {
+    const failure = new Error('thumbnail failed')
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const s = setup({
       prepare: async () => {
-        throw new Error('thumbnail failed')
+        throw failure
       },
     })
     await s.logic.getTeamsContact()
+    const calls = [...logged.mock.calls]
+    logged.mockRestore()
     expect(s.opened).toHaveBeenCalledTimes(1)
     expect(s.closed).toHaveBeenCalledTimes(1)
     expect(s.logic.reportList).toEqual([])
+    expect(calls).toEqual([['report page could not be prepared', failure]])
   })
 
   it.each<[string, DioHttpResponse, number]>([
