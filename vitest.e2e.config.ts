@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 
 export default defineConfig({
@@ -10,7 +11,8 @@ export default defineConfig({
     // a loaded machine answers slower than expect.poll's one-second default
     expect: { poll: { timeout: 10000 } },
     fileParallelism: true,
-    maxWorkers: 4,
+    // each worker drives its own chromium: half the cores, at least two (`--maxWorkers=N` overrides)
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     env: { TZ: 'Asia/Shanghai' },
   },
 })

@@ -68,8 +68,9 @@ export async function openApp(
   })
   if (options.storage) {
     await context.addInitScript((entries) => {
-      // pages in the web view's frame, and the blank page before the app, get no store to seed
-      if (window.top !== window || location.protocol === 'about:') return
+      // only the app's own page is seeded: not the web view's frame, nor a blank or data: page, whose
+      // storage can't be read
+      if (window.top !== window || !/^https?:$/.test(location.protocol)) return
       if (sessionStorage.getItem('__seeded')) return
       sessionStorage.setItem('__seeded', '1')
       for (const [k, v] of Object.entries(entries))

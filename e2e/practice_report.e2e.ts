@@ -110,6 +110,8 @@ describe('the report review list', () => {
   it('reviews a waiting daily log from its card: the sheet, "日志批阅成功", the buttons go, and the list reloads', async () => {
     const { page, context } = await start()
     const list = await openList(page, '1')
+    // the cards below the first screen come a few frames after it
+    await expect.poll(() => cards(list).count()).toBe(10)
     const before = await cards(list).count()
     await card(list, '覆盖了异常分支')
       .getByRole('button', { name: /查看详情/ })

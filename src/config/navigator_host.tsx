@@ -39,6 +39,8 @@ export const NavigatorHost = observer(function NavigatorHost({ nav, pageFor }: P
   return <>{frames}</>
 })
 
+const markedRoutes = new Set<string>()
+
 function PageFrame(props: {
   entry: RouteEntry
   isTop: boolean
@@ -76,7 +78,9 @@ function PageFrame(props: {
     return focusPageOnTop(el, returnTo)
   }, [isTop, leaving])
   useEffect(() => {
-    // lets the start-up benchmark read when each route first drew
+    // lets the start-up benchmark read when each route first drew; once each, so the marks do not pile up
+    if (markedRoutes.has(entry.name)) return
+    markedRoutes.add(entry.name)
     performance.mark(`route:${entry.name}`)
   }, [entry.name])
   useEffect(() => {

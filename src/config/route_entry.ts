@@ -1,4 +1,4 @@
-import { createElement, lazy, useState } from 'react'
+import { createElement, lazy, useEffect, useState } from 'react'
 import type { ComponentType, LazyExoticComponent } from 'react'
 
 /** A route: its name and a builder of its page (loaded on first use, one chunk per page). */
@@ -70,4 +70,50 @@ export function setRoutePreloader(preload: (name: string) => Promise<void>): voi
 /** Starts loading the code of the page the route `name` draws; settles when it is in (or failed). */
 export function preloadRoutePage(name: string): Promise<void> {
   return preloader(name)
+}
+
+/** Resolves once the page has nothing else to do (or after a while without idle time, as on iOS). */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 })
+    else setTimeout(resolve, 300)
+  })
+}
+
+const AHEAD_AT_ONCE = 3
+const aheadQueue: string[] = []
+const aheadSeen = new Set<string>()
+let aheadRunning = false
+
+/**
+ * Loads the code of the pages of `names` ahead, one page whenever the app is idle, each name once, so a
+ * first tap on a tab or a tile draws its page without waiting for code.
+ */
+export function preloadWhenIdle(
+  names: readonly string[],
+  idle: () => Promise<void> = whenIdle,
+): Promise<void> {
+  for (const name of names)
+    if (!aheadSeen.has(name)) {
+      aheadSeen.add(name)
+      aheadQueue.push(name)
+    }
+  if (aheadRunning) return Promise.resolve()
+  aheadRunning = true
+  return (async () => {
+    try {
+      while (aheadQueue.length > 0) {
+        await idle()
+        // a few at a time: their files come in together, each evaluated in a task of its own
+        await Promise.all(aheadQueue.splice(0, AHEAD_AT_ONCE).map((name) => preloadRoutePage(name)))
+      }
+    } finally {
+      aheadRunning = false
+    }
+  })()
+}
+
+/** Loads ahead, once the page that calls it has drawn, the code of the pages it opens next (`pages`, a constant). */
+export function useLoadAhead(pages: readonly string[]): void {
+  useEffect(() => void preloadWhenIdle(pages), [pages])
 }

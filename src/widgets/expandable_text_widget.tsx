@@ -21,6 +21,7 @@ export function ExpandableTextWidget({
 }) {
   const [isExpanded, setExpanded] = useState(false)
   const [overflows, setOverflows] = useState(false)
+  const folded = useRef<HTMLDivElement>(null)
   const probe = useRef<HTMLDivElement>(null)
   const base: CSSProperties = {
     fontSize: u(15),
@@ -30,64 +31,46 @@ export function ExpandableTextWidget({
     wordBreak: 'break-word',
     textAlign: 'start',
   }
+  const unfolded = isExpanded && overflows
 
-  // a hidden folded copy tells whether the text needs more than maxLines at the current width
+  // the folded text itself tells whether the text needs more than maxLines; unfolded, a hidden folded copy
   useLayoutEffect(() => {
-    const el = probe.current
+    const el = unfolded ? probe.current : folded.current
     if (!el) return
     const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1)
-    measure()
-    if (typeof ResizeObserver === 'undefined') return
-    const ro = new ResizeObserver(measure)
+    if (typeof ResizeObserver === 'undefined') {
+      measure()
+      return
+    }
+    // read once the frame is laid out, not by forcing a layout per card; a card not laid out yet waits
+    const ro = new ResizeObserver(([entry]) => {
+      if (entry.contentRect.height > 0) measure()
+    })
     ro.observe(el)
     return () => ro.disconnect()
-  }, [text, maxLines])
+  }, [text, maxLines, unfolded])
 
   const toggle = (expanded: boolean) => {
     setExpanded(expanded)
     onToggle?.(expanded)
   }
 
-  return (
-    <div style={{ position: 'relative' }}>
-      <div
-        ref={probe}
-        aria-hidden
-        style={{
-          ...base,
-          ...clampStyle(maxLines),
-          position: 'absolute',
-          inset: '0 0 auto 0',
-          visibility: 'hidden',
-        }}
-      >
-        {text}
-      </div>
-      {!overflows ? (
-        <div style={base}>{text}</div>
-      ) : !isExpanded ? (
-        <div style={{ position: 'relative' }}>
-          <div style={{ ...base, ...clampStyle(maxLines), textOverflow: 'ellipsis' }}>{text}</div>
-          <button
-            type="button"
-            onClick={() => toggle(true)}
-            style={{
-              position: 'absolute',
-              right: 0,
-              bottom: 0,
-              border: 'none',
-              padding: '0 0 0 22px',
-              fontSize: u(15),
-              lineHeight: 1.5,
-              color: LINK,
-              cursor: 'pointer',
-              background: 'linear-gradient(to right, rgba(255, 255, 255, 0.39), #FFFFFF 40%, #FFFFFF)',
-            }}
-          >
-            展开
-          </button>
+  if (unfolded)
+    return (
+      <div style={{ position: 'relative' }}>
+        <div
+          ref={probe}
+          aria-hidden
+          style={{
+            ...base,
+            ...clampStyle(maxLines),
+            position: 'absolute',
+            inset: '0 0 auto 0',
+            visibility: 'hidden',
+          }}
+        >
+          {text}
         </div>
-      ) : (
         <div style={base}>
           {text}
           <button
@@ -105,6 +88,32 @@ export function ExpandableTextWidget({
             {' 收起'}
           </button>
         </div>
+      </div>
+    )
+  return (
+    <div style={{ position: 'relative' }}>
+      <div ref={folded} style={{ ...base, ...clampStyle(maxLines), textOverflow: 'ellipsis' }}>
+        {text}
+      </div>
+      {overflows && (
+        <button
+          type="button"
+          onClick={() => toggle(true)}
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            border: 'none',
+            padding: '0 0 0 22px',
+            fontSize: u(15),
+            lineHeight: 1.5,
+            color: LINK,
+            cursor: 'pointer',
+            background: 'linear-gradient(to right, rgba(255, 255, 255, 0.39), #FFFFFF 40%, #FFFFFF)',
+          }}
+        >
+          展开
+        </button>
       )}
     </div>
   )

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { MemoryFileSystem } from '@/platform/app_files'
 import { FakeAppInfo } from '@/platform/app_info'
 import { FakeGallerySaver } from '@/platform/gallery'
@@ -6,6 +6,7 @@ import { FakePermissions } from '@/platform/permissions'
 import type { PermissionStatus } from '@/platform/permissions'
 import { FakeViewCapture } from '@/platform/view_capture'
 import { renderWithApp } from '../../tests/render'
+import { destroyAllOverlays } from './overlay_host'
 import {
   POSTER_FAILED_TOAST,
   POSTER_NO_PERMISSION_TOAST,
@@ -17,6 +18,8 @@ import {
 import type { PosterSheetActions } from './poster_flow'
 
 const NOW = 1718000000000
+
+afterEach(() => act(() => destroyAllOverlays()))
 
 function setup(
   opts: {
@@ -122,7 +125,9 @@ describe('the poster flow', () => {
     ['refused when asked', 'denied', 'denied'],
   ] as const)('a permission %s toasts the permission text and saves nothing', async (_, status, answer) => {
     const { flow, gallery, toast, showLoading } = setup({ permission: status, answer })
-    expect(await flow.saveShareImg(element(), false, actions)).toBe('refused')
+    // a refusal for good also offers the system settings in a dialog
+    expect(await act(() => flow.saveShareImg(element(), false, actions))).toBe('refused')
+    expect(screen.queryByRole('dialog', { name: '权限申请' }) !== null).toBe(status === 'permanentlyDenied')
     expect(toast.mock.calls).toEqual([[POSTER_NO_PERMISSION_TOAST]])
     expect(gallery.saved).toEqual([])
     expect(showLoading).not.toHaveBeenCalled()

@@ -5,6 +5,7 @@ import type { ComposeOption, EChartsType } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
 import { useEffect, useRef } from 'react'
 import { u } from '@/res/design'
+import { afterNextPaint } from '@/utils/after_paint'
 
 echarts.use([PieChart, SVGRenderer])
 
@@ -92,6 +93,8 @@ export function RingChartWidget({
   const chart = useRef<EChartsType | undefined>(undefined)
   const latest = useRef({ sections, holeRadius, gap, animationMs, size })
   latest.current = { sections, holeRadius, gap, animationMs, size }
+  // the first slices drawn show as they are; later changes move
+  const shown = useRef(false)
 
   const draw = () => {
     const el = box.current
@@ -99,26 +102,36 @@ export function RingChartWidget({
     if (!el || !c) return
     const p = latest.current
     const px = el.clientWidth || p.size
+    const option = ringChartOption(p.sections, { ...p, scale: px / p.size })
+    const animation = shown.current
+    if (p.sections.length > 0) shown.current = true
     // notMerge: a slice that went away leaves no series behind
-    c.setOption(ringChartOption(p.sections, { ...p, scale: px / p.size }), { notMerge: true })
+    c.setOption({ ...option, animation }, { notMerge: true })
   }
 
   useEffect(() => {
     const el = box.current
     if (!el) return
-    const px = el.clientWidth || size
-    chart.current = echarts.init(el, undefined, { renderer: 'svg', width: px, height: px })
-    draw()
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(() => {
-            const w = el.clientWidth
-            if (w > 0) chart.current?.resize({ width: w, height: w })
-            draw()
-          })
-    observer?.observe(el)
+    let observer: ResizeObserver | undefined
+    // made once the screen has painted, so the page's first frame does not wait for the chart
+    const cancel = afterNextPaint(() => {
+      const px = el.clientWidth || size
+      chart.current = echarts.init(el, undefined, { renderer: 'svg', width: px, height: px })
+      draw()
+      if (typeof ResizeObserver === 'undefined') return
+      // its first report is of the size just drawn at
+      let drawnAt = px
+      observer = new ResizeObserver(() => {
+        const w = el.clientWidth
+        if (w === drawnAt) return
+        drawnAt = w
+        if (w > 0) chart.current?.resize({ width: w, height: w })
+        draw()
+      })
+      observer.observe(el)
+    })
     return () => {
+      cancel()
       observer?.disconnect()
       chart.current?.dispose()
       chart.current = undefined

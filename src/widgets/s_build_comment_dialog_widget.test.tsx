@@ -3,6 +3,7 @@ import type { PickedMedia } from '@/platform/media_picker'
 import { renderWithApp } from '../../tests/render'
 import { CommentDraft } from './comment_draft'
 import { destroyAllOverlays } from './overlay_host'
+import type { OverlayHandle } from './overlay_host'
 import { SBuildCommentDialogWidget, showCommentSheet } from './s_build_comment_dialog_widget'
 
 function draftWith(picks: PickedMedia[][] = []) {
@@ -17,7 +18,14 @@ function draftWith(picks: PickedMedia[][] = []) {
 
 const picked: PickedMedia = { path: '/tmp/picked/1/a.jpg', name: 'a.jpg', size: 100, type: 'image' }
 
-afterEach(() => destroyAllOverlays())
+/** Opens the sheet as the owner's tap would, inside React's act. */
+function open(...args: Parameters<typeof showCommentSheet>): OverlayHandle {
+  let handle!: OverlayHandle
+  act(() => void (handle = showCommentSheet(...args)))
+  return handle
+}
+
+afterEach(() => act(() => destroyAllOverlays()))
 
 describe('SBuildCommentDialogWidget', () => {
   it.each([
@@ -47,16 +55,16 @@ describe('SBuildCommentDialogWidget', () => {
 
   it('the text typed stays in the draft when the sheet closes and opens again', async () => {
     const draft = draftWith()
-    const first = showCommentSheet(draft, { onSend: vi.fn() })
+    const first = open(draft, { onSend: vi.fn() })
     fireEvent.change(await screen.findByPlaceholderText('请输入你的评论~'), { target: { value: '第一句' } })
     act(() => first.close())
-    showCommentSheet(draft, { onSend: vi.fn() })
+    open(draft, { onSend: vi.fn() })
     await waitFor(() => expect(screen.getAllByRole('textbox').at(-1)).toHaveValue('第一句'))
   })
 
   it('send closes the sheet before the owner sends', async () => {
     const onSend = vi.fn()
-    const handle = showCommentSheet(draftWith(), { onSend })
+    const handle = open(draftWith(), { onSend })
     fireEvent.click(await screen.findByRole('button', { name: '发送' }))
     expect(handle.closed).toBe(true)
     expect(onSend).toHaveBeenCalledTimes(1)
@@ -64,18 +72,18 @@ describe('SBuildCommentDialogWidget', () => {
 
   it('"取消" shows only when the owner handles it: it closes the sheet, then the owner empties its draft', async () => {
     const onCancel = vi.fn()
-    const plain = showCommentSheet(draftWith(), { onSend: vi.fn() })
+    const plain = open(draftWith(), { onSend: vi.fn() })
     await screen.findByRole('button', { name: '发送' })
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull()
     act(() => plain.close())
-    const handle = showCommentSheet(draftWith(), { onSend: vi.fn(), onCancel })
+    const handle = open(draftWith(), { onSend: vi.fn(), onCancel })
     fireEvent.click(await screen.findByRole('button', { name: '取消' }))
     expect([handle.closed, onCancel.mock.calls.length]).toEqual([true, 1])
   })
 
   it('the picture button closes the sheet and opens it again in the same mode once a picture is taken', async () => {
     const draft = draftWith([[picked]])
-    const handle = showCommentSheet(draft, { onSend: vi.fn() })
+    const handle = open(draft, { onSend: vi.fn() })
     fireEvent.click(await screen.findByRole('button', { name: '添加图片' }))
     expect(handle.closed).toBe(true)
     await screen.findByRole('button', { name: '更换图片' })

@@ -91,7 +91,7 @@ describe('DisposeVideoSingleImgUtils.disposeReportList', () => {
     expect(await utils.disposeStudentReportList({ items: null })).toEqual([])
   })
 
-  it('handles the items one after another, in order', async () => {
+  it('measures the items side by side, asking in their order, and gives them back in it', async () => {
     probe.sizes.set('https://img/slow.jpg', { width: 1, height: 1 })
     probe.sizes.set('https://img/fast.jpg', { width: 1, height: 1 })
     probe.delays.set('https://img/slow.jpg', 20)
@@ -99,8 +99,11 @@ describe('DisposeVideoSingleImgUtils.disposeReportList', () => {
       { accessoryType: 0, accessoryUrls: [file('https://img/slow.jpg')] },
       { accessoryType: 0, accessoryUrls: [file('https://img/fast.jpg')] },
     ]
-    await utils.disposeReportList({ items })
+    const out = utils.disposeReportList({ items })
+    // the fast picture is asked for while the slow one still loads
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(probe.measured).toEqual(['https://img/slow.jpg', 'https://img/fast.jpg'])
+    expect(await out).toEqual(items)
   })
 })
 

@@ -48,20 +48,24 @@ async function fillPicture(attachment: AccessoryUrls): Promise<void> {
   }
 }
 
+// the items' pictures and videos are fetched side by side: one after another, a page waited for each in turn
 async function disposeReports<T extends ReportWithAttachments>(items: T[] | null | undefined): Promise<T[]> {
-  const out: T[] = []
-  for (const item of items ?? []) {
-    const attachments = item.accessoryUrls ?? []
-    if (item.accessoryType === VIDEO && attachments.length > 0) await fillVideo(attachments[0])
-    else if (item.accessoryType === PICTURES && attachments.length === 1) await fillPicture(attachments[0])
-    out.push(item)
-  }
-  return out
+  const all = [...(items ?? [])]
+  await Promise.all(
+    all.map((item) => {
+      const attachments = item.accessoryUrls ?? []
+      if (item.accessoryType === VIDEO && attachments.length > 0) return fillVideo(attachments[0])
+      if (item.accessoryType === PICTURES && attachments.length === 1) return fillPicture(attachments[0])
+      return undefined
+    }),
+  )
+  return all
 }
 
 /**
  * Fills the display fields of report and feedback attachments: a still and its size for videos, the
- * size and orientation of a report's only picture. Items are handled one after another; attachments in place.
+ * size and orientation of a report's only picture. The items are prepared side by side and come back in
+ * their order; attachments are filled in place.
  */
 export class DisposeVideoSingleImgUtils {
   /** The teacher side's page of reports (`WorkReportListResponse`). */
@@ -84,4 +88,13 @@ export class DisposeVideoSingleImgUtils {
     }
     return feedback
   }
+}
+
+/**
+ * `list` with each card of `shown` swapped for its prepared counterpart (`prepared`, in the same order) where
+ * it still stands; a new list, so the cards redraw. Cards are shown at once and prepared after.
+ */
+export function withPrepared<T>(list: readonly T[], shown: readonly T[], prepared: readonly T[]): T[] {
+  const swap = new Map(shown.map((item, i) => [item, prepared[i] ?? item]))
+  return list.map((item) => swap.get(item) ?? item)
 }

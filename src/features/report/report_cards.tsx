@@ -3,6 +3,7 @@ import type { InternshipReport } from '@/models/student_model/report_list_model'
 import { u } from '@/res/design'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
+import { useStagedRows } from '@/widgets/staged_rows'
 import type { ReportListPager } from './report_list_pager'
 import { SReportListItem } from './s_report_list_item'
 
@@ -20,6 +21,7 @@ export const ReportCards = observer(function ReportCards({
   onOpen: (report: InternshipReport) => void
 }) {
   const reports = list.internshipReportList
+  const drawn = useStagedRows(reports.length)
   return (
     <EasyRefreshWidget
       onRefresh={list.onRefresh}
@@ -29,7 +31,7 @@ export const ReportCards = observer(function ReportCards({
       emptyWidget={<EmptyWidget imagePath="assets/images/ic_s_no_data.png" text={emptyText} />}
     >
       <div role="list" aria-label={label}>
-        {reports.map((report, i) => (
+        {reports.slice(0, drawn).map((report, i) => (
           <div role="listitem" key={`${report.id}-${i}`}>
             <SReportListItem report={report} index={i} onOpen={() => onOpen(report)} />
           </div>

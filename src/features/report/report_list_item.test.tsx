@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { AppNavigator } from '@/config/navigator'
 import { AccountsAccountAndDep } from '@/models/response/work_report_detail_response'
 import { Items } from '@/models/response/work_report_list_response'
@@ -6,7 +6,7 @@ import { destroyAllOverlays } from '@/widgets/overlay_host'
 import { renderWithApp } from '../../../tests/render'
 import { ReportListItem } from './report_list_item'
 
-afterEach(() => destroyAllOverlays())
+afterEach(() => act(() => destroyAllOverlays()))
 
 const teacherReport = (json: Record<string, unknown> = {}) =>
   Items.fromJson({

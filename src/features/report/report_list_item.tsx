@@ -27,6 +27,7 @@ import {
   PlanPill,
   TagChips,
 } from '@/widgets/report_card/card_blocks'
+import { useStagedRows } from '@/widgets/staged_rows'
 import { avatarRow, NO_AVATAR, reportContentText, ROW_AVATAR, ROW_AVATAR_STEP } from './report_card_helpers'
 
 export interface ReportListItemProps {
@@ -277,6 +278,7 @@ export const TeacherReportList = observer(function TeacherReportList({
   bottomGap: number
 }) {
   const reports = source.reportList
+  const drawn = useStagedRows(reports.length)
   return (
     <EasyRefreshWidget
       onRefresh={source.onRefresh}
@@ -286,7 +288,7 @@ export const TeacherReportList = observer(function TeacherReportList({
       emptyWidget={emptyWidget}
     >
       <div role="list" aria-label={label}>
-        {reports.map((report, i) => (
+        {reports.slice(0, drawn).map((report, i) => (
           <div role="listitem" key={`${report.id}-${i}`}>
             <ReportListItem inDetail={false} isTeacherReport report={report} listIndex={-1} />
           </div>

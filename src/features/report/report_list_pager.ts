@@ -6,7 +6,10 @@ import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { InternshipPlanListModel } from '@/models/student_model/internship_plan_list_model'
 import { ReportListModel, RepostList } from '@/models/student_model/report_list_model'
 import type { InternshipReport } from '@/models/student_model/report_list_model'
-import { DisposeVideoSingleImgUtils } from '@/features/attachments/dispose_video_single_img_utils'
+import {
+  DisposeVideoSingleImgUtils,
+  withPrepared,
+} from '@/features/attachments/dispose_video_single_img_utils'
 import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { delay } from '@/utils/delay'
 import { Overlay } from '@/utils/overlay_service'
@@ -190,10 +193,8 @@ export class ReportListPager implements PlanSheetOwner {
       if (!hasBody(res.data)) return 'ok'
       const model = decodeOrLog(ReportListModel, res.data)
       if (!model) return 'failed'
-      // stills and sizes for this page only
       const page = model.list ?? new RepostList()
-      const items = await this.deps.prepare(page)
-      if (!current()) return 'stale'
+      const items = page.items ?? []
       runInAction(() => {
         this.reportListModel = model
         this.internshipReportList = offset === 0 ? items : [...this.internshipReportList, ...items]
@@ -202,9 +203,23 @@ export class ReportListPager implements PlanSheetOwner {
         this.noMore =
           this.internshipReportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
       })
+      void this.prepareShown(page, items)
       return 'ok'
     } finally {
       close()
+    }
+  }
+
+  // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
+  private async prepareShown(page: RepostList, shown: InternshipReport[]): Promise<void> {
+    try {
+      const prepared = await this.deps.prepare(page)
+      if (this.closed) return
+      runInAction(
+        () => (this.internshipReportList = withPrepared(this.internshipReportList, shown, prepared)),
+      )
+    } catch (e) {
+      console.error('report page could not be prepared', e)
     }
   }
 

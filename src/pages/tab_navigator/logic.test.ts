@@ -6,7 +6,7 @@ import { FakeAppUpdater } from '@/platform/updater/app_updater'
 import { FakeUrlLauncher } from '@/platform/url_launcher'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import type { OverlayHandle } from '@/widgets/overlay_host'
-import { TAB_PAGES, TabNavigatorLogic } from './logic'
+import { pagesToLoadAhead, TAB_PAGES, TabNavigatorLogic } from './logic'
 import { packageFileName, updateButtonText } from './update_helpers'
 
 const KEY = 'cn.jpush.android.EXTRA'
@@ -52,6 +52,7 @@ function setup(
   const http = client(options.answers)
   const toast = vi.fn()
   const dialogs: TabNavigatorLogic[] = []
+  const loadAhead = vi.fn()
   let closed = false
   const handle: OverlayHandle = {
     close: () => void (closed = true),
@@ -76,8 +77,9 @@ function setup(
     pushAppKey: () => 'key-24',
     toast,
     downloadDelayMs: 0,
+    loadAhead,
   })
-  return { logic, nav, push, updater, launcher, http, toast, dialogs }
+  return { logic, nav, push, updater, launcher, http, toast, dialogs, loadAhead }
 }
 
 const names = (nav: AppNavigator) => nav.stack.map((e) => e.name)
@@ -97,6 +99,37 @@ describe('tab choice', () => {
     const { logic } = setup()
     logic.onInit()
     expect(logic.pageList).toEqual(pages)
+  })
+
+  it.each([
+    [
+      'teacher',
+      false,
+      ['/smartReportPage', '/addressListPage', '/minePage', '/approvalListPage', '/inspectListPage'],
+    ],
+    ['student', true, ['/sAddrListPage', '/sMinePage', '/studentSignIn', '/studentPostChecking']],
+  ])(
+    'once shown, the %s shell loads ahead the other tabs and the tiles in order',
+    async (_who, student, head) => {
+      await SpUtil.setBool(SpKeys.isStudent, student)
+      const { logic, loadAhead } = setup()
+      logic.onInit()
+      logic.onReady()
+      const pages = loadAhead.mock.calls[0][0] as string[]
+      expect(pages.slice(0, head.length)).toEqual(head)
+      // each page once, no home (it comes with the shell) and no tile that names no route
+      expect(new Set(pages).size).toBe(pages.length)
+      expect(pages.every((p) => p.startsWith('/') && !p.endsWith('HomePage'))).toBe(true)
+      expect(pages).toContain(student ? '/SFeedbackPage' : '/graduationDestinationPage')
+    },
+  )
+
+  it('leaves the selected tab out of what it loads ahead', () => {
+    expect(pagesToLoadAhead(TAB_PAGES.teacher, 2).slice(0, 3)).toEqual([
+      '/smartReportPage',
+      '/addressListPage',
+      '/approvalListPage',
+    ])
   })
 
   it('keeps every tab shown once mounted, and ignores a tab outside the bar', () => {

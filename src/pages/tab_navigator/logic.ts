@@ -1,11 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
+import { preloadWhenIdle } from '@/config/route_entry'
 import type { AppNavigator } from '@/config/navigator'
 import { isKnownRoute } from '@/config/routes'
 import type { HttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { AppVersionModel } from '@/models/response/app_version_model'
+import { STUDENT_MENUS, TEACHER_MENUS } from '@/features/home/home_menus'
 import { getPushService } from '@/platform/push/push_service'
 import type { PushPayload, PushService } from '@/platform/push/push_service'
 import { getAppUpdater, isHttpsUrl } from '@/platform/updater/app_updater'
@@ -29,6 +31,21 @@ export const TAB_PAGES = {
   student: ['/sHomePage', '/sAddrListPage', '/sMinePage'],
   teacher: ['/homePage', '/addressListPage', '/minePage'],
 } as const
+
+/**
+ * The pages whose code the shell loads ahead once shown: the teacher's report card (charts) first, then the
+ * other tabs', then those of the home's tiles in the order the home shows them. The home comes with the shell.
+ */
+export function pagesToLoadAhead(pageList: readonly string[], selectIndex: number): string[] {
+  // compared by content: the controller keeps its own (observable) copy of the list
+  const student = pageList[0] === TAB_PAGES.student[0]
+  const menus: Record<string, { route: string }[]> = student ? STUDENT_MENUS : TEACHER_MENUS
+  const tiles = Object.values(menus).flatMap((group) => group.map((e) => e.route))
+  const tabs = pageList.filter((_, i) => i !== 0 && i !== selectIndex)
+  const first = student ? [] : ['/smartReportPage']
+  // a tile that decides its page when tapped names no route
+  return [...new Set([...first, ...tabs, ...tiles])].filter((name) => name.startsWith('/'))
+}
 
 /** What the update dialog offers. */
 export interface AppUpdateOffer {
@@ -57,6 +74,8 @@ export interface TabNavigatorDeps {
   pushAppKey?: () => string
   toast?: (text: string) => void
   downloadDelayMs?: number
+  /** Loads the code of these pages ahead while the app is idle. */
+  loadAhead?: (pages: string[]) => void
 }
 
 /** The signed-in shell: the role's tabs, the update check, and push set-up with its deep links. */
@@ -93,6 +112,7 @@ export class TabNavigatorLogic {
       pushAppKey: deps.pushAppKey ?? (() => Global.pushAppKey),
       toast: deps.toast ?? ToastUtils.show,
       downloadDelayMs: deps.downloadDelayMs ?? DOWNLOAD_DELAY_MS,
+      loadAhead: deps.loadAhead ?? ((pages) => void preloadWhenIdle(pages)),
     }
     makeAutoObservable<
       TabNavigatorLogic,
@@ -119,6 +139,7 @@ export class TabNavigatorLogic {
   onReady(): void {
     void this.getAppVersion()
     this.initJpush()
+    this.deps.loadAhead(pagesToLoadAhead(this.pageList, this.selectIndex))
   }
 
   onClose(): void {

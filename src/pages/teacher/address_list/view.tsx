@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
+import { useLoadAhead } from '@/config/route_entry'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { ContactRowWidget, PersonAvatar } from '@/widgets/contact_row_widget'
@@ -79,9 +80,13 @@ const ContactList = observer(function ContactList({ logic }: { logic: AddressLis
   )
 })
 
+// the pages a team or a class opens: their code loads while the contacts are read
+const OPENED_NEXT = ['/teamMembersPage', '/classDetailsPage']
+
 /** The teacher's contacts tab, drawn inside the tab shell. */
 export const AddressListPage = observer(function AddressListPage() {
   const logic = useLogic(AddressListLogic)
+  useLoadAhead(OPENED_NEXT)
   return (
     <ContactTabFrame>
       <AppBarWidget

@@ -68,11 +68,13 @@ beforeEach(() => {
   Registry.put(dio as unknown as StudentHttpClient, { as: StudentHttpClient })
 })
 
-afterEach(() => {
-  // the page's controller closes its notice first
-  Registry.reset()
-  act(() => destroyAllOverlays())
-})
+afterEach(() =>
+  act(() => {
+    // the page's controller closes its notice first
+    Registry.reset()
+    destroyAllOverlays()
+  }),
+)
 
 async function open() {
   renderWithApp(<InternshipScorePage />)

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { useLoadAhead } from '@/config/route_entry'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -254,9 +255,13 @@ const ApprovalTabPage = observer(function ApprovalTabPage({
   )
 })
 
+// the page a card opens: its code loads while the list is read
+const OPENED_NEXT = ['/approvalDetailsPage']
+
 /** The approval centre: requests of four kinds, pending or decided, each opening its detail. */
 export const ApprovalListPage = observer(function ApprovalListPage() {
   const logic = useLogic(ApprovalListLogic, (route) => new ApprovalListLogic(route?.argMap))
+  useLoadAhead(OPENED_NEXT)
   useBackHandler(logic.onWillPop)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_GREY }}>

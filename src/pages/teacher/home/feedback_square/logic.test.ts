@@ -1,5 +1,6 @@
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import { RefreshFeedBackListBus } from '@/utils/bus_events'
+import type { FeedbackResponse } from '@/models/response/feedback_page_response'
 import { EventBus } from '@/utils/event_bus'
 import { fail, ok } from '../../../../../tests/fake_client_answers'
 import { FEEDBACK_PAGE_PATH, FEEDBACK_PENDING_PATH, FeedbackSquareLogic } from './logic'
@@ -18,7 +19,13 @@ interface Held {
   resolve: (res: DioHttpResponse) => void
 }
 
-function setup({ answer }: { answer?: (query: Query) => DioHttpResponse } = {}) {
+function setup({
+  answer,
+  dispose = async (x) => x,
+}: {
+  answer?: (query: Query) => DioHttpResponse
+  dispose?: (item: FeedbackResponse) => Promise<FeedbackResponse>
+} = {}) {
   const held: Held[] = []
   const pending: Array<(res: DioHttpResponse) => void> = []
   const get = vi.fn((path: string, query?: Query): Promise<DioHttpResponse> => {
@@ -38,7 +45,7 @@ function setup({ answer }: { answer?: (query: Query) => DioHttpResponse } = {}) 
       shown++
       return () => shown--
     },
-    dispose: async (x) => x,
+    dispose,
     pullCloseDelayMs: 0,
     tabAnimationMs: 0,
   })
@@ -51,6 +58,21 @@ function setup({ answer }: { answer?: (query: Query) => DioHttpResponse } = {}) 
 const ids = (logic: FeedbackSquareLogic) => logic.feedbackPageList.map((x) => x.id)
 
 describe('FeedbackSquareLogic', () => {
+  it('shows the feedback before its stills are made, then swaps in each prepared card', async () => {
+    const finishes: Array<() => void> = []
+    const { logic } = setup({
+      answer: () => ok({ items: items(0, 2), totalCount: 2 }),
+      dispose: (x) =>
+        new Promise((resolve) =>
+          finishes.push(() => resolve({ ...x, id: `${x.id}-ready` } as FeedbackResponse)),
+        ),
+    })
+    await logic.onReady()
+    expect(ids(logic)).toEqual(['fb-0', 'fb-1'])
+    for (const finish of finishes) finish()
+    await vi.waitFor(() => expect(ids(logic)).toEqual(['fb-0-ready', 'fb-1-ready']))
+  })
+
   it.each([
     [0, { Sorting: '', SkipCount: 0, MaxResultCount: 10, isOpen: true }],
     [1, { Sorting: '', SkipCount: 0, MaxResultCount: 10, FeedbackState: '0' }],

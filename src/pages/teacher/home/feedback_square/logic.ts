@@ -5,7 +5,10 @@ import type { HttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { FeedbackPageResponse } from '@/models/response/feedback_page_response'
 import type { FeedbackResponse } from '@/models/response/feedback_page_response'
-import { DisposeVideoSingleImgUtils } from '@/features/attachments/dispose_video_single_img_utils'
+import {
+  DisposeVideoSingleImgUtils,
+  withPrepared,
+} from '@/features/attachments/dispose_video_single_img_utils'
 import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { RefreshFeedBackListBus } from '@/utils/bus_events'
 import { delay } from '@/utils/delay'
@@ -177,8 +180,7 @@ export class FeedbackSquareLogic {
       }
       const page = decodeOrLog(FeedbackPageResponse, res.data)
       if (!page) return 'failed'
-      const items = await Promise.all((page.items ?? []).map((item) => this.deps.dispose(item)))
-      if (stale()) return this.overtaken()
+      const items = page.items ?? []
       runInAction(() => {
         this.feedbackPageList = offset === 0 ? items : [...this.feedbackPageList, ...items]
         this.skipCount = offset
@@ -186,9 +188,21 @@ export class FeedbackSquareLogic {
         const all = total != null && this.feedbackPageList.length >= total
         this.setNoMore(all || items.length === 0)
       })
+      void this.prepareShown(items)
       return 'ok'
     } finally {
       close()
+    }
+  }
+
+  // stills and sizes after the cards are drawn; they redraw once these are in
+  private async prepareShown(shown: FeedbackResponse[]): Promise<void> {
+    try {
+      const prepared = await Promise.all(shown.map((item) => this.deps.dispose(item)))
+      if (this.closed) return
+      runInAction(() => (this.feedbackPageList = withPrepared(this.feedbackPageList, shown, prepared)))
+    } catch (e) {
+      console.error('feedback page could not be prepared', e)
     }
   }
 

@@ -6,6 +6,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { GreenTabBarWidget } from '@/widgets/green_tab_bar_widget'
+import { useStagedRows } from '@/widgets/staged_rows'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { FeedbackSquareLogic } from './logic'
 import { FeedBackListItemWidget } from '@/features/feedback/feed_back_list_item_widget'
@@ -25,6 +26,7 @@ function rowKey(item: FeedbackResponse): string {
 
 const SquareList = observer(function SquareList({ logic }: { logic: FeedbackSquareLogic }) {
   const items = logic.feedbackPageList
+  const drawn = useStagedRows(items.length)
   return (
     <EasyRefreshWidget
       onRefresh={logic.onRefresh}
@@ -34,7 +36,7 @@ const SquareList = observer(function SquareList({ logic }: { logic: FeedbackSqua
       emptyWidget={<EmptyWidget imagePath="assets/images/img_no_message.png" text="暂无反馈" />}
     >
       <div role="list" aria-label={logic.tabList[logic.tabIndex]} style={{ paddingBottom: u(20) }}>
-        {items.map((item) => (
+        {items.slice(0, drawn).map((item) => (
           <div role="listitem" key={rowKey(item)}>
             <FeedBackListItemWidget item={item} isDetails={false} tabIndex={logic.tabIndex} />
           </div>

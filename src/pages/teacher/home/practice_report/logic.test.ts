@@ -228,16 +228,34 @@ describe('PracticeReportLogic', () => {
     expect(s.lists).toHaveLength(sent)
   })
 
-  it('a page that cannot be prepared still closes the overlay and keeps the list', async () => {
+  it('a page whose stills cannot be made still shows its cards, unprepared, closes the overlay and logs why', async () => {
+    const failure = new Error('thumbnail failed')
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const s = setup({
       prepare: async () => {
-        throw new Error('thumbnail failed')
+        throw failure
       },
     })
     await s.logic.getTeamsContact()
+    await settle()
+    const calls = [...logged.mock.calls]
+    logged.mockRestore()
     expect(s.opened).toHaveBeenCalledTimes(1)
     expect(s.closed).toHaveBeenCalledTimes(1)
-    expect(s.logic.reportList).toEqual([])
+    expect(s.logic.reportList.map((r) => r.id)).toEqual(['r-0', 'r-1', 'r-2'])
+    expect(calls).toEqual([['report page could not be prepared', failure]])
+  })
+
+  it('shows the cards before their stills and sizes are in, then swaps in the prepared ones', async () => {
+    let finish = (_items: Items[]) => undefined as void
+    const s = setup({ prepare: () => new Promise<Items[]>((resolve) => (finish = resolve)) })
+    await s.logic.getTeamsContact()
+    const shown = [...s.logic.reportList]
+    expect(shown.map((r) => r.id)).toEqual(['r-0', 'r-1', 'r-2'])
+    const prepared = shown.map((r) => ({ ...r, id: `${r.id}-ready` }) as Items)
+    finish(prepared)
+    await settle()
+    expect(s.logic.reportList.map((r) => r.id)).toEqual(['r-0-ready', 'r-1-ready', 'r-2-ready'])
   })
 
   it.each<[string, DioHttpResponse, number]>([

@@ -10,7 +10,10 @@ import { ReportCountResponse } from '@/models/response/report_count_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { WorkReportListResponse } from '@/models/response/work_report_list_response'
 import type { Items } from '@/models/response/work_report_list_response'
-import { DisposeVideoSingleImgUtils } from '@/features/attachments/dispose_video_single_img_utils'
+import {
+  DisposeVideoSingleImgUtils,
+  withPrepared,
+} from '@/features/attachments/dispose_video_single_img_utils'
 import { dayText, earliestDay } from '@/features/report/filtrate_days'
 import {
   cleanChoiceDialog as cardCleanChoiceDialog,
@@ -248,20 +251,29 @@ export class PracticeReportLogic {
         ? decodeOrLog(WorkReportListResponse, res.data)
         : new WorkReportListResponse({ items: [], totalCount: 0 })
       if (!page) return 'failed'
-      // stills and sizes for this page only
-      const items = await this.deps.prepare(page)
-      if (!current()) return 'stale'
+      const items = page.items ?? []
       runInAction(() => {
         this.reportList = offset === 0 ? items : [...this.reportList, ...items]
         // an empty later page ends paging too, so a wrong count cannot make the footer ask forever
         this.noMore = this.reportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
       })
+      void this.prepareShown(page, items)
       return 'ok'
     } catch (e) {
-      console.error('report page could not be prepared', e)
+      console.error('report page could not be loaded', e)
       return 'failed'
     } finally {
       close()
+    }
+  }
+
+  // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
+  private async prepareShown(page: WorkReportListResponse, shown: Items[]): Promise<void> {
+    try {
+      const prepared = await this.deps.prepare(page)
+      if (!this.closed) runInAction(() => (this.reportList = withPrepared(this.reportList, shown, prepared)))
+    } catch (e) {
+      console.error('report page could not be prepared', e)
     }
   }
 

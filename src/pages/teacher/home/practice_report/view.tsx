@@ -12,6 +12,7 @@ import { holdInert } from '@/widgets/inert'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MirrorPage } from '@/widgets/mirror_page'
 import { SimpleTabBarWidthNumWidget } from '@/widgets/simple_tab_bar_width_num_widget'
+import { useStagedRows } from '@/widgets/staged_rows'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { REVIEW_TABS } from './helpers'
 import { PracticeReportLogic } from './logic'
@@ -174,9 +175,10 @@ const TeamFiltratePanel = observer(function TeamFiltratePanel({ logic }: { logic
 })
 
 const ReportRows = observer(function ReportRows({ logic }: { logic: PracticeReportLogic }) {
+  const drawn = useStagedRows(logic.reportList.length)
   return (
     <div role="list" aria-label={REVIEW_TABS[logic.tabSelectIndex]}>
-      {logic.reportList.map((report, i) => (
+      {logic.reportList.slice(0, drawn).map((report, i) => (
         <div role="listitem" key={`${report.id}-${i}`}>
           <ReportListItem inDetail={false} isTeacherReport={false} report={report} listIndex={i} />
         </div>

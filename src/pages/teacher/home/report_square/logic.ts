@@ -19,7 +19,10 @@ import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { DisposeVideoSingleImgUtils } from '@/features/attachments/dispose_video_single_img_utils'
+import {
+  DisposeVideoSingleImgUtils,
+  withPrepared,
+} from '@/features/attachments/dispose_video_single_img_utils'
 import {
   FILTER_TYPE_NAMES,
   queryModeOfTab,
@@ -177,18 +180,27 @@ export class ReportSquareLogic {
         ? decodeOrLog(WorkReportListResponse, res.data)
         : new WorkReportListResponse({ items: [], totalCount: 0 })
       if (!page) return 'failed'
-      // stills and sizes for this page only
-      const items = await this.deps.prepare(page)
-      if (!current()) return 'stale'
+      const items = page.items ?? []
       runInAction(() => {
         this.reportList = offset === 0 ? items : [...this.reportList, ...items]
         this.skipCount = offset
         // an empty later page ends paging too, so a wrong count cannot make the footer ask forever
         this.noMore = this.reportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
       })
+      void this.prepareShown(page, items)
       return 'ok'
     } finally {
       close()
+    }
+  }
+
+  // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
+  private async prepareShown(page: WorkReportListResponse, shown: Items[]): Promise<void> {
+    try {
+      const prepared = await this.deps.prepare(page)
+      if (!this.closed) runInAction(() => (this.reportList = withPrepared(this.reportList, shown, prepared)))
+    } catch (e) {
+      console.error('report page could not be prepared', e)
     }
   }
 

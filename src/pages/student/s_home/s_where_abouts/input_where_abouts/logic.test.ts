@@ -1,3 +1,4 @@
+import { autorun } from 'mobx'
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { ImageBean } from '@/models/response/drag_image_bean'
@@ -250,6 +251,25 @@ describe('the employer search', () => {
     await vi.advanceTimersByTimeAsync(SUGGESTIONS_DELAY_MS)
     expect(logic.enterpriseListVisible).toBe(false)
     expect(logic.enterpriseId).toBe('ent-0001')
+  })
+
+  it('every write of the search is an action: a screen watching the list gets no strict-mode warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { logic } = setup()
+    // MobX only checks observables something observes, as the form's fields do
+    const stop = autorun(() => void [logic.enterpriseSelectList.length, logic.enterpriseListVisible])
+    logic.enterpriseNameController.setText('星河')
+    await vi.advanceTimersByTimeAsync(SUGGESTIONS_DELAY_MS)
+    expect(logic.enterpriseListVisible).toBe(true)
+    await logic.confirmSelectEnterprise(1)
+    logic.enterpriseNameController.setText('明远')
+    await vi.advanceTimersByTimeAsync(SUGGESTIONS_DELAY_MS)
+    logic.enterpriseNameController.setText('')
+    logic.onClose()
+    stop()
+    const warnings = warn.mock.calls.map((args) => args.join(' '))
+    warn.mockRestore()
+    expect(warnings).toEqual([])
   })
 
   it('a list due after the page is gone is not shown, and a failed search keeps what was there', async () => {

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { StudentHttpClient } from '@/http/http_client'
 import { WhereAboutsDetailModel } from '@/models/student_model/where_abouts_detail_model'
 import { destroyAllOverlays } from '@/widgets/overlay_host'
-import { ok } from '../../../../../../tests/fake_client_answers'
+import { fakeGet, ok } from '../../../../../../tests/fake_client_answers'
+import type { FakeAnswer } from '../../../../../../tests/fake_client_answers'
 import { renderWithApp } from '../../../../../../tests/render'
-import { InputWhereAboutsLogic } from './logic'
+import { ENTERPRISE_LIST_PATH, InputWhereAboutsLogic, SELECT_ALL_PATH } from './logic'
 import { WhereAboutsFormCard } from './widgets/form_card'
 import { WhereAboutsDetailsCard, WhereAboutsTypeCard } from './widgets/view_card'
 
@@ -15,8 +16,13 @@ const OPTIONS = [
   { label: '制造业', value: 'ind-02' },
 ]
 
-function formOf(tapAboutsIndex: number, options: object[] = []) {
-  const get = vi.fn(async () => ok(options))
+/** The form of the tapped row, once the option lists it loads on opening have landed. */
+async function formOf(
+  tapAboutsIndex: number,
+  options: object[] = [],
+  answers: Record<string, FakeAnswer> = {},
+) {
+  const get = fakeGet({ [SELECT_ALL_PATH]: ok(options), ...answers })
   const post = vi.fn(async () => ok(true))
   const toast = vi.fn()
   const logic = new InputWhereAboutsLogic(
@@ -25,12 +31,17 @@ function formOf(tapAboutsIndex: number, options: object[] = []) {
       studentDio: () => ({ get, post }) as unknown as StudentHttpClient,
       store: { getRecord: () => undefined },
       toast,
+      suggestionsDelayMs: 0,
     },
   )
   logic.onInit()
   renderWithApp(<WhereAboutsFormCard logic={logic} onFocus={() => undefined} />)
+  await settle()
   return Object.assign(logic, { get, post, toasts: toast })
 }
+
+/** Lets the answers of the fake client land. */
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)))
 
 function viewOf(detail: Record<string, unknown>) {
   const logic = new InputWhereAboutsLogic({ isShowDetails: true }, { store: { getRecord: () => undefined } })
@@ -54,19 +65,19 @@ describe('the form by type', () => {
     [0, ['单位名称', '证明文件', '工作地点'], ['说明', '学校名称']],
     [2, ['单位名称', '工作职位', '证明文件', '说明'], ['学校名称']],
     [3, ['学校名称', '学历层次', '学校地址', '证明文件'], ['单位名称', '薪资收入']],
-  ])('row %i shows %j and not %j', (row, shown, hidden) => {
-    formOf(row)
+  ])('row %i shows %j and not %j', async (row, shown, hidden) => {
+    await formOf(row)
     for (const text of shown) expect(within(card()).getAllByText(text).length).toBeGreaterThan(0)
     for (const text of hidden) expect(within(card()).queryByText(text)).toBeNull()
   })
 
-  it.each([4, 5])('a form of row %i has no fields', (row) => {
-    formOf(row)
+  it.each([4, 5])('a form of row %i has no fields', async (row) => {
+    await formOf(row)
     expect(card()).toBeEmptyDOMElement()
   })
 
-  it('a picker without options opens nothing', () => {
-    formOf(0)
+  it('a picker without options opens nothing', async () => {
+    await formOf(0)
     fireEvent.click(screen.getByRole('button', { name: /选择所属行业/ }))
     expect(screen.queryByRole('dialog')).toBeNull()
   })
@@ -82,8 +93,7 @@ describe('the form by type', () => {
   ])(
     'row %i: "%s" confirmed without turning keeps its hint and stays unchosen',
     async (row, hint, title, field) => {
-      const logic = formOf(row, OPTIONS)
-      await act(() => new Promise((r) => setTimeout(r, 0)))
+      const logic = await formOf(row, OPTIONS)
       const rowButton = screen.getByRole('button', { name: new RegExp(hint.replace('/', '\\/')) })
       fireEvent.click(rowButton)
       const sheet = screen.getByRole('dialog', { name: title })
@@ -102,8 +112,7 @@ describe('the form by type', () => {
   )
 
   it('an untouched unit wheel leaves the submit stopped at "请选择单位性质", with nothing sent', async () => {
-    const logic = formOf(0, OPTIONS)
-    await act(() => new Promise((r) => setTimeout(r, 0)))
+    const logic = await formOf(0, OPTIONS)
     act(() => {
       logic.enterpriseId = 'ent-6103'
       logic.creditCodeController.setText('91330106MA27XK3T5Q')
@@ -116,18 +125,25 @@ describe('the form by type', () => {
   })
 
   it('the suggestions are options of the employer field; Enter picks the one moved to', async () => {
-    const logic = formOf(0)
+    const logic = await formOf(0, [], {
+      [ENTERPRISE_LIST_PATH]: (params) =>
+        ok(
+          String(params?.name).startsWith('星河')
+            ? [
+                { id: 'ent-0001', companyName: '杭州星河科技有限公司' },
+                { id: 'ent-0002', companyName: '星河数据服务（杭州）有限公司' },
+              ]
+            : [],
+        ),
+      '/api/v3/enterprise/ent-0002/enterprise-detail': ok({
+        id: 'ent-0002',
+        name: '星河数据服务（杭州）有限公司',
+      }),
+    })
     const field = screen.getByRole('combobox', { name: '单位名称' })
     expect(field).toHaveAttribute('aria-expanded', 'false')
-    act(() => {
-      logic.enterpriseName = '星河'
-      logic.enterpriseSelectList = [
-        { id: 'ent-0001', companyName: '杭州星河科技有限公司' },
-        { id: 'ent-0002', companyName: '星河数据服务（杭州）有限公司' },
-      ] as never
-      logic.enterpriseListVisible = true
-    })
-    expect(field).toHaveAttribute('aria-expanded', 'true')
+    fireEvent.change(field, { target: { value: '星河' } })
+    await waitFor(() => expect(field).toHaveAttribute('aria-expanded', 'true'))
     const options = screen.getAllByRole('option')
     expect(options.map((o) => o.textContent)).toEqual([
       '杭州星河科技有限公司',
@@ -145,7 +161,11 @@ describe('the form by type', () => {
       { name: '星河数据服务（杭州）有限公司' },
       { withLoading: false },
     )
-    act(() => void (logic.enterpriseListVisible = true))
+    await settle()
+    expect(field).toHaveValue('星河数据服务（杭州）有限公司')
+    // the next edit opens the list again; Escape closes it
+    fireEvent.change(field, { target: { value: '星河数据' } })
+    await waitFor(() => expect(field).toHaveAttribute('aria-expanded', 'true'))
     fireEvent.keyDown(field, { key: 'Escape' })
     expect(logic.enterpriseListVisible).toBe(false)
   })

@@ -93,7 +93,8 @@ async function pick(name: string | undefined) {
       { timeout: 3000 },
     )
   }
-  fireEvent.click(screen.getByRole('button', { name: '确定' }))
+  // "确定" loads the plan's job: its answer lands before the test goes on
+  await act(async () => void fireEvent.click(screen.getByRole('button', { name: '确定' })))
 }
 
 describe('the check-in tab', () => {
@@ -134,6 +135,7 @@ describe('the check-in tab', () => {
     expect(sheet.querySelector('[data-selected="true"]')).toHaveTextContent('计划一')
     fireEvent.click(screen.getByRole('button', { name: '确定' }))
     await waitFor(() => expect(planButton()).toHaveTextContent('计划一'), { timeout: 3000 })
+    await screen.findByText('查岗-p1')
     expect(jobRequests).toEqual(['p1', 'p3', 'p1'])
   })
 

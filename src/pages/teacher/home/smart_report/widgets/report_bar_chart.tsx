@@ -6,6 +6,7 @@ import { SVGRenderer } from 'echarts/renderers'
 import { useEffect, useRef } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { afterNextPaint } from '@/utils/after_paint'
 import { barChartOption } from '../helpers'
 import type { BarGroup } from '../helpers'
 import type { StripScrollController } from '../strip_scroll_controller'
@@ -21,33 +22,45 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
   const chart = useRef<EChartsType | undefined>(undefined)
   const latest = useRef({ groups, width })
   latest.current = { groups, width }
+  // the first rods drawn stand as they are; later changes move
+  const shown = useRef(false)
 
   const draw = () => {
     const el = box.current
     const c = chart.current
     if (!el || !c) return
     const { groups: g, width: w } = latest.current
-    c.setOption(barChartOption(g, el.clientWidth / w, LABEL_HEIGHT), { notMerge: false })
+    const animation = shown.current
+    shown.current = true
+    c.setOption({ ...barChartOption(g, el.clientWidth / w, LABEL_HEIGHT), animation }, { notMerge: false })
   }
 
   useEffect(() => {
     const el = box.current
     if (!el) return
-    chart.current = echarts.init(el, undefined, {
-      renderer: 'svg',
-      width: el.clientWidth || 1,
-      height: el.clientHeight || 1,
+    let observer: ResizeObserver | undefined
+    // made once the screen has painted, so the page's first frame does not wait for the chart
+    const cancel = afterNextPaint(() => {
+      chart.current = echarts.init(el, undefined, {
+        renderer: 'svg',
+        width: el.clientWidth || 1,
+        height: el.clientHeight || 1,
+      })
+      draw()
+      if (typeof ResizeObserver === 'undefined') return
+      // its first report is of the size just drawn at
+      let drawnAt = `${el.clientWidth}x${el.clientHeight}`
+      observer = new ResizeObserver(() => {
+        const size = `${el.clientWidth}x${el.clientHeight}`
+        if (size === drawnAt) return
+        drawnAt = size
+        if (el.clientWidth > 0) chart.current?.resize({ width: el.clientWidth, height: el.clientHeight })
+        draw()
+      })
+      observer.observe(el)
     })
-    draw()
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(() => {
-            if (el.clientWidth > 0) chart.current?.resize({ width: el.clientWidth, height: el.clientHeight })
-            draw()
-          })
-    observer?.observe(el)
     return () => {
+      cancel()
       observer?.disconnect()
       chart.current?.dispose()
       chart.current = undefined

@@ -1,0 +1,23 @@
+import { useEffect, useRef, useState } from 'react'
+import { afterNextPaint } from '@/utils/after_paint'
+
+/** Rows drawn with a list's first frame: more than a phone screen holds of cards. */
+export const FIRST_ROWS = 4
+/** Rows added in each later frame until the list is complete. */
+export const ROWS_PER_FRAME = 2
+
+/**
+ * How many of a list's `total` rows to draw. Its first rows come with the screen's first paint, the rest a
+ * few per frame after it, so opening a list does not wait for the cards below the fold. Once the list has
+ * been complete, rows that come later (another page, a refresh) are drawn at once.
+ */
+export function useStagedRows(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_ROWS)
+  const complete = useRef(false)
+  if (total > 0 && drawn >= total) complete.current = true
+  useEffect(() => {
+    if (complete.current || drawn >= total) return
+    return afterNextPaint(() => setDrawn((n) => n + ROWS_PER_FRAME))
+  }, [drawn, total])
+  return complete.current ? total : Math.min(drawn, total)
+}
