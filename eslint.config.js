@@ -1,5 +1,17 @@
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
+import layout from './eslint/layout_rule.js'
+
+const platformOnly = {
+  group: ['axios', '@capacitor/*', '@amap/*'],
+  message: 'Pages go through the clients and src/platform.',
+}
+
+// a student screen never imports a teacher screen, nor the other way round (src/README.md)
+const otherRole = (role) => ({
+  regex: `^@/pages/${role}(/|$)|^(\\.\\./)+(pages/)?${role}(/|$)`,
+  message: `The ${role}'s screens are theirs alone: share through src/features, src/widgets or src/utils.`,
+})
 
 export default tseslint.config(
   {
@@ -26,19 +38,20 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layout },
+    rules: { 'layout/screen-imports': 'error' },
+  },
+  {
     files: ['src/pages/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['axios', '@capacitor/*', '@amap/*'],
-              message: 'Pages go through the clients and src/platform.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly] }] },
+  },
+  {
+    files: ['src/pages/student/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, otherRole('teacher')] }] },
+  },
+  {
+    files: ['src/pages/teacher/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, otherRole('student')] }] },
   },
 )

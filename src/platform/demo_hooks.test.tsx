@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { act } from 'react'
-import { ReportFileUtils } from '@/pages/teacher/home/report_square/report_file_utils'
+import { ReportFileUtils } from '@/features/attachments/report_file_utils'
 import { FileUtils } from '@/utils/file_utils'
 import { mapAppNames, OpenMapUtils } from '@/utils/open_map_utils'
 import { PermissionUtils } from '@/utils/permission_utils'

@@ -56,6 +56,9 @@ export class EasyRefreshController {
   }
 }
 
+/** How long a finished pull keeps its header showing before it closes. */
+export const PULL_CLOSE_DELAY_MS = 1000
+
 export const REFRESH_TEXTS: Record<PullStatus, string> = {
   pulling: '下拉可以刷新',
   canRelease: '松开立即刷新',

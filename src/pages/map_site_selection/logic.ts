@@ -19,19 +19,12 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import { NO_LOCATION_PERMISSION_TOAST, PermissionUtils } from '@/utils/permission_utils'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
+import type { PickedPlace } from './route'
 
 export const PICK_ZOOM = 17
 export const POI_PAGE = { page: 1, pageSize: 20 }
 // a camera that ends this close to a chosen row's place is that row's own move (≈ 1 m)
 const SAME_POINT_DEG = 1e-5
-
-/** What the picker hands back to the page that opened it. */
-export interface PickedPlace {
-  poiName: string
-  address: string
-  latitude: number
-  longitude: number
-}
 
 export interface MapSiteSelectionDeps {
   provider?: MapProvider

@@ -13,12 +13,12 @@ import { SpKeys } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TapCounter } from '@/widgets/tap_counter'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { AccountContext, reportFailure } from './account_deps'
-import type { AccountDeps } from './account_deps'
+import { AccountContext, reportFailure } from '@/features/account/account_deps'
+import type { AccountDeps } from '@/features/account/account_deps'
 import { serverMessage } from '@/utils/answer_utils'
-import { isPasswordLength, isPhoneNumber } from './account_rules'
-import { VCodeController } from './vcode_controller'
-import { listenText } from './text_listeners'
+import { isPasswordLength, isPhoneNumber } from '@/features/account/account_rules'
+import { VCodeController } from '@/features/account/vcode_controller'
+import { listenText } from '@/widgets/text_listeners'
 
 export const PATHS = {
   phoneRole: '/api/v3/account/default-login-port-by-phone',

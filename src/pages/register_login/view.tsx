@@ -16,7 +16,7 @@ import {
   linkStyle,
   MainButton,
   TextLink,
-} from './widgets/account_inputs'
+} from '@/features/account/account_inputs'
 
 // the form's pictures are read while the splash still shows: the form's first frame does not wait for them
 warmPictures([

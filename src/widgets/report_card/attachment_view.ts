@@ -1,5 +1,5 @@
 import type { AccessoryUrls } from '@/models/response/accessory_urls'
-import { fileExtensionOf } from '@/pages/teacher/home/report_square/report_file_utils'
+import { fileExtensionOf } from '@/features/attachments/report_file_utils'
 import { u } from '@/res/design'
 import type { Length } from '@/widgets/divider_widgets'
 

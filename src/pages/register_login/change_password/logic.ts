@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { AccountContext, reportFailure } from '../account_deps'
-import type { AccountDeps } from '../account_deps'
+import { AccountContext, reportFailure } from '@/features/account/account_deps'
+import type { AccountDeps } from '@/features/account/account_deps'
 import { maskPhone } from '@/utils/mask_utils'
-import { VCodeController } from '../vcode_controller'
+import { VCodeController } from '@/features/account/vcode_controller'
 
 const CHECK_PATH = '/api/v3/account/check-by-verify-code'
 export const CODE_LENGTH = 6

@@ -4,7 +4,7 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { TextLink } from '../widgets/account_inputs'
+import { TextLink } from '@/features/account/account_inputs'
 import { CODE_LENGTH, ChangePassWordLogic } from './logic'
 
 /** Change password: the SMS code to the account's phone, then the new password. */

@@ -12,7 +12,7 @@ import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { LrInputChildWidget } from '@/widgets/lr_input_child_widget'
 import { showOverlay } from '@/widgets/overlay_host'
-import { MainButton } from '../widgets/account_inputs'
+import { MainButton } from '@/features/account/account_inputs'
 import {
   MultiLineRow,
   PickerRowLabel,
@@ -22,7 +22,7 @@ import {
   SectionHeading,
   rowInput,
   TapRow,
-} from '../widgets/profile_parts'
+} from '@/features/account/profile_parts'
 import { InputStudentInfoLogic } from './logic'
 
 const box: CSSProperties = {

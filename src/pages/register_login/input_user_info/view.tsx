@@ -7,7 +7,7 @@ import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { LrInputChildWidget } from '@/widgets/lr_input_child_widget'
-import { MainButton } from '../widgets/account_inputs'
+import { MainButton } from '@/features/account/account_inputs'
 import {
   PickerRowLabel,
   PickValue,
@@ -15,7 +15,7 @@ import {
   ProfileFormFrame,
   rowInput,
   TapRow,
-} from '../widgets/profile_parts'
+} from '@/features/account/profile_parts'
 import { InputUserInfoLogic } from './logic'
 
 /** A new teacher completes the profile. */

@@ -4,7 +4,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { MainButton } from '../widgets/account_inputs'
+import { MainButton } from '@/features/account/account_inputs'
 import { RegisterLoginErrorLogic } from './logic'
 
 /** Tells a teacher whose account the school disabled that signing in is not possible. */

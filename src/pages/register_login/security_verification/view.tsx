@@ -4,7 +4,13 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { VcodeInputWidget } from '@/widgets/vcode_input_widget'
-import { AccountInput, CleanTextButton, ErrorFrame, MainButton, TextLink } from '../widgets/account_inputs'
+import {
+  AccountInput,
+  CleanTextButton,
+  ErrorFrame,
+  MainButton,
+  TextLink,
+} from '@/features/account/account_inputs'
 import { SecurityVerificationLogic } from './logic'
 
 /** Proves who the user is before a new password is set. */

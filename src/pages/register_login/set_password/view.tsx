@@ -3,7 +3,7 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { AccountInput, CleanTextButton, MainButton } from '../widgets/account_inputs'
+import { AccountInput, CleanTextButton, MainButton } from '@/features/account/account_inputs'
 import { SetPasswordLogic } from './logic'
 
 /** The last step of both password flows: the new password, twice. */

@@ -5,7 +5,7 @@ import { u } from '@/res/design'
 import { DialogSplitButtons } from '@/widgets/dialog_parts'
 import { ModalPopup } from '@/widgets/modal_popup'
 import type { RegisterLoginLogic } from '../logic'
-import { linkStyle } from './account_inputs'
+import { linkStyle } from '@/features/account/account_inputs'
 
 /** The agreements dialog of the first launch. */
 export const FirstUseDialog = observer(function FirstUseDialog({ logic }: { logic: RegisterLoginLogic }) {

@@ -9,7 +9,7 @@ import { SClassContactModel } from '@/models/student_model/s_class_contact_model
 import { STeacherByNameContactModel } from '@/models/student_model/s_teacher_by_name_contact_model'
 import { STeamContactModel } from '@/models/student_model/s_team_contact_model'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
-import { CONTACT_REFRESH_CLOSE_MS, CONTACT_TAB_TITLES, hasName } from '@/pages/teacher/address_list/helpers'
+import { CONTACT_REFRESH_CLOSE_MS, CONTACT_TAB_TITLES, hasName } from '@/features/contacts/helpers'
 import { delay } from '@/utils/delay'
 import { sEventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'

@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
-import { teamStatusLabel } from '@/pages/teacher/address_list/helpers'
-import {
-  ContactPillTabs,
-  ContactSearchButton,
-  ContactTabFrame,
-} from '@/pages/teacher/address_list/widgets/contact_tab_parts'
+import { teamStatusLabel } from '@/features/contacts/helpers'
+import { ContactPillTabs, ContactSearchButton, ContactTabFrame } from '@/features/contacts/contact_tab_parts'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'

@@ -2,6 +2,9 @@ import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { StudentHome } from '@/features/home/home_counts'
+import { STUDENT_MENUS } from '@/features/home/home_menus'
+import type { StudentMenuEntry, StudentMenuGroup } from '@/features/home/home_menus'
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { StudentEnum } from '@/models/enum_map/student_enum'
@@ -30,64 +33,6 @@ export const CheckJobCountModel = defineRecord('CheckJobCountModel', 'factory', 
   checkJobCount: f.int(),
 })
 export type CheckJobCountModel = InstanceType<typeof CheckJobCountModel>
-
-/** A menu tile of the student home and what it opens. */
-export interface StudentMenuEntry {
-  name: string
-  img: string
-  colorStr?: string
-  /** A route, or the whereabouts check of "毕业去向". */
-  route: string | 'whereaboutsCheck'
-  args?: Record<string, unknown>
-}
-
-/** The student dashboard's menu groups. */
-export const STUDENT_MENUS = {
-  common: [
-    { name: '签到', img: 'assets/images/ic_s_sign_in.png', route: '/studentSignIn' },
-    { name: '查岗', img: 'assets/images/ic_s_check_in.png', route: '/studentPostChecking' },
-    { name: '请假', img: 'assets/images/ic_s_leave.png', route: '/studentLeavePage' },
-  ],
-  practiceManual: [
-    {
-      name: '日志',
-      img: 'assets/images/ic_s_day_log.png',
-      route: '/internshipRecordPage',
-      args: { pageIndex: 0 },
-    },
-    {
-      name: '周志',
-      img: 'assets/images/ic_s_week_log.png',
-      route: '/internshipRecordPage',
-      args: { pageIndex: 1 },
-    },
-    {
-      name: '月志',
-      img: 'assets/images/ic_s_month_log.png',
-      route: '/internshipRecordPage',
-      args: { pageIndex: 2 },
-    },
-    { name: '总结', img: 'assets/images/ic_s_conclusion.png', route: '/internshipSummaryPage' },
-    { name: '实习成绩', img: 'assets/images/ic_s_achievement.png', route: '/internshipScorePage' },
-  ],
-  other: [
-    {
-      name: '实习评价',
-      img: 'assets/images/ic_s_evaluation.png',
-      colorStr: 'rgba(255, 221, 132, 0.1)',
-      route: '/internshipEvaluatePage',
-    },
-    {
-      name: '问题反馈',
-      img: 'assets/images/ic_s_feedback.png',
-      colorStr: '#F8FAFF',
-      route: '/SFeedbackPage',
-    },
-    { name: '毕业去向', img: 'assets/images/ic_s_going.png', colorStr: '#FBF8FF', route: 'whereaboutsCheck' },
-  ],
-} satisfies Record<string, StudentMenuEntry[]>
-
-export type StudentMenuGroup = keyof typeof STUDENT_MENUS
 
 /** Label and icon of a message's kind. */
 export function messageKind(messageType: number | undefined): { label: string; icon: string } {
@@ -367,3 +312,5 @@ export class SHomeLogic {
     )
   }
 }
+
+StudentHome.provide(SHomeLogic)

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
-import { EditDataButton, HeaderLine, MineAvatar, MineItem } from '@/pages/teacher/mine/widgets/mine_parts'
+import { EditDataButton, HeaderLine, MineAvatar, MineItem } from '@/features/mine/mine_parts'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'

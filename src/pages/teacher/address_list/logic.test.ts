@@ -4,7 +4,7 @@ import { ChangeSchoolInfoBus, EditTeamInfoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { fail, fakeGet, ok } from '../../../../tests/fake_client_answers'
 import type { FakeAnswer } from '../../../../tests/fake_client_answers'
-import { teamStatusLabel } from './helpers'
+import { teamStatusLabel } from '@/features/contacts/helpers'
 import { AddressListLogic, CLASSES_PATH, TEACHERS_PATH, TEAMS_PATH } from './logic'
 
 const team = (over: Record<string, unknown> = {}) => ({

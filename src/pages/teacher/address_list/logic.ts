@@ -14,7 +14,7 @@ import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { CONTACT_REFRESH_CLOSE_MS, CONTACT_TAB_TITLES, hasName } from './helpers'
+import { CONTACT_REFRESH_CLOSE_MS, CONTACT_TAB_TITLES, hasName } from '@/features/contacts/helpers'
 
 export const TEAMS_PATH = '/api/v3/team/to-contact-list'
 export const CLASSES_PATH = '/api/v3/class/to-contact-list'

@@ -9,9 +9,9 @@ import { GroupAvatarWidget } from '@/widgets/group_avatar_widget'
 import { MirrorPage } from '@/widgets/mirror_page'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
-import { teamStatusLabel } from './helpers'
+import { teamStatusLabel } from '@/features/contacts/helpers'
 import { AddressListLogic } from './logic'
-import { ContactPillTabs, ContactSearchButton, ContactTabFrame } from './widgets/contact_tab_parts'
+import { ContactPillTabs, ContactSearchButton, ContactTabFrame } from '@/features/contacts/contact_tab_parts'
 
 const AVATAR = 47
 

@@ -2,6 +2,9 @@ import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { TeacherHome } from '@/features/home/home_counts'
+import { TEACHER_MENUS } from '@/features/home/home_menus'
+import type { HomeMenuEntry, TeacherMenuGroup } from '@/features/home/home_menus'
 import type { HttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { HomeClickItem } from '@/models/home_click_item'
@@ -23,159 +26,6 @@ import { refreshInOrder, SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
-
-/** A menu tile: what it shows and the route it opens. */
-export interface HomeMenuEntry {
-  name: string
-  img: string
-  route: string
-  args?: Record<string, unknown>
-  colorStr?: string
-  /** The backlog counter behind its badge or dot. */
-  counter?: keyof ToDoCounters
-}
-
-type ToDoCounters = Pick<
-  ToDoItemsModel,
-  | 'internshipChangeCount'
-  | 'leaveCount'
-  | 'signInCount'
-  | 'signInPositionCount'
-  | 'internshipAchievementCount'
-  | 'dayReviewCount'
-  | 'weeklyReviewCount'
-  | 'monthReviewCount'
-  | 'summarizeReviewCount'
->
-
-/** The teacher dashboard's menu groups, in the order they are shown. */
-export const TEACHER_MENUS = {
-  approvalCenter: [
-    {
-      name: '实习审批',
-      img: 'assets/images/ic_home_approval2.png',
-      colorStr: '#F1FBF9',
-      counter: 'internshipChangeCount',
-      route: '/approvalListPage',
-      args: { index: 0 },
-    },
-    {
-      name: '请假审批',
-      img: 'assets/images/ic_home_leave.png',
-      colorStr: '#FFF7F1',
-      counter: 'leaveCount',
-      route: '/approvalListPage',
-      args: { index: 1 },
-    },
-    {
-      name: '打卡审批',
-      img: 'assets/images/ic_home_clockin.png',
-      colorStr: '#F1F6FF',
-      counter: 'signInCount',
-      route: '/approvalListPage',
-      args: { index: 2 },
-    },
-    {
-      name: '位置审批',
-      img: 'assets/images/ic_home_location.png',
-      colorStr: '#F7F3FF',
-      counter: 'signInPositionCount',
-      route: '/approvalListPage',
-      args: { index: 3 },
-    },
-  ],
-  practiceManagement: [
-    { name: '查岗', img: 'assets/images/ic_home_inspect.png', route: '/inspectListPage' },
-    { name: '备忘录', img: 'assets/images/ic_home_memo.png', route: '/practiceMemoPage' },
-    { name: '实习计划', img: 'assets/images/ic_home_plan.png', route: '/practicePlanPage' },
-    {
-      name: '实习变更',
-      img: 'assets/images/ic_home_replace.png',
-      route: '/practiceChangePage',
-      args: { isTermination: false },
-    },
-    {
-      name: '实习终止',
-      img: 'assets/images/ic_home_termination.png',
-      route: '/practiceChangePage',
-      args: { isTermination: true },
-    },
-  ],
-  workReport: [
-    {
-      name: '汇报广场',
-      img: 'assets/images/ic_report_square.png',
-      route: '/reportSquarePage',
-      args: { reportFiltrateType: '' },
-    },
-    {
-      name: '日报',
-      img: 'assets/images/ic_day_report.png',
-      route: '/inputReportPage',
-      args: { reportType: 1 },
-    },
-    {
-      name: '周报',
-      img: 'assets/images/ic_week_report.png',
-      route: '/inputReportPage',
-      args: { reportType: 2 },
-    },
-    {
-      name: '月报',
-      img: 'assets/images/ic_month_report.png',
-      route: '/inputReportPage',
-      args: { reportType: 3 },
-    },
-    { name: '巡访', img: 'assets/images/ic_visit.png', route: '/visitPublishPage' },
-  ],
-  practiceManual: [
-    {
-      name: '实习成绩',
-      img: 'assets/images/ic_home_practice_score.png',
-      counter: 'internshipAchievementCount',
-      route: '/practiceScorePage',
-    },
-    {
-      name: ' 日志 ',
-      img: 'assets/images/ic_day_zhi.png',
-      counter: 'dayReviewCount',
-      route: '/practiceReportPage',
-      args: { reportType: '1' },
-    },
-    {
-      name: ' 周志 ',
-      img: 'assets/images/ic_week_zhi.png',
-      counter: 'weeklyReviewCount',
-      route: '/practiceReportPage',
-      args: { reportType: '2' },
-    },
-    {
-      name: ' 月志 ',
-      img: 'assets/images/ic_month_zhi.png',
-      counter: 'monthReviewCount',
-      route: '/practiceReportPage',
-      args: { reportType: '3' },
-    },
-    {
-      name: ' 总结 ',
-      img: 'assets/images/ic_conclusion.png',
-      counter: 'summarizeReviewCount',
-      route: '/practiceReportPage',
-      args: { reportType: '4' },
-    },
-  ],
-  other: [
-    {
-      name: '实习评价',
-      img: 'assets/images/ic_home_practice_evaluation.png',
-      route: '/practiceEvaluationPage',
-    },
-    { name: '问题反馈', img: 'assets/images/ic_home_feedback_square.png', route: '/feedbackSquarePage' },
-    { name: '毕业去向', img: 'assets/images/ic_home_graduation.png', route: '/graduationDestinationPage' },
-  ],
-} satisfies Record<string, HomeMenuEntry[]>
-
-export type TeacherMenuGroup = keyof typeof TEACHER_MENUS
 
 /** The badge text of an approval tile: nothing at 0 or below, the number up to 99, then "99+". */
 export function approvalBadgeText(count: number | undefined): string | undefined {
@@ -363,3 +213,5 @@ export class HomeLogic {
     void this.deps.nav.toNamed('/smartReportPage')
   }
 }
+
+TeacherHome.provide(HomeLogic)

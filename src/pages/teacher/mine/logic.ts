@@ -12,10 +12,10 @@ import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import type { OverlayHandle } from '@/widgets/overlay_host'
-import { CONTACT_TITLE, teacherHeader } from './helpers'
-import type { TeacherHeader } from './helpers'
-import { endSignIn, showSignOutConfirm, SIGN_OUT_PATH } from './sign_out'
-import type { SignOutConfirm } from './sign_out'
+import { CONTACT_TITLE, teacherHeader } from '@/features/mine/helpers'
+import type { TeacherHeader } from '@/features/mine/helpers'
+import { endSignIn, showSignOutConfirm, SIGN_OUT_PATH } from '@/features/account/sign_out'
+import type { SignOutConfirm } from '@/features/account/sign_out'
 
 /** Collaborators of the teacher's "我的" tab; tests pass their own. */
 export interface MineDeps {

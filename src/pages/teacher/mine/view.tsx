@@ -5,7 +5,7 @@ import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MineLogic } from './logic'
-import { EditDataButton, HeaderLine, MineAvatar, MineItem } from './widgets/mine_parts'
+import { EditDataButton, HeaderLine, MineAvatar, MineItem } from '@/features/mine/mine_parts'
 
 /** The teacher's "我的" tab: the header over the picture, then the menu on a rounded white panel. */
 export const MinePage = observer(function MinePage() {

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
-import {
-  SearchAddressListLogic,
-  STUDENT_SEARCH,
-} from '@/pages/teacher/address_list/search_address_list/logic'
-import { ContactSearchView } from '@/pages/teacher/address_list/search_address_list/search_view'
+import { SearchAddressListLogic, STUDENT_SEARCH } from '@/features/contacts/search_address_list_logic'
+import { ContactSearchView } from '@/features/contacts/search_view'
 
 /** The student's search over classmates and teachers by name, with its own history. */
 export const SearchPeoplePage = observer(function SearchPeoplePage() {

@@ -4,7 +4,8 @@ import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { StudentGetPlanModel } from '@/models/student_model/stundet_get_plan_model'
 import { fail, fakeGet, ok } from '../../../../../tests/fake_client_answers'
 import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
-import { EDIT_PATH, InternshipEvaluateLogic, PLANS_PATH, SUBMIT_PATH } from './logic'
+import { EDIT_PATH, InternshipEvaluateLogic, SUBMIT_PATH } from './logic'
+import { PLANS_PATH } from '@/features/evaluation/evaluation_paths'
 
 const PLANS = [
   { id: 'plan-1', name: '2024届软件技术专业岗位实习', hasEvaluation: false },

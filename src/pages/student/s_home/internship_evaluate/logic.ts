@@ -21,11 +21,10 @@ import {
   stepOf,
   STEP_COUNT,
   textsOf,
-} from './helpers'
-import type { EvaluateStep } from './helpers'
+} from '@/features/evaluation/helpers'
+import type { EvaluateStep } from '@/features/evaluation/helpers'
+import { PLANS_PATH, DETAIL_PATH } from '@/features/evaluation/evaluation_paths'
 
-export const PLANS_PATH = '/api/v3/internship-evaluation/plan-select-list'
-export const DETAIL_PATH = '/api/v3/internship-evaluation/internship-evaluation-detail/{planId}'
 export const SUBMIT_PATH = '/api/v3/internship-evaluation'
 export const EDIT_PATH = '/api/v3/internship-evaluation/edit'
 

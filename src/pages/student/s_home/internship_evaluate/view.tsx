@@ -9,9 +9,9 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { STAR_OFF, STAR_ON } from '@/widgets/practice_report/star_row'
-import { showPlanWheel } from '../internship_score/widgets/plan_wheel'
+import { showPlanWheel } from '@/features/evaluation/plan_wheel'
 import { InternshipEvaluateLogic } from './logic'
-import { EvaluateFrame, pillButton } from './widgets/evaluate_frame'
+import { EvaluateFrame, pillButton } from '@/features/evaluation/evaluate_frame'
 import '@/widgets/widgets.css'
 
 const CARD_WIDTH = 345

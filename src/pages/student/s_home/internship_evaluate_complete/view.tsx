@@ -2,7 +2,7 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { EvaluateFrame, pillButton } from '../internship_evaluate/widgets/evaluate_frame'
+import { EvaluateFrame, pillButton } from '@/features/evaluation/evaluate_frame'
 import { InternshipEvaluateCompleteLogic } from './logic'
 
 /** The evaluation was sent: read it back, or return home. */

@@ -5,7 +5,7 @@ import { fail, ok } from '../../../../../tests/fake_client_answers'
 import { RefreshReportListBus } from '@/utils/s_bus_events'
 import { InternshipRecordLogic } from './logic'
 import type { InternshipRecordDeps } from './logic'
-import { PLAN_LIST_PATH, REPORT_LIST_PATH } from './report_list_pager'
+import { PLAN_LIST_PATH, REPORT_LIST_PATH } from '@/features/report/report_list_pager'
 
 const PLANS = [
   { planId: 'plan-1', name: '2024届软件技术专业岗位实习', teamId: 'team-1', informationStatus: 0 },

@@ -7,43 +7,20 @@ import { sEventBus } from '@/utils/event_bus'
 import { RefreshReportListBus } from '@/utils/s_bus_events'
 import { ToastUtils } from '@/utils/toast_utils'
 import {
+  detailArgsOf,
   headerFiguresOf,
   reportKindOfPage,
   reviewResultTypeOfTab,
   tabCountsOf,
   writeRefusal,
-} from './helpers'
-import { ReportListPager } from './report_list_pager'
-import type { ReportListDeps } from './report_list_pager'
+} from '@/features/report/record_helpers'
+import { ReportListPager } from '@/features/report/report_list_pager'
+import type { ReportListDeps } from '@/features/report/report_list_pager'
 
 /** Collaborators of the report list; tests pass their own. */
 export interface InternshipRecordDeps extends ReportListDeps {
   nav?: AppNavigator
   bus?: EventBus
-}
-
-/** What a card passes on to the report detail. */
-export type DetailArgs = {
-  reportId: string
-  reportType: number
-  appTitle: string
-  planId: string
-  teamId: string
-}
-
-/** The route arguments of the report detail for a card of this list. */
-export function detailArgsOf(
-  report: InternshipReport,
-  kind: { reportType: number; appTitle: string },
-  plan: { planId: string; teamId: string },
-): DetailArgs {
-  return {
-    reportId: report.id ?? '',
-    reportType: kind.reportType,
-    appTitle: kind.appTitle,
-    planId: plan.planId,
-    teamId: plan.teamId,
-  }
 }
 
 /** The student's daily, weekly or monthly reports in one plan, by review tab, ten at a time. */

@@ -8,11 +8,11 @@ import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SGreenTabBarWidthNumWidget } from '@/widgets/s_green_tab_bar_with_num_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
-import { REVIEW_TABS } from './helpers'
+import { REVIEW_TABS } from '@/features/report/record_helpers'
 import { InternshipRecordLogic } from './logic'
-import { FloatingAddButton } from './widgets/floating_add_button'
+import { FloatingAddButton } from '@/features/report/floating_add_button'
 import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
-import { ReportCards } from './widgets/report_cards'
+import { ReportCards } from '@/features/report/report_cards'
 
 const bare: CSSProperties = {
   border: 'none',

@@ -101,25 +101,9 @@ export function templateExtension(address: string): string {
 
 // ---- the proof-picture grid ----
 
-/** The add tile of the proof grid. */
-export function addTile(): ImageBean {
-  return new ImageBean({ originalFileName: ADD_IMAGE_PLACEHOLDER })
-}
-
-/** True for the add tile. */
+/** True for the add tile: a tile with a file here or on the server is a picture, whatever its name. */
 export function isAddTile(tile: ImageBean): boolean {
   return tile.originalFileName === ADD_IMAGE_PLACEHOLDER && !tile.originFilePath && !tile.fileAddress
-}
-
-/** The pictures of a grid, in order, without the add tile (a new list). */
-export function gridPictures(grid: readonly ImageBean[]): ImageBean[] {
-  return grid.filter((t) => !isAddTile(t))
-}
-
-/** A grid of these pictures: the add tile after them while there are fewer than three. */
-export function gridWithAddTile(pictures: readonly ImageBean[]): ImageBean[] {
-  const kept = gridPictures(pictures).slice(0, MAX_PROOF_PICTURES)
-  return kept.length < MAX_PROOF_PICTURES ? [...kept, addTile()] : kept
 }
 
 /** A tile of a proof picture kept on the server. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx'
+import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
@@ -6,7 +6,7 @@ import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { AccessoryUrls } from '@/models/response/accessory_urls'
-import { ImageBean } from '@/models/response/drag_image_bean'
+import type { ImageBean } from '@/models/response/drag_image_bean'
 import { ScorePlanListModel } from '@/models/student_model/studnet_score_plan_model'
 import {
   AchievementDetail,
@@ -16,7 +16,7 @@ import {
   AchievementScoringRule,
   AchievementScoringRuleEnclosure,
 } from '@/models/student_model/student_achievement_scoring_rule'
-import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
@@ -31,11 +31,8 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import {
-  addTile,
   attachmentOf,
   effectiveScoringWay,
-  gridPictures,
-  gridWithAddTile,
   isAddTile,
   isSlotChosen,
   levelOfIndex,
@@ -52,7 +49,7 @@ import {
 } from './helpers'
 import type { ProofAttachment } from './helpers'
 import { showVoidNotice } from './widgets/void_notice_dialog'
-import { uploadRefusalText } from '@/utils/upload_check'
+import { PicturePicks } from '@/features/attachments/picture_picks'
 
 export const PLANS_PATH = '/api/v3/internship-achievement/plan-select-list'
 export const RULE_PATH = '/api/v3/internship-achievement/scoring-rule'
@@ -102,8 +99,8 @@ export class InternshipScoreLogic {
   selectedPlanIndex = 0
   achievementScoringRule = new AchievementScoringRule()
   scorePlanList: ScorePlanListModel[] = []
-  dragImgList: ImageBean[] = []
-  selectAssetList: PickedMedia[] = []
+  /** The enterprise's proof pictures. */
+  readonly picks: PicturePicks
   achievementScoringRuleEnclosureFile = new AchievementScoringRuleEnclosure()
   achievementScoringRuleEnclosureImage: AchievementScoringRuleEnclosure[] = []
   /** Enterprise, student, teacher; −1 not chosen. */
@@ -136,6 +133,18 @@ export class InternshipScoreLogic {
       voidNotice: deps.voidNotice ?? showVoidNotice,
     }
     this.loads = new SlotLoader<LoadSlot>(this.deps.toast)
+    // the viewer shows the add tile as a blank slide, as it always has
+    this.picks = new PicturePicks({
+      ...this.deps,
+      max: MAX_PROOF_PICTURES,
+      maxBytes: MAX_PICTURE_BYTES,
+      isAddTile,
+      viewer: 'grid',
+      onPick: () => {
+        this.picturesPicked = true
+        this.deps.unfocus()
+      },
+    })
     makeAutoObservable<
       InternshipScoreLogic,
       'deps' | 'loads' | 'detailSeq' | 'pickerStartIndex' | 'closeNotice'
@@ -150,14 +159,14 @@ export class InternshipScoreLogic {
         studentEvaluateController: false,
         studentScoreController: false,
         enterpriseScoreController: false,
-        selectAssetList: observable.ref,
+        picks: false,
       },
       { autoBind: true },
     )
   }
 
   onInit(): void {
-    this.dragImgList = [addTile()]
+    this.picks.show([])
     void this.getStudentPlanList()
     void this.getAchievementScoringRule()
   }
@@ -193,7 +202,16 @@ export class InternshipScoreLogic {
 
   /** The picture tiles of the proof grid, without the add tile. */
   get proofPictures(): ImageBean[] {
-    return gridPictures(this.dragImgList)
+    return this.picks.pictures
+  }
+
+  get dragImgList(): ImageBean[] {
+    return this.picks.grid
+  }
+
+  /** The gallery items behind the picked proof pictures: the picker's preselection. */
+  get selectAssetList(): PickedMedia[] {
+    return this.picks.assets
   }
 
   // ---- loads ----
@@ -252,7 +270,7 @@ export class InternshipScoreLogic {
     this.internshipAchievementScoringTeacher = new InternshipAchievementScoring()
     this.internshipAchievementScoringStudent = new InternshipAchievementScoring()
     const scorings = detail.scorings ?? []
-    this.dragImgList = [addTile()]
+    this.picks.show([])
     if (scorings.length === 0) {
       this.starsNumberList = [UNCHOSEN, UNCHOSEN, UNCHOSEN]
       this.studentEvaluateController.clear()
@@ -276,7 +294,7 @@ export class InternshipScoreLogic {
         slots[Slot.enterprise] = 3 - slots[Slot.enterprise]
       }
       const loaded = (this.internshipAchievementScoringEnterprise.attachments ?? []).map(loadedTile)
-      this.dragImgList = gridWithAddTile(loaded)
+      this.picks.show(loaded)
     }
     this.starsNumberList = slots
   }
@@ -333,50 +351,21 @@ export class InternshipScoreLogic {
   // ---- proof pictures ----
 
   choiceImage(): Promise<void> {
-    return this.deps.picker.ImagePickers(MAX_PROOF_PICTURES, (items) => this.uploadImage(items), {
-      selectedAssets: [...this.selectAssetList],
-    })
+    return this.picks.choose()
   }
 
   /** Builds the proof grid from a confirmed pick, replacing every picture; one over 10 MiB ends it. */
   uploadImage(picked: readonly PickedMedia[]): void {
-    this.picturesPicked = true
-    const close = this.deps.loading()
-    this.deps.unfocus()
-    const accepted: PickedMedia[] = []
-    const tiles: ImageBean[] = []
-    for (const asset of picked.slice(0, MAX_PROOF_PICTURES)) {
-      const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
-      if (refused) {
-        this.deps.unfocus()
-        LogUtil.v('picture refused', asset.path)
-        this.deps.toast(refused)
-        break
-      }
-      accepted.push(asset)
-      tiles.push(
-        new ImageBean({ originFilePath: asset.path, filePath: this.deps.files.displayUrl(asset.path) }),
-      )
-    }
-    // the picker offers these as chosen next time: a refused picture would be refused again and again
-    this.selectAssetList = accepted
-    this.dragImgList = gridWithAddTile(tiles)
-    close()
+    this.picks.accept(picked)
   }
 
   removeImgIndex(index: number): void {
-    const pictures = this.proofPictures
-    if (!Number.isInteger(index) || index < 0 || index >= pictures.length) return
-    pictures.splice(index, 1)
-    if (index < this.selectAssetList.length)
-      this.selectAssetList = this.selectAssetList.filter((_, i) => i !== index)
-    this.dragImgList = gridWithAddTile(pictures)
+    this.picks.remove(index)
   }
 
   /** Opens the photo viewer on tile `index`, over every tile's display path (the add tile an empty one). */
   openPicture(index: number): void {
-    const imageList = this.dragImgList.map((t) => (isAddTile(t) ? '' : (t.filePath ?? '')))
-    void this.deps.nav.toNamed('/photoViewPage', { imageList, initialPage: index })
+    this.picks.open(index)
   }
 
   /** Opens the photo viewer on example picture `index` of the template sheet. */

@@ -16,7 +16,7 @@ import { BuildStarWidget } from '@/widgets/score_details/build_star_widget'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 import { isAddTile, ScoringWay, sealLabel, Slot } from './helpers'
 import { InternshipScoreLogic } from './logic'
-import { showPlanWheel } from './widgets/plan_wheel'
+import { showPlanWheel } from '@/features/evaluation/plan_wheel'
 import { showTemplateDialog } from './widgets/template_sheet'
 import '@/widgets/widgets.css'
 

@@ -3,7 +3,7 @@ import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { EventBus } from '@/utils/event_bus'
 import { ok } from '../../../../../tests/fake_client_answers'
 import { RefreshReportListBus } from '@/utils/s_bus_events'
-import { PLAN_LIST_PATH } from '../internship_record/report_list_pager'
+import { PLAN_LIST_PATH } from '@/features/report/report_list_pager'
 import { InternshipSummaryLogic } from './logic'
 
 type Query = Record<string, unknown>

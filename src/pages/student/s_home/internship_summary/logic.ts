@@ -6,10 +6,9 @@ import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { sEventBus } from '@/utils/event_bus'
 import { RefreshReportListBus } from '@/utils/s_bus_events'
 import { ToastUtils } from '@/utils/toast_utils'
-import { SUMMARY_KIND, writeRefusal } from '../internship_record/helpers'
-import { detailArgsOf } from '../internship_record/logic'
-import { ReportListPager } from '../internship_record/report_list_pager'
-import type { ReportListDeps } from '../internship_record/report_list_pager'
+import { detailArgsOf, SUMMARY_KIND, writeRefusal } from '@/features/report/record_helpers'
+import { ReportListPager } from '@/features/report/report_list_pager'
+import type { ReportListDeps } from '@/features/report/report_list_pager'
 
 /** Collaborators of the summary list; tests pass their own. */
 export interface InternshipSummaryDeps extends ReportListDeps {

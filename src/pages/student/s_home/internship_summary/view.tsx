@@ -5,9 +5,9 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { FloatingAddButton } from '../internship_record/widgets/floating_add_button'
+import { FloatingAddButton } from '@/features/report/floating_add_button'
 import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
-import { ReportCards } from '../internship_record/widgets/report_cards'
+import { ReportCards } from '@/features/report/report_cards'
 import { InternshipSummaryLogic } from './logic'
 
 const bare: CSSProperties = {

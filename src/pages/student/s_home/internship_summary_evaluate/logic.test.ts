@@ -3,8 +3,7 @@ import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import type { StudentGetPlanModel } from '@/models/student_model/stundet_get_plan_model'
 import { fakeGet, ok } from '../../../../../tests/fake_client_answers'
 import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
-import { InternshipEvaluateCompleteLogic } from '../internship_evaluate_complete/logic'
-import { PLANS_PATH } from '../internship_evaluate/logic'
+import { PLANS_PATH } from '@/features/evaluation/evaluation_paths'
 import { InternshipSummaryEvaluateLogic } from './logic'
 
 const PLANS = [
@@ -98,32 +97,5 @@ describe('the evaluation summary', () => {
     expect(logic.openPlanPicker()).toBe(false)
     logic.reEvaluation()
     expect(nav.currentName).toBe('/internshipSummaryEvaluatePage')
-  })
-})
-
-describe('the completion page', () => {
-  it('"查看评价" replaces it by the summary of its plan', () => {
-    const nav = new AppNavigator()
-    void nav.toNamed('/tabNavigatorPage')
-    void nav.toNamed('/internshipEvaluateComplete', 'plan-1')
-    new InternshipEvaluateCompleteLogic('plan-1', nav).toSummary()
-    expect(nav.stack.map((e) => [e.name, e.args])).toEqual([
-      ['/tabNavigatorPage', undefined],
-      ['/internshipSummaryEvaluatePage', 'plan-1'],
-    ])
-  })
-
-  it.each([
-    [
-      'returns to the home below it',
-      ['/tabNavigatorPage', '/internshipEvaluateComplete'],
-      ['/tabNavigatorPage'],
-    ],
-    ['opens the home when none is below', ['/internshipEvaluateComplete'], ['/tabNavigatorPage']],
-  ])('"返回首页" %s', (_, stack, after) => {
-    const nav = new AppNavigator()
-    for (const name of stack) void nav.toNamed(name)
-    new InternshipEvaluateCompleteLogic('plan-1', nav).toHome()
-    expect(nav.stack.map((e) => e.name)).toEqual(after)
   })
 })

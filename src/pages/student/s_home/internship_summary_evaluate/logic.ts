@@ -11,7 +11,7 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
-import { DETAIL_PATH, PLANS_PATH } from '../internship_evaluate/logic'
+import { DETAIL_PATH, PLANS_PATH } from '@/features/evaluation/evaluation_paths'
 
 /** Collaborators of the summary; tests pass their own. */
 export interface InternshipSummaryEvaluateDeps {

@@ -6,9 +6,9 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { BuildStarWidgetNoText } from '@/widgets/score_details/build_star_widget'
-import { starsOf, textsOf } from '../internship_evaluate/helpers'
-import { pillButton } from '../internship_evaluate/widgets/evaluate_frame'
-import { showPlanWheel } from '../internship_score/widgets/plan_wheel'
+import { starsOf, textsOf } from '@/features/evaluation/helpers'
+import { pillButton } from '@/features/evaluation/evaluate_frame'
+import { showPlanWheel } from '@/features/evaluation/plan_wheel'
 import { InternshipSummaryEvaluateLogic } from './logic'
 
 const CARD_WIDTH = 345

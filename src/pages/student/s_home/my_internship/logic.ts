@@ -44,10 +44,10 @@ import type {
   StatusButton,
   StatusCard,
 } from './helpers'
+import { RECORD_PATH } from '@/features/internship_change/request_paths'
 
 export const PLAN_DETAIL_PATH = '/api/v3/internship-program/{id}/detail'
 export const PLAN_APPLY_PATH = '/api/v3/internship-info/{id}/student-plan-apply-by-plan-id'
-export const RECORD_PATH = '/api/v3/internship-info/{id}/internship-info-by-plan-id'
 export const AGREEMENT_PATH = '/api/v3/internship-info/{id}/student-internship-agreement'
 export const RECORD_DETAIL_PATH = '/api/v3/internship-info/{id}/detail'
 export const CANCEL_PATH = '/api/v3/internship-info/cancel-apply'

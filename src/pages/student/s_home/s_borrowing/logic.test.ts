@@ -1,11 +1,12 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { ImageBean } from '@/models/response/drag_image_bean'
-import { isAddTile } from '@/pages/student/s_home/student_leave/helpers'
+import { isAddTile } from '@/features/attachments/picture_grid'
 import type { PickedMedia } from '@/platform/media_picker'
 import { fail, fakeGet, ok } from '../../../../../tests/fake_client_answers'
 import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
-import { APPLY_PAGE_PATH, APPLY_PATH, PLAN_SELECT_PATH, SBorrowingLogic } from './logic'
+import { APPLY_PATH, PLAN_SELECT_PATH, SBorrowingLogic } from './logic'
+import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
 import type { ApplyBorrowingBody } from './logic'
 
 const PLAN = {

@@ -2,18 +2,15 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { BorrowingForm } from '@/features/borrowing/borrowing_screens'
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { AccessoryUrls } from '@/models/response/accessory_urls'
-import { ImageBean } from '@/models/response/drag_image_bean'
+import type { ImageBean } from '@/models/response/drag_image_bean'
 import { BorrowingApplyPage } from '@/models/student_model/student_borrowing_apply_page_List_model'
 import { BorrowingPlanSelectModel } from '@/models/student_model/student_borrowing_plan_select_model'
-import {
-  gridPictures,
-  gridWithAddTile,
-  MAX_PICTURE_BYTES,
-} from '@/pages/student/s_home/student_leave/helpers'
-import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { PicturePicks } from '@/features/attachments/picture_picks'
+import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
@@ -28,11 +25,10 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { isAmountText } from './helpers'
-import { uploadRefusalText } from '@/utils/upload_check'
+import { isAmountText } from '@/features/borrowing/helpers'
+import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
 
 export const PLAN_SELECT_PATH = '/api/v3/borrowing/plan-select-list'
-export const APPLY_PAGE_PATH = '/api/v3/borrowing/apply-page-list'
 export const APPLY_PATH = '/api/v3/borrowing/apply-borrowing'
 
 /** At most this many pictures go with an application. */
@@ -71,9 +67,8 @@ type Slot = 'plans' | 'unfinished'
 export class SBorrowingLogic {
   readonly amountController = new TextEditingController()
   readonly reasonController = new TextEditingController()
-  dragImgList: ImageBean[] = []
-  /** The gallery items behind the grid's pictures, in grid order: the picker's preselection. */
-  selectedAssets: PickedMedia[] = []
+  /** The pictures going with the form. */
+  readonly picks: PicturePicks
   planScreenIndex = PLAN_WHEEL_START_ROW
   selectPlanIndex = 0
   borrowingPlanSelectModelList: BorrowingPlanSelectModel[] = []
@@ -96,15 +91,16 @@ export class SBorrowingLogic {
       unfocus: deps.unfocus ?? hideKeyboard,
     }
     this.loads = new SlotLoader<Slot>(this.deps.toast)
+    this.picks = new PicturePicks({ ...this.deps, max: MAX_BORROWING_PICTURES })
     makeAutoObservable<SBorrowingLogic, 'deps' | 'loads'>(
       this,
-      { deps: false, loads: false, amountController: false, reasonController: false },
+      { deps: false, loads: false, picks: false, amountController: false, reasonController: false },
       { autoBind: true },
     )
   }
 
   onInit(): void {
-    this.dragImgList = gridWithAddTile([])
+    this.picks.reset()
     void this.getStudentAllPlanById()
     void this.getApplyPageList()
   }
@@ -183,51 +179,35 @@ export class SBorrowingLogic {
 
   // ---- pictures ----
 
+  get dragImgList(): ImageBean[] {
+    return this.picks.grid
+  }
+
+  get selectedAssets(): PickedMedia[] {
+    return this.picks.assets
+  }
+
+  /** The pictures of the grid, without the add tile. */
   get pictures(): ImageBean[] {
-    return gridPictures(this.dragImgList)
+    return this.picks.pictures
   }
 
   choiceImage(): Promise<void> {
-    return this.deps.picker.ImagePickers(MAX_BORROWING_PICTURES, (items) => this.uploadImage(items), {
-      selectedAssets: [...this.selectedAssets],
-    })
+    return this.picks.choose()
   }
 
   /** Builds the grid from a confirmed pick, in order; a picture over 10 MiB drops itself and the rest. */
   uploadImage(picked: readonly PickedMedia[]): void {
-    const close = this.deps.loading()
-    const accepted: PickedMedia[] = []
-    const pictures: ImageBean[] = []
-    for (const asset of picked.slice(0, MAX_BORROWING_PICTURES)) {
-      const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
-      if (refused) {
-        this.deps.unfocus()
-        LogUtil.v('picture refused', asset.path)
-        this.deps.toast(refused)
-        break
-      }
-      accepted.push(asset)
-      pictures.push(
-        new ImageBean({ originFilePath: asset.path, filePath: this.deps.files.displayUrl(asset.path) }),
-      )
-    }
-    // the preselection follows the grid, so a refused picture is not offered as picked again
-    this.selectedAssets = accepted
-    this.dragImgList = gridWithAddTile(pictures)
-    close()
+    this.picks.accept(picked)
   }
 
   removeImgIndex(index: number): void {
-    const pictures = this.pictures
-    if (!Number.isInteger(index) || index < 0 || index >= pictures.length) return
-    pictures.splice(index, 1)
-    this.selectedAssets = this.selectedAssets.filter((_, i) => i !== index)
-    this.dragImgList = gridWithAddTile(pictures)
+    this.picks.remove(index)
   }
 
+  /** Opens the photo viewer on picture `index`, over the pictures' display paths in grid order. */
   openPicture(index: number): void {
-    const imageList = this.pictures.map((p) => p.filePath ?? '')
-    void this.deps.nav.toNamed('/photoViewPage', { imageList, initialPage: index })
+    this.picks.open(index)
   }
 
   // ---- navigation ----
@@ -279,12 +259,9 @@ export class SBorrowingLogic {
         studentIntershipInfoId: this.selectedPlan?.studentInternshipInfoId ?? null,
         attachment: [],
       }
-      const pictures = this.pictures
-      if (pictures.length > 0) {
-        const uploaded = await this.deps.upload(pictures)
-        if (uploaded.length === 0) return
-        body.attachment = uploaded.map((file) => file.fileAddress ?? '')
-      }
+      const uploaded = await this.picks.upload(this.deps.upload)
+      if (!uploaded) return
+      if (uploaded.length > 0) body.attachment = uploaded.map((file) => file.fileAddress ?? '')
       const res = await this.deps.studentDio().post(APPLY_PATH, body, { withLoading: false })
       if (!res.ok) {
         LogUtil.v('request failed', APPLY_PATH, res.data)
@@ -296,8 +273,7 @@ export class SBorrowingLogic {
       runInAction(() => {
         this.amountController.clear()
         this.reasonController.clear()
-        this.dragImgList = gridWithAddTile([])
-        this.selectedAssets = []
+        this.picks.reset()
       })
       // a form already left must not open the list over another page
       if (!this.loads.closed) void this.openList()
@@ -307,3 +283,5 @@ export class SBorrowingLogic {
     }
   }
 }
+
+BorrowingForm.provide(SBorrowingLogic)

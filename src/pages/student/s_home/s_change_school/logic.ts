@@ -1,4 +1,4 @@
-import { changeSchoolLogic, STUDENT_SCHOOL } from '@/pages/teacher/mine/user_info_details/change_school/logic'
+import { changeSchoolLogic, STUDENT_SCHOOL } from '@/features/school_switch/change_school_logic'
 
 /** The student's "所在学校". */
 export const SChangeSchoolLogic = changeSchoolLogic('SChangeSchoolLogic', STUDENT_SCHOOL)

@@ -1,5 +1,5 @@
 import { useLogic } from '@/config/page_hooks'
-import { ChangeSchoolView } from '@/pages/teacher/mine/user_info_details/change_school/change_school_view'
+import { ChangeSchoolView } from '@/features/school_switch/change_school_view'
 import { SChangeSchoolLogic } from './logic'
 
 /** The student's "所在学校". */

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { FeedbackHub } from '@/features/feedback/feedback_hub'
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { Feedback } from '@/models/student_model/student_feedback_model'
@@ -219,3 +220,5 @@ export class SFeedbackLogic {
     void this.deps.nav.toNamed('/feedbackDetails', { feedbackId: item.id ?? '' })
   }
 }
+
+FeedbackHub.provide(SFeedbackLogic)

@@ -15,8 +15,8 @@ import {
   fullTimeText,
   pictureAddresses,
   previewLineOf,
-} from './helpers'
-import { FeedbackPictures } from './widgets/feedback_pictures'
+} from '@/features/feedback/helpers'
+import { FeedbackPictures } from '@/features/feedback/feedback_pictures'
 import {
   CountsRow,
   FeedbackAvatar,
@@ -24,7 +24,7 @@ import {
   NAME_BLUE,
   PlanPill,
   TagBox,
-} from './widgets/feedback_parts'
+} from '@/features/feedback/feedback_parts'
 import './feedback_card.css'
 
 const bare: CSSProperties = {

@@ -1,8 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { INPUT_ROUTE, NO_WORK_ROUTE, quickDeclare, quickDeclareDeps } from './declaration'
-import type { QuickDeclareDeps } from './declaration'
-import { WHERE_ABOUTS_DESCRIBES } from './where_abouts_describe'
-import type { WhereAboutsDescribe } from './where_abouts_describe'
+import {
+  INPUT_ROUTE,
+  NO_WORK_ROUTE,
+  quickDeclare,
+  quickDeclareDeps,
+} from '@/features/whereabouts/declaration'
+import type { QuickDeclareDeps } from '@/features/whereabouts/declaration'
+import { WHERE_ABOUTS_DESCRIBES } from '@/features/whereabouts/where_abouts_describe'
+import type { WhereAboutsDescribe } from '@/features/whereabouts/where_abouts_describe'
 
 /** The type list's row of "入伍", which declares after a confirmation. */
 export const ENLISTMENT_INDEX = 4

@@ -3,7 +3,7 @@ import { useLogic } from '@/config/page_hooks'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialogNoContent } from '@/widgets/simple_dialog_no_content_widget'
 import { ENLISTMENT_INDEX, SWhereAboutsLogic } from './logic'
-import { DescribeCard, DescribeList, DescribePageFrame } from './widgets/describe_page'
+import { DescribeCard, DescribeList, DescribePageFrame } from '@/features/whereabouts/describe_page'
 
 /** "入伍" is declared after this question; "取消" only closes it. */
 function showEnlistmentDialog(logic: SWhereAboutsLogic): void {

@@ -1,14 +1,4 @@
-import { ImageBean } from '@/models/response/drag_image_bean'
-import {
-  addTile,
-  endsBeforeStart,
-  gridPictures,
-  gridWithAddTile,
-  isAddTile,
-  leaveDuration,
-  optionValueText,
-  serverTimeOf,
-} from './helpers'
+import { endsBeforeStart, leaveDuration, optionValueText, serverTimeOf } from './helpers'
 
 const START = '2024-05-01 08:00'
 
@@ -77,28 +67,5 @@ describe('option values', () => {
     [{ id: 1 }, ''],
   ])('%o reads as "%s"', (value, text) => {
     expect(optionValueText(value)).toBe(text)
-  })
-})
-
-describe('picture grid', () => {
-  const picture = (n: number) => new ImageBean({ originFilePath: `/tmp/picked/${n}/p${n}.jpg` })
-
-  it.each([
-    [0, 1],
-    [1, 2],
-    [2, 3],
-    [3, 3],
-  ])('%i pictures make a grid of %i entries, the add tile last while there is room', (count, length) => {
-    const grid = gridWithAddTile(Array.from({ length: count }, (_, i) => picture(i)))
-    expect(grid).toHaveLength(length)
-    expect(grid.filter(isAddTile)).toHaveLength(count < 3 ? 1 : 0)
-    if (count < 3) expect(isAddTile(grid[grid.length - 1])).toBe(true)
-  })
-
-  it('never holds two add tiles, and a picture named "add" is still a picture', () => {
-    const named = new ImageBean({ originFilePath: '/tmp/picked/9/add', originalFileName: 'add' })
-    const grid = gridWithAddTile([addTile(), named, addTile()])
-    expect(gridPictures(grid)).toEqual([named])
-    expect(grid.filter(isAddTile)).toHaveLength(1)
   })
 })

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
-import { ADD_IMAGE_PLACEHOLDER, ImageBean } from '@/models/response/drag_image_bean'
 
 dayjs.extend(customParseFormat)
 
@@ -8,8 +7,6 @@ dayjs.extend(customParseFormat)
 export const FORM_TIME_FORMAT = 'YYYY-MM-DD HH:mm'
 /** At most this many pictures go with a leave. */
 export const MAX_LEAVE_PICTURES = 3
-/** A picture larger than this (10 MiB) is refused; exactly 10 MiB passes. */
-export const MAX_PICTURE_BYTES = 0xa00000
 
 /** A form time text as a date, or undefined when it is not one. */
 export function parseFormTime(text: string): Date | undefined {
@@ -60,25 +57,4 @@ export function optionValueText(value: unknown): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
-}
-
-/** The add tile of a picture grid. */
-export function addTile(): ImageBean {
-  return new ImageBean({ originalFileName: ADD_IMAGE_PLACEHOLDER })
-}
-
-/** True for the add tile. */
-export function isAddTile(entry: ImageBean): boolean {
-  return entry.originalFileName === ADD_IMAGE_PLACEHOLDER && !entry.originFilePath
-}
-
-/** The pictures of a grid, in order, without the add tile (a new list). */
-export function gridPictures(grid: readonly ImageBean[]): ImageBean[] {
-  return grid.filter((entry) => !isAddTile(entry))
-}
-
-/** A grid of these pictures: one add tile at the end while there are fewer than three. */
-export function gridWithAddTile(pictures: readonly ImageBean[]): ImageBean[] {
-  const kept = gridPictures(pictures).slice(0, MAX_LEAVE_PICTURES)
-  return kept.length < MAX_LEAVE_PICTURES ? [...kept, addTile()] : kept
 }

@@ -4,7 +4,7 @@ import { ImageBean } from '@/models/response/drag_image_bean'
 import type { PickedMedia } from '@/platform/media_picker'
 import { fail, fakeGet, ok } from '../../../../../tests/fake_client_answers'
 import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
-import { isAddTile, MAX_PICTURE_BYTES } from './helpers'
+import { isAddTile, MAX_PICTURE_BYTES } from '@/features/attachments/picture_grid'
 import { PLANS_PATH, StudentLeaveLogic, SUBMIT_PATH } from './logic'
 import type { LeaveApplyBody } from './logic'
 

@@ -7,17 +7,16 @@ import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { StudentEnum } from '@/models/enum_map/student_enum'
 import { AccessoryUrls } from '@/models/response/accessory_urls'
-import { ImageBean } from '@/models/response/drag_image_bean'
+import type { ImageBean } from '@/models/response/drag_image_bean'
 import { StudentInternshipInfo } from '@/models/student_model/internship_info_by_plan_id_model'
 import { ToolSelectAllModel } from '@/models/student_model/tool_select_all_model'
-import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
-import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader } from '@/utils/slot_loader'
@@ -28,16 +27,13 @@ import { TextEditingController } from '@/widgets/text_editing_controller'
 import {
   endsBeforeStart,
   formTimeText,
-  gridPictures,
-  gridWithAddTile,
   leaveDuration,
   MAX_LEAVE_PICTURES,
-  MAX_PICTURE_BYTES,
   optionValueText,
   parseFormTime,
   serverTimeOf,
 } from './helpers'
-import { uploadRefusalText } from '@/utils/upload_check'
+import { PicturePicks } from '@/features/attachments/picture_picks'
 
 export const PLANS_PATH = '/api/v3/tool/select-all'
 /** "selectEnum" of the student's own plans. */
@@ -79,8 +75,8 @@ type Slot = 'plans' | 'internship'
 export class StudentLeaveLogic {
   readonly reasonController = new TextEditingController()
   leaveType = 0
-  dragImgList: ImageBean[] = []
-  selectedAssets: PickedMedia[] = []
+  /** The pictures going with the form. */
+  readonly picks: PicturePicks
   leaveBeginTime = ''
   leaveEndTime = ''
   leaveTime = ''
@@ -111,15 +107,16 @@ export class StudentLeaveLogic {
       unfocus: deps.unfocus ?? hideKeyboard,
     }
     this.loads = new SlotLoader<Slot>(this.deps.toast)
+    this.picks = new PicturePicks({ ...this.deps, max: MAX_LEAVE_PICTURES })
     makeAutoObservable<StudentLeaveLogic, 'deps' | 'loads' | 'stopReasonListener'>(
       this,
-      { deps: false, loads: false, stopReasonListener: false, reasonController: false },
+      { deps: false, loads: false, picks: false, stopReasonListener: false, reasonController: false },
       { autoBind: true },
     )
   }
 
   onInit(): void {
-    this.dragImgList = gridWithAddTile([])
+    this.picks.reset()
     this.stopReasonListener = observe(this.reasonController, 'text', () => this.checkAllDataComplete())
     void this.getStudentAllPlanById()
   }
@@ -273,53 +270,35 @@ export class StudentLeaveLogic {
 
   // ---- pictures ----
 
+  get dragImgList(): ImageBean[] {
+    return this.picks.grid
+  }
+
+  get selectedAssets(): PickedMedia[] {
+    return this.picks.assets
+  }
+
   /** The pictures of the grid, without the add tile. */
   get pictures(): ImageBean[] {
-    return gridPictures(this.dragImgList)
+    return this.picks.pictures
   }
 
   choiceImage(): Promise<void> {
-    return this.deps.picker.ImagePickers(MAX_LEAVE_PICTURES, (items) => this.uploadImage(items), {
-      selectedAssets: [...this.selectedAssets],
-    })
+    return this.picks.choose()
   }
 
   /** Builds the grid from a confirmed pick, in order; a picture over 10 MiB drops itself and the rest. */
   uploadImage(picked: readonly PickedMedia[]): void {
-    const close = this.deps.loading()
-    const accepted: PickedMedia[] = []
-    const pictures: ImageBean[] = []
-    for (const asset of picked.slice(0, MAX_LEAVE_PICTURES)) {
-      const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
-      if (refused) {
-        this.deps.unfocus()
-        LogUtil.v('picture refused', asset.path)
-        this.deps.toast(refused)
-        break
-      }
-      accepted.push(asset)
-      pictures.push(
-        new ImageBean({ originFilePath: asset.path, filePath: this.deps.files.displayUrl(asset.path) }),
-      )
-    }
-    // the pre-selection follows the grid, so a refused picture is not offered as picked next time
-    this.selectedAssets = accepted
-    this.dragImgList = gridWithAddTile(pictures)
-    close()
+    this.picks.accept(picked)
   }
 
   removeImgIndex(index: number): void {
-    const pictures = this.pictures
-    if (!Number.isInteger(index) || index < 0 || index >= pictures.length) return
-    pictures.splice(index, 1)
-    this.selectedAssets = this.selectedAssets.filter((_, i) => i !== index)
-    this.dragImgList = gridWithAddTile(pictures)
+    this.picks.remove(index)
   }
 
   /** Opens the photo viewer on picture `index`, over the pictures' display paths in grid order. */
   openPicture(index: number): void {
-    const imageList = this.pictures.map((p) => p.filePath ?? '')
-    void this.deps.nav.toNamed('/photoViewPage', { imageList, initialPage: index })
+    this.picks.open(index)
   }
 
   openHistory(): void {
@@ -363,12 +342,9 @@ export class StudentLeaveLogic {
     try {
       if (!this.checkAll()) return
       const body = this.buildBody()
-      const pictures = this.pictures
-      if (pictures.length > 0) {
-        const uploaded = await this.deps.upload(pictures)
-        if (uploaded.length === 0) return
-        body.attachment = uploaded.map((file) => file.fileAddress ?? '')
-      }
+      const uploaded = await this.picks.upload(this.deps.upload)
+      if (!uploaded) return
+      if (uploaded.length > 0) body.attachment = uploaded.map((file) => file.fileAddress ?? '')
       const res = await this.deps.studentDio().post(SUBMIT_PATH, body, { withLoading: false })
       if (res.ok) {
         close()

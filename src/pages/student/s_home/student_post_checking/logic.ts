@@ -9,7 +9,7 @@ import type { InspectWorkInspectSentriesListDto } from '@/models/student_model/s
 import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { leaveAttendance } from '../student_sign_in/leave_attendance'
+import { leaveAttendance } from '@/features/attendance/leave_attendance'
 
 export const POST_CHECKING_PATH = '/api/v3/inspect-work'
 export const PAGE_SIZE = 10

@@ -7,7 +7,7 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { recordTimeText } from '../student_sign_in/sign_in_check_in/helpers'
+import { recordTimeText } from '@/features/attendance/record_time'
 import { jobMark, StudentPostCheckingLogic } from './logic'
 
 const MARKS = {

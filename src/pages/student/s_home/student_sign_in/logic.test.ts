@@ -3,7 +3,7 @@ import { Registry } from '@/config/registry'
 import type { StudentHttpClient } from '@/http/http_client'
 import { SHomeLogic } from '@/pages/student/s_home/logic'
 import { BACKLOG_PATH } from '@/utils/home_dashboard'
-import { leaveAttendance } from './leave_attendance'
+import { leaveAttendance } from '@/features/attendance/leave_attendance'
 import { POSITIONS_TAB, StudentSignInLogic } from './logic'
 
 describe('the shell’s route argument', () => {

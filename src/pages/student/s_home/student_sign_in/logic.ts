@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import type { RouteArgs } from '@/config/navigator'
+import { AttendanceShell } from '@/features/attendance/attendance_tabs'
 
 /** The attendance shell's tabs, in bar order. */
 export const SIGN_IN_TABS = [
@@ -45,3 +46,5 @@ export class StudentSignInLogic {
     if (index >= 0 && index < SIGN_IN_TABS.length) this.selectIndex = index
   }
 }
+
+AttendanceShell.provide(StudentSignInLogic)

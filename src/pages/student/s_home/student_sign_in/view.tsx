@@ -6,7 +6,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabList } from '@/widgets/tab_parts'
-import { leaveAttendance } from './leave_attendance'
+import { leaveAttendance } from '@/features/attendance/leave_attendance'
 import { SIGN_IN_TABS, StudentSignInLogic } from './logic'
 import { SignInCheckInPage } from './sign_in_check_in/view'
 

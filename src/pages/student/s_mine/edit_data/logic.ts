@@ -6,15 +6,10 @@ import type { StudentHttpClient } from '@/http/http_client'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import type { StudentFamily } from '@/models/student_model/student_full_info_model'
 import type { PickedMedia } from '@/platform/media_picker'
-import {
-  avatarFacilities,
-  cropPicked,
-  putHeadInfo,
-  uploadAvatarFile,
-} from '@/pages/teacher/mine/user_info_details/avatar_change'
-import type { AvatarDeps } from '@/pages/teacher/mine/user_info_details/avatar_change'
-import { studentProfileRows } from '@/pages/teacher/mine/user_info_details/helpers'
-import type { StudentProfileRows } from '@/pages/teacher/mine/user_info_details/helpers'
+import { avatarFacilities, cropPicked, putHeadInfo, uploadAvatarFile } from '@/features/profile/avatar_change'
+import type { AvatarDeps } from '@/features/profile/avatar_change'
+import { studentProfileRows } from '@/features/profile/helpers'
+import type { StudentProfileRows } from '@/features/profile/helpers'
 import { sEventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
 import { ChangeStudentInfoBus } from '@/utils/s_bus_events'

@@ -3,12 +3,8 @@ import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import type { ContactRow } from '@/pages/teacher/mine/user_info_details/helpers'
-import {
-  Band,
-  DetailsItem,
-  ProfileAvatar,
-} from '@/pages/teacher/mine/user_info_details/widgets/profile_parts'
+import type { ContactRow } from '@/features/profile/helpers'
+import { Band, DetailsItem, ProfileAvatar } from '@/features/profile/profile_parts'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { plainButton } from '@/widgets/home_dashboard_parts'

@@ -1,5 +1,5 @@
 import { useLogic } from '@/config/page_hooks'
-import { AccountAndSafeView } from '@/pages/teacher/mine/account_and_safe/account_and_safe_view'
+import { AccountAndSafeView } from '@/features/account/account_and_safe_view'
 import { SAccountAndSafeLogic } from './logic'
 
 /** The student's account and safety page. */

@@ -1,11 +1,5 @@
-import { studentProfile } from '@/pages/teacher/mine/test_fakes'
-import {
-  fail,
-  FakeClient,
-  freshStore,
-  ok,
-  storedJson,
-} from '@/pages/teacher/mine/user_info_details/test_fakes'
+import { studentProfile } from '@/features/mine/test_fakes'
+import { fail, FakeClient, freshStore, ok, storedJson } from '@/features/profile/test_fakes'
 import { SpKeys } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { SChangeNameAddrLogic } from './logic'

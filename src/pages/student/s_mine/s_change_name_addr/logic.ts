@@ -3,41 +3,19 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
-import { decodeOrLog } from '@/models/decode'
-import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
-import { reportFailure } from '@/pages/register_login/account_deps'
-import { ACCOUNT_PATH, SAVE_FAILED } from '@/pages/teacher/mine/user_info_details/avatar_change'
-import { SpKeys, SpUtil } from '@/utils/sp_util'
+import { reportFailure } from '@/features/account/account_deps'
+import { ACCOUNT_PATH, SAVE_FAILED } from '@/features/profile/avatar_change'
+import { SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { cleanTypedName } from '@/utils/typed_name'
-
-export const STUDENT_FULL_INFO_PATH = '/api/v3/student/full-info'
-const RELOAD_FAILED = '个人信息刷新失败，请稍后重试'
+import { reloadStudentFullInfo } from '@/features/profile/student_full_info'
 
 /** Collaborators of the student's profile writes; tests pass their own. */
 export interface StudentProfileDeps {
   studentDio?: () => Pick<StudentHttpClient, 'get' | 'put'>
   store?: typeof SpUtil
   nav?: AppNavigator
-}
-
-/**
- * Fetches the student's whole profile and stores it (the write awaited). False when the answer failed or
- * could not be read; the user has been told then.
- */
-export async function reloadStudentFullInfo(
-  client: Pick<StudentHttpClient, 'get'>,
-  store: typeof SpUtil,
-): Promise<boolean> {
-  const res = await client.get(STUDENT_FULL_INFO_PATH)
-  const info = res.ok ? decodeOrLog(StudentFullInfoModel, res.data) : undefined
-  if (!info) {
-    reportFailure(STUDENT_FULL_INFO_PATH, res, RELOAD_FAILED)
-    return false
-  }
-  await store.setRecord(SpKeys.studentFullInfo, info)
-  return true
 }
 
 /** The student's name or address change: the trimmed value is sent, then the whole profile is fetched again. */

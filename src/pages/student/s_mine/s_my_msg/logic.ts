@@ -1,4 +1,4 @@
-import { myMessageLogic, STUDENT_MESSAGES } from '@/pages/teacher/mine/my_message/logic'
+import { myMessageLogic, STUDENT_MESSAGES } from '@/features/messages/message_centre_logic'
 
 /** The student's message centre. */
 export const SMyMsgLogic = myMessageLogic('SMyMsgLogic', STUDENT_MESSAGES)

@@ -1,5 +1,5 @@
 import { useLogic } from '@/config/page_hooks'
-import { MyMessageView } from '@/pages/teacher/mine/my_message/my_message_view'
+import { MyMessageView } from '@/features/messages/my_message_view'
 import { SMyMsgLogic } from './logic'
 
 /** The student's "我的消息". */

@@ -10,7 +10,7 @@ import { delay } from '@/utils/delay'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { CONTACT_REFRESH_CLOSE_MS } from '../helpers'
+import { CONTACT_REFRESH_CLOSE_MS } from '@/features/contacts/helpers'
 
 /** Collaborators of the class members page; tests pass their own. */
 export interface ClassDetailsLogicDeps {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
-import { SearchAddressListLogic, TEACHER_SEARCH } from './logic'
-import { ContactSearchView } from './search_view'
+import { SearchAddressListLogic, TEACHER_SEARCH } from '@/features/contacts/search_address_list_logic'
+import { ContactSearchView } from '@/features/contacts/search_view'
 
 /** The teacher's search over students and teachers by name. */
 export const SearchAddressListPage = observer(function SearchAddressListPage() {

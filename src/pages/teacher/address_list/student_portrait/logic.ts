@@ -2,6 +2,7 @@ import { makeAutoObservable, observable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { PortraitAgreements } from '@/features/portrait/portrait_screen'
 import type { HttpClient, StudentHttpClient } from '@/http/http_client'
 import { pathOf } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
@@ -302,3 +303,5 @@ export class StudentPortraitLogic {
     })
   }
 }
+
+PortraitAgreements.provide(StudentPortraitLogic)

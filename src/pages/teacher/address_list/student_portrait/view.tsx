@@ -10,8 +10,9 @@ import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { hasNoRecord, isExemption } from './helpers'
 import { StudentPortraitLogic } from './logic'
-import { PlanCard, PortraitCard } from './widgets/plan_card'
-import { NoDataBlock, PortraitFrame, PortraitStudentCard } from './widgets/portrait_frame'
+import { PortraitCard } from '@/features/portrait/portrait_card'
+import { PlanCard } from './widgets/plan_card'
+import { NoDataBlock, PortraitFrame, PortraitStudentCard } from '@/features/portrait/portrait_frame'
 
 type Logic = StudentPortraitLogic
 

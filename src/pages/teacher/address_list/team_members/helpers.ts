@@ -1,10 +1,7 @@
-import { reaction } from 'mobx'
-import type { IReactionDisposer } from 'mobx'
 import { TeamPermission } from '@/models/enum_map/server_enum'
 import type { MyIdentityModel } from '@/models/response/my_identity_model'
 import type { TeamsDetailsResponse } from '@/models/response/teams_details_response'
 import { hasTeamPermission } from '@/utils/team_permission'
-import type { TextEditingController } from '@/widgets/text_editing_controller'
 
 /** One entry of the hub's pop-up menu; `index` is the action it runs. */
 export interface TeamMenuEntry {
@@ -65,22 +62,7 @@ export function teamNumbersOf(
   )
 }
 
-/** A route argument expected as text; anything else reads as empty text. */
-export function textArg(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /** A route argument expected as a whole number; anything else reads as 0. */
 export function intArg(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : 0
-}
-
-/** Calls `cleared` each time the search box's text turns blank: emptying it lists everything again. */
-export function onSearchCleared(controller: TextEditingController, cleared: () => void): IReactionDisposer {
-  return reaction(
-    () => controller.text,
-    (text) => {
-      if (text.trim() === '') cleared()
-    },
-  )
 }

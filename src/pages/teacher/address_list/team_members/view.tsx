@@ -15,7 +15,7 @@ import { TeamStudentRow, TeamTeacherRow } from '@/widgets/team_member_rows'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { TeamMembersLogic } from './logic'
 import { showTeamMenu } from './widgets/team_menu_popup'
-import { TeamSearchBox } from './widgets/team_search_box'
+import { TeamSearchBox } from '@/features/team/team_search_box'
 
 const MemberRow = observer(function MemberRow({ logic, index }: { logic: TeamMembersLogic; index: number }) {
   const open = () => logic.intoStudentOrTeacher(index)

@@ -4,6 +4,9 @@ import type { InspectWorkSignIn } from '@/models/response/approval_sign_in_list_
 import type { SignInPosition } from '@/models/response/approval_sign_in_position_list_response'
 import { TimeUtils } from '@/utils/time_utils'
 import { webImageOr } from '@/utils/web_image'
+import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
+import { approvalStatus } from '@/features/approval/approval_status'
+import type { ApprovalStatus } from '@/features/approval/approval_status'
 
 /** The four kinds of request, in tab order; the index is also the detail's "pageIndex". */
 export const APPROVAL_TABS = ['实习变更', '请假', '签到打卡', '签到地点'] as const
@@ -14,10 +17,6 @@ export const APPROVAL_PATHS = [
   '/api/v3/approval/sign-in-list',
   '/api/v3/approval/sign-in-position-list',
 ] as const
-
-export const DEFAULT_AVATAR = 'assets/images/ic_avatar.png'
-export const STATUS_GREEN = '#20C5A5'
-export const STATUS_RED = '#FF6D6D'
 
 /** A tab index from a route argument: 0 to 3, anything else 0. */
 export function tabOf(value: unknown): number {
@@ -36,38 +35,6 @@ export function listQuery(
   return tab === 1
     ? { IsQueryHistorData: isHistoryList, SkipCount: skipCount, MaxResultCount: maxResultCount }
     : { IsQueryHistorData: isHistoryList, Sorting: '', SkipCount: skipCount, MaxResultCount: maxResultCount }
-}
-
-export interface ApprovalStatus {
-  label: string
-  color: string
-  /** Drawn with the failed icon in a detail's banner. */
-  failed: boolean
-}
-
-const pending: ApprovalStatus = { label: '待审批', color: STATUS_GREEN, failed: false }
-
-// change requests: 0 pending, 1 approved, 2 rejected, 3 cancelled
-const CHANGE_STATUS: Record<number, ApprovalStatus> = {
-  0: pending,
-  1: { label: '审批通过', color: STATUS_GREEN, failed: false },
-  2: { label: '审批拒绝', color: STATUS_RED, failed: true },
-  3: { label: '取消申请', color: STATUS_RED, failed: true },
-}
-
-// leaves, check-ins and positions: 0 approved, 1 rejected, 2 pending, 3 cancelled, 4 no review needed
-const ATTENDANCE_STATUS: Record<number, ApprovalStatus> = {
-  0: { label: '审批通过', color: STATUS_GREEN, failed: false },
-  1: { label: '审核拒绝', color: STATUS_RED, failed: true },
-  2: { label: '待审核', color: STATUS_GREEN, failed: false },
-  3: { label: '取消申请', color: STATUS_GREEN, failed: false },
-  4: { label: '无需审核', color: STATUS_GREEN, failed: false },
-}
-
-/** The label and colour of an audit code: kind 0 reads the change codes, kinds 1 to 3 the leave codes. */
-export function approvalStatus(kind: number, code: number | undefined): ApprovalStatus {
-  const table = kind === 0 ? CHANGE_STATUS : ATTENDANCE_STATUS
-  return table[code ?? 0] ?? pending
 }
 
 /** What a check-in is called by its way: going out first, then a photo, else a plain one. */

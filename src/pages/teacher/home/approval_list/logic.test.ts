@@ -4,7 +4,7 @@ import { ApprovalBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { fail, fakeGet, ok } from '../../../../../tests/fake_client_answers'
 import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
-import { APPROVAL_PATHS, approvalStatus, leaveCard, signInKind, tabOf } from './helpers'
+import { APPROVAL_PATHS, leaveCard, signInKind, tabOf } from './helpers'
 import { ApprovalListLogic } from './logic'
 
 const [CHANGES, LEAVES, SIGN_INS, POSITIONS] = APPROVAL_PATHS
@@ -242,24 +242,6 @@ describe('opening a request', () => {
 })
 
 describe('cards', () => {
-  it.each([
-    [0, 0, '待审批', '#20C5A5'],
-    [0, 1, '审批通过', '#20C5A5'],
-    [0, 2, '审批拒绝', '#FF6D6D'],
-    [0, 3, '取消申请', '#FF6D6D'],
-    [0, 4, '待审批', '#20C5A5'],
-    [0, undefined, '待审批', '#20C5A5'],
-    [1, 0, '审批通过', '#20C5A5'],
-    [1, 1, '审核拒绝', '#FF6D6D'],
-    [2, 2, '待审核', '#20C5A5'],
-    [3, 3, '取消申请', '#20C5A5'],
-    [3, 4, '无需审核', '#20C5A5'],
-    [2, 9, '待审批', '#20C5A5'],
-    [1, undefined, '审批通过', '#20C5A5'],
-  ])('tab %s, code %s reads %s in %s', (tab, code, label, color) => {
-    expect(approvalStatus(tab, code)).toMatchObject({ label, color })
-  })
-
   it.each([
     [true, 1, '外出打卡'],
     [true, 0, '外出打卡'],

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { Registry } from '@/config/registry'
+import { TeacherHome } from '@/features/home/home_counts'
 import type { HttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { ApprovalInternshipChangeListResponse } from '@/models/response/approval_internship_change_list_response'
@@ -13,7 +13,6 @@ import { ApprovalSignInPositionListResponse } from '@/models/response/approval_s
 import type { SignInPosition } from '@/models/response/approval_sign_in_position_list_response'
 import { ApprovalStudentLeaveListResponse } from '@/models/response/approval_student_leave_list_response'
 import type { ApprovalStudentLeave } from '@/models/response/approval_student_leave_list_response'
-import { HomeLogic } from '@/pages/teacher/home/logic'
 import { ApprovalBus } from '@/utils/bus_events'
 import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
@@ -92,8 +91,7 @@ export class ApprovalListLogic {
       bus: deps.bus ?? eventBus,
       toast: deps.toast ?? ToastUtils.show,
       refreshHomeCounters:
-        deps.refreshHomeCounters ??
-        (() => void Registry.maybeFind(HomeLogic)?.getProcessAndManualStatistics()),
+        deps.refreshHomeCounters ?? (() => void TeacherHome.find()?.getProcessAndManualStatistics()),
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
     this.loads = new SlotLoader<'list'>(this.deps.toast)

@@ -11,7 +11,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
 import type { ApprovalCard } from './helpers'
 import { ApprovalListLogic } from './logic'
-import { plainButton, StatusPill } from './widgets/approval_parts'
+import { plainButton, StatusPill } from '@/features/approval/approval_parts'
 
 const PAGE_GREY = '#F5F6F8'
 

@@ -3,9 +3,9 @@ import { fail, fakeGet, ok } from '../../../../../tests/fake_client_answers'
 import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
 import { BorrowApplyListLogic } from './borrow_apply_list/logic'
 import { BorrowRecordListLogic } from './borrow_record_list/logic'
-import { applyLook, ledgerKind } from './helpers'
+import { applyLook, ledgerKind } from '@/features/borrow_statistics/helpers'
 import { BORROWING_LIST_PATH, BorrowStatisticsLogic, TEAMS_PATH } from './logic'
-import { SELECT_ALL_PATH } from './team_filtrate'
+import { SELECT_ALL_PATH } from '@/features/borrow_statistics/team_filtrate'
 
 function client(answers: Record<string, FakeAnswer>) {
   const get = fakeGet(answers)

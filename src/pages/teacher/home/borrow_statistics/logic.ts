@@ -11,7 +11,11 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { BORROW_STATISTICS_HINT, borrowingListQuery, STATISTICS_TABS } from './helpers'
+import {
+  BORROW_STATISTICS_HINT,
+  borrowingListQuery,
+  STATISTICS_TABS,
+} from '@/features/borrow_statistics/helpers'
 
 export const TEAMS_PATH = '/api/v3/team/to-contact-list'
 export const BORROWING_LIST_PATH = '/api/v3/borrowing/borrowing-list'

@@ -16,9 +16,9 @@ import type { OverlayHandle } from '@/widgets/overlay_host'
 import { showQuestionExplainDialog } from '@/widgets/question_explain_dialog'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
-import { SAMPLE_STUDENT_NAME, STATISTICS_SAMPLE } from './helpers'
+import { SAMPLE_STUDENT_NAME, STATISTICS_SAMPLE } from '@/features/borrow_statistics/helpers'
 import { BorrowStatisticsLogic } from './logic'
-import { SearchExportRow } from './widgets/team_filtrate_parts'
+import { SearchExportRow } from '@/features/borrow_statistics/team_filtrate_parts'
 
 const RED_DOT = '#FF6D6D'
 

@@ -8,7 +8,7 @@ import type { FeedbackResponse } from '@/models/response/feedback_page_response'
 import {
   DisposeVideoSingleImgUtils,
   withPrepared,
-} from '@/pages/teacher/home/report_square/dispose_video_single_img_utils'
+} from '@/features/attachments/dispose_video_single_img_utils'
 import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { RefreshFeedBackListBus } from '@/utils/bus_events'
 import { delay } from '@/utils/delay'
@@ -20,7 +20,7 @@ import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { EasyRefreshController } from '@/widgets/easy_refresh_widget'
-import { feedbackPageQuery } from './helpers'
+import { feedbackPageQuery } from '@/features/feedback/feed_back_helpers'
 
 export const FEEDBACK_PAGE_PATH = '/api/v3/feedback/page'
 export const FEEDBACK_PENDING_PATH = '/api/v3/feedback/is-my-pending'

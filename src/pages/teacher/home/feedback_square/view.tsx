@@ -9,7 +9,7 @@ import { GreenTabBarWidget } from '@/widgets/green_tab_bar_widget'
 import { useStagedRows } from '@/widgets/staged_rows'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { FeedbackSquareLogic } from './logic'
-import { FeedBackListItemWidget } from './widgets/feed_back_list_item_widget'
+import { FeedBackListItemWidget } from '@/features/feedback/feed_back_list_item_widget'
 
 const rowKeys = new WeakMap<object, string>()
 let rowSeq = 0

@@ -9,7 +9,7 @@ import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { WheelFiltratePanel } from '../widgets/wheel_filtrate_panel'
+import { WheelFiltratePanel } from '@/widgets/wheel_filtrate_panel'
 import { signInWayLabel, taskStatusDisplay } from './helpers'
 import { InspectListLogic } from './logic'
 

@@ -8,9 +8,9 @@ import { SlotLoader } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeContext, textArg } from './change_deps'
-import type { ChangeDeps } from './change_deps'
-import { ChangePaths } from './paths'
+import { ChangeContext, textArg } from '@/features/internship_change/change_deps'
+import type { ChangeDeps } from '@/features/internship_change/change_deps'
+import { ChangePaths } from '@/features/internship_change/change_paths'
 
 /** Collaborators of the change entry; the page passes the student picker it draws. */
 export interface PracticeChangeDeps extends ChangeDeps {

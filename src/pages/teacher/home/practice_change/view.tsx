@@ -4,7 +4,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { HeaderPageFrame, WhiteCard, WideButton } from './widgets/change_parts'
+import { HeaderPageFrame, WhiteCard, WideButton } from '@/features/internship_change/change_parts'
 import { showStudentPicker } from './widgets/student_picker_sheet'
 import { PracticeChangeLogic } from './logic'
 

@@ -5,7 +5,7 @@ import type {
   PageListDetail,
 } from '@/models/response/internship_evaluation_page_list_response'
 import { clampPickerIndex } from '@/widgets/picker_index'
-import type { TeamListPage } from '../practice_score/team_tab_list'
+import type { TeamListPage } from '@/features/scoring/team_tab_list'
 
 export const EVALUATION_TAB_TITLES = ['已评价', '待评价'] as const
 

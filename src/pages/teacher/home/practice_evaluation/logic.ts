@@ -7,7 +7,7 @@ import { pathOf } from '@/http/path'
 import { ServerEnum } from '@/models/enum_map/server_enum'
 import type { PageListDetail } from '@/models/response/internship_evaluation_page_list_response'
 import { ToastUtils } from '@/utils/toast_utils'
-import { TeamTabList } from '../practice_score/team_tab_list'
+import { TeamTabList } from '@/features/scoring/team_tab_list'
 import {
   decodeEvaluationPage,
   EVALUATION_TAB_TITLES,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { StudentRow, TeamListHeader, TeamTabListBody } from '../practice_score/widgets/team_list_parts'
+import { StudentRow, TeamListHeader, TeamTabListBody } from '@/features/scoring/team_list_parts'
 import { PracticeEvaluationLogic } from './logic'
 
 const PANEL_ID = 'practice-evaluation-team-panel'

@@ -27,7 +27,7 @@ import {
   MemoPaths,
   pagingEnded,
   storedTeacher,
-} from './helpers'
+} from '@/features/memo/helpers'
 
 export interface PracticeMemoDeps {
   teacherDio?: () => Pick<HttpClient, 'get' | 'delete'>

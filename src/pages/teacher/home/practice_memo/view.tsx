@@ -10,9 +10,9 @@ import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
-import { GreySearchField } from '../widgets/grey_search_field'
+import { GreySearchField } from '@/widgets/grey_search_field'
 import { PracticeMemoLogic } from './logic'
-import { confirmDeleteMemo, MEMO_PAGE_GREY, plainButton } from './widgets/memo_parts'
+import { confirmDeleteMemo, MEMO_PAGE_GREY, plainButton } from '@/features/memo/memo_parts'
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
 

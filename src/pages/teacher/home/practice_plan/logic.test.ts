@@ -12,7 +12,7 @@ import {
   planWayChips,
   studentAvatars,
   welfareTags,
-} from './helpers'
+} from '@/features/practice_plan/helpers'
 import { PLAN_LIST_PATH, PracticePlanLogic } from './logic'
 
 function setup(answer: FakeAnswer) {

@@ -7,7 +7,7 @@ import { webImageOr } from '@/utils/web_image'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { planPeriod, planStatusBadge, planTypeLabel } from './helpers'
+import { planPeriod, planStatusBadge, planTypeLabel } from '@/features/practice_plan/helpers'
 import { PracticePlanLogic } from './logic'
 
 const DEFAULT_COVER = 'assets/images/img_my_Internship.png'

@@ -6,7 +6,8 @@ import { EventBus } from '@/utils/event_bus'
 import { simpleTabMarks } from '@/widgets/simple_tab_item'
 import { fail, ok } from '../../../../../tests/fake_client_answers'
 import { tabItemsOfCounts } from './helpers'
-import { PracticeReportLogic, REPORT_COUNT_PATH, REPORT_LIST_PATH, TEAMS_PATH } from './logic'
+import { PracticeReportLogic, REPORT_COUNT_PATH, REPORT_LIST_PATH } from './logic'
+import { TEAMS_PATH } from '@/features/report/report_paths'
 
 type Params = Record<string, unknown>
 type Answer = (params: Params) => DioHttpResponse | Promise<DioHttpResponse>

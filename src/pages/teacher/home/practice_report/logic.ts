@@ -2,23 +2,23 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { Registry } from '@/config/registry'
+import { TeacherHome } from '@/features/home/home_counts'
+import type { HomeCounts } from '@/features/home/home_counts'
 import type { HttpClient } from '@/http/http_client'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { ReportCountResponse } from '@/models/response/report_count_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { WorkReportListResponse } from '@/models/response/work_report_list_response'
 import type { Items } from '@/models/response/work_report_list_response'
-import { HomeLogic } from '@/pages/teacher/home/logic'
 import {
   DisposeVideoSingleImgUtils,
   withPrepared,
-} from '@/pages/teacher/home/report_square/dispose_video_single_img_utils'
-import { dayText, earliestDay } from '@/pages/teacher/home/report_square/helpers'
+} from '@/features/attachments/dispose_video_single_img_utils'
+import { dayText, earliestDay } from '@/features/report/filtrate_days'
 import {
   cleanChoiceDialog as cardCleanChoiceDialog,
   cleanChoiceness as cardCleanChoiceness,
-} from '@/pages/teacher/home/report_square/report_card_actions'
+} from '@/features/report/report_card_actions'
 import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { delay } from '@/utils/delay'
@@ -40,8 +40,8 @@ import {
   tabItemsOfCounts,
 } from './helpers'
 import type { ReviewListQuery } from './helpers'
+import { TEAMS_PATH } from '@/features/report/report_paths'
 
-export const TEAMS_PATH = '/api/v3/team/select/-1'
 export const REPORT_LIST_PATH = '/api/v3/internship-report/report-list'
 export const REPORT_COUNT_PATH = '/api/v3/internship-report/report-count'
 export const NO_TEAM_LABEL = '暂无实习小组'
@@ -58,7 +58,7 @@ export interface PracticeReportDeps {
   /** Video stills and single-picture sizes for one arriving page. */
   prepare?: (page: WorkReportListResponse) => Promise<Items[]>
   /** The teacher home's controller, if one is registered; none is created for it. */
-  findHome?: () => Pick<HomeLogic, 'getProcessAndManualStatistics'> | undefined
+  findHome?: () => HomeCounts | undefined
   pullCloseDelayMs?: number
 }
 
@@ -108,7 +108,7 @@ export class PracticeReportLogic {
       toast: deps.toast ?? ToastUtils.show,
       loading: deps.loading ?? Overlay.showLoading,
       prepare: deps.prepare ?? ((page) => preparer.disposeReportList(page)),
-      findHome: deps.findHome ?? (() => Registry.maybeFind(HomeLogic)),
+      findHome: deps.findHome ?? (() => TeacherHome.find()),
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
     makeAutoObservable<

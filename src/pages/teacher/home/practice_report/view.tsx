@@ -16,7 +16,7 @@ import { useStagedRows } from '@/widgets/staged_rows'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { REVIEW_TABS } from './helpers'
 import { PracticeReportLogic } from './logic'
-import { ReportListItem } from './report_list_item'
+import { ReportListItem } from '@/features/report/report_list_item'
 import { showDateFiltrateSheet } from './widgets/date_filtrate_sheet'
 
 const PANEL_ID = 'practice-report-team-panel'

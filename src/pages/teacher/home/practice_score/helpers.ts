@@ -1,7 +1,7 @@
 import { decodeOrLog } from '@/models/decode'
 import { InternshipAchievementPageResponse } from '@/models/response/internship_achievement_page_response'
 import type { Items, Statistics } from '@/models/response/internship_achievement_page_response'
-import type { TeamListPage } from './team_tab_list'
+import type { TeamListPage } from '@/features/scoring/team_tab_list'
 
 export const SCORE_TAB_TITLES = ['已评分', '待评分', '未上传'] as const
 

@@ -2,16 +2,16 @@ import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { Registry } from '@/config/registry'
+import { TeacherHome } from '@/features/home/home_counts'
+import type { HomeCounts } from '@/features/home/home_counts'
 import type { HttpClient } from '@/http/http_client'
 import type { Items } from '@/models/response/internship_achievement_page_response'
-import { HomeLogic } from '@/pages/teacher/home/logic'
 import { PracticeScoreBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { ToastUtils } from '@/utils/toast_utils'
 import { achievementStateOfTab, decodeScorePage, SCORE_TAB_TITLES, scoreRowOpens } from './helpers'
-import { TeamTabList } from './team_tab_list'
+import { TeamTabList } from '@/features/scoring/team_tab_list'
 
 /** The teacher's teams, whatever the permission. */
 export const SCORE_TEAMS_PATH = '/api/v3/team/select/-1'
@@ -23,7 +23,7 @@ export interface PracticeScoreDeps {
   bus?: EventBus
   toast?: (text: string) => void
   /** The teacher home's controller, if one is registered. */
-  findHome?: () => Pick<HomeLogic, 'getProcessAndManualStatistics'> | undefined
+  findHome?: () => HomeCounts | undefined
   pullCloseDelayMs?: number
 }
 
@@ -39,7 +39,7 @@ export class PracticeScoreLogic {
       nav: deps.nav ?? Nav,
       bus: deps.bus ?? eventBus,
       toast: deps.toast ?? ToastUtils.show,
-      findHome: deps.findHome ?? (() => Registry.maybeFind(HomeLogic)),
+      findHome: deps.findHome ?? (() => TeacherHome.find()),
     }
     this.list = new TeamTabList<Items>(
       {

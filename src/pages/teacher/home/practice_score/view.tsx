@@ -11,7 +11,7 @@ import { BuildYouLiangChaWidget } from '@/widgets/practice_report/build_you_lian
 import { scoreRowEnd, scoreRowOpens } from './helpers'
 import type { RowEnd } from './helpers'
 import { PracticeScoreLogic } from './logic'
-import { StudentRow, TeamListHeader, TeamTabListBody } from './widgets/team_list_parts'
+import { StudentRow, TeamListHeader, TeamTabListBody } from '@/features/scoring/team_list_parts'
 
 const PANEL_ID = 'practice-score-team-panel'
 

@@ -3,6 +3,7 @@ import type { IReactionDisposer } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { OpenSquare } from '@/features/report/report_square_screen'
 import type { HttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { WorkReportListResponse } from '@/models/response/work_report_list_response'
@@ -18,10 +19,11 @@ import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { DisposeVideoSingleImgUtils, withPrepared } from './dispose_video_single_img_utils'
 import {
-  dayText,
-  earliestDay,
+  DisposeVideoSingleImgUtils,
+  withPrepared,
+} from '@/features/attachments/dispose_video_single_img_utils'
+import {
   FILTER_TYPE_NAMES,
   queryModeOfTab,
   reportListParams,
@@ -30,6 +32,7 @@ import {
   toggledChip,
   typeOfChip,
 } from './helpers'
+import { dayText, earliestDay } from '@/features/report/filtrate_days'
 
 export const WORK_REPORT_LIST_PATH = '/api/v3/work-report/report-list'
 export const SQUARE_PAGE_SIZE = 10
@@ -305,3 +308,5 @@ export class ReportSquareLogic {
       void this.deps.nav.toNamed('/inputReportPage', { reportType })
   }
 }
+
+OpenSquare.provide(ReportSquareLogic)

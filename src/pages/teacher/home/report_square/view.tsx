@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
-import { TeacherReportList } from '@/pages/teacher/home/practice_report/report_list_item'
+import { TeacherReportList } from '@/features/report/report_list_item'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'

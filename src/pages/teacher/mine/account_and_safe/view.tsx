@@ -1,5 +1,5 @@
 import { useLogic } from '@/config/page_hooks'
-import { AccountAndSafeView } from './account_and_safe_view'
+import { AccountAndSafeView } from '@/features/account/account_and_safe_view'
 import { AccountAndSafeLogic } from './logic'
 
 /** The teacher's account and safety page. */

@@ -5,7 +5,7 @@ import { createFakeConnectivity } from '@/platform/network'
 import { Overlay } from '@/utils/overlay_service'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { refusedBaseUrl } from '../../../../../tests/test_server'
-import { fakePost, NO_SIGN_IN, signedIn, storedSignIn } from '../test_fakes'
+import { fakePost, NO_SIGN_IN, signedIn, storedSignIn } from '@/features/mine/test_fakes'
 import { AccountCancellationLogic, LOGOUT_PATH } from './logic'
 
 async function setup(role: 'teacher' | 'student', answer: DioHttpResponse = { ok: true }) {

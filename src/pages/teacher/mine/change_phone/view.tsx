@@ -1,5 +1,5 @@
 import { useLogic } from '@/config/page_hooks'
-import { ChangePhoneView } from './change_phone_view'
+import { ChangePhoneView } from '@/features/phone_change/change_phone_view'
 import { ChangePhoneLogic } from './logic'
 
 /** The teacher's phone change, step one: the SMS code to the current number. */

@@ -4,7 +4,7 @@ import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { HttpClient } from '@/http/http_client'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
-import { reportFailure } from '@/pages/register_login/account_deps'
+import { reportFailure } from '@/features/account/account_deps'
 import { ChangeTeacherInfoBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
@@ -12,7 +12,7 @@ import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { cleanTypedName, isBlankName } from '@/utils/typed_name'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ACCOUNT_PATH, SAVE_FAILED } from '../user_info_details/avatar_change'
+import { ACCOUNT_PATH, SAVE_FAILED } from '@/features/profile/avatar_change'
 
 /** Collaborators of the teacher's name change; tests pass their own. */
 export interface ChangeUserNameDeps {

@@ -5,7 +5,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import '@/widgets/widgets.css'
-import { PillButton } from '../user_info_details/widgets/profile_parts'
+import { PillButton } from '@/features/profile/profile_parts'
 import { ChangeUserNameLogic } from './logic'
 
 /** The teacher's name change "更改姓名". */

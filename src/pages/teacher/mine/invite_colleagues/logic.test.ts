@@ -7,7 +7,7 @@ import { FakeViewCapture } from '@/platform/view_capture'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { POSTER_FAILED_TOAST, PosterFlow } from '@/widgets/poster_flow'
 import { fail, ok } from '../../../../../tests/fake_client_answers'
-import { teacherProfile } from '../test_fakes'
+import { teacherProfile } from '@/features/mine/test_fakes'
 import { inviteTexts, readInviteType } from './helpers'
 import { InviteColleaguesLogic, LINK_COPIED_TOAST } from './logic'
 

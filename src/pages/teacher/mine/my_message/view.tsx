@@ -1,6 +1,6 @@
 import { useLogic } from '@/config/page_hooks'
 import { MyMessageLogic } from './logic'
-import { MyMessageView } from './my_message_view'
+import { MyMessageView } from '@/features/messages/my_message_view'
 
 /** The teacher's "我的消息". */
 export function MyMessagePage() {

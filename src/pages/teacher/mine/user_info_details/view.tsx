@@ -4,7 +4,7 @@ import { AppColors } from '@/res/colors'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { showBottomListSelectDialog } from '@/widgets/bottom_list_select_dialog'
 import { UserInfoDetailsLogic } from './logic'
-import { Band, DetailsItem, ProfileAvatar } from './widgets/profile_parts'
+import { Band, DetailsItem, ProfileAvatar } from '@/features/profile/profile_parts'
 
 /** The avatar's action sheet: "相册" picks from the gallery, "相机" takes a photo. */
 function showAvatarSheet(logic: UserInfoDetailsLogic): void {

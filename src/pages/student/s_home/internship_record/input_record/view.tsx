@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { bare } from '@/pages/teacher/home/report_square/widgets/editor_parts'
+import { bare } from '@/features/report/editor_parts'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { editorChip, editorTextArea, oneLine } from '@/widgets/editor_styles'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -11,7 +11,7 @@ import { AttachedFileCard, AttachmentBar } from '@/widgets/report_card/attachmen
 import { askBeforeLeaving } from '@/widgets/leave_question'
 import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
 import { AccessoryKind } from '@/widgets/report_card/attachment_view'
-import { MAX_REPORT_PICTURES, REPORT_MAX_LENGTH } from './helpers'
+import { MAX_REPORT_PICTURES, REPORT_MAX_LENGTH } from '@/features/attachments/report_attachment_helpers'
 import { InputRecordLogic } from './logic'
 
 const PAGE_PADDING = 15

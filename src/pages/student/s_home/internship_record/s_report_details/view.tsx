@@ -4,6 +4,8 @@ import { useLogic } from '@/config/page_hooks'
 import type { ReplyTopicDto, ReviewRecords } from '@/models/student_model/report_detail_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { barMainAction, barSideAction, CommentBar } from '@/features/feedback/comment_bar'
+import { EmptyNote } from '@/features/feedback/feedback_parts'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -13,10 +15,10 @@ import { BuildStatusWidget } from '@/widgets/practice_report/build_status_widget
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
-import { reviewHeading } from '../helpers'
+import { reviewHeading } from '@/features/report/record_helpers'
 import { CommentBody } from '@/widgets/report_card/comment_thread'
 import type { ThreadLook } from '@/widgets/report_card/comment_thread'
-import { SReportListItem } from '../s_report_list_item'
+import { SReportListItem } from '@/features/report/s_report_list_item'
 import { SReportDetailsLogic } from './logic'
 
 const bare: CSSProperties = {
@@ -136,15 +138,6 @@ export const ReviewRow = observer(function ReviewRow({
   )
 })
 
-function EmptyBlock({ image, text }: { image: string; text: string }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(24)} 0` }}>
-      <LoadImageWidget src={image} width={120} height={110} fit="contain" alt="" />
-      <div style={{ marginTop: u(6), fontSize: u(12), color: AppColors.secondaryText }}>{text}</div>
-    </div>
-  )
-}
-
 const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetailsLogic }) {
   const comments = logic.comments
   const records = logic.reviewRecords
@@ -184,7 +177,7 @@ const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetai
       <DividerWidgets height={1} width="100%" />
       {logic.showComment ? (
         comments.length === 0 ? (
-          <EmptyBlock image="assets/images/ic_no_comment.png" text="暂无评论" />
+          <EmptyNote image="assets/images/ic_no_comment.png" text="暂无评论" />
         ) : (
           <div role="list" aria-label="评论">
             {comments.map((comment, i) => (
@@ -198,7 +191,7 @@ const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetai
           </div>
         )
       ) : records.length === 0 ? (
-        <EmptyBlock image="assets/images/ic_s_no_data.png" text="暂无批阅记录" />
+        <EmptyNote image="assets/images/ic_s_no_data.png" text="暂无批阅记录" />
       ) : (
         <div role="list" aria-label="批阅记录">
           {records.map((record, i) => (
@@ -212,36 +205,15 @@ const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetai
 
 const BottomPanel = observer(function BottomPanel({ logic }: { logic: SReportDetailsLogic }) {
   return (
-    <div
-      style={{
-        flex: 'none',
-        padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
-        background: AppColors.white,
-        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.04)',
+    <CommentBar
+      prompt="这一刻我想说..."
+      onComment={() => {
+        logic.startComment()
+        openSheet(logic)
       }}
     >
-      <button
-        type="button"
-        onClick={() => {
-          logic.startComment()
-          openSheet(logic)
-        }}
-        style={{
-          ...bare,
-          display: 'block',
-          width: '100%',
-          height: u(36),
-          padding: `0 ${u(14)}`,
-          borderRadius: u(18),
-          background: '#F5F6F8',
-          fontSize: u(14),
-          color: '#666666',
-        }}
-      >
-        这一刻我想说...
-      </button>
       {logic.canChange && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: u(12), marginTop: u(8) }}>
+        <>
           <button
             type="button"
             onClick={() =>
@@ -254,39 +226,16 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SReportDet
                 },
               })
             }
-            style={{
-              ...bare,
-              flex: 'none',
-              height: u(40),
-              padding: `0 ${u(20)}`,
-              borderRadius: u(20),
-              background: '#F4F5F6',
-              color: '#666666',
-              fontSize: u(14),
-            }}
+            style={{ ...barSideAction, padding: `0 ${u(20)}`, color: '#666666', fontSize: u(14) }}
           >
             删除
           </button>
-          <button
-            type="button"
-            onClick={logic.intoEditReport}
-            style={{
-              ...bare,
-              flex: 1,
-              height: u(40),
-              borderRadius: u(20),
-              background: AppColors.brand,
-              color: AppColors.white,
-              fontSize: u(15),
-              fontWeight: 600,
-              textAlign: 'center',
-            }}
-          >
+          <button type="button" onClick={logic.intoEditReport} style={barMainAction}>
             修改
           </button>
-        </div>
+        </>
       )}
-    </div>
+    </CommentBar>
   )
 })
 

@@ -4,8 +4,9 @@ import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
 import { AccessoryUrls } from '@/models/response/accessory_urls'
-import { ADD_IMAGE_PLACEHOLDER, ImageBean } from '@/models/response/drag_image_bean'
-import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { ADD_IMAGE_PLACEHOLDER } from '@/models/response/drag_image_bean'
+import type { ImageBean } from '@/models/response/drag_image_bean'
+import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
@@ -14,13 +15,12 @@ import type { EventBus } from '@/utils/event_bus'
 import { sEventBus } from '@/utils/event_bus'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
-import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { InternshipSignUpBus } from '@/utils/s_bus_events'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { uploadRefusalText } from '@/utils/upload_check'
+import { PicturePicks } from '@/features/attachments/picture_picks'
 
 export const DISPENSE_PATH = '/api/v3/internship-info/submit-dispense-with-internship-apply'
 
@@ -51,18 +51,9 @@ export interface DispenseWithInternshipDeps {
   unfocus?: () => void
 }
 
-const addTile = () =>
-  new ImageBean({ originalFileName: ADD_IMAGE_PLACEHOLDER, filePath: '', originFilePath: '' })
-
 /** A grid item without a full-size file counts as the add tile. */
 export function isAddTile(item: ImageBean): boolean {
   return item.originalFileName === ADD_IMAGE_PLACEHOLDER || !item.originFilePath
-}
-
-/** The pictures of a grid followed by one add tile while there are fewer than three. */
-export function gridOf(pictures: readonly ImageBean[]): ImageBean[] {
-  const kept = pictures.filter((p) => !isAddTile(p)).slice(0, MAX_PICTURES)
-  return kept.length < MAX_PICTURES ? [...kept, addTile()] : kept
 }
 
 /** Applying to be exempted from a plan's internship: a reason and up to three pictures. */
@@ -71,8 +62,8 @@ export class DispenseWithInternshipLogic {
   planId = ''
   planName = ''
   reason = ''
-  dragImgList: ImageBean[] = []
-  pickedAssets: PickedMedia[] = []
+  /** The pictures going with the application. */
+  readonly picks: PicturePicks
   canSubmit = false
   submitting = false
 
@@ -96,9 +87,24 @@ export class DispenseWithInternshipLogic {
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
       unfocus: deps.unfocus ?? hideKeyboard,
     }
+    // the viewer shows the add tile as a blank last slide, as it always has
+    this.picks = new PicturePicks({
+      ...this.deps,
+      max: MAX_PICTURES,
+      maxBytes: MAX_PICTURE_BYTES,
+      isAddTile,
+      viewer: 'grid',
+    })
     makeAutoObservable<DispenseWithInternshipLogic, 'deps' | 'args' | 'stopListening' | 'closed'>(
       this,
-      { deps: false, args: false, stopListening: false, closed: false, reasonController: false },
+      {
+        deps: false,
+        args: false,
+        stopListening: false,
+        closed: false,
+        picks: false,
+        reasonController: false,
+      },
       { autoBind: true },
     )
   }
@@ -106,7 +112,7 @@ export class DispenseWithInternshipLogic {
   onInit(): void {
     this.planName = typeof this.args.planName === 'string' ? this.args.planName : ''
     this.planId = typeof this.args.planId === 'string' ? this.args.planId : ''
-    this.dragImgList = gridOf([])
+    this.picks.reset()
     this.stopListening = observe(this.reasonController, 'text', () => this.checkBtnCanClick())
   }
 
@@ -132,53 +138,36 @@ export class DispenseWithInternshipLogic {
 
   // ---- pictures ----
 
+  get dragImgList(): ImageBean[] {
+    return this.picks.grid
+  }
+
+  get pickedAssets(): PickedMedia[] {
+    return this.picks.assets
+  }
+
   /** The grid's pictures, without the add tile. */
   get pictures(): ImageBean[] {
-    return this.dragImgList.filter((item) => !isAddTile(item))
+    return this.picks.pictures
   }
 
   choiceImage(): Promise<void> {
-    return this.deps.picker.ImagePickers(MAX_PICTURES, (items) => this.uploadImage(items), {
-      selectedAssets: [...this.pickedAssets],
-    })
+    return this.picks.choose()
   }
 
   /** Rebuilds the grid from a confirmed pick, in order; a picture over 10 MiB stops the reading there. */
   uploadImage(picked: readonly PickedMedia[]): void {
-    const close = this.deps.loading()
-    const accepted: PickedMedia[] = []
-    const pictures: ImageBean[] = []
-    for (const asset of picked.slice(0, MAX_PICTURES)) {
-      const refused = uploadRefusalText(asset, 'picture', { maxBytes: MAX_PICTURE_BYTES })
-      if (refused) {
-        this.deps.unfocus()
-        LogUtil.v('picture refused', asset.path)
-        this.deps.toast(refused)
-        break
-      }
-      accepted.push(asset)
-      pictures.push(
-        new ImageBean({ originFilePath: asset.path, filePath: this.deps.files.displayUrl(asset.path) }),
-      )
-    }
-    // the pre-selection follows the grid, so a refused picture is not offered as picked again
-    this.pickedAssets = accepted
-    this.dragImgList = gridOf(pictures)
-    close()
+    this.picks.accept(picked)
   }
 
   /** The delete mark of picture `index`. */
   removeImgIndex(index: number): void {
-    const pictures = this.pictures
-    if (!Number.isInteger(index) || index < 0 || index >= pictures.length) return
-    this.pickedAssets = this.pickedAssets.filter((_, i) => i !== index)
-    this.dragImgList = gridOf(pictures.filter((_, i) => i !== index))
+    this.picks.remove(index)
   }
 
   /** The photo viewer over every grid item in order (the add tile as an empty last slide). */
   openPicture(index: number): void {
-    const imageList = this.dragImgList.map((item) => item.filePath ?? '')
-    void this.deps.nav.toNamed('/photoViewPage', { imageList, initialPage: index })
+    this.picks.open(index)
   }
 
   // ---- submit ----
@@ -191,12 +180,9 @@ export class DispenseWithInternshipLogic {
     try {
       if (!this.checkReason(true)) return
       const body: DispenseApplyBody = { planId: this.planId, reason: this.reason }
-      const pictures = this.pictures
-      if (pictures.length > 0) {
-        const uploaded = await this.deps.upload(pictures)
-        if (uploaded.length === 0) return
-        body.attachments = uploaded.map((file) => file.fileAddress ?? '')
-      }
+      const uploaded = await this.picks.upload(this.deps.upload)
+      if (!uploaded) return
+      if (uploaded.length > 0) body.attachments = uploaded.map((file) => file.fileAddress ?? '')
       const res = await this.deps.studentDio().post(DISPENSE_PATH, body, { withLoading: false })
       close()
       if (!res.ok) {

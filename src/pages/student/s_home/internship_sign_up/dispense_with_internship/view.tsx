@@ -3,15 +3,14 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import { minTarget, u } from '@/res/design'
+import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { PicturePickGrid } from '@/features/attachments/picture_pick_grid'
+import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
 import { DispenseWithInternshipLogic, isAddTile } from './logic'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
-const GAP = 8
-const COLUMNS = 3
 
 const bare: CSSProperties = {
   border: 'none',
@@ -41,70 +40,19 @@ function Card({ children, style }: { children: ReactNode; style?: CSSProperties 
   )
 }
 
+const PICTURE_LOOK: PickGridLook = { fill: '#F5F6F7', radius: 4, marginTop: 12 }
+
 const PictureGrid = observer(function PictureGrid({ logic }: { logic: DispenseWithInternshipLogic }) {
-  const width = CARD_WIDTH - CARD_PADDING * 2
-  const cell = (width - GAP * (COLUMNS - 1)) / COLUMNS
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${COLUMNS}, ${u(cell)})`,
-        gap: u(GAP),
-        marginTop: u(12),
-      }}
-    >
-      {logic.dragImgList.map((item, i) =>
-        isAddTile(item) ? (
-          <button
-            key="add"
-            type="button"
-            aria-label="添加图片"
-            onClick={() => void logic.choiceImage()}
-            style={{
-              ...bare,
-              width: u(cell),
-              height: u(cell),
-              borderRadius: u(4),
-              background: '#F5F6F7',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LoadImageWidget src="assets/images/ic_add_img2.png" width={28} height={28} alt="" />
-          </button>
-        ) : (
-          <div
-            key={`${i}-${item.originFilePath}`}
-            style={{ position: 'relative', width: u(cell), height: u(cell) }}
-          >
-            <button
-              type="button"
-              aria-label={`查看图片${i + 1}`}
-              onClick={() => logic.openPicture(i)}
-              style={{ ...bare, width: '100%', height: '100%' }}
-            >
-              <LoadImageWidget
-                url={item.filePath ?? ''}
-                width={cell}
-                height={cell}
-                radius={4}
-                fit="cover"
-                alt=""
-              />
-            </button>
-            <button
-              type="button"
-              aria-label={`删除图片${i + 1}`}
-              onClick={() => logic.removeImgIndex(i)}
-              style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
-            >
-              <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
-            </button>
-          </div>
-        ),
-      )}
-    </div>
+    <PicturePickGrid
+      grid={logic.dragImgList}
+      width={CARD_WIDTH - CARD_PADDING * 2}
+      look={PICTURE_LOOK}
+      onAdd={() => void logic.choiceImage()}
+      onOpen={logic.openPicture}
+      onRemove={logic.removeImgIndex}
+      isAdd={isAddTile}
+    />
   )
 })
 

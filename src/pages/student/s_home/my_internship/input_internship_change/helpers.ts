@@ -7,7 +7,7 @@ import {
   InternshipPostDto,
 } from '@/models/student_model/internship_info_by_planid_model'
 import type { InternshipInfoByPlanIdModel } from '@/models/student_model/internship_info_by_planid_model'
-import { dayText } from '@/pages/teacher/home/practice_change/change_rules'
+import { dayText } from '@/features/internship_change/change_rules'
 
 /** The record's nested parts, each a blank record when absent. */
 export function partsOf(info: InternshipInfoByPlanIdModel) {

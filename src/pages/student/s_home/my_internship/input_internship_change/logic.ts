@@ -1,3 +1,8 @@
+import type {
+  MasterInfoResult,
+  PositionNameResult,
+  PracticeCompanyResult,
+} from '@/features/internship_change/change_results'
 import { makeAutoObservable, runInAction } from 'mobx'
 import { encodePath } from '@/http/path'
 import { decodeOrLog } from '@/models/decode'
@@ -8,18 +13,14 @@ import {
   InternshipInfoByPlanIdModel,
   InternshipPostDto,
 } from '@/models/student_model/internship_info_by_planid_model'
-import { recordOf } from '@/pages/teacher/home/practice_change/change_deps'
-import { dayIso, periodProblem } from '@/pages/teacher/home/practice_change/change_rules'
-import type { MasterInfoResult } from '@/pages/teacher/home/practice_change/input_master_info/logic'
-import type { PositionNameResult } from '@/pages/teacher/home/practice_change/input_position_name/logic'
-import type { PracticeCompanyResult } from '@/pages/teacher/home/practice_change/input_practice_company/logic'
+import { recordOf } from '@/features/internship_change/change_deps'
+import { dayIso, periodProblem } from '@/features/internship_change/change_rules'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeRequestPaths } from '../internship_change_list/paths'
-import { openChangeList, resolveDeps, textArg, writeRefused } from '../internship_change_list/request_deps'
-import type { ChangeRequestDeps } from '../internship_change_list/request_deps'
-import { RECORD_PATH } from '../logic'
+import { ChangeRequestPaths, RECORD_PATH } from '@/features/internship_change/request_paths'
+import { openChangeList, resolveDeps, textArg, writeRefused } from '@/features/internship_change/request_deps'
+import type { ChangeRequestDeps } from '@/features/internship_change/request_deps'
 import { buildChangeApplyBody, currentCard, partsOf, periodIsNew } from './helpers'
 import type { CurrentCard } from './helpers'
 

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { dayText } from '@/pages/teacher/home/practice_change/change_rules'
-import { CounterTextArea, PeriodRow } from '@/pages/teacher/home/practice_change/widgets/form_parts'
+import { dayText } from '@/features/internship_change/change_rules'
+import { CounterTextArea, PeriodRow } from '@/features/internship_change/form_parts'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { showMonthCalendarSheet } from '@/widgets/month_calendar_sheet'
@@ -15,7 +15,7 @@ import {
   PlanCard,
   RequestFormFrame,
   SubmitButton,
-} from '../internship_change_list/widgets/request_parts'
+} from '@/features/internship_change/request_parts'
 import { CHANGE_REASON_MAX, InputInternshipChangeLogic } from './logic'
 import type { RangeSheet } from './logic'
 

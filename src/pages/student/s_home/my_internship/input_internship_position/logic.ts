@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeRequestPaths } from '../internship_change_list/paths'
-import { openChangeList, resolveDeps, textArg, writeRefused } from '../internship_change_list/request_deps'
-import type { ChangeRequestDeps } from '../internship_change_list/request_deps'
+import { ChangeRequestPaths } from '@/features/internship_change/request_paths'
+import { openChangeList, resolveDeps, textArg, writeRefused } from '@/features/internship_change/request_deps'
+import type { ChangeRequestDeps } from '@/features/internship_change/request_deps'
 
 /** The inputs take at most this many characters. */
 export const POSITION_TEXT_MAX = 200

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
-import { CounterTextArea } from '@/pages/teacher/home/practice_change/widgets/form_parts'
+import { CounterTextArea } from '@/features/internship_change/form_parts'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import {
   FieldCaption,
@@ -8,7 +8,7 @@ import {
   PlanCard,
   RequestFormFrame,
   SubmitButton,
-} from '../internship_change_list/widgets/request_parts'
+} from '@/features/internship_change/request_parts'
 import { InputInternshipPositionLogic, POSITION_TEXT_MAX } from './logic'
 
 /** The student asks for another post: the wanted post and the reason. */

@@ -8,9 +8,9 @@ import { terminationWheelBounds } from '@/utils/termination_wheel_bounds'
 import type { TerminationWheelBounds } from '@/utils/termination_wheel_bounds'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeRequestPaths } from '../internship_change_list/paths'
-import { openChangeList, resolveDeps, textArg, writeRefused } from '../internship_change_list/request_deps'
-import type { ChangeRequestDeps } from '../internship_change_list/request_deps'
+import { ChangeRequestPaths } from '@/features/internship_change/request_paths'
+import { openChangeList, resolveDeps, textArg, writeRefused } from '@/features/internship_change/request_deps'
+import type { ChangeRequestDeps } from '@/features/internship_change/request_deps'
 
 /** The description takes at most this many characters. */
 export const TERMINATION_TEXT_MAX = 200

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import { HINT_GREY, WheelRowLabel } from '@/pages/teacher/home/practice_change/widgets/change_parts'
-import { CounterTextArea } from '@/pages/teacher/home/practice_change/widgets/form_parts'
+import { HINT_GREY, WheelRowLabel } from '@/features/internship_change/change_parts'
+import { CounterTextArea } from '@/features/internship_change/form_parts'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { showDatePicker } from '@/widgets/date_picker_widget'
@@ -14,7 +14,7 @@ import {
   PlanCard,
   RequestFormFrame,
   SubmitButton,
-} from '../internship_change_list/widgets/request_parts'
+} from '@/features/internship_change/request_parts'
 import { InputInternshipTerminationLogic, TERMINATION_TEXT_MAX } from './logic'
 
 type Logic = InputInternshipTerminationLogic

@@ -4,11 +4,11 @@ import { ChangeRecordListModel } from '@/models/student_model/change_record_list
 import { delay } from '@/utils/delay'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
-import { changeEntry, detailArgs } from './helpers'
-import type { ChangeEntry } from './helpers'
-import { ChangeRequestPaths } from './paths'
-import { resolveDeps, textArg } from './request_deps'
-import type { ChangeRequestDeps } from './request_deps'
+import { changeEntry, detailArgs } from '@/features/internship_change/request_helpers'
+import type { ChangeEntry } from '@/features/internship_change/request_helpers'
+import { ChangeRequestPaths } from '@/features/internship_change/request_paths'
+import { resolveDeps, textArg } from '@/features/internship_change/request_deps'
+import type { ChangeRequestDeps } from '@/features/internship_change/request_deps'
 
 /** The pull-down indicator stays this long after its load. */
 export const PULL_CLOSE_DELAY_MS = 1000

@@ -6,9 +6,9 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import type { ChangeEntry } from './helpers'
+import type { ChangeEntry } from '@/features/internship_change/request_helpers'
 import { InternshipChangeListLogic } from './logic'
-import { REQUEST_BACKGROUND } from './widgets/request_parts'
+import { REQUEST_BACKGROUND } from '@/features/internship_change/request_parts'
 
 function ChangeRecordItem({ entry, onOpen }: { entry: ChangeEntry; onOpen: () => void }) {
   return (

@@ -9,7 +9,7 @@ import { decodeListOrLog } from '@/models/decode'
 import { AccessoryUrls } from '@/models/response/accessory_urls'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import { StudentInternshipAgreementModel } from '@/models/student_model/student_internship_agreement_model'
-import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
@@ -17,13 +17,12 @@ import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
-import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { uploadRefusalText } from '@/utils/upload_check'
+import { acceptedPicks } from '@/features/attachments/picture_picks'
 
 export const AGREEMENT_POST_PATH = '/api/v3/internship-info/student-internship-agreement/{stuInternshipId}'
 export const AGREEMENT_PATH = '/api/v3/internship-info/{id}/student-internship-agreement'
@@ -191,27 +190,19 @@ export class SInternshipMaterialsLogic {
     const images = this.agreementImagesList[index]
     if (!images) return false
     const close = this.deps.loading()
-    const accepted: PickedMedia[] = []
-    const pictures: ImageBean[] = []
-    let complete = true
-    for (const item of items.slice(0, MAX_AGREEMENT_PICTURES)) {
-      const refused = uploadRefusalText(item, 'picture', { maxBytes: MAX_PICTURE_BYTES })
-      if (refused) {
-        this.deps.unfocus()
-        LogUtil.v('picture refused', item.path)
-        this.deps.toast(refused)
-        complete = false
-        break
-      }
-      accepted.push(item)
-      pictures.push(
+    const { accepted, complete } = acceptedPicks(items, {
+      ...this.deps,
+      max: MAX_AGREEMENT_PICTURES,
+      maxBytes: MAX_PICTURE_BYTES,
+    })
+    const pictures = accepted.map(
+      (item) =>
         new ImageBean({
           originFilePath: item.path,
           filePath: this.deps.files.displayUrl(item.path),
           size: item.size,
         }),
-      )
-    }
+    )
     images.dragImgList = pictures
     // the pre-selection follows the pictures, so a refused one is not offered as picked again
     this.selectedAssets[index] = accepted

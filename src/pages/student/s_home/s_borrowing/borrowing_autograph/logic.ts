@@ -3,6 +3,7 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import { Registry } from '@/config/registry'
+import { BorrowingDetails } from '@/features/borrowing/borrowing_screens'
 import type { HttpClient, StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { ImageBean } from '@/models/response/drag_image_bean'
@@ -12,7 +13,6 @@ import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
 import { SignatureController } from '@/widgets/signature_pad_widget'
-import { BorrowingDetailsLogic } from '../borrowing_details/logic'
 
 export const UPLOAD_PATH = '/api/v3/upload/batch'
 export const CONFIRM_RECEIVE_PATH = '/api/v3/borrowing/{id}/confirm-receive'
@@ -142,7 +142,7 @@ export class BorrowingAutographLogic {
         reportFailure(CONFIRM_RECEIVE_PATH, res, this.deps.toast)
         return
       }
-      const reload = this.deps.registry.maybeFind(BorrowingDetailsLogic)?.getApply()
+      const reload = BorrowingDetails.find(this.deps.registry)?.getApply()
       if (!this.closed) this.deps.nav.back()
       // the overlay stays until the details show the new state
       await reload

@@ -1,7 +1,7 @@
 import { formatServerDateTime } from '@/models/record'
 import type { BorrowingApplyOperatingRecord } from '@/models/student_model/student_borrowing_apply_details_model'
 import { TimeUtils } from '@/utils/time_utils'
-import { BORROWING_STATE_LABELS } from '../helpers'
+import { BORROWING_STATE_LABELS } from '@/features/borrowing/helpers'
 
 /** Label of each state code. */
 export const stateTitles: readonly string[] = BORROWING_STATE_LABELS

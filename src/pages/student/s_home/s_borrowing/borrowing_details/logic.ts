@@ -3,6 +3,7 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import { Registry } from '@/config/registry'
+import { BorrowingDetails, BorrowingForm, BorrowingList } from '@/features/borrowing/borrowing_screens'
 import type { StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeOrLog } from '@/models/decode'
@@ -12,8 +13,6 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { BorrowingListLogic } from '../borrowing_list/logic'
-import { SBorrowingLogic } from '../logic'
 import { bottomActions, statusCard } from './helpers'
 import type { StatusCard } from './helpers'
 
@@ -136,8 +135,8 @@ export class BorrowingDetailsLogic {
       if (this.loads.closed) return
       // the other two screens reload only while their pages are open
       void this.getApply()
-      void this.deps.registry.maybeFind(BorrowingListLogic)?.onRefresh()
-      void this.deps.registry.maybeFind(SBorrowingLogic)?.getApplyPageList()
+      void BorrowingList.find(this.deps.registry)?.onRefresh()
+      void BorrowingForm.find(this.deps.registry)?.getApplyPageList()
     } finally {
       runInAction(() => (this.cancelling = false))
     }
@@ -148,3 +147,5 @@ export class BorrowingDetailsLogic {
     void this.deps.nav.toNamed('/borrowingAutograph', { detailsId: this.detailsId })
   }
 }
+
+BorrowingDetails.provide(BorrowingDetailsLogic)

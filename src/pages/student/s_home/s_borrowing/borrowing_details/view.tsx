@@ -9,7 +9,7 @@ import { DialogBox, DialogHeading, DialogSplitButtons } from '@/widgets/dialog_p
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { showOverlay } from '@/widgets/overlay_host'
-import { amountText } from '../helpers'
+import { amountText } from '@/features/borrowing/helpers'
 import { operatingTimeText, operatingTypeLabel, stepMark } from './helpers'
 import { BorrowingDetailsLogic } from './logic'
 import '@/widgets/widgets.css'

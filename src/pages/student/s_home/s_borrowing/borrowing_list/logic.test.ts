@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { fail, ok } from '../../../../../../tests/fake_client_answers'
-import { APPLY_PAGE_PATH } from '../logic'
+import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
 import { BorrowingListLogic } from './logic'
 
 const ALL = Array.from({ length: 25 }, (_, i) => ({

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { BorrowingList } from '@/features/borrowing/borrowing_screens'
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { BorrowingApplyPage } from '@/models/student_model/student_borrowing_apply_page_List_model'
@@ -10,7 +11,7 @@ import { delay } from '@/utils/delay'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { APPLY_PAGE_PATH } from '../logic'
+import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
 
 export const BORROWING_PAGE_SIZE = 10
 /** The pull indicators stay this long after their load. */
@@ -113,3 +114,5 @@ export class BorrowingListLogic {
     void this.deps.nav.toNamed('/borrowingDetails', { id: id ?? '' })
   }
 }
+
+BorrowingList.provide(BorrowingListLogic)

@@ -8,7 +8,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { amountText, applicantTitle, borrowingStateLabel, creationDay } from '../helpers'
+import { amountText, applicantTitle, borrowingStateLabel, creationDay } from '@/features/borrowing/helpers'
 import { BorrowingListLogic } from './logic'
 
 /** Label colour and card background of each state; an unknown state gets the grey card. */

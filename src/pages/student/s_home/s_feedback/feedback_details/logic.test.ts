@@ -5,7 +5,7 @@ import { StudentFullInfoModel } from '@/models/student_model/student_full_info_m
 import type { PickedMedia } from '@/platform/media_picker'
 import { COMMENT_PICTURE_MAX_BYTES } from '@/widgets/comment_draft'
 import { fail, ok } from '../../../../../../tests/fake_client_answers'
-import { replyLineOf } from './helpers'
+import { replyLineOf } from '@/features/feedback/comment_helpers'
 import { FEEDBACK_COMMENT_PATH, FEEDBACK_DELETE_PATH, FeedbackDetailsLogic } from './logic'
 import type { FeedbackDetailsDeps } from './logic'
 

@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { Registry } from '@/config/registry'
+import { FeedbackHub } from '@/features/feedback/feedback_hub'
+import type { FeedbackHubReload } from '@/features/feedback/feedback_hub'
 import type { StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeOrLog } from '@/models/decode'
@@ -11,7 +12,7 @@ import type { ImageBean } from '@/models/response/drag_image_bean'
 import { FeedbackDetailsModel } from '@/models/student_model/student_feedback_details_model'
 import type { TopicReplyTopicBase } from '@/models/student_model/student_feedback_details_model'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
-import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
 import { delay } from '@/utils/delay'
 import { postFeedbackComment } from '@/utils/feedback_comment'
@@ -23,8 +24,8 @@ import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { CommentDraft } from '@/widgets/comment_draft'
 import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
-import { photoViewArgs, pictureAddresses } from '../helpers'
-import { PULL_CLOSE_DELAY_MS, SFeedbackLogic } from '../logic'
+import { photoViewArgs, pictureAddresses } from '@/features/feedback/helpers'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const FEEDBACK_DETAILS_PATH = '/api/v3/feedback/{id}/details'
 export { FEEDBACK_COMMENT_PATH } from '@/utils/feedback_comment'
@@ -41,7 +42,7 @@ export interface FeedbackDetailsDeps {
   /** Uploads the comment's picture; [] when the upload failed (the user was told). */
   upload?: (tiles: readonly ImageBean[]) => Promise<ImageBean[]>
   /** The hub that opened the page, when it is still there. */
-  hub?: () => Pick<SFeedbackLogic, 'onRefreshAll'> | undefined
+  hub?: () => Pick<FeedbackHubReload, 'onRefreshAll'> | undefined
   comment?: CommentDraftDeps
   pullCloseDelayMs?: number
 }
@@ -77,7 +78,7 @@ export class FeedbackDetailsLogic {
       loading: deps.loading ?? Overlay.showLoading,
       store: deps.store ?? SpUtil,
       upload: deps.upload ?? ((tiles) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), tiles)),
-      hub: deps.hub ?? (() => Registry.maybeFind(SFeedbackLogic)),
+      hub: deps.hub ?? (() => FeedbackHub.find()),
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
     this.comment = new CommentDraft({ toast: this.deps.toast, ...deps.comment })

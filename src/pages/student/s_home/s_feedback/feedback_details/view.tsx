@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { CommentBar } from '@/features/feedback/comment_bar'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
@@ -10,12 +11,12 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
-import { authorLineOf, CONTENT_INDENT_WIDTH, dayTimeText, fullTimeText } from '../helpers'
-import { FeedbackPictures } from '../widgets/feedback_pictures'
-import { FeedbackCommentRow } from '../widgets/feedback_comment'
-import type { CommentLook } from '../widgets/feedback_comment'
-import { CountsRow, FeedbackAvatar, PlanPill } from '../widgets/feedback_parts'
-import { typeBadgeOf } from './helpers'
+import { authorLineOf, CONTENT_INDENT_WIDTH, dayTimeText, fullTimeText } from '@/features/feedback/helpers'
+import { FeedbackPictures } from '@/features/feedback/feedback_pictures'
+import { FeedbackCommentRow } from '@/features/feedback/feedback_comment'
+import type { CommentLook } from '@/features/feedback/feedback_comment'
+import { CountsRow, EmptyNote, FeedbackAvatar, PlanPill } from '@/features/feedback/feedback_parts'
+import { typeBadgeOf } from '@/features/feedback/comment_helpers'
 import { FeedbackDetailsLogic } from './logic'
 
 const bare: CSSProperties = {
@@ -143,18 +144,7 @@ const Comments = observer(function Comments({ logic }: { logic: FeedbackDetailsL
         {`回复（${logic.feedbackDetailsModel.topic?.commentNum ?? 0}）`}
       </h2>
       {comments.length === 0 ? (
-        <div
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(24)} 0` }}
-        >
-          <LoadImageWidget
-            src="assets/images/ic_no_comment.png"
-            width={120}
-            height={110}
-            fit="contain"
-            alt=""
-          />
-          <div style={{ marginTop: u(6), fontSize: u(12), color: AppColors.secondaryText }}>暂无评论</div>
-        </div>
+        <EmptyNote image="assets/images/ic_no_comment.png" text="暂无评论" />
       ) : (
         <div
           role="list"
@@ -196,35 +186,13 @@ export const FeedbackDetailsPage = observer(function FeedbackDetailsPage() {
           <div style={{ height: u(200) }} />
         </EasyRefreshWidget>
       </div>
-      <div
-        style={{
-          flex: 'none',
-          padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
-          background: AppColors.white,
-          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.04)',
+      <CommentBar
+        prompt="这一刻我想说..."
+        onComment={() => {
+          logic.startComment()
+          buildCommentsDialog(logic)
         }}
-      >
-        <button
-          type="button"
-          onClick={() => {
-            logic.startComment()
-            buildCommentsDialog(logic)
-          }}
-          style={{
-            ...bare,
-            display: 'block',
-            width: '100%',
-            height: u(36),
-            padding: `0 ${u(14)}`,
-            borderRadius: u(18),
-            background: '#F5F6F8',
-            fontSize: u(14),
-            color: '#666666',
-          }}
-        >
-          这一刻我想说...
-        </button>
-      </div>
+      />
     </div>
   )
 })

@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { Registry } from '@/config/registry'
+import { FeedbackHub } from '@/features/feedback/feedback_hub'
+import type { FeedbackHubReload } from '@/features/feedback/feedback_hub'
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeListOrLog } from '@/models/decode'
 import { AccessoryUrls } from '@/models/response/accessory_urls'
@@ -12,16 +13,15 @@ import { ToolSelectAllModel } from '@/models/student_model/tool_select_all_model
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
-import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
-import { checkUpload } from '@/utils/upload_check'
+import { acceptedPicks } from '@/features/attachments/picture_picks'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { SFeedbackLogic } from '../logic'
 
 export const PLAN_OPTIONS_PATH = '/api/v3/tool/select-all'
 export const FEEDBACK_PATH = '/api/v3/feedback'
@@ -56,7 +56,7 @@ export interface MyFeedbackDeps {
   /** Uploads the grid's pictures; [] when the upload failed (the user was told). */
   upload?: (tiles: readonly ImageBean[]) => Promise<ImageBean[]>
   /** The hub that opened the form, when it is still there. */
-  hub?: () => Pick<SFeedbackLogic, 'showMyFeedback'> | undefined
+  hub?: () => Pick<FeedbackHubReload, 'showMyFeedback'> | undefined
 }
 
 /** The value of a plan option as text ('' when it has none). */
@@ -110,7 +110,7 @@ export class MyFeedbackLogic {
       picker: deps.picker ?? new ImagePickerUtils(),
       files: deps.files ?? getAppFileSystem(),
       upload: deps.upload ?? ((tiles) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), tiles)),
-      hub: deps.hub ?? (() => Registry.maybeFind(SFeedbackLogic)),
+      hub: deps.hub ?? (() => FeedbackHub.find()),
     }
     makeAutoObservable<MyFeedbackLogic, 'deps' | 'assetOf' | 'closed'>(
       this,
@@ -196,8 +196,9 @@ export class MyFeedbackLogic {
     const close = this.deps.loading()
     try {
       this.drageImgList = []
-      for (const asset of picked) {
-        if (!checkUpload(asset, 'picture', this.deps.toast)) break
+      // no focus to take: the text stays in view while the pick is read
+      const { accepted } = acceptedPicks(picked, { toast: this.deps.toast })
+      for (const asset of accepted) {
         if (!(await this.hasFile(asset))) continue
         const tile = new ImageBean({
           index: 0,

@@ -7,7 +7,7 @@ import { StudentFullInfoModel } from '@/models/student_model/student_full_info_m
 import type { PickedMedia } from '@/platform/media_picker'
 import { fail, fakeGet, ok } from '../../../../../../tests/fake_client_answers'
 import type { FakeAnswer } from '../../../../../../tests/fake_client_answers'
-import { WHEREABOUTS_PATH } from '../declaration'
+import { WHEREABOUTS_PATH } from '@/features/whereabouts/declaration'
 import {
   ENTERPRISE_LIST_PATH,
   InputWhereAboutsLogic,

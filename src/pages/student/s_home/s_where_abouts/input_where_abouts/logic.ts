@@ -14,7 +14,7 @@ import { DistrictsModel } from '@/models/student_model/districts_model'
 import { EnterpriseDetailModel } from '@/models/student_model/enterprise_detail_model'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import { WhereAboutsDetailModel } from '@/models/student_model/where_abouts_detail_model'
-import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
@@ -28,7 +28,12 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { COMPLETE_ROUTE, SELECT_ADDR_ROUTE, TYPE_LIST_ROUTE, WHEREABOUTS_PATH } from '../declaration'
+import {
+  COMPLETE_ROUTE,
+  SELECT_ADDR_ROUTE,
+  TYPE_LIST_ROUTE,
+  WHEREABOUTS_PATH,
+} from '@/features/whereabouts/declaration'
 import { carriesPictures, declarationBody, firstGap, whereAboutsTypeOf } from './helpers'
 import type { WhereAboutsFormState } from './helpers'
 import { uploadRefusalText } from '@/utils/upload_check'

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { quickDeclare, quickDeclareDeps } from '../declaration'
-import type { QuickDeclareDeps } from '../declaration'
-import { NO_WORK_DESCRIBES } from '../where_abouts_describe'
-import type { NoWorkDescribe } from '../where_abouts_describe'
+import { quickDeclare, quickDeclareDeps } from '@/features/whereabouts/declaration'
+import type { QuickDeclareDeps } from '@/features/whereabouts/declaration'
+import { NO_WORK_DESCRIBES } from '@/features/whereabouts/where_abouts_describe'
+import type { NoWorkDescribe } from '@/features/whereabouts/where_abouts_describe'
 
 /** "未就业": the student picks one job-waiting state and declares it. */
 export class WhereAboutsNoWorkLogic {

@@ -4,7 +4,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { DescribeCard, DescribeList, DescribePageFrame } from '../widgets/describe_page'
+import { DescribeCard, DescribeList, DescribePageFrame } from '@/features/whereabouts/describe_page'
 import { WhereAboutsNoWorkLogic } from './logic'
 
 /** "未就业": the student picks the state they are in and declares it. */

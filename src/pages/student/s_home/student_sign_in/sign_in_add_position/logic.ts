@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { Registry } from '@/config/registry'
+import { PositionsTab } from '@/features/attendance/attendance_tabs'
+import type { PositionsReload } from '@/features/attendance/attendance_tabs'
 import type { StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
@@ -15,7 +16,6 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { hasPreviewPoint, MAP_PREVIEW_ZOOM, previewMarker } from '@/widgets/map_preview'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { SignInPositionLogic } from '../sign_in_position/logic'
 
 export const PLANS_PATH = '/api/v3/inspect-work/my-check-job-plans'
 export const INTERNSHIP_PATH = '/api/v3/internship-info/to-sign-in-by-plan-id/{PlanId}'
@@ -34,11 +34,6 @@ export interface PositionBody {
   longitude: number
   latitude: number
   isInternshipSite: boolean
-}
-
-/** What the add page asks of the positions tab after a submit. */
-export interface PositionsReload {
-  reloadAfterAdd(): unknown
 }
 
 /** Collaborators of the add page; tests pass their own. */
@@ -82,7 +77,7 @@ export class SignInAddPositionLogic {
       studentDio: deps.studentDio ?? (() => Global.studentDio),
       toast: deps.toast ?? ToastUtils.show,
       nav: deps.nav ?? Nav,
-      positions: deps.positions ?? (() => Registry.maybeFind(SignInPositionLogic)),
+      positions: deps.positions ?? (() => PositionsTab.find()),
     }
     makeAutoObservable<SignInAddPositionLogic, 'deps' | 'closed'>(
       this,

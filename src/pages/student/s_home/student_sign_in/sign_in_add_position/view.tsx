@@ -8,7 +8,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { bareFieldStyle } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MapPreview } from '@/widgets/map_preview'
-import { showEmphasisedPicker } from '../sign_in_statistics/widgets/emphasised_picker'
+import { showEmphasisedPicker } from '@/features/attendance/emphasised_picker'
 import { DORMITORY_SITE, INTERNSHIP_SITE, SignInAddPositionLogic } from './logic'
 
 const plainButton: CSSProperties = {

@@ -1,16 +1,7 @@
 import { SignInCheckInModel } from '@/models/student_model/student_sign_in_check_in_model'
 import { SignInPositionModel } from '@/models/student_model/student_sign_in_position_list_model'
 import { distanceMeters } from '@/platform/map/coords'
-import {
-  checkInBody,
-  clockText,
-  isInRange,
-  jobCard,
-  nearestPosition,
-  ownPoint,
-  recordTimeText,
-  tapAction,
-} from './helpers'
+import { checkInBody, clockText, isInRange, jobCard, nearestPosition, ownPoint, tapAction } from './helpers'
 
 const FIX = { latitude: 30.27415, longitude: 120.15515 }
 
@@ -137,15 +128,6 @@ describe('texts', () => {
     [new Date(2024, 4, 1, 23, 59, 59), '23:59:59'],
   ])('the clock at %s reads %s', (time, text) => {
     expect(clockText(time)).toBe(text)
-  })
-
-  it.each([
-    ['2024-05-01T18:00:00', '2024-05-01 18:00'],
-    ['2024-05-01T18:00:00.1234567', '2024-05-01 18:00'],
-    ['2024-05-01T08:00:00+08:00', '2024-05-01 00:00'],
-    [null, ''],
-  ])('the end time %s reads "%s"', (time, text) => {
-    expect(recordTimeText(job({ checkJobsEndTime: time }).checkJobsEndTime)).toBe(text)
   })
 })
 

@@ -1,10 +1,8 @@
 import dayjs from 'dayjs'
-import { formatServerDateTime } from '@/models/record'
 import type { SignInCheckInModel } from '@/models/student_model/student_sign_in_check_in_model'
 import type { SignInPositionModel } from '@/models/student_model/student_sign_in_position_list_model'
 import { distanceMeters } from '@/platform/map/coords'
 import type { LatLng } from '@/platform/map/map_types'
-import { TimeUtils } from '@/utils/time_utils'
 
 /** "checkJobStatus": 1 ended, 2 cancelled, 3 not started, 4 in progress (only then can the student check in). */
 export const JobStatus = { ended: 1, cancelled: 2, notStarted: 3, inProgress: 4 } as const
@@ -83,11 +81,6 @@ export function tapAction(
 /** The round button's clock: hour as a plain number, minutes and seconds in two digits (9:05:07). */
 export function clockText(time: Date): string {
   return dayjs(time).format('H:mm:ss')
-}
-
-/** A server time of a record as "yyyy-MM-dd HH:mm" ('' when absent); a zoned time is shown in UTC. */
-export function recordTimeText(time: Date | undefined): string {
-  return time ? TimeUtils.subServerReturnTime(formatServerDateTime(time)) : ''
 }
 
 /** What a check-in sends, in the server's key order. */

@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { Registry } from '@/config/registry'
+import { AttendanceShell, StatisticsTab } from '@/features/attendance/attendance_tabs'
+import type { StatisticsReload } from '@/features/attendance/attendance_tabs'
 import type { StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
@@ -28,7 +29,6 @@ import { checkUpload } from '@/utils/upload_check'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { StudentSignInLogic } from '../logic'
 import {
   checkInBody,
   isInRange,
@@ -39,8 +39,6 @@ import {
   tapAction,
 } from './helpers'
 import type { JobCard } from './helpers'
-import { findStatisticsTab } from './statistics_link'
-import type { StatisticsReload } from './statistics_link'
 import { showGoOutDialog } from './widgets/go_out_dialog'
 
 export const PLANS_PATH = '/api/v3/inspect-work/my-check-job-plans'
@@ -131,8 +129,8 @@ export class SignInCheckInLogic {
       imagePicker: deps.imagePicker ?? new ImagePickerUtils(),
       readFile: deps.readFile ?? ((path) => getAppFileSystem().read(path)),
       showLoading: deps.showLoading ?? Overlay.showLoading,
-      shellPlanId: deps.shellPlanId ?? (() => Registry.maybeFind(StudentSignInLogic)?.planId ?? ''),
-      statistics: deps.statistics ?? findStatisticsTab,
+      shellPlanId: deps.shellPlanId ?? (() => AttendanceShell.find()?.planId ?? ''),
+      statistics: deps.statistics ?? (() => StatisticsTab.find()),
       goOutDialog: deps.goOutDialog ?? showGoOutDialog,
       now: deps.now ?? (() => new Date()),
     }

@@ -8,6 +8,7 @@ import { FakePermissions, setPermissionsForTests } from '@/platform/permissions'
 import { ok } from '../../../../../../tests/fake_client_answers'
 import { destroyAllOverlays } from '@/widgets/overlay_host'
 import { renderWithApp } from '../../../../../../tests/render'
+import * as recordTime from '@/features/attendance/record_time'
 import * as helpers from './helpers'
 import { PLANS_PATH } from './logic'
 import { SignInCheckInPage } from './view'
@@ -15,7 +16,11 @@ import { SignInCheckInPage } from './view'
 // counts what each second draws: the clock's text, and the card's time line
 vi.mock('./helpers', async (load) => {
   const actual = await load<typeof helpers>()
-  return { ...actual, clockText: vi.fn(actual.clockText), recordTimeText: vi.fn(actual.recordTimeText) }
+  return { ...actual, clockText: vi.fn(actual.clockText) }
+})
+vi.mock('@/features/attendance/record_time', async (load) => {
+  const actual = await load<typeof recordTime>()
+  return { ...actual, recordTimeText: vi.fn(actual.recordTimeText) }
 })
 
 const CAMPUS = { latitude: 30.27415, longitude: 120.15515 }
@@ -141,7 +146,7 @@ describe('the check-in tab', () => {
       act(() => release())
       await screen.findByRole('button', { name: /^签到\s?\d/ })
       const clock = vi.mocked(helpers.clockText)
-      const card = vi.mocked(helpers.recordTimeText)
+      const card = vi.mocked(recordTime.recordTimeText)
       const [clocks, cards] = [clock.mock.calls.length, card.mock.calls.length]
       for (let i = 0; i < 3; i++) act(() => void vi.advanceTimersByTime(1000))
       expect(clock.mock.calls.length - clocks).toBe(3)

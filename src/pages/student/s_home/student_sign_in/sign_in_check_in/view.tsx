@@ -6,8 +6,9 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { leaveAttendance } from '../leave_attendance'
-import { clockText, recordTimeText } from './helpers'
+import { leaveAttendance } from '@/features/attendance/leave_attendance'
+import { clockText } from './helpers'
+import { recordTimeText } from '@/features/attendance/record_time'
 import { SignInCheckInLogic } from './logic'
 
 const plainButton: CSSProperties = {

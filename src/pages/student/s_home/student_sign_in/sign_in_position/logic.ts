@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { PositionsTab } from '@/features/attendance/attendance_tabs'
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeListOrLog } from '@/models/decode'
 import { formatServerDateTime } from '@/models/record'
@@ -171,3 +172,5 @@ export class SignInPositionLogic {
     void this.deps.nav.toNamed('/signInAddPosition')
   }
 }
+
+PositionsTab.provide(SignInPositionLogic)

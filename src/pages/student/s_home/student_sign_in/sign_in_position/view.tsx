@@ -6,8 +6,8 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { leaveAttendance } from '../leave_attendance'
-import { showEmphasisedPicker } from '../sign_in_statistics/widgets/emphasised_picker'
+import { leaveAttendance } from '@/features/attendance/leave_attendance'
+import { showEmphasisedPicker } from '@/features/attendance/emphasised_picker'
 import { PositionAudit, positionStamp, proposalDate, SignInPositionLogic } from './logic'
 
 const plainButton: CSSProperties = {

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
+import { StatisticsTab } from '@/features/attendance/attendance_tabs'
 import type { StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
@@ -310,3 +311,5 @@ export class SignInStatisticsLogic {
     void this.loadAttendanceMonthRecord({ withLoading: false })
   }
 }
+
+StatisticsTab.provide(SignInStatisticsLogic)

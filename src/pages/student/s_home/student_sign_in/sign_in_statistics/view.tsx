@@ -6,11 +6,11 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { leaveAttendance } from '../leave_attendance'
+import { leaveAttendance } from '@/features/attendance/leave_attendance'
 import { cellLook, dayListState, isIrregularSignIn, sameDate, signInTime } from './helpers'
 import type { CalendarModel } from './helpers'
 import { PAGE_COUNT, SignInStatisticsLogic } from './logic'
-import { showEmphasisedPicker } from './widgets/emphasised_picker'
+import { showEmphasisedPicker } from '@/features/attendance/emphasised_picker'
 import { MonthPager } from './widgets/month_pager'
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'] as const

@@ -1,13 +1,7 @@
 import type { DioHttpResponse } from '@/http/http_client'
 import { StudentFamily } from '@/models/student_model/student_full_info_model'
-import { studentProfile } from '@/pages/teacher/mine/test_fakes'
-import {
-  fail,
-  FakeClient,
-  freshStore,
-  ok,
-  storedJson,
-} from '@/pages/teacher/mine/user_info_details/test_fakes'
+import { studentProfile } from '@/features/mine/test_fakes'
+import { fail, FakeClient, freshStore, ok, storedJson } from '@/features/profile/test_fakes'
 import { SpKeys } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { EmergencyContactPersonLogic } from './logic'

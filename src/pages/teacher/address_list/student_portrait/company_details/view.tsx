@@ -5,8 +5,8 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { PortraitCard } from '../widgets/plan_card'
-import { PortraitFrame } from '../widgets/portrait_frame'
+import { PortraitCard } from '@/features/portrait/portrait_card'
+import { PortraitFrame } from '@/features/portrait/portrait_frame'
 import { CompanyDetailsLogic } from './logic'
 
 const rowStyle: CSSProperties = {

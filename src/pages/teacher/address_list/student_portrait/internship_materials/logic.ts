@@ -2,27 +2,25 @@ import { makeAutoObservable, observable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { Registry } from '@/config/registry'
+import { PortraitAgreements } from '@/features/portrait/portrait_screen'
 import type { HttpClient, StudentHttpClient } from '@/http/http_client'
 import { isSendablePath, pathOf } from '@/http/path'
 import { decodeListOrLog } from '@/models/decode'
 import { AccessoryUrls } from '@/models/response/accessory_urls'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import { StudentInternshipAgreementModel } from '@/models/student_model/student_internship_agreement_model'
-import { UploadAccessoryUtils } from '@/pages/teacher/home/report_square/upload_accessory_utils'
+import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
-import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { StudentPortraitLogic } from '../logic'
-import { uploadRefusalText } from '@/utils/upload_check'
+import { acceptedPicks } from '@/features/attachments/picture_picks'
 
 /** A picked picture larger than this (10 MiB) is refused; exactly 10 MiB passes. */
 export const MAX_AGREEMENT_PICTURE_BYTES = 10 * 1024 * 1024
@@ -97,9 +95,7 @@ export class InternshipMaterialsLogic {
       files: deps.files ?? getAppFileSystem(),
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      onReloaded:
-        deps.onReloaded ??
-        ((id, rows) => Registry.maybeFind(StudentPortraitLogic)?.replaceAgreements(id, rows)),
+      onReloaded: deps.onReloaded ?? ((id, rows) => PortraitAgreements.find()?.replaceAgreements(id, rows)),
     }
     this.loads = new SlotLoader<'agreements'>(this.deps.toast)
     if (typeof args.stuInternshipId === 'string') this.stuInternshipId = args.stuInternshipId
@@ -159,31 +155,24 @@ export class InternshipMaterialsLogic {
     const card = this.agreementImages[position]
     if (!card) return
     const close = this.deps.loading()
-    const accepted: PickedMedia[] = []
-    const pictures: ImageBean[] = []
-    let refused = false
-    for (const asset of picked) {
-      const refusal = uploadRefusalText(asset, 'picture', { maxBytes: MAX_AGREEMENT_PICTURE_BYTES })
-      if (refusal) {
-        LogUtil.v('picture refused', asset.path)
-        this.deps.toast(refusal)
-        refused = true
-        break
-      }
-      accepted.push(asset)
-      pictures.push(
+    // no input on this page to take the focus from, and the picker keeps to the limit
+    const { accepted, complete } = acceptedPicks(picked, {
+      toast: this.deps.toast,
+      maxBytes: MAX_AGREEMENT_PICTURE_BYTES,
+    })
+    const pictures = accepted.map(
+      (asset) =>
         new ImageBean({
           filePath: this.deps.files.displayUrl(asset.path),
           originFilePath: asset.path,
           size: asset.size,
         }),
-      )
-    }
+    )
     // the preselection follows the grid, so a refused picture is not offered as picked next time
     card.dragImgList = pictures
     card.selectedAssets = accepted
     close()
-    if (!refused) this.openSheet(position)
+    if (complete) this.openSheet(position)
   }
 
   removeImgIndex(cell: number, position: number): void {

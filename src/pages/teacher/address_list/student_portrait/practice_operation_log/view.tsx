@@ -5,8 +5,8 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { PortraitCard } from '../widgets/plan_card'
-import { NoDataBlock, PortraitFrame, PortraitStudentCard } from '../widgets/portrait_frame'
+import { PortraitCard } from '@/features/portrait/portrait_card'
+import { NoDataBlock, PortraitFrame, PortraitStudentCard } from '@/features/portrait/portrait_frame'
 import { operationTypeText, PracticeOperationLogLogic } from './logic'
 
 /** One entry: its time, the marker with its line, and what happened. The line is as long as the text. */

@@ -12,9 +12,16 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { overlayContainer } from '@/widgets/overlay_host'
 import { showQuestionExplainDialog } from '@/widgets/question_explain_dialog'
-import { isExemption, planTitle, practiceProgress, terminationChip, wayText } from '../helpers'
-import type { Stage, StageColour, StageIcon } from '../helpers'
-import type { StudentPortraitLogic } from '../logic'
+import { PortraitCard } from '@/features/portrait/portrait_card'
+import {
+  isExemption,
+  planTitle,
+  practiceProgress,
+  terminationChip,
+  wayText,
+} from '@/pages/teacher/address_list/student_portrait/helpers'
+import type { Stage, StageColour, StageIcon } from '@/pages/teacher/address_list/student_portrait/helpers'
+import type { StudentPortraitLogic } from '@/pages/teacher/address_list/student_portrait/logic'
 
 const ORANGE = '#F06A32'
 const BAR_GREY = '#EEEEEE'
@@ -30,22 +37,6 @@ const ICONS: Record<StageIcon, string> = {
   reached: 'assets/images/ic_practice_ing.png',
   open: 'assets/images/ic_practice_end.png',
   terminated: 'assets/images/ic_practice_stop.png',
-}
-
-/** A white card with rounded corners, across the page less its margins. */
-export function PortraitCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
-    <div
-      style={{
-        background: AppColors.white,
-        borderRadius: u(10),
-        margin: `${u(10)} ${u(20)} 0`,
-        ...style,
-      }}
-    >
-      {children}
-    </div>
-  )
 }
 
 const rowBox: CSSProperties = {

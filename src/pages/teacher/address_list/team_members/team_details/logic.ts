@@ -14,7 +14,7 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { TeamIdentity } from '@/utils/team_permission'
 import { ToastUtils } from '@/utils/toast_utils'
-import { textArg } from '../helpers'
+import { textArg } from '@/utils/route_args'
 import {
   DETAILS_GRID_STUDENTS,
   detailsPermissions,
@@ -22,7 +22,7 @@ import {
   internshipPeriod,
   terminationPercent,
 } from './helpers'
-import type { MemberTile } from './helpers'
+import type { MemberTile } from '@/features/team/member_tiles'
 
 /** Collaborators of team details; tests pass their own. */
 export interface TeamDetailsLogicDeps {

@@ -9,7 +9,7 @@ import { DividerWidgets } from '@/widgets/divider_widgets'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TeamDetailsLogic } from './logic'
-import { MemberGrid } from './widgets/member_grid'
+import { MemberGrid } from '@/features/team/member_grid'
 
 const band = <DividerWidgets height={10} width="100%" />
 

@@ -13,8 +13,9 @@ import { MapPreview } from '@/widgets/map_preview'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { ToolSelectAllResponse } from '@/models/response/tool_select_all'
-import { approvalStatus, DEFAULT_AVATAR } from '../helpers'
-import { plainButton } from '../widgets/approval_parts'
+import { approvalStatus } from '@/features/approval/approval_status'
+import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
+import { plainButton } from '@/features/approval/approval_parts'
 import {
   changeInfoRows,
   changeRequestRows,

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
-import { APPLY_TABS } from '../helpers'
-import { SampleBorrowList } from '../sample_list'
-import type { BorrowListDeps } from '../sample_list'
+import { APPLY_TABS } from '@/features/borrow_statistics/helpers'
+import { SampleBorrowList } from '@/features/borrow_statistics/sample_list'
+import type { BorrowListDeps } from '@/features/borrow_statistics/sample_list'
 
 /** The advance applications in five tabs; its entries are samples, and the tab too changes only the page. */
 export class BorrowApplyListLogic extends SampleBorrowList {

@@ -9,8 +9,12 @@ import { GreenTabBarWidget } from '@/widgets/green_tab_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
-import { APPLY_SAMPLE, applyLook } from '../helpers'
-import { SearchExportRow, TeamFiltratePill, UnderTeamPanel } from '../widgets/team_filtrate_parts'
+import { APPLY_SAMPLE, applyLook } from '@/features/borrow_statistics/helpers'
+import {
+  SearchExportRow,
+  TeamFiltratePill,
+  UnderTeamPanel,
+} from '@/features/borrow_statistics/team_filtrate_parts'
 import { BorrowApplyListLogic } from './logic'
 
 const SAMPLE_ENTRIES = 10

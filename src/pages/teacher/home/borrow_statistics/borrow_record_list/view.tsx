@@ -6,8 +6,12 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
-import { LEDGER_SAMPLE, ledgerKind, SAMPLE_STUDENT_NAME } from '../helpers'
-import { SearchExportRow, TeamFiltratePill, UnderTeamPanel } from '../widgets/team_filtrate_parts'
+import { LEDGER_SAMPLE, ledgerKind, SAMPLE_STUDENT_NAME } from '@/features/borrow_statistics/helpers'
+import {
+  SearchExportRow,
+  TeamFiltratePill,
+  UnderTeamPanel,
+} from '@/features/borrow_statistics/team_filtrate_parts'
 import { BorrowRecordListLogic } from './logic'
 
 const cell: CSSProperties = { width: u(86), flex: 'none', textAlign: 'center', fontSize: u(13) }

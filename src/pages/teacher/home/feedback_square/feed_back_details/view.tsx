@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { Nav } from '@/config/navigator'
 import { useLogic } from '@/config/page_hooks'
-import { FeedbackCommentRow } from '@/pages/student/s_home/s_feedback/widgets/feedback_comment'
-import type { CommentLook } from '@/pages/student/s_home/s_feedback/widgets/feedback_comment'
+import { FeedbackCommentRow } from '@/features/feedback/feedback_comment'
+import type { CommentLook } from '@/features/feedback/feedback_comment'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
 import { showSimpleInputDialog } from '@/widgets/simple_input_dialog'
-import { FeedBackListItemWidget } from '../widgets/feed_back_list_item_widget'
+import { FeedBackListItemWidget } from '@/features/feedback/feed_back_list_item_widget'
+import { EmptyNote } from '@/features/feedback/feedback_parts'
 import { FeedBackDetailsLogic } from './logic'
 import { buildFeedBackDialog } from './widgets/build_reply_dialog_widget'
 
@@ -85,20 +85,13 @@ const Comments = observer(function Comments({ logic }: { logic: FeedBackDetailsL
         }}
       >
         {count === 0 ? (
-          <div
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(20)} 0` }}
-          >
-            <LoadImageWidget
-              src="assets/images/img_no_message.png"
-              width={180}
-              height={164}
-              fit="contain"
-              alt=""
-            />
-            <div style={{ marginTop: u(6), fontSize: u(12), color: AppColors.secondaryText }}>
-              暂无回复哦~
-            </div>
-          </div>
+          <EmptyNote
+            image="assets/images/img_no_message.png"
+            text="暂无回复哦~"
+            width={180}
+            height={164}
+            padding={20}
+          />
         ) : (
           <div role="list" aria-label="评论">
             {comments.map((comment, i) => (

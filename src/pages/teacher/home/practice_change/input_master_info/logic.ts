@@ -1,16 +1,11 @@
 import { makeAutoObservable } from 'mobx'
-import { isPhoneNumber } from '@/pages/register_login/account_rules'
+import { isPhoneNumber } from '@/features/account/account_rules'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeContext, textArg } from '../change_deps'
-import type { ChangeDeps } from '../change_deps'
+import { ChangeContext, textArg } from '@/features/internship_change/change_deps'
+import type { ChangeDeps } from '@/features/internship_change/change_deps'
 import { cleanTypedName, isBlankName } from '@/utils/typed_name'
-
-/** What the mentor page hands back on "完成". */
-export interface MasterInfoResult {
-  master: string
-  masterPhone: string
-}
+import type { MasterInfoResult } from '@/features/internship_change/change_results'
 
 /** The new internship mentor: a name and a mobile number, handed back as typed. */
 export class InputMasterInfoLogic {

@@ -3,7 +3,12 @@ import { useLogic } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { InputCaption, InputPageFrame, WhiteCard, WideButton } from '../widgets/change_parts'
+import {
+  InputCaption,
+  InputPageFrame,
+  WhiteCard,
+  WideButton,
+} from '@/features/internship_change/change_parts'
 import { InputMasterInfoLogic } from './logic'
 
 // neither field limits its length

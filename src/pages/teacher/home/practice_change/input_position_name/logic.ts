@@ -5,15 +5,10 @@ import { SlotLoader } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeContext, textArg } from '../change_deps'
-import type { ChangeDeps } from '../change_deps'
-import { ChangePaths, postQuery } from '../paths'
-
-/** What the post page hands back on "完成". */
-export interface PositionNameResult {
-  /** "label" the post name; "value" the picked post's id, absent for a typed name. */
-  newPosition: ToolSelectAllResponse
-}
+import { ChangeContext, textArg } from '@/features/internship_change/change_deps'
+import type { ChangeDeps } from '@/features/internship_change/change_deps'
+import { ChangePaths, postQuery } from '@/features/internship_change/change_paths'
+import type { PositionNameResult } from '@/features/internship_change/change_results'
 
 /** The new post: picked from the posts registered for the plan at the enterprise, or typed. */
 export class InputPositionNameLogic {

@@ -2,8 +2,13 @@ import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
-import { InputCaption, InputPageFrame, WhiteCard, WideButton } from '../widgets/change_parts'
-import { DropDownButton, showOptionPicker } from '../widgets/option_picker'
+import {
+  InputCaption,
+  InputPageFrame,
+  WhiteCard,
+  WideButton,
+} from '@/features/internship_change/change_parts'
+import { DropDownButton, showOptionPicker } from '@/features/internship_change/option_picker'
 import { InputPositionNameLogic } from './logic'
 
 /** The new post, typed or picked from the posts registered at the enterprise. */

@@ -2,22 +2,16 @@ import { makeAutoObservable } from 'mobx'
 import { decodeListOrLog } from '@/models/decode'
 import { InternshipEnterprise } from '@/models/response/internship_info_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
-import { isPhoneNumber } from '@/pages/register_login/account_rules'
+import { isPhoneNumber } from '@/features/account/account_rules'
 import { SlotLoader } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeContext, recordOf, textArg } from '../change_deps'
-import type { ChangeDeps } from '../change_deps'
-import { ChangePaths } from '../paths'
+import { ChangeContext, recordOf, textArg } from '@/features/internship_change/change_deps'
+import type { ChangeDeps } from '@/features/internship_change/change_deps'
+import { ChangePaths } from '@/features/internship_change/change_paths'
 import { cleanTypedName } from '@/utils/typed_name'
-
-/** What the company page hands back on "完成". */
-export interface PracticeCompanyResult {
-  internshipEnterprise: InternshipEnterprise
-  contactPerson: string
-  contactPhone: string
-}
+import type { PracticeCompanyResult } from '@/features/internship_change/change_results'
 
 /** The new enterprise, picked from those registered for the plan or typed, with its contact person and number. */
 export class InputPracticeCompanyLogic {

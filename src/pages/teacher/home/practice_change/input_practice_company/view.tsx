@@ -3,8 +3,13 @@ import { useLogic } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { InputCaption, InputPageFrame, WhiteCard, WideButton } from '../widgets/change_parts'
-import { DropDownButton, showOptionPicker } from '../widgets/option_picker'
+import {
+  InputCaption,
+  InputPageFrame,
+  WhiteCard,
+  WideButton,
+} from '@/features/internship_change/change_parts'
+import { DropDownButton, showOptionPicker } from '@/features/internship_change/option_picker'
 import { InputPracticeCompanyLogic } from './logic'
 
 const field = { width: '100%', height: 50, radiusSize: 0, decorationColor: 'transparent', paddingRight: 0 }

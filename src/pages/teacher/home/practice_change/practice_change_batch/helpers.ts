@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/models/record'
 import type { InternshipEnterprise, Position } from '@/models/response/internship_info_response'
-import { endBeforeBegin } from '../change_rules'
+import { endBeforeBegin } from '@/features/internship_change/change_rules'
 
 /** One item a batch change can set. */
 export class ChangeItem {

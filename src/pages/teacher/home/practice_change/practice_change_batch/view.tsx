@@ -10,7 +10,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showMonthCalendarSheet } from '@/widgets/month_calendar_sheet'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
-import { dayText } from '../change_rules'
+import { dayText } from '@/features/internship_change/change_rules'
 import {
   HeaderPageFrame,
   RowArrow,
@@ -18,9 +18,9 @@ import {
   SectionTitle,
   WhiteCard,
   WideButton,
-} from '../widgets/change_parts'
-import { PeriodRow } from '../widgets/form_parts'
-import { DropDownButton, showOptionPicker } from '../widgets/option_picker'
+} from '@/features/internship_change/change_parts'
+import { PeriodRow } from '@/features/internship_change/form_parts'
+import { DropDownButton, showOptionPicker } from '@/features/internship_change/option_picker'
 import { ItemNo } from './helpers'
 import type { ChangeItem } from './helpers'
 import { PracticeChangeBatchLogic } from './logic'

@@ -1,3 +1,8 @@
+import type {
+  MasterInfoResult,
+  PositionNameResult,
+  PracticeCompanyResult,
+} from '@/features/internship_change/change_results'
 import dayjs from 'dayjs'
 import { makeAutoObservable, runInAction } from 'mobx'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
@@ -9,7 +14,7 @@ import {
 } from '@/models/response/internship_info_response'
 import { PlanListResponse } from '@/models/response/plan_list_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
-import type { PickedPlace } from '@/pages/map_site_selection/logic'
+import type { PickedPlace } from '@/pages/map_site_selection/route'
 import { PracticeChangeBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
@@ -20,13 +25,10 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeContext, recordOf, textArg, writeFailed } from '../change_deps'
-import type { ChangeDeps } from '../change_deps'
-import { dayIso, isAnotherEnterprise, periodProblem } from '../change_rules'
-import type { MasterInfoResult } from '../input_master_info/logic'
-import type { PositionNameResult } from '../input_position_name/logic'
-import type { PracticeCompanyResult } from '../input_practice_company/logic'
-import { ChangePaths } from '../paths'
+import { ChangeContext, recordOf, textArg, writeFailed } from '@/features/internship_change/change_deps'
+import type { ChangeDeps } from '@/features/internship_change/change_deps'
+import { dayIso, isAnotherEnterprise, periodProblem } from '@/features/internship_change/change_rules'
+import { ChangePaths } from '@/features/internship_change/change_paths'
 import { buildChangeBody, periodIsNew, terminationMessage } from './helpers'
 
 /** The titles of the two day sheets; each keeps its own pending day. */

@@ -7,7 +7,7 @@ import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { showDatePicker } from '@/widgets/date_picker_widget'
 import { showMonthCalendarSheet } from '@/widgets/month_calendar_sheet'
 import { StudentInfoCardWidget } from '@/widgets/student_info_card_widget'
-import { dayText } from '../change_rules'
+import { dayText } from '@/features/internship_change/change_rules'
 import {
   HeaderPageFrame,
   HINT_GREY,
@@ -16,8 +16,8 @@ import {
   SectionTitle,
   WheelRowLabel,
   WideButton,
-} from '../widgets/change_parts'
-import { CounterTextArea, PeriodRow } from '../widgets/form_parts'
+} from '@/features/internship_change/change_parts'
+import { CounterTextArea, PeriodRow } from '@/features/internship_change/form_parts'
 import { joinParts, wayLabel } from './helpers'
 import { PracticeChangeSingleLogic } from './logic'
 import type { RangeSheet } from './logic'

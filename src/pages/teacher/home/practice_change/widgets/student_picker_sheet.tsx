@@ -4,10 +4,10 @@ import { u } from '@/res/design'
 import { PickerTitleBar } from '@/widgets/bottom_picker_sheet'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
-import { GreySearchField } from '../../widgets/grey_search_field'
-import { TeamStudentColumns } from '../../widgets/team_student_columns'
+import { GreySearchField } from '@/widgets/grey_search_field'
+import { TeamStudentColumns } from '@/features/team/team_student_columns'
 import type { PracticeChangeLogic } from '../logic'
-import { WideButton } from './change_parts'
+import { WideButton } from '@/features/internship_change/change_parts'
 
 /** The student picker: teams at the left, the current team's members as chips at the right. */
 export const StudentPickerSheet = observer(function StudentPickerSheet({

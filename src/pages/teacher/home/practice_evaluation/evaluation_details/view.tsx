@@ -7,7 +7,7 @@ import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { BuildStarWidget } from '@/widgets/score_details/build_star_widget'
-import { CompactStudentCard } from '../../practice_score/widgets/student_cards'
+import { CompactStudentCard } from '@/features/scoring/student_cards'
 import { EvaluationDetailsLogic } from './logic'
 import type { EvaluationBlock } from './logic'
 

@@ -5,7 +5,7 @@ import { MemoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { fail, ok } from '../../../../../../tests/fake_client_answers'
-import { MemoPaths } from '../helpers'
+import { MemoPaths } from '@/features/memo/helpers'
 import { AddNewMemoLogic } from './logic'
 
 type Query = Record<string, unknown>

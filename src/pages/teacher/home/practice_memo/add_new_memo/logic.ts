@@ -19,7 +19,7 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { firstUnwrittenMemo, MEMO_ADDED_TOAST, MemoPaths, unwrittenMemoToast } from '../helpers'
+import { firstUnwrittenMemo, MEMO_ADDED_TOAST, MemoPaths, unwrittenMemoToast } from '@/features/memo/helpers'
 import { cleanTypedName } from '@/utils/typed_name'
 
 /** The longest memo text. */

@@ -7,7 +7,7 @@ import { u } from '@/res/design'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { StudentInfoCardWidget } from '@/widgets/student_info_card_widget'
-import { MEMO_PAGE_GREY, MemoHeaderFrame, MemoWideButton, plainButton } from '../widgets/memo_parts'
+import { MEMO_PAGE_GREY, MemoHeaderFrame, MemoWideButton, plainButton } from '@/features/memo/memo_parts'
 import { AddNewMemoLogic, MEMO_MAX_LENGTH } from './logic'
 import { showSelectStudentSheet } from './widgets/select_student_sheet'
 

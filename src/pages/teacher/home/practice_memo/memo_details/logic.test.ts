@@ -6,7 +6,7 @@ import { MemoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import type { SpUtil } from '@/utils/sp_util'
 import { fail, ok } from '../../../../../../tests/fake_client_answers'
-import { MemoPaths } from '../helpers'
+import { MemoPaths } from '@/features/memo/helpers'
 import { MemoDetailsLogic } from './logic'
 
 type Query = Record<string, unknown>

@@ -28,7 +28,7 @@ import {
   MemoPaths,
   pagingEnded,
   storedTeacher,
-} from '../helpers'
+} from '@/features/memo/helpers'
 
 export interface MemoDetailsDeps {
   teacherDio?: () => Pick<HttpClient, 'get' | 'delete'>

@@ -8,7 +8,7 @@ import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR, StudentInfoCardWidget } from '@/widgets/student_info_card_widget'
-import { confirmDeleteMemo, MemoHeaderFrame, plainButton } from '../widgets/memo_parts'
+import { confirmDeleteMemo, MemoHeaderFrame, plainButton } from '@/features/memo/memo_parts'
 import { MemoDetailsLogic } from './logic'
 
 const StudentCard = observer(function StudentCard({ logic }: { logic: MemoDetailsLogic }) {

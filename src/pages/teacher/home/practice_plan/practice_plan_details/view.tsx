@@ -17,7 +17,7 @@ import {
   planWayChips,
   studentAvatars,
   welfareTags,
-} from '../helpers'
+} from '@/features/practice_plan/helpers'
 import { PracticePlanDetailsLogic } from './logic'
 
 const DEFAULT_BANNER = 'assets/images/img_s_home_banner.png'

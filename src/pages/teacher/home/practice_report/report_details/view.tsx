@@ -5,6 +5,7 @@ import type { ReviewRecords, TopicReplyTopic } from '@/models/response/work_repo
 import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
+import { barMainAction, barSideAction, CommentBar } from '@/features/feedback/comment_bar'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -18,8 +19,8 @@ import type { ThreadLook } from '@/widgets/report_card/comment_thread'
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
-import { buildReviewDialog } from '../build_review_dialog_widget'
-import { ReportListItem } from '../report_list_item'
+import { buildReviewDialog } from './build_review_dialog_widget'
+import { ReportListItem } from '@/features/report/report_list_item'
 import { ReportDetailsLogic } from './logic'
 
 const NO_AVATAR = 'assets/images/ic_avatar.png'
@@ -222,46 +223,21 @@ const ReviewRecordsSection = observer(function ReviewRecordsSection({
 
 const BottomBar = observer(function BottomBar({ logic }: { logic: ReportDetailsLogic }) {
   return (
-    <div
-      style={{
-        flex: 'none',
-        padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
-        background: AppColors.white,
-        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.04)',
+    <CommentBar
+      prompt="请输入你的评论"
+      onComment={() => {
+        logic.startComment()
+        openSheet(logic)
       }}
     >
-      <button
-        type="button"
-        onClick={() => {
-          logic.startComment()
-          openSheet(logic)
-        }}
-        style={{
-          ...bare,
-          display: 'block',
-          width: '100%',
-          height: u(36),
-          padding: `0 ${u(14)}`,
-          borderRadius: u(18),
-          background: '#F5F6F8',
-          fontSize: u(14),
-          color: '#666666',
-        }}
-      >
-        请输入你的评论
-      </button>
       {logic.canReview && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: u(12), marginTop: u(8) }}>
+        <>
           <button
             type="button"
             onClick={() => void buildReviewDialog(logic, true)}
             style={{
-              ...bare,
-              flex: 'none',
+              ...barSideAction,
               width: u(100),
-              height: u(40),
-              borderRadius: u(20),
-              background: '#F4F5F6',
               color: AppColors.mainText,
               fontSize: u(15),
               textAlign: 'center',
@@ -269,26 +245,12 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ReportDetailsL
           >
             驳回
           </button>
-          <button
-            type="button"
-            onClick={() => void buildReviewDialog(logic, false)}
-            style={{
-              ...bare,
-              flex: 1,
-              height: u(40),
-              borderRadius: u(20),
-              background: AppColors.brand,
-              color: AppColors.white,
-              fontSize: u(15),
-              fontWeight: 600,
-              textAlign: 'center',
-            }}
-          >
+          <button type="button" onClick={() => void buildReviewDialog(logic, false)} style={barMainAction}>
             批阅
           </button>
-        </div>
+        </>
       )}
-    </div>
+    </CommentBar>
   )
 })
 

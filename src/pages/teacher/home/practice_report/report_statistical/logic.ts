@@ -9,7 +9,7 @@ import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
-import { TEAMS_PATH } from '../logic'
+import { TEAMS_PATH } from '@/features/report/report_paths'
 import { dateOfBox, periodOf, requestTimeOf, statisticsTitle, stripOffset } from './helpers'
 
 export const STATISTICS_PATH = '/api/v3/internship-report/internship-report-statistics'

@@ -1,10 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import {
-  DateRangeRow,
-  FiltrateActions,
-  FiltrateHeader,
-} from '@/pages/teacher/home/report_square/widgets/filtrate_parts'
+import { DateRangeRow, FiltrateActions, FiltrateHeader } from '@/features/report/filtrate_parts'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { plainButton } from '@/widgets/home_dashboard_parts'

@@ -20,7 +20,7 @@ import { levelIndexToValue, levelValueToIndex } from '@/widgets/practice_report/
 import { BuildStarWidget } from '@/widgets/score_details/build_star_widget'
 import { SimpleInputDialog } from '@/widgets/simple_input_dialog'
 import '@/widgets/widgets.css'
-import { CompactStudentCard, LargeStudentCard } from '../widgets/student_cards'
+import { CompactStudentCard, LargeStudentCard } from '@/features/scoring/student_cards'
 import { sealText, wholeScore } from './helpers'
 import type { RaterKind } from './helpers'
 import { ScoreDetailsLogic } from './logic'

@@ -6,7 +6,7 @@ import { Items } from '@/models/response/work_report_list_response'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { fail, ok } from '../../../../../../tests/fake_client_answers'
-import type { ReportAttachmentsDeps } from '../report_attachments'
+import type { ReportAttachmentsDeps } from '@/features/attachments/report_attachments'
 import { InputReportLogic, WORK_PATH } from './logic'
 
 interface Call {

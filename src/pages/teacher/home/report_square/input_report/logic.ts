@@ -14,11 +14,12 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { leaveQuestionOf } from '@/widgets/leave_question'
 import type { LeaveQuestion } from '@/widgets/leave_question'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { deleteDraft, editedItems, intoSquare, SQUARE_ROUTE } from '../editor_flow'
-import { loadEditorDraft, saveEditorBody } from '../editor_requests'
-import { ReportAttachments } from '../report_attachments'
-import type { ReportAttachmentsDeps } from '../report_attachments'
+import { deleteDraft, editedItems, intoSquare, SQUARE_ROUTE } from '@/features/report/editor_flow'
+import { loadEditorDraft, saveEditorBody } from '@/features/report/editor_requests'
+import { ReportAttachments } from '@/features/attachments/report_attachments'
+import type { ReportAttachmentsDeps } from '@/features/attachments/report_attachments'
 import { workReportTitles } from './helpers'
+import type { EditorMode } from '@/features/report/editor_flow'
 
 export const WORK_PATH = '/api/v3/work-report/work'
 export const WORK_UPDATE_PATH = '/api/v3/work-report/{id}/work'
@@ -40,9 +41,6 @@ export interface InputReportDeps extends ReportAttachmentsDeps {
   teacherDio?: () => Pick<HttpClient, 'get' | 'post' | 'put' | 'delete'>
   bus?: EventBus
 }
-
-/** How the form was opened: blank, filled from the server draft, or changing a published report. */
-export type EditorMode = 'new' | 'draft' | 'edit'
 
 /** The teacher's daily, weekly or monthly work report: two texts, attachments and the square switch. */
 export class InputReportLogic {

@@ -11,7 +11,7 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { DisposeVideoSingleImgUtils } from '../dispose_video_single_img_utils'
+import { DisposeVideoSingleImgUtils } from '@/features/attachments/dispose_video_single_img_utils'
 
 export const LOOK_FOR_RECORD_PATH = '/api/v3/work-report/look-for-record'
 export const VISIT_PAGE_SIZE = 10

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
-import { AvatarRow, TeacherReportList } from '@/pages/teacher/home/practice_report/report_list_item'
+import { AvatarRow, TeacherReportList } from '@/features/report/report_list_item'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'

@@ -4,7 +4,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { ReportSquareLogic } from '../logic'
-import { DateRangeRow, FiltrateActions, FiltrateHeader } from './filtrate_parts'
+import { DateRangeRow, FiltrateActions, FiltrateHeader } from '@/features/report/filtrate_parts'
 
 const bare: CSSProperties = {
   border: 'none',

@@ -1,22 +1,5 @@
-import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
+import { changePhoneCompleteLogic } from '@/features/phone_change/change_phone_complete_logic'
 
-/** The completion screen of the phone change of one role; it holds no state. */
-export function changePhoneCompleteLogic(name: string) {
-  const Logic = class {
-    constructor(private readonly nav: AppNavigator = Nav) {
-      makeAutoObservable<typeof this, 'nav'>(this, { nav: false }, { autoBind: true })
-    }
-
-    /** "返回首页": one screen back, to where the phone change began. */
-    backHome(): void {
-      this.nav.back()
-    }
-  }
-  Object.defineProperty(Logic, 'name', { value: name })
-  return Logic
-}
-
+/** The teacher's last step of the phone change. */
 export const ChangePhoneCompleteLogic = changePhoneCompleteLogic('ChangePhoneCompleteLogic')
 export type ChangePhoneCompleteLogic = InstanceType<typeof ChangePhoneCompleteLogic>

@@ -1,5 +1,5 @@
 import { useLogic } from '@/config/page_hooks'
-import { ChangePhoneCompleteView } from './change_phone_complete_view'
+import { ChangePhoneCompleteView } from '@/features/phone_change/change_phone_complete_view'
 import { ChangePhoneCompleteLogic } from './logic'
 
 /** The teacher's phone change is done. */

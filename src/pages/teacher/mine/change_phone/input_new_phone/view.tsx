@@ -1,5 +1,5 @@
 import { useLogic } from '@/config/page_hooks'
-import { InputNewPhoneView } from './input_new_phone_view'
+import { InputNewPhoneView } from '@/features/phone_change/input_new_phone_view'
 import { InputNewPhoneLogic } from './logic'
 
 /** The teacher's phone change, step two: the new number and its code. */

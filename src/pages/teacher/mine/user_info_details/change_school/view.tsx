@@ -1,5 +1,5 @@
 import { useLogic } from '@/config/page_hooks'
-import { ChangeSchoolView } from './change_school_view'
+import { ChangeSchoolView } from '@/features/school_switch/change_school_view'
 import { ChangeSchoolLogic } from './logic'
 
 /** The teacher's "所在学校". */

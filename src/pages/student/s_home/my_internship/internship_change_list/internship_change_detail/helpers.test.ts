@@ -1,7 +1,7 @@
 import { InternshipChangeDetailModel } from '@/models/student_model/internship_change_detail_model'
 import { RelieveGuardApplyModel } from '@/models/student_model/relieve_guard_apply_model'
 import { TerminateApplyDetailModel } from '@/models/student_model/terminate_apply_detail_model'
-import { changeKind } from '../helpers'
+import { changeKind } from '@/features/internship_change/request_helpers'
 import {
   applyLine,
   detailStatusCard,

@@ -3,8 +3,8 @@ import type { InternshipChangeDetailModel } from '@/models/student_model/interns
 import type { RelieveGuardApplyModel } from '@/models/student_model/relieve_guard_apply_model'
 import type { TerminateApplyDetailModel } from '@/models/student_model/terminate_apply_detail_model'
 import { TimeUtils } from '@/utils/time_utils'
-import { changeKind } from '../helpers'
-import type { ChangeKind } from '../helpers'
+import { changeKind } from '@/features/internship_change/request_helpers'
+import type { ChangeKind } from '@/features/internship_change/request_helpers'
 
 /** The title word of each kind of request; a kind outside the table has none. */
 export function pageTitleOf(kind: ChangeKind): string {

@@ -7,7 +7,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
-import { REQUEST_BACKGROUND } from '../widgets/request_parts'
+import { REQUEST_BACKGROUND } from '@/features/internship_change/request_parts'
 import type { DetailRow } from './helpers'
 import { InternshipChangeDetailLogic } from './logic'
 

@@ -1,6 +1,6 @@
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { INPUT_ROUTE } from '../../declaration'
+import { INPUT_ROUTE } from '@/features/whereabouts/declaration'
 
 /** The page after a successful declaration; it holds no state. */
 export class SubmitWhereAboutsCompleteLogic {

@@ -1,4 +1,4 @@
-import { changePhoneCompleteLogic } from '@/pages/teacher/mine/change_phone/change_phone_complete/logic'
+import { changePhoneCompleteLogic } from '@/features/phone_change/change_phone_complete_logic'
 
 export const SChangePhoneCompleteLogic = changePhoneCompleteLogic('SChangePhoneCompleteLogic')
 export type SChangePhoneCompleteLogic = InstanceType<typeof SChangePhoneCompleteLogic>

@@ -1,5 +1,5 @@
 import { useLogic } from '@/config/page_hooks'
-import { ChangePhoneCompleteView } from '@/pages/teacher/mine/change_phone/change_phone_complete/change_phone_complete_view'
+import { ChangePhoneCompleteView } from '@/features/phone_change/change_phone_complete_view'
 import { SChangePhoneCompleteLogic } from './logic'
 
 /** The student's phone change is done. */

@@ -1,6 +1,6 @@
 import { useLogic } from '@/config/page_hooks'
-import { IdCardVerifyView } from '@/pages/teacher/mine/change_phone/id_card_verify/id_card_verify_view'
-import { STUDENT_PHONE_CHANGE } from '@/pages/teacher/mine/change_phone/phone_change_roles'
+import { IdCardVerifyView } from '@/features/phone_change/id_card_verify_view'
+import { STUDENT_PHONE_CHANGE } from '@/features/phone_change/phone_change_roles'
 import { SIdCardVerifyLogic } from './logic'
 
 /** The student's phone change by ID number. */

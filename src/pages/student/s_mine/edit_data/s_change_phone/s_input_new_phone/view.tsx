@@ -1,5 +1,5 @@
 import { useLogic } from '@/config/page_hooks'
-import { InputNewPhoneView } from '@/pages/teacher/mine/change_phone/input_new_phone/input_new_phone_view'
+import { InputNewPhoneView } from '@/features/phone_change/input_new_phone_view'
 import { SInputNewPhoneLogic } from './logic'
 
 /** The student's phone change, step two: the new number and its code. */

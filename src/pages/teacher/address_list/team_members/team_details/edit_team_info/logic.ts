@@ -10,7 +10,7 @@ import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { textArg } from '../../helpers'
+import { textArg } from '@/utils/route_args'
 import { cleanTypedName, isBlankName } from '@/utils/typed_name'
 
 /** Collaborators of the rename form; tests pass their own. */

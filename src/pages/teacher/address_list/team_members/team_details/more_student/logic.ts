@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
-import { textArg } from '../../helpers'
-import { CLAIM_TILE, REMOVE_TILE, studentTiles } from '../helpers'
-import type { GridStudent, MemberTile } from '../helpers'
+import { textArg } from '@/utils/route_args'
+import { CLAIM_TILE, REMOVE_TILE, studentTiles } from '@/features/team/member_tiles'
+import type { GridStudent, MemberTile } from '@/features/team/member_tiles'
 
 /** Collaborators of the all-members grid; tests pass their own. */
 export interface MoreStudentLogicDeps {

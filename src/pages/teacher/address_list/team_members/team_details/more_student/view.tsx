@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { MemberGrid } from '../widgets/member_grid'
+import { MemberGrid } from '@/features/team/member_grid'
 import { MoreStudentLogic } from './logic'
 
 /** Every student of a team as tiles; the claim and remove tiles lead on in place of the grid. */

@@ -16,7 +16,8 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { onSearchCleared, textArg } from '../../helpers'
+import { onSearchCleared } from '@/features/team/search_cleared'
+import { textArg } from '@/utils/route_args'
 
 /** Collaborators of the removal page; tests pass their own. */
 export interface SubTeamStudentLogicDeps {

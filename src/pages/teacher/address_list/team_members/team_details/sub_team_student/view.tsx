@@ -8,8 +8,8 @@ import { PersonAvatar } from '@/widgets/contact_row_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { showSimpleDialogNoContent } from '@/widgets/simple_dialog_no_content_widget'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
-import { PickTick, SexIcon } from '../widgets/pick_marks'
-import { TeamSearchBox } from '../../widgets/team_search_box'
+import { PickTick, SexIcon } from '@/features/team/pick_marks'
+import { TeamSearchBox } from '@/features/team/team_search_box'
 import { SubTeamStudentLogic } from './logic'
 
 const PANEL_HEIGHT = 150

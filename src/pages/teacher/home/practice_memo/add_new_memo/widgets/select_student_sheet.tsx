@@ -4,9 +4,9 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
-import { MemoWideButton, plainButton } from '../../widgets/memo_parts'
-import { GreySearchField } from '../../../widgets/grey_search_field'
-import { TeamStudentColumns } from '../../../widgets/team_student_columns'
+import { MemoWideButton, plainButton } from '@/features/memo/memo_parts'
+import { GreySearchField } from '@/widgets/grey_search_field'
+import { TeamStudentColumns } from '@/features/team/team_student_columns'
 import type { AddNewMemoLogic } from '../logic'
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }

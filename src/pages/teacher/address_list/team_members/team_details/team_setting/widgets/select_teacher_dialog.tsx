@@ -7,8 +7,8 @@ import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ModalPopup } from '@/widgets/modal_popup'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
-import { PickTick, SexIcon } from '../../widgets/pick_marks'
-import { TeamSearchBox } from '../../../widgets/team_search_box'
+import { PickTick, SexIcon } from '@/features/team/pick_marks'
+import { TeamSearchBox } from '@/features/team/team_search_box'
 import type { TeamSettingLogic } from '../logic'
 
 const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }

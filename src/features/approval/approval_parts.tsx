@@ -1,0 +1,41 @@
+import type { CSSProperties } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import type { ApprovalStatus } from './approval_status'
+
+/** A button without the browser's own look. */
+export const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+  textAlign: 'left',
+}
+
+/** The decided state of a request: a dot in the status colour and its label, on a grey pill. */
+export function StatusPill({ status }: { status: ApprovalStatus }) {
+  return (
+    <span
+      style={{
+        flex: 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: u(5),
+        padding: `${u(3)} ${u(9)}`,
+        borderRadius: u(100),
+        background: 'rgba(0, 0, 0, 0.08)',
+        fontSize: u(12),
+        color: AppColors.mainText,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <span
+        aria-hidden
+        style={{ width: u(6), height: u(6), borderRadius: '50%', background: status.color, flex: 'none' }}
+      />
+      {status.label}
+    </span>
+  )
+}

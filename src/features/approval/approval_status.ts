@@ -1,0 +1,35 @@
+export const STATUS_GREEN = '#20C5A5'
+export const STATUS_RED = '#FF6D6D'
+
+/** How a request's audit state is shown. */
+export interface ApprovalStatus {
+  label: string
+  color: string
+  /** Drawn with the failed icon in a detail's banner. */
+  failed: boolean
+}
+
+const pending: ApprovalStatus = { label: '待审批', color: STATUS_GREEN, failed: false }
+
+// change requests: 0 pending, 1 approved, 2 rejected, 3 cancelled
+const CHANGE_STATUS: Record<number, ApprovalStatus> = {
+  0: pending,
+  1: { label: '审批通过', color: STATUS_GREEN, failed: false },
+  2: { label: '审批拒绝', color: STATUS_RED, failed: true },
+  3: { label: '取消申请', color: STATUS_RED, failed: true },
+}
+
+// leaves, check-ins and positions: 0 approved, 1 rejected, 2 pending, 3 cancelled, 4 no review needed
+const ATTENDANCE_STATUS: Record<number, ApprovalStatus> = {
+  0: { label: '审批通过', color: STATUS_GREEN, failed: false },
+  1: { label: '审核拒绝', color: STATUS_RED, failed: true },
+  2: { label: '待审核', color: STATUS_GREEN, failed: false },
+  3: { label: '取消申请', color: STATUS_GREEN, failed: false },
+  4: { label: '无需审核', color: STATUS_GREEN, failed: false },
+}
+
+/** The label and colour of an audit code: kind 0 reads the change codes, kinds 1 to 3 the leave codes. */
+export function approvalStatus(kind: number, code: number | undefined): ApprovalStatus {
+  const table = kind === 0 ? CHANGE_STATUS : ATTENDANCE_STATUS
+  return table[code ?? 0] ?? pending
+}

@@ -1,0 +1,83 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+
+const bare: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'left',
+}
+
+/** The wide right-hand action of a details page's bar, e.g. "修改" or "批阅". */
+export const barMainAction: CSSProperties = {
+  ...bare,
+  flex: 1,
+  height: u(40),
+  borderRadius: u(20),
+  background: AppColors.brand,
+  color: AppColors.white,
+  fontSize: u(15),
+  fontWeight: 600,
+  textAlign: 'center',
+}
+
+/** The grey left-hand action of a details page's bar; each page sets its width and text colour. */
+export const barSideAction: CSSProperties = {
+  ...bare,
+  flex: 'none',
+  height: u(40),
+  borderRadius: u(20),
+  background: '#F4F5F6',
+}
+
+/**
+ * The bar under a details page: the prompt that opens the comment sheet and, when the page gives them, the
+ * reader's own actions in a row under it.
+ */
+export function CommentBar({
+  prompt,
+  onComment,
+  children,
+}: {
+  /** The prompt's text, e.g. "这一刻我想说...". */
+  prompt: string
+  onComment: () => void
+  children?: ReactNode
+}) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
+        background: AppColors.white,
+        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.04)',
+      }}
+    >
+      <button
+        type="button"
+        onClick={onComment}
+        style={{
+          ...bare,
+          display: 'block',
+          width: '100%',
+          height: u(36),
+          padding: `0 ${u(14)}`,
+          borderRadius: u(18),
+          background: '#F5F6F8',
+          fontSize: u(14),
+          color: '#666666',
+        }}
+      >
+        {prompt}
+      </button>
+      {children ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(12), marginTop: u(8) }}>{children}</div>
+      ) : null}
+    </div>
+  )
+}

@@ -1,0 +1,339 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { Nav } from '@/config/navigator'
+import type { AppNavigator } from '@/config/navigator'
+import type { Items } from '@/models/response/work_report_list_response'
+import { cleanChoiceDialog, searchTeacherReport } from '@/features/report/report_card_actions'
+import { SquareListRightTopTag } from '@/features/report/square_list_right_top_tag'
+import { AppColors } from '@/res/colors'
+import { MIN_TARGET, minTarget, u } from '@/res/design'
+import { FileUtils } from '@/utils/file_utils'
+import { hideKeyboard } from '@/utils/hide_keyboard'
+import { TimeUtils } from '@/utils/time_utils'
+import { showBottomListSelectDialog } from '@/widgets/bottom_list_select_dialog'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { attachmentViewOf, workReportPictureSize } from '@/widgets/report_card/attachment_view'
+import {
+  bareButton,
+  CardAttachments,
+  CardOpenButton,
+  CardPill,
+  CommentCount,
+  FeaturedMark,
+  GradeAndStatus,
+  PlanPill,
+  TagChips,
+} from '@/widgets/report_card/card_blocks'
+import { useStagedRows } from '@/widgets/staged_rows'
+import { avatarRow, NO_AVATAR, reportContentText, ROW_AVATAR, ROW_AVATAR_STEP } from './report_card_helpers'
+
+export interface ReportListItemProps {
+  /** The card heads a report's detail page: readers, place, department and the "填写" footer show. */
+  inDetail: boolean
+  /** A teacher's work report or visit (true), or a student's internship report. */
+  isTeacherReport: boolean
+  report: Items
+  /** Position in the review list (the first card has a wider gap above it); -1 elsewhere. */
+  listIndex: number
+  nav?: AppNavigator
+}
+
+/** The author menu of a teacher's report: that teacher's reports in the square, or the teacher's page. */
+export function showTeacherClickDialog(report: Items, nav: AppNavigator = Nav): void {
+  const name = report.userRealName ?? ''
+  hideKeyboard()
+  showBottomListSelectDialog(
+    [`查看${name}的所有汇报`, '查看老师信息'],
+    (index, close) => {
+      close()
+      if (index === 0) searchTeacherReport(name)
+      else
+        void nav.toNamed('/teacherDetailsPage', {
+          abpUsersId: String(report.abpUsersId ?? ''),
+          userRealName: String(name),
+        })
+    },
+    name,
+  )
+}
+
+/** A row of overlapping round avatars. */
+export function AvatarRow({ heads }: { heads: readonly (string | null | undefined)[] }) {
+  const row = avatarRow(heads)
+  return (
+    <span
+      aria-hidden
+      style={{ position: 'relative', display: 'inline-block', width: u(row.width), height: u(ROW_AVATAR) }}
+    >
+      {row.avatars.map((head, i) => (
+        <LoadImageWidget
+          key={i}
+          url={head}
+          width={ROW_AVATAR}
+          height={ROW_AVATAR}
+          shape="circle"
+          isBorder
+          borderColor={AppColors.white}
+          borderWidth={2}
+          alt=""
+          style={{ position: 'absolute', left: u(i * ROW_AVATAR_STEP), top: 0 }}
+        />
+      ))}
+    </span>
+  )
+}
+
+const grey = { fontSize: u(11), color: AppColors.secondaryText } as const
+
+/**
+ * One report wherever a teacher sees reports: a student's internship report in the review list, a teacher's
+ * work report or visit in the square and a company's history, and the head of a report's detail page.
+ * A tap anywhere but its own controls opens the report's detail.
+ */
+export const ReportListItem = observer(function ReportListItem({
+  inDetail,
+  isTeacherReport,
+  report,
+  listIndex,
+  nav = Nav,
+}: ReportListItemProps) {
+  const attachments = report.accessoryUrls ?? []
+  const view = attachmentViewOf(report.accessoryType, attachments, FileUtils.getFileIcon, (a) =>
+    workReportPictureSize(a.imageWidth, a.imageHeight, a.isLandscape),
+  )
+  const name = report.userRealName ?? ''
+  const time = TimeUtils.subServerReturnTime(report.creationTime)
+  const subtitle = inDetail ? (report.authorDepartment ?? '') : time
+  const enterprise = report.enterprise ?? ''
+  // an empty text the server sends for no tags makes no chip
+  const tags = (report.tags ?? []).filter((t) => t !== '')
+  // the page below is asked at tap time: a history opened over this page's card must not nest again
+  const belowIsHistory = () => nav.stack[nav.stack.length - 2]?.name === '/visitCompanyPage'
+
+  const openDetail = () => void nav.toNamed('/reportDetailsPage', { id: report.id, isTeacherReport })
+  const openAuthor = () => {
+    if (isTeacherReport) showTeacherClickDialog(report, nav)
+    else
+      void nav.toNamed('/studentPortraitPage', {
+        abpUsersId: report.abpUsersId ?? '',
+        userRealName: name,
+        teamId: report.teamId,
+        planId: report.planId ?? '',
+      })
+  }
+  const openHistory = () => {
+    if (belowIsHistory()) return
+    void nav.toNamed('/visitCompanyPage', { enterpriseId: report.enterpriseId ?? '', enterprise })
+  }
+
+  return (
+    <article
+      className="report-card report-card--open"
+      style={{
+        position: 'relative',
+        margin: `${u(listIndex === 0 ? 16 : 8)} ${u(16)} ${u(8)}`,
+        padding: u(12),
+        borderRadius: u(10),
+        background: AppColors.white,
+        contentVisibility: inDetail ? undefined : 'auto',
+        containIntrinsicSize: inDetail ? undefined : `auto ${u(220)}`,
+      }}
+    >
+      <CardOpenButton label={`${name} ${time} 查看详情`} onOpen={openDetail} />
+      <div className="report-card__content" style={{ position: 'relative' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(5) }}>
+          <button
+            type="button"
+            onClick={openAuthor}
+            // a record without a name still gives the button one
+            aria-label={`${name} ${subtitle}`.trim() || '汇报人'}
+            style={{ ...bareButton, display: 'flex', alignItems: 'center', gap: u(10), minWidth: 0 }}
+          >
+            <LoadImageWidget
+              url={report.headInfo || NO_AVATAR}
+              width={32}
+              height={32}
+              shape="circle"
+              alt=""
+            />
+            <span style={{ minWidth: 0 }}>
+              <span
+                style={{
+                  display: 'block',
+                  fontSize: u(15),
+                  color: AppColors.mainText,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {name}
+              </span>
+              <span style={{ display: 'block', ...grey }}>{subtitle}</span>
+            </span>
+          </button>
+          <span style={{ flex: 1 }} />
+          {isTeacherReport ? (
+            <SquareListRightTopTag report={report} inDetail={inDetail} />
+          ) : (
+            <>
+              {report.isChoiceness === true && (
+                <button
+                  type="button"
+                  aria-label="精选，点击取消精选"
+                  onClick={() => cleanChoiceDialog(report.id)}
+                  style={{ ...bareButton, ...minTarget }}
+                >
+                  <FeaturedMark />
+                </button>
+              )}
+              <GradeAndStatus report={report} status={report.reviewResultType ?? 0} />
+            </>
+          )}
+        </div>
+        <div style={{ marginTop: u(10) }}>
+          <ExpandableTextWidget text={reportContentText(report.reportType, report.contents)} maxLines={6} />
+        </div>
+        {attachments.length > 0 && (
+          <div style={{ marginTop: u(10) }}>
+            <CardAttachments view={view} nav={nav} />
+          </div>
+        )}
+        {inDetail && report.poiName && (
+          <div style={{ marginTop: u(10), display: 'flex' }}>
+            <CardPill
+              icon="assets/images/ic_address_black.png"
+              text={report.poiName}
+              color="#666666"
+              background="#F4F5F6"
+            />
+          </div>
+        )}
+        {isTeacherReport && tags.length > 0 && <TagChips label="巡访标签" tags={tags} marginTop={10} />}
+        {isTeacherReport && enterprise && (
+          <CompanyLine name={enterprise} onOpen={openHistory} plain={belowIsHistory()} />
+        )}
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: u(10), gap: u(8) }}>
+          {isTeacherReport ? (
+            <button
+              type="button"
+              onClick={() =>
+                void nav.toNamed('/readedListPage', { readedList: inDetail ? (report.readers ?? []) : null })
+              }
+              style={{
+                ...bareButton,
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: u(10),
+                // a larger hit area around the line of text, the row keeps its height
+                minHeight: MIN_TARGET,
+                margin: '-4px 0',
+              }}
+            >
+              {inDetail && <AvatarRow heads={(report.readers ?? []).map((r) => r.headInfo)} />}
+              <span style={{ fontSize: u(10), color: AppColors.secondaryText }}>
+                {`${report.readCount ?? 0}人已读`}
+              </span>
+            </button>
+          ) : (
+            <PlanPill icon="assets/images/ic_practice_plan.png" plan={report.plan ?? ''} />
+          )}
+          <span style={{ flex: 1 }} />
+          <CommentCount count={report.commentCount ?? 0} iconSize={18} gap={8} />
+        </div>
+        {inDetail && (
+          <>
+            <div style={{ margin: `${u(12)} 0 ${u(11)}` }}>
+              <DividerWidgets height={1} width="100%" />
+            </div>
+            <div style={grey}>{`${time} 填写`}</div>
+          </>
+        )}
+      </div>
+    </article>
+  )
+})
+
+/** The paging fields a list of teachers' reports reads from its page's controller. */
+export interface TeacherReportSource {
+  reportList: readonly Items[]
+  noMore: boolean
+  onRefresh: () => Promise<boolean>
+  onLoad: () => Promise<boolean>
+}
+
+/** A paged list of teachers' work reports and visits, named for assistive technology, with room below the last. */
+export const TeacherReportList = observer(function TeacherReportList({
+  source,
+  label,
+  emptyWidget,
+  bottomGap,
+}: {
+  source: TeacherReportSource
+  label: string
+  emptyWidget: ReactNode
+  bottomGap: number
+}) {
+  const reports = source.reportList
+  const drawn = useStagedRows(reports.length)
+  return (
+    <EasyRefreshWidget
+      onRefresh={source.onRefresh}
+      onLoad={source.onLoad}
+      itemCount={reports.length}
+      noMore={source.noMore}
+      emptyWidget={emptyWidget}
+    >
+      <div role="list" aria-label={label}>
+        {reports.slice(0, drawn).map((report, i) => (
+          <div role="listitem" key={`${report.id}-${i}`}>
+            <ReportListItem inDetail={false} isTeacherReport report={report} listIndex={-1} />
+          </div>
+        ))}
+      </div>
+      <div style={{ height: u(bottomGap) }} />
+    </EasyRefreshWidget>
+  )
+})
+
+function CompanyLine({ name, onOpen, plain }: { name: string; onOpen: () => void; plain: boolean }) {
+  const line = (
+    <>
+      <LoadImageWidget src="assets/images/ic_enterprise.png" width={20} height={20} alt="" />
+      <span
+        style={{
+          minWidth: 0,
+          fontSize: u(12),
+          color: AppColors.mainText,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {name}
+      </span>
+    </>
+  )
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: u(8),
+    marginTop: u(8),
+    maxWidth: '100%',
+    minHeight: MIN_TARGET,
+  }
+  if (plain) return <div style={style}>{line}</div>
+  return (
+    <button
+      type="button"
+      aria-label={`${name} 巡访记录`}
+      onClick={onOpen}
+      style={{ ...bareButton, ...style }}
+    >
+      {line}
+    </button>
+  )
+}

@@ -1,0 +1,240 @@
+import type { PlanSheetOwner } from '@/widgets/plan_wheel_sheet'
+import { makeAutoObservable, runInAction } from 'mobx'
+import { Global } from '@/config/global'
+import type { StudentHttpClient } from '@/http/http_client'
+import { decodeListOrLog, decodeOrLog } from '@/models/decode'
+import { InternshipPlanListModel } from '@/models/student_model/internship_plan_list_model'
+import { ReportListModel, RepostList } from '@/models/student_model/report_list_model'
+import type { InternshipReport } from '@/models/student_model/report_list_model'
+import {
+  DisposeVideoSingleImgUtils,
+  withPrepared,
+} from '@/features/attachments/dispose_video_single_img_utils'
+import { hasBody, reportFailure } from '@/utils/answer_utils'
+import { delay } from '@/utils/delay'
+import { Overlay } from '@/utils/overlay_service'
+import type { LoadingHandle } from '@/utils/overlay_service'
+import { SlotLoader, SlotSequence } from '@/utils/slot_loader'
+import type { LoadOutcome } from '@/utils/slot_loader'
+import { ToastUtils } from '@/utils/toast_utils'
+import { clampPickerIndex } from '@/widgets/picker_index'
+
+export const PLAN_LIST_PATH = '/api/v3/internship-program/stu-internship-program-select-list'
+export const REPORT_LIST_PATH = '/api/v3/internship-report/report-list'
+export const REPORT_PAGE_SIZE = 10
+/** The pull indicators stay this long after their answer was applied. */
+export const PULL_CLOSE_DELAY_MS = 1000
+
+/** Collaborators of a report list; tests pass their own. */
+export interface ReportListDeps {
+  studentDio?: () => Pick<StudentHttpClient, 'get'>
+  toast?: (text: string) => void
+  loading?: () => LoadingHandle
+  /** Video stills and single-picture sizes for one arriving page. */
+  prepare?: (page: RepostList) => Promise<InternshipReport[]>
+  pullCloseDelayMs?: number
+}
+
+const preparer = new DisposeVideoSingleImgUtils()
+
+/**
+ * The student's plans and one paged list of their reports in the plan in use, shared by the report and
+ * summary lists. Only the newest request writes its answer; a page counts as reached once it arrived.
+ */
+export class ReportListPager implements PlanSheetOwner {
+  studentAllPlanList: InternshipPlanListModel[] = []
+  selectPlanIndex = 0
+  // the wheel opens on row 1, so an untouched "确认" takes the second plan
+  planScreenIndex = 1
+  /** Offset of the last page that arrived. */
+  skipCount = 0
+  maxResultCount = REPORT_PAGE_SIZE
+  reportListModel = new ReportListModel()
+  internshipReportList: InternshipReport[] = []
+  /** The list holds every report the server has for the query. */
+  noMore = false
+
+  private readonly deps: Required<ReportListDeps>
+  private readonly plans: SlotLoader<'plans'>
+  private readonly seq = new SlotSequence<'list'>()
+  private closed = false
+  private firstPage?: Promise<LoadOutcome>
+
+  /** `query` gives the list's own parameters ("ReportType", "ReviewResultType"). */
+  constructor(
+    private readonly query: () => Record<string, unknown>,
+    deps: ReportListDeps = {},
+  ) {
+    this.deps = {
+      studentDio: deps.studentDio ?? (() => Global.studentDio),
+      toast: deps.toast ?? ToastUtils.show,
+      loading: deps.loading ?? Overlay.showLoading,
+      prepare: deps.prepare ?? ((page) => preparer.disposeStudentReportList(page)),
+      pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
+    }
+    this.plans = new SlotLoader<'plans'>(this.deps.toast)
+    makeAutoObservable<ReportListPager, 'deps' | 'plans' | 'seq' | 'closed' | 'firstPage' | 'query'>(
+      this,
+      { deps: false, plans: false, seq: false, closed: false, firstPage: false, query: false },
+      { autoBind: true },
+    )
+  }
+
+  close(): void {
+    this.closed = true
+    this.plans.close()
+  }
+
+  // ---- plans ----
+
+  /** The plan in use, if the student has one. */
+  get selectedPlan(): InternshipPlanListModel | undefined {
+    return this.studentAllPlanList[this.selectPlanIndex]
+  }
+
+  get selectedPlanName(): string {
+    return this.selectedPlan?.name ?? ''
+  }
+
+  get planId(): string {
+    return this.selectedPlan?.planId ?? ''
+  }
+
+  get teamId(): string {
+    return this.selectedPlan?.teamId ?? ''
+  }
+
+  get planNames(): string[] {
+    return this.studentAllPlanList.map((plan) => plan.name ?? '')
+  }
+
+  get planSheetStartRow(): number {
+    return this.studentAllPlanList.length > 1 ? 1 : 0
+  }
+
+  /** Loads the plans; when there are some, the first page of the plan in use follows. */
+  async getStudentAllPlanById(): Promise<LoadOutcome> {
+    let found = false
+    const outcome = await this.plans.load(
+      'plans',
+      PLAN_LIST_PATH,
+      () => this.deps.studentDio().get(PLAN_LIST_PATH, undefined, { withLoading: false }),
+      (data) => decodeListOrLog(InternshipPlanListModel, data),
+      (plans) => {
+        if (plans.length === 0) return
+        this.studentAllPlanList = plans
+        this.selectPlanIndex = clampPickerIndex(this.selectPlanIndex, plans.length) ?? 0
+        found = true
+      },
+    )
+    if (outcome !== 'ok' || !found) return outcome
+    return this.getRepostList(0)
+  }
+
+  preparePlanSheet(): boolean {
+    const index = clampPickerIndex(this.planScreenIndex, this.studentAllPlanList.length)
+    if (index === undefined) return false
+    this.planScreenIndex = index
+    return true
+  }
+
+  setPlanScreenIndex(index: number): void {
+    this.planScreenIndex = clampPickerIndex(index, this.studentAllPlanList.length) ?? 0
+  }
+
+  /** "确认": the pending row becomes the plan in use and its list starts from the first page. */
+  setSelectPlan(): void {
+    const index = clampPickerIndex(this.planScreenIndex, this.studentAllPlanList.length)
+    if (index === undefined) return
+    this.planScreenIndex = index
+    this.selectPlanIndex = index
+    // another plan's cards and counters must not stand under this plan's name meanwhile
+    this.reportListModel = new ReportListModel()
+    void this.restart()
+  }
+
+  // ---- the list ----
+
+  /** The first page again, with the list emptied at once (a new tab or plan). */
+  restart(): Promise<LoadOutcome> {
+    this.internshipReportList = []
+    this.skipCount = 0
+    this.noMore = false
+    return this.getRepostList(0)
+  }
+
+  /**
+   * The page at `offset`: the first page replaces the list, a later one is appended; either is dropped
+   * when a newer request was made meanwhile. The overlay shows while it loads.
+   */
+  getRepostList(offset = 0): Promise<LoadOutcome> {
+    const n = this.seq.next('list')
+    const params = {
+      PlanId: this.planId,
+      ...this.query(),
+      SkipCount: offset,
+      MaxResultCount: this.maxResultCount,
+    }
+    const run = this.fetchPage(n, offset, params)
+    if (offset === 0) this.firstPage = run
+    return run
+  }
+
+  private async fetchPage(n: number, offset: number, params: Record<string, unknown>): Promise<LoadOutcome> {
+    const close = this.deps.loading()
+    const current = () => !this.closed && this.seq.isCurrent('list', n)
+    try {
+      const res = await this.deps.studentDio().get(REPORT_LIST_PATH, params, { withLoading: false })
+      if (!current()) return 'stale'
+      if (!res.ok) {
+        reportFailure(REPORT_LIST_PATH, res, this.deps.toast)
+        return 'failed'
+      }
+      if (!hasBody(res.data)) return 'ok'
+      const model = decodeOrLog(ReportListModel, res.data)
+      if (!model) return 'failed'
+      const page = model.list ?? new RepostList()
+      const items = page.items ?? []
+      runInAction(() => {
+        this.reportListModel = model
+        this.internshipReportList = offset === 0 ? items : [...this.internshipReportList, ...items]
+        this.skipCount = offset
+        // an empty later page ends paging too, so a short count cannot make the footer ask forever
+        this.noMore =
+          this.internshipReportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
+      })
+      void this.prepareShown(page, items)
+      return 'ok'
+    } finally {
+      close()
+    }
+  }
+
+  // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
+  private async prepareShown(page: RepostList, shown: InternshipReport[]): Promise<void> {
+    try {
+      const prepared = await this.deps.prepare(page)
+      if (this.closed) return
+      runInAction(
+        () => (this.internshipReportList = withPrepared(this.internshipReportList, shown, prepared)),
+      )
+    } catch (e) {
+      console.error('report page could not be prepared', e)
+    }
+  }
+
+  /** Pull-down: the first page again; false when it failed ("刷新失败"). */
+  async onRefresh(): Promise<boolean> {
+    const outcome = await this.getRepostList(0)
+    await delay(this.deps.pullCloseDelayMs)
+    return outcome !== 'failed'
+  }
+
+  /** Pull-up: the next page after the first one in flight, if any; a failed page is asked for again next time. */
+  async onLoad(): Promise<boolean> {
+    if (this.firstPage) await this.firstPage
+    const outcome = await this.getRepostList(this.skipCount + this.maxResultCount)
+    await delay(this.deps.pullCloseDelayMs)
+    return outcome !== 'failed'
+  }
+}

@@ -1,0 +1,7 @@
+/** What the picker hands back to the page that opened it. */
+export interface PickedPlace {
+  poiName: string
+  address: string
+  latitude: number
+  longitude: number
+}
