@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import type { ComponentType } from 'react'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabList } from '@/widgets/tab_parts'
+import { afterNextPaint } from '@/utils/after_paint'
 import { leaveAttendance } from '@/features/attendance/leave_attendance'
 import { SIGN_IN_TABS, StudentSignInLogic } from './logic'
 import { SignInCheckInPage } from './sign_in_check_in/view'
@@ -24,6 +25,9 @@ export const StudentSignInPage = observer(function StudentSignInPage() {
     leaveAttendance()
     return true
   })
+  // the tabs not shown are drawn once the shown one has painted, so the opening tap stays short
+  const [allDrawn, setAllDrawn] = useState(false)
+  useEffect(() => afterNextPaint(() => setAllDrawn(true)), [])
   return (
     <div
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
@@ -43,9 +47,11 @@ export const StudentSignInPage = observer(function StudentSignInPage() {
               flexDirection: 'column',
             }}
           >
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            {(allDrawn || i === logic.selectIndex) && (
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            )}
           </div>
         ))}
       </div>
