@@ -18,10 +18,10 @@ const rel = (file) => path.relative(ROOT, file).split(path.sep).join('/')
 const isTest = (file) => /\.test\.tsx?$/.test(file)
 const roleOf = (file) => /^src\/pages\/(student|teacher)\//.exec(file)?.[1] ?? 'shared'
 
-function resolve(fromFile, spec) {
+function resolve(fromFile, source) {
   let base
-  if (spec.startsWith('@/')) base = path.join(ROOT, 'src', spec.slice(2))
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(fromFile), spec)
+  if (source.startsWith('@/')) base = path.join(ROOT, 'src', source.slice(2))
+  else if (source.startsWith('.')) base = path.resolve(path.dirname(fromFile), source)
   else return undefined
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return rel(candidate)

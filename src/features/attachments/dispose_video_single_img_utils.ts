@@ -98,3 +98,22 @@ export function withPrepared<T>(list: readonly T[], shown: readonly T[], prepare
   const swap = new Map(shown.map((item, i) => [item, prepared[i] ?? item]))
   return list.map((item) => swap.get(item) ?? item)
 }
+
+/**
+ * Prepares a page of cards already shown (`prepare`, after the screen has drawn them) and hands `apply` the
+ * swap that puts the prepared cards in their place. A page that cannot be prepared keeps its cards as drawn;
+ * the failure is logged as `what` ("report page", "feedback page").
+ */
+export async function swapInPrepared<T>(
+  what: string,
+  shown: readonly T[],
+  prepare: () => Promise<readonly T[]>,
+  apply: (swap: (list: readonly T[]) => T[]) => void,
+): Promise<void> {
+  try {
+    const prepared = await prepare()
+    apply((list) => withPrepared(list, shown, prepared))
+  } catch (e) {
+    console.error(`${what} could not be prepared`, e)
+  }
+}

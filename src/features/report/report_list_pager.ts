@@ -8,7 +8,7 @@ import { ReportListModel, RepostList } from '@/models/student_model/report_list_
 import type { InternshipReport } from '@/models/student_model/report_list_model'
 import {
   DisposeVideoSingleImgUtils,
-  withPrepared,
+  swapInPrepared,
 } from '@/features/attachments/dispose_video_single_img_utils'
 import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { delay } from '@/utils/delay'
@@ -203,23 +203,18 @@ export class ReportListPager implements PlanSheetOwner {
         this.noMore =
           this.internshipReportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
       })
-      void this.prepareShown(page, items)
+      // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
+      void swapInPrepared(
+        'report page',
+        items,
+        () => this.deps.prepare(page),
+        (swap) => {
+          if (!this.closed) runInAction(() => (this.internshipReportList = swap(this.internshipReportList)))
+        },
+      )
       return 'ok'
     } finally {
       close()
-    }
-  }
-
-  // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
-  private async prepareShown(page: RepostList, shown: InternshipReport[]): Promise<void> {
-    try {
-      const prepared = await this.deps.prepare(page)
-      if (this.closed) return
-      runInAction(
-        () => (this.internshipReportList = withPrepared(this.internshipReportList, shown, prepared)),
-      )
-    } catch (e) {
-      console.error('report page could not be prepared', e)
     }
   }
 

@@ -7,7 +7,7 @@ import { FeedbackPageResponse } from '@/models/response/feedback_page_response'
 import type { FeedbackResponse } from '@/models/response/feedback_page_response'
 import {
   DisposeVideoSingleImgUtils,
-  withPrepared,
+  swapInPrepared,
 } from '@/features/attachments/dispose_video_single_img_utils'
 import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { RefreshFeedBackListBus } from '@/utils/bus_events'
@@ -188,21 +188,18 @@ export class FeedbackSquareLogic {
         const all = total != null && this.feedbackPageList.length >= total
         this.setNoMore(all || items.length === 0)
       })
-      void this.prepareShown(items)
+      // stills and sizes after the cards are drawn; they redraw once these are in
+      void swapInPrepared(
+        'feedback page',
+        items,
+        () => Promise.all(items.map((item) => this.deps.dispose(item))),
+        (swap) => {
+          if (!this.closed) runInAction(() => (this.feedbackPageList = swap(this.feedbackPageList)))
+        },
+      )
       return 'ok'
     } finally {
       close()
-    }
-  }
-
-  // stills and sizes after the cards are drawn; they redraw once these are in
-  private async prepareShown(shown: FeedbackResponse[]): Promise<void> {
-    try {
-      const prepared = await Promise.all(shown.map((item) => this.deps.dispose(item)))
-      if (this.closed) return
-      runInAction(() => (this.feedbackPageList = withPrepared(this.feedbackPageList, shown, prepared)))
-    } catch (e) {
-      console.error('feedback page could not be prepared', e)
     }
   }
 

@@ -12,7 +12,7 @@ import { WorkReportListResponse } from '@/models/response/work_report_list_respo
 import type { Items } from '@/models/response/work_report_list_response'
 import {
   DisposeVideoSingleImgUtils,
-  withPrepared,
+  swapInPrepared,
 } from '@/features/attachments/dispose_video_single_img_utils'
 import { dayText, earliestDay } from '@/features/report/filtrate_days'
 import {
@@ -257,23 +257,21 @@ export class PracticeReportLogic {
         // an empty later page ends paging too, so a wrong count cannot make the footer ask forever
         this.noMore = this.reportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
       })
-      void this.prepareShown(page, items)
+      // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
+      void swapInPrepared(
+        'report page',
+        items,
+        () => this.deps.prepare(page),
+        (swap) => {
+          if (!this.closed) runInAction(() => (this.reportList = swap(this.reportList)))
+        },
+      )
       return 'ok'
     } catch (e) {
       console.error('report page could not be loaded', e)
       return 'failed'
     } finally {
       close()
-    }
-  }
-
-  // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
-  private async prepareShown(page: WorkReportListResponse, shown: Items[]): Promise<void> {
-    try {
-      const prepared = await this.deps.prepare(page)
-      if (!this.closed) runInAction(() => (this.reportList = withPrepared(this.reportList, shown, prepared)))
-    } catch (e) {
-      console.error('report page could not be prepared', e)
     }
   }
 

@@ -21,7 +21,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import {
   DisposeVideoSingleImgUtils,
-  withPrepared,
+  swapInPrepared,
 } from '@/features/attachments/dispose_video_single_img_utils'
 import {
   FILTER_TYPE_NAMES,
@@ -187,20 +187,18 @@ export class ReportSquareLogic {
         // an empty later page ends paging too, so a wrong count cannot make the footer ask forever
         this.noMore = this.reportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
       })
-      void this.prepareShown(page, items)
+      // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
+      void swapInPrepared(
+        'report page',
+        items,
+        () => this.deps.prepare(page),
+        (swap) => {
+          if (!this.closed) runInAction(() => (this.reportList = swap(this.reportList)))
+        },
+      )
       return 'ok'
     } finally {
       close()
-    }
-  }
-
-  // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
-  private async prepareShown(page: WorkReportListResponse, shown: Items[]): Promise<void> {
-    try {
-      const prepared = await this.deps.prepare(page)
-      if (!this.closed) runInAction(() => (this.reportList = withPrepared(this.reportList, shown, prepared)))
-    } catch (e) {
-      console.error('report page could not be prepared', e)
     }
   }
 
