@@ -2,7 +2,9 @@ import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { preview } from 'vite'
+import type { PreviewServer } from 'vite'
+import { afterAll, beforeAll, inject } from 'vitest'
 
 /** Debian's chromium on PATH, or the one CHROMIUM_PATH names. */
 export function chromiumPath(): string {
@@ -110,4 +112,30 @@ export async function demo(page: Page) {
       await page.waitForFunction((p) => (sessionStorage.getItem('demoScenario') ?? '').includes(p), path)
     },
   }
+}
+
+/** The production build, written by the journey runner beside the demo build. */
+export const PROD_OUT_DIR = process.env.E2E_PROD_OUT_DIR ?? 'dist'
+
+/**
+ * Serves the production build as it is to the journeys of the calling suite; `url()` is its address once
+ * the suite has started. The server and the browser close after the suite.
+ */
+export function serveProductionBuild(): { url: () => string } {
+  let server: PreviewServer | undefined
+  let url = ''
+  beforeAll(async () => {
+    server = await preview({
+      mode: 'production',
+      build: { outDir: PROD_OUT_DIR },
+      preview: { port: 0, host: '127.0.0.1' },
+      logLevel: 'warn',
+    })
+    url = server.resolvedUrls?.local?.[0] ?? ''
+  })
+  afterAll(async () => {
+    await closeBrowser()
+    await server?.close()
+  })
+  return { url: () => url }
 }

@@ -1,14 +1,10 @@
 import { readFileSync } from 'node:fs'
 import type { Page, Route } from 'playwright-core'
-import { preview } from 'vite'
-import type { PreviewServer } from 'vite'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { inlineScriptHashes } from '../scripts/content_policy_plugin'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, launch, openApp, waitForRoute } from './browser'
+import { demo, launch, openApp, PROD_OUT_DIR, serveProductionBuild, waitForRoute } from './browser'
 
-// The production build (written by the journey runner beside the demo build), served as it is.
-const OUT_DIR = process.env.E2E_PROD_OUT_DIR ?? 'dist'
 // the API hosts the production build is made for
 const TEACHER_HOST = 'https://teacher-api.quorvane.cn'
 const STUDENT_HOST = 'https://student-api.quorvane.cn'
@@ -55,24 +51,10 @@ async function answerFromDouble(route: Route, doublePage: Page, doubleOrigins: R
 }
 
 describe('the content policy of the production build', () => {
-  let server: PreviewServer
-  let url = ''
-  beforeAll(async () => {
-    server = await preview({
-      mode: 'production',
-      build: { outDir: OUT_DIR },
-      preview: { port: 0, host: '127.0.0.1' },
-      logLevel: 'warn',
-    })
-    url = server.resolvedUrls?.local?.[0] ?? ''
-  })
-  afterAll(async () => {
-    await closeBrowser()
-    await server?.close()
-  })
+  const prod = serveProductionBuild()
 
   it('is written into the built page, letting in only its own inline scripts', () => {
-    const html = readFileSync(`${OUT_DIR}/index.html`, 'utf8')
+    const html = readFileSync(`${PROD_OUT_DIR}/index.html`, 'utf8')
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? ''
     const scripts = policy.split('; ').find((d) => d.startsWith('script-src ')) ?? ''
     expect(scripts.split(' ').slice(1)).toEqual(["'self'", ...inlineScriptHashes(html)])
@@ -100,7 +82,7 @@ describe('the content policy of the production build', () => {
     for (const host of [TEACHER_HOST, STUDENT_HOST])
       await context.route(`${host}/**`, (route) => answerFromDouble(route, double.page, origins))
     // a script slipped into the page as it is served, as a stored injection would be
-    await context.route(`${url}`, async (route) => {
+    await context.route(prod.url(), async (route) => {
       const response = await route.fetch()
       const html = (await response.text()).replace(
         '</body>',
@@ -116,7 +98,7 @@ describe('the content policy of the production build', () => {
         (window as unknown as { __reportViolation(d: string): void }).__reportViolation(e.effectiveDirective),
       ),
     )
-    await page.goto(url)
+    await page.goto(prod.url())
     const login = page.locator('[data-route="/registerLoginPage"]')
     await login.getByPlaceholder('请输入手机号码').waitFor()
     await axeCheck(page, 'login page under the content policy')

@@ -1,36 +1,17 @@
 import { readFileSync } from 'node:fs'
-import { preview } from 'vite'
-import type { PreviewServer } from 'vite'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, launch } from './browser'
-
-// The production build (written by the journey runner beside the demo build), served as it is.
-const OUT_DIR = process.env.E2E_PROD_OUT_DIR ?? 'dist'
+import { launch, PROD_OUT_DIR, serveProductionBuild } from './browser'
 
 describe('start-up order of the production build', () => {
-  let server: PreviewServer
-  let url = ''
-  beforeAll(async () => {
-    server = await preview({
-      mode: 'production',
-      build: { outDir: OUT_DIR },
-      preview: { port: 0, host: '127.0.0.1' },
-      logLevel: 'warn',
-    })
-    url = server.resolvedUrls?.local?.[0] ?? ''
-  })
-  afterAll(async () => {
-    await closeBrowser()
-    await server?.close()
-  })
+  const prod = serveProductionBuild()
 
   it('builds the first screen to draw before its code runs, and to compile that code whole', () => {
-    const manifest = JSON.parse(readFileSync(`${OUT_DIR}/.vite/manifest.json`, 'utf8')) as Record<
+    const manifest = JSON.parse(readFileSync(`${PROD_OUT_DIR}/.vite/manifest.json`, 'utf8')) as Record<
       string,
       { file: string }
     >
-    const html = readFileSync(`${OUT_DIR}/index.html`, 'utf8')
+    const html = readFileSync(`${PROD_OUT_DIR}/index.html`, 'utf8')
     const entry = manifest['index.html'].file
     const login = manifest['src/pages/register_login/view.tsx'].file
     expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${login}">`)
@@ -38,13 +19,13 @@ describe('start-up order of the production build', () => {
     expect(html).toMatch(/id="app-splash-art"[\s\S]*<svg aria-hidden="true"/)
     expect(html).not.toContain('data-inline')
     for (const file of [entry, login])
-      expect(readFileSync(`${OUT_DIR}/${file}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(
-        true,
-      )
+      expect(
+        readFileSync(`${PROD_OUT_DIR}/${file}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+      ).toBe(true)
   })
 
   it("asks for the login page's code before the splash's wait is over", async () => {
-    const manifest = JSON.parse(readFileSync(`${OUT_DIR}/.vite/manifest.json`, 'utf8')) as Record<
+    const manifest = JSON.parse(readFileSync(`${PROD_OUT_DIR}/.vite/manifest.json`, 'utf8')) as Record<
       string,
       { file: string }
     >
@@ -53,7 +34,7 @@ describe('start-up order of the production build', () => {
       await launch()
     ).newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
     const page = await context.newPage()
-    await page.goto(url)
+    await page.goto(prod.url())
     await page.getByPlaceholder('请输入手机号码').waitFor()
     const times = await page.evaluate(
       (chunk) => ({
