@@ -101,7 +101,7 @@ describe('the focus across pages', () => {
     const opener = screen.getByRole('button', { name: '稍后' })
     opener.focus()
     act(() => opener.click())
-    expect(document.activeElement).toBe(document.querySelector('[data-route="/late"]'))
+    await waitFor(() => expect(document.activeElement).toBe(document.querySelector('[data-route="/late"]')))
     await waitFor(() => expect(document.activeElement).toBe(title('稍后的页面')))
   })
 

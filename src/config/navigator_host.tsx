@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { DotLoading } from 'antd-mobile'
+import { flushSync } from 'react-dom'
 import { holdInert } from '@/widgets/inert'
 import { focusPageOnTop } from '@/widgets/page_focus'
 import type { AppNavigator, RouteEntry } from './navigator'
@@ -51,6 +52,15 @@ function PageFrame(props: {
 }) {
   const { entry, isTop, animate, leaving, onLeft, Page } = props
   const [entering, setEntering] = useState(Boolean(animate))
+  // a page opened over another draws its content in a task of its own, just after its frame: the tap's
+  // task then stays short, and the page's drawing is not one long task with the tap's handling
+  const [drawn, setDrawn] = useState(!animate)
+  useEffect(() => {
+    if (drawn) return
+    // drawn at once in that task, with its first effects (its first requests), rather than scheduled later
+    const t = setTimeout(() => flushSync(() => setDrawn(true)))
+    return () => clearTimeout(t)
+  }, [drawn])
   const frame = useRef<HTMLElement>(null)
   // the control focused last on this page: the one that opened the page above it
   const lastFocused = useRef<HTMLElement | null>(null)
@@ -104,9 +114,11 @@ function PageFrame(props: {
       onAnimationEnd={() => (leaving ? onLeft?.() : setEntering(false))}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={<PageLoading />}>
-          <Page />
-        </Suspense>
+        {drawn && (
+          <Suspense fallback={<PageLoading />}>
+            <Page />
+          </Suspense>
+        )}
       </RouteContext.Provider>
     </main>
   )

@@ -14,3 +14,37 @@ export function afterNextPaint(run: () => void): () => void {
     clearTimeout(timer)
   }
 }
+
+interface Turn {
+  run: () => void
+}
+
+const turns: Turn[] = []
+let turnTimer: ReturnType<typeof setTimeout> | undefined
+let waitingPaint: (() => void) | undefined
+
+function nextTurn() {
+  turnTimer = undefined
+  const turn = turns.shift()
+  if (turns.length > 0) turnTimer = setTimeout(nextTurn)
+  turn?.run()
+}
+
+/**
+ * Runs `run` after the next paint, in a task of its own: work asked for together (several charts drawn for
+ * one answer) runs one piece per task, in the order asked, so none of them makes the others' task longer.
+ * Returns a cancel.
+ */
+export function inTurn(run: () => void): () => void {
+  const turn: Turn = { run }
+  turns.push(turn)
+  if (turnTimer === undefined && !waitingPaint)
+    waitingPaint = afterNextPaint(() => {
+      waitingPaint = undefined
+      nextTurn()
+    })
+  return () => {
+    const i = turns.indexOf(turn)
+    if (i >= 0) turns.splice(i, 1)
+  }
+}

@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@/utils/after_paint'
+
 // a lazily loaded page draws its title bar a moment after its frame appears
 const TITLE_WAIT_MS = 3000
 
@@ -38,36 +40,45 @@ function focusTaken(frame: HTMLElement): boolean {
  * The focus when a page comes on top: back on `returnTo` (the control that opened the page above, when the
  * user comes back), else on the page's title once it is drawn. A dialog that holds the focus keeps it, and a
  * page that focuses a field of its own as it opens keeps that. Returns a stop for a page that leaves the top.
+ *
+ * The title is looked for after the page's next paint: its styles and layout are done by then, so finding
+ * and focusing it forces no style pass in the task that draws the page.
  */
 export function focusPageOnTop(frame: HTMLElement, returnTo: HTMLElement | null): () => void {
   const active = document.activeElement
   if (active instanceof HTMLElement && active.closest('[aria-modal="true"]')) return () => undefined
   if (returnTo && returnTo !== frame && frame.contains(returnTo) && focusEl(returnTo)) return () => undefined
-  if (focusTaken(frame) || focusPageTitle(frame)) return () => undefined
-  // the title is not drawn yet: the page holds the focus meanwhile, and the title takes it when it comes
   const started = Date.now()
-  let frameId = 0
-  const observer = new MutationObserver(() => void done())
+  let cancelLook: (() => void) | undefined
+  const observer = new MutationObserver(() => look())
   const stop = () => {
     observer.disconnect()
-    cancelAnimationFrame(frameId)
+    cancelLook?.()
+    cancelLook = undefined
   }
   // once the page holds the focus, a focus that moves off it (a Tab, a tap) is the user's
-  let held = document.activeElement === frame
+  let held = false
   const done = (): boolean => {
     const now = document.activeElement
-    const waiting = now === frame || (!held && (now === document.body || now === null))
+    const waiting =
+      now === frame || (!held && (now === document.body || now === null || !frame.contains(now)))
     if (!waiting || focusTaken(frame) || Date.now() - started > TITLE_WAIT_MS || focusPageTitle(frame)) {
       stop()
       return true
     }
+    // the title is not drawn yet: the page holds the focus meanwhile, and the title takes it when it comes
     held = document.activeElement === frame
     return false
   }
-  const tick = () => {
-    if (!done()) frameId = requestAnimationFrame(tick)
+  // one look after the next paint at a time; the page's changes, and each later frame, ask for another
+  function look() {
+    if (cancelLook) return
+    cancelLook = afterNextPaint(() => {
+      cancelLook = undefined
+      if (!done()) look()
+    })
   }
   observer.observe(frame, { childList: true, subtree: true, characterData: true })
-  frameId = requestAnimationFrame(tick)
+  look()
   return stop
 }

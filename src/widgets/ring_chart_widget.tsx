@@ -5,7 +5,7 @@ import type { ComposeOption, EChartsType } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
 import { useEffect, useRef } from 'react'
 import { u } from '@/res/design'
-import { afterNextPaint } from '@/utils/after_paint'
+import { inTurn } from '@/utils/after_paint'
 
 echarts.use([PieChart, SVGRenderer])
 
@@ -113,8 +113,9 @@ export function RingChartWidget({
     const el = box.current
     if (!el) return
     let observer: ResizeObserver | undefined
-    // made once the screen has painted, so the page's first frame does not wait for the chart
-    const cancel = afterNextPaint(() => {
+    // made once the screen has painted, so the page's first frame does not wait for the chart, and in a
+    // task of its own, apart from the other charts of the screen
+    const cancel = inTurn(() => {
       const px = el.clientWidth || size
       chart.current = echarts.init(el, undefined, { renderer: 'svg', width: px, height: px })
       draw()
@@ -140,7 +141,8 @@ export function RingChartWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  useEffect(draw, [sections, holeRadius, gap, animationMs, size])
+  // a change is drawn in its own task too (a chart not made yet draws the latest values when it is)
+  useEffect(() => (chart.current ? inTurn(draw) : undefined), [sections, holeRadius, gap, animationMs, size])
 
   return (
     <div ref={box} role="img" aria-label={label} style={{ width: u(size), height: u(size), flex: 'none' }} />

@@ -21,3 +21,13 @@ export function useStagedRows(total: number): number {
   }, [drawn, total])
   return complete.current ? total : Math.min(drawn, total)
 }
+
+/**
+ * False while a screen draws its first frame, true once that frame has painted: what lies out of sight
+ * (sections below the fold, tabs not shown) waits for it, so opening the screen is not one long task.
+ */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false)
+  useEffect(() => afterNextPaint(() => setPainted(true)), [])
+  return painted
+}

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { lazy, Suspense } from 'react'
 import type { ComponentType } from 'react'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { usePainted } from '@/widgets/staged_rows'
 import { TabList } from '@/widgets/tab_parts'
-import { afterNextPaint } from '@/utils/after_paint'
 import { leaveAttendance } from '@/features/attendance/leave_attendance'
 import { SIGN_IN_TABS, StudentSignInLogic } from './logic'
 import { SignInCheckInPage } from './sign_in_check_in/view'
@@ -26,8 +26,7 @@ export const StudentSignInPage = observer(function StudentSignInPage() {
     return true
   })
   // the tabs not shown are drawn once the shown one has painted, so the opening tap stays short
-  const [allDrawn, setAllDrawn] = useState(false)
-  useEffect(() => afterNextPaint(() => setAllDrawn(true)), [])
+  const allDrawn = usePainted()
   return (
     <div
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}

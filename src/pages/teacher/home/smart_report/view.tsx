@@ -5,6 +5,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { usePainted } from '@/widgets/staged_rows'
 import { formatCount, formatDecimal } from './helpers'
 import { SmartReportLogic } from './logic'
 import { PracticeLossListSection, PracticeLossSection } from './widgets/loss_sections'
@@ -184,6 +185,8 @@ const StudentNum = observer(function StudentNum({ logic }: { logic: SmartReportL
 /** "智能报表": the teacher's census cards, report bars, loss ring and reasons, and the statistics tables. */
 export function SmartReportPage() {
   const logic = useLogic(SmartReportLogic)
+  // the sections below the fold come once the first screenful has painted
+  const painted = usePainted()
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
       <AppBarWidget title="智能报表" />
@@ -191,9 +194,13 @@ export function SmartReportPage() {
         <TopNotice logic={logic} />
         <StudentNum logic={logic} />
         <ReportChartSection logic={logic} />
-        <PracticeLossSection logic={logic} />
-        <PracticeLossListSection logic={logic} />
-        <StatisticsSection logic={logic} />
+        {painted && (
+          <>
+            <PracticeLossSection logic={logic} />
+            <PracticeLossListSection logic={logic} />
+            <StatisticsSection logic={logic} />
+          </>
+        )}
       </div>
     </div>
   )

@@ -6,7 +6,7 @@ import { SVGRenderer } from 'echarts/renderers'
 import { useEffect, useRef } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { afterNextPaint } from '@/utils/after_paint'
+import { inTurn } from '@/utils/after_paint'
 import { barChartOption } from '../helpers'
 import type { BarGroup } from '../helpers'
 import type { StripScrollController } from '../strip_scroll_controller'
@@ -39,8 +39,9 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
     const el = box.current
     if (!el) return
     let observer: ResizeObserver | undefined
-    // made once the screen has painted, so the page's first frame does not wait for the chart
-    const cancel = afterNextPaint(() => {
+    // made once the screen has painted, so the page's first frame does not wait for the chart, and in a
+    // task of its own, apart from the other charts of the screen
+    const cancel = inTurn(() => {
       chart.current = echarts.init(el, undefined, {
         renderer: 'svg',
         width: el.clientWidth || 1,
@@ -68,7 +69,8 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
     // the chart is made once; later props go through `draw`
   }, [])
 
-  useEffect(draw, [groups, width])
+  // a change is drawn in its own task too (a chart not made yet draws the latest values when it is)
+  useEffect(() => (chart.current ? inTurn(draw) : undefined), [groups, width])
 
   return <div ref={box} aria-hidden style={{ position: 'absolute', inset: 0 }} />
 }
