@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 import { afterNextPaint } from '@/utils/after_paint'
 
-/** Rows drawn with a list's first frame: more than a phone screen holds of cards. */
-export const FIRST_ROWS = 4
+/** Rows drawn with a list's first frame: the cards a phone screen holds. */
+export const FIRST_ROWS = 3
 /** Rows added in each later frame until the list is complete. */
 export const ROWS_PER_FRAME = 2
 
