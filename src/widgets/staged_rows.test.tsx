@@ -8,6 +8,11 @@ describe('rows drawn in stages', () => {
     await waitFor(() => expect(result.current).toBe(10))
   })
 
+  it('takes the number of rows a screen holds from the list', () => {
+    const { result } = renderHook(() => useStagedRows(10, 5))
+    expect(result.current).toBe(5)
+  })
+
   it.each([
     ['a list shorter than the first rows', 2, 2],
     ['an empty list', 0, 0],

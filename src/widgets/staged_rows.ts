@@ -7,12 +7,12 @@ export const FIRST_ROWS = 3
 export const ROWS_PER_FRAME = 2
 
 /**
- * How many of a list's `total` rows to draw. Its first rows come with the screen's first paint, the rest a
- * few per frame after it, so opening a list does not wait for the cards below the fold. Once the list has
- * been complete, rows that come later (another page, a refresh) are drawn at once.
+ * How many of a list's `total` rows to draw. Its `first` rows (those a phone screen holds) come with the
+ * screen's first paint, the rest a few per frame after it, so opening a list does not wait for the rows below
+ * the fold. Once the list has been complete, rows that come later (another page, a refresh) are drawn at once.
  */
-export function useStagedRows(total: number): number {
-  const [drawn, setDrawn] = useState(FIRST_ROWS)
+export function useStagedRows(total: number, first = FIRST_ROWS): number {
+  const [drawn, setDrawn] = useState(first)
   const complete = useRef(false)
   if (total > 0 && drawn >= total) complete.current = true
   useEffect(() => {

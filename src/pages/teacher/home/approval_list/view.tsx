@@ -6,6 +6,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { useStagedRows } from '@/widgets/staged_rows'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
@@ -217,6 +218,8 @@ const ApprovalTabPage = observer(function ApprovalTabPage({
   // the other tabs' lists are emptied on every reload: only the selected tab has rows
   const cards = tab === logic.tabIndex ? logic.cards : []
   const history = logic.isHistoryList
+  // five cards fill the screen; the rest follow the first paint
+  const drawn = useStagedRows(cards.length, 5)
   return (
     <EasyRefreshWidget
       onRefresh={logic.onRefresh}
@@ -242,7 +245,7 @@ const ApprovalTabPage = observer(function ApprovalTabPage({
         {history ? '条审批记录' : '条等待审批'}
       </p>
       <ul style={{ margin: 0, padding: `0 0 ${u(16)}` }}>
-        {cards.map((card, i) => {
+        {cards.slice(0, drawn).map((card, i) => {
           const open = () => logic.intoDetails(i)
           return tab === 0 ? (
             <ChangeCard key={`${card.id}-${i}`} card={card} history={history} onOpen={open} />

@@ -7,6 +7,7 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { useStagedRows } from '@/widgets/staged_rows'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -113,6 +114,8 @@ const DestinationTabPage = observer(function DestinationTabPage({
 }) {
   // both pages show the one list of the selected tab; the other page stays empty while it slides
   const rows = tab === logic.tabIndex ? logic.whereaboutsItemsList : []
+  // seven rows fill the screen; the rest follow the first paint
+  const drawn = useStagedRows(rows.length, 7)
   const declared = tab === 0
   return (
     <EasyRefreshWidget
@@ -123,7 +126,7 @@ const DestinationTabPage = observer(function DestinationTabPage({
       emptyWidget={<EmptyWidget imagePath="assets/images/img_no_message.png" text="暂无信息" />}
     >
       <ul style={{ margin: 0, padding: `0 0 ${u(16)}` }}>
-        {rows.map((item, i) => (
+        {rows.slice(0, drawn).map((item, i) => (
           <RowFrame
             key={`${item.id ?? item.studentInfo?.accountInfo?.abpUsersId ?? ''}-${i}`}
             onOpen={declared ? () => logic.intoDetails(item) : undefined}

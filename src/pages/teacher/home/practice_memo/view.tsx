@@ -7,6 +7,7 @@ import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { useStagedRows } from '@/widgets/staged_rows'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
@@ -143,6 +144,8 @@ function MemoCard({
 const MemoTabPage = observer(function MemoTabPage({ logic, tab }: { logic: PracticeMemoLogic; tab: number }) {
   // both tabs show the one list, which holds the selected tab's memos
   const memos = tab === logic.tabIndex ? logic.memorandumInfoList : []
+  // five memos fill the screen; the rest follow the first paint
+  const drawn = useStagedRows(memos.length, 5)
   return (
     <EasyRefreshWidget
       onRefresh={logic.onRefresh}
@@ -152,7 +155,7 @@ const MemoTabPage = observer(function MemoTabPage({ logic, tab }: { logic: Pract
       emptyWidget={<EmptyMemos onAdd={logic.intoAddMemo} />}
     >
       <ul style={{ margin: 0, padding: `0 0 ${u(16)}` }}>
-        {memos.map((memo, i) => (
+        {memos.slice(0, drawn).map((memo, i) => (
           <MemoCard
             key={memo.id ?? i}
             memo={memo}

@@ -5,6 +5,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { useStagedRows } from '@/widgets/staged_rows'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { LeaveCard } from './helpers'
@@ -84,6 +85,8 @@ function LeaveHistoryItem({ card, onOpen }: { card: LeaveCard; onOpen: () => voi
 export const LeaveHistoryPage = observer(function LeaveHistoryPage() {
   const logic = useLogic(LeaveHistoryLogic)
   const cards = logic.cards
+  // six requests fill the screen; the rest follow the first paint
+  const drawn = useStagedRows(cards.length, 6)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
       <AppBarWidget title="请假列表" />
@@ -108,7 +111,7 @@ export const LeaveHistoryPage = observer(function LeaveHistoryPage() {
           }
         >
           <div role="list" aria-label="请假列表">
-            {cards.map((card, i) => (
+            {cards.slice(0, drawn).map((card, i) => (
               <div role="listitem" key={`${card.id}-${i}`}>
                 <LeaveHistoryItem card={card} onOpen={() => void logic.toDetail(card.id)} />
               </div>
