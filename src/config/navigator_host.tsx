@@ -5,7 +5,7 @@ import { flushSync } from 'react-dom'
 import { holdInert } from '@/widgets/inert'
 import { focusPageOnTop } from '@/widgets/page_focus'
 import type { AppNavigator, RouteEntry } from './navigator'
-import { RouteContext } from './page_hooks'
+import { PageShownContext, RouteContext } from './page_hooks'
 
 interface Props {
   nav: AppNavigator
@@ -114,11 +114,13 @@ function PageFrame(props: {
       onAnimationEnd={() => (leaving ? onLeft?.() : setEntering(false))}
     >
       <RouteContext.Provider value={entry}>
-        {drawn && (
-          <Suspense fallback={<PageLoading />}>
-            <Page />
-          </Suspense>
-        )}
+        <PageShownContext.Provider value={isTop && !leaving}>
+          {drawn && (
+            <Suspense fallback={<PageLoading />}>
+              <Page />
+            </Suspense>
+          )}
+        </PageShownContext.Provider>
       </RouteContext.Provider>
     </main>
   )

@@ -6,6 +6,17 @@ import type { Lifecycle } from './registry'
 /** The route entry a page is drawn for. */
 export const RouteContext = createContext<RouteEntry | undefined>(undefined)
 
+/**
+ * Whether the page is the one on the screen: the top of the stack and, inside the shell, the selected tab.
+ * Outside a route (component tests) a page counts as shown.
+ */
+export const PageShownContext = createContext(true)
+
+/** Whether this page is on the screen; what moves by itself (a carousel) holds still while it is not. */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext)
+}
+
 /** The page's own route entry. */
 export function useRoute(): RouteEntry {
   const entry = useContext(RouteContext)

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Suspense } from 'react'
-import { useBackHandler, useLogic } from '@/config/page_hooks'
+import type { ReactNode } from 'react'
+import { PageShownContext, useBackHandler, useLogic, usePageShown } from '@/config/page_hooks'
 import { notBuilt, route as routeDef } from '@/config/route_entry'
 import { findRoute, pageFor } from '@/config/routes'
 import { SHomePage } from '@/pages/student/s_home/view'
@@ -41,6 +42,13 @@ function TabPage({ route, title }: { route: string; title: string }) {
     )
   }
   return <EmptyWidget text={`${title}页面（${route}）暂未开放`} />
+}
+
+/** A tab's page is on the screen while the tab is selected and the shell itself is shown. */
+function TabShown({ selected, children }: { selected: boolean; children: ReactNode }) {
+  // only this reads the shell's state: a page over the shell does not redraw the shell for it
+  const shown = usePageShown()
+  return <PageShownContext.Provider value={shown && selected}>{children}</PageShownContext.Provider>
 }
 
 /** The bottom bar: a navigation landmark of three buttons; the selected one is the current page. */
@@ -123,7 +131,9 @@ export const TabNavigatorPage = observer(function TabNavigatorPage() {
                 flexDirection: 'column',
               }}
             >
-              <TabPage route={route} title={TABS[i].title} />
+              <TabShown selected={i === logic.selectIndex}>
+                <TabPage route={route} title={TABS[i].title} />
+              </TabShown>
             </section>
           ) : null,
         )}
