@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import type { Key, ReactNode } from 'react'
 import { DESIGN_WIDTH, MAX_COLUMN_WIDTH } from '@/res/design'
+import { afterNextPaint } from '@/utils/after_paint'
 
 /** The nearest ancestor that scrolls vertically (the list's pull-to-refresh wrapper), or null. */
 export function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
@@ -43,6 +44,12 @@ export function VirtualListWidget({
   const listRef = useRef<HTMLDivElement>(null)
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null)
   const [scrollMargin, setScrollMargin] = useState(0)
+  // the first rows draw only what is in sight; the rows on either side come once those have painted
+  const [farRows, setFarRows] = useState(false)
+  useEffect(() => {
+    if (farRows || count === 0) return
+    return afterNextPaint(() => setFarRows(true))
+  }, [farRows, count])
 
   // the scrolling ancestor and the list's top in it, found again whenever the rows change
   useLayoutEffect(() => {
@@ -59,7 +66,7 @@ export function VirtualListWidget({
     getScrollElement: () => scrollElement,
     estimateSize: (i) => designPx(typeof estimateSize === 'number' ? estimateSize : estimateSize(i)),
     getItemKey: getItemKey ?? ((i) => i),
-    overscan,
+    overscan: farRows ? overscan : 0,
     scrollMargin,
     // before the first measure (and in test DOMs without layout) a phone screen's worth of rows is drawn
     initialRect: { width: designPx(DESIGN_WIDTH), height: designPx(812) },
