@@ -1,8 +1,8 @@
 import { Swiper } from 'antd-mobile'
 import type { SwiperRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useCallback, useDeferredValue, useRef, useState } from 'react'
-import type { CSSProperties, FocusEvent, ReactNode, RefObject } from 'react'
+import { useRef, useState } from 'react'
+import type { CSSProperties, FocusEvent, ReactNode } from 'react'
 import { useLogic, usePageShown } from '@/config/page_hooks'
 import type { MessageDto } from '@/models/response/message_list_response'
 import { AppColors } from '@/res/colors'
@@ -63,14 +63,16 @@ const SchoolRow = observer(function SchoolRow({ logic }: { logic: SHomeLogic }) 
 })
 
 const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLogic }) {
+  const plans = logic.studentAllPlanList
   const swiper = useRef<SwiperRef>(null)
   // the carousel holds still while the keyboard is on one of its cards
   const [focused, setFocused] = useState(false)
-  // nor does it turn under a page opened over the home, or while another tab is shown; the carousel is
-  // redrawn for that after the page change, not in the tap's own task
-  const shown = useDeferredValue(usePageShown())
+  // nor does it turn under a page opened over the home, or while another tab is shown
+  const shown = usePageShown()
+  if (plans.length === 0) return null
+  const moving = plans.length > 1
   // a card reached by Tab is brought in by the carousel, not by the browser scrolling its clipped track
-  const handleCardFocus = useCallback((e: FocusEvent<HTMLElement>, index: number) => {
+  const handleCardFocus = (e: FocusEvent<HTMLElement>, index: number) => {
     for (
       let n: HTMLElement | null = e.currentTarget;
       n && n !== e.currentTarget.closest('[role="group"]');
@@ -78,9 +80,7 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
     )
       n.scrollLeft = 0
     swiper.current?.swipeTo(index)
-  }, [])
-  const plans = logic.studentAllPlanList
-  if (plans.length === 0) return null
+  }
   return (
     <div
       role="group"
@@ -92,135 +92,117 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
       }}
       style={{ width: u(343), height: u(122), margin: `${u(16)} auto 0` }}
     >
-      <PlanSwiper logic={logic} swiper={swiper} still={focused || !shown} onCardFocus={handleCardFocus} />
-    </div>
-  )
-})
-
-const PlanSwiper = observer(function PlanSwiper({
-  logic,
-  swiper,
-  still,
-  onCardFocus: handleCardFocus,
-}: {
-  logic: SHomeLogic
-  swiper: RefObject<SwiperRef>
-  still: boolean
-  onCardFocus: (e: FocusEvent<HTMLElement>, index: number) => void
-}) {
-  const plans = logic.studentAllPlanList
-  const moving = plans.length > 1
-  return (
-    <Swiper
-      ref={swiper}
-      autoplay={moving && !still}
-      autoplayInterval={5000}
-      loop={moving}
-      indicator={() => null}
-      style={{ '--height': u(122), '--border-radius': u(10) } as CSSProperties}
-    >
-      {plans.map((plan, i) => {
-        const card = logic.planCards[i]
-        return (
-          <Swiper.Item key={`${card.planId}-${i}`}>
-            <div
-              style={{
-                position: 'relative',
-                height: u(122),
-                background: '#fff',
-                borderRadius: u(10),
-                overflow: 'hidden',
-                padding: u(8),
-                boxSizing: 'border-box',
-              }}
-            >
-              {/* the card opens the plan; its sign-up chip is a separate button drawn over it */}
-              <button
-                type="button"
-                onClick={() => logic.intoPlan(card.planId)}
-                onFocus={(e) => handleCardFocus(e, i)}
+      <Swiper
+        ref={swiper}
+        autoplay={moving && !focused && shown}
+        autoplayInterval={5000}
+        loop={moving}
+        indicator={() => null}
+        style={{ '--height': u(122), '--border-radius': u(10) } as CSSProperties}
+      >
+        {plans.map((plan, i) => {
+          const card = logic.planCards[i]
+          return (
+            <Swiper.Item key={`${card.planId}-${i}`}>
+              <div
                 style={{
-                  ...plainButton,
-                  display: 'block',
                   position: 'relative',
-                  width: '100%',
-                  height: u(106),
+                  height: u(122),
+                  background: '#fff',
                   borderRadius: u(10),
                   overflow: 'hidden',
+                  padding: u(8),
+                  boxSizing: 'border-box',
                 }}
               >
-                <LoadImageWidget url={card.cover} width="100%" height="100%" fit="cover" />
-                <span
-                  style={{
-                    position: 'absolute',
-                    left: 0,
-                    top: u(20),
-                    width: u(75),
-                    height: u(22),
-                    background: AppColors.brand,
-                    borderTopRightRadius: u(11),
-                    borderBottomRightRadius: u(11),
-                    color: '#fff',
-                    fontSize: u(12),
-                    lineHeight: u(22),
-                    textAlign: 'center',
-                  }}
-                >
-                  {card.typeLabel}
-                </span>
-                <span
-                  style={{
-                    position: 'absolute',
-                    left: 0,
-                    right: 0,
-                    bottom: 0,
-                    height: u(40),
-                    background: 'rgba(0, 0, 0, 0.3)',
-                    display: 'flex',
-                    alignItems: 'center',
-                    padding: `0 ${u(12)}`,
-                  }}
-                >
-                  <span
-                    style={{
-                      color: '#fff',
-                      fontSize: u(15),
-                      maxWidth: u(card.chip ? 200 : 300),
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {card.planName}
-                  </span>
-                </span>
-              </button>
-              {card.chip && (
+                {/* the card opens the plan; its sign-up chip is a separate button drawn over it */}
                 <button
                   type="button"
-                  onClick={() => void logic.intoSingUpPageFor(plan)}
+                  onClick={() => logic.intoPlan(card.planId)}
                   onFocus={(e) => handleCardFocus(e, i)}
                   style={{
                     ...plainButton,
-                    position: 'absolute',
-                    right: u(8 + 12),
-                    bottom: u(8 + 7),
-                    background: '#D8FFF7',
-                    color: AppColors.brand,
-                    fontSize: u(13),
-                    borderRadius: u(13),
-                    height: u(26),
-                    padding: `0 ${u(12)}`,
+                    display: 'block',
+                    position: 'relative',
+                    width: '100%',
+                    height: u(106),
+                    borderRadius: u(10),
+                    overflow: 'hidden',
                   }}
                 >
-                  {card.chip}
+                  <LoadImageWidget url={card.cover} width="100%" height="100%" fit="cover" />
+                  <span
+                    style={{
+                      position: 'absolute',
+                      left: 0,
+                      top: u(20),
+                      width: u(75),
+                      height: u(22),
+                      background: AppColors.brand,
+                      borderTopRightRadius: u(11),
+                      borderBottomRightRadius: u(11),
+                      color: '#fff',
+                      fontSize: u(12),
+                      lineHeight: u(22),
+                      textAlign: 'center',
+                    }}
+                  >
+                    {card.typeLabel}
+                  </span>
+                  <span
+                    style={{
+                      position: 'absolute',
+                      left: 0,
+                      right: 0,
+                      bottom: 0,
+                      height: u(40),
+                      background: 'rgba(0, 0, 0, 0.3)',
+                      display: 'flex',
+                      alignItems: 'center',
+                      padding: `0 ${u(12)}`,
+                    }}
+                  >
+                    <span
+                      style={{
+                        color: '#fff',
+                        fontSize: u(15),
+                        maxWidth: u(card.chip ? 200 : 300),
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
+                      {card.planName}
+                    </span>
+                  </span>
                 </button>
-              )}
-            </div>
-          </Swiper.Item>
-        )
-      })}
-    </Swiper>
+                {card.chip && (
+                  <button
+                    type="button"
+                    onClick={() => void logic.intoSingUpPageFor(plan)}
+                    onFocus={(e) => handleCardFocus(e, i)}
+                    style={{
+                      ...plainButton,
+                      position: 'absolute',
+                      right: u(8 + 12),
+                      bottom: u(8 + 7),
+                      background: '#D8FFF7',
+                      color: AppColors.brand,
+                      fontSize: u(13),
+                      borderRadius: u(13),
+                      height: u(26),
+                      padding: `0 ${u(12)}`,
+                    }}
+                  >
+                    {card.chip}
+                  </button>
+                )}
+              </div>
+            </Swiper.Item>
+          )
+        })}
+      </Swiper>
+    </div>
   )
 })
 
