@@ -25,7 +25,7 @@ export interface VirtualListWidgetProps {
   estimateSize: number | ((index: number) => number)
   renderItem: (index: number) => ReactNode
   getItemKey?: (index: number) => Key
-  /** Rows drawn beyond the visible ones on each side. */
+  /** Rows drawn beyond the visible ones on each side, once the visible ones have painted. */
   overscan?: number
 }
 
