@@ -386,7 +386,11 @@ function debugRun(kind, screen, f) {
     )
 }
 
-/** Warm figures: one session per role, each screen opened once untimed, then RUNS times. */
+/**
+ * Warm figures: one session per role, each screen opened once untimed, then RUNS rounds that open each
+ * screen once, so that a slow stretch of the machine falls on one run of several screens rather than
+ * on every run of one.
+ */
 async function warmRuns(browser, url, screens) {
   const runs = new Map(screens.map((s) => [s.name, []]))
   for (const role of ['teacher', 'student']) {
@@ -394,14 +398,13 @@ async function warmRuns(browser, url, screens) {
     if (mine.length === 0) continue
     const { context, page } = await openSession(browser, url, role)
     try {
-      for (const screen of mine) {
-        await openAndMeasure(page, screen)
-        for (let i = 0; i < RUNS; i++) {
+      for (const screen of mine) await openAndMeasure(page, screen)
+      for (let i = 0; i < RUNS; i++)
+        for (const screen of mine) {
           const f = await openAndMeasure(page, screen)
           debugRun('warm', screen, f)
           runs.get(screen.name).push(f)
         }
-      }
     } finally {
       await context.close()
     }
