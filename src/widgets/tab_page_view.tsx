@@ -58,13 +58,14 @@ export function TabPageView(props: TabPageViewProps) {
   useLayoutEffect(() => {
     const el = pager.current
     if (!el) return
-    // the first page is in place before the first paint, and stays in place when the width changes
-    showPage(el, shown.current, true)
+    // the first page is in place before the first paint, and stays in place when the width changes;
+    // the observer is told once laid out, so the page's drawing does not wait for a layout of its own
     const resized =
       typeof ResizeObserver === 'undefined'
         ? undefined
         : new ResizeObserver(() => showPage(el, shown.current, true))
-    resized?.observe(el)
+    if (resized) resized.observe(el)
+    else showPage(el, shown.current, true)
 
     // a swipe that comes to rest on another page selects that page; a sideways scroll nobody's finger
     // or wheel made (a script, the focus moving into a page) is put back
