@@ -50,6 +50,32 @@ describe('the tab pages', () => {
     expect(screen.queryByText('已批阅的内容')).toBeNull()
   })
 
+  it('where sizes are observed, the first page takes its place once laid out, and again on a new width', () => {
+    const told: (() => void)[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly tell: () => void) {}
+        observe() {
+          told.push(this.tell)
+        }
+        disconnect() {}
+      },
+    )
+    try {
+      render(<Pages first={2} onChange={vi.fn()} />)
+      // nothing is read from the layout while the page is drawn
+      expect(pager().scrollLeft).toBe(0)
+      act(() => told.forEach((tell) => tell()))
+      expect(pager().scrollLeft).toBe(2 * WIDTH)
+      pager().scrollLeft = 1.5 * WIDTH
+      act(() => told.forEach((tell) => tell()))
+      expect(pager().scrollLeft).toBe(2 * WIDTH)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('slides to a tapped tab, and the end of that slide selects nothing more', async () => {
     const scrollTo = vi.fn(function (this: HTMLElement, options: ScrollToOptions) {
       this.scrollLeft = options.left ?? 0
