@@ -388,8 +388,9 @@ function debugRun(kind, screen, f) {
 
 /**
  * Warm figures: one session per role, each screen opened once untimed, then RUNS rounds that open each
- * screen once, so that a slow stretch of the machine falls on one run of several screens rather than
- * on every run of one.
+ * screen once: a screen is opened after the others, as a user would, not right after itself (which
+ * reads faster), and a slow stretch of the machine falls on one run of several screens rather than on
+ * every run of one.
  */
 async function warmRuns(browser, url, screens) {
   const runs = new Map(screens.map((s) => [s.name, []]))
