@@ -221,9 +221,12 @@ function installProbe() {
       const tapAt = e.timeStamp
       const look = () => {
         if (!b.shows(content)) return void requestAnimationFrame(look)
-        // a message sent from the frame's callback arrives once that frame is painted
+        // a task posted from the frame's callback runs once that frame is painted; at the highest
+        // priority, so the tasks already waiting (pictures loaded, the double's messages) do not come first
+        const painted = () => (b.result = { tapAt, paintedAt: performance.now() })
+        if (window.scheduler?.postTask) return void scheduler.postTask(painted, { priority: 'user-blocking' })
         const channel = new MessageChannel()
-        channel.port1.onmessage = () => (b.result = { tapAt, paintedAt: performance.now() })
+        channel.port1.onmessage = painted
         channel.port2.postMessage(0)
       }
       requestAnimationFrame(look)
