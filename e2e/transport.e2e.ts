@@ -35,6 +35,41 @@ describe('requests in the browser build', () => {
     await context.close()
   })
 
+  it("loads a screen's own pictures once: opened again, it asks for none of them", async () => {
+    const { page, context } = await openApp({
+      storage: { token: 'demo-token-teacher', teacherFullInfo: teacher },
+    })
+    await waitForRoute(page, '/tabNavigatorPage')
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (r.resourceType() === 'image' && path.startsWith('/assets/')) pictures.push(path)
+    })
+    const memoTile = page
+      .locator('[data-route="/tabNavigatorPage"]')
+      .getByRole('button', { name: '备忘录', exact: true })
+    const list = page.locator('[data-route="/practiceMemoPage"]')
+    const openList = async () => {
+      await memoTile.click()
+      await waitForRoute(page, '/practiceMemoPage')
+      await list.getByRole('listitem').first().waitFor()
+      // the pictures of its rows and of its add button have been asked for by now
+      await page.waitForLoadState('networkidle')
+    }
+    await openList()
+    expect(pictures).toContainEqual(expect.stringMatching(/ic_add_green/))
+    await axeCheck(page, 'memo list, first open')
+    await list.getByRole('button', { name: '返回' }).click()
+    await waitForRoute(page, '/tabNavigatorPage')
+    // a collection lets the page's memory cache drop what nothing refers to any more
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('HeapProfiler.collectGarbage')
+    pictures.length = 0
+    await openList()
+    expect(pictures).toEqual([])
+    await context.close()
+  })
+
   it('signs out once on an expired sign-in and returns to the login page', async () => {
     const { page, context } = await openApp({
       storage: { token: 'demo-token-teacher', teacherFullInfo: teacher },

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { assetUrl, hasAsset } from './assets'
+import { assetUrl, hasAsset, keptPicture } from './assets'
 
 const SRC = join(__dirname, '..')
 const ASSET_PATH = /assets\/images\/[A-Za-z0-9_\-.]+\.(?:png|jpe?g|gif|webp|svg)/g
@@ -25,6 +25,15 @@ describe('assetUrl', () => {
   it('takes the WebP drawn from an SVG over its source', () => {
     expect(assetUrl('assets/images/img_login_bg.png')).toMatch(/\.webp$|^data:image\/webp/)
     expect(assetUrl('assets/images/ic_splash_logo.png')).toMatch(/\.svg$|^data:image\/svg/)
+  })
+
+  it('keeps one image of each picture it hands out, so the picture stays loaded', () => {
+    const back = assetUrl('assets/images/ic_back.png')
+    const kept = keptPicture(back)
+    expect(kept?.getAttribute('src')).toBe(back)
+    assetUrl('assets/images/ic_back.svg')
+    expect(keptPicture(back)).toBe(kept)
+    expect(keptPicture('')).toBeUndefined()
   })
 
   it('returns an empty text and warns once for a picture we do not have', () => {

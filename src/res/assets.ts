@@ -26,6 +26,23 @@ function buildIndex(): Map<string, string> {
 const byBaseName = buildIndex()
 const warned = new Set<string>()
 
+// Every picture handed out stays referenced by an image of its own. The page's memory cache holds a
+// picture only while something refers to it, so without this a screen opened again would load each of
+// its pictures anew (through the demo's service worker too) and parse each SVG again on the main thread.
+const kept = new Map<string, HTMLImageElement>()
+
+/** The image that keeps the picture at `url` loaded; created (and loading) on the first call. */
+export function keptPicture(url: string): HTMLImageElement | undefined {
+  if (!url || typeof Image === 'undefined') return undefined
+  let img = kept.get(url)
+  if (!img) {
+    img = new Image()
+    img.src = url
+    kept.set(url, img)
+  }
+  return img
+}
+
 /** The base name of an asset path: "assets/images/ic_back.png" → "ic_back". */
 export function assetBaseName(specPath: string): string {
   const file = specPath.slice(specPath.lastIndexOf('/') + 1)
@@ -36,7 +53,10 @@ export function assetBaseName(specPath: string): string {
 /** The bundled URL of a picture the screens name; '' (with one warning) when we have none. */
 export function assetUrl(specPath: string): string {
   const url = byBaseName.get(assetBaseName(specPath))
-  if (url) return url
+  if (url) {
+    keptPicture(url)
+    return url
+  }
   if (!warned.has(specPath)) {
     warned.add(specPath)
     console.warn(`missing image asset: ${specPath}`)

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react'
 import type { CSSProperties, PointerEvent, WheelEvent } from 'react'
 import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { AppColors } from '@/res/colors'
-import { assetUrl } from '@/res/assets'
+import { assetUrl, keptPicture } from '@/res/assets'
 import { u } from '@/res/design'
 import { len } from './divider_widgets'
 import type { Length } from './divider_widgets'
@@ -66,18 +66,14 @@ export function resolveImageSrc(url: string): string {
   return isLocalFilePath(url) ? Capacitor.convertFileSrc(url) : ''
 }
 
-// pictures read ahead stay referenced, so their decoded copies stay in the page's memory cache
-const warmed: HTMLImageElement[] = []
-
 /** Reads and decodes app pictures ahead, so the page that shows them draws its first frame without waiting. */
 export function warmPictures(paths: readonly string[]): void {
   if (typeof document === 'undefined') return
-  for (const path of paths) {
-    const img = document.createElement('img')
-    img.src = resolveImageSrc(path)
-    void img.decode?.().catch(() => undefined)
-    warmed.push(img)
-  }
+  // the kept image stays referenced, so its decoded copy stays in the page's memory cache
+  for (const path of paths)
+    void keptPicture(resolveImageSrc(path))
+      ?.decode?.()
+      .catch(() => undefined)
 }
 
 /** The grey box with a picture glyph: a picture that failed or may not be loaded. */
