@@ -68,7 +68,6 @@ export function resolveImageSrc(url: string): string {
 
 /** Reads and decodes app pictures ahead, so the page that shows them draws its first frame without waiting. */
 export function warmPictures(paths: readonly string[]): void {
-  if (typeof document === 'undefined') return
   // the kept image stays referenced, so its decoded copy stays in the page's memory cache
   for (const path of paths)
     void keptPicture(resolveImageSrc(path))
