@@ -498,6 +498,22 @@ function launch(extra = []) {
   })
 }
 
+/**
+ * How fast this machine runs plain script just now: the median time of a fixed loop, ms. The same build
+ * reads slower when this is slower, whatever the load average says (a shared host's speed varies).
+ */
+function hostLoopMs() {
+  const times = []
+  let sink = 0
+  for (let k = 0; k < 3; k++) {
+    const start = performance.now()
+    for (let i = 0; i < 2e8; i++) sink += i % 7
+    times.push(performance.now() - start)
+  }
+  if (sink < 0) throw new Error('unreachable')
+  return median(times)
+}
+
 export async function runPageBench() {
   const wanted = (process.env.BENCH_PAGES ?? '').split(',').filter(Boolean)
   const screens = wanted.length ? SCREENS.filter((s) => wanted.includes(s.name)) : SCREENS
@@ -511,6 +527,7 @@ export async function runPageBench() {
     const served = await serveStatic(dist)
     server = served.server
     const loadBefore = loadavg()[0]
+    const loopBefore = hostLoopMs()
     const warm = await warmRuns(browser, served.url, screens)
     const cold = await coldRuns(browser, served.url, screens)
     const heap = process.env.BENCH_PAGES_NO_HEAP ? undefined : await heapGrowth(served.url, screens)
@@ -536,6 +553,8 @@ export async function runPageBench() {
       `budget_heap_growth_per_round_kb ${PAGE_BUDGETS.heapPerRoundKb}`,
       `load_average_1m ${loadBefore.toFixed(1)}`,
       `load_average_1m_end ${loadavg()[0].toFixed(1)}`,
+      `host_loop_ms ${loopBefore.toFixed(0)}`,
+      `host_loop_ms_end ${hostLoopMs().toFixed(0)}`,
     )
     return lines
   } finally {
