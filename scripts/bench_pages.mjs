@@ -499,8 +499,8 @@ function launch(extra = []) {
 }
 
 /**
- * How fast this machine runs plain script just now: the median time of a fixed loop, ms. The same build
- * reads slower when this is slower, whatever the load average says (a shared host's speed varies).
+ * How fast this machine runs plain script just now: the median time of a fixed loop, ms, printed beside the
+ * load so that two runs can be told apart by the machine's speed as well.
  */
 function hostLoopMs() {
   const times = []
