@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, currentRoute, demo, openApp, waitForRoute } from './browser'
+import { closeBrowser, currentRoute, demo, openApp, routeLog, waitForRoute } from './browser'
 
 const teacher = {
   identityStatus: 1,
@@ -14,12 +14,18 @@ describe('app start', () => {
   afterAll(closeBrowser)
 
   it('shows the splash first, then the login route after about 500 ms', async () => {
-    const { page, context } = await openApp()
-    await page.waitForFunction(() => window.location.hash === '#/splashPage')
-    const t0 = Date.now()
+    // the splash may be left within 500 ms of the page's first frame: watching starts before the app's code
+    const { page, context } = await openApp({ early: true })
+    // the first route shown (the log always gets it, so a splash already left does not leave this waiting)
+    await page.waitForFunction(() => (window as unknown as { __routeLog: unknown[] }).__routeLog.length > 0)
     await axeCheck(page, 'splash')
     await waitForRoute(page, '/registerLoginPage')
-    expect(Date.now() - t0).toBeGreaterThanOrEqual(300)
+    // the 500 ms count from the splash's artwork, drawn with the page before the code ran
+    const shownAt = await page.evaluate(() => performance.getEntriesByName('splash:shown')[0]?.startTime)
+    const log = await routeLog(page)
+    expect(log.map((r) => r.route)).toEqual(['/splashPage', '/registerLoginPage'])
+    expect(shownAt).toBeDefined()
+    expect(log[1].at - shownAt!).toBeGreaterThanOrEqual(500)
     await page.getByRole('dialog', { name: 'Quorvane用户协议和隐私政策' }).waitFor()
     await axeCheck(page, 'login with the first-use dialog')
     await context.close()

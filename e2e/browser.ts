@@ -55,10 +55,12 @@ export interface AppSession {
 
 /**
  * A fresh phone-sized session on the demo app. `storage` preloads the preference store
- * (as the app's own store keeps it: JSON texts under "CapacitorStorage.<key>").
+ * (as the app's own store keeps it: JSON texts under "CapacitorStorage.<key>"). `early` returns as
+ * soon as the page's document has arrived, before its scripts have run, and keeps a log of the routes
+ * shown (`routeLog`), for checks of the very start.
  */
 export async function openApp(
-  options: { storage?: Record<string, unknown>; hash?: string } = {},
+  options: { storage?: Record<string, unknown>; hash?: string; early?: boolean } = {},
 ): Promise<AppSession> {
   const b = await launch()
   const context = await b.newContext({
@@ -79,10 +81,35 @@ export async function openApp(
         localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
     }, options.storage)
   }
+  // every route the app shows, with the moment it showed, in the order they came
+  if (options.early)
+    await context.addInitScript(() => {
+      const log: { route: string; at: number }[] = []
+      ;(window as unknown as { __routeLog: typeof log }).__routeLog = log
+      const note = () => {
+        const route = decodeURIComponent(location.hash.slice(1))
+        if (route && log[log.length - 1]?.route !== route) log.push({ route, at: performance.now() })
+      }
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const original = history[name]
+        history[name] = function (this: History, ...args: Parameters<History['pushState']>) {
+          original.apply(this, args)
+          note()
+        }
+      }
+      addEventListener('popstate', note)
+    })
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('page error:', e.message))
-  await page.goto(`${baseUrl()}/${options.hash ?? ''}`)
+  await page.goto(`${baseUrl()}/${options.hash ?? ''}`, { waitUntil: options.early ? 'commit' : 'load' })
   return { context, page }
+}
+
+/** The routes the app has shown so far, oldest first, each with the page time it showed at. */
+export function routeLog(page: Page): Promise<{ route: string; at: number }[]> {
+  return page.evaluate(
+    () => (window as unknown as { __routeLog: { route: string; at: number }[] }).__routeLog,
+  )
 }
 
 /** The route name the app shows on top (the URL's hash). */
