@@ -17,7 +17,7 @@ describe('app start', () => {
     // the splash may be left within 500 ms of the page's first frame: watching starts before the app's code
     const { page, context } = await openApp({ early: true })
     // the first route shown (the log always gets it, so a splash already left does not leave this waiting)
-    await page.waitForFunction(() => (window as unknown as { __routeLog: unknown[] }).__routeLog.length > 0)
+    await page.waitForFunction(() => (window.__routeLog?.length ?? 0) > 0)
     await axeCheck(page, 'splash')
     await waitForRoute(page, '/registerLoginPage')
     // the 500 ms count from the splash's artwork, drawn with the page before the code ran

@@ -48,6 +48,19 @@ export function baseUrl(): string {
   return inject('baseUrl')
 }
 
+/** A route the app showed, and the page time it showed at. */
+export interface RouteShown {
+  route: string
+  at: number
+}
+
+declare global {
+  interface Window {
+    /** Kept in sessions opened `early`. */
+    __routeLog?: RouteShown[]
+  }
+}
+
 export interface AppSession {
   context: BrowserContext
   page: Page
@@ -84,8 +97,7 @@ export async function openApp(
   // every route the app shows, with the moment it showed, in the order they came
   if (options.early)
     await context.addInitScript(() => {
-      const log: { route: string; at: number }[] = []
-      ;(window as unknown as { __routeLog: typeof log }).__routeLog = log
+      const log: RouteShown[] = (window.__routeLog = [])
       const note = () => {
         const route = decodeURIComponent(location.hash.slice(1))
         if (route && log[log.length - 1]?.route !== route) log.push({ route, at: performance.now() })
@@ -105,11 +117,9 @@ export async function openApp(
   return { context, page }
 }
 
-/** The routes the app has shown so far, oldest first, each with the page time it showed at. */
-export function routeLog(page: Page): Promise<{ route: string; at: number }[]> {
-  return page.evaluate(
-    () => (window as unknown as { __routeLog: { route: string; at: number }[] }).__routeLog,
-  )
+/** The routes the app has shown so far, oldest first, in a session opened `early`. */
+export function routeLog(page: Page): Promise<RouteShown[]> {
+  return page.evaluate(() => window.__routeLog ?? [])
 }
 
 /** The route name the app shows on top (the URL's hash). */
