@@ -9,7 +9,7 @@ import { CustomToastWidget } from '@/widgets/custom_toast_widget'
 import { MODAL_KEEP_ATTRIBUTE } from '@/widgets/overlay_stack'
 import { Nav } from './navigator'
 import { NavigatorHost } from './navigator_host'
-import { pageFor } from './routes'
+import { pageFor, startRoute } from './routes'
 
 // A tap that lands outside a text field closes the keyboard.
 function handlePointerDown(e: PointerEvent<HTMLDivElement>) {
@@ -23,7 +23,7 @@ export const MyApp = observer(function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <div style={{ position: 'absolute', inset: 0 }} onPointerDown={handlePointerDown}>
-        <NavigatorHost nav={Nav} pageFor={pageFor} />
+        <NavigatorHost nav={Nav} pageFor={pageFor} startPage={startRoute} />
         <OverlayLayer />
       </div>
     </ConfigProvider>

@@ -4,7 +4,9 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { destroyAllOverlays } from '@/widgets/overlay_host'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 import { AppNavigator } from './navigator'
+import type { RouteEntry } from './navigator'
 import { NavigatorHost } from './navigator_host'
+import { definePageLogic, startPageLogic, useLogic } from './page_hooks'
 
 let nav: AppNavigator
 
@@ -125,5 +127,66 @@ describe('the focus across pages', () => {
     act(() => opener.remove())
     act(() => screen.getByRole('button', { name: '取消' }).click())
     await waitFor(() => expect(document.activeElement).toBe(title('审批列表')))
+  })
+})
+
+describe('a page whose controller is made as it opens', () => {
+  const calls: string[] = []
+
+  class ReportLogic {
+    readonly id: string
+    constructor(route?: RouteEntry) {
+      this.id = String(route?.argMap.id)
+    }
+    onInit() {
+      calls.push(`init ${this.id}`)
+    }
+    onReady() {
+      // the page's first request
+      calls.push(`ready ${this.id}`)
+    }
+    onClose() {
+      calls.push(`close ${this.id}`)
+    }
+  }
+  const reportLogic = definePageLogic(ReportLogic, (route) => new ReportLogic(route))
+
+  function ReportPage() {
+    const logic = useLogic(reportLogic)
+    calls.push(`drawn ${logic.id}`)
+    return <AppBarWidget title={`日志 ${logic.id}`} />
+  }
+
+  function renderWith(first: string) {
+    calls.length = 0
+    nav = new AppNavigator()
+    void nav.toNamed(first, { id: 1 })
+    const all: Record<string, React.ComponentType> = { ...pages, '/report': ReportPage }
+    render(
+      <NavigatorHost
+        nav={nav}
+        pageFor={(name) => all[name]}
+        startPage={(entry) => startPageLogic(entry, entry.name === '/report' ? reportLogic : undefined)}
+      />,
+    )
+  }
+
+  it('sends its first requests in the task of the tap, before the page is drawn, and draws with that controller', async () => {
+    renderWith('/list')
+    act(() => void nav.toNamed('/report', { id: 2 }))
+    // the page's content waits for the next task; its controller does not
+    expect(calls).toEqual(['init 2', 'ready 2'])
+    expect(screen.queryByRole('heading', { name: '日志 2' })).toBeNull()
+    await waitFor(() => expect(title('日志 2')).toBeInTheDocument())
+    expect(calls.filter((c) => !c.startsWith('drawn'))).toEqual(['init 2', 'ready 2'])
+    act(() => nav.back())
+    await waitFor(() => expect(calls).toContain('close 2'))
+  })
+
+  it('the first page of the stack makes its controller as it is drawn, and readies it once', async () => {
+    renderWith('/report')
+    await waitFor(() => expect(title('日志 1')).toBeInTheDocument())
+    expect(calls.filter((c) => !c.startsWith('drawn'))).toEqual(['init 1', 'ready 1'])
+    expect(calls.indexOf('drawn 1')).toBeLessThan(calls.indexOf('ready 1'))
   })
 })

@@ -10,10 +10,12 @@ import { PageShownContext, RouteContext } from './page_hooks'
 interface Props {
   nav: AppNavigator
   pageFor: (name: string) => React.ComponentType
+  /** Makes the controller of a page being opened, before the page is drawn. */
+  startPage?: (entry: RouteEntry) => void
 }
 
 /** Draws the stack: every page stays mounted; the top one slides in from the right. */
-export const NavigatorHost = observer(function NavigatorHost({ nav, pageFor }: Props) {
+export const NavigatorHost = observer(function NavigatorHost({ nav, pageFor, startPage }: Props) {
   const top = nav.current
   // one keyed list, so a page that starts leaving keeps its mounted state through the animation
   const frames = [
@@ -24,6 +26,7 @@ export const NavigatorHost = observer(function NavigatorHost({ nav, pageFor }: P
         isTop={entry === top}
         animate={i > 0}
         Page={pageFor(entry.name)}
+        start={startPage}
       />
     )),
     ...nav.leaving.map((entry) => (
@@ -49,15 +52,23 @@ function PageFrame(props: {
   leaving?: boolean
   onLeft?: () => void
   Page: React.ComponentType
+  start?: (entry: RouteEntry) => void
 }) {
-  const { entry, isTop, animate, leaving, onLeft, Page } = props
+  const { entry, isTop, animate, leaving, onLeft, Page, start } = props
   const [entering, setEntering] = useState(Boolean(animate))
   // a page opened over another draws its content in a task of its own, just after its frame: the tap's
   // task then stays short, and the page's drawing is not one long task with the tap's handling
   const [drawn, setDrawn] = useState(!animate)
+  // its controller is made in the tap's task, though, so that the page's first requests are on their way
+  // while it is drawn
+  useLayoutEffect(() => {
+    if (!drawn) start?.(entry)
+    // once, as the page is opened
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
   useEffect(() => {
     if (drawn) return
-    // drawn at once in that task, with its first effects (its first requests), rather than scheduled later
+    // drawn at once in that task, with its first effects, rather than scheduled later
     const t = setTimeout(() => flushSync(() => setDrawn(true)))
     return () => clearTimeout(t)
   }, [drawn])

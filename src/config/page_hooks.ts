@@ -33,45 +33,78 @@ export function useRouteArgs(): RouteArgs {
 type LogicClass<T> = new (...args: any[]) => T
 
 /**
+ * A page's controller, named where the page is: its page module exports it as `pageLogic`, so the controller
+ * is made, and its first requests sent, as the route is opened, before the page is drawn.
+ */
+export interface PageLogic<T extends object = object> {
+  readonly type: LogicClass<T>
+  readonly create: (route?: RouteEntry) => T
+}
+
+/** The page's controller class and how it is made. */
+export function definePageLogic<T extends object>(
+  type: LogicClass<T>,
+  create: (route?: RouteEntry) => T = () => new type(),
+): PageLogic<T> {
+  return { type, create }
+}
+
+// the route's controller of `type`, made and registered (owned by the route) on first call
+function routeLogic<T extends object>(route: RouteEntry, def: PageLogic<T>): T {
+  let logic = route.logics.get(def.type) as T | undefined
+  if (!logic) {
+    logic = def.create(route)
+    route.logics.set(def.type, logic)
+    Registry.put(logic, { owner: route.key })
+  }
+  return logic
+}
+
+/**
+ * Makes the controller of a route's page as the route is opened, before the page is drawn (see `PageLogic`):
+ * its `onInit` and `onReady` run now, and the page finds it made.
+ */
+export function startPageLogic(route: RouteEntry, def: PageLogic | undefined): void {
+  if (def) ready(routeLogic(route, def))
+}
+
+/**
  * Creates the page's controller once per route entry and registers it, owned by the route:
- * `onInit` runs on registration, `onReady` after the first frame, `onClose` when the route is removed.
+ * `onInit` runs on registration, `onReady` after the page's first frame (or as the route is opened, when the
+ * page module names the controller as its `pageLogic`), `onClose` when the route is removed.
  * Outside a route (component tests) the controller lives as long as the component.
  */
 export function useLogic<T extends object>(
-  type: LogicClass<T>,
-  create: (route?: RouteEntry) => T = () => new type(),
+  type: LogicClass<T> | PageLogic<T>,
+  create?: (route?: RouteEntry) => T,
 ): T {
+  const def = typeof type === 'function' ? definePageLogic(type, create) : type
   const route = useContext(RouteContext)
   const local = useRef<T>(undefined)
   let logic: T
-  if (route) {
-    logic = route.logics.get(type) as T
-    if (!logic) {
-      logic = create(route)
-      route.logics.set(type, logic)
-      Registry.put(logic, { owner: route.key })
-    }
-  } else {
+  if (route) logic = routeLogic(route, def)
+  else {
     if (!local.current) {
-      local.current = create(undefined)
+      local.current = def.create(undefined)
       Registry.put(local.current)
     }
     logic = local.current
   }
-  useEffect(() => {
-    const lc = logic as Lifecycle
-    if (!readied.has(lc)) {
-      readied.add(lc)
-      if (lc.onReady) void Promise.resolve(lc.onReady.call(logic)).catch((e) => console.error(e))
-    }
-  }, [logic])
+  useEffect(() => ready(logic), [logic])
   useEffect(() => {
     if (route) return
     return () => {
-      if (Registry.maybeFind(type) === logic) Registry.delete(type)
+      if (Registry.maybeFind(def.type) === logic) Registry.delete(def.type)
     }
-  }, [route, logic, type])
+  }, [route, logic, def.type])
   return logic
+}
+
+function ready(logic: object): void {
+  const lc = logic as Lifecycle
+  if (readied.has(lc)) return
+  readied.add(lc)
+  if (lc.onReady) void Promise.resolve(lc.onReady.call(logic)).catch((e) => console.error(e))
 }
 
 const readied = new WeakSet<object>()

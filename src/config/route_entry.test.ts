@@ -1,4 +1,7 @@
-import { preloadWhenIdle, setRoutePreloader } from './route_entry'
+import { RouteEntry } from './navigator'
+import { definePageLogic } from './page_hooks'
+import { Registry } from './registry'
+import { preloadWhenIdle, route, setRoutePreloader } from './route_entry'
 
 describe('loading pages ahead while idle', () => {
   const loaded: string[] = []
@@ -32,5 +35,42 @@ describe('loading pages ahead while idle', () => {
     release()
     await run
     expect(loaded).toEqual(['/f', '/g'])
+  })
+})
+
+describe("a route's controller made as it opens", () => {
+  class SquareLogic {
+    readied = 0
+    onReady() {
+      this.readied++
+    }
+  }
+  const page = () => null
+
+  afterEach(() => Registry.reset())
+
+  it("is made from the page module's `pageLogic` once its code is in, and not before", async () => {
+    const def = route('/square', async () => ({ default: page, pageLogic: definePageLogic(SquareLogic) }))
+    const early = new RouteEntry('k1', '/square', undefined)
+    def.start(early)
+    expect(early.logics.size).toBe(0)
+    await def.preload()
+    const entry = new RouteEntry('k2', '/square', undefined)
+    def.start(entry)
+    def.start(entry)
+    const logic = entry.logics.get(SquareLogic) as SquareLogic
+    expect(logic.readied).toBe(1)
+    expect(Registry.find(SquareLogic)).toBe(logic)
+    // released with its route
+    Registry.releaseOwner('k2')
+    expect(Registry.isRegistered(SquareLogic)).toBe(false)
+  })
+
+  it('a page module that names no controller starts nothing', async () => {
+    const def = route('/plain', async () => ({ default: page }))
+    await def.preload()
+    const entry = new RouteEntry('k3', '/plain', undefined)
+    def.start(entry)
+    expect(entry.logics.size).toBe(0)
   })
 })

@@ -1,5 +1,8 @@
 import { createElement, lazy, useEffect, useState } from 'react'
 import type { ComponentType, LazyExoticComponent } from 'react'
+import type { RouteEntry } from './navigator'
+import { startPageLogic } from './page_hooks'
+import type { PageLogic } from './page_hooks'
 
 /** A route: its name and a builder of its page (loaded on first use, one chunk per page). */
 export interface RouteDef {
@@ -7,11 +10,20 @@ export interface RouteDef {
   readonly page: ComponentType | LazyExoticComponent<ComponentType>
   /** Starts loading the page's code without drawing it. */
   readonly preload: () => Promise<unknown>
+  /** Makes the page's controller for a route being opened, when its code is in and names one. */
+  readonly start: (entry: RouteEntry) => void
+}
+
+/** What a page module holds: its page and, optionally, its controller (see `PageLogic`). */
+interface PageModule {
+  default: ComponentType
+  pageLogic?: PageLogic
 }
 
 interface LoadedPage {
   page: ComponentType
   preload: () => Promise<unknown>
+  start: (entry: RouteEntry) => void
 }
 
 const cache = new WeakMap<() => Promise<unknown>, LoadedPage>()
@@ -20,13 +32,15 @@ const cache = new WeakMap<() => Promise<unknown>, LoadedPage>()
  * A page that loads its code on first use, and draws at once, without a loading frame, when its code was
  * loaded ahead.
  */
-function loadedPage(load: () => Promise<{ default: ComponentType }>): LoadedPage {
+function loadedPage(load: () => Promise<PageModule>): LoadedPage {
   let loaded: ComponentType | undefined
+  let logic: PageLogic | undefined
   let pending: Promise<void> | undefined
   const preload = () =>
     (pending ??= load().then(
       (m) => {
         loaded = m.default
+        logic = m.pageLogic
       },
       (e: unknown) => {
         pending = undefined
@@ -39,22 +53,22 @@ function loadedPage(load: () => Promise<{ default: ComponentType }>): LoadedPage
     const [ready] = useState(() => loaded)
     return createElement(ready ?? Lazy)
   }
-  return { page: RoutePage, preload }
+  return { page: RoutePage, preload, start: (entry) => startPageLogic(entry, logic) }
 }
 
 /** A route entry whose page module default-exports the page. */
-export function route(name: string, load: () => Promise<{ default: ComponentType }>): RouteDef {
+export function route(name: string, load: () => Promise<PageModule>): RouteDef {
   let entry = cache.get(load)
   if (!entry) {
     entry = loadedPage(load)
     cache.set(load, entry)
   }
-  return { name, page: entry.page, preload: entry.preload }
+  return { name, page: entry.page, preload: entry.preload, start: entry.start }
 }
 
 /** A route whose page ships with the first screen's code (the splash): drawn at once, no loading frame. */
 export function eagerRoute(name: string, page: ComponentType): RouteDef {
-  return { name, page, preload: () => Promise.resolve() }
+  return { name, page, preload: () => Promise.resolve(), start: () => undefined }
 }
 
 /** Screens not built yet open the fallback page. */

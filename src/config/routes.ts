@@ -3,6 +3,7 @@ import type { ComponentType } from 'react'
 import { loginRoute, splashRoute } from './first_routes'
 import { route, setRoutePreloader } from './route_entry'
 import type { RouteDef } from './route_entry'
+import type { RouteEntry } from './navigator'
 
 /** The fallback for names that are in neither table. */
 export const UNKNOWN_ROUTE = '/unknownRoutePage'
@@ -85,6 +86,11 @@ export function pageFor(name: string): ComponentType {
     drawn.set(name, page)
   }
   return page
+}
+
+/** Makes the controller of the page `entry` opens, when the page's code is in and names one (see `PageLogic`). */
+export function startRoute(entry: RouteEntry): void {
+  findRoute(entry.name)?.start(entry)
 }
 
 /** Starts loading the code of the page `name` draws, so it is ready when the route is opened. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
 import { u } from '@/res/design'
@@ -103,9 +103,15 @@ const Header = observer(function Header({ logic }: { logic: InternshipRecordLogi
   )
 })
 
+/** Made as the page is opened, so its first requests go out while it is drawn. */
+export const pageLogic = definePageLogic(
+  InternshipRecordLogic,
+  (route) => new InternshipRecordLogic(route?.argMap),
+)
+
 /** The student's daily, weekly or monthly reports: plan, counters, the write button, review tabs and cards. */
 export const InternshipRecordPage = observer(function InternshipRecordPage() {
-  const logic = useLogic(InternshipRecordLogic, (route) => new InternshipRecordLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const tabs = [...REVIEW_TABS]
   // read here, so the page redraws the tab row when they change
   const counts = logic.tabCounts

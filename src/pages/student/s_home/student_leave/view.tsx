@@ -2,7 +2,7 @@ import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { useLoadAhead } from '@/config/route_entry'
 import { StudentEnum } from '@/models/enum_map/student_enum'
 import { AppColors } from '@/res/colors'
@@ -231,9 +231,12 @@ const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeave
 // the history behind its title-bar button: its code loads while the form is filled
 const OPENED_NEXT = ['/leaveHistoryPage']
 
+/** Made as the page is opened, so its first requests go out while it is drawn. */
+export const pageLogic = definePageLogic(StudentLeaveLogic)
+
 /** The student applies for leave: plan, type, times, reason and up to three pictures. */
 export const StudentLeavePage = observer(function StudentLeavePage() {
-  const logic = useLogic(StudentLeaveLogic)
+  const logic = useLogic(pageLogic)
   useLoadAhead(OPENED_NEXT)
   const scroller = useRef<HTMLDivElement>(null)
   // the reason field and the pictures stay above the keyboard

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { MouseEvent } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -94,9 +94,12 @@ const MemberPage = observer(function MemberPage({ logic }: { logic: TeamMembersL
   )
 })
 
+/** Made as the page is opened, so its first requests go out while it is drawn. */
+export const pageLogic = definePageLogic(TeamMembersLogic, (route) => new TeamMembersLogic(route?.argMap))
+
 /** The hub of one team: its students and teachers, and a menu of what the teacher may do there. */
 export const TeamMembersPage = observer(function TeamMembersPage() {
-  const logic = useLogic(TeamMembersLogic, (route) => new TeamMembersLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const tabs = [...logic.tabList]
 
   const handleMore = (e: MouseEvent<HTMLButtonElement>) => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { useBackHandler, definePageLogic, useLogic } from '@/config/page_hooks'
 import { useLoadAhead } from '@/config/route_entry'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -261,9 +261,12 @@ const ApprovalTabPage = observer(function ApprovalTabPage({
 // the page a card opens: its code loads while the list is read
 const OPENED_NEXT = ['/approvalDetailsPage']
 
+/** Made as the page is opened, so its first requests go out while it is drawn. */
+export const pageLogic = definePageLogic(ApprovalListLogic, (route) => new ApprovalListLogic(route?.argMap))
+
 /** The approval centre: requests of four kinds, pending or decided, each opening its detail. */
 export const ApprovalListPage = observer(function ApprovalListPage() {
-  const logic = useLogic(ApprovalListLogic, (route) => new ApprovalListLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   useLoadAhead(OPENED_NEXT)
   useBackHandler(logic.onWillPop)
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { FeedbackResponse } from '@/models/response/feedback_page_response'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -46,9 +46,12 @@ const SquareList = observer(function SquareList({ logic }: { logic: FeedbackSqua
   )
 })
 
+/** Made as the square is opened, so its first page is asked for while the square is drawn. */
+export const pageLogic = definePageLogic(FeedbackSquareLogic)
+
 /** The teacher's feedback square: four tabs over the feedback of the selected one. */
 export const FeedbackSquarePage = observer(function FeedbackSquarePage() {
-  const logic = useLogic(FeedbackSquareLogic, () => new FeedbackSquareLogic())
+  const logic = useLogic(pageLogic)
   // read here, not in the render props, so that this observer redraws the row when they change
   const dots = [false, logic.feedbackIsMyPending, false, false]
   const tabIndex = logic.tabIndex

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { WhereaboutsItems } from '@/models/response/where_abouts_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -139,9 +139,12 @@ const DestinationTabPage = observer(function DestinationTabPage({
   )
 })
 
+/** Made as the page is opened, so its first requests go out while it is drawn. */
+export const pageLogic = definePageLogic(GraduationDestinationLogic)
+
 /** The graduates' destination declarations by tab, searched by name and narrowed by the cascading filter. */
 export const GraduationDestinationPage = observer(function GraduationDestinationPage() {
-  const logic = useLogic(GraduationDestinationLogic)
+  const logic = useLogic(pageLogic)
   const handleFiltrate = () => {
     void logic.cleanFiltrate(true)
     filtrateStudentDialog(logic)

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { MemorandumInfo } from '@/models/response/memo_list_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -169,9 +169,12 @@ const MemoTabPage = observer(function MemoTabPage({ logic, tab }: { logic: Pract
   )
 })
 
+/** Made as the page is opened, so its first requests go out while it is drawn. */
+export const pageLogic = definePageLogic(PracticeMemoLogic)
+
 /** The teacher's internship memos: all or their own, searchable; a card opens the student's timeline. */
 export const PracticeMemoPage = observer(function PracticeMemoPage() {
-  const logic = useLogic(PracticeMemoLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MEMO_PAGE_GREY }}>
       <AppBarWidget

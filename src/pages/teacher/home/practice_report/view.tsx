@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { useBackHandler, definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -232,9 +232,15 @@ const ReviewTabs = observer(function ReviewTabs({ logic }: { logic: PracticeRepo
   )
 })
 
+/** Made as the page is opened, so its first requests go out while it is drawn. */
+export const pageLogic = definePageLogic(
+  PracticeReportLogic,
+  (route) => new PracticeReportLogic(route?.argMap),
+)
+
 /** The teacher's inbox of students' reports of one kind; leaving refreshes the home's backlog counters. */
 export const PracticeReportPage = observer(function PracticeReportPage() {
-  const logic = useLogic(PracticeReportLogic, (route) => new PracticeReportLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   useBackHandler(logic.onLeave)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { useBackHandler, definePageLogic, useLogic } from '@/config/page_hooks'
 import type { Items } from '@/models/response/internship_achievement_page_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -69,9 +69,12 @@ const ScoreRows = observer(function ScoreRows({ logic }: { logic: PracticeScoreL
   )
 })
 
+/** Made as the page is opened, so its first requests go out while it is drawn. */
+export const pageLogic = definePageLogic(PracticeScoreLogic)
+
 /** The students' internship scores of a team; leaving refreshes the home's backlog counters. */
 export const PracticeScorePage = observer(function PracticeScorePage() {
-  const logic = useLogic(PracticeScoreLogic)
+  const logic = useLogic(pageLogic)
   useBackHandler(logic.onLeave)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>

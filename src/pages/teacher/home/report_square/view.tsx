@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { TeacherReportList } from '@/features/report/report_list_item'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -79,9 +79,12 @@ const SquareList = observer(function SquareList({
   )
 })
 
+/** Made as the page is opened, so its first requests go out while it is drawn. */
+export const pageLogic = definePageLogic(ReportSquareLogic, (route) => new ReportSquareLogic(route?.argMap))
+
 /** The report square: the teachers' work reports and visits by tab, filter and search; new ones start here. */
 export const ReportSquarePage = observer(function ReportSquarePage() {
-  const logic = useLogic(ReportSquareLogic, (route) => new ReportSquareLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const tabs = [...logic.tabTitles]
   const tabIndex = logic.tabIndex
   const handleAdd = () => showAddReportSheet(logic.addReport)

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -81,9 +81,12 @@ function LeaveHistoryItem({ card, onOpen }: { card: LeaveCard; onOpen: () => voi
   )
 }
 
+/** Made as the page is opened, so its first requests go out while it is drawn. */
+export const pageLogic = definePageLogic(LeaveHistoryLogic)
+
 /** The student's own leave requests, newest first as the server orders them. */
 export const LeaveHistoryPage = observer(function LeaveHistoryPage() {
-  const logic = useLogic(LeaveHistoryLogic)
+  const logic = useLogic(pageLogic)
   const cards = logic.cards
   // six requests fill the screen; the rest follow the first paint
   const drawn = useStagedRows(cards.length, 6)

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
@@ -613,9 +613,15 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: Logic }) {
   )
 })
 
+/** Made as the page is opened, so its first requests go out while it is drawn. */
+export const pageLogic = definePageLogic(
+  ApprovalDetailsLogic,
+  (route) => new ApprovalDetailsLogic(route?.argMap),
+)
+
 /** One request of the approval centre, read and decided by a teacher; read only from the history. */
 export const ApprovalDetailsPage = observer(function ApprovalDetailsPage() {
-  const logic = useLogic(ApprovalDetailsLogic, (route) => new ApprovalDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const history = logic.isHistoryList
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_GREY }}>
