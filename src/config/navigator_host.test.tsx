@@ -6,7 +6,7 @@ import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 import { AppNavigator } from './navigator'
 import type { RouteEntry } from './navigator'
 import { NavigatorHost } from './navigator_host'
-import { definePageLogic, startPageLogic, useLogic } from './page_hooks'
+import { definePageLogic, startPageLogic, useLogic, usePageShown } from './page_hooks'
 
 let nav: AppNavigator
 
@@ -188,5 +188,83 @@ describe('a page whose controller is made as it opens', () => {
     await waitFor(() => expect(title('日志 1')).toBeInTheDocument())
     expect(calls.filter((c) => !c.startsWith('drawn'))).toEqual(['init 1', 'ready 1'])
     expect(calls.indexOf('drawn 1')).toBeLessThan(calls.indexOf('ready 1'))
+  })
+})
+
+describe('the page under a newly opened one', () => {
+  const below = () => document.querySelector('main[data-route="/list"]')!
+  const shield = () => document.querySelector('.app-page-shield')
+
+  /** What happens to the stack, in order: the page below goes inert, the new page's title is drawn. */
+  function watchStack() {
+    const seen: string[] = []
+    const observer = new MutationObserver(() => {
+      if (below().hasAttribute('inert') && !seen.includes('inert')) seen.push('inert')
+      if (screen.queryByRole('heading', { name: '审批详情' }) && !seen.includes('drawn')) seen.push('drawn')
+    })
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+    return { seen, stop: () => observer.disconnect() }
+  }
+
+  it('is hidden from assistive technology with the tap, and out of reach in a task of its own before the new page is drawn', async () => {
+    renderStack()
+    const watch = watchStack()
+    act(() => void nav.toNamed('/details'))
+    // the tap's task: no longer read out, not yet restyled; the shield takes the taps meanwhile
+    expect(below()).toHaveAttribute('aria-hidden', 'true')
+    expect(below()).not.toHaveAttribute('inert')
+    expect(below()).not.toHaveClass('app-page-below')
+    expect(shield()).not.toBeNull()
+    await waitFor(() => expect(title('审批详情')).toBeInTheDocument())
+    watch.stop()
+    expect(watch.seen).toEqual(['inert', 'drawn'])
+    expect(below()).toHaveClass('app-page-below')
+    expect(shield()).toBeNull()
+    // back: in reach again at once
+    act(() => nav.back())
+    expect(below()).not.toHaveAttribute('inert')
+    expect(below()).not.toHaveClass('app-page-below')
+    expect(below()).not.toHaveAttribute('aria-hidden')
+  })
+
+  it('is not drawn again as it goes under, is covered, or comes back on top; what it shows of that it reads', async () => {
+    let draws = 0
+    const shown: boolean[] = []
+    function CountedPage() {
+      draws += 1
+      return <AppBarWidget title="审批列表" />
+    }
+    function ShownProbe() {
+      shown.push(usePageShown())
+      return null
+    }
+    function ListWithProbe() {
+      return (
+        <>
+          <CountedPage />
+          <ShownProbe />
+        </>
+      )
+    }
+    nav = new AppNavigator()
+    void nav.toNamed('/list')
+    const all: Record<string, React.ComponentType> = { ...pages, '/list': ListWithProbe }
+    render(<NavigatorHost nav={nav} pageFor={(name) => all[name]} />)
+    act(() => void nav.toNamed('/details'))
+    await waitFor(() => expect(title('审批详情')).toBeInTheDocument())
+    await waitFor(() => expect(below()).toHaveAttribute('inert'))
+    act(() => nav.back())
+    expect(draws).toBe(1)
+    expect(shown).toEqual([true, false, true])
+  })
+
+  it('a page closed again before that task never puts the one below out of reach', async () => {
+    renderStack()
+    act(() => void nav.toNamed('/details'))
+    act(() => nav.back())
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(below()).not.toHaveAttribute('inert')
+    expect(below()).not.toHaveClass('app-page-below')
+    expect(screen.getByRole('button', { name: '张三的请假' })).toBeInTheDocument()
   })
 })

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { DotLoading } from 'antd-mobile'
 import { flushSync } from 'react-dom'
 import { holdInert } from '@/widgets/inert'
@@ -76,11 +76,21 @@ function PageFrame(props: {
   // the control focused last on this page: the one that opened the page above it
   const lastFocused = useRef<HTMLElement | null>(null)
   const wasOnTop = useRef(false)
+  // a page that goes under a new one is put out of reach (inert, then hidden) in a task of its own, just
+  // after the tap's: that restyles the whole page, and the first time it costs about as much as the rest
+  // of the tap's handling. Until then the new page's shield takes the taps; it is no longer read out at once.
+  const [covered, setCovered] = useState(!isTop && !leaving)
+  useLayoutEffect(() => {
+    if (isTop || leaving) return void setCovered(false)
+    const t = setTimeout(() => flushSync(() => setCovered(true)))
+    return () => clearTimeout(t)
+  }, [isTop, leaving])
+  const below = !isTop && !leaving && covered
   // pages under the top one (and one sliding out) are out of reach: no focus, not read out
   useLayoutEffect(() => {
-    if (isTop && !leaving) return
+    if (!below && !leaving) return
     return frame.current ? holdInert(frame.current) : undefined
-  }, [isTop, leaving])
+  }, [below, leaving])
   useLayoutEffect(() => {
     const el = frame.current
     if (!el) return
@@ -110,30 +120,39 @@ function PageFrame(props: {
     const t = setTimeout(() => onLeft?.(), 400)
     return () => clearTimeout(t)
   }, [leaving, onLeft])
+  // one element for the page's content: the frame's own changes (on top or under, covered, sliding) leave
+  // the page undrawn, and what it shows of them it reads from the contexts
+  const content = useMemo(
+    () =>
+      drawn && (
+        <Suspense fallback={<PageLoading />}>
+          <Page />
+        </Suspense>
+      ),
+    [drawn, Page],
+  )
   const cls = ['app-page']
   if (leaving) cls.push('app-page-leave')
-  else if (!isTop) cls.push('app-page-below')
+  else if (below) cls.push('app-page-below')
   else if (entering) cls.push('app-page-enter')
   // each page is the screen's main landmark; it takes the focus when a dialog closes with no opener left
   return (
-    <main
-      ref={frame}
-      tabIndex={-1}
-      className={cls.join(' ')}
-      data-route={entry.name}
-      aria-hidden={!isTop || undefined}
-      onAnimationEnd={() => (leaving ? onLeft?.() : setEntering(false))}
-    >
-      <RouteContext.Provider value={entry}>
-        <PageShownContext.Provider value={isTop && !leaving}>
-          {drawn && (
-            <Suspense fallback={<PageLoading />}>
-              <Page />
-            </Suspense>
-          )}
-        </PageShownContext.Provider>
-      </RouteContext.Provider>
-    </main>
+    <>
+      {/* takes the taps meant for the page below until that page is out of reach */}
+      {!drawn && <div className="app-page-shield" />}
+      <main
+        ref={frame}
+        tabIndex={-1}
+        className={cls.join(' ')}
+        data-route={entry.name}
+        aria-hidden={!isTop || undefined}
+        onAnimationEnd={() => (leaving ? onLeft?.() : setEntering(false))}
+      >
+        <RouteContext.Provider value={entry}>
+          <PageShownContext.Provider value={isTop && !leaving}>{content}</PageShownContext.Provider>
+        </RouteContext.Provider>
+      </main>
+    </>
   )
 }
 
