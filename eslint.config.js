@@ -43,6 +43,21 @@ export default tseslint.config(
     rules: { 'layout/screen-imports': 'error' },
   },
   {
+    // route arguments are read by the one set of readers in src/utils/route_args.ts
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/route_args.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':matches(FunctionDeclaration[id.name=/^(textArg|idArg|intArg)$/], VariableDeclarator[id.name=/^(textArg|idArg|intArg)$/])',
+          message: "Route arguments are read with textArg / idArg / intArg from '@/utils/route_args'.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/pages/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly] }] },
   },

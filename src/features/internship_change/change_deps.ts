@@ -35,11 +35,6 @@ export function writeFailed(path: string, res: DioHttpResponse): void {
   LogUtil.v('request failed', path, res.data)
 }
 
-/** A text argument of a route, '' when absent or not a text. */
-export function textArg(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /** A record handed over by a route: the record itself, or its JSON. */
 export function recordOf<T>(
   type: { fromJson(json: unknown): T } & (abstract new (...a: never[]) => T),

@@ -21,18 +21,6 @@ export function resolveDeps(deps: ChangeRequestDeps): Required<ChangeRequestDeps
   }
 }
 
-/** A text argument of a route ('' when absent or not a text). */
-export function textArg(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
-/** An integer argument of a route: a number, or a text of digits; `fallback` otherwise. */
-export function intArg(value: unknown, fallback = 0): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value)
-  return fallback
-}
-
 /** A refused write: the server's message, else `fallback`, so a failure never passes in silence. */
 export function writeRefused(
   path: string,

@@ -3,12 +3,9 @@ import { getMapProvider } from '@/platform/map/map_provider'
 import { normalizeLatLng, parseCoordinate } from '@/platform/map/coords'
 import type { LocationClient, MapController, MapMarker, MapProvider } from '@/platform/map/map_types'
 import { OpenMapUtils } from '@/utils/open_map_utils'
+import { textArg } from '@/utils/route_args'
 
 export const PLACE_ZOOM = 17
-
-function textArg(v: unknown): string {
-  return typeof v === 'string' ? v : ''
-}
 
 /** Shows one place: camera and marker on it, its name and address, the hand-off to a map app. */
 export class MapViewLogic {

@@ -45,6 +45,7 @@ import type {
   StatusCard,
 } from './helpers'
 import { RECORD_PATH } from '@/features/internship_change/request_paths'
+import { idArg } from '@/utils/route_args'
 
 export const PLAN_DETAIL_PATH = '/api/v3/internship-program/{id}/detail'
 export const PLAN_APPLY_PATH = '/api/v3/internship-info/{id}/student-plan-apply-by-plan-id'
@@ -63,12 +64,6 @@ export interface MyInternshipDeps {
 }
 
 type Slot = 'plan' | 'apply' | 'record' | 'agreement' | 'detail'
-
-function textArg(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 function isPickedPlace(
   value: unknown,
@@ -117,12 +112,12 @@ export class MyInternshipLogic {
   }
 
   onInit(): void {
-    const planId = textArg(this.args.planId)
+    const planId = idArg(this.args.planId)
     if (planId) {
       this.planId = planId
       this.startPlanLoads()
     } else {
-      void this.getDetailByInternshipId(textArg(this.args.internshipInfoId))
+      void this.getDetailByInternshipId(idArg(this.args.internshipInfoId))
     }
     this.subscription = this.deps.bus.on(InternshipSignUpBus, () => this.startPlanLoads())
   }

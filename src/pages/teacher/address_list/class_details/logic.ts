@@ -11,6 +11,7 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { CONTACT_REFRESH_CLOSE_MS } from '@/features/contacts/helpers'
+import { intArg } from '@/utils/route_args'
 
 /** Collaborators of the class members page; tests pass their own. */
 export interface ClassDetailsLogicDeps {
@@ -18,10 +19,6 @@ export interface ClassDetailsLogicDeps {
   nav?: AppNavigator
   toast?: (text: string) => void
   refreshCloseDelayMs?: number
-}
-
-function intArg(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0
 }
 
 /** The students of one class, as a teacher sees them. */

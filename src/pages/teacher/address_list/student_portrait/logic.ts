@@ -15,6 +15,7 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { canChangeInternship, hasPortraitContent } from './helpers'
+import { textArg } from '@/utils/route_args'
 
 /** Collaborators of the portrait; tests pass their own. */
 export interface StudentPortraitDeps {
@@ -29,10 +30,6 @@ type Slot = 'portrait' | 'identity' | 'agreements'
 
 const BLANK_IDENTITY = new MyIdentityModel()
 const NO_AGREEMENTS: readonly StudentInternshipAgreementModel[] = Object.freeze([])
-
-function textArg(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
 
 const teamIdOf = (internship: Internship | undefined) => internship?.internshipInfo?.team?.id ?? ''
 const recordIdOf = (internship: Internship | undefined) => internship?.internshipInfo?.id ?? ''

@@ -61,8 +61,3 @@ export function teamNumbersOf(
     1
   )
 }
-
-/** A route argument expected as a whole number; anything else reads as 0. */
-export function intArg(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : 0
-}

@@ -22,9 +22,9 @@ import { hasTeamPermission } from '@/utils/team_permission'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { CONTACT_REFRESH_CLOSE_MS } from '@/features/contacts/helpers'
-import { intArg, teamMenuEntries, teamNumbersOf } from './helpers'
+import { teamMenuEntries, teamNumbersOf } from './helpers'
 import { onSearchCleared } from '@/features/team/search_cleared'
-import { textArg } from '@/utils/route_args'
+import { intArg, textArg } from '@/utils/route_args'
 import type { TeamMenuEntry } from './helpers'
 
 /** Collaborators of the team hub; tests pass their own. */

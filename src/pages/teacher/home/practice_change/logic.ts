@@ -8,9 +8,10 @@ import { SlotLoader } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeContext, textArg } from '@/features/internship_change/change_deps'
+import { ChangeContext } from '@/features/internship_change/change_deps'
 import type { ChangeDeps } from '@/features/internship_change/change_deps'
 import { ChangePaths } from '@/features/internship_change/change_paths'
+import { textArg } from '@/utils/route_args'
 
 /** Collaborators of the change entry; the page passes the student picker it draws. */
 export interface PracticeChangeDeps extends ChangeDeps {

@@ -28,6 +28,7 @@ import type { LeaveQuestion } from '@/widgets/leave_question'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { placeKeys } from '@/features/attachments/report_attachment_helpers'
 import type { AttachmentButtons } from '@/features/attachments/report_attachment_helpers'
+import { idArg, textArg } from '@/utils/route_args'
 
 export const PLANS_PATH = '/api/v3/tool/select-all'
 /** "selectEnum" of the student's own plans. */
@@ -55,12 +56,6 @@ export interface ReportBody {
 export interface InputRecordDeps extends ReportAttachmentsDeps {
   studentDio?: () => Pick<StudentHttpClient, 'get' | 'post' | 'put' | 'delete'>
   bus?: EventBus
-}
-
-function textArg(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 /** The report editor: a new report (or its server draft) of one kind and team, or a change of a report. */
@@ -128,8 +123,8 @@ export class InputRecordLogic {
     const args = this.args
     this.reportType = typeof args.reportType === 'number' ? args.reportType : 0
     this.appTitle = textArg(args.appTitle)
-    this.planId = textArg(args.planId)
-    this.teamId = textArg(args.teamId)
+    this.planId = idArg(args.planId)
+    this.teamId = idArg(args.teamId)
     this.openedWith = this.formKey
     void this.getStudentAllPlanById()
     if (args.isEdit === undefined) {
@@ -169,7 +164,7 @@ export class InputRecordLogic {
         if (!this.planId) return
         // the last match wins; none keeps the first plan
         plans.forEach((plan, i) => {
-          if (textArg(plan.value) === this.planId) this.selectPlanIndex = i
+          if (idArg(plan.value) === this.planId) this.selectPlanIndex = i
         })
       },
     )

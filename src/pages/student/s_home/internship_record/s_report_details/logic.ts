@@ -30,6 +30,7 @@ export { TOPIC_COMMENT_PATH } from '@/widgets/topic_comment'
 export type { TopicCommentBody } from '@/widgets/topic_comment'
 import { kindWord } from '@/features/report/record_helpers'
 import { PULL_CLOSE_DELAY_MS } from '@/features/report/report_list_pager'
+import { idArg, textArg } from '@/utils/route_args'
 
 export const REPORT_DETAIL_PATH = '/api/v3/internship-report/{id}/report-detail'
 export const REPORT_PATH = '/api/v3/internship-report'
@@ -50,12 +51,6 @@ export interface SReportDetailsDeps {
 }
 
 const preparer = new DisposeVideoSingleImgUtils()
-
-function textArg(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 /** The report as the card shows it, from the detail (its attachments already prepared). */
 export function reportItemOf(detail: ReportDetailModel): InternshipReport {
@@ -126,11 +121,11 @@ export class SReportDetailsLogic {
   }
 
   onInit(): void {
-    this.reportId = textArg(this.args.reportId)
+    this.reportId = idArg(this.args.reportId)
     this.reportType = typeof this.args.reportType === 'number' ? this.args.reportType : 0
     this.appTitle = textArg(this.args.appTitle)
-    this.planId = textArg(this.args.planId)
-    this.teamId = textArg(this.args.teamId)
+    this.planId = idArg(this.args.planId)
+    this.teamId = idArg(this.args.teamId)
     void this.getReportDetail()
   }
 

@@ -16,6 +16,7 @@ import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { dayText, daysBetween, isMobileNumber, SHORT_PERIOD_DAYS } from './helpers'
 import { cleanTypedName } from '@/utils/typed_name'
+import { textArg } from '@/utils/route_args'
 
 export const SUGGESTIONS_PATH = '/api/v3/enterprise/enterprise-select-list'
 export const DECLARE_PATH = '/api/v3/internship-info/{id}/submit-independent-internship-apply'
@@ -59,10 +60,6 @@ function askShortPeriod(onConfirm: () => Promise<void>): OverlayHandle {
     confirmText: '确认',
     onConfirm: () => void onConfirm(),
   })
-}
-
-function textArg(value: unknown): string {
-  return typeof value === 'string' ? value : ''
 }
 
 function isPickedPlace(

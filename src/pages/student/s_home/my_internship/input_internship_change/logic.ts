@@ -19,10 +19,11 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeRequestPaths, RECORD_PATH } from '@/features/internship_change/request_paths'
-import { openChangeList, resolveDeps, textArg, writeRefused } from '@/features/internship_change/request_deps'
+import { openChangeList, resolveDeps, writeRefused } from '@/features/internship_change/request_deps'
 import type { ChangeRequestDeps } from '@/features/internship_change/request_deps'
 import { buildChangeApplyBody, currentCard, partsOf, periodIsNew } from './helpers'
 import type { CurrentCard } from './helpers'
+import { textArg } from '@/utils/route_args'
 
 /** The titles of the two date sheets; each keeps its own pending day. */
 export type RangeSheet = '实习开始时间' | '实习结束时间'

@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeRequestPaths } from '@/features/internship_change/request_paths'
-import { openChangeList, resolveDeps, textArg, writeRefused } from '@/features/internship_change/request_deps'
+import { openChangeList, resolveDeps, writeRefused } from '@/features/internship_change/request_deps'
 import type { ChangeRequestDeps } from '@/features/internship_change/request_deps'
+import { textArg } from '@/utils/route_args'
 
 /** The inputs take at most this many characters. */
 export const POSITION_TEXT_MAX = 200

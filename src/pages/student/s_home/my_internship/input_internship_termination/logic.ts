@@ -9,8 +9,9 @@ import type { TerminationWheelBounds } from '@/utils/termination_wheel_bounds'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeRequestPaths } from '@/features/internship_change/request_paths'
-import { openChangeList, resolveDeps, textArg, writeRefused } from '@/features/internship_change/request_deps'
+import { openChangeList, resolveDeps, writeRefused } from '@/features/internship_change/request_deps'
 import type { ChangeRequestDeps } from '@/features/internship_change/request_deps'
+import { textArg } from '@/utils/route_args'
 
 /** The description takes at most this many characters. */
 export const TERMINATION_TEXT_MAX = 200

@@ -7,8 +7,9 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { changeEntry, detailArgs } from '@/features/internship_change/request_helpers'
 import type { ChangeEntry } from '@/features/internship_change/request_helpers'
 import { ChangeRequestPaths } from '@/features/internship_change/request_paths'
-import { resolveDeps, textArg } from '@/features/internship_change/request_deps'
+import { resolveDeps } from '@/features/internship_change/request_deps'
 import type { ChangeRequestDeps } from '@/features/internship_change/request_deps'
+import { textArg } from '@/utils/route_args'
 
 /** The pull-down indicator stays this long after its load. */
 export const PULL_CLOSE_DELAY_MS = 1000

@@ -13,6 +13,7 @@ import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
 import { SignatureController } from '@/widgets/signature_pad_widget'
+import { idArg } from '@/utils/route_args'
 
 export const UPLOAD_PATH = '/api/v3/upload/batch'
 export const CONFIRM_RECEIVE_PATH = '/api/v3/borrowing/{id}/confirm-receive'
@@ -32,12 +33,6 @@ export interface BorrowingAutographDeps {
   signature?: SignatureSource
   /** Finds registered controllers; never creates one. */
   registry?: Pick<typeof Registry, 'maybeFind'>
-}
-
-function textArg(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 function firstAddress(data: unknown): string {
@@ -79,7 +74,7 @@ export class BorrowingAutographLogic {
   }
 
   onInit(): void {
-    this.detailsId = textArg(this.args.detailsId)
+    this.detailsId = idArg(this.args.detailsId)
   }
 
   onClose(): void {

@@ -15,6 +15,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { bottomActions, statusCard } from './helpers'
 import type { StatusCard } from './helpers'
+import { idArg } from '@/utils/route_args'
 
 export const APPLY_DETAILS_PATH = '/api/v3/borrowing/{id}/apply'
 export const CANCEL_APPLY_PATH = '/api/v3/borrowing/{id}/cancel-apply'
@@ -26,12 +27,6 @@ export interface BorrowingDetailsDeps {
   toast?: (text: string) => void
   /** Finds registered controllers; never creates one. */
   registry?: Pick<typeof Registry, 'maybeFind'>
-}
-
-function textArg(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 /** One cash-advance application: its state, what was asked for, its history, its cancel and its receipt. */
@@ -64,7 +59,7 @@ export class BorrowingDetailsLogic {
   }
 
   onInit(): void {
-    this.detailsId = textArg(this.args.id)
+    this.detailsId = idArg(this.args.id)
     void this.getApply()
   }
 

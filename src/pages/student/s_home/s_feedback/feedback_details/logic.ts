@@ -26,6 +26,7 @@ import { CommentDraft } from '@/widgets/comment_draft'
 import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
 import { photoViewArgs, pictureAddresses } from '@/features/feedback/helpers'
 import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
+import { idArg } from '@/utils/route_args'
 
 export const FEEDBACK_DETAILS_PATH = '/api/v3/feedback/{id}/details'
 export { FEEDBACK_COMMENT_PATH } from '@/utils/feedback_comment'
@@ -45,12 +46,6 @@ export interface FeedbackDetailsDeps {
   hub?: () => Pick<FeedbackHubReload, 'onRefreshAll'> | undefined
   comment?: CommentDraftDeps
   pullCloseDelayMs?: number
-}
-
-function textArg(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 /** One feedback topic in full with its comments: comment, reply, and delete one's own topic. */
@@ -92,7 +87,7 @@ export class FeedbackDetailsLogic {
   onInit(): void {
     const stored = this.deps.store.getRecord(SpKeys.studentFullInfo, StudentFullInfoModel)
     if (stored) this.student = stored
-    this.feedbackId = textArg(this.args.feedbackId)
+    this.feedbackId = idArg(this.args.feedbackId)
     void this.getReportDetail()
   }
 

@@ -10,6 +10,7 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { leaveStatusCard, NEUTRAL_STATUS_CARD } from './helpers'
 import type { LeaveStatusCard } from './helpers'
+import { idArg } from '@/utils/route_args'
 
 export const LEAVE_DETAIL_PATH = '/api/v3/inspect-work/{id}/leave-detail'
 export const CANCEL_LEAVE_PATH = '/api/v3/inspect-work/{id}/cancel-leave/{studentInternshipInfoId}'
@@ -18,12 +19,6 @@ export const CANCEL_LEAVE_PATH = '/api/v3/inspect-work/{id}/cancel-leave/{studen
 export interface LeaveDetailsDeps {
   studentDio?: () => Pick<StudentHttpClient, 'get' | 'post'>
   toast?: (text: string) => void
-}
-
-function textArg(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 /** One of the student's leave requests: its review state, the request, and its withdrawal while pending. */
@@ -54,7 +49,7 @@ export class LeaveDetailsLogic {
   }
 
   onInit(): void {
-    this.leaveId = textArg(this.args.leaveId)
+    this.leaveId = idArg(this.args.leaveId)
     void this.getLeaveDetail()
   }
 

@@ -37,16 +37,6 @@ export function rejectReasonError(reason: string): string {
   return ''
 }
 
-/** A number argument of the route, 0 when absent or not a number. */
-export function intArg(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0
-}
-
-/** A text argument of the route, '' when absent or not a text. */
-export function textArg(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /**
  * The decider of a change request: its "auditPerson", with the status, time and remark the request
  * itself carries.

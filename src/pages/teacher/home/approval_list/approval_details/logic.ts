@@ -27,7 +27,8 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { hasPreviewPoint, MAP_PREVIEW_ZOOM, previewMarker } from '@/widgets/map_preview'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { changeDecider, detailTitle, intArg, rejectReasonError, textArg } from './helpers'
+import { changeDecider, detailTitle, rejectReasonError } from './helpers'
+import { intArg, textArg } from '@/utils/route_args'
 
 export const DetailPaths = {
   change: (id: string) => pathOf`/api/v3/internship-change/${id}/detail`,

@@ -37,6 +37,7 @@ import { TextEditingController } from '@/widgets/text_editing_controller'
 import type { FocusNode } from '@/widgets/text_editing_controller'
 import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 import { uploadRefusalText } from '@/utils/upload_check'
+import { idArg, intArg } from '@/utils/route_args'
 
 export const FEEDBACK_DETAILS_PATH = '/api/v3/feedback/{id}/details'
 export const MY_IDENTITY_PATH = '/api/v3/team/{id}/my-identity'
@@ -71,16 +72,6 @@ export interface FeedBackDetailsDeps {
   files?: Pick<AppFileSystem, 'displayUrl'>
   comment?: CommentDraftDeps
   pullCloseDelayMs?: number
-}
-
-function textArg(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function intArg(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : 0
 }
 
 /** The feedback in the form of a square card: its topic without comments or public flag. */
@@ -191,7 +182,7 @@ export class FeedBackDetailsLogic {
 
   onInit(): void {
     if (Object.keys(this.args).length === 0) return
-    this.feedbackId = textArg(this.args.feedbackId)
+    this.feedbackId = idArg(this.args.feedbackId)
     this.tabIndex = intArg(this.args.tabIndex)
     this.showBottom = this.tabIndex !== CLOSED_TAB
     void this.getFeedbackDetails(this.feedbackId)

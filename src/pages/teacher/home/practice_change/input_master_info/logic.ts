@@ -2,10 +2,11 @@ import { makeAutoObservable } from 'mobx'
 import { isPhoneNumber } from '@/features/account/account_rules'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeContext, textArg } from '@/features/internship_change/change_deps'
+import { ChangeContext } from '@/features/internship_change/change_deps'
 import type { ChangeDeps } from '@/features/internship_change/change_deps'
 import { cleanTypedName, isBlankName } from '@/utils/typed_name'
 import type { MasterInfoResult } from '@/features/internship_change/change_results'
+import { textArg } from '@/utils/route_args'
 
 /** The new internship mentor: a name and a mobile number, handed back as typed. */
 export class InputMasterInfoLogic {

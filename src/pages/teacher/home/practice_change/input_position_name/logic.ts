@@ -5,10 +5,11 @@ import { SlotLoader } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeContext, textArg } from '@/features/internship_change/change_deps'
+import { ChangeContext } from '@/features/internship_change/change_deps'
 import type { ChangeDeps } from '@/features/internship_change/change_deps'
 import { ChangePaths, postQuery } from '@/features/internship_change/change_paths'
 import type { PositionNameResult } from '@/features/internship_change/change_results'
+import { textArg } from '@/utils/route_args'
 
 /** The new post: picked from the posts registered for the plan at the enterprise, or typed. */
 export class InputPositionNameLogic {

@@ -7,11 +7,12 @@ import { SlotLoader } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeContext, recordOf, textArg } from '@/features/internship_change/change_deps'
+import { ChangeContext, recordOf } from '@/features/internship_change/change_deps'
 import type { ChangeDeps } from '@/features/internship_change/change_deps'
 import { ChangePaths } from '@/features/internship_change/change_paths'
 import { cleanTypedName } from '@/utils/typed_name'
 import type { PracticeCompanyResult } from '@/features/internship_change/change_results'
+import { textArg } from '@/utils/route_args'
 
 /** The new enterprise, picked from those registered for the plan or typed, with its contact person and number. */
 export class InputPracticeCompanyLogic {

@@ -25,11 +25,12 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { ChangeContext, recordOf, textArg, writeFailed } from '@/features/internship_change/change_deps'
+import { ChangeContext, recordOf, writeFailed } from '@/features/internship_change/change_deps'
 import type { ChangeDeps } from '@/features/internship_change/change_deps'
 import { dayIso, isAnotherEnterprise, periodProblem } from '@/features/internship_change/change_rules'
 import { ChangePaths } from '@/features/internship_change/change_paths'
 import { buildChangeBody, periodIsNew, terminationMessage } from './helpers'
+import { textArg } from '@/utils/route_args'
 
 /** The titles of the two day sheets; each keeps its own pending day. */
 export type RangeSheet = '实习开始时间' | '实习结束时间'

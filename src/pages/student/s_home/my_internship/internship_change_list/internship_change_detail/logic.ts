@@ -9,10 +9,11 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { changeKind } from '@/features/internship_change/request_helpers'
 import type { ChangeKind } from '@/features/internship_change/request_helpers'
 import { ChangeRequestPaths } from '@/features/internship_change/request_paths'
-import { intArg, resolveDeps, textArg, writeRefused } from '@/features/internship_change/request_deps'
+import { resolveDeps, writeRefused } from '@/features/internship_change/request_deps'
 import type { ChangeRequestDeps } from '@/features/internship_change/request_deps'
 import { applyLine, detailStatusCard, pageTitleOf, remarkOf, requestRows, showsNewPostCard } from './helpers'
 import type { DetailRecords, DetailRow, DetailStatusCard } from './helpers'
+import { intArg, textArg } from '@/utils/route_args'
 
 /** One of the student's change requests: its state, what it asks, and its withdrawal while pending. */
 export class InternshipChangeDetailLogic {

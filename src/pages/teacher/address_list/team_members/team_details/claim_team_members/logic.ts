@@ -18,6 +18,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { claimQuery, classIdOf, personKey } from './helpers'
 import type { FiltrateLevel } from './helpers'
+import { textArg } from '@/utils/route_args'
 
 export const SELECT_ALL_PATH = '/api/v3/tool/select-all'
 /** "selectEnum" of the departments, the specialties of a department and the classes of a specialty. */
@@ -35,10 +36,6 @@ export interface ClaimTeamMembersDeps {
 }
 
 type Slot = 'students' | 'departments' | 'professions' | 'classes'
-
-function textArg(v: unknown): string {
-  return typeof v === 'string' ? v : ''
-}
 
 const blankOption = () => new ToolSelectAllResponse({ label: '' })
 
