@@ -18,12 +18,11 @@ import { SlotLoader, SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const PLAN_LIST_PATH = '/api/v3/internship-program/stu-internship-program-select-list'
 export const REPORT_LIST_PATH = '/api/v3/internship-report/report-list'
 export const REPORT_PAGE_SIZE = 10
-/** The pull indicators stay this long after their answer was applied. */
-export const PULL_CLOSE_DELAY_MS = 1000
 
 /** Collaborators of a report list; tests pass their own. */
 export interface ReportListDeps {

@@ -8,11 +8,10 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 /** The page size of both team lists. */
 export const TEAM_LIST_PAGE_SIZE = 10
-/** The pull indicators stay this long after their load. */
-export const PULL_CLOSE_DELAY_MS = 1000
 /** The team chip's text while the teacher has no team. */
 export const NO_TEAM_LABEL = '暂无实习小组'
 

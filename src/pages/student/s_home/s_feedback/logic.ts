@@ -12,11 +12,10 @@ import { delay } from '@/utils/delay'
 import { LogUtil } from '@/utils/log_util'
 import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const FEEDBACK_PAGE_PATH = '/api/v3/feedback/page'
 export const FEEDBACK_PAGE_SIZE = 10
-/** The pull indicators stay this long after their answer. */
-export const PULL_CLOSE_DELAY_MS = 1000
 
 /** Collaborators of the hub; tests pass their own. */
 export interface SFeedbackDeps {

@@ -31,10 +31,9 @@ import {
   tabOf,
 } from './helpers'
 import type { ApprovalCard } from './helpers'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const APPROVAL_PAGE_SIZE = 10
-/** The pull-down indicator stays at least this long. */
-export const PULL_CLOSE_DELAY_MS = 1000
 
 export interface ApprovalListDeps {
   teacherDio?: () => Pick<HttpClient, 'get'>

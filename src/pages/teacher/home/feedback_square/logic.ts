@@ -19,14 +19,12 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { EasyRefreshController } from '@/widgets/easy_refresh_widget'
+import { EasyRefreshController, PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 import { feedbackPageQuery } from '@/features/feedback/feed_back_helpers'
 
 export const FEEDBACK_PAGE_PATH = '/api/v3/feedback/page'
 export const FEEDBACK_PENDING_PATH = '/api/v3/feedback/is-my-pending'
 export const FEEDBACK_PAGE_SIZE = 10
-/** The pull indicators stay this long after their answer. */
-export const PULL_CLOSE_DELAY_MS = 1000
 /** How long the pager takes to reach a tapped tab; the pages it passes meanwhile select nothing. */
 export const TAB_ANIMATION_MS = 700
 

@@ -41,12 +41,11 @@ import {
 } from './helpers'
 import type { ReviewListQuery } from './helpers'
 import { TEAMS_PATH } from '@/features/report/report_paths'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const REPORT_LIST_PATH = '/api/v3/internship-report/report-list'
 export const REPORT_COUNT_PATH = '/api/v3/internship-report/report-count'
 export const NO_TEAM_LABEL = '暂无实习小组'
-/** The pull indicators stay this long after their load. */
-export const PULL_CLOSE_DELAY_MS = 1000
 
 /** Collaborators of the review list; tests pass their own. */
 export interface PracticeReportDeps {

@@ -29,7 +29,7 @@ import { postTopicComment } from '@/widgets/topic_comment'
 export { TOPIC_COMMENT_PATH } from '@/widgets/topic_comment'
 export type { TopicCommentBody } from '@/widgets/topic_comment'
 import { kindWord } from '@/features/report/record_helpers'
-import { PULL_CLOSE_DELAY_MS } from '@/features/report/report_list_pager'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 import { idArg, textArg } from '@/utils/route_args'
 
 export const REPORT_DETAIL_PATH = '/api/v3/internship-report/{id}/report-detail'

@@ -10,9 +10,7 @@ import { ChangeRequestPaths } from '@/features/internship_change/request_paths'
 import { resolveDeps } from '@/features/internship_change/request_deps'
 import type { ChangeRequestDeps } from '@/features/internship_change/request_deps'
 import { textArg } from '@/utils/route_args'
-
-/** The pull-down indicator stays this long after its load. */
-export const PULL_CLOSE_DELAY_MS = 1000
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export interface InternshipChangeListDeps extends ChangeRequestDeps {
   pullCloseDelayMs?: number

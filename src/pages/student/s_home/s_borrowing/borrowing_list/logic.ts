@@ -12,10 +12,9 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const BORROWING_PAGE_SIZE = 10
-/** The pull indicators stay this long after their load. */
-export const PULL_CLOSE_DELAY_MS = 1000
 
 /** Collaborators of the advance list; tests pass their own. */
 export interface BorrowingListDeps {

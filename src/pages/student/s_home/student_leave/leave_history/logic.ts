@@ -12,11 +12,10 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { leaveCard } from './helpers'
 import type { LeaveCard } from './helpers'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const LEAVE_LIST_PATH = '/api/v3/inspect-work/leave-list'
 export const LEAVE_PAGE_SIZE = 10
-/** The pull indicators stay this long after their load. */
-export const PULL_CLOSE_DELAY_MS = 1000
 
 /** Collaborators of the leave history; tests pass their own. */
 export interface LeaveHistoryDeps {

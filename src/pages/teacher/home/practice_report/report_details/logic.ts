@@ -32,13 +32,13 @@ export { TOPIC_COMMENT_PATH } from '@/widgets/topic_comment'
 export type { TopicCommentBody } from '@/widgets/topic_comment'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { detailTitle, parseReviewScore, reviewBody, reviewKindWord, reviewScoring } from './helpers'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const STUDENT_DETAIL_PATH = '/api/v3/internship-report/{id}/report-detail'
 export const TEACHER_DETAIL_PATH = '/api/v3/work-report/{id}/report-detail'
 export const REVIEW_RULE_PATH = '/api/v3/internship-report/review-rule'
 export const REVIEW_PATH = '/api/v3/internship-report/review/{Id}'
 export const REJECT_PATH = '/api/v3/internship-report/reject-input/{Id}'
-export const PULL_CLOSE_DELAY_MS = 1000
 
 /** Collaborators of the report detail; tests pass their own. */
 export interface ReportDetailsDeps {
