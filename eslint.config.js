@@ -7,6 +7,14 @@ const platformOnly = {
   message: 'Pages go through the clients and src/platform.',
 }
 
+// test doubles and the test runner stay with the tests
+const testsOnly = {
+  group: ['vitest', '@tests/*'],
+  message: 'Only tests use the test runner and the test helpers in tests/.',
+}
+const appFiles = ['src/**/*.{ts,tsx}']
+const testFiles = ['src/**/*.test.{ts,tsx}']
+
 // a student screen never imports a teacher screen, nor the other way round (src/README.md)
 const otherRole = (role) => ({
   regex: `^@/pages/${role}(/|$)|^(\\.\\./)+(pages/)?${role}(/|$)`,
@@ -58,15 +66,39 @@ export default tseslint.config(
     },
   },
   {
+    files: appFiles,
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testsOnly] }] },
+  },
+  {
     files: ['src/pages/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly] }] },
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, testsOnly] }] },
   },
   {
     files: ['src/pages/student/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, otherRole('teacher')] }] },
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformOnly, testsOnly, otherRole('teacher')] }],
+    },
   },
   {
     files: ['src/pages/teacher/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformOnly, testsOnly, otherRole('student')] }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly] }] },
+  },
+  {
+    files: ['src/pages/student/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, otherRole('teacher')] }] },
+  },
+  {
+    files: ['src/pages/teacher/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, otherRole('student')] }] },
   },
 )

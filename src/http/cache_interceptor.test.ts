@@ -7,8 +7,8 @@ import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { CACHE_MAX_AGE_MS, CacheInterceptor, MemoryCacheStore } from './cache_interceptor'
 import { createStudentClient, createTeacherClient } from './clients'
 import { RetryInterceptor } from './retry_interceptor'
-import { json, startTestServer } from '../../tests/test_server'
-import type { TestServer } from '../../tests/test_server'
+import { json, startTestServer } from '@tests/test_server'
+import type { TestServer } from '@tests/test_server'
 
 let server: TestServer
 let clock = 0

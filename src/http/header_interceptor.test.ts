@@ -7,8 +7,8 @@ import { Overlay } from '@/utils/overlay_service'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { createStudentClient, createTeacherClient } from './clients'
 import { RetryInterceptor } from './retry_interceptor'
-import { json, refusedBaseUrl, startTestServer } from '../../tests/test_server'
-import type { TestServer } from '../../tests/test_server'
+import { json, refusedBaseUrl, startTestServer } from '@tests/test_server'
+import type { TestServer } from '@tests/test_server'
 
 let server: TestServer
 let store: ReturnType<typeof createMemoryStore>

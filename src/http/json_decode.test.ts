@@ -11,8 +11,8 @@ import {
   setOffThreadParser,
 } from './json_decode'
 import { RetryInterceptor } from './retry_interceptor'
-import { json, startTestServer } from '../../tests/test_server'
-import type { TestServer } from '../../tests/test_server'
+import { json, startTestServer } from '@tests/test_server'
+import type { TestServer } from '@tests/test_server'
 
 let server: TestServer
 const offThread = vi.fn(async (text: string): Promise<unknown> => JSON.parse(text))

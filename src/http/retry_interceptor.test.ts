@@ -11,8 +11,8 @@ import { HeaderInterceptor } from './header_interceptor'
 import { HttpClient } from './http_client'
 import type { TransportError } from './http_types'
 import { RetryInterceptor } from './retry_interceptor'
-import { json, refusedBaseUrl, startTestServer } from '../../tests/test_server'
-import type { TestServer } from '../../tests/test_server'
+import { json, refusedBaseUrl, startTestServer } from '@tests/test_server'
+import type { TestServer } from '@tests/test_server'
 
 let server: TestServer
 

@@ -1,5 +1,5 @@
 import type { DioHttpResponse } from '@/http/http_client'
-import { fail, ok } from '../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { refreshInOrder, SlotLoader } from './slot_loader'
 import type { LoadOutcome } from './slot_loader'
 

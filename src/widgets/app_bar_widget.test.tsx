@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { Nav } from '@/config/navigator'
 import { assetUrl } from '@/res/assets'
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { AppBarTransparentWidget } from './app_bar_transparent_widget'
 import { AppBarWidget } from './app_bar_widget'
 import { EmptyWidget } from './empty_widget'

@@ -3,7 +3,7 @@ import { showBottomListSelectDialog } from './bottom_list_select_dialog'
 import { BottomPickerListWidget, showBottomPickerList } from './bottom_picker_list_widget'
 import { wheelKeyTarget } from './bottom_picker_sheet'
 import { BottomPickerStringListWidget, showBottomPickerStringList } from './bottom_picker_string_list_widget'
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { destroyAllOverlays, openOverlayCount } from './overlay_host'
 
 afterEach(() => act(() => destroyAllOverlays()))

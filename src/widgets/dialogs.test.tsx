@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { destroyAllOverlays, openOverlayCount } from './overlay_host'
 import {
   showSimpleDialogCircularBtn,

@@ -1,4 +1,4 @@
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import {
   avatarOr,
   collageLayout,

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { makeAutoObservable } from 'mobx'
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { BorderRadiusInputWidget } from './border_radius_input_widget'
 import { FocusBorderRadiusInputWidget } from './focus_border_radius_input_widget'
 import { FocusNode, TextEditingController } from './text_editing_controller'

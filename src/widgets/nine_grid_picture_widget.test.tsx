@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { AppNavigator } from '@/config/navigator'
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { nineGridCellSize, NineGridPictureWidget } from './nine_grid_picture_widget'
 
 const images = ['https://files.example.cn/a.jpg', 'https://files.example.cn/b.jpg', '/tmp/picked/1/c.jpg']

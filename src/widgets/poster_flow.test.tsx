@@ -5,7 +5,7 @@ import { FakeGallerySaver } from '@/platform/gallery'
 import { FakePermissions } from '@/platform/permissions'
 import type { PermissionStatus } from '@/platform/permissions'
 import { FakeViewCapture } from '@/platform/view_capture'
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { destroyAllOverlays } from './overlay_host'
 import {
   POSTER_FAILED_TOAST,

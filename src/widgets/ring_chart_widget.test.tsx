@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react'
 import type { PieSeriesOption } from 'echarts/charts'
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { ringChartOption, RingChartWidget } from './ring_chart_widget'
 
 const layout = { scale: 2, holeRadius: 20, gap: 6, animationMs: 150 }

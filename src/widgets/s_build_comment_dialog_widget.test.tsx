@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import type { PickedMedia } from '@/platform/media_picker'
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { CommentDraft } from './comment_draft'
 import { destroyAllOverlays } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'

@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react'
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { SignatureController, signatureCropRect, SignaturePadWidget } from './signature_pad_widget'
 
 describe('the crop of a signature', () => {

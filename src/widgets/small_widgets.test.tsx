@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { Nav } from '@/config/navigator'
 import { ToastUtils } from '@/utils/toast_utils'
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { FakeUrlLauncher, setUrlLauncherForTests } from '@/platform/url_launcher'
 import { ClickEggWidget } from './click_egg_widget'
 import { CustomToastWidget } from './custom_toast_widget'

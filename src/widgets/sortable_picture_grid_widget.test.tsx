@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { ImageBean } from '@/models/response/drag_image_bean'
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { SortablePictureGridWidget } from './sortable_picture_grid_widget'
 import type { SortablePictureGridProps } from './sortable_picture_grid_widget'
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react'
 import type { ReactElement } from 'react'
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { GreenTabBarWidget } from './green_tab_bar_widget'
 import { ParcelGreenTabBarWidget } from './parcel_green_tab_bar_widget'
 import { SGreenTabBarWidthNumWidget } from './s_green_tab_bar_with_num_widget'

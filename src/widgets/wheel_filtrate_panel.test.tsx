@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { useState } from 'react'
-import { renderWithApp } from '../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { WheelFiltratePanel } from './wheel_filtrate_panel'
 
 function Host({

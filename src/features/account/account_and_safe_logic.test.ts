@@ -2,7 +2,7 @@ import { AppNavigator } from '@/config/navigator'
 import { createMemoryStore } from '@/platform/key_value_store'
 import { SAccountAndSafeLogic } from '@/pages/student/s_mine/s_account_and_safe/logic'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { studentProfile, teacherProfile } from '../mine/test_fakes'
+import { studentProfile, teacherProfile } from '@tests/fakes/mine'
 import { AccountAndSafeLogic } from '@/pages/teacher/mine/account_and_safe/logic'
 
 const ROLES = [

@@ -1,7 +1,7 @@
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { fail, freshDeps, ok } from './test_fakes'
-import type { FakeClient } from './test_fakes'
+import { fail, freshDeps, ok } from '@tests/fakes/account'
+import type { FakeClient } from '@tests/fakes/account'
 import { VCODE_IDLE_TEXT, VCodeController } from './vcode_controller'
 
 const SEND = 'POST /api/v3/account/send-verify-code'

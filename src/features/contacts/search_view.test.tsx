@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { AppNavigator } from '@/config/navigator'
 import { createMemoryStore } from '@/platform/key_value_store'
-import { fakeGet, ok } from '../../../tests/fake_client_answers'
+import { fakeGet, ok } from '@tests/fake_client_answers'
 import { SpUtil } from '@/utils/sp_util'
-import { renderWithApp } from '../../../tests/render'
+import { renderWithApp } from '@tests/render'
 import {
   SEARCH_STUDENT_PATH,
   SEARCH_TEACHER_PATH,

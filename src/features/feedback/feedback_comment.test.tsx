@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react'
-import { renderWithApp } from '../../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { FeedbackCommentRow } from './feedback_comment'
 import type { CommentLike, CommentLook } from './feedback_comment'
 

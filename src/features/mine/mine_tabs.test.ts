@@ -16,7 +16,7 @@ import {
   storedSignIn,
   studentProfile,
   teacherProfile,
-} from '@/features/mine/test_fakes'
+} from '@tests/fakes/mine'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 

@@ -1,5 +1,5 @@
 import { SChangePhoneLogic } from '@/pages/student/s_mine/edit_data/s_change_phone/logic'
-import { fail, freshDeps, ok } from '@/features/account/test_fakes'
+import { fail, freshDeps, ok } from '@tests/fakes/account'
 import { ToastUtils } from '@/utils/toast_utils'
 import { EventBus } from '@/utils/event_bus'
 import { SpKeys, SpUtil } from '@/utils/sp_util'

@@ -1,5 +1,5 @@
 import { SIdCardVerifyLogic } from '@/pages/student/s_mine/edit_data/s_change_phone/s_id_card_verify/logic'
-import { fail, freshDeps, ok } from '@/features/account/test_fakes'
+import { fail, freshDeps, ok } from '@tests/fakes/account'
 import { ToastUtils } from '@/utils/toast_utils'
 import { takeNewPhoneEntry } from './phone_change_roles'
 import { IdCardVerifyLogic } from '@/pages/teacher/mine/change_phone/id_card_verify/logic'

@@ -2,7 +2,7 @@ import { act, createEvent, fireEvent, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { FakeClipboard } from '@/platform/clipboard'
 import { destroyAllOverlays } from '@/widgets/overlay_host'
-import { renderWithApp } from '../../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { PinCodeInput } from './pin_code_input'
 
 afterEach(() => {

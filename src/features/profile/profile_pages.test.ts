@@ -7,7 +7,7 @@ import { EventBus } from '@/utils/event_bus'
 import { ChangeStudentInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { studentProfile, teacherProfile } from '@/features/mine/test_fakes'
+import { studentProfile, teacherProfile } from '@tests/fakes/mine'
 import {
   DEFAULT_PROFILE_AVATAR,
   dimissionLabel,
@@ -27,7 +27,7 @@ import {
   ok,
   PICKED,
   storedJson,
-} from '@/features/profile/test_fakes'
+} from '@tests/fakes/profile'
 
 const FULL_INFO = 'GET /api/v3/teacher/full-info'
 const UPLOAD = 'UPLOAD /api/v3/upload/batch'

@@ -5,7 +5,7 @@ import { Items } from '@/models/response/work_report_list_response'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import type { ConfirmDialogProps } from '@/widgets/simple_dialog_widget'
-import { fail } from '../../../tests/fake_client_answers'
+import { fail } from '@tests/fake_client_answers'
 import { ReportSquareLogic } from '@/pages/teacher/home/report_square/logic'
 import {
   cleanChoiceDialog,

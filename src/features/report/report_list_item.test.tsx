@@ -3,7 +3,7 @@ import { AppNavigator } from '@/config/navigator'
 import { AccountsAccountAndDep } from '@/models/response/work_report_detail_response'
 import { Items } from '@/models/response/work_report_list_response'
 import { destroyAllOverlays } from '@/widgets/overlay_host'
-import { renderWithApp } from '../../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { ReportListItem } from './report_list_item'
 
 afterEach(() => act(() => destroyAllOverlays()))

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react'
 import { AppNavigator } from '@/config/navigator'
 import { InternshipReport } from '@/models/student_model/report_list_model'
 import { FileUtils } from '@/utils/file_utils'
-import { renderWithApp } from '../../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { SReportListItem } from './s_report_list_item'
 
 function report(json: Record<string, unknown> = {}) {

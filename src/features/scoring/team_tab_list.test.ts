@@ -1,6 +1,6 @@
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
-import { fail, fakeGet, ok } from '../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import {
   EVALUATION_PAGE_PATH,
   EVALUATION_TEAMS_PATH,

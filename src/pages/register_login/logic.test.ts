@@ -2,8 +2,8 @@ import { Overlay } from '@/utils/overlay_service'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { PATHS, RegisterLoginLogic } from './logic'
-import { fail, freshDeps, ok } from '@/features/account/test_fakes'
-import type { FakeClient } from '@/features/account/test_fakes'
+import { fail, freshDeps, ok } from '@tests/fakes/account'
+import type { FakeClient } from '@tests/fakes/account'
 
 const ROLE = `GET ${PATHS.phoneRole}`
 const INVITE = `GET ${PATHS.inviteRole}`

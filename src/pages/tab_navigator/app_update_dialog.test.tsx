@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { renderWithApp } from '../../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { dismissTopModal } from '@/widgets/modal_scope'
 import { destroyAllOverlays } from '@/widgets/overlay_host'
 import { AppUpdateDialog, showAppUpdateDialogView } from './app_update_dialog'

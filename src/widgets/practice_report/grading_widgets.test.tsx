@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react'
-import { renderWithApp } from '../../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { BuildStarWidget as ScoreDetailsStars } from '../score_details/build_star_widget'
 import { TextEditingController } from '../text_editing_controller'
 import { BuildEditLevelWidget } from './build_edit_level_widget'

@@ -1,6 +1,6 @@
 import { ToastUtils } from '@/utils/toast_utils'
-import { fail, freshDeps, ok } from '@/features/account/test_fakes'
-import type { FakeClient } from '@/features/account/test_fakes'
+import { fail, freshDeps, ok } from '@tests/fakes/account'
+import type { FakeClient } from '@tests/fakes/account'
 import { ChangePassWordLogic } from './logic'
 
 const CHECK = 'GET /api/v3/account/check-by-verify-code'

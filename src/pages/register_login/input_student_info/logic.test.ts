@@ -2,8 +2,8 @@ import { AutoCompleteStudentInfoModel } from '@/models/student_model/auto_comple
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { fail, freshDeps, ok } from '@/features/account/test_fakes'
-import type { FakeCall, FakeClient } from '@/features/account/test_fakes'
+import { fail, freshDeps, ok } from '@tests/fakes/account'
+import type { FakeCall, FakeClient } from '@tests/fakes/account'
 import { InputStudentInfoLogic } from './logic'
 
 const OPTIONS = 'GET /api/v3/tool/select-all'

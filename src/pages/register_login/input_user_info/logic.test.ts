@@ -3,8 +3,8 @@ import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_res
 import type { PickedMedia } from '@/platform/media_picker'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { fail, freshDeps, ok } from '@/features/account/test_fakes'
-import type { FakeClient } from '@/features/account/test_fakes'
+import { fail, freshDeps, ok } from '@tests/fakes/account'
+import type { FakeClient } from '@tests/fakes/account'
 import { InputUserInfoLogic } from './logic'
 
 const OPTIONS = 'GET /api/v3/tool/select-all'

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { renderWithApp } from '../../../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { HomeClickItem } from '@/models/home_click_item'
 import { HomeMenuTile, RedDot } from '@/widgets/home_dashboard_parts'
 import { ApprovalBadge } from './view'

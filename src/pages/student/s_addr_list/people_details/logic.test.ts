@@ -1,7 +1,7 @@
 import { FakeUrlLauncher, setUrlLauncherForTests } from '@/platform/url_launcher'
 import { Overlay } from '@/utils/overlay_service'
-import { fail, fakeGet, ok } from '../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { PeopleDetailsLogic } from './logic'
 
 const TEACHER = '/api/v3/teacher/u-teacher-1/brief-introduction'

@@ -3,7 +3,7 @@ import type { StudentHttpClient } from '@/http/http_client'
 import { isSendablePath } from '@/http/path'
 import { TeamStudentModel } from '@/models/student_model/team_student_model'
 import { companyAndPost } from '@/widgets/team_member_rows'
-import { fakeGet, ok } from '../../../../../tests/fake_client_answers'
+import { fakeGet, ok } from '@tests/fake_client_answers'
 import { STeamMembersLogic } from './logic'
 
 const STUDENTS = '/api/v3/team/t1/students'

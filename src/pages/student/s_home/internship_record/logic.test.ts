@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { EventBus } from '@/utils/event_bus'
-import { fail, ok } from '../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { RefreshReportListBus } from '@/utils/s_bus_events'
 import { InternshipRecordLogic } from './logic'
 import type { InternshipRecordDeps } from './logic'

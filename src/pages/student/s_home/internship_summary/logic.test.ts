@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { EventBus } from '@/utils/event_bus'
-import { ok } from '../../../../../tests/fake_client_answers'
+import { ok } from '@tests/fake_client_answers'
 import { RefreshReportListBus } from '@/utils/s_bus_events'
 import { PLAN_LIST_PATH } from '@/features/report/report_list_pager'
 import { InternshipSummaryLogic } from './logic'

@@ -1,8 +1,8 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import type { StudentGetPlanModel } from '@/models/student_model/stundet_get_plan_model'
-import { fakeGet, ok } from '../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
+import { fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { PLANS_PATH } from '@/features/evaluation/evaluation_paths'
 import { InternshipSummaryEvaluateLogic } from './logic'
 

@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { FeedbackFeedback } from '@/models/student_model/student_feedback_model'
-import { fail, ok } from '../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { FEEDBACK_PAGE_PATH, SFeedbackLogic } from './logic'
 
 type Query = { SkipCount: number; MaxResultCount: number; isOpen: string }

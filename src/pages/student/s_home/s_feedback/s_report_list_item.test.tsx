@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react'
 import { AppNavigator } from '@/config/navigator'
 import { FeedbackFeedback } from '@/models/student_model/student_feedback_model'
-import { renderWithApp } from '../../../../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { SReportListItem } from './s_report_list_item'
 
 const pictures = (n: number) =>

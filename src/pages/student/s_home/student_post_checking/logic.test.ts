@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { InspectWorkInspectSentriesListDto } from '@/models/student_model/student_post_checking_model'
-import { fail, ok } from '../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { jobMark, POST_CHECKING_PATH, StudentPostCheckingLogic } from './logic'
 
 const item = (n: number, over: Record<string, unknown> = {}) => ({

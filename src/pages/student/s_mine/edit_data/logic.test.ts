@@ -1,6 +1,6 @@
 import { StudentFamily } from '@/models/student_model/student_full_info_model'
-import { studentProfile } from '@/features/mine/test_fakes'
-import { FakeClient, flush, freshStore } from '@/features/profile/test_fakes'
+import { studentProfile } from '@tests/fakes/mine'
+import { FakeClient, flush, freshStore } from '@tests/fakes/profile'
 import { EventBus } from '@/utils/event_bus'
 import { ChangeStudentInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'

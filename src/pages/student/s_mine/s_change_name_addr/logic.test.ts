@@ -1,5 +1,5 @@
-import { studentProfile } from '@/features/mine/test_fakes'
-import { fail, FakeClient, freshStore, ok, storedJson } from '@/features/profile/test_fakes'
+import { studentProfile } from '@tests/fakes/mine'
+import { fail, FakeClient, freshStore, ok, storedJson } from '@tests/fakes/profile'
 import { SpKeys } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { SChangeNameAddrLogic } from './logic'

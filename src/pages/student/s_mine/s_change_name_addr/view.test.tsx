@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react'
 import { RouteEntry } from '@/config/navigator'
 import { RouteContext } from '@/config/page_hooks'
 import { Registry } from '@/config/registry'
-import { renderWithApp } from '../../../../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { SChangeNameAddrPage } from './view'
 
 afterEach(() => Registry.reset())

@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { HttpClient } from '@/http/http_client'
-import { fail, fakeGet, ok } from '../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { ClassDetailsLogic } from './logic'
 
 const PATH = '/api/v3/student/1101/by-class-to-contact'

@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse } from '@/http/http_client'
-import { fail, fakeGet, ok } from '../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { StudentPortraitLogic } from './logic'
 
 const PORTRAIT = '/api/v3/student/u-student-1/internship-portrait'

@@ -1,6 +1,6 @@
 import type { HttpClient } from '@/http/http_client'
-import { fail, fakeGet, ok } from '../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { BorrowApplyListLogic } from './borrow_apply_list/logic'
 import { BorrowRecordListLogic } from './borrow_record_list/logic'
 import { applyLook, ledgerKind } from '@/features/borrow_statistics/helpers'

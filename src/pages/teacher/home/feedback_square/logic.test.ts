@@ -2,7 +2,7 @@ import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import { RefreshFeedBackListBus } from '@/utils/bus_events'
 import type { FeedbackResponse } from '@/models/response/feedback_page_response'
 import { EventBus } from '@/utils/event_bus'
-import { fail, ok } from '../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { FEEDBACK_PAGE_PATH, FEEDBACK_PENDING_PATH, FeedbackSquareLogic } from './logic'
 
 type Query = Record<string, unknown>

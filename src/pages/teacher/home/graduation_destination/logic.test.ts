@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
-import { fail, ok } from '../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { ENUMS_PATH, SELECT_ALL_PATH, WHEREABOUTS_PATH } from './helpers'
 import { GraduationDestinationLogic } from './logic'
 

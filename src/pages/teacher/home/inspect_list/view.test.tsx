@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { Registry } from '@/config/registry'
 import { HttpClient } from '@/http/http_client'
-import { fakeGet, ok } from '../../../../../tests/fake_client_answers'
-import { renderWithApp } from '../../../../../tests/render'
+import { fakeGet, ok } from '@tests/fake_client_answers'
+import { renderWithApp } from '@tests/render'
 import { INSPECT_WORK_PATH, SELECT_ALL_PATH } from './logic'
 import { InspectListPage } from './view'
 

@@ -1,7 +1,7 @@
 import type { DioHttpResponse } from '@/http/http_client'
 import type { MembersToSelectResponse } from '@/models/response/members_to_select_response'
-import type { FakeCall } from '@/features/internship_change/test_support'
-import { deferred, fail, ok, openedFrom, spyToasts } from '@/features/internship_change/test_support'
+import type { FakeCall } from '@tests/fakes/internship_change'
+import { deferred, fail, ok, openedFrom, spyToasts } from '@tests/fakes/internship_change'
 import { PracticeChangeLogic } from './logic'
 
 const TEAMS = 'GET /api/v3/team/select/team-1-manage-change'

@@ -4,7 +4,7 @@ import {
   EvaluationStatistics,
   PageListDetail,
 } from '@/models/response/internship_evaluation_page_list_response'
-import { fakeGet, ok } from '../../../../../tests/fake_client_answers'
+import { fakeGet, ok } from '@tests/fake_client_answers'
 import { evaluationTabCounts } from './helpers'
 import { EVALUATION_PAGE_PATH, EVALUATION_TEAMS_PATH, PracticeEvaluationLogic } from './logic'
 

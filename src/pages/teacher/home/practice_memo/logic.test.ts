@@ -4,7 +4,7 @@ import { MemorandumInfo } from '@/models/response/memo_list_response'
 import { MemoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import type { SpUtil } from '@/utils/sp_util'
-import { fail, ok } from '../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { firstUnwrittenMemo, memoListQuery, MemoPaths } from '@/features/memo/helpers'
 import { PracticeMemoLogic } from './logic'
 

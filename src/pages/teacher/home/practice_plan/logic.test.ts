@@ -1,8 +1,8 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import { TeacherPlanListModel } from '@/models/response/teacher_plan_list_model'
-import { fail, fakeGet, ok } from '../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import {
   batchPeriod,
   jobPay,

@@ -4,7 +4,7 @@ import type { Items, WorkReportListResponse } from '@/models/response/work_repor
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { simpleTabMarks } from '@/widgets/simple_tab_item'
-import { fail, ok } from '../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { tabItemsOfCounts } from './helpers'
 import { PracticeReportLogic, REPORT_COUNT_PATH, REPORT_LIST_PATH } from './logic'
 import { TEAMS_PATH } from '@/features/report/report_paths'

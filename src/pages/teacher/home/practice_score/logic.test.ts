@@ -5,7 +5,7 @@ import { Items, Statistics } from '@/models/response/internship_achievement_page
 import { HomeLogic } from '@/pages/teacher/home/logic'
 import { PracticeScoreBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
-import { fakeGet, ok } from '../../../../../tests/fake_client_answers'
+import { fakeGet, ok } from '@tests/fake_client_answers'
 import { achievementStateOfTab, scoreRowEnd, scoreTabCounts } from './helpers'
 import { PracticeScoreLogic, SCORE_PAGE_PATH, SCORE_TEAMS_PATH } from './logic'
 

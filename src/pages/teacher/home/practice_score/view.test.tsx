@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Registry } from '@/config/registry'
 import { HttpClient } from '@/http/http_client'
-import { fakeGet, ok } from '../../../../../tests/fake_client_answers'
-import { renderWithApp } from '../../../../../tests/render'
+import { fakeGet, ok } from '@tests/fake_client_answers'
+import { renderWithApp } from '@tests/render'
 import { SCORE_PAGE_PATH, SCORE_TEAMS_PATH } from './logic'
 import { PracticeScorePage } from './view'
 

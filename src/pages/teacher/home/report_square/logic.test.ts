@@ -4,7 +4,7 @@ import type { WorkReportListResponse } from '@/models/response/work_report_list_
 import type { Items } from '@/models/response/work_report_list_response'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
-import { fail, ok } from '../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { ReportSquareLogic, WORK_REPORT_LIST_PATH } from './logic'
 
 type Params = Record<string, unknown>

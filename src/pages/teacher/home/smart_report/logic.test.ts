@@ -3,8 +3,8 @@ import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import { FakePermissions } from '@/platform/permissions'
 import { PermissionUtils } from '@/utils/permission_utils'
 import { destroyAllOverlays } from '@/widgets/overlay_host'
-import { fail, fakeGet, ok } from '../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import {
   BY_ENTERPRISE_PATH,
   BY_TEAM_PATH,

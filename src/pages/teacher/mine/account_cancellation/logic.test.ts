@@ -4,8 +4,8 @@ import { RetryInterceptor } from '@/http/retry_interceptor'
 import { createFakeConnectivity } from '@/platform/network'
 import { Overlay } from '@/utils/overlay_service'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { refusedBaseUrl } from '../../../../../tests/test_server'
-import { fakePost, NO_SIGN_IN, signedIn, storedSignIn } from '@/features/mine/test_fakes'
+import { refusedBaseUrl } from '@tests/test_server'
+import { fakePost, NO_SIGN_IN, signedIn, storedSignIn } from '@tests/fakes/mine'
 import { AccountCancellationLogic, LOGOUT_PATH } from './logic'
 
 async function setup(role: 'teacher' | 'student', answer: DioHttpResponse = { ok: true }) {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react'
 import { ReviewRecords } from '@/models/student_model/report_detail_model'
-import { renderWithApp } from '../../../../../../tests/render'
+import { renderWithApp } from '@tests/render'
 import { ReviewRow } from './view'
 
 // the report these rows belong to is featured and graded 88 points; no row may borrow that

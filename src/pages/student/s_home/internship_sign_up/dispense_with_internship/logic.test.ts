@@ -4,7 +4,7 @@ import { ImageBean } from '@/models/response/drag_image_bean'
 import type { PickedMedia } from '@/platform/media_picker'
 import { EventBus } from '@/utils/event_bus'
 import { InternshipSignUpBus } from '@/utils/s_bus_events'
-import { fail } from '../../../../../../tests/fake_client_answers'
+import { fail } from '@tests/fake_client_answers'
 import { DISPENSE_PATH, DispenseWithInternshipLogic, isAddTile, MAX_PICTURE_BYTES } from './logic'
 
 const picture = (n: number, size = 1024): PickedMedia => ({

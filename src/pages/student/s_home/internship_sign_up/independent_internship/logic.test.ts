@@ -3,7 +3,7 @@ import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { EventBus } from '@/utils/event_bus'
 import { InternshipSignUpBus } from '@/utils/s_bus_events'
 import type { OverlayHandle } from '@/widgets/overlay_host'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { dayText, daysBetween, isMobileNumber, splitName } from './helpers'
 import { IndependentInternshipLogic, SUGGESTIONS_PATH } from './logic'
 

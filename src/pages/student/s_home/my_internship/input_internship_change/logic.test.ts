@@ -2,7 +2,7 @@ import { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
 import { InternshipEnterprise } from '@/models/response/internship_info_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
-import { fail, FakeClient, ok } from '@/features/account/test_fakes'
+import { fail, FakeClient, ok } from '@tests/fakes/account'
 import { InputInternshipChangeLogic } from './logic'
 import type { RangeSheet } from './logic'
 

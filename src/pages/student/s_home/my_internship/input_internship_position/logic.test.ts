@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
-import { fail, FakeClient, ok } from '@/features/account/test_fakes'
+import { fail, FakeClient, ok } from '@tests/fakes/account'
 import { InputInternshipPositionLogic } from './logic'
 
 const APPLY = 'POST /api/v3/internship-change/intern-2024-0001/relieve-guard-apply'

@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
-import { fail, FakeClient, ok } from '@/features/account/test_fakes'
+import { fail, FakeClient, ok } from '@tests/fakes/account'
 import { InputInternshipTerminationLogic } from './logic'
 
 const REASONS = 'GET /api/v3/tool/select-all'

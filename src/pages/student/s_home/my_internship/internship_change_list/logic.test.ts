@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
-import { deferred } from '@/features/internship_change/test_support'
-import { fail, FakeClient, ok } from '@/features/account/test_fakes'
+import { deferred } from '@tests/fakes/internship_change'
+import { fail, FakeClient, ok } from '@tests/fakes/account'
 import { InternshipChangeListLogic } from './logic'
 
 const LIST = 'GET /api/v3/internship-change/change-record-list'

@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, HttpClient, StudentHttpClient, UploadFile } from '@/http/http_client'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { BorrowingDetailsLogic } from '../borrowing_details/logic'
 import { BorrowingAutographLogic, UPLOAD_PATH } from './logic'
 

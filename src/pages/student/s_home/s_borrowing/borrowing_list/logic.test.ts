@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
 import { BorrowingListLogic } from './logic'
 

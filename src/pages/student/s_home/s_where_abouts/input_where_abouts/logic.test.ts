@@ -5,8 +5,8 @@ import { ImageBean } from '@/models/response/drag_image_bean'
 import { DistrictsModel } from '@/models/student_model/districts_model'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import type { PickedMedia } from '@/platform/media_picker'
-import { fail, fakeGet, ok } from '../../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { WHEREABOUTS_PATH } from '@/features/whereabouts/declaration'
 import {
   ENTERPRISE_LIST_PATH,

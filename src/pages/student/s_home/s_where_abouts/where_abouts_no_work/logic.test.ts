@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { WHEREABOUTS_PATH } from '@/features/whereabouts/declaration'
 import { WhereAboutsNoWorkLogic } from './logic'
 

@@ -1,6 +1,6 @@
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
-import { fail, fakeGet, ok } from '../../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { LeaveDetailsLogic } from './logic'
 
 const detailPath = (id: string) => `/api/v3/inspect-work/${id}/leave-detail`

@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { StudentLeave } from '@/models/student_model/leave_list_model'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { leaveCard, leaveStatusChip } from './helpers'
 import { LEAVE_LIST_PATH, LeaveHistoryLogic } from './logic'
 

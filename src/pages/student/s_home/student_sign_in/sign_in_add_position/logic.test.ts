@@ -3,7 +3,7 @@ import { Registry } from '@/config/registry'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { isSendablePath } from '@/http/path'
 import type { MapController } from '@/platform/map/map_types'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { SignInPositionLogic } from '../sign_in_position/logic'
 import { PLANS_PATH, SignInAddPositionLogic } from './logic'
 

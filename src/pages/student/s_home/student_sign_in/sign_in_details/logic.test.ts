@@ -2,8 +2,8 @@ import { AppNavigator } from '@/config/navigator'
 import type { RouteArgs } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import type { MapController } from '@/platform/map/map_types'
-import { fail, fakeGet, ok } from '../../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { SignInDetailsLogic } from './logic'
 
 const detailPath = (id: string) => `/api/v3/inspect-work/${id}/sign-in-detail-student-dto`

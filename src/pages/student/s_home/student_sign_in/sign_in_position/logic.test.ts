@@ -1,7 +1,7 @@
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { parseServerDateTime } from '@/models/record'
-import { fail, fakeGet, ok } from '../../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { PLANS_PATH, POSITIONS_PATH, positionStamp, proposalDate, SignInPositionLogic } from './logic'
 
 const PLANS = [

@@ -1,6 +1,6 @@
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
-import { fail, fakeGet, ok } from '../../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { LAST_PAGE, MONTH_PATH, PLANS_PATH, SignInStatisticsLogic } from './logic'
 
 const PLANS = [

@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/config/navigator'
-import { fail, fakeGet, ok } from '../../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { CompanyDetailsLogic } from './logic'
 
 const PATH = '/api/v3/enterprise/ent-1/internship-enterprise-detail'

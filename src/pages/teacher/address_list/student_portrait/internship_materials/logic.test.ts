@@ -3,7 +3,7 @@ import type { DioHttpResponse } from '@/http/http_client'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import { StudentInternshipAgreementModel } from '@/models/student_model/student_internship_agreement_model'
 import type { PickedMedia } from '@/platform/media_picker'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { templateIcon, templateSizeText } from './helpers'
 import { InternshipMaterialsLogic, MAX_AGREEMENT_PICTURE_BYTES } from './logic'
 

@@ -1,6 +1,6 @@
 import type { DioHttpResponse } from '@/http/http_client'
 import { StudentPortraitModel } from '@/models/response/student_portrait_model'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { operationTypeText, PracticeOperationLogLogic } from './logic'
 
 const portrait = StudentPortraitModel.fromJson({

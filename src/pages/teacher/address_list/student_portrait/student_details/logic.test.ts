@@ -1,5 +1,5 @@
-import { fail, fakeGet, ok } from '../../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { relationText, sexText, StudentDetailsLogic } from './logic'
 
 const PATH = '/api/v3/student/u-student-1/details'

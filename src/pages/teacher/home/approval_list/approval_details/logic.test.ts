@@ -3,8 +3,8 @@ import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import type { MapController } from '@/platform/map/map_types'
 import { ApprovalBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
-import { fail, fakeGet, ok } from '../../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import {
   changeDecider,
   changeInfoRows,

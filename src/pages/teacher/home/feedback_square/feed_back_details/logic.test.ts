@@ -4,7 +4,7 @@ import type { PickedMedia } from '@/platform/media_picker'
 import { RefreshFeedBackListBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { COMMENT_PICTURE_MAX_BYTES } from '@/widgets/comment_draft'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import {
   FEEDBACK_ANSWER_PATH,
   FEEDBACK_CLOSED_PATH,

@@ -1,6 +1,6 @@
 import type { HttpClient } from '@/http/http_client'
-import { fail, fakeGet, ok } from '../../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { GraduationDetailsLogic, whereaboutsDetailsPath } from './logic'
 
 function setup(args: Record<string, unknown>, answers: Record<string, FakeAnswer> = {}) {

@@ -8,7 +8,7 @@ import { FakePermissions } from '@/platform/permissions'
 import type { PermissionStatus } from '@/platform/permissions'
 import { SaveInspectWorkBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { inspectStamp, placeMarkerPosition, validityParts } from './helpers'
 import { CANCEL_OK_TOAST, DETAIL_ZOOM, InspectDetailsLogic, PLACE_MARKER_ICON } from './logic'
 

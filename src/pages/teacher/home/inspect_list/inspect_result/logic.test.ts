@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import { SignInCensus } from '@/models/response/inspect_census_response'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { applyCensus, censusPie, resultStatusPill, ZERO_COUNTS } from './helpers'
 import { InspectResultLogic } from './logic'
 

@@ -1,4 +1,4 @@
-import { openedFrom, spyToasts } from '@/features/internship_change/test_support'
+import { openedFrom, spyToasts } from '@tests/fakes/internship_change'
 import { InputMasterInfoLogic } from './logic'
 
 afterEach(() => vi.restoreAllMocks())

@@ -1,4 +1,4 @@
-import { fail, ok, openedFrom, spyToasts } from '@/features/internship_change/test_support'
+import { fail, ok, openedFrom, spyToasts } from '@tests/fakes/internship_change'
 import { InputPositionNameLogic } from './logic'
 
 const POSTS = 'GET /api/v3/internship-change/internship-registration-enterprise-list'

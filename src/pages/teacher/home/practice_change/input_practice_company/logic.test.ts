@@ -1,6 +1,6 @@
 import { isSendablePath } from '@/http/path'
 import { InternshipEnterprise } from '@/models/response/internship_info_response'
-import { fail, ok, openedFrom, spyToasts } from '@/features/internship_change/test_support'
+import { fail, ok, openedFrom, spyToasts } from '@tests/fakes/internship_change'
 import { InputPracticeCompanyLogic } from './logic'
 
 const ENTERPRISES = 'GET /api/v3/internship-change/internship-registration-enterprise-list/plan-2024-01'

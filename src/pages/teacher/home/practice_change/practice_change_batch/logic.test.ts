@@ -1,7 +1,7 @@
 import type { DioHttpResponse } from '@/http/http_client'
 import { MembersToSelectResponse } from '@/models/response/members_to_select_response'
-import type { FakeCall } from '@/features/internship_change/test_support'
-import { deferred, fail, ok, openedFrom, spyToasts } from '@/features/internship_change/test_support'
+import type { FakeCall } from '@tests/fakes/internship_change'
+import { deferred, fail, ok, openedFrom, spyToasts } from '@tests/fakes/internship_change'
 import { PracticeChangeBatchLogic } from './logic'
 
 const ENTERPRISES = 'GET /api/v3/internship-change/internship-registration-enterprise-list/plan-2024-01'

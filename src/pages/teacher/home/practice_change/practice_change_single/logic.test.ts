@@ -3,7 +3,7 @@ import { InternshipEnterprise } from '@/models/response/internship_info_response
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { PracticeChangeBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
-import { deferred, fail, ok, openedFrom, spyToasts } from '@/features/internship_change/test_support'
+import { deferred, fail, ok, openedFrom, spyToasts } from '@tests/fakes/internship_change'
 import { PracticeChangeSingleLogic } from './logic'
 
 const INFO = 'GET /api/v3/student/u-stu-01/internship-info/plan-2024-01'

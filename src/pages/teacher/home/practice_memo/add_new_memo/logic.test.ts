@@ -4,7 +4,7 @@ import { MemoSelectStudentModel } from '@/models/response/memo_select_student_mo
 import { MemoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import type { OverlayHandle } from '@/widgets/overlay_host'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { MemoPaths } from '@/features/memo/helpers'
 import { AddNewMemoLogic } from './logic'
 

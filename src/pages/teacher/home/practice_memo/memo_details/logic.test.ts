@@ -5,7 +5,7 @@ import { MemoSelectStudentModel } from '@/models/response/memo_select_student_mo
 import { MemoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import type { SpUtil } from '@/utils/sp_util'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { MemoPaths } from '@/features/memo/helpers'
 import { MemoDetailsLogic } from './logic'
 

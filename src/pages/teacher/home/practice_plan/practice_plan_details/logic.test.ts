@@ -1,7 +1,7 @@
 import type { AppDio } from '@/http/app_dio'
 import { HttpClient } from '@/http/http_client'
 import type { DioHttpResponse } from '@/http/http_client'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { planPeriod, planTypeLabel, studentAvatars } from '@/features/practice_plan/helpers'
 import { PracticePlanDetailsLogic, REGISTRATIONS_PATH } from './logic'
 

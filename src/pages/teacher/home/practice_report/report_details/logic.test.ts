@@ -3,7 +3,7 @@ import { ImageBean } from '@/models/response/drag_image_bean'
 import type { PickedMedia } from '@/platform/media_picker'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { detailTitle, parseReviewScore } from './helpers'
 import { REVIEW_RULE_PATH, ReportDetailsLogic, TOPIC_COMMENT_PATH } from './logic'
 

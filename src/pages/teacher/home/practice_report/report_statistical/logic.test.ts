@@ -1,5 +1,5 @@
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { TEAMS_PATH } from '@/features/report/report_paths'
 import { periodOf, requestTimeOf, stripOffset } from './helpers'
 import { ReportStatisticalLogic, STATISTICS_PATH } from './logic'

@@ -5,7 +5,7 @@ import { ImageBean } from '@/models/response/drag_image_bean'
 import { Items } from '@/models/response/work_report_list_response'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import type { ReportAttachmentsDeps } from '@/features/attachments/report_attachments'
 import { InputReportLogic, WORK_PATH } from './logic'
 

@@ -1,6 +1,6 @@
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import type { Items } from '@/models/response/work_report_list_response'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { LOOK_FOR_RECORD_PATH, VisitCompanyLogic } from './logic'
 
 const recorders = (n: number) => Array.from({ length: n }, (_, i) => ({ headInfo: `https://a/${i}.png` }))

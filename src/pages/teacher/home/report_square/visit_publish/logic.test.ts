@@ -4,7 +4,7 @@ import { EnterpriseSelectListResponse } from '@/models/response/enterprise_selec
 import { Items } from '@/models/response/work_report_list_response'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
-import { fail, ok } from '../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { LOOK_FOR_PATH, TOPIC_TAG_BY_TYPE_PATH, TOPIC_TAG_PATH, VisitPublishLogic } from './logic'
 
 const TAGS = [

@@ -1,6 +1,6 @@
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
-import { fail, fakeGet, ok } from '../../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { beginDate, sexIcon } from './helpers'
 import { LOSS_WARNING_PATH, PracticeLossLogic } from './logic'
 

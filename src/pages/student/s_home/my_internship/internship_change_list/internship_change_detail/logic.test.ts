@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
-import { deferred } from '@/features/internship_change/test_support'
-import { fail, FakeClient, ok } from '@/features/account/test_fakes'
+import { deferred } from '@tests/fakes/internship_change'
+import { fail, FakeClient, ok } from '@tests/fakes/account'
 import { InternshipChangeDetailLogic } from './logic'
 
 const POST = 'GET /api/v3/internship-change/chg-1/relieve-guard-apply'

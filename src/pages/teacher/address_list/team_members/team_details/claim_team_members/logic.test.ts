@@ -1,7 +1,7 @@
 import type { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import { ClaimTeamStudentBus, EditTeamInfoBus } from '@/utils/bus_events'
-import { fail, ok } from '../../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { claimQuery, classIdOf, filtrateHeading } from './helpers'
 import { ClaimTeamMembersLogic } from './logic'
 

@@ -2,7 +2,7 @@ import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import { EditTeamInfoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
-import { fail } from '../../../../../../../tests/fake_client_answers'
+import { fail } from '@tests/fake_client_answers'
 import { EditTeamInfoLogic } from './logic'
 
 function setup(args: Record<string, unknown>, answer: DioHttpResponse = { ok: true }) {

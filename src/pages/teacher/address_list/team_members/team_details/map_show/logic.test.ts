@@ -2,7 +2,7 @@ import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import { TeamsMemberLocationResponse } from '@/models/response/teams_member_location_response'
 import { distanceMeters } from '@/platform/map/coords'
 import type { LatLng, LocationFix, MapController, MapMarker, MapProvider } from '@/platform/map/map_types'
-import { fail, ok } from '../../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { distanceText, placeableMembers } from './helpers'
 import { MAP_ZOOM, MapShowLogic, START_LONGITUDE } from './logic'
 

@@ -1,8 +1,8 @@
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import { EditTeamInfoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
-import { fail, fakeGet, ok } from '../../../../../../../tests/fake_client_answers'
-import type { FakeAnswer } from '../../../../../../../tests/fake_client_answers'
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 import { teacherNames } from './helpers'
 import { TeamSettingLogic } from './logic'
 

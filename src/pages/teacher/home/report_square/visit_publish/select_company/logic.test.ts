@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
-import { fail, ok } from '../../../../../../../tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import { ENTERPRISE_SELECT_PATH, SelectCompanyLogic } from './logic'
 
 const COMPANIES = [

@@ -3,7 +3,7 @@ import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse } from '@/http/http_client'
 import { createMemoryStore } from '@/platform/key_value_store'
 import { SpUtil } from '@/utils/sp_util'
-import type { AccountDeps, StudentClient, TeacherClient } from './account_deps'
+import type { AccountDeps, StudentClient, TeacherClient } from '@/features/account/account_deps'
 
 export interface FakeCall {
   method: string

@@ -1,12 +1,12 @@
 // Test doubles shared by the change pages' controller tests.
 import { vi } from 'vitest'
 import { AppNavigator } from '@/config/navigator'
-import { FakeClient } from '@/features/account/test_fakes'
+import { FakeClient } from '@tests/fakes/account'
 import { ToastUtils } from '@/utils/toast_utils'
-import type { ChangeClient, ChangeDeps } from './change_deps'
+import type { ChangeClient, ChangeDeps } from '@/features/internship_change/change_deps'
 
-export { fail, ok } from '@/features/account/test_fakes'
-export type { FakeCall } from '@/features/account/test_fakes'
+export { fail, ok } from '@tests/fakes/account'
+export type { FakeCall } from '@tests/fakes/account'
 
 /** A navigator holding `below`, the teacher client double, and the page opened on top for its result. */
 export function openedFrom(below: string, page: string) {
