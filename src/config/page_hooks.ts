@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react'
-import type { BackHandler, RouteArgs, RouteEntry } from './navigator'
+import type { BackHandler, RouteEntry } from './navigator'
 import { Registry } from './registry'
 import type { Lifecycle } from './registry'
 
@@ -15,18 +15,6 @@ export const PageShownContext = createContext(true)
 /** Whether this page is on the screen; what moves by itself (a carousel) holds still while it is not. */
 export function usePageShown(): boolean {
   return useContext(PageShownContext)
-}
-
-/** The page's own route entry. */
-export function useRoute(): RouteEntry {
-  const entry = useContext(RouteContext)
-  if (!entry) throw new Error('useRoute outside a route')
-  return entry
-}
-
-/** The arguments the page was opened with. */
-export function useRouteArgs(): RouteArgs {
-  return useContext(RouteContext)?.args
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

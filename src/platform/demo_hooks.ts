@@ -153,6 +153,3 @@ export function createPlatformDemoHooks() {
     },
   }
 }
-
-/** The drivers `createPlatformDemoHooks` returns. */
-export type PlatformDemoHooks = ReturnType<typeof createPlatformDemoHooks>

@@ -1,24 +1,10 @@
 import { AppColors } from '@/res/colors'
-import { ActionSheetWidget, showActionSheet } from './action_sheet'
+import { showActionSheet } from './action_sheet'
 import type { OverlayHandle } from './overlay_host'
 
 /** The rows of a list sheet: the first entry in the brand colour, the others in the main text colour. */
 function listActions(items: string[]) {
   return items.map((text, i) => ({ text, color: i === 0 ? AppColors.brand : AppColors.mainText }))
-}
-
-/** A bottom action sheet over plain entries; a tap reports the index and leaves closing to the owner. */
-export function BottomListSelectDialog({
-  items,
-  onSelect,
-  onClose,
-}: {
-  items: string[]
-  onSelect: (index: number) => void
-  /** "取消": closes the sheet, nothing else. */
-  onClose: () => void
-}) {
-  return <ActionSheetWidget actions={listActions(items)} onAction={onSelect} onCancel={onClose} />
 }
 
 /**

@@ -319,11 +319,6 @@ export function dismissTopModal(): boolean {
 
 setModalDismiss(dismissTopModal)
 
-/** Whether a dialog holds the screen now. */
-export function modalOpen(): boolean {
-  return liveTop() !== undefined
-}
-
 export interface ModalScopeProps {
   /** While true the scope holds the screen (a closing dialog lets go before its leave animation). */
   active?: boolean

@@ -15,19 +15,11 @@ import {
   overlayContainer,
   pushOverlay,
   removeOverlay,
-  trackOverlay,
 } from './overlay_stack'
 import type { OverlayHandle } from './overlay_stack'
 
 export type { OverlayHandle }
-export {
-  closeAllOverlays,
-  closeTopOverlay,
-  destroyAllOverlays,
-  openOverlayCount,
-  overlayContainer,
-  trackOverlay,
-}
+export { closeAllOverlays, closeTopOverlay, destroyAllOverlays, openOverlayCount, overlayContainer }
 
 export interface OverlayOptions {
   /** 'center' for dialogs, 'bottom' for sheets, 'attached' for bubbles placed at `anchor`. */

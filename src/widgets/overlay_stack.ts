@@ -38,27 +38,6 @@ export function overlayContainer(): HTMLElement {
   return document.getElementById('root') ?? document.body
 }
 
-/**
- * Puts an overlay opened outside `showOverlay` on the stack, so `closeTopOverlay` and the back key reach it; it
- * doesn't get the dialog behaviour (prefer `showOverlay`, or wrap its content in `ModalScope`).
- */
-export function trackOverlay(close: () => void): OverlayHandle {
-  let closed = false
-  const handle: OverlayHandle = {
-    get closed() {
-      return closed
-    },
-    close() {
-      if (closed) return
-      closed = true
-      removeOverlay(handle)
-      close()
-    },
-  }
-  pushOverlay(handle)
-  return handle
-}
-
 /** Closes the overlay shown last (a dialog body's own cancel side). */
 export function closeTopOverlay(): void {
   open[open.length - 1]?.close()

@@ -23,8 +23,3 @@ function safeParse(text: string): unknown {
     return undefined
   }
 }
-
-/** Whether a path is a file the server handed out (not a local preview). */
-export function isServerAddress(path: string): boolean {
-  return /^https?:\/\//i.test(path)
-}

@@ -17,6 +17,3 @@ export function changePhoneCompleteLogic(name: string) {
   Object.defineProperty(Logic, 'name', { value: name })
   return Logic
 }
-
-/** The last step's controller, of either role. */
-export type ChangePhoneCompleteController = InstanceType<ReturnType<typeof changePhoneCompleteLogic>>

@@ -1,6 +1,3 @@
-/** Work report kinds ("reportType") of the teacher's own reports. */
-export const WorkReportType = { visit: 0, daily: 1, weekly: 2, monthly: 3 } as const
-
 const CONTENT_PREFIXES: Record<number, [string, string]> = {
   1: ['今日工作:', '明日计划:'],
   2: ['本周工作:', '下周计划:'],

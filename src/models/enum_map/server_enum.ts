@@ -12,9 +12,6 @@ export const TeamPermission = {
 } as const
 export type TeamPermissionId = (typeof TeamPermission)[keyof typeof TeamPermission]
 
-/** Sent in place of a permission id by the report and score lists: every team of the teacher. */
-export const ANY_TEAM_PERMISSION = '-1'
-
 const table = (...labels: string[]): readonly string[] => Object.freeze(labels)
 
 /** The teacher side's code-to-label tables; read a label with `ServerEnum.label(table, code)`. */

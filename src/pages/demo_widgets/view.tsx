@@ -95,7 +95,7 @@ const longText =
   '通过查阅资料和请教同事得到了解决。总体来说本周收获很大，对前端开发有了更深入的理解。'
 
 /** The widget gallery (demo builds only): every shared component in its states. */
-export const DemoWidgetsPage = observer(function DemoWidgetsPage() {
+const DemoWidgetsPage = observer(function DemoWidgetsPage() {
   const [c] = useState(() => ({
     phone: new TextEditingController('13800000001'),
     code: new TextEditingController(),

@@ -83,7 +83,7 @@ const PlaceRow = observer(function PlaceRow({
 })
 
 /** Picks a named place on the map and hands it back to the page that opened it. */
-export const MapSiteSelectionPage = observer(function MapSiteSelectionPage() {
+const MapSiteSelectionPage = observer(function MapSiteSelectionPage() {
   const logic = useLogic(MapSiteSelectionLogic, () => new MapSiteSelectionLogic())
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

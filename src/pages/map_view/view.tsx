@@ -8,7 +8,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MapViewLogic } from './logic'
 
 /** One place on the map with its address card and the navigation hand-off. */
-export const MapViewPage = observer(function MapViewPage() {
+const MapViewPage = observer(function MapViewPage() {
   const logic = useLogic(MapViewLogic, (route) => new MapViewLogic(route?.argMap))
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.white }}>

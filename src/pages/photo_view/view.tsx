@@ -7,7 +7,7 @@ import { PhotoViewLogic } from './logic'
 import { PhotoPager } from './widgets/photo_pager'
 
 /** Swipes through and zooms the pictures of an attachment list. */
-export const PhotoViewPage = observer(function PhotoViewPage() {
+const PhotoViewPage = observer(function PhotoViewPage() {
   const logic = useLogic(PhotoViewLogic, (route) => new PhotoViewLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

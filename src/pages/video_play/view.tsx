@@ -11,7 +11,7 @@ function speedLabel(speed: number): string {
 }
 
 /** The video attachment player: plays once on open, with the system controls and a speed menu. */
-export const VideoPlayPage = observer(function VideoPlayPage() {
+const VideoPlayPage = observer(function VideoPlayPage() {
   const logic = useLogic(VideoPlayLogic, (route) => new VideoPlayLogic(route?.argMap))
   const body = useRef<HTMLDivElement>(null)
   const video = useRef<HTMLVideoElement>(null)

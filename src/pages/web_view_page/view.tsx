@@ -10,7 +10,7 @@ import { WebViewPageLogic } from './logic'
 const fill = { position: 'absolute', inset: 0 } as const
 
 /** A web page inside the app, under a white title bar; a cover hides it until it has loaded. */
-export const WebViewPage = observer(function WebViewPage() {
+const WebViewPage = observer(function WebViewPage() {
   const logic = useLogic(WebViewPageLogic, (route) => new WebViewPageLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

@@ -155,8 +155,3 @@ function createDefault(): AppUpdater {
 export function getAppUpdater(): AppUpdater {
   return (active ??= createDefault())
 }
-
-/** Replaces the updater; undefined goes back to the default. */
-export function setAppUpdaterForTests(fake: AppUpdater | undefined): void {
-  active = fake
-}

@@ -85,7 +85,7 @@ function CropView({
 }
 
 /** Crops, mirrors and rotates one picture before it is used as an avatar; returns the result file's path. */
-export const ImageEditorDemo = observer(function ImageEditorDemo() {
+const ImageEditorDemo = observer(function ImageEditorDemo() {
   const logic = useLogic(ImageEditorDemoState, (route) => new ImageEditorDemoState(route?.argMap))
   const cropper = useRef<Cropper | undefined>(undefined)
   const [chooserOpen, setChooserOpen] = useState(false)

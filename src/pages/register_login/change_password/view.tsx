@@ -8,7 +8,7 @@ import { TextLink } from '@/features/account/account_inputs'
 import { CODE_LENGTH, ChangePassWordLogic } from './logic'
 
 /** Change password: the SMS code to the account's phone, then the new password. */
-export const ChangePassWordPage = observer(function ChangePassWordPage() {
+const ChangePassWordPage = observer(function ChangePassWordPage() {
   const logic = useLogic(ChangePassWordLogic, (route) => new ChangePassWordLogic(route?.argMap))
   const input = useRef<HTMLInputElement>(null)
   const [focused, setFocused] = useState(false)

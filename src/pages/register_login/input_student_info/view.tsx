@@ -32,7 +32,7 @@ const box: CSSProperties = {
 }
 
 /** A student completes the profile after signing in or registering. */
-export const InputStudentInfoPage = observer(function InputStudentInfoPage() {
+const InputStudentInfoPage = observer(function InputStudentInfoPage() {
   const logic = useLogic(InputStudentInfoLogic, (route) => new InputStudentInfoLogic(route?.argMap))
   const lockedColor = (editable: boolean) => (editable ? AppColors.mainText : AppColors.secondaryText)
   const inputRow = (label: string, input: ReactNode) => (

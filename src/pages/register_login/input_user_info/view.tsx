@@ -19,7 +19,7 @@ import {
 import { InputUserInfoLogic } from './logic'
 
 /** A new teacher completes the profile. */
-export const InputUserInfoPage = observer(function InputUserInfoPage() {
+const InputUserInfoPage = observer(function InputUserInfoPage() {
   const logic = useLogic(InputUserInfoLogic, (route) => new InputUserInfoLogic(route?.argMap))
   const showSelectDepartmentDialog = () => {
     if (!logic.canChangeDepartment) return

@@ -8,7 +8,7 @@ import { MainButton } from '@/features/account/account_inputs'
 import { RegisterLoginErrorLogic } from './logic'
 
 /** Tells a teacher whose account the school disabled that signing in is not possible. */
-export const RegisterLoginErrorPage = observer(function RegisterLoginErrorPage() {
+const RegisterLoginErrorPage = observer(function RegisterLoginErrorPage() {
   const logic = useLogic(RegisterLoginErrorLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

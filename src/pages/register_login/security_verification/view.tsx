@@ -14,7 +14,7 @@ import {
 import { SecurityVerificationLogic } from './logic'
 
 /** Proves who the user is before a new password is set. */
-export const SecurityVerificationPage = observer(function SecurityVerificationPage() {
+const SecurityVerificationPage = observer(function SecurityVerificationPage() {
   const logic = useLogic(SecurityVerificationLogic, (route) => new SecurityVerificationLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

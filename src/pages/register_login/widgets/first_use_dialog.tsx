@@ -8,7 +8,7 @@ import type { RegisterLoginLogic } from '../logic'
 import { linkStyle } from '@/features/account/account_inputs'
 
 /** The agreements dialog of the first launch. */
-export const FirstUseDialog = observer(function FirstUseDialog({ logic }: { logic: RegisterLoginLogic }) {
+const FirstUseDialog = observer(function FirstUseDialog({ logic }: { logic: RegisterLoginLogic }) {
   return (
     <ModalPopup
       position="center"

@@ -103,7 +103,7 @@ const ContactList = observer(function ContactList({ logic }: { logic: SAddrListL
 })
 
 /** The student's contacts tab, drawn inside the tab shell. */
-export const SAddrListPage = observer(function SAddrListPage() {
+const SAddrListPage = observer(function SAddrListPage() {
   const logic = useLogic(SAddrListLogic)
   return (
     <ContactTabFrame>

@@ -7,7 +7,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SMineLogic } from './logic'
 
 /** The student's "我的" tab: the header over the background picture, then the menu. */
-export const SMinePage = observer(function SMinePage() {
+const SMinePage = observer(function SMinePage() {
   const logic = useLogic(SMineLogic)
   const header = logic.header
   return (

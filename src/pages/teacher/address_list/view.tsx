@@ -84,7 +84,7 @@ const ContactList = observer(function ContactList({ logic }: { logic: AddressLis
 const OPENED_NEXT = ['/teamMembersPage', '/classDetailsPage']
 
 /** The teacher's contacts tab, drawn inside the tab shell. */
-export const AddressListPage = observer(function AddressListPage() {
+const AddressListPage = observer(function AddressListPage() {
   const logic = useLogic(AddressListLogic)
   useLoadAhead(OPENED_NEXT)
   return (

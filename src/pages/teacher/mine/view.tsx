@@ -8,7 +8,7 @@ import { MineLogic } from './logic'
 import { EditDataButton, HeaderLine, MineAvatar, MineItem } from '@/features/mine/mine_parts'
 
 /** The teacher's "我的" tab: the header over the picture, then the menu on a rounded white panel. */
-export const MinePage = observer(function MinePage() {
+const MinePage = observer(function MinePage() {
   const logic = useLogic(MineLogic)
   const header = logic.header
   return (

@@ -3,7 +3,7 @@ import { u } from '@/res/design'
 import { PracticeCircleLogic } from './logic'
 
 /** A plain page reading "实习圈"; no screen opens it. */
-export function PracticeCirclePage() {
+function PracticeCirclePage() {
   useLogic(PracticeCircleLogic)
   return (
     <div

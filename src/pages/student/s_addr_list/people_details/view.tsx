@@ -62,7 +62,7 @@ const Row = observer(function Row({
 })
 
 /** A student's view of a teacher or a classmate: avatar, name, sex and a few rows, one of which dials. */
-export const PeopleDetailsPage = observer(function PeopleDetailsPage() {
+const PeopleDetailsPage = observer(function PeopleDetailsPage() {
   const logic = useLogic(PeopleDetailsLogic, (route) => new PeopleDetailsLogic(route?.argMap))
   const account = logic.account
   const rows = logic.rows

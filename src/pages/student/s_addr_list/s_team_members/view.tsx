@@ -48,7 +48,7 @@ const MemberList = observer(function MemberList({
 })
 
 /** The members of one of the student's teams: its students on one tab, its teachers on the other. */
-export const STeamMembersPage = observer(function STeamMembersPage() {
+const STeamMembersPage = observer(function STeamMembersPage() {
   const logic = useLogic(STeamMembersLogic, (route) => new STeamMembersLogic(route?.argMap))
   const tabs = [...logic.tabTitles]
   return (

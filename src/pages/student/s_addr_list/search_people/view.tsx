@@ -4,7 +4,7 @@ import { SearchAddressListLogic, STUDENT_SEARCH } from '@/features/contacts/sear
 import { ContactSearchView } from '@/features/contacts/search_view'
 
 /** The student's search over classmates and teachers by name, with its own history. */
-export const SearchPeoplePage = observer(function SearchPeoplePage() {
+const SearchPeoplePage = observer(function SearchPeoplePage() {
   const logic = useLogic(SearchAddressListLogic, () => new SearchAddressListLogic(STUDENT_SEARCH))
   return <ContactSearchView logic={logic} />
 })

@@ -204,7 +204,7 @@ const NextButton = observer(function NextButton({ logic }: { logic: InternshipEv
 })
 
 /** The four-step evaluation of a plan; back steps back until the first step. */
-export const InternshipEvaluatePage = observer(function InternshipEvaluatePage() {
+const InternshipEvaluatePage = observer(function InternshipEvaluatePage() {
   const logic = useLogic(InternshipEvaluateLogic, (route) => new InternshipEvaluateLogic(route?.args))
   useBackHandler(() => logic.stepBack())
   return (

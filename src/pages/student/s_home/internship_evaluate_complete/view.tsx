@@ -6,7 +6,7 @@ import { EvaluateFrame, pillButton } from '@/features/evaluation/evaluate_frame'
 import { InternshipEvaluateCompleteLogic } from './logic'
 
 /** The evaluation was sent: read it back, or return home. */
-export function InternshipEvaluateCompletePage() {
+function InternshipEvaluateCompletePage() {
   const logic = useLogic(
     InternshipEvaluateCompleteLogic,
     (route) => new InternshipEvaluateCompleteLogic(route?.args),

@@ -110,7 +110,7 @@ export const pageLogic = definePageLogic(
 )
 
 /** The student's daily, weekly or monthly reports: plan, counters, the write button, review tabs and cards. */
-export const InternshipRecordPage = observer(function InternshipRecordPage() {
+const InternshipRecordPage = observer(function InternshipRecordPage() {
   const logic = useLogic(pageLogic)
   const tabs = [...REVIEW_TABS]
   // read here, so the page redraws the tab row when they change

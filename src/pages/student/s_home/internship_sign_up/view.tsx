@@ -333,7 +333,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InternshipSign
 })
 
 /** Signing up for a plan: the plan, its posts by period, and the way of the internship. */
-export const InternshipSignUpPage = observer(function InternshipSignUpPage() {
+const InternshipSignUpPage = observer(function InternshipSignUpPage() {
   const logic = useLogic(InternshipSignUpLogic, (route) => new InternshipSignUpLogic(route?.argMap))
   return (
     <div

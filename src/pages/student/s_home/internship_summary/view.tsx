@@ -90,7 +90,7 @@ const Toolbar = observer(function Toolbar({ logic }: { logic: InternshipSummaryL
 })
 
 /** The student's internship summaries in one plan, and the way to write one. */
-export const InternshipSummaryPage = observer(function InternshipSummaryPage() {
+const InternshipSummaryPage = observer(function InternshipSummaryPage() {
   const logic = useLogic(InternshipSummaryLogic)
   return (
     <div

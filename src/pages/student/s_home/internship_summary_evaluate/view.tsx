@@ -108,7 +108,7 @@ const PlanSelector = observer(function PlanSelector({ logic }: { logic: Internsh
 })
 
 /** The evaluation submitted for a plan, read back; "重新评价" opens the wizard with it. */
-export const InternshipSummaryEvaluatePage = observer(function InternshipSummaryEvaluatePage() {
+const InternshipSummaryEvaluatePage = observer(function InternshipSummaryEvaluatePage() {
   const logic = useLogic(
     InternshipSummaryEvaluateLogic,
     (route) => new InternshipSummaryEvaluateLogic(route?.args),

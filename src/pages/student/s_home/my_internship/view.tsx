@@ -213,7 +213,7 @@ function cardOf(card: HubCard, logic: MyInternshipLogic): ReactNode {
 }
 
 /** The student's internship hub for one plan: status, record cards and the change bar. */
-export const MyInternshipPage = observer(function MyInternshipPage() {
+const MyInternshipPage = observer(function MyInternshipPage() {
   const logic = useLogic(MyInternshipLogic, (route) => new MyInternshipLogic(route?.argMap))
   const showBar = logic.showChangeItem
   return (

@@ -276,7 +276,7 @@ function planWheelOwner(logic: SBorrowingLogic): PlanSheetOwner {
   }
 }
 
-export const SBorrowingPage = observer(function SBorrowingPage() {
+const SBorrowingPage = observer(function SBorrowingPage() {
   const logic = useLogic(SBorrowingLogic)
   const scroller = useRef<HTMLDivElement>(null)
   // the focused field stays above the keyboard

@@ -3,7 +3,7 @@ import { ChangeSchoolView } from '@/features/school_switch/change_school_view'
 import { SChangeSchoolLogic } from './logic'
 
 /** The student's "所在学校". */
-export function SChangeSchoolPage() {
+function SChangeSchoolPage() {
   const logic = useLogic(SChangeSchoolLogic)
   return <ChangeSchoolView logic={logic} />
 }

@@ -69,7 +69,7 @@ const FeedbackPage = observer(function FeedbackPage({
 })
 
 /** The student's feedback hub: public topics and the student's own, with the button for a new one. */
-export const SFeedbackPage = observer(function SFeedbackPage() {
+const SFeedbackPage = observer(function SFeedbackPage() {
   const logic = useLogic(SFeedbackLogic, () => new SFeedbackLogic())
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

@@ -17,7 +17,7 @@ function showEnlistmentDialog(logic: SWhereAboutsLogic): void {
 }
 
 /** The graduate chooses what they did after graduation. */
-export const SWhereAboutsPage = observer(function SWhereAboutsPage() {
+const SWhereAboutsPage = observer(function SWhereAboutsPage() {
   const logic = useLogic(SWhereAboutsLogic)
   return (
     <DescribePageFrame

@@ -235,7 +235,7 @@ const OPENED_NEXT = ['/leaveHistoryPage']
 export const pageLogic = definePageLogic(StudentLeaveLogic)
 
 /** The student applies for leave: plan, type, times, reason and up to three pictures. */
-export const StudentLeavePage = observer(function StudentLeavePage() {
+const StudentLeavePage = observer(function StudentLeavePage() {
   const logic = useLogic(pageLogic)
   useLoadAhead(OPENED_NEXT)
   const scroller = useRef<HTMLDivElement>(null)

@@ -149,7 +149,7 @@ function JobCard({
 }
 
 /** "查岗签到": the check jobs teachers published for the student, page by page. */
-export const StudentPostCheckingPage = observer(function StudentPostCheckingPage() {
+const StudentPostCheckingPage = observer(function StudentPostCheckingPage() {
   const logic = useLogic(StudentPostCheckingLogic)
   useBackHandler(() => {
     logic.leave()

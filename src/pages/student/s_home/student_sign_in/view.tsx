@@ -19,7 +19,7 @@ const TAB_PAGES: ComponentType[] = [
 ]
 
 /** The attendance shell: the selected tab's page over a bar of three tabs; each tab keeps its state. */
-export const StudentSignInPage = observer(function StudentSignInPage() {
+const StudentSignInPage = observer(function StudentSignInPage() {
   const logic = useLogic(StudentSignInLogic, (route) => new StudentSignInLogic(route?.args))
   useBackHandler(() => {
     leaveAttendance()

@@ -13,7 +13,7 @@ import { showOverlay } from '@/widgets/overlay_host'
 import { EditDataLogic } from './logic'
 
 /** The student's profile page "个人信息": the rows, then the emergency contacts. */
-export const EditDataPage = observer(function EditDataPage() {
+const EditDataPage = observer(function EditDataPage() {
   const logic = useLogic(EditDataLogic)
   const rows = logic.rows
   return (

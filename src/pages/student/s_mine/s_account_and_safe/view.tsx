@@ -3,7 +3,7 @@ import { AccountAndSafeView } from '@/features/account/account_and_safe_view'
 import { SAccountAndSafeLogic } from './logic'
 
 /** The student's account and safety page. */
-export function SAccountAndSafePage() {
+function SAccountAndSafePage() {
   const logic = useLogic(SAccountAndSafeLogic)
   return <AccountAndSafeView logic={logic} />
 }

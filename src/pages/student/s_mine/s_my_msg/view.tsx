@@ -3,7 +3,7 @@ import { MyMessageView } from '@/features/messages/my_message_view'
 import { SMyMsgLogic } from './logic'
 
 /** The student's "我的消息". */
-export function SMyMsgPage() {
+function SMyMsgPage() {
   const logic = useLogic(SMyMsgLogic)
   return <MyMessageView logic={logic} frame="student" />
 }

@@ -46,7 +46,7 @@ const StudentRow = observer(function StudentRow({
 })
 
 /** The students of one class; a row opens the student's portrait. */
-export const ClassDetailsPage = observer(function ClassDetailsPage() {
+const ClassDetailsPage = observer(function ClassDetailsPage() {
   const logic = useLogic(ClassDetailsLogic, (route) => new ClassDetailsLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

@@ -4,7 +4,7 @@ import { SearchAddressListLogic, TEACHER_SEARCH } from '@/features/contacts/sear
 import { ContactSearchView } from '@/features/contacts/search_view'
 
 /** The teacher's search over students and teachers by name. */
-export const SearchAddressListPage = observer(function SearchAddressListPage() {
+const SearchAddressListPage = observer(function SearchAddressListPage() {
   const logic = useLogic(SearchAddressListLogic, () => new SearchAddressListLogic(TEACHER_SEARCH))
   return <ContactSearchView logic={logic} />
 })

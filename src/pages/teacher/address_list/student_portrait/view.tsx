@@ -221,7 +221,7 @@ const InternshipPager = observer(function InternshipPager({ logic }: { logic: Lo
 })
 
 /** A teacher's view of one student: the profile card over one page per internship. */
-export const StudentPortraitPage = observer(function StudentPortraitPage() {
+const StudentPortraitPage = observer(function StudentPortraitPage() {
   const logic = useLogic(StudentPortraitLogic, (route) => new StudentPortraitLogic(route?.argMap))
   return (
     <PortraitFrame title="学生画像">

@@ -53,7 +53,7 @@ function CardRow({ label, children, onClick }: { label: string; children: ReactN
 }
 
 /** A colleague's card: avatar, name, identity, department and a phone row that dials. */
-export const TeacherDetailsPage = observer(function TeacherDetailsPage() {
+const TeacherDetailsPage = observer(function TeacherDetailsPage() {
   const logic = useLogic(TeacherDetailsLogic, (route) => new TeacherDetailsLogic(route?.argMap))
   const brief = logic.teacherBrief
   const account = brief.accountInfo

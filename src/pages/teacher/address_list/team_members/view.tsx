@@ -98,7 +98,7 @@ const MemberPage = observer(function MemberPage({ logic }: { logic: TeamMembersL
 export const pageLogic = definePageLogic(TeamMembersLogic, (route) => new TeamMembersLogic(route?.argMap))
 
 /** The hub of one team: its students and teachers, and a menu of what the teacher may do there. */
-export const TeamMembersPage = observer(function TeamMembersPage() {
+const TeamMembersPage = observer(function TeamMembersPage() {
   const logic = useLogic(pageLogic)
   const tabs = [...logic.tabList]
 

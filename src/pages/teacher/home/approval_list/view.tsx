@@ -265,7 +265,7 @@ const OPENED_NEXT = ['/approvalDetailsPage']
 export const pageLogic = definePageLogic(ApprovalListLogic, (route) => new ApprovalListLogic(route?.argMap))
 
 /** The approval centre: requests of four kinds, pending or decided, each opening its detail. */
-export const ApprovalListPage = observer(function ApprovalListPage() {
+const ApprovalListPage = observer(function ApprovalListPage() {
   const logic = useLogic(pageLogic)
   useLoadAhead(OPENED_NEXT)
   useBackHandler(logic.onWillPop)

@@ -343,7 +343,7 @@ function showImportDialog(): OverlayHandle {
 }
 
 /** The advance statistics of a team, with its two lists; the figures are samples. */
-export const BorrowStatisticsPage = observer(function BorrowStatisticsPage() {
+const BorrowStatisticsPage = observer(function BorrowStatisticsPage() {
   const logic = useLogic(BorrowStatisticsLogic)
   return (
     <div style={{ position: 'relative', height: '100%', background: '#F5F6F8', overflow: 'hidden' }}>

@@ -50,7 +50,7 @@ const SquareList = observer(function SquareList({ logic }: { logic: FeedbackSqua
 export const pageLogic = definePageLogic(FeedbackSquareLogic)
 
 /** The teacher's feedback square: four tabs over the feedback of the selected one. */
-export const FeedbackSquarePage = observer(function FeedbackSquarePage() {
+const FeedbackSquarePage = observer(function FeedbackSquarePage() {
   const logic = useLogic(pageLogic)
   // read here, not in the render props, so that this observer redraws the row when they change
   const dots = [false, logic.feedbackIsMyPending, false, false]

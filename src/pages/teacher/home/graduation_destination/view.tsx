@@ -143,7 +143,7 @@ const DestinationTabPage = observer(function DestinationTabPage({
 export const pageLogic = definePageLogic(GraduationDestinationLogic)
 
 /** The graduates' destination declarations by tab, searched by name and narrowed by the cascading filter. */
-export const GraduationDestinationPage = observer(function GraduationDestinationPage() {
+const GraduationDestinationPage = observer(function GraduationDestinationPage() {
   const logic = useLogic(pageLogic)
   const handleFiltrate = () => {
     void logic.cleanFiltrate(true)

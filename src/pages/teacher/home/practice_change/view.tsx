@@ -9,7 +9,7 @@ import { showStudentPicker } from './widgets/student_picker_sheet'
 import { PracticeChangeLogic } from './logic'
 
 /** Choose a team and its students, then change (or terminate) their internships. */
-export const PracticeChangePage = observer(function PracticeChangePage() {
+const PracticeChangePage = observer(function PracticeChangePage() {
   const logic = useLogic(
     PracticeChangeLogic,
     (route) => new PracticeChangeLogic(route?.argMap, { openPicker: showStudentPicker }),

@@ -28,7 +28,7 @@ const EvaluationRows = observer(function EvaluationRows({ logic }: { logic: Prac
 })
 
 /** The students of a team who have evaluated their internship, and those who have not yet. */
-export const PracticeEvaluationPage = observer(function PracticeEvaluationPage() {
+const PracticeEvaluationPage = observer(function PracticeEvaluationPage() {
   const logic = useLogic(PracticeEvaluationLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>

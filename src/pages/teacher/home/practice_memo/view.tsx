@@ -173,7 +173,7 @@ const MemoTabPage = observer(function MemoTabPage({ logic, tab }: { logic: Pract
 export const pageLogic = definePageLogic(PracticeMemoLogic)
 
 /** The teacher's internship memos: all or their own, searchable; a card opens the student's timeline. */
-export const PracticeMemoPage = observer(function PracticeMemoPage() {
+const PracticeMemoPage = observer(function PracticeMemoPage() {
   const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MEMO_PAGE_GREY }}>

@@ -102,7 +102,7 @@ function PlanCard({ plan, onOpen }: { plan: TeacherPlanListModel; onOpen: () => 
 }
 
 /** The teacher's internship plans; a card opens the plan's detail. */
-export const PracticePlanPage = observer(function PracticePlanPage() {
+const PracticePlanPage = observer(function PracticePlanPage() {
   const logic = useLogic(PracticePlanLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>

@@ -239,7 +239,7 @@ export const pageLogic = definePageLogic(
 )
 
 /** The teacher's inbox of students' reports of one kind; leaving refreshes the home's backlog counters. */
-export const PracticeReportPage = observer(function PracticeReportPage() {
+const PracticeReportPage = observer(function PracticeReportPage() {
   const logic = useLogic(pageLogic)
   useBackHandler(logic.onLeave)
   return (

@@ -83,7 +83,7 @@ const SquareList = observer(function SquareList({
 export const pageLogic = definePageLogic(ReportSquareLogic, (route) => new ReportSquareLogic(route?.argMap))
 
 /** The report square: the teachers' work reports and visits by tab, filter and search; new ones start here. */
-export const ReportSquarePage = observer(function ReportSquarePage() {
+const ReportSquarePage = observer(function ReportSquarePage() {
   const logic = useLogic(pageLogic)
   const tabs = [...logic.tabTitles]
   const tabIndex = logic.tabIndex

@@ -183,7 +183,7 @@ const StudentNum = observer(function StudentNum({ logic }: { logic: SmartReportL
 })
 
 /** "智能报表": the teacher's census cards, report bars, loss ring and reasons, and the statistics tables. */
-export function SmartReportPage() {
+function SmartReportPage() {
   const logic = useLogic(SmartReportLogic)
   // the sections below the fold come once the first screenful has painted
   const painted = usePainted()

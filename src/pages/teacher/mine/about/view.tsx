@@ -44,7 +44,7 @@ function AboutItem({ label, right, onTap }: { label: string; right?: ReactNode; 
 }
 
 /** The about page: logo (with the hidden 20-tap toast), name, slogan, legal pages and the version. */
-export const AboutPage = observer(function AboutPage() {
+const AboutPage = observer(function AboutPage() {
   const logic = useLogic(AboutLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

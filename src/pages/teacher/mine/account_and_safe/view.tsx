@@ -3,7 +3,7 @@ import { AccountAndSafeView } from '@/features/account/account_and_safe_view'
 import { AccountAndSafeLogic } from './logic'
 
 /** The teacher's account and safety page. */
-export function AccountAndSafePage() {
+function AccountAndSafePage() {
   const logic = useLogic(AccountAndSafeLogic)
   return <AccountAndSafeView logic={logic} />
 }

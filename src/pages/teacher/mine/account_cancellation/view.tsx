@@ -16,7 +16,7 @@ const CONDITIONS = [
 ]
 
 /** The account deletion: the warning, the consequences, and "申请注销" behind one more confirmation. */
-export const AccountCancellationPage = observer(function AccountCancellationPage() {
+const AccountCancellationPage = observer(function AccountCancellationPage() {
   const logic = useLogic(AccountCancellationLogic)
   const handleApply = () =>
     showSimpleDialog({

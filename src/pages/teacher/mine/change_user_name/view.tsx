@@ -9,7 +9,7 @@ import { PillButton } from '@/features/profile/profile_parts'
 import { ChangeUserNameLogic } from './logic'
 
 /** The teacher's name change "更改姓名". */
-export const ChangeUserNamePage = observer(function ChangeUserNamePage() {
+const ChangeUserNamePage = observer(function ChangeUserNamePage() {
   const logic = useLogic(ChangeUserNameLogic)
   const [focused, setFocused] = useState(false)
   return (

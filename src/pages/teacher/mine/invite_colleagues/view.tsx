@@ -18,7 +18,7 @@ const posterButton: CSSProperties = {
 }
 
 /** The school's invitation poster for colleagues or students: download it, share it, or copy the QR address. */
-export const InviteColleaguesPage = observer(function InviteColleaguesPage() {
+const InviteColleaguesPage = observer(function InviteColleaguesPage() {
   const logic = useLogic(InviteColleaguesLogic, (route) => new InviteColleaguesLogic(route?.argMap))
   const poster = useRef<HTMLDivElement>(null)
   const texts = logic.texts

@@ -3,7 +3,7 @@ import { MyMessageLogic } from './logic'
 import { MyMessageView } from '@/features/messages/my_message_view'
 
 /** The teacher's "我的消息". */
-export function MyMessagePage() {
+function MyMessagePage() {
   const logic = useLogic(MyMessageLogic)
   return <MyMessageView logic={logic} frame="teacher" />
 }

@@ -16,7 +16,7 @@ function showAvatarSheet(logic: UserInfoDetailsLogic): void {
 }
 
 /** The teacher's profile page "个人信息". */
-export const UserInfoDetailsPage = observer(function UserInfoDetailsPage() {
+const UserInfoDetailsPage = observer(function UserInfoDetailsPage() {
   const logic = useLogic(UserInfoDetailsLogic)
   const rows = logic.rows
   return (

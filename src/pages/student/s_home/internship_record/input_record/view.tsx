@@ -94,7 +94,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InputRecordLog
 })
 
 /** The report editor: text, one kind of attachment, plan and place; leaving may keep the text as a draft. */
-export const InputRecordPage = observer(function InputRecordPage() {
+const InputRecordPage = observer(function InputRecordPage() {
   const logic = useLogic(InputRecordLogic, (route) => new InputRecordLogic(route?.argMap))
   // "保留" saves the draft, "不保留" deletes a loaded one, "放弃" leaves a change unsent
   useBackHandler(() =>

@@ -240,7 +240,7 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SReportDet
 })
 
 /** One of the student's own reports in full, with its comments and reviews; comment, change or delete it. */
-export const SReportDetailsPage = observer(function SReportDetailsPage() {
+const SReportDetailsPage = observer(function SReportDetailsPage() {
   const logic = useLogic(SReportDetailsLogic, (route) => new SReportDetailsLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>

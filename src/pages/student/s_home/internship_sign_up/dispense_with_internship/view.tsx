@@ -80,7 +80,7 @@ const SubmitButton = observer(function SubmitButton({ logic }: { logic: Dispense
 })
 
 /** The student applies to be exempted from a plan's internship: a reason and up to three pictures. */
-export const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage() {
+const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage() {
   const logic = useLogic(
     DispenseWithInternshipLogic,
     (route) => new DispenseWithInternshipLogic(route?.argMap),

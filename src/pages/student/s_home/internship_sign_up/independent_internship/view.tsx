@@ -236,7 +236,7 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: IndependentInt
 })
 
 /** The student declares an internship found on their own: company, contact, post, dates, place, mentor. */
-export const IndependentInternshipPage = observer(function IndependentInternshipPage() {
+const IndependentInternshipPage = observer(function IndependentInternshipPage() {
   const logic = useLogic(IndependentInternshipLogic, (route) => new IndependentInternshipLogic(route?.argMap))
   const companyInput = useRef<HTMLElement | null>(null)
   useEffect(() => logic.attachPanel(() => showSuggestionPanel(logic, companyInput.current)), [logic])

@@ -180,7 +180,7 @@ const ChangeInfo = observer(function ChangeInfo({ logic }: { logic: Logic }) {
 })
 
 /** The student's request to change the internship: current values, new values and a reason. */
-export const InputInternshipChangePage = observer(function InputInternshipChangePage() {
+const InputInternshipChangePage = observer(function InputInternshipChangePage() {
   const logic = useLogic(InputInternshipChangeLogic, (route) => new InputInternshipChangeLogic(route?.argMap))
   return (
     <RequestFormFrame title="实习变更申请" onHistory={logic.openHistory}>

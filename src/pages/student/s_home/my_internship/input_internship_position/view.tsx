@@ -12,7 +12,7 @@ import {
 import { InputInternshipPositionLogic, POSITION_TEXT_MAX } from './logic'
 
 /** The student asks for another post: the wanted post and the reason. */
-export const InputInternshipPositionPage = observer(function InputInternshipPositionPage() {
+const InputInternshipPositionPage = observer(function InputInternshipPositionPage() {
   const logic = useLogic(
     InputInternshipPositionLogic,
     (route) => new InputInternshipPositionLogic(route?.argMap),

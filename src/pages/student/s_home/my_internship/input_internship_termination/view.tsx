@@ -45,7 +45,7 @@ function selectOrInputReasonDialog(logic: Logic): void {
 }
 
 /** The student asks to end the internship: the day, a reason and the explanation. */
-export const InputInternshipTerminationPage = observer(function InputInternshipTerminationPage() {
+const InputInternshipTerminationPage = observer(function InputInternshipTerminationPage() {
   const logic = useLogic(
     InputInternshipTerminationLogic,
     (route) => new InputInternshipTerminationLogic(route?.argMap),

@@ -70,7 +70,7 @@ function ChangeRecordItem({ entry, onOpen }: { entry: ChangeEntry; onOpen: () =>
 }
 
 /** The student's change, post change and termination requests with their audit state. */
-export const InternshipChangeListPage = observer(function InternshipChangeListPage() {
+const InternshipChangeListPage = observer(function InternshipChangeListPage() {
   const logic = useLogic(InternshipChangeListLogic, (route) => new InternshipChangeListLogic(route?.argMap))
   const entries = logic.entries
   return (

@@ -10,7 +10,7 @@ import { InternshipMasterLogic, MASTER_NAME_MAX, MASTER_PHONE_MAX } from './logi
 const CARD_WIDTH = 345
 
 /** The student enters the internship's mentor: name and mobile number. */
-export const InternshipMasterPage = observer(function InternshipMasterPage() {
+const InternshipMasterPage = observer(function InternshipMasterPage() {
   const logic = useLogic(InternshipMasterLogic, (route) => new InternshipMasterLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>

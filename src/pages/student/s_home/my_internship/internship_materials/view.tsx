@@ -125,7 +125,7 @@ const AgreementCard = observer(function AgreementCard({
 })
 
 /** The student hands in the signed agreements of a plan as pictures, one template at a time. */
-export const SInternshipMaterialsPage = observer(function SInternshipMaterialsPage() {
+const SInternshipMaterialsPage = observer(function SInternshipMaterialsPage() {
   const logic = useLogic(SInternshipMaterialsLogic, (route) => new SInternshipMaterialsLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>

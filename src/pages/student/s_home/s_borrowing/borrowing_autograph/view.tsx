@@ -18,7 +18,7 @@ const button: CSSProperties = {
 }
 
 /** The student signs by hand to confirm that the cash advance was received. */
-export const BorrowingAutographPage = observer(function BorrowingAutographPage() {
+const BorrowingAutographPage = observer(function BorrowingAutographPage() {
   const logic = useLogic(BorrowingAutographLogic, (route) => new BorrowingAutographLogic(route?.argMap))
   const pad = logic.signatureController
   return (

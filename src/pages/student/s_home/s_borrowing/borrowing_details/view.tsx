@@ -261,7 +261,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: BorrowingDetai
 })
 
 /** One cash-advance application: its state, what was asked for, its history, and what the student can do. */
-export const BorrowingDetailsPage = observer(function BorrowingDetailsPage() {
+const BorrowingDetailsPage = observer(function BorrowingDetailsPage() {
   const logic = useLogic(BorrowingDetailsLogic, (route) => new BorrowingDetailsLogic(route?.argMap))
   return (
     <div

@@ -99,7 +99,7 @@ function BorrowListItem({ item, onOpen }: { item: BorrowingApplyPageList; onOpen
 }
 
 /** All of the student's cash-advance applications, ten at a time. */
-export const BorrowingListPage = observer(function BorrowingListPage() {
+const BorrowingListPage = observer(function BorrowingListPage() {
   const logic = useLogic(BorrowingListLogic)
   const items = logic.borrowingApplyPageList
   return (

@@ -30,7 +30,6 @@ import { idArg } from '@/utils/route_args'
 
 export const FEEDBACK_DETAILS_PATH = '/api/v3/feedback/{id}/details'
 export { FEEDBACK_COMMENT_PATH } from '@/utils/feedback_comment'
-export type { FeedbackCommentBody } from '@/utils/feedback_comment'
 export const FEEDBACK_DELETE_PATH = '/api/v3/feedback'
 
 /** Collaborators of the details page; tests pass their own. */

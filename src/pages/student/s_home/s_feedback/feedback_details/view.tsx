@@ -174,7 +174,7 @@ const Comments = observer(function Comments({ logic }: { logic: FeedbackDetailsL
 })
 
 /** One feedback topic in full with its comments; comment on it, reply, or delete one's own topic. */
-export const FeedbackDetailsPage = observer(function FeedbackDetailsPage() {
+const FeedbackDetailsPage = observer(function FeedbackDetailsPage() {
   const logic = useLogic(FeedbackDetailsLogic, (route) => new FeedbackDetailsLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F5F6' }}>

@@ -219,7 +219,7 @@ const AnonymityRow = observer(function AnonymityRow({ logic }: { logic: MyFeedba
 })
 
 /** "我要反馈": a new feedback topic with pictures, plan, type and anonymity. */
-export const MyFeedbackPage = observer(function MyFeedbackPage() {
+const MyFeedbackPage = observer(function MyFeedbackPage() {
   const logic = useLogic(MyFeedbackLogic, () => new MyFeedbackLogic())
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

@@ -1,16 +1,6 @@
 import type { District, WhereAboutsDetailModel } from '@/models/student_model/where_abouts_detail_model'
 import { TimeUtils } from '@/utils/time_utils'
 
-/** The whereabouts type codes. */
-export const WhereaboutsType = {
-  furtherStudy: 0,
-  enlistment: 1,
-  notEmployed: 2,
-  freelance: 3,
-  ownBusiness: 4,
-  employed: 5,
-} as const
-
 // the type list's rows in order: 受雇工作, 自由职业, 自主创业, 升学, 入伍, 未就业
 const TYPE_OF_ROW = [5, 3, 4, 0, 1, 2]
 

@@ -28,7 +28,7 @@ function liftAboveKeyboard(scroller: HTMLElement | null, field: HTMLElement): vo
 }
 
 /** The graduate's whereabouts: the form of one type, or the stored declaration read only. */
-export const InputWhereAboutsPage = observer(function InputWhereAboutsPage() {
+const InputWhereAboutsPage = observer(function InputWhereAboutsPage() {
   const logic = useLogic(InputWhereAboutsLogic, (route) => new InputWhereAboutsLogic(route?.argMap))
   const scroller = useRef<HTMLDivElement>(null)
   const inset = useRef(0)

@@ -8,7 +8,7 @@ import { DescribeCard, DescribeList, DescribePageFrame } from '@/features/wherea
 import { WhereAboutsNoWorkLogic } from './logic'
 
 /** "未就业": the student picks the state they are in and declares it. */
-export const WhereAboutsNoWorkPage = observer(function WhereAboutsNoWorkPage() {
+const WhereAboutsNoWorkPage = observer(function WhereAboutsNoWorkPage() {
   const logic = useLogic(WhereAboutsNoWorkLogic)
   return (
     <DescribePageFrame

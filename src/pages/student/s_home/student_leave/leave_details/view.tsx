@@ -188,7 +188,7 @@ const CancelLeaveButton = observer(function CancelLeaveButton({ logic }: { logic
 })
 
 /** One leave request of the student: its review state, the request, the approval and its withdrawal. */
-export const LeaveDetailsPage = observer(function LeaveDetailsPage() {
+const LeaveDetailsPage = observer(function LeaveDetailsPage() {
   const logic = useLogic(LeaveDetailsLogic, (route) => new LeaveDetailsLogic(route?.argMap))
   return (
     <div style={{ height: '100%', overflowY: 'auto', position: 'relative', background: '#F5F6F8' }}>

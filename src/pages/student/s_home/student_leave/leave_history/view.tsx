@@ -85,7 +85,7 @@ function LeaveHistoryItem({ card, onOpen }: { card: LeaveCard; onOpen: () => voi
 export const pageLogic = definePageLogic(LeaveHistoryLogic)
 
 /** The student's own leave requests, newest first as the server orders them. */
-export const LeaveHistoryPage = observer(function LeaveHistoryPage() {
+const LeaveHistoryPage = observer(function LeaveHistoryPage() {
   const logic = useLogic(pageLogic)
   const cards = logic.cards
   // six requests fill the screen; the rest follow the first paint

@@ -188,7 +188,7 @@ const PositionForm = observer(function PositionForm({ logic }: { logic: SignInAd
 })
 
 /** "添加签到位置": the plan, the position's name and kind, the point on the map, and "保  存". */
-export const SignInAddPositionPage = observer(function SignInAddPositionPage() {
+const SignInAddPositionPage = observer(function SignInAddPositionPage() {
   const logic = useLogic(SignInAddPositionLogic)
   return (
     <div

@@ -65,7 +65,7 @@ const PlaceMap = observer(function PlaceMap({ logic }: { logic: SignInDetailsLog
 })
 
 /** "签到详情": one sign-in in full, read-only. */
-export const SignInDetailsPage = observer(function SignInDetailsPage() {
+const SignInDetailsPage = observer(function SignInDetailsPage() {
   const logic = useLogic(SignInDetailsLogic, (route) => new SignInDetailsLogic(route?.args))
   const d = logic.signInDetailsModel
   const photo = logic.firstPhoto

@@ -220,7 +220,7 @@ const PositionList = observer(function PositionList({ logic }: { logic: SignInPo
 })
 
 /** "签到位置": the positions the student proposed, by plan and by review state, and the way to add one. */
-export const SignInPositionPage = observer(function SignInPositionPage() {
+const SignInPositionPage = observer(function SignInPositionPage() {
   const logic = useLogic(SignInPositionLogic)
   useBackHandler(() => {
     leaveAttendance()

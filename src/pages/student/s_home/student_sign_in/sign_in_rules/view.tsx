@@ -27,7 +27,7 @@ function Section({ title, children, last }: { title: string; children: ReactNode
 }
 
 /** "签到规则": a sample plan, its internship type, the due days, the position on a map and the rule. */
-export const SignInRulesPage = observer(function SignInRulesPage() {
+const SignInRulesPage = observer(function SignInRulesPage() {
   const logic = useLogic(SignInRulesLogic)
   return (
     <div

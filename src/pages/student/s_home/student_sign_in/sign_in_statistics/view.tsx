@@ -326,7 +326,7 @@ const DayList = observer(function DayList({ logic }: { logic: SignInStatisticsLo
 })
 
 /** "签到统计": the month calendar of clock-in states, the plan in use and the selected day's sign-ins. */
-export const SignInStatisticsPage = observer(function SignInStatisticsPage() {
+const SignInStatisticsPage = observer(function SignInStatisticsPage() {
   const logic = useLogic(SignInStatisticsLogic)
   useBackHandler(() => {
     leaveAttendance()

@@ -29,7 +29,7 @@ const field: CSSProperties = {
 }
 
 /** Adds an emergency contact, or changes or deletes the one it was opened with. */
-export const EmergencyContactPersonPage = observer(function EmergencyContactPersonPage() {
+const EmergencyContactPersonPage = observer(function EmergencyContactPersonPage() {
   const logic = useLogic(
     EmergencyContactPersonLogic,
     (route) => new EmergencyContactPersonLogic(route?.argMap),

@@ -3,7 +3,7 @@ import { ChangePhoneView } from '@/features/phone_change/change_phone_view'
 import { SChangePhoneLogic } from './logic'
 
 /** The student's phone change, step one: the SMS code to the current number. */
-export function SChangePhonePage() {
+function SChangePhonePage() {
   const logic = useLogic(SChangePhoneLogic, (route) => new SChangePhoneLogic(route?.argMap))
   return <ChangePhoneView logic={logic} />
 }

@@ -65,7 +65,7 @@ function CompanyRow({
 const valueText: CSSProperties = { fontSize: u(14), color: AppColors.mainText, textAlign: 'right' }
 
 /** The company of an internship: name, master with dialling, address with the map, description. */
-export const CompanyDetailsPage = observer(function CompanyDetailsPage() {
+const CompanyDetailsPage = observer(function CompanyDetailsPage() {
   const logic = useLogic(CompanyDetailsLogic, (route) => new CompanyDetailsLogic(route?.argMap))
   const address = logic.internshipLocationName
   const addressText = (

@@ -117,7 +117,7 @@ const AgreementCard = observer(function AgreementCard({ logic, index }: { logic:
 })
 
 /** The signed materials of one internship, one card per agreement template; a teacher may upload for the student. */
-export const InternshipMaterialsPage = observer(function InternshipMaterialsPage() {
+const InternshipMaterialsPage = observer(function InternshipMaterialsPage() {
   const logic = useLogic(InternshipMaterialsLogic, (route) => new InternshipMaterialsLogic(route?.argMap))
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F5F6' }}>

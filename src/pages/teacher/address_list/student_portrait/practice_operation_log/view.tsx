@@ -57,7 +57,7 @@ function OperationLogItem({ entry }: { entry: InternshipOperationLogModel }) {
 }
 
 /** The operations on one internship of the student, as a timeline under the portrait's student card. */
-export const PracticeOperationLogPage = observer(function PracticeOperationLogPage() {
+const PracticeOperationLogPage = observer(function PracticeOperationLogPage() {
   const logic = useLogic(PracticeOperationLogLogic, (route) => new PracticeOperationLogLogic(route?.argMap))
   const list = logic.internshipOperationLogList
   return (

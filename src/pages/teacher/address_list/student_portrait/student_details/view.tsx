@@ -55,7 +55,7 @@ function DetailRow({ label, value, onClick }: { label: string; value: string; on
 const Band = () => <DividerWidgets height={10} width="100%" color={AppColors.divider} />
 
 /** One student's personal information; the class teacher's and the family member's rows dial them. */
-export const StudentDetailsPage = observer(function StudentDetailsPage() {
+const StudentDetailsPage = observer(function StudentDetailsPage() {
   const logic = useLogic(StudentDetailsLogic, (route) => new StudentDetailsLogic(route?.argMap))
   const d = logic.details
   const account = d.accountInfo

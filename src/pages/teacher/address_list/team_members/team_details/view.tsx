@@ -178,7 +178,7 @@ const DetailsBody = observer(function DetailsBody({ logic }: { logic: TeamDetail
 })
 
 /** One team's members, figures and information, and the ways on to manage it. */
-export const TeamDetailsPage = observer(function TeamDetailsPage() {
+const TeamDetailsPage = observer(function TeamDetailsPage() {
   const logic = useLogic(TeamDetailsLogic, (route) => new TeamDetailsLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

@@ -620,7 +620,7 @@ export const pageLogic = definePageLogic(
 )
 
 /** One request of the approval centre, read and decided by a teacher; read only from the history. */
-export const ApprovalDetailsPage = observer(function ApprovalDetailsPage() {
+const ApprovalDetailsPage = observer(function ApprovalDetailsPage() {
   const logic = useLogic(pageLogic)
   const history = logic.isHistoryList
   return (

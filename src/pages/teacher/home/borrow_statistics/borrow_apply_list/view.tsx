@@ -116,7 +116,7 @@ const ApplyTabPage = observer(function ApplyTabPage({ logic }: { logic: BorrowAp
 })
 
 /** The students' advance applications in five tabs; the entries are samples. */
-export const BorrowApplyListPage = observer(function BorrowApplyListPage() {
+const BorrowApplyListPage = observer(function BorrowApplyListPage() {
   const logic = useLogic(BorrowApplyListLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>

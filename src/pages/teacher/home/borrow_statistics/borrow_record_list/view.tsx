@@ -17,7 +17,7 @@ import { BorrowRecordListLogic } from './logic'
 const cell: CSSProperties = { width: u(86), flex: 'none', textAlign: 'center', fontSize: u(13) }
 
 /** The ledger of amounts lent and returned; the rows are samples. */
-export const BorrowRecordListPage = observer(function BorrowRecordListPage() {
+const BorrowRecordListPage = observer(function BorrowRecordListPage() {
   const logic = useLogic(BorrowRecordListLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>

@@ -42,7 +42,7 @@ import { idArg, intArg } from '@/utils/route_args'
 export const FEEDBACK_DETAILS_PATH = '/api/v3/feedback/{id}/details'
 export const MY_IDENTITY_PATH = '/api/v3/team/{id}/my-identity'
 export { FEEDBACK_COMMENT_PATH } from '@/utils/feedback_comment'
-export type { FeedbackCommentBody, SentAccessory } from '@/utils/feedback_comment'
+export type { SentAccessory } from '@/utils/feedback_comment'
 export const FEEDBACK_ANSWER_PATH = '/api/v3/feedback/answer'
 export const FEEDBACK_CLOSED_PATH = '/api/v3/feedback/closed'
 /** The square's tab "已关闭": opened from there the page has no bottom bar. */

@@ -179,7 +179,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetail
 })
 
 /** One feedback for the teacher: the card and its comments; comment, and with the right answer or close. */
-export const FeedBackDetailsPage = observer(function FeedBackDetailsPage() {
+const FeedBackDetailsPage = observer(function FeedBackDetailsPage() {
   const logic = useLogic(FeedBackDetailsLogic, (route) => new FeedBackDetailsLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F5F6' }}>

@@ -78,7 +78,7 @@ function SectionTitle({ children }: { children: ReactNode }) {
 }
 
 /** One graduate's declaration: the student card, the type, then the declared fields of that type. */
-export const GraduationDetailsPage = observer(function GraduationDetailsPage() {
+const GraduationDetailsPage = observer(function GraduationDetailsPage() {
   const logic = useLogic(GraduationDetailsLogic, (route) => new GraduationDetailsLogic(route?.argMap))
   const detail = logic.whereAboutsDetail
   const account = logic.accountInfo

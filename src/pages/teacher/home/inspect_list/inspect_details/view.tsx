@@ -62,7 +62,7 @@ const PlaceMap = observer(function PlaceMap({ logic }: { logic: InspectDetailsLo
 })
 
 /** One inspection task's settings; a task not yet started can be cancelled here. */
-export const InspectDetailsPage = observer(function InspectDetailsPage() {
+const InspectDetailsPage = observer(function InspectDetailsPage() {
   const logic = useLogic(InspectDetailsLogic, (route) => new InspectDetailsLogic(route?.argMap))
   const d = logic.inspectworkDetails
   const stamp = inspectStamp(d.checkJobStatus)

@@ -180,7 +180,7 @@ const StudentPage = observer(function StudentPage({ logic }: { logic: InspectRes
 })
 
 /** One task's sign-in census, its pending approvals and its students by outcome. */
-export const InspectResultPage = observer(function InspectResultPage() {
+const InspectResultPage = observer(function InspectResultPage() {
   const logic = useLogic(InspectResultLogic, (route) => new InspectResultLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

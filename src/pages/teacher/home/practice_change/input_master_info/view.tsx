@@ -22,7 +22,7 @@ const field = {
 }
 
 /** The new internship mentor's name and mobile number. */
-export const InputMasterInfoPage = observer(function InputMasterInfoPage() {
+const InputMasterInfoPage = observer(function InputMasterInfoPage() {
   const logic = useLogic(InputMasterInfoLogic, (route) => new InputMasterInfoLogic(route?.argMap))
   return (
     <InputPageFrame title="实习师傅">

@@ -12,7 +12,7 @@ import { DropDownButton, showOptionPicker } from '@/features/internship_change/o
 import { InputPositionNameLogic } from './logic'
 
 /** The new post, typed or picked from the posts registered at the enterprise. */
-export const InputPositionNamePage = observer(function InputPositionNamePage() {
+const InputPositionNamePage = observer(function InputPositionNamePage() {
   const logic = useLogic(InputPositionNameLogic, (route) => new InputPositionNameLogic(route?.argMap))
   const showChangePositionDialog = () =>
     showOptionPicker({

@@ -15,7 +15,7 @@ import { InputPracticeCompanyLogic } from './logic'
 const field = { width: '100%', height: 50, radiusSize: 0, decorationColor: 'transparent', paddingRight: 0 }
 
 /** The new enterprise, typed or picked from those registered for the plan, and its contact. */
-export const InputPracticeCompanyPage = observer(function InputPracticeCompanyPage() {
+const InputPracticeCompanyPage = observer(function InputPracticeCompanyPage() {
   const logic = useLogic(InputPracticeCompanyLogic, (route) => new InputPracticeCompanyLogic(route?.argMap))
   const showChangeEnterpriseDialog = () =>
     showOptionPicker({

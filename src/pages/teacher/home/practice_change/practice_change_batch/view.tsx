@@ -245,7 +245,7 @@ const StudentsCard = observer(function StudentsCard({ logic }: { logic: Logic })
 })
 
 /** Several students of one team get the same new period, enterprise, post or place at once. */
-export const PracticeChangeBatchPage = observer(function PracticeChangeBatchPage() {
+const PracticeChangeBatchPage = observer(function PracticeChangeBatchPage() {
   const logic = useLogic(
     PracticeChangeBatchLogic,
     (route) => new PracticeChangeBatchLogic(route?.argMap, { routeKey: route?.key }),

@@ -195,7 +195,7 @@ const PracticeTermination = observer(function PracticeTermination({ logic }: { l
 })
 
 /** One student's internship: change its values with a cause, or terminate it. */
-export const PracticeChangeSinglePage = observer(function PracticeChangeSinglePage() {
+const PracticeChangeSinglePage = observer(function PracticeChangeSinglePage() {
   const logic = useLogic(
     PracticeChangeSingleLogic,
     (route) => new PracticeChangeSingleLogic(route?.argMap, { routeKey: route?.key }),

@@ -48,7 +48,7 @@ function EvaluationBlockView({ block }: { block: EvaluationBlock }) {
 }
 
 /** One student's evaluation of the internship; "下一个" steps to the next of the team. */
-export const EvaluationDetailsPage = observer(function EvaluationDetailsPage() {
+const EvaluationDetailsPage = observer(function EvaluationDetailsPage() {
   const logic = useLogic(EvaluationDetailsLogic, (route) => new EvaluationDetailsLogic(route?.argMap))
   const student = logic.studentAndClass
   return (

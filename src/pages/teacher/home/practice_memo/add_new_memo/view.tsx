@@ -172,7 +172,7 @@ const InputMemoList = observer(function InputMemoList({ logic }: { logic: AddNew
 })
 
 /** Memos for several students at once: pick them from the teams, then write one memo each. */
-export const AddNewMemoPage = observer(function AddNewMemoPage() {
+const AddNewMemoPage = observer(function AddNewMemoPage() {
   const logic = useLogic(
     AddNewMemoLogic,
     (route) => new AddNewMemoLogic(route?.argMap, { openPicker: showSelectStudentSheet }),

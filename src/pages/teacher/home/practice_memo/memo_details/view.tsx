@@ -144,7 +144,7 @@ const MemoList = observer(function MemoList({ logic }: { logic: MemoDetailsLogic
 })
 
 /** One student's memos as a timeline, with the teacher's own deletable and a way to add one. */
-export const MemoDetailsPage = observer(function MemoDetailsPage() {
+const MemoDetailsPage = observer(function MemoDetailsPage() {
   const logic = useLogic(MemoDetailsLogic, (route) => new MemoDetailsLogic(route?.argMap))
   return (
     <MemoHeaderFrame>

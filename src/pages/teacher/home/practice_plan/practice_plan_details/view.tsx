@@ -274,7 +274,7 @@ function Batch({ batch }: { batch: RegistrationsResponse }) {
 }
 
 /** One plan with its students and registration batches; it only reads. */
-export const PracticePlanDetailsPage = observer(function PracticePlanDetailsPage() {
+const PracticePlanDetailsPage = observer(function PracticePlanDetailsPage() {
   const logic = useLogic(PracticePlanDetailsLogic, (route) => new PracticePlanDetailsLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>

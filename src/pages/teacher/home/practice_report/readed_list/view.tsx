@@ -9,7 +9,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ReadedListLogic } from './logic'
 
 /** Who has read a work report: a grid of six avatars to a row. */
-export const ReadedListPage = observer(function ReadedListPage() {
+const ReadedListPage = observer(function ReadedListPage() {
   const logic = useLogic(ReadedListLogic, (route) => new ReadedListLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>

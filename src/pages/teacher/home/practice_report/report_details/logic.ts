@@ -29,7 +29,6 @@ import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
 import { postTopicComment } from '@/widgets/topic_comment'
 // the comment request is the one both report pages share
 export { TOPIC_COMMENT_PATH } from '@/widgets/topic_comment'
-export type { TopicCommentBody } from '@/widgets/topic_comment'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { detailTitle, parseReviewScore, reviewBody, reviewKindWord, reviewScoring } from './helpers'
 import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'

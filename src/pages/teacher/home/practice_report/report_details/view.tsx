@@ -255,7 +255,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ReportDetailsL
 })
 
 /** One report in full for a teacher: the card, comments and review records; comment, review or reject. */
-export const ReportDetailsPage = observer(function ReportDetailsPage() {
+const ReportDetailsPage = observer(function ReportDetailsPage() {
   const logic = useLogic(ReportDetailsLogic, (route) => new ReportDetailsLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>

@@ -278,7 +278,7 @@ const ReportSummaryPage = observer(function ReportSummaryPage({ logic }: { logic
 })
 
 /** Report statistics of one kind, team and period: the situation and the students' totals. */
-export const ReportStatisticalPage = observer(function ReportStatisticalPage() {
+const ReportStatisticalPage = observer(function ReportStatisticalPage() {
   const logic = useLogic(ReportStatisticalLogic, (route) => new ReportStatisticalLogic(route?.argMap))
   const titles = [...logic.tabTitles]
   const hasPeriod = logic.hasPeriod

@@ -39,7 +39,7 @@ const ContentField = observer(function ContentField({
 })
 
 /** The teacher's daily, weekly or monthly work report; leaving may keep it as the server draft. */
-export const InputReportPage = observer(function InputReportPage() {
+const InputReportPage = observer(function InputReportPage() {
   const logic = useLogic(InputReportLogic, (route) => new InputReportLogic(route?.argMap))
   // the one leave check, for the back arrow and the system back alike
   useBackHandler(() =>

@@ -56,7 +56,7 @@ const CompanyBlock = observer(function CompanyBlock({ logic }: { logic: VisitCom
 })
 
 /** "巡访记录": one company's visits as the teachers recorded them. */
-export const VisitCompanyPage = observer(function VisitCompanyPage() {
+const VisitCompanyPage = observer(function VisitCompanyPage() {
   const logic = useLogic(VisitCompanyLogic, (route) => new VisitCompanyLogic(route?.argMap))
   return (
     <div

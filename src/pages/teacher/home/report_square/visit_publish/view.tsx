@@ -151,7 +151,7 @@ const tagRow: CSSProperties = {
 }
 
 /** The teacher's record of a company visit; leaving with input may keep it as the server draft. */
-export const VisitPublishPage = observer(function VisitPublishPage() {
+const VisitPublishPage = observer(function VisitPublishPage() {
   const logic = useLogic(VisitPublishLogic, (route) => new VisitPublishLogic(route?.argMap))
   const controller = logic.contentController
   // the one leave check, for the back arrow and the system back alike

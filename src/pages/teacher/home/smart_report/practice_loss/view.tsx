@@ -66,7 +66,7 @@ function LossStudentItem({ student }: { student: Items }) {
 }
 
 /** "实习流失预警": the students at risk of loss, ten a page; the cards are read-only. */
-export const PracticeLossPage = observer(function PracticeLossPage() {
+const PracticeLossPage = observer(function PracticeLossPage() {
   const logic = useLogic(PracticeLossLogic)
   const list = logic.censusLossWarningStudentList
   return (

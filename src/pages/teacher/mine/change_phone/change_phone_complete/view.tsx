@@ -3,7 +3,7 @@ import { ChangePhoneCompleteView } from '@/features/phone_change/change_phone_co
 import { ChangePhoneCompleteLogic } from './logic'
 
 /** The teacher's phone change is done. */
-export function ChangePhoneCompletePage() {
+function ChangePhoneCompletePage() {
   const logic = useLogic(ChangePhoneCompleteLogic)
   return <ChangePhoneCompleteView onBackHome={logic.backHome} />
 }

@@ -4,7 +4,7 @@ import { IdCardVerifyView } from '@/features/phone_change/id_card_verify_view'
 import { IdCardVerifyLogic } from './logic'
 
 /** The teacher's phone change by ID number. */
-export function IdCardVerifyPage() {
+function IdCardVerifyPage() {
   const logic = useLogic(IdCardVerifyLogic, (route) => new IdCardVerifyLogic(route?.argMap))
   return <IdCardVerifyView logic={logic} codeLinkAlign={TEACHER_PHONE_CHANGE.codeLinkAlign} />
 }

@@ -3,7 +3,7 @@ import { InputNewPhoneView } from '@/features/phone_change/input_new_phone_view'
 import { InputNewPhoneLogic } from './logic'
 
 /** The teacher's phone change, step two: the new number and its code. */
-export function InputNewPhonePage() {
+function InputNewPhonePage() {
   const logic = useLogic(InputNewPhoneLogic, (route) => new InputNewPhoneLogic(route?.argMap))
   return <InputNewPhoneView logic={logic} />
 }

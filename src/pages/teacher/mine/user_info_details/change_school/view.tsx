@@ -3,7 +3,7 @@ import { ChangeSchoolView } from '@/features/school_switch/change_school_view'
 import { ChangeSchoolLogic } from './logic'
 
 /** The teacher's "所在学校". */
-export function ChangeSchoolPage() {
+function ChangeSchoolPage() {
   const logic = useLogic(ChangeSchoolLogic)
   return <ChangeSchoolView logic={logic} />
 }

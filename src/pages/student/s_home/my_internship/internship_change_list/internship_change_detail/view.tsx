@@ -151,7 +151,7 @@ function confirmCancel(logic: Logic): void {
 }
 
 /** One of the student's change requests, and its withdrawal while it is pending. */
-export const InternshipChangeDetailPage = observer(function InternshipChangeDetailPage() {
+const InternshipChangeDetailPage = observer(function InternshipChangeDetailPage() {
   const logic = useLogic(
     InternshipChangeDetailLogic,
     (route) => new InternshipChangeDetailLogic(route?.argMap),

@@ -9,7 +9,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SelectAddrLogic } from './logic'
 
 /** The region picker: one level at a time, a tap chooses the row and goes down or hands the choice back. */
-export const SelectAddrPage = observer(function SelectAddrPage() {
+const SelectAddrPage = observer(function SelectAddrPage() {
   const logic = useLogic(SelectAddrLogic, (route) => new SelectAddrLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

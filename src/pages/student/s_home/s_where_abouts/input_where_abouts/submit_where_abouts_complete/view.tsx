@@ -19,7 +19,7 @@ const pill: CSSProperties = {
 }
 
 /** "上报成功", with the way to the declaration and the way home. */
-export function SubmitWhereAboutsCompletePage() {
+function SubmitWhereAboutsCompletePage() {
   const logic = useLogic(SubmitWhereAboutsCompleteLogic)
   return (
     <div style={{ position: 'relative', height: '100%', overflowY: 'auto', background: AppColors.white }}>

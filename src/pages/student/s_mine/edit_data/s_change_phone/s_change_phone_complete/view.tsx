@@ -3,7 +3,7 @@ import { ChangePhoneCompleteView } from '@/features/phone_change/change_phone_co
 import { SChangePhoneCompleteLogic } from './logic'
 
 /** The student's phone change is done. */
-export function SChangePhoneCompletePage() {
+function SChangePhoneCompletePage() {
   const logic = useLogic(SChangePhoneCompleteLogic)
   return <ChangePhoneCompleteView onBackHome={logic.backHome} />
 }

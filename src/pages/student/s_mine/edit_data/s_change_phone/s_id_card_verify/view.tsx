@@ -4,7 +4,7 @@ import { STUDENT_PHONE_CHANGE } from '@/features/phone_change/phone_change_roles
 import { SIdCardVerifyLogic } from './logic'
 
 /** The student's phone change by ID number. */
-export function SIdCardVerifyPage() {
+function SIdCardVerifyPage() {
   const logic = useLogic(SIdCardVerifyLogic, (route) => new SIdCardVerifyLogic(route?.argMap))
   return <IdCardVerifyView logic={logic} codeLinkAlign={STUDENT_PHONE_CHANGE.codeLinkAlign} />
 }

@@ -33,7 +33,7 @@ const StudentRow = observer(function StudentRow({
 })
 
 /** Unallocated students of the team's plan, narrowed by name or by the cascade, ticked and claimed. */
-export const ClaimTeamMembersPage = observer(function ClaimTeamMembersPage() {
+const ClaimTeamMembersPage = observer(function ClaimTeamMembersPage() {
   const logic = useLogic(ClaimTeamMembersLogic, (route) => {
     const created: ClaimTeamMembersLogic = new ClaimTeamMembersLogic(route?.argMap, {
       openClaimDialog: (students) =>

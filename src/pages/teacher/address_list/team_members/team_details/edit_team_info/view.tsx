@@ -32,7 +32,7 @@ function Box({ label, htmlFor, children }: { label: string; htmlFor?: string; ch
 }
 
 /** The form that renames a team and rewrites its description. */
-export const EditTeamInfoPage = observer(function EditTeamInfoPage() {
+const EditTeamInfoPage = observer(function EditTeamInfoPage() {
   const logic = useLogic(EditTeamInfoLogic, (route) => new EditTeamInfoLogic(route?.argMap))
   const name = logic.nameController
   const remark = logic.remarkController

@@ -155,7 +155,7 @@ const PlaceBlock = observer(function PlaceBlock({ logic }: { logic: InspectionSe
 })
 
 /** The automatic check-job rule of a team, or a one-off inspection task for chosen students. */
-export const InspectionSettingPage = observer(function InspectionSettingPage() {
+const InspectionSettingPage = observer(function InspectionSettingPage() {
   const logic = useLogic(
     InspectionSettingLogic,
     (route) => new InspectionSettingLogic(route?.argMap, { openEffectDialog: showEffectDialog }),

@@ -93,7 +93,7 @@ const StudentCard = observer(function StudentCard({
 })
 
 /** The team's members as avatar pins on a map around the teacher's position. */
-export const MapShowPage = observer(function MapShowPage() {
+const MapShowPage = observer(function MapShowPage() {
   const logic = useLogic(MapShowLogic, (route) => new MapShowLogic(route?.argMap))
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.white }}>

@@ -6,7 +6,7 @@ import { MemberGrid } from '@/features/team/member_grid'
 import { MoreStudentLogic } from './logic'
 
 /** Every student of a team as tiles; the claim and remove tiles lead on in place of the grid. */
-export const MoreStudentPage = observer(function MoreStudentPage() {
+const MoreStudentPage = observer(function MoreStudentPage() {
   const logic = useLogic(MoreStudentLogic, (route) => new MoreStudentLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

@@ -112,7 +112,7 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SubTeamStu
 })
 
 /** Picks students of a team and removes them from it. */
-export const SubTeamStudentPage = observer(function SubTeamStudentPage() {
+const SubTeamStudentPage = observer(function SubTeamStudentPage() {
   const logic = useLogic(SubTeamStudentLogic, (route) => new SubTeamStudentLogic(route?.argMap))
   return (
     <div

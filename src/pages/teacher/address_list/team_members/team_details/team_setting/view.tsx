@@ -138,7 +138,7 @@ const PermissionTiles = observer(function PermissionTiles({ logic }: { logic: Te
 })
 
 /** A team's assessment teachers, assistant teachers and the assistants' permissions. */
-export const TeamSettingPage = observer(function TeamSettingPage() {
+const TeamSettingPage = observer(function TeamSettingPage() {
   const logic = useLogic(TeamSettingLogic, (route) => new TeamSettingLogic(route?.argMap))
   return (
     <div

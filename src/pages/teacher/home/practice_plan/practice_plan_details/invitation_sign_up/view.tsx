@@ -18,7 +18,7 @@ const posterButton: CSSProperties = {
 }
 
 /** A plan's registration poster: save it, share it to a friend, or copy the QR code's address. */
-export const InvitationSignUpPage = observer(function InvitationSignUpPage() {
+const InvitationSignUpPage = observer(function InvitationSignUpPage() {
   const logic = useLogic(InvitationSignUpLogic, (route) => new InvitationSignUpLogic(route?.argMap))
   const poster = useRef<HTMLDivElement>(null)
   return (

@@ -18,7 +18,7 @@ function NoCompany() {
 }
 
 /** "选择企业": search the visited company by name and pick it. */
-export const SelectCompanyPage = observer(function SelectCompanyPage() {
+const SelectCompanyPage = observer(function SelectCompanyPage() {
   const logic = useLogic(SelectCompanyLogic, () => new SelectCompanyLogic())
   const companies = logic.companyList
   return (
