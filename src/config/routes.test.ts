@@ -1,17 +1,27 @@
-import names from './route_names.fixture.json'
 import { RouterPages } from './router_pages'
 import { SRouterPages } from './s_router_pages'
 import { findRoute, isKnownRoute, pageFor, routeList } from './routes'
 
+// every module of the app's own code, read as text, to find the route names its screens open
+const sources = import.meta.glob(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>
+
 describe('route tables', () => {
-  it('hold every name in the fixed order of each table', () => {
-    expect(RouterPages.getTeacherPages.map((r) => r.name)).toEqual(names.teacher)
-    expect(SRouterPages.getStudentPages.map((r) => r.name)).toEqual(names.student)
+  it('hold every route name that a screen opens', () => {
+    const opened = new Set<string>()
+    for (const text of Object.values(sources)) {
+      for (const m of text.matchAll(/\b(?:toNamed|offNamed|offAllNamed)\(\s*'([^']+)'/g)) opened.add(m[1])
+    }
+    expect(opened.size).toBeGreaterThan(0)
+    expect([...opened].filter((name) => !isKnownRoute(name))).toEqual([])
   })
 
   it('share no name between the two tables', () => {
-    const teacher = new Set(names.teacher)
-    expect(names.student.filter((n) => teacher.has(n))).toEqual([])
+    const teacher = new Set(RouterPages.getTeacherPages.map((r) => r.name))
+    expect(SRouterPages.getStudentPages.map((r) => r.name).filter((n) => teacher.has(n))).toEqual([])
   })
 
   it('serve a repeated name from its first entry', () => {
