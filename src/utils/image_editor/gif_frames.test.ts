@@ -68,19 +68,39 @@ describe('animated GIFs in the crop', () => {
     expect([pixel(first.rgba, 8, 0, 0), pixel(first.rgba, 8, 7, 3)]).toEqual(colours)
   })
 
-  it('draws a frame over the one before where it is transparent', () => {
-    const gif = GIFEncoder()
-    gif.writeFrame(new Uint8Array(4).fill(0), 2, 2, { palette: [RED, BLUE], delay: 50, dispose: 1 })
-    gif.writeFrame(Uint8Array.from([1, 0, 0, 1]), 2, 2, {
-      palette: [GREEN, BLACK],
-      delay: 50,
-      transparent: true,
-      transparentIndex: 0,
-    })
-    gif.finish()
-    const [, second] = decodeGif(gif.bytes())
-    expect([0, 1, 2, 3].map((i) => pixel(second.rgba, 2, i % 2, i >> 1))).toEqual([BLACK, RED, RED, BLACK])
-  })
+  it.each<[string, number, number[][]]>([
+    [
+      'kept',
+      1,
+      [
+        [...BLACK, 255],
+        [...RED, 255],
+      ],
+    ],
+    [
+      'cleared',
+      2,
+      [
+        [...BLACK, 255],
+        [0, 0, 0, 0],
+      ],
+    ],
+  ])(
+    'a frame shows the one before through its transparent pixels, unless that one is %s',
+    (_name, dispose, seen) => {
+      const gif = GIFEncoder()
+      gif.writeFrame(new Uint8Array(4).fill(0), 2, 2, { palette: [RED, BLUE], delay: 50, dispose })
+      gif.writeFrame(Uint8Array.from([1, 0, 0, 1]), 2, 2, {
+        palette: [GREEN, BLACK],
+        delay: 50,
+        transparent: true,
+        transparentIndex: 0,
+      })
+      gif.finish()
+      const [, second] = decodeGif(gif.bytes())
+      expect([0, 1].map((x) => Array.from(second.rgba.subarray(x * 4, x * 4 + 4)))).toEqual(seen)
+    },
+  )
 
   it('leaves a GIF of one frame and any other picture to the JPEG encoder', async () => {
     const edit: CropEdit = { x: 0, y: 0, width: 4, height: 4, rotate: 0, scaleX: 1, scaleY: 1 }

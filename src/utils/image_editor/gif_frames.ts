@@ -1,6 +1,7 @@
 import { decompressFrame, parseGIF } from 'gifuct-js'
 import type { ParsedGif } from 'gifuct-js'
 import { applyPalette, GIFEncoder, quantize } from 'gifenc'
+import type { GifEncoder } from 'gifenc'
 import { cropRect, rotatedBounds } from './crop_render'
 import type { CropEdit } from './crop_render'
 
@@ -19,18 +20,29 @@ function isImageBlock(block: ParsedGif['frames'][number]): block is ImageBlock {
   return 'image' in block
 }
 
-/**
- * The GIF's frames as whole pictures, each drawn over what the frames before it left (their disposal
- * applied), with the delays as written. Bytes that are no GIF picture throw.
- */
-export function decodeGif(bytes: Uint8Array): GifFrame[] {
+interface ParsedFile {
+  parsed: ParsedGif
+  width: number
+  height: number
+  blocks: ImageBlock[]
+}
+
+/** The GIF's header and its frames, still compressed; bytes that are no GIF picture throw. */
+function parseFile(bytes: Uint8Array): ParsedFile {
   const parsed = parseGIF(bytes.slice().buffer)
   const width = parsed.lsd?.width ?? 0
   const height = parsed.lsd?.height ?? 0
   const blocks = (parsed.frames ?? []).filter(isImageBlock)
   if (width <= 0 || height <= 0 || !blocks.length) throw new Error('图片无法解码')
+  return { parsed, width, height, blocks }
+}
+
+/**
+ * Hands each frame to `visit` as a whole picture, drawn over what the frames before it left (their disposal
+ * applied), with its delay as written. The pixels are only good during the call: one frame is held at a time.
+ */
+function eachFrame({ parsed, width, height, blocks }: ParsedFile, visit: (frame: GifFrame) => void): void {
   const canvas = new Uint8ClampedArray(width * height * 4)
-  const frames: GifFrame[] = []
   for (const block of blocks) {
     const frame = decompressFrame(block, parsed.gct, true)
     const { left, top, width: w, height: h } = frame.dims
@@ -47,13 +59,18 @@ export function decodeGif(bytes: Uint8Array): GifFrame[] {
         canvas.set(frame.patch.subarray(from, from + 4), (cy * width + cx) * 4)
       }
     }
-    const delay = 'gce' in block && block.gce ? block.gce.delay * 10 : 0
-    frames.push({ rgba: canvas.slice(), width, height, delay })
+    visit({ rgba: canvas, width, height, delay: block.gce ? block.gce.delay * 10 : 0 })
     if (frame.disposalType === 2) {
       for (let y = Math.max(0, top); y < Math.min(height, top + h); y++)
         canvas.fill(0, (y * width + Math.max(0, left)) * 4, (y * width + Math.min(width, left + w)) * 4)
     } else if (before) canvas.set(before)
   }
+}
+
+/** The GIF's frames as whole pictures with their delays; bytes that are no GIF picture throw. */
+export function decodeGif(bytes: Uint8Array): GifFrame[] {
+  const frames: GifFrame[] = []
+  eachFrame(parseFile(bytes), (f) => frames.push({ ...f, rgba: f.rgba.slice() }))
   return frames
 }
 
@@ -101,32 +118,33 @@ export function transformFrame(frame: GifFrame, edit: CropEdit): GifFrame {
   return { rgba: out, width: r.width, height: r.height, delay: frame.delay }
 }
 
-/** The frames as an animated GIF that loops for ever, each with its own palette and its delay. */
-export function encodeGif(frames: GifFrame[]): Uint8Array {
-  const gif = GIFEncoder()
-  for (const frame of frames) {
-    let seeThrough = false
-    for (let i = 3; i < frame.rgba.length; i += 4) if (frame.rgba[i] < 128) seeThrough = true
-    const format = seeThrough ? 'rgba4444' : 'rgb565'
-    const palette = quantize(frame.rgba, 256, { format, oneBitAlpha: seeThrough })
-    const index = applyPalette(frame.rgba, palette, format)
-    const transparentIndex = seeThrough ? palette.findIndex((c) => c[3] === 0) : -1
-    gif.writeFrame(index, frame.width, frame.height, {
-      palette,
-      delay: frame.delay,
-      transparent: transparentIndex >= 0,
-      transparentIndex: Math.max(0, transparentIndex),
-      // every frame is a whole picture: the one before must not show through its transparent pixels
-      dispose: 2,
-    })
-  }
-  gif.finish()
-  return gif.bytes()
+/** Adds one frame with its own palette and delay; the GIF loops for ever. */
+function writeFrame(gif: GifEncoder, frame: GifFrame): void {
+  let seeThrough = false
+  for (let i = 3; i < frame.rgba.length; i += 4) if (frame.rgba[i] < 128) seeThrough = true
+  const format = seeThrough ? 'rgba4444' : 'rgb565'
+  const palette = quantize(frame.rgba, 256, { format, oneBitAlpha: seeThrough })
+  const index = applyPalette(frame.rgba, palette, format)
+  const transparentIndex = seeThrough ? palette.findIndex((c) => c[3] === 0) : -1
+  gif.writeFrame(index, frame.width, frame.height, {
+    palette,
+    delay: frame.delay,
+    transparent: transparentIndex >= 0,
+    transparentIndex: Math.max(0, transparentIndex),
+    // every frame is a whole picture: the one before must not show through its transparent pixels
+    dispose: 2,
+  })
 }
 
-/** An animated GIF with every frame cropped alike; undefined for a GIF of one frame. */
+/**
+ * An animated GIF with every frame cropped, turned and mirrored alike, its delays kept; undefined for a GIF
+ * of one frame. Frames are cropped and encoded as they are decoded, so the whole animation is never held.
+ */
 export function cropAnimatedGif(bytes: Uint8Array, edit: CropEdit): Uint8Array | undefined {
-  const frames = decodeGif(bytes)
-  if (frames.length < 2) return undefined
-  return encodeGif(frames.map((f) => transformFrame(f, edit)))
+  const file = parseFile(bytes)
+  if (file.blocks.length < 2) return undefined
+  const gif = GIFEncoder()
+  eachFrame(file, (frame) => writeFrame(gif, transformFrame(frame, edit)))
+  gif.finish()
+  return gif.bytes()
 }
