@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core'
 import { getAppFileSystem } from './app_files'
 import type { AppFileSystem } from './app_files'
 
-/** Puts pictures into the phone's photo gallery (the app's own folder is `ImageSaver`'s). */
+/** Puts pictures into the phone's photo gallery: posters, and the crop editor's results. */
 export interface GallerySaver {
   /**
    * Saves the picture as `name` ("<ms>.png", "<ms>.jpg", "<ms>.gif": the ending names the bytes' kind) in
