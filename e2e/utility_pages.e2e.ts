@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { decompressFrames, parseGIF } from 'gifuct-js'
+import { GIFEncoder } from 'gifenc'
 import { axeCheck } from './axe'
 import { closeBrowser, openApp, waitForRoute } from './browser'
 
@@ -18,7 +20,12 @@ interface Results {
   open(name: string, args?: unknown): void
   entries: { name: string; done: boolean; result?: unknown }[]
 }
-type Platform = { location?: Driver; routeResults: Results }
+type Platform = {
+  location?: Driver
+  routeResults: Results
+  files: { bytes(path: string): Promise<number[] | undefined> }
+  gallery: { saved(): { name: string; path: string }[] }
+}
 
 declare global {
   interface Window {
@@ -346,9 +353,59 @@ describe('image crop editor', () => {
     expect(await page.evaluate(() => window.__demo!.stack())).toEqual(['/registerLoginPage', '/webViewPage'])
     const entry = await resultOf(page)
     expect(entry.result).toMatchObject({ cropIsSucc: true })
-    expect((entry.result as { cropPhotoPath: string }).cropPhotoPath).toMatch(
-      /^\/tmp\/image_editor\/\d+\.jpg$/,
+    const path = (entry.result as { cropPhotoPath: string }).cropPhotoPath
+    expect(path).toMatch(/^\/gallery\/\d+\.jpg$/)
+    expect(await page.evaluate(() => window.__platform.gallery.saved().map((s) => s.path))).toEqual([path])
+    await close()
+  })
+
+  it('hands back an animated GIF of the same three frames, each cropped to the square', async () => {
+    const { page, close } = await start()
+    const colours = [
+      [
+        [230, 57, 70],
+        [29, 53, 87],
+      ],
+      [
+        [42, 157, 143],
+        [233, 196, 106],
+      ],
+      [
+        [0, 0, 0],
+        [255, 255, 255],
+      ],
+    ]
+    const gif = GIFEncoder()
+    for (const [i, palette] of colours.entries())
+      gif.writeFrame(
+        new Uint8Array(60 * 30).map((_, p) => (p % 60 < 30 ? 0 : 1)),
+        60,
+        30,
+        {
+          palette,
+          delay: (i + 1) * 100,
+        },
+      )
+    gif.finish()
+    const sample = await page.evaluate(
+      (bytes) => URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'image/gif' })),
+      Array.from(gif.bytes()),
     )
+    await openForResult(page, '/imageEditorDemoPage', { choicePhotoPath: sample })
+    const editor = top(page, '/imageEditorDemoPage')
+    await editor.locator('.cropper-crop-box').waitFor()
+    await axeCheck(page, 'image editor with an animated picture')
+    await editor.getByRole('button', { name: '完成' }).click()
+    await expect.poll(async () => (await resultOf(page))?.done).toBe(true)
+    const path = ((await resultOf(page)).result as { cropPhotoPath: string }).cropPhotoPath
+    expect(path).toMatch(/^\/gallery\/\d+\.gif$/)
+    const saved = await page.evaluate((p) => window.__platform.files.bytes(p), path)
+    const frames = decompressFrames(parseGIF(Uint8Array.from(saved!).buffer), false)
+    expect(frames.map((f) => [f.dims.width === f.dims.height, f.delay])).toEqual([
+      [true, 100],
+      [true, 200],
+      [true, 300],
+    ])
     await close()
   })
 

@@ -108,6 +108,12 @@ export function createPlatformDemoHooks() {
         const fs = fake(getAppFileSystem(), MemoryFileSystem)
         return fs ? [...fs.files.keys()] : []
       },
+      /** The bytes of a file the app keeps, undefined when there is none. */
+      async bytes(path: string): Promise<number[] | undefined> {
+        const fs = fake(getAppFileSystem(), MemoryFileSystem)
+        const file = fs?.files.get(path)
+        return file && Array.from(new Uint8Array(await file.arrayBuffer()))
+      },
       /** Paths handed to "another app" to open. */
       opened(): string[] {
         return [...(fake(getFileOpener(), FakeFileOpener)?.opened ?? [])]

@@ -2,31 +2,43 @@ import { Capacitor } from '@capacitor/core'
 import { getAppFileSystem } from './app_files'
 import type { AppFileSystem } from './app_files'
 
-/** Puts pictures into the phone's photo gallery (the app's own folder is `ImageSaver`'s). */
+/** Puts pictures into the phone's photo gallery: posters, and the crop editor's results. */
 export interface GallerySaver {
   /**
-   * Saves the picture as `name` ("<ms>.png"); resolves with the saved file's path, or undefined when the
-   * gallery did not take it. May reject when the device failed.
+   * Saves the picture as `name` ("<ms>.png", "<ms>.jpg", "<ms>.gif": the ending names the bytes' kind) in
+   * the gallery's default album; resolves with the saved file's path, or undefined when the gallery did not
+   * take it. May reject when the device failed.
    */
-  saveToGallery(png: Uint8Array, name: string): Promise<string | undefined>
+  saveToGallery(bytes: Uint8Array, name: string): Promise<string | undefined>
 }
 
-/** The album the pictures go into on Android (the app's name). */
+/** The album the pictures go into on Android, where the media plugin needs one (the app's name). */
 export const GALLERY_ALBUM = 'Quorvane'
 
-function toBlob(png: Uint8Array): Blob {
-  return new Blob([png as BlobPart], { type: 'image/png' })
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
 }
 
-/** The phone: the picture is written to the app's cache, then the media plugin copies it into the gallery. */
+function toBlob(bytes: Uint8Array, name: string): Blob {
+  const ending = /\.([^.]+)$/.exec(name)?.[1]?.toLowerCase() ?? ''
+  return new Blob([bytes as BlobPart], { type: TYPES[ending] ?? 'application/octet-stream' })
+}
+
+/**
+ * The phone: the picture is written to the app's cache, then the media plugin copies it into the gallery (the
+ * camera roll on iOS, the app's album on Android), keeping the name's ending.
+ */
 class MediaGallerySaver implements GallerySaver {
   constructor(private readonly fs: () => AppFileSystem) {}
 
-  async saveToGallery(png: Uint8Array, name: string): Promise<string | undefined> {
+  async saveToGallery(bytes: Uint8Array, name: string): Promise<string | undefined> {
     const { Media } = await import('@capacitor-community/media')
     const fs = this.fs()
     const source = `${await fs.tempDir()}/gallery/${name}`
-    await fs.write(source, toBlob(png))
+    await fs.write(source, toBlob(bytes, name))
     const fileName = name.replace(/\.[^.]+$/, '')
     if (Capacitor.getPlatform() === 'android') {
       const saved = await Media.savePhoto({ path: source, albumIdentifier: await this.album(), fileName })
@@ -58,10 +70,10 @@ class MediaGallerySaver implements GallerySaver {
 export class DownloadGallerySaver implements GallerySaver {
   constructor(private readonly fs: () => AppFileSystem) {}
 
-  async saveToGallery(png: Uint8Array, name: string): Promise<string | undefined> {
+  async saveToGallery(bytes: Uint8Array, name: string): Promise<string | undefined> {
     const fs = this.fs()
     const path = `${await fs.downloadsDir()}/${name}`
-    const blob = toBlob(png)
+    const blob = toBlob(bytes, name)
     await fs.write(path, blob)
     const url = URL.createObjectURL(blob)
     const link = document.createElement('a')
@@ -90,12 +102,12 @@ export class FakeGallerySaver implements GallerySaver {
 
   constructor(private readonly fs: () => AppFileSystem = getAppFileSystem) {}
 
-  async saveToGallery(png: Uint8Array, name: string): Promise<string | undefined> {
+  async saveToGallery(bytes: Uint8Array, name: string): Promise<string | undefined> {
     if (this.answer === 'throw') throw new Error('the gallery is not writable')
     if (this.answer === 'none') return undefined
     const path = `/gallery/${name}`
-    await this.fs().write(path, toBlob(png))
-    this.saved.push({ name, size: png.byteLength, png: isPng(png), path })
+    await this.fs().write(path, toBlob(bytes, name))
+    this.saved.push({ name, size: bytes.byteLength, png: isPng(bytes), path })
     return path
   }
 }
@@ -112,6 +124,14 @@ export function getGallerySaver(): GallerySaver {
         : new DownloadGallerySaver(getAppFileSystem)
   }
   return active
+}
+
+/**
+ * The phone's photo gallery, for pictures the app keeps rather than hands out: the demo build's fake too;
+ * undefined in a browser, which has no gallery (`getGallerySaver` downloads there instead).
+ */
+export function getPhotoGallery(): GallerySaver | undefined {
+  return __DEMO__ || Capacitor.isNativePlatform() ? getGallerySaver() : undefined
 }
 
 /** Replaces the gallery; undefined goes back to the default. */

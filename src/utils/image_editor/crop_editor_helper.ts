@@ -1,5 +1,5 @@
 import { LogUtil } from '@/utils/log_util'
-import { compressedSize, cropRect, drawCrop } from './crop_render'
+import { compressedSize, cropIfAnimatedGif, cropRect, drawCrop } from './crop_render'
 import type { CropEdit } from './crop_render'
 import type { CropJob, CropJobResult } from './crop_worker'
 
@@ -58,6 +58,10 @@ async function run(input: JobInput): Promise<Blob> {
 }
 
 async function runOnCanvas(job: CropJob): Promise<Blob> {
+  if (job.kind === 'crop') {
+    const gif = await cropIfAnimatedGif(job.data, job.edit)
+    if (gif) return gif
+  }
   const url = URL.createObjectURL(job.data)
   try {
     const img = new Image()
@@ -85,7 +89,10 @@ async function runOnCanvas(job: CropJob): Promise<Blob> {
   }
 }
 
-/** The crop operation: decode, turn upright, cut, mirror, rotate and encode as JPEG at quality 100. */
+/**
+ * The crop operation: decode, turn upright, cut, mirror, rotate and encode; one frame gives JPEG at quality
+ * 100, an animated GIF an animated GIF with its delays.
+ */
 export async function cropImageDataToBytes(data: Blob, edit: CropEdit): Promise<Blob> {
   const t0 = performance.now()
   const out = await run({ kind: 'crop', data, edit, quality: 1 })
@@ -107,14 +114,14 @@ export function compressImage(data: Blob, round: number): Promise<Blob> {
 
 /**
  * The target of a compression: the file name's last dot replaced by `insert` ("compress." first, "c." after);
- * the folders are left alone. A name without a dot gets `insert` + "jpg".
+ * the folders are left alone. The compressor writes JPEG, so the name ends in "jpg" (a shrunk GIF too).
  */
 export function compressTarget(path: string, insert: string): string {
   const slash = path.lastIndexOf('/')
   const dir = path.slice(0, slash + 1)
   const name = path.slice(slash + 1)
   const dot = name.lastIndexOf('.')
-  return dot < 0 ? `${dir}${name}${insert}jpg` : `${dir}${name.slice(0, dot)}${insert}${name.slice(dot + 1)}`
+  return `${dir}${dot < 0 ? name : name.slice(0, dot)}${insert}jpg`
 }
 
 export interface ShrinkDeps {

@@ -75,3 +75,32 @@ export function compressedSize(
   const s = fit * factor
   return { width: Math.max(1, Math.round(width * s)), height: Math.max(1, Math.round(height * s)) }
 }
+
+/** True when the bytes start like a GIF file ("GIF87a" or "GIF89a"). */
+export function isGifSignature(head: Uint8Array): boolean {
+  return (
+    head.length >= 6 &&
+    head[0] === 0x47 &&
+    head[1] === 0x49 &&
+    head[2] === 0x46 &&
+    head[3] === 0x38 &&
+    (head[4] === 0x37 || head[4] === 0x39) &&
+    head[5] === 0x61
+  )
+}
+
+/** True when the encoded picture is a GIF; only its first bytes are read. */
+export async function isGifBlob(data: Blob): Promise<boolean> {
+  return isGifSignature(new Uint8Array(await data.slice(0, 6).arrayBuffer()))
+}
+
+/**
+ * An animated GIF cropped, rotated and mirrored frame by frame, re-encoded as an animated GIF; undefined for
+ * any other picture (a still GIF included), which the caller encodes as JPEG. The GIF code loads only here.
+ */
+export async function cropIfAnimatedGif(data: Blob, edit: CropEdit): Promise<Blob | undefined> {
+  if (!(await isGifBlob(data))) return undefined
+  const { cropAnimatedGif } = await import('./gif_frames')
+  const gif = cropAnimatedGif(new Uint8Array(await data.arrayBuffer()), edit)
+  return gif && new Blob([gif as BlobPart], { type: 'image/gif' })
+}

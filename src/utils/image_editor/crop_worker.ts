@@ -1,4 +1,4 @@
-import { compressedSize, cropRect, drawCrop } from './crop_render'
+import { compressedSize, cropIfAnimatedGif, cropRect, drawCrop } from './crop_render'
 import type { CropEdit } from './crop_render'
 
 /** A job for the worker: crop one picture, or compress one. */
@@ -21,8 +21,15 @@ async function decode(data: Blob): Promise<ImageBitmap> {
   return createImageBitmap(data, { imageOrientation: 'from-image' })
 }
 
-/** Runs one job with OffscreenCanvas; shared by the worker and the main-thread fallback. */
+/**
+ * Runs one job with OffscreenCanvas; shared by the worker and the main-thread fallback. An animated GIF is
+ * cropped frame by frame and stays animated; any other picture becomes one JPEG.
+ */
 export async function runCropJob(job: CropJob): Promise<Blob> {
+  if (job.kind === 'crop') {
+    const gif = await cropIfAnimatedGif(job.data, job.edit)
+    if (gif) return gif
+  }
   const bitmap = await decode(job.data)
   try {
     if (job.kind === 'crop') {

@@ -1,11 +1,30 @@
+import { GIFEncoder } from 'gifenc'
 import type { AppNavigator } from '@/config/navigator'
 import { MemoryFileSystem } from '@/platform/app_files'
+import { FakeAppInfo } from '@/platform/app_info'
+import { FakeGallerySaver } from '@/platform/gallery'
+import { FakeMediaPicker } from '@/platform/media_picker'
+import { FakePermissions } from '@/platform/permissions'
+import type { Permission } from '@/platform/permissions'
+import { NO_GALLERY_PERMISSION_TOAST, PermissionUtils } from '@/utils/permission_utils'
 import { ASPECT_RATIOS, cropFrameRatio, labelColorOn, ratioTileRect } from './aspect_ratio'
 import { compressTarget, shrinkToLimit } from './crop_editor_helper'
 import { cropRect, rotatedBounds } from './crop_render'
 import type { CropEdit } from './crop_render'
-import { ImageSaver } from './image_picker_io'
-import { ImageEditorDemoState } from './logic'
+import { GalleryPermissionRefused, ImageSaver } from './image_picker_io'
+import type { ImageSaverDeps } from './image_picker_io'
+import { ImageEditorDemoState, pickOneFromGallery, RESET_AFTER_PICK_MS } from './logic'
+
+// jsdom's Blob reads only through FileReader; the browser's and the worker's have arrayBuffer
+if (!Blob.prototype.arrayBuffer)
+  Blob.prototype.arrayBuffer = function (this: Blob) {
+    return new Promise<ArrayBuffer>((resolve, reject) => {
+      const reader = new FileReader()
+      reader.onload = () => resolve(reader.result as ArrayBuffer)
+      reader.onerror = () => reject(reader.error)
+      reader.readAsArrayBuffer(this)
+    })
+  }
 
 const byText = (t: string) => ASPECT_RATIOS.find((r) => r.text === t)!
 
@@ -97,6 +116,11 @@ describe('shrinking the result', () => {
     ],
     ['a name with several dots', '/tmp/a.b.jpg', '/tmp/a.bcompress.jpg'],
     ['a name without a dot', '/tmp/photo', '/tmp/photocompress.jpg'],
+    [
+      'a GIF, which the compressor turns into JPEG',
+      '/gallery/1700000000000.gif',
+      '/gallery/1700000000000compress.jpg',
+    ],
   ])('names the target of %s by its last dot', (_name, path, expected) => {
     expect(compressTarget(path, 'compress.')).toBe(expected)
   })
@@ -181,7 +205,7 @@ describe('the crop', () => {
         nav: nav as unknown as AppNavigator,
         crop,
         toast,
-        save: (b) => ImageSaver.save(b, fs, () => 1700000000000),
+        save: (b) => ImageSaver.save(b, { gallery: null, fs, now: () => 1700000000000 }),
         shrink: async (p) => p,
       },
     )
@@ -242,5 +266,173 @@ describe('loading the picture', () => {
     await vi.waitFor(() => expect(state.loadFailed).toBe(true))
     expect(state.imageBytes).toBeUndefined()
     expect(fetchImpl).toHaveBeenCalledTimes(fetches)
+  })
+})
+
+/** A GIF of two frames of 2 × 2 pixels. */
+function animatedGif(): Blob {
+  const gif = GIFEncoder()
+  for (const colour of [
+    [255, 0, 0],
+    [0, 0, 255],
+  ])
+    gif.writeFrame(new Uint8Array(4), 2, 2, { palette: [colour], delay: 100 })
+  gif.finish()
+  return new Blob([gif.bytes() as BlobPart])
+}
+
+describe('saving the result into the gallery', () => {
+  const NOW = 1700000000000
+  const JPEG = new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])])
+
+  function phone(statuses: Partial<Record<Permission, 'granted' | 'denied' | 'permanentlyDenied'>> = {}) {
+    const fs = new MemoryFileSystem()
+    const gallery = new FakeGallerySaver(() => fs)
+    const fake = new FakePermissions(statuses)
+    const permissions = new PermissionUtils(fake)
+    const dialog = vi.spyOn(permissions, 'showPermissionRequestDialog').mockImplementation(() => {})
+    const toast = vi.fn()
+    const deps: ImageSaverDeps = {
+      gallery,
+      fs,
+      permissions,
+      appInfo: new FakeAppInfo('android', 33),
+      toast,
+      now: () => NOW,
+    }
+    return { fs, gallery, fake, dialog, toast, deps }
+  }
+
+  it.each<[string, Blob, string]>([
+    ['a JPEG', JPEG, `${NOW}.jpg`],
+    ['an animated GIF', animatedGif(), `${NOW}.gif`],
+  ])('puts %s into the gallery titled by the time, and returns its path', async (_name, bytes, title) => {
+    const { fs, gallery, deps } = phone()
+    const path = await ImageSaver.save(bytes, deps)
+    expect(path).toBe(`/gallery/${title}`)
+    expect(gallery.saved.map((s) => [s.name, s.size])).toEqual([[title, bytes.size]])
+    const kept = new Uint8Array(await (await fs.read(path!)).arrayBuffer())
+    expect(kept).toEqual(new Uint8Array(await bytes.arrayBuffer()))
+  })
+
+  it.each<[string, 'android' | 'ios', number | undefined, Permission]>([
+    ['Android 12', 'android', 32, 'storage'],
+    ['Android 13', 'android', 33, 'photos'],
+    ['iOS', 'ios', undefined, 'photos'],
+  ])('asks on %s for the %s permission first', async (_name, os, level, permission) => {
+    const { fake, deps } = phone({ storage: 'denied', photos: 'denied' })
+    await ImageSaver.save(JPEG, { ...deps, appInfo: new FakeAppInfo(os, level) })
+    expect(fake.requested).toEqual([permission])
+  })
+
+  it('keeps the result in the temporary folder in a browser, which has no gallery', async () => {
+    const { fs, fake, deps } = phone()
+    expect(await ImageSaver.save(JPEG, { ...deps, gallery: null })).toBe(`/tmp/image_editor/${NOW}.jpg`)
+    expect(await fs.exists(`/tmp/image_editor/${NOW}.jpg`)).toBe(true)
+    expect(fake.requested).toEqual([])
+  })
+
+  async function editorOn(deps: ImageSaverDeps, toast: (text: string) => void) {
+    const fs = deps.fs as MemoryFileSystem
+    await fs.write('/tmp/picked/1/me.jpg', JPEG)
+    const nav = { back: vi.fn() }
+    const state = new ImageEditorDemoState(
+      { choicePhotoPath: '/tmp/picked/1/me.jpg' },
+      {
+        fs,
+        nav: nav as unknown as AppNavigator,
+        crop: async (b) => b,
+        save: (b) => ImageSaver.save(b, deps),
+        shrink: async (p) => p,
+        toast,
+      },
+    )
+    state.onInit()
+    await vi.waitFor(() => expect(state.imageBytes).toBeDefined())
+    await state.cropImage({ x: 0, y: 0, width: 1, height: 1, rotate: 0, scaleX: 1, scaleY: 1 })
+    expect(state.cropping).toBe(false)
+    return nav
+  }
+
+  it('goes back with the gallery path after a crop', async () => {
+    const { deps, toast } = phone()
+    const nav = await editorOn(deps, toast)
+    expect(nav.back).toHaveBeenCalledWith({ cropIsSucc: true, cropPhotoPath: `/gallery/${NOW}.jpg` })
+  })
+
+  it.each<[string, 'denied' | 'permanentlyDenied', string[], number]>([
+    [
+      'refused at the prompt toasts that the permission is missing',
+      'denied',
+      [NO_GALLERY_PERMISSION_TOAST],
+      0,
+    ],
+    ['refused for good shows the settings dialog', 'permanentlyDenied', [], 1],
+  ])('a permission %s, saves nothing and stays on the page', async (_name, status, toasts, dialogs) => {
+    const { gallery, fake, dialog, toast, deps } = phone({ photos: status })
+    fake.answer = 'denied'
+    await expect(ImageSaver.save(JPEG, deps)).rejects.toBeInstanceOf(GalleryPermissionRefused)
+    toast.mockClear()
+    const nav = await editorOn(deps, toast)
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+    expect(dialog).toHaveBeenCalledTimes(dialogs * 2)
+    if (dialogs) expect(dialog.mock.calls[0][0]).toBe('您永久拒绝了相册权限，需要您在设置中手动开启')
+    expect(gallery.saved).toEqual([])
+    expect(nav.back).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, 'none' | 'throw', string]>([
+    ['takes nothing', 'none', '裁剪失败，请重试 保存失败'],
+    ['fails', 'throw', '裁剪失败，请重试 the gallery is not writable'],
+  ])('a gallery that %s ends in the failure toast, and the page stays', async (_name, answer, text) => {
+    const { gallery, deps, toast } = phone()
+    gallery.answer = answer
+    const nav = await editorOn(deps, toast)
+    expect(toast).toHaveBeenCalledWith(text)
+    expect(nav.back).not.toHaveBeenCalled()
+  })
+})
+
+describe('the gallery icon', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('resets the view 200 ms after the picker closed, however long it stayed open', async () => {
+    vi.useFakeTimers()
+    let close!: () => void
+    const state = new ImageEditorDemoState(
+      {},
+      {
+        fs: new MemoryFileSystem(),
+        pickOne: () => new Promise<boolean>((r) => (close = () => r(true))),
+      },
+    )
+    const reset = vi.fn()
+    const picking = state.pickFromGallery(reset)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(reset).not.toHaveBeenCalled()
+    close()
+    await picking
+    await vi.advanceTimersByTimeAsync(RESET_AFTER_PICK_MS - 1)
+    expect(reset).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reset).toHaveBeenCalledTimes(1)
+  })
+
+  it('resets nothing when the picker never opened', async () => {
+    vi.useFakeTimers()
+    const state = new ImageEditorDemoState({}, { fs: new MemoryFileSystem(), pickOne: async () => false })
+    const reset = vi.fn()
+    await state.pickFromGallery(reset)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(reset).not.toHaveBeenCalled()
+  })
+
+  it('tells a cancelled picker from one that was never opened', async () => {
+    const media = new FakeMediaPicker(undefined, () => new MemoryFileSystem())
+    media.queue.push('cancel')
+    const picked = vi.fn()
+    expect(await pickOneFromGallery(picked, media)).toBe(true)
+    expect(picked).not.toHaveBeenCalled()
+    expect(media.calls).toEqual([{ kind: 'gallery', max: 1, type: 'image' }])
   })
 })

@@ -7,7 +7,6 @@ import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ModalPopup } from '@/widgets/modal_popup'
@@ -18,7 +17,6 @@ import type { CropEdit } from './crop_render'
 import { ImageEditorDemoState } from './logic'
 
 const MAX_ZOOM = 8
-const RESET_AFTER_PICK_MS = 200
 
 /** The picture in the cropping view, with the frame held 20 units from every edge. */
 function CropView({
@@ -114,13 +112,7 @@ const ImageEditorDemo = observer(function ImageEditorDemo() {
     void logic.cropImage(edit)
   }
 
-  const handlePick = () => {
-    void new ImagePickerUtils().ImagePickers(1, (items) => {
-      if (items[0]) void logic.loadPicture(items[0].path)
-    })
-    // the view starts over once the picker has closed
-    setTimeout(() => cropper.current?.reset(), RESET_AFTER_PICK_MS)
-  }
+  const handlePick = () => void logic.pickFromGallery(() => cropper.current?.reset())
 
   // the view keeps the picture's scale on a turn; fit the turned picture back in and frame it again
   const rotate = (degrees: number) => {

@@ -3,13 +3,39 @@ import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
+import { getMediaPicker } from '@/platform/media_picker'
+import type { MediaPicker, PickedMedia } from '@/platform/media_picker'
+import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { ASPECT_RATIOS, INITIAL_RATIO } from './aspect_ratio'
 import type { AspectRatioItem } from './aspect_ratio'
 import { compressImage, cropImageDataToBytes, shrinkToLimit } from './crop_editor_helper'
 import type { CropEdit } from './crop_render'
-import { ImageSaver } from './image_picker_io'
+import { GalleryPermissionRefused, ImageSaver } from './image_picker_io'
+
+/** The view starts over this long after the gallery picker closed. */
+export const RESET_AFTER_PICK_MS = 200
+
+/**
+ * The one-picture gallery pick, with the permission asked first; true once the picker has closed (picked or
+ * cancelled), false when it never opened.
+ */
+export async function pickOneFromGallery(
+  callback: (items: PickedMedia[]) => void,
+  media: MediaPicker = getMediaPicker(),
+): Promise<boolean> {
+  let opened = false
+  const picker: MediaPicker = {
+    pickFromGallery: (options) => {
+      opened = true
+      return media.pickFromGallery(options)
+    },
+    takePhoto: () => media.takePhoto(),
+  }
+  await new ImagePickerUtils({ picker }).ImagePickers(1, callback)
+  return opened
+}
 
 /** What the editor hands back after a crop. */
 export interface CropResult {
@@ -25,6 +51,8 @@ export interface ImageEditorDeps {
   shrink?: (path: string) => Promise<string>
   toast?: (text: string) => void
   fetchImpl?: typeof fetch
+  /** The one-picture gallery pick; true once the picker has closed, false when it never opened. */
+  pickOne?: (callback: (items: PickedMedia[]) => void) => Promise<boolean>
 }
 
 /** State of the crop editor: the picture's bytes, the ratio, and the one crop that may run at a time. */
@@ -45,6 +73,7 @@ export class ImageEditorDemoState {
   private readonly shrink: (path: string) => Promise<string>
   private readonly toast: (text: string) => void
   private readonly fetchImpl: typeof fetch
+  private readonly pickOne: (callback: (items: PickedMedia[]) => void) => Promise<boolean>
 
   constructor(
     private readonly args: Record<string, unknown> = {},
@@ -53,7 +82,7 @@ export class ImageEditorDemoState {
     this.fs = deps.fs ?? getAppFileSystem()
     this.nav = deps.nav ?? Nav
     this.crop = deps.crop ?? cropImageDataToBytes
-    this.save = deps.save ?? ((bytes) => ImageSaver.save(bytes, this.fs))
+    this.save = deps.save ?? ((bytes) => ImageSaver.save(bytes, { fs: this.fs }))
     this.shrink =
       deps.shrink ??
       ((path) =>
@@ -65,9 +94,20 @@ export class ImageEditorDemoState {
         }))
     this.toast = deps.toast ?? ToastUtils.show
     this.fetchImpl = deps.fetchImpl ?? ((...a) => fetch(...a))
+    this.pickOne = deps.pickOne ?? ((callback) => pickOneFromGallery(callback))
     makeAutoObservable<
       ImageEditorDemoState,
-      'args' | 'fs' | 'nav' | 'crop' | 'save' | 'shrink' | 'toast' | 'fetchImpl' | 'done' | 'closed'
+      | 'args'
+      | 'fs'
+      | 'nav'
+      | 'crop'
+      | 'save'
+      | 'shrink'
+      | 'toast'
+      | 'fetchImpl'
+      | 'pickOne'
+      | 'done'
+      | 'closed'
     >(
       this,
       {
@@ -79,6 +119,7 @@ export class ImageEditorDemoState {
         shrink: false,
         toast: false,
         fetchImpl: false,
+        pickOne: false,
         done: false,
         closed: false,
         imageBytes: observable.ref,
@@ -120,13 +161,28 @@ export class ImageEditorDemoState {
     this.loadFailed = true
   }
 
+  /**
+   * The gallery icon: one picture from the gallery, shown in the view; `reset` starts the view over 200 ms
+   * after the picker has closed, picked or cancelled.
+   */
+  async pickFromGallery(reset: () => void): Promise<void> {
+    const closed = await this.pickOne((items) => {
+      if (items[0]) void this.loadPicture(items[0].path)
+    })
+    if (closed)
+      setTimeout(() => {
+        if (!this.closed) reset()
+      }, RESET_AFTER_PICK_MS)
+  }
+
   setAspectRatio(item: AspectRatioItem): void {
     this.aspectRatio = item
   }
 
   /**
-   * The done icon: crops, keeps the file, shrinks it when large, and goes back with its path. A second tap
-   * while one runs (or after it succeeded) does nothing; a failure toasts and leaves the page as it was.
+   * The done icon: crops, saves into the gallery, shrinks the file when large, and goes back with its path.
+   * A second tap while one runs (or after it succeeded) does nothing; a failure toasts and leaves the page
+   * as it was, and so does a refused gallery permission, which the user was told of already.
    */
   async cropImage(edit: CropEdit | undefined): Promise<void> {
     if (this.cropping || this.done) return
@@ -145,6 +201,7 @@ export class ImageEditorDemoState {
       const result: CropResult = { cropIsSucc: true, cropPhotoPath: path }
       this.nav.back(result)
     } catch (e) {
+      if (e instanceof GalleryPermissionRefused) return
       const err = e instanceof Error ? e : new Error(String(e))
       LogUtil.v(`save failed: ${err.message}\n ${err.stack ?? ''}`)
       if (!this.closed) this.toast(`裁剪失败，请重试 ${err.message}`)
