@@ -262,7 +262,7 @@ describe('the page under a newly opened one', () => {
     renderStack()
     act(() => void nav.toNamed('/details'))
     act(() => nav.back())
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
     expect(below()).not.toHaveAttribute('inert')
     expect(below()).not.toHaveClass('app-page-below')
     expect(screen.getByRole('button', { name: '张三的请假' })).toBeInTheDocument()
