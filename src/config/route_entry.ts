@@ -71,9 +71,6 @@ export function eagerRoute(name: string, page: ComponentType): RouteDef {
   return { name, page, preload: () => Promise.resolve(), start: () => undefined }
 }
 
-/** Screens not built yet open the fallback page. */
-export const notBuilt = () => import('@/pages/unknown_route/view')
-
 let preloader: (name: string) => Promise<void> = () => Promise.resolve()
 
 /** The route list hands over how a page's code is loaded ahead (set once it is loaded). */

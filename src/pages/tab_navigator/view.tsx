@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { Suspense } from 'react'
 import type { ReactNode } from 'react'
 import { PageShownContext, useBackHandler, useLogic, usePageShown } from '@/config/page_hooks'
-import { notBuilt, route as routeDef } from '@/config/route_entry'
-import { findRoute, pageFor } from '@/config/routes'
+import { pageFor } from '@/config/routes'
 import { SHomePage } from '@/pages/student/s_home/view'
 import { HomePage } from '@/pages/teacher/home/view'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabNavigatorLogic } from './logic'
 
@@ -23,25 +21,16 @@ const TABS = [
   { title: '我的', icon: 'assets/images/ic_mine.png', iconOff: 'assets/images/ic_mine_unselect.png' },
 ] as const
 
-// a tab whose screen is still the fallback page shows a labelled empty state instead
-function isBuilt(name: string): boolean {
-  const def = findRoute(name)
-  return def !== undefined && def.page !== routeDef('', notBuilt).page
-}
-
-/** The page of one tab: a home of ours, the route's own page once built, else a labelled empty state. */
-function TabPage({ route, title }: { route: string; title: string }) {
+/** The page of one tab: a home of ours, else the route's own page. */
+function TabPage({ route }: { route: string }) {
   if (route === '/homePage') return <HomePage />
   if (route === '/sHomePage') return <SHomePage />
-  if (isBuilt(route)) {
-    const Page = pageFor(route)
-    return (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    )
-  }
-  return <EmptyWidget text={`${title}页面（${route}）暂未开放`} />
+  const Page = pageFor(route)
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  )
 }
 
 /** A tab's page is on the screen while the tab is selected and the shell itself is shown. */
@@ -132,7 +121,7 @@ export const TabNavigatorPage = observer(function TabNavigatorPage() {
               }}
             >
               <TabShown selected={i === logic.selectIndex}>
-                <TabPage route={route} title={TABS[i].title} />
+                <TabPage route={route} />
               </TabShown>
             </section>
           ) : null,

@@ -5,7 +5,7 @@ import { EmptyWidget } from '@/widgets/empty_widget'
 import { UnknownRouteLogic } from './logic'
 
 /** Shown for route names that are in neither table: a title bar to leave by, and the default empty state. */
-export function UnknownRoutePage() {
+function UnknownRoutePage() {
   useLogic(UnknownRouteLogic)
   return (
     <div
