@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse, passthrough } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 
 /** What a test can make one path do: fail, answer an empty list, or answer slowly. */
 export type ScenarioKind = 'error' | 'empty' | 'slow' | 'unauthorized' | 'network' | 'noContent' | 'large'
@@ -80,5 +80,3 @@ export const scenarioHandler = http.all('*/api/v3/*', async ({ request }) => {
       return undefined
   }
 })
-
-export { passthrough }
