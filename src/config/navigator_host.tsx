@@ -77,8 +77,8 @@ function PageFrame(props: {
   const lastFocused = useRef<HTMLElement | null>(null)
   const wasOnTop = useRef(false)
   // a page that goes under a new one is put out of reach (inert, then hidden) in a task of its own, just
-  // after the tap's: that restyles the whole page, and the first time it costs about as much as the rest
-  // of the tap's handling. Until then the new page's shield takes the taps; it is no longer read out at once.
+  // after the tap's, so the tap's task does not restyle the whole page; until then the new page's shield
+  // takes the taps. It is hidden from assistive technology at once.
   const [covered, setCovered] = useState(!isTop && !leaving)
   useLayoutEffect(() => {
     if (isTop || leaving) return void setCovered(false)
