@@ -15,8 +15,6 @@ export interface BottomPickerListProps {
   title: string
   /** Closes this sheet; by default the top overlay. */
   onClose?: () => void
-  /** The field has no choice yet: "确定" before the wheel has turned leaves it so. */
-  unchosen?: boolean
 }
 
 /** A wheel sheet over owner-built rows; it always opens on row 0. */
@@ -30,7 +28,6 @@ export function BottomPickerListWidget(props: BottomPickerListProps) {
       onConfirm={props.onConfirm}
       onChange={props.onChange}
       onClose={props.onClose}
-      unchosen={props.unchosen}
     />
   )
 }

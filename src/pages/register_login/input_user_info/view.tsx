@@ -31,7 +31,6 @@ export const InputUserInfoPage = observer(function InputUserInfoPage() {
       )),
       onChange: logic.setDepartmentFiltrateIndex,
       onConfirm: logic.choiceDepartment,
-      unchosen: logic.department === '',
     })
   }
   const showSelectTeacherIdentityDialog = () => {
@@ -43,7 +42,6 @@ export const InputUserInfoPage = observer(function InputUserInfoPage() {
       )),
       onChange: logic.setTeacherIdentityFiltrateIndex,
       onConfirm: logic.choicePosition,
-      unchosen: logic.teacherIdentity === '',
     })
   }
   const showChangeAvatarDialog = () => {

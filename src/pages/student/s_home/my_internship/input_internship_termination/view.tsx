@@ -40,7 +40,6 @@ function selectOrInputReasonDialog(logic: Logic): void {
     )),
     onChange: logic.setReasonFiltrateIndex,
     onConfirm: logic.confirmReason,
-    unchosen: logic.terminationReasonId === '',
   })
 }
 

@@ -59,7 +59,6 @@ function selectOrInputReasonDialog(logic: Logic): void {
     )),
     onChange: logic.setReasonFiltrateIndex,
     onConfirm: logic.confirmReason,
-    unchosen: !logic.selectReason.value,
   })
 }
 
