@@ -7,12 +7,13 @@ export function clampPickerIndex(index: number | undefined, length: number): num
 
 /**
  * The row a wheel opens on: the field's chosen row once it has one (so "确定" untouched keeps it), else the
- * wheel's own first row `startRow`; kept inside the list, undefined for an empty one.
+ * wheel's own first row `startRow` (`chosen` undefined or negative: nothing chosen); kept inside the list,
+ * undefined for an empty one.
  */
 export function wheelOpeningRow(
   chosen: number | undefined,
   startRow: number,
   length: number,
 ): number | undefined {
-  return clampPickerIndex(chosen ?? startRow, length)
+  return clampPickerIndex(chosen !== undefined && chosen >= 0 ? chosen : startRow, length)
 }

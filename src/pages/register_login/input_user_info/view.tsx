@@ -26,6 +26,7 @@ export const InputUserInfoPage = observer(function InputUserInfoPage() {
     // the rows are those present now; an empty list opens no picker
     showBottomPickerList({
       title: '选择部门',
+      initialIndex: logic.openDepartmentWheel(),
       items: logic.departmentList.map((o, i) => (
         <PickerRowLabel key={i} label={o.label ?? ''} dark={() => logic.departmentFiltrateIndex === i} />
       )),
@@ -37,6 +38,7 @@ export const InputUserInfoPage = observer(function InputUserInfoPage() {
     if (!logic.canChangeTeacherIdentityType) return
     showBottomPickerList({
       title: '选择老师身份',
+      initialIndex: logic.openTeacherIdentityWheel(),
       items: logic.teacherIdentityList.map((o, i) => (
         <PickerRowLabel key={i} label={o.label ?? ''} dark={() => logic.teacherIdentityFiltrateIndex === i} />
       )),

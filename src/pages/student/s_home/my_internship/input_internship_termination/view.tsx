@@ -35,6 +35,7 @@ function selectOrInputReasonDialog(logic: Logic): void {
   if (!logic.prepareReasonSheet()) return
   showBottomPickerList({
     title: '终止原因',
+    initialIndex: logic.reasonFiltrateIndex,
     items: logic.reasonList.map((r, i) => (
       <WheelRowLabel key={i} label={r.label ?? ''} current={() => logic.reasonFiltrateIndex === i} />
     )),
