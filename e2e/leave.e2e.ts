@@ -146,6 +146,15 @@ describe('applying for leave', () => {
     await sheet.locator('[data-selected="true"]', { hasText: '2024届软件技术专业岗位实习' }).waitFor()
     await sheet.getByRole('button', { name: '确认' }).click()
     await form.getByRole('button', { name: '实习计划：2024届软件技术专业岗位实习' }).waitFor()
+    // reopened, the wheel stands on the plan in use: "确认" untouched keeps it
+    await sheet.waitFor({ state: 'detached' })
+    await form.getByRole('button', { name: /^实习计划/ }).click()
+    expect(await sheet.getByRole('spinbutton').getAttribute('aria-valuetext')).toBe(
+      '2024届软件技术专业岗位实习',
+    )
+    await sheet.getByRole('button', { name: '确认' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await form.getByRole('button', { name: '实习计划：2024届软件技术专业岗位实习' }).waitFor()
 
     await queuePictures(page, ['ward.png', 'note.png'])
     await addTile.click()

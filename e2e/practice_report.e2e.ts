@@ -40,6 +40,20 @@ async function openList(page: Page, reportType: string) {
 /** A card of the list by its author and text. */
 const card = (list: Locator, text: string) => cards(list).filter({ hasText: text }).first()
 
+/** The focused text area shows its ring round its box, not over its text or hint. */
+async function expectRingOutside(field: Locator) {
+  await field.focus()
+  const ring = await field.evaluate((el) => {
+    const s = getComputedStyle(el)
+    return {
+      shown: el.matches(':focus-visible') && s.outlineStyle !== 'none',
+      offset: parseFloat(s.outlineOffset),
+    }
+  })
+  expect(ring.shown).toBe(true)
+  expect(ring.offset).toBeGreaterThanOrEqual(0)
+}
+
 describe('the report review list', () => {
   afterAll(closeBrowser)
 
@@ -175,6 +189,7 @@ describe('the report review list', () => {
     const sheet = page.getByRole('dialog', { name: '驳回' })
     await sheet.getByPlaceholder('请输入批阅内容(选填)~').fill('请补充本周的具体工作内容')
     await axeCheck(page, 'reject sheet')
+    await expectRingOutside(sheet.getByPlaceholder('请输入批阅内容(选填)~'))
     await sheet.getByRole('button', { name: '驳回' }).click()
     await toast(page, '周志批阅成功')
     await sheet.waitFor({ state: 'detached' })
@@ -192,6 +207,7 @@ describe('the report review list', () => {
     const text = sheet.getByPlaceholder('请输入你的评论~')
     await text.waitFor()
     await axeCheck(page, 'comment sheet')
+    await expectRingOutside(text)
     await text.fill('分页查询写得不错')
     await sheet.getByRole('button', { name: '发送' }).click()
     await detail.getByRole('heading', { name: '评论（1）' }).waitFor()

@@ -310,14 +310,19 @@ describe('the student portrait', () => {
     await safety.getByText('已经上传2张,').waitFor()
     // the reload kept the expanded cards
     await tripartite.getByText('已经上传3张,').waitFor()
-    // and the portrait passes the reloaded rows when the page is opened again
+    // and the portrait passes the reloaded rows, expanded as they were, when the page is opened again
     await materials.getByRole('button', { name: '返回' }).click()
     await waitForRoute(page, '/studentPortraitPage')
     await shownPage(portrait, 1).getByRole('button', { name: '实习资料' }).click()
     await waitForRoute(page, '/internshipMaterialsPage')
-    const again = on(page, '/internshipMaterialsPage').getByRole('region', { name: '实习安全责任承诺书.pdf' })
-    await again.getByRole('button', { name: /^实习安全责任承诺书/ }).click()
+    const reopened = on(page, '/internshipMaterialsPage')
+    const again = reopened.getByRole('region', { name: '实习安全责任承诺书.pdf' })
+    await again.getByRole('button', { name: /^实习安全责任承诺书/, expanded: true }).waitFor()
     await again.getByText('已经上传2张,').waitFor()
+    await reopened
+      .getByRole('region', { name: '学生实习三方协议.pdf' })
+      .getByRole('button', { name: /^学生实习三方协议/, expanded: true })
+      .waitFor()
     await context.close()
   })
 })

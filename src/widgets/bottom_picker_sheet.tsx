@@ -158,7 +158,8 @@ export function SingleWheel({
 
 /**
  * The white sheet of the two list pickers: the title bar over one wheel of 45-unit rows. Each row reaching the
- * centre becomes the chosen one, then `onChange` runs; "确定" closes the sheet, then reports it; "取消" only closes.
+ * centre becomes the chosen one, then `onChange` runs; "确定" closes the sheet, then reports the row shown
+ * (turned or not); "取消" only closes.
  */
 export function ListWheelSheet({
   title,
@@ -168,7 +169,6 @@ export function ListWheelSheet({
   onChange,
   onClose,
   height,
-  unchosen = false,
 }: {
   title: string
   initialIndex: number
@@ -180,11 +180,8 @@ export function ListWheelSheet({
   onClose?: () => void
   /** The sheet's height; by default as high as its content. */
   height?: string
-  /** The field has no choice yet: "确定" before the wheel has turned reports nothing, so it stays so. */
-  unchosen?: boolean
 }) {
   const [chosen, setChosen] = useState(initialIndex)
-  const turned = useRef(false)
   const close = onClose ?? closeTopOverlay
   const shown = rows(chosen)
   return (
@@ -194,8 +191,7 @@ export function ListWheelSheet({
         onCancel={close}
         onConfirm={() => {
           close()
-          if (unchosen && !turned.current) return
-          // an empty wheel has no row to report
+          // the row shown is the one chosen, turned or not; an empty wheel has no row to report
           const index = clampPickerIndex(chosen, shown.length)
           if (index !== undefined) onConfirm(index)
         }}
@@ -207,7 +203,6 @@ export function ListWheelSheet({
         itemHeight={u(45)}
         ariaLabel={title}
         onSelect={(i) => {
-          turned.current = true
           setChosen(i)
           onChange?.(i)
         }}

@@ -17,13 +17,15 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader, SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { clampPickerIndex } from '@/widgets/picker_index'
+import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
 
 export const PLAN_LIST_PATH = '/api/v3/internship-program/stu-internship-program-select-list'
 export const REPORT_LIST_PATH = '/api/v3/internship-report/report-list'
 export const REPORT_PAGE_SIZE = 10
 /** The pull indicators stay this long after their answer was applied. */
 export const PULL_CLOSE_DELAY_MS = 1000
+/** The row the plan wheel opens on before a plan was confirmed: the second plan. */
+const PLAN_WHEEL_START_ROW = 1
 
 /** Collaborators of a report list; tests pass their own. */
 export interface ReportListDeps {
@@ -44,8 +46,9 @@ const preparer = new DisposeVideoSingleImgUtils()
 export class ReportListPager implements PlanSheetOwner {
   studentAllPlanList: InternshipPlanListModel[] = []
   selectPlanIndex = 0
-  // the wheel opens on row 1, so an untouched "确认" takes the second plan
-  planScreenIndex = 1
+  planScreenIndex = PLAN_WHEEL_START_ROW
+  /** A plan was confirmed on the wheel: it opens on that plan from then on. */
+  planConfirmed = false
   /** Offset of the last page that arrived. */
   skipCount = 0
   maxResultCount = REPORT_PAGE_SIZE
@@ -108,10 +111,6 @@ export class ReportListPager implements PlanSheetOwner {
     return this.studentAllPlanList.map((plan) => plan.name ?? '')
   }
 
-  get planSheetStartRow(): number {
-    return this.studentAllPlanList.length > 1 ? 1 : 0
-  }
-
   /** Loads the plans; when there are some, the first page of the plan in use follows. */
   async getStudentAllPlanById(): Promise<LoadOutcome> {
     let found = false
@@ -131,8 +130,10 @@ export class ReportListPager implements PlanSheetOwner {
     return this.getRepostList(0)
   }
 
+  /** The wheel opens on the second plan until one was confirmed, then on the plan in use. */
   preparePlanSheet(): boolean {
-    const index = clampPickerIndex(this.planScreenIndex, this.studentAllPlanList.length)
+    const chosen = this.planConfirmed ? this.selectPlanIndex : undefined
+    const index = wheelOpeningRow(chosen, PLAN_WHEEL_START_ROW, this.studentAllPlanList.length)
     if (index === undefined) return false
     this.planScreenIndex = index
     return true
@@ -142,12 +143,13 @@ export class ReportListPager implements PlanSheetOwner {
     this.planScreenIndex = clampPickerIndex(index, this.studentAllPlanList.length) ?? 0
   }
 
-  /** "确认": the pending row becomes the plan in use and its list starts from the first page. */
+  /** "确认": the row under the wheel becomes the plan in use and its list starts from the first page. */
   setSelectPlan(): void {
     const index = clampPickerIndex(this.planScreenIndex, this.studentAllPlanList.length)
     if (index === undefined) return
     this.planScreenIndex = index
     this.selectPlanIndex = index
+    this.planConfirmed = true
     // another plan's cards and counters must not stand under this plan's name meanwhile
     this.reportListModel = new ReportListModel()
     void this.restart()

@@ -254,7 +254,6 @@ const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic 
 /** The student applies for a cash advance: plan, amount, reason and up to three pictures. */
 /** The plan wheel over this page's plans; it opens on the row the controller picks. */
 function planWheelOwner(logic: SBorrowingLogic): PlanSheetOwner {
-  let startRow = 0
   return {
     get planNames() {
       return logic.borrowingPlanSelectModelList.map((plan) => plan.planName ?? '')
@@ -262,15 +261,7 @@ function planWheelOwner(logic: SBorrowingLogic): PlanSheetOwner {
     get planScreenIndex() {
       return logic.planScreenIndex
     },
-    get planSheetStartRow() {
-      return startRow
-    },
-    preparePlanSheet() {
-      const row = logic.preparePlanSheet()
-      if (row === undefined) return false
-      startRow = row
-      return true
-    },
+    preparePlanSheet: () => logic.preparePlanSheet(),
     setPlanScreenIndex: (index) => logic.setPlanScreenIndex(index),
     setSelectPlan: () => logic.setSelectPlan(),
   }

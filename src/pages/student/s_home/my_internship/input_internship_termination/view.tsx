@@ -35,12 +35,12 @@ function selectOrInputReasonDialog(logic: Logic): void {
   if (!logic.prepareReasonSheet()) return
   showBottomPickerList({
     title: '终止原因',
+    initialIndex: logic.reasonFiltrateIndex,
     items: logic.reasonList.map((r, i) => (
       <WheelRowLabel key={i} label={r.label ?? ''} current={() => logic.reasonFiltrateIndex === i} />
     )),
     onChange: logic.setReasonFiltrateIndex,
     onConfirm: logic.confirmReason,
-    unchosen: logic.terminationReasonId === '',
   })
 }
 
