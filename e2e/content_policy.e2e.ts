@@ -160,7 +160,10 @@ describe('the content policy of the production build', () => {
     await shell.getByRole('button', { name: '我的消息' }).click()
     await waitForRoute(page, '/myMessagePage')
     const centre = page.locator('[data-route="/myMessagePage"]')
-    await centre.getByRole('tablist', { name: '消息类型' }).getByRole('tab', { name: /学校通知$/ }).click()
+    await centre
+      .getByRole('tablist', { name: '消息类型' })
+      .getByRole('tab', { name: /学校通知$/ })
+      .click()
     const notice = centre.getByRole('button', { name: /关于开展实习单位走访的通知/ })
     await notice.waitFor()
     expect(await notice.innerText()).toContain('各位老师：')

@@ -4,7 +4,8 @@
   // view hands a page of its own origin on its first load, else to the parent window
   var port = null
   window.addEventListener('message', function (e) {
-    if (e.source === window.parent && e.data && e.data.channel === 'webViewPort' && e.ports[0]) port = e.ports[0]
+    if (e.source === window.parent && e.data && e.data.channel === 'webViewPort' && e.ports[0])
+      port = e.ports[0]
   })
   window.download = window.download || {
     postMessage: function (m) {

@@ -59,7 +59,7 @@ describe("the built page's content policy", () => {
     expect(directive(policy, 'worker-src')).toEqual(["'self'"])
   })
 
-  it("a build with a map key lets in the map service, its scripts from the hosts named and no others", () => {
+  it('a build with a map key lets in the map service, its scripts from the hosts named and no others', () => {
     const policy = contentPolicy(BUILT, {
       ...HOSTS,
       map: ['https://*.amap.com'],

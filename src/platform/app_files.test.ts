@@ -74,12 +74,21 @@ describe('the phone download', () => {
   })
 
   it.each([
-    ['android', [{ directory: 'CACHE', path: 'downloads' }, { directory: 'EXTERNAL', path: 'Download' }]],
+    [
+      'android',
+      [
+        { directory: 'CACHE', path: 'downloads' },
+        { directory: 'EXTERNAL', path: 'Download' },
+      ],
+    ],
     ['ios', [{ directory: 'CACHE', path: 'downloads' }]],
-  ])('on %s the end of a sign-in removes the download folder, and the one of earlier versions', async (os, folders) => {
-    platform.name = os
-    removedFolders.length = 0
-    await new CapacitorFileSystem().clearDownloads()
-    expect(removedFolders).toEqual(folders.map((f) => ({ ...f, recursive: true })))
-  })
+  ])(
+    'on %s the end of a sign-in removes the download folder, and the one of earlier versions',
+    async (os, folders) => {
+      platform.name = os
+      removedFolders.length = 0
+      await new CapacitorFileSystem().clearDownloads()
+      expect(removedFolders).toEqual(folders.map((f) => ({ ...f, recursive: true })))
+    },
+  )
 })

@@ -168,7 +168,8 @@ export class CapacitorFileSystem implements AppFileSystem {
     const { Filesystem, Directory } = await load()
     const folders = [await this.folder('downloads')]
     // where earlier versions kept downloads, in external storage that other apps may read
-    if (Capacitor.getPlatform() === 'android') folders.push({ directory: Directory.External, path: 'Download' })
+    if (Capacitor.getPlatform() === 'android')
+      folders.push({ directory: Directory.External, path: 'Download' })
     for (const folder of folders) {
       try {
         await Filesystem.rmdir({ ...folder, recursive: true })

@@ -27,7 +27,11 @@ class CapacitorFileOpener implements FileOpener {
   async open(path: string, contentType?: string): Promise<FileOpenResult> {
     const { FileOpener } = await import('@capacitor-community/file-opener')
     try {
-      await FileOpener.open({ filePath: path, ...(contentType ? { contentType } : {}), openWithDefault: true })
+      await FileOpener.open({
+        filePath: path,
+        ...(contentType ? { contentType } : {}),
+        openWithDefault: true,
+      })
       return 'done'
     } catch (e) {
       return fileOpenResultOf(e)

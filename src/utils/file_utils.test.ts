@@ -184,40 +184,51 @@ describe('FileUtils.openOrDownloadFile', () => {
 
   // a teacher who opened one student's agreement must never be shown it for another's
   it.each([
-    ['path', 'https://files.example.cn/plan/1/agreement.pdf', 'https://files.example.cn/plan/2/agreement.pdf'],
+    [
+      'path',
+      'https://files.example.cn/plan/1/agreement.pdf',
+      'https://files.example.cn/plan/2/agreement.pdf',
+    ],
     ['query', 'https://files.example.cn/agreement.pdf?id=1', 'https://files.example.cn/agreement.pdf?id=2'],
     ['host', 'https://a.example.cn/agreement.pdf', 'https://b.example.cn/agreement.pdf'],
-    ['letter case', 'https://files.example.cn/plan/Agreement.pdf', 'https://files.example.cn/plan/agreement.pdf'],
-  ])('two addresses that differ in %s are two kept files, and each tap opens its own', async (_, first, second) => {
-    const bodies: Record<string, string> = { [first]: 'first student', [second]: 'second student' }
-    const calls: string[] = []
-    const fs = useFs((async (input: RequestInfo | URL) => {
-      calls.push(String(input))
-      return new Response(bodies[String(input)])
-    }) as typeof fetch)
-    // a storage that takes names that differ only in letter case as one
-    const folded = new Map<string, Blob>()
-    const exists = fs.exists.bind(fs)
-    fs.exists = async (path) => (await exists(path)) || folded.has(path.toLowerCase())
-    const rename = fs.rename.bind(fs)
-    fs.rename = async (from, to) => {
-      if (folded.has(to.toLowerCase())) throw new Error('already there')
-      await rename(from, to)
-      folded.set(to.toLowerCase(), await fs.read(to))
-    }
-    await FileUtils.openOrDownloadFile(first)
-    await FileUtils.openOrDownloadFile(second)
-    await FileUtils.openOrDownloadFile(first)
-    await FileUtils.openOrDownloadFile(second)
-    expect(calls).toEqual([first, second])
-    expect(new Set(opener.opened).size).toBe(2)
-    expect(opener.opened[0]).toBe(opener.opened[2])
-    expect(opener.opened[1]).toBe(opener.opened[3])
-    expect(await textOf(await fs.read(opener.opened[0]))).toBe('first student')
-    expect(await textOf(await fs.read(opener.opened[1]))).toBe('second student')
-    // the user sees the file's own name
-    expect(opener.opened[1].slice(opener.opened[1].lastIndexOf('/') + 1)).toBe(downloadFileName(second))
-  })
+    [
+      'letter case',
+      'https://files.example.cn/plan/Agreement.pdf',
+      'https://files.example.cn/plan/agreement.pdf',
+    ],
+  ])(
+    'two addresses that differ in %s are two kept files, and each tap opens its own',
+    async (_, first, second) => {
+      const bodies: Record<string, string> = { [first]: 'first student', [second]: 'second student' }
+      const calls: string[] = []
+      const fs = useFs((async (input: RequestInfo | URL) => {
+        calls.push(String(input))
+        return new Response(bodies[String(input)])
+      }) as typeof fetch)
+      // a storage that takes names that differ only in letter case as one
+      const folded = new Map<string, Blob>()
+      const exists = fs.exists.bind(fs)
+      fs.exists = async (path) => (await exists(path)) || folded.has(path.toLowerCase())
+      const rename = fs.rename.bind(fs)
+      fs.rename = async (from, to) => {
+        if (folded.has(to.toLowerCase())) throw new Error('already there')
+        await rename(from, to)
+        folded.set(to.toLowerCase(), await fs.read(to))
+      }
+      await FileUtils.openOrDownloadFile(first)
+      await FileUtils.openOrDownloadFile(second)
+      await FileUtils.openOrDownloadFile(first)
+      await FileUtils.openOrDownloadFile(second)
+      expect(calls).toEqual([first, second])
+      expect(new Set(opener.opened).size).toBe(2)
+      expect(opener.opened[0]).toBe(opener.opened[2])
+      expect(opener.opened[1]).toBe(opener.opened[3])
+      expect(await textOf(await fs.read(opener.opened[0]))).toBe('first student')
+      expect(await textOf(await fs.read(opener.opened[1]))).toBe('second student')
+      // the user sees the file's own name
+      expect(opener.opened[1].slice(opener.opened[1].lastIndexOf('/') + 1)).toBe(downloadFileName(second))
+    },
+  )
 
   it.each([
     ['https://files.example.cn/download?id=1', 'https://files.example.cn/download?id=2', false],
