@@ -232,9 +232,10 @@ describe('FileUtils.openOrDownloadFile', () => {
 
   it.each([
     ['https://files.example.cn/download?id=1', 'https://files.example.cn/download?id=2', false],
-    ['https://files.example.cn/a.pdf#1', 'https://files.example.cn/a.pdf#2', false],
-    // one address written in two ways
+    ['https://files.example.cn/a.pdf?v=1', 'https://files.example.cn/a.pdf?v=2', false],
+    // one file: written in two ways, or with a fragment the server never sees
     ['https://Files.Example.cn:443/a.pdf', 'https://files.example.cn/a.pdf', true],
+    ['https://files.example.cn/a.pdf#page=2', 'https://files.example.cn/a.pdf', true],
   ])('%s and %s are kept in one folder: %s', (first, second, same) => {
     expect(downloadFolderName(first) === downloadFolderName(second)).toBe(same)
     expect(downloadFolderName(first)).toMatch(/^[0-9a-f]{16}$/)

@@ -66,14 +66,16 @@ export function downloadFileName(address: string): string | undefined {
 }
 
 /**
- * The folder a download is kept in inside the download folder: a short hash of its whole address (host, path,
- * query and fragment), in lower case, so two files of one name from different addresses never meet, not even
- * where the storage takes names that differ only in letter case as one.
+ * The folder a download is kept in inside the download folder: a short hash of its whole address (host, path
+ * and query; the fragment never reaches the server), in lower case, so two files of one name from different
+ * addresses never meet, not even where the storage takes names that differ only in letter case as one.
  */
 export function downloadFolderName(address: string): string {
   let whole = address.trim()
   try {
-    whole = new URL(whole).href
+    const url = new URL(whole)
+    url.hash = ''
+    whole = url.href
   } catch {
     // hashed as given
   }
