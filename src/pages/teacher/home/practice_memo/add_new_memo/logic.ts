@@ -20,7 +20,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { firstUnwrittenMemo, MEMO_ADDED_TOAST, MemoPaths, unwrittenMemoToast } from '@/features/memo/helpers'
-import { cleanTypedName } from '@/utils/typed_name'
+import { cleanTypedText } from '@/utils/typed_name'
 
 /** The longest memo text. */
 export const MEMO_MAX_LENGTH = 100
@@ -313,7 +313,7 @@ export class AddNewMemoLogic {
    */
   async postMemo(): Promise<boolean> {
     if (this.submitting) return false
-    const texts = this.selectStudentList.map((p) => cleanTypedName(this.memoText(p)))
+    const texts = this.selectStudentList.map((p) => cleanTypedText(this.memoText(p)))
     const missing = firstUnwrittenMemo(texts)
     if (missing > 0) {
       this.deps.toast(unwrittenMemoToast(missing))
