@@ -142,7 +142,8 @@ export const SCREENS = [
     name: 'check_in',
     role: 'student',
     tap: tile('签到'),
-    content: { route: '/studentSignIn', css: '[aria-label="查岗签到"]', text: '文三路' },
+    // the card's button: the place's name needs the map service, which the production build cannot reach here
+    content: { route: '/studentSignIn', css: '[aria-label="查岗签到"] button', text: '签到' },
   },
   {
     name: 'calendar',
@@ -370,6 +371,9 @@ export async function openSession(browser, url, role, { throttle = true, onPage 
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     hasTouch: true,
+    // the check-in asks where the phone is: on 文三路, Hangzhou
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.2795, longitude: 120.1357, accuracy: 20 },
   })
   // the introduction has been seen: the app opens on the login page
   await context.addInitScript(() => {
@@ -380,6 +384,9 @@ export async function openSession(browser, url, role, { throttle = true, onPage 
   await context.addInitScript(installProbe)
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error(`page error (${role}): ${e.message}`))
+  // a request the page's policy refused, an answer that failed
+  if (DEBUG)
+    page.on('console', (m) => m.type() === 'error' && console.error(`console (${role}): ${m.text()}`))
   onPage?.(page)
   const cdp = await context.newCDPSession(page)
   await page.goto(url)
