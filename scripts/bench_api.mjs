@@ -1,9 +1,9 @@
 // The page bench's API server: answers recorded once from the demo build's double, replayed to the
 // production build by a server in a Node process of its own, as the app's real hosts would answer it.
 // `recordAnswers(page, demoUrl)` notes every answer of the double to a page of the demo build; the
-// answers are kept by host, method and path (query order ignored). `startApiServer(file)` runs this
-// script as a child process that serves a file of them on two ports, the teacher host and the student
-// host; run alone: `node scripts/bench_api.mjs answers.json` prints the two ports as JSON.
+// answers are kept by host, method and path (query order ignored). `startApiServer(file, filesDir)` runs
+// this script as a child process that serves a file of them on two ports, the teacher host and the
+// student host; run alone, `node scripts/bench_api.mjs answers.json public-demo` prints the two ports.
 import http from 'node:http'
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync, statSync } from 'node:fs'
@@ -31,6 +31,9 @@ function sortedQuery(search) {
 export function answerKey(host, method, pathname, search = '') {
   return `${host} ${method.toUpperCase()} ${pathname}${sortedQuery(search)}`
 }
+
+/** The first folder of a path: "/demo-files" of "/demo-files/photo-1.svg". */
+const folderOf = (pathname) => `/${pathname.split('/')[1]}`
 
 /** The key of a path whatever its query. */
 const pathKey = (host, method, pathname) => `${host} ${method.toUpperCase()} ${pathname}`
@@ -177,13 +180,20 @@ const STATIC_TYPES = {
 /**
  * Serves `recording` ({ answers, long }) on two ports of 127.0.0.1, the teacher and the student host;
  * what it does not hold comes from `filesDir` (the demo's pictures), else 404. A request's query is
- * matched in any order; one whose query was never recorded gets the first answer of its path.
+ * matched in any order; one whose query was never recorded gets the first answer of its path, and a
+ * picture of the double's own folders that was never recorded another of that folder.
  * `POST /__bench/long-lists/on` (or `/off`) switches the long lists. Returns the two ports.
  */
 export async function serveAnswers(recording, filesDir) {
   const { answers, long = {} } = recording
   const byPath = {}
-  for (const [key, answer] of Object.entries(answers)) byPath[key.split('?')[0]] ??= answer
+  // the double draws its pictures by name: one that was never loaded while recording is another of its folder
+  const byFolder = {}
+  for (const [key, answer] of Object.entries(answers)) {
+    byPath[key.split('?')[0]] ??= answer
+    const [host, method, pathname] = key.split(' ')
+    if (!pathname.startsWith('/api/')) byFolder[pathKey(host, method, folderOf(pathname))] ??= answer
+  }
   let longOn = false
   const origins = {}
   const misses = new Set()
@@ -215,7 +225,10 @@ export async function serveAnswers(recording, filesDir) {
     }
     const answer =
       answers[answerKey(host, req.method, url.pathname, url.search)] ??
-      byPath[pathKey(host, req.method, url.pathname)]
+      byPath[pathKey(host, req.method, url.pathname)] ??
+      (url.pathname.startsWith('/api/')
+        ? undefined
+        : byFolder[pathKey(host, req.method, folderOf(url.pathname))])
     if (answer) {
       res.writeHead(answer.status, { ...cors(req), ...answer.headers })
       return void res.end(bodyOf(answer, origins))

@@ -34,6 +34,8 @@ const SETTLE_CAP_MS = 5000
 const DASHBOARD_PAUSE_MS = 5000
 /** A long list is scrolled this far at this steady speed by a finger that starts at `fromY`, moving every few ms. */
 const SCROLL = { px: 6000, pxPerSecond: 1200, fromY: 700, moveEveryMs: 16 }
+/** The longest wait for a long list to settle before it is scrolled. */
+const LIST_SETTLE_CAP_MS = 20_000
 /** A frame interval longer than this missed a frame at 60 Hz. */
 const LATE_FRAME_MS = 25
 const DEBUG = Boolean(process.env.BENCH_DEBUG)
@@ -316,6 +318,15 @@ function installProbe() {
     b.frames = undefined
     return times.slice(1).map((t, i) => t - times[i])
   }
+  /** True once the top page's scrolled boxes have kept their heights for `ms`. */
+  b.heightSteady = (ms) => {
+    let height = 0
+    for (const el of document.querySelectorAll('main[data-route]:not([aria-hidden="true"]) *'))
+      if (el.scrollHeight > el.clientHeight) height += el.scrollHeight
+    const now = performance.now()
+    if (height !== b.height) Object.assign(b, { height, heightAt: now })
+    return now - b.heightAt >= ms
+  }
   /** How far the top page's scrolled boxes are scrolled, together. */
   b.scrolledPx = () => {
     let px = 0
@@ -532,7 +543,7 @@ async function coldRuns(browser, url, screens) {
 /**
  * Scrolls the list under the finger by one steady touch drag of SCROLL.px at SCROLL.pxPerSecond (the
  * finger goes on past the screen's top), held still before it lifts so that nothing flings; returns the
- * frame intervals meanwhile. Each move is sent when it is due, without waiting for the page to take the
+ * frame intervals meanwhile and how far the list went. Each move is sent when it is due, without waiting for the page to take the
  * last one, as a touch screen does.
  */
 async function scrollFrames(page, cdp) {
@@ -550,9 +561,8 @@ async function scrollFrames(page, cdp) {
   const intervals = await page.evaluate(() => window.__bench.stopFrames())
   await new Promise((resolve) => setTimeout(resolve, 100))
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  const moved = (await page.evaluate(() => window.__bench.scrolledPx())) - before
-  if (moved < SCROLL.px * 0.9) console.error(`the list scrolled ${moved.toFixed(0)} px of ${SCROLL.px}`)
-  return intervals
+  const movedPx = (await page.evaluate(() => window.__bench.scrolledPx())) - before
+  return { intervals, movedPx }
 }
 
 /**
@@ -580,16 +590,25 @@ async function listRuns(browser, url, api, lists) {
               pathname,
             )
           else if (opened.answeredAt === undefined) throw new Error(`${list.name}: no answer of ${pathname}`)
-          const intervals = await scrollFrames(page, cdp)
+          // a list that draws its rows a few at a time is scrolled once they are all there, or the cap is over
+          await settle(page, opened.paintedAt)
+          await page
+            .waitForFunction((ms) => window.__bench.heightSteady(ms), QUIET_MS, {
+              timeout: LIST_SETTLE_CAP_MS,
+              polling: 250,
+            })
+            .catch(() => undefined)
+          const { intervals, movedPx } = await scrollFrames(page, cdp)
           const f = {
             paintMs: opened.paintedAt - Math.max(opened.answeredAt ?? 0, opened.tapAt),
             longestTaskMs: opened.longestTaskMs,
             lateFramesPct: pct(intervals.filter((d) => d > LATE_FRAME_MS).length, intervals.length),
             worstFrameMs: Math.max(0, ...intervals),
+            movedPx,
           }
           if (DEBUG)
             console.error(
-              `list ${list.name} paint ${f.paintMs.toFixed(0)} task ${f.longestTaskMs.toFixed(0)} late ${f.lateFramesPct.toFixed(1)}% of ${intervals.length} worst ${f.worstFrameMs.toFixed(0)}`,
+              `list ${list.name} paint ${f.paintMs.toFixed(0)} task ${f.longestTaskMs.toFixed(0)} late ${f.lateFramesPct.toFixed(1)}% of ${intervals.length} worst ${f.worstFrameMs.toFixed(0)} moved ${movedPx.toFixed(0)} px`,
             )
           runs.get(list.name).push(f)
         } finally {
@@ -775,6 +794,7 @@ export async function runPageBench() {
     eachList('list_1200_longest_task_ms', (rs) => median(rs.map((f) => f.longestTaskMs)).toFixed(0))
     eachList('scroll_long_frames_pct', (rs) => median(rs.map((f) => f.lateFramesPct)).toFixed(1))
     eachList('scroll_worst_frame_ms', (rs) => median(rs.map((f) => f.worstFrameMs)).toFixed(0))
+    eachList('scroll_distance_px', (rs) => median(rs.map((f) => f.movedPx)).toFixed(0))
     if (heap !== undefined)
       lines.push(
         `heap_growth_per_round_kb ${heap.js.toFixed(0)}`,
