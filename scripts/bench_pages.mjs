@@ -543,8 +543,8 @@ async function coldRuns(browser, url, screens) {
 /**
  * Scrolls the list under the finger by one steady touch drag of SCROLL.px at SCROLL.pxPerSecond (the
  * finger goes on past the screen's top), held still before it lifts so that nothing flings; returns the
- * frame intervals meanwhile and how far the list went. Each move is sent when it is due, without waiting for the page to take the
- * last one, as a touch screen does.
+ * frame intervals meanwhile and how far the list went. Each move is sent when it is due, without waiting
+ * for the page to take the last one, as a touch screen does.
  */
 async function scrollFrames(page, cdp) {
   const at = (dy) => ({ touchPoints: [{ x: 187, y: SCROLL.fromY - dy }] })
