@@ -1,6 +1,8 @@
 import { CenterPopup, Popup } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
 import { ModalScope } from './modal_scope'
+import { FIT_DIALOG_CLASS, fitDialogStyle, fitSheetStyle } from './viewport_fit'
+import './widgets.css'
 
 export interface ModalPopupProps {
   visible: boolean
@@ -43,14 +45,17 @@ export function ModalPopup({
   const common = {
     visible,
     getContainer: null,
-    bodyStyle,
     style,
     afterClose,
     onMaskClick: maskClosable ? onClose : undefined,
   }
   return position === 'center' ? (
-    <CenterPopup {...common}>{content}</CenterPopup>
+    <CenterPopup {...common} className={FIT_DIALOG_CLASS} bodyStyle={fitDialogStyle(bodyStyle)}>
+      {content}
+    </CenterPopup>
   ) : (
-    <Popup {...common}>{content}</Popup>
+    <Popup {...common} bodyStyle={fitSheetStyle(bodyStyle)}>
+      {content}
+    </Popup>
   )
 }
