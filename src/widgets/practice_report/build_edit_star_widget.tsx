@@ -1,10 +1,26 @@
 import { StarFill } from 'antd-mobile-icons'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
+import type { KeyboardEvent } from 'react'
 import { minTarget, u } from '@/res/design'
 import { starFills, starLevelWord } from './grading'
 import { LEVEL_WORD_COLOR, STAR_OFF, STAR_ON } from './star_row'
 
-/** Five tappable stars and the level word; every tap reports 1–5, the same star again included. */
+const STARS = 5
+
+/** The star an arrow key moves the choice to from `value` (1–5, wrapping round); undefined for other keys. */
+export function starKeyTarget(key: string, value: number): number | undefined {
+  const from = Math.max(1, Math.min(STARS, value))
+  if (key === 'ArrowRight' || key === 'ArrowDown') return (from % STARS) + 1
+  if (key === 'ArrowLeft' || key === 'ArrowUp') return ((from + STARS - 2) % STARS) + 1
+  if (key === 'Home') return 1
+  if (key === 'End') return STARS
+  return undefined
+}
+
+/**
+ * Five tappable stars and the level word; every tap reports 1–5, the same star again included. The stars are
+ * one radio group: one Tab stop (the chosen star), the arrow keys move the choice.
+ */
 export function BuildEditStarWidget({
   starCount,
   onStarChanged,
@@ -15,11 +31,27 @@ export function BuildEditStarWidget({
   const [own, setOwn] = useState({ from: starCount, value: starCount })
   const value = own.from === starCount ? own.value : starCount
   if (own.from !== starCount) setOwn({ from: starCount, value: starCount })
+  const group = useRef<HTMLDivElement>(null)
+  const choose = (stars: number) => {
+    setOwn({ from: starCount, value: stars })
+    onStarChanged(stars)
+  }
+  const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const next = starKeyTarget(e.key, value)
+    if (next === undefined) return
+    e.preventDefault()
+    choose(next)
+    group.current?.querySelectorAll<HTMLElement>('[role="radio"]')[next - 1]?.focus()
+  }
+  // the chosen star takes the Tab stop; with none chosen, the first
+  const tabStop = value >= 1 && value <= STARS ? value : 1
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div
+        ref={group}
         role="radiogroup"
         aria-label="星级"
+        onKeyDown={handleKeyDown}
         style={{ width: u(220), height: u(27), display: 'flex', alignItems: 'center', gap: u(6) }}
       >
         {starFills(value).map((on, i) => (
@@ -29,10 +61,8 @@ export function BuildEditStarWidget({
             role="radio"
             aria-checked={i + 1 === value}
             aria-label={`${i + 1}星`}
-            onClick={() => {
-              setOwn({ from: starCount, value: i + 1 })
-              onStarChanged(i + 1)
-            }}
+            tabIndex={i + 1 === tabStop ? 0 : -1}
+            onClick={() => choose(i + 1)}
             style={{
               border: 'none',
               background: 'transparent',

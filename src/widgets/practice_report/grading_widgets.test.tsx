@@ -4,7 +4,7 @@ import { BuildStarWidget as ScoreDetailsStars } from '../score_details/build_sta
 import { TextEditingController } from '../text_editing_controller'
 import { BuildEditLevelWidget } from './build_edit_level_widget'
 import { BuildEditScoreWidget } from './build_edit_score_widget'
-import { BuildEditStarWidget } from './build_edit_star_widget'
+import { BuildEditStarWidget, starKeyTarget } from './build_edit_star_widget'
 import { BuildScoreWidget } from './build_score_widget'
 import { BuildStatusWidget } from './build_status_widget'
 
@@ -48,6 +48,32 @@ describe('BuildEditStarWidget', () => {
     expect(screen.getByText('一般')).toBeInTheDocument()
     expect(checked()).toEqual(['1星'])
     expect(onStarChanged.mock.calls).toEqual([[1], [1]])
+  })
+
+  it('is one Tab stop, the chosen star; an arrow key moves the choice and the focus', () => {
+    const onStarChanged = vi.fn()
+    renderWithApp(<BuildEditStarWidget starCount={5} onStarChanged={onStarChanged} />)
+    const stops = screen.getAllByRole('radio').filter((r) => r.tabIndex === 0)
+    expect(stops.map((r) => r.getAttribute('aria-label'))).toEqual(['5星'])
+    fireEvent.keyDown(stops[0], { key: 'ArrowLeft' })
+    expect(onStarChanged).toHaveBeenLastCalledWith(4)
+    expect(checked()).toEqual(['4星'])
+    expect(screen.getByRole('radio', { name: '4星' })).toHaveFocus()
+    expect(screen.getByRole('radio', { name: '4星' })).toHaveAttribute('tabindex', '0')
+    expect(screen.getByRole('radio', { name: '5星' })).toHaveAttribute('tabindex', '-1')
+  })
+
+  it.each([
+    ['ArrowRight', 3, 4],
+    ['ArrowDown', 5, 1],
+    ['ArrowLeft', 1, 5],
+    ['ArrowUp', 3, 2],
+    ['Home', 4, 1],
+    ['End', 2, 5],
+    ['ArrowRight', 0, 2],
+    ['Enter', 3, undefined],
+  ])('%s from %i stars goes to %s', (key, from, to) => {
+    expect(starKeyTarget(key, from)).toBe(to)
   })
 })
 
