@@ -136,9 +136,11 @@ const Calendar = observer(function Calendar({ logic }: { logic: SignInStatistics
     <section aria-label="签到日历" style={{ ...card, paddingTop: u(15) }}>
       <div style={{ position: 'relative' }}>
         {/* the month title has no buttons to see: these two are for the keyboard and screen readers */}
-        {logic.hasPreviousMonth && (
+        {expanded && (
           <button
             type="button"
+            // kept where there is no month to go to, so a focused action stays focused
+            aria-disabled={!logic.hasPreviousMonth || undefined}
             onClick={logic.showPreviousMonth}
             className="app-reveal-on-focus"
             style={{ ...monthAction, left: u(15) }}
@@ -158,9 +160,10 @@ const Calendar = observer(function Calendar({ logic }: { logic: SignInStatistics
         >
           {logic.monthTitle}
         </h2>
-        {logic.hasNextMonth && (
+        {expanded && (
           <button
             type="button"
+            aria-disabled={!logic.hasNextMonth || undefined}
             onClick={logic.showNextMonth}
             className="app-reveal-on-focus"
             style={{ ...monthAction, right: u(15) }}
