@@ -175,6 +175,58 @@ describe('keyboard journeys', () => {
   })
 })
 
+describe('the plan carousel', () => {
+  afterAll(closeBrowser)
+
+  it('is one Tab stop whose arrow keys move from slide to slide, and its chips name their plan', async () => {
+    const { page, context } = await openApp({ storage: asStudent })
+    await noUpdateOffer(page)
+    await waitForRoute(page, '/tabNavigatorPage')
+    const carousel = page.getByRole('group', { name: '实习计划' })
+    await carousel.getByText('2024届软件技术专业岗位实习').first().waitFor()
+    await carousel
+      .getByRole('button', { name: '重新报名，2024届会计专业岗位实习' })
+      .waitFor({ state: 'attached' })
+    const stops = () =>
+      carousel
+        .getByRole('button')
+        .evaluateAll((all) => all.filter((b) => (b as HTMLElement).tabIndex === 0).length)
+    expect(await stops()).toBe(1)
+    await tabTo(page, /2024届软件技术专业岗位实习/)
+    const first = (await focused(page)).text
+    // the slide shown is the one holding the focus
+    const shownSlide = () =>
+      page.evaluate(() => {
+        const slide = document.activeElement?.closest('[aria-roledescription="幻灯片"]')
+        const box = slide?.getBoundingClientRect()
+        const frame = slide?.closest('[aria-roledescription="轮播"]')?.getBoundingClientRect()
+        return Boolean(box && frame && Math.abs(box.left - frame.left) < 2)
+      })
+    const seen = new Set<string>([first])
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('ArrowRight')
+      const now = (await focused(page)).text
+      expect(seen.has(now), now).toBe(false)
+      seen.add(now)
+      await expect.poll(shownSlide).toBe(true)
+      expect(await stops()).toBe(1)
+    }
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.press('Home')
+    expect((await focused(page)).text).toBe(first)
+    await page.keyboard.press('End')
+    await page.keyboard.press('ArrowRight')
+    expect((await focused(page)).text).toBe(first)
+    await axeCheck(page, 'plan carousel by keyboard')
+    // one Tab leaves the carousel
+    await page.keyboard.press('Tab')
+    expect(
+      await page.evaluate(() => Boolean(document.activeElement?.closest('[aria-roledescription="轮播"]'))),
+    ).toBe(false)
+    await context.close()
+  })
+})
+
 /** The element with the focus as a user hears it: its role (a heading, a tab…), its name and its page. */
 function focus(page: Page) {
   return page.evaluate(() => {
