@@ -223,6 +223,18 @@ describe('the plan carousel', () => {
     expect(
       await page.evaluate(() => Boolean(document.activeElement?.closest('[aria-roledescription="轮播"]'))),
     ).toBe(false)
+
+    // a tile reached by Tab in the "实习手册" row that scrolls sideways shows whole, its ring included
+    await tabTo(page, /^实习成绩$/)
+    const inRow = await page.evaluate(() => {
+      const tile = document.activeElement!.getBoundingClientRect()
+      let row = document.activeElement!.parentElement!
+      while (getComputedStyle(row).overflowX !== 'auto') row = row.parentElement!
+      const box = row.getBoundingClientRect()
+      return { left: tile.left - box.left, right: box.right - tile.right }
+    })
+    expect(inRow.left).toBeGreaterThanOrEqual(2)
+    expect(inRow.right).toBeGreaterThanOrEqual(2)
     await context.close()
   })
 })

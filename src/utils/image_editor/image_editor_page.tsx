@@ -16,6 +16,7 @@ import { AspectRatioWidget, EditorIcons, FlatButtonWithIcon } from './common_wid
 import { rotatedBounds } from './crop_render'
 import type { CropEdit } from './crop_render'
 import { ImageEditorDemoState } from './logic'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 
 const MAX_ZOOM = 8
 const RESET_AFTER_PICK_MS = 200
@@ -229,6 +230,7 @@ export const ImageEditorDemo = observer(function ImageEditorDemo() {
         <div
           role="group"
           aria-label="裁剪比例"
+          onFocus={revealFocusedInRow}
           style={{
             display: 'flex',
             gap: u(20),

@@ -12,6 +12,7 @@ import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { HomeMenuTile, plainButton, ReadOnlyText, RedDot, SchoolLogo } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { messageKind, messageTime, SHomeLogic } from './logic'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 
 function GroupTitle({ children }: { children: ReactNode }) {
   return (
@@ -368,6 +369,7 @@ const HandbookGroup = observer(function HandbookGroup({ logic }: { logic: SHomeL
     <>
       <div
         onScroll={(e) => logic.onHandbookScroll(e.currentTarget.scrollLeft)}
+        onFocus={revealFocusedInRow}
         style={{ display: 'flex', overflowX: 'auto', padding: `0 ${u(10)}`, scrollbarWidth: 'none' }}
       >
         {logic.menuItems('practiceManual').map((item, i) => (

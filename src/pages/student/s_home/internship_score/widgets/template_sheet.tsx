@@ -7,6 +7,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { templateExtension } from '../helpers'
 import type { InternshipScoreLogic } from '../logic'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 
 const TITLE = '企业评分证明模版'
 const PICTURE = 100
@@ -162,7 +163,10 @@ export const TemplateSheet = observer(function TemplateSheet({
             <Nothing>无模版示例</Nothing>
           ) : (
             // one row that scrolls sideways, however many examples there are
-            <div style={{ display: 'flex', gap: u(10), overflowX: 'auto', paddingBottom: u(6) }}>
+            <div
+              onFocus={revealFocusedInRow}
+              style={{ display: 'flex', gap: u(10), overflowX: 'auto', paddingBottom: u(6) }}
+            >
               {images.map((image, i) => (
                 <button
                   key={i}

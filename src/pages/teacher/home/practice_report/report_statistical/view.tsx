@@ -12,6 +12,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ParcelGreenTabBarWidget } from '@/widgets/parcel_green_tab_bar_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { ReportStatisticalLogic } from './logic'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 
 const NO_AVATAR = 'assets/images/ic_avatar.png'
 const card = {
@@ -72,6 +73,7 @@ const Strip = observer(function Strip({ logic }: { logic: ReportStatisticalLogic
       ref={strip}
       role="group"
       aria-label="时间段"
+      onFocus={revealFocusedInRow}
       style={{ display: 'flex', overflowX: 'auto', padding: `${u(10)} 0`, background: AppColors.white }}
     >
       {boxes.map((label, i) => {

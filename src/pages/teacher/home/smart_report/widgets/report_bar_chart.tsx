@@ -10,6 +10,7 @@ import { inTurn } from '@/utils/after_paint'
 import { barChartOption } from '../helpers'
 import type { BarGroup } from '../helpers'
 import type { StripScrollController } from '../strip_scroll_controller'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 
 echarts.use([BarChart, GridComponent, SVGRenderer])
 
@@ -105,6 +106,7 @@ export function ReportBarChart({
     <div
       ref={scroll.attach}
       data-testid="report-chart-strip"
+      onFocus={revealFocusedInRow}
       style={{ overflowX: 'auto', overflowY: 'hidden', height: u(CHART_HEIGHT), scrollbarWidth: 'none' }}
     >
       <div style={{ position: 'relative', width: u(width), height: '100%' }}>
