@@ -23,7 +23,8 @@ export interface ModalPopupProps {
 /**
  * A popup that a page draws itself (its visibility is page state), with the kit's one dialog behaviour:
  * named modal dialog, focus in and kept inside, the page behind inert, Escape and back close it, focus
- * returned. Dialogs opened from code use `showOverlay` and its bodies instead.
+ * returned; it never grows taller than the visible screen and scrolls inside. Dialogs opened from code use
+ * `showOverlay` and its bodies instead.
  */
 export function ModalPopup({
   visible,

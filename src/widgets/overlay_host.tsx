@@ -58,7 +58,8 @@ const mountPoint = overlayContainer
 
 /**
  * Shows a dialog body centred or a sheet at the bottom, in its own layer above the pages, and hands the
- * body its handle so it can close itself.
+ * body its handle so it can close itself. The box fits what is visible of the screen (above the soft
+ * keyboard) and scrolls inside when its body is taller.
  */
 export function showOverlay(
   render: (handle: OverlayHandle) => ReactNode,
