@@ -2,20 +2,11 @@ import { StarFill } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 import type { KeyboardEvent } from 'react'
 import { minTarget, u } from '@/res/design'
+import { radioGroupKeyTarget } from '../radio_group_keys'
 import { starFills, starLevelWord } from './grading'
 import { LEVEL_WORD_COLOR, STAR_OFF, STAR_ON } from './star_row'
 
 const STARS = 5
-
-/** The star an arrow key moves the choice to from `value` (1–5, wrapping round); undefined for other keys. */
-export function starKeyTarget(key: string, value: number): number | undefined {
-  const from = Math.max(1, Math.min(STARS, value))
-  if (key === 'ArrowRight' || key === 'ArrowDown') return (from % STARS) + 1
-  if (key === 'ArrowLeft' || key === 'ArrowUp') return ((from + STARS - 2) % STARS) + 1
-  if (key === 'Home') return 1
-  if (key === 'End') return STARS
-  return undefined
-}
 
 /**
  * Five tappable stars and the level word; every tap reports 1–5, the same star again included. The stars are
@@ -37,8 +28,9 @@ export function BuildEditStarWidget({
     onStarChanged(stars)
   }
   const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const next = starKeyTarget(e.key, value)
-    if (next === undefined) return
+    const at = radioGroupKeyTarget(e.key, value - 1, STARS)
+    if (at === undefined) return
+    const next = at + 1
     e.preventDefault()
     choose(next)
     group.current?.querySelectorAll<HTMLElement>('[role="radio"]')[next - 1]?.focus()
