@@ -11,12 +11,12 @@ import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ModalPopup } from '@/widgets/modal_popup'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import { cropFrameRatio } from './aspect_ratio'
 import { AspectRatioWidget, EditorIcons, FlatButtonWithIcon } from './common_widget'
 import { rotatedBounds } from './crop_render'
 import type { CropEdit } from './crop_render'
 import { ImageEditorDemoState } from './logic'
-import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 
 const MAX_ZOOM = 8
 const RESET_AFTER_PICK_MS = 200

@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile'
 import type { SwiperRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import type { CSSProperties, FocusEvent, KeyboardEvent, ReactNode } from 'react'
 import { useLogic, usePageShown } from '@/config/page_hooks'
 import type { MessageDto } from '@/models/response/message_list_response'
@@ -11,8 +11,8 @@ import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { HomeMenuTile, plainButton, ReadOnlyText, RedDot, SchoolLogo } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { messageKind, messageTime, SHomeLogic } from './logic'
 import { revealFocusedInRow } from '@/widgets/reveal_in_row'
+import { messageKind, messageTime, SHomeLogic } from './logic'
 
 function GroupTitle({ children }: { children: ReactNode }) {
   return (
@@ -87,10 +87,6 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
   // the carousel's one Tab stop: the card or the chip of a slide
   const [stop, setStop] = useState<CarouselStop>({ slide: 0, chip: false })
   const box = useRef<HTMLDivElement>(null)
-  // the slide of the stop is brought in once the carousel has been drawn for it (a redraw stops a turn under way)
-  useEffect(() => {
-    swiper.current?.swipeTo(stop.slide)
-  }, [stop.slide])
   // nor does it turn under a page opened over the home, or while another tab is shown
   const shown = usePageShown()
   if (plans.length === 0) return null
@@ -107,6 +103,7 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
     for (let n: HTMLElement | null = e.currentTarget; n && n !== box.current; n = n.parentElement)
       n.scrollLeft = 0
     setStop((s) => (s.slide === index && s.chip === chip ? s : { slide: index, chip }))
+    swiper.current?.swipeTo(index)
   }
   // the arrow keys go from slide to slide (through a slide's chip), round the ends; taken before the kit's
   // track, whose drag would otherwise follow the same keys
@@ -154,7 +151,7 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
               <div
                 role="group"
                 aria-roledescription="幻灯片"
-                aria-label={`${i + 1} / ${plans.length}`}
+                aria-label={`第${i + 1}项，共${plans.length}项`}
                 style={{
                   position: 'relative',
                   height: u(122),

@@ -5,9 +5,9 @@ import { u } from '@/res/design'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import { templateExtension } from '../helpers'
 import type { InternshipScoreLogic } from '../logic'
-import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 
 const TITLE = '企业评分证明模版'
 const PICTURE = 100

@@ -11,8 +11,8 @@ import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ParcelGreenTabBarWidget } from '@/widgets/parcel_green_tab_bar_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
-import { ReportStatisticalLogic } from './logic'
 import { revealFocusedInRow } from '@/widgets/reveal_in_row'
+import { ReportStatisticalLogic } from './logic'
 
 const NO_AVATAR = 'assets/images/ic_avatar.png'
 const card = {

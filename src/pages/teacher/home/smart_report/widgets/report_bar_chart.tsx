@@ -7,10 +7,10 @@ import { useEffect, useRef } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { inTurn } from '@/utils/after_paint'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import { barChartOption } from '../helpers'
 import type { BarGroup } from '../helpers'
 import type { StripScrollController } from '../strip_scroll_controller'
-import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 
 echarts.use([BarChart, GridComponent, SVGRenderer])
 

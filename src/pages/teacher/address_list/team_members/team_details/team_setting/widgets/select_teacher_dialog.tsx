@@ -9,8 +9,8 @@ import { ModalPopup } from '@/widgets/modal_popup'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { PickTick, SexIcon } from '@/features/team/pick_marks'
 import { TeamSearchBox } from '@/features/team/team_search_box'
-import type { TeamSettingLogic } from '../logic'
 import { revealFocusedInRow } from '@/widgets/reveal_in_row'
+import type { TeamSettingLogic } from '../logic'
 
 const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
 
