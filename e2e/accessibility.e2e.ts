@@ -95,6 +95,52 @@ describe('the kit’s dialogs, sheets and pickers', () => {
     }
     await context.close()
   })
+
+  it('at 200 % zoom each fits the window and scrolls inside, every one of its buttons reachable', async () => {
+    const { page, context } = await openApp({ storage: { isFirstUse: true } })
+    await waitForRoute(page, '/registerLoginPage')
+    await page.evaluate(() => window.__demo?.open('/demoWidgetsPage'))
+    await waitForRoute(page, '/demoWidgetsPage')
+    const gallery = page.locator('[data-route="/demoWidgetsPage"]')
+    // a 1280 × 800 window at 200 %
+    await page.setViewportSize({ width: 640, height: 400 })
+    const opened: [string, string][] = [
+      ['确认对话框', '提示'],
+      ['输入对话框', '自定义标签'],
+      ['多行输入', '关闭反馈'],
+      ['单选列表', '筛选'],
+      ['操作列表', '请选择'],
+      ['滚轮列表', '选择实习计划'],
+      ['日期', '时间筛选'],
+      ['日期时间', '选择时间'],
+    ]
+    for (const [button, name] of opened) {
+      await gallery.getByRole('button', { name: button, exact: true }).click()
+      const dialog = page.getByRole('dialog', { name })
+      await dialog.waitFor()
+      // the popup's box once its opening slide has ended
+      const box = () =>
+        dialog.evaluate((el) => {
+          const frame =
+            el.closest<HTMLElement>('.adm-popup-body, .adm-center-popup-body') ??
+            el.closest<HTMLElement>('[style*="position: fixed"]') ??
+            el
+          const r = frame.getBoundingClientRect()
+          return { top: Math.round(r.top), bottom: Math.round(r.bottom) }
+        })
+      await expect.poll(async () => (await box()).bottom <= 400, { message: name }).toBe(true)
+      expect((await box()).top, name).toBeGreaterThanOrEqual(0)
+      for (const control of await dialog.getByRole('button').all()) {
+        await control.scrollIntoViewIfNeeded()
+        const b = (await control.boundingBox())!
+        expect(b.y >= 0 && b.y + b.height <= 400, `${name}: ${await control.innerText()}`).toBe(true)
+      }
+      await page.keyboard.press('Escape')
+      await dialog.waitFor({ state: 'detached' })
+    }
+    await axeCheck(page, 'widget gallery at 200 %')
+    await context.close()
+  })
 })
 
 describe('keyboard journeys', () => {
