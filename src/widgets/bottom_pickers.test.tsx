@@ -153,6 +153,18 @@ describe('a wheel by keyboard', () => {
     expect(wheelKeyTarget(key, from, 4)).toBe(to)
   })
 
+  it.each([
+    ['ArrowUp', 1, 2],
+    ['ArrowUp', 3, 3],
+    ['ArrowDown', 1, 0],
+    ['PageUp', 0, 3],
+    ['PageDown', 3, 0],
+    ['Home', 2, 0],
+    ['End', 0, 3],
+  ])('a wheel of rising values: %s from row %i goes to row %s of four', (key, from, to) => {
+    expect(wheelKeyTarget(key, from, 4, true)).toBe(to)
+  })
+
   it('is a spin button of the sheet: the arrow keys turn it, it reads out its row, and "确定" reports it', async () => {
     const onChange = vi.fn()
     const onConfirm = vi.fn()

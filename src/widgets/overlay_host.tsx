@@ -5,6 +5,8 @@ import type { CSSProperties, ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { u } from '@/res/design'
 import { ModalScope } from './modal_scope'
+import { FIT_DIALOG_CLASS, fitDialogStyle, fitSheetStyle, VISIBLE_HEIGHT_VAR } from './viewport_fit'
+import './widgets.css'
 import {
   addMounted,
   closeAllOverlays,
@@ -56,7 +58,8 @@ const mountPoint = overlayContainer
 
 /**
  * Shows a dialog body centred or a sheet at the bottom, in its own layer above the pages, and hands the
- * body its handle so it can close itself.
+ * body its handle so it can close itself. The box fits what is visible of the screen (above the soft
+ * keyboard) and scrolls inside when its body is taller.
  */
 export function showOverlay(
   render: (handle: OverlayHandle) => ReactNode,
@@ -125,6 +128,7 @@ export function showOverlay(
         ) : position === 'center' ? (
           <CenterPopup
             {...common}
+            className={FIT_DIALOG_CLASS}
             style={
               {
                 '--min-width': u(options.width ?? 270),
@@ -133,7 +137,7 @@ export function showOverlay(
                 '--z-index': '1100',
               } as CSSProperties
             }
-            bodyStyle={options.bodyStyle}
+            bodyStyle={fitDialogStyle(options.bodyStyle)}
           >
             {body}
           </CenterPopup>
@@ -141,12 +145,12 @@ export function showOverlay(
           <Popup
             {...common}
             style={{ '--z-index': '1100' } as CSSProperties}
-            bodyStyle={{
+            bodyStyle={fitSheetStyle({
               borderTopLeftRadius: u(10),
               borderTopRightRadius: u(10),
               overflow: 'hidden',
               ...options.bodyStyle,
-            }}
+            })}
           >
             {body}
           </Popup>
@@ -203,6 +207,8 @@ function AttachedFrame(props: {
             zIndex: 1101,
             left: pos?.left ?? x,
             top: pos?.top ?? y,
+            maxHeight: `calc(var(${VISIBLE_HEIGHT_VAR}, 100vh) - 8px)`,
+            overflowY: 'auto',
             visibility: pos ? 'visible' : 'hidden',
           }}
         >
