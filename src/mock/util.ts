@@ -42,9 +42,22 @@ export async function bodyOf<T = Record<string, unknown>>(request: Request): Pro
 
 const p2 = (n: number) => String(n).padStart(2, '0')
 
+/** The demo's one clock: every handler that writes or compares "now" reads it here. */
+export function demoNow(): Date {
+  return new Date()
+}
+
 /** Now as the server writes times: local, without zone. */
 export function serverNow(): string {
-  return serverTimeOf(new Date())
+  return serverTimeOf(demoNow())
+}
+
+/** Whole days from a server time to today (0 when it lies ahead), as the day counts show them. */
+export function daysSince(time: string): number {
+  const start = new Date(time.slice(0, 10) + 'T00:00:00')
+  const today = demoNow()
+  const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate())
+  return Math.max(0, Math.round((startOfToday.getTime() - start.getTime()) / 86_400_000))
 }
 
 /** A time as the server writes times: local, without zone. */

@@ -18,6 +18,13 @@ import type {
 import { studentById } from '../fixtures/people'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, paged, serverError, serverNow } from '../util'
+import {
+  decideStudentAttendance,
+  decideStudentChange,
+  studentChangeApprovals,
+  studentLeaveApprovals,
+  studentPositionApprovals,
+} from './student_requests'
 
 interface ApprovalState {
   changes: DemoApprovalChange[]
@@ -32,6 +39,24 @@ const approvals = defineSlice<ApprovalState>('teacherApprovals', () => ({
   signIns: approvalSignIns,
   positions: approvalPositions,
 }))
+
+/** Two lists, newest first, as one: the fixture's order kept, each of the other's placed by its time. */
+function mergedByTime<T>(fixture: T[], others: T[], timeOf: (e: T) => string): T[] {
+  const rest = [...others].sort((a, b) => timeOf(b).localeCompare(timeOf(a)))
+  const out: T[] = []
+  for (const e of fixture) {
+    while (rest.length > 0 && timeOf(rest[0]) > timeOf(e)) out.push(rest.shift()!)
+    out.push(e)
+  }
+  return [...out, ...rest]
+}
+
+// the demo student's own requests sit among the school's, in the stores the student's pages write
+const leavesOf = (s: ApprovalState) => mergedByTime(s.leaves, studentLeaveApprovals(), (e) => e.applyTime)
+const positionsOf = (s: ApprovalState) =>
+  mergedByTime(s.positions, studentPositionApprovals(), (e) => e.applyTime)
+const changesOf = (s: ApprovalState) =>
+  mergedByTime(s.changes, studentChangeApprovals(), (e) => e.creationTime)
 
 const ATTENDANCE_TEXTS = ['审批通过', '审核拒绝', '待审核', '取消申请', '无需审核']
 const CHANGE_TEXTS = ['待审批', '审批通过', '审批拒绝', '取消申请']
@@ -286,23 +311,23 @@ function decider(remark: string): ApprovalDecider {
 export function pendingApprovals() {
   const s = approvals.get()
   return {
-    internshipChangeCount: s.changes.filter((c) => pendingChange(c.auditStatus)).length,
-    leaveCount: s.leaves.filter((l) => pendingAttendance(l.auditStatus)).length,
+    internshipChangeCount: changesOf(s).filter((c) => pendingChange(c.auditStatus)).length,
+    leaveCount: leavesOf(s).filter((l) => pendingAttendance(l.auditStatus)).length,
     signInCount: s.signIns.filter((x) => pendingAttendance(x.auditStatus)).length,
-    signInPositionCount: s.positions.filter((p) => pendingAttendance(p.auditStatus)).length,
+    signInPositionCount: positionsOf(s).filter((p) => pendingAttendance(p.auditStatus)).length,
   }
 }
 
 export const handlers: RequestHandler[] = [
-  listHandler('/api/v3/approval/internship-change-list', (s) => s.changes, pendingChange, changeRow),
-  listHandler('/api/v3/approval/student-leave-list', (s) => s.leaves, pendingAttendance, leaveRow),
+  listHandler('/api/v3/approval/internship-change-list', changesOf, pendingChange, changeRow),
+  listHandler('/api/v3/approval/student-leave-list', leavesOf, pendingAttendance, leaveRow),
   listHandler('/api/v3/approval/sign-in-list', (s) => s.signIns, pendingAttendance, signInRow),
-  listHandler('/api/v3/approval/sign-in-position-list', (s) => s.positions, pendingAttendance, positionRow),
+  listHandler('/api/v3/approval/sign-in-position-list', positionsOf, pendingAttendance, positionRow),
 
-  detailHandler('/api/v3/internship-change/:id/detail', (s) => s.changes, changeDetail),
-  detailHandler('/api/v3/approval/:id/student-leaves-detail', (s) => s.leaves, leaveDetail),
+  detailHandler('/api/v3/internship-change/:id/detail', changesOf, changeDetail),
+  detailHandler('/api/v3/approval/:id/student-leaves-detail', leavesOf, leaveDetail),
   detailHandler('/api/v3/approval/:id/sign-in-detail', (s) => s.signIns, signInDetail),
-  detailHandler('/api/v3/approval/:id/sign-in-position-deatil', (s) => s.positions, positionDetail),
+  detailHandler('/api/v3/approval/:id/sign-in-position-deatil', positionsOf, positionDetail),
 
   // leaves, check-ins and positions: the path names the student's internship record
   http.post('*/api/v3/approval/audit/:stuInternshipInfoId', async ({ request, params }) => {
@@ -312,6 +337,20 @@ export const handlers: RequestHandler[] = [
     )
     const kind = KIND_BY_OPERATION[Number(body.operationType)]
     if (!kind) return serverError('审批类型有误')
+    const status = body.auditStatus === 0 ? 0 : 1
+    const remark = body.auditStatus === 0 ? '' : (body.remark ?? '')
+    if (kind !== 'signIns') {
+      const own = (kind === 'leaves' ? studentLeaveApprovals() : studentPositionApprovals()).find(
+        (e) => e.id === body.id,
+      )
+      if (own) {
+        const internshipId = 'stuIntershipInfoId' in own ? own.stuIntershipInfoId : own.stuInternshipInfoId
+        if (internshipId !== params.stuInternshipInfoId) return serverError('未找到该申请')
+        if (!pendingAttendance(own.auditStatus)) return serverError('该申请已审批，请勿重复提交')
+        decideStudentAttendance(kind, own.id, status, decider(remark))
+        return HttpResponse.json(true)
+      }
+    }
     let answer: Response | undefined
     approvals.update((s) => {
       const entry = (s[kind] as (DemoApprovalLeave | DemoApprovalSignIn | DemoApprovalPosition)[]).find(
@@ -327,8 +366,8 @@ export const handlers: RequestHandler[] = [
         answer = serverError('该申请已审批，请勿重复提交')
         return
       }
-      entry.auditStatus = body.auditStatus === 0 ? 0 : 1
-      entry.decider = decider(body.auditStatus === 0 ? '' : (body.remark ?? ''))
+      entry.auditStatus = status
+      entry.decider = decider(remark)
     })
     return answer ?? HttpResponse.json(true)
   }),
@@ -341,6 +380,19 @@ export const handlers: RequestHandler[] = [
       postName?: string
       enterpriseName?: string
     }>(request)
+    const own = studentChangeApprovals().find((c) => c.id === params.id)
+    if (own) {
+      if (!pendingChange(own.auditStatus)) return serverError('该申请已审批，请勿重复提交')
+      const pass = body.isPass === true
+      if (pass && own.changeType === 0 && (!body.enterpriseName || !body.postName))
+        return serverError('请分配实习企业和岗位')
+      const assigned =
+        pass && own.changeType === 0
+          ? { enterpriseName: body.enterpriseName!, postName: body.postName! }
+          : undefined
+      decideStudentChange(own.id, pass ? 1 : 2, decider(body.auditOperationRemark ?? ''), assigned)
+      return HttpResponse.json(true)
+    }
     let answer: Response | undefined
     approvals.update((s) => {
       const entry = s.changes.find((c) => c.id === params.id)
