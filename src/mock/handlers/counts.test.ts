@@ -60,6 +60,25 @@ describe('the counts of the double are those of the lists they count', () => {
     })
   })
 
+  it('each report of the square counts the comments its detail shows, one more after a comment', async () => {
+    type Card = { id: string; topicId: string; commentCount: number }
+    const square = async () =>
+      (await json<{ items: Card[] }>(`${TEACHER}/work-report/report-list?QueryMode=1&${all}`)).items
+    const shown = async (id: string) =>
+      (await json<{ commentCount: number; comment: unknown[] }>(`${TEACHER}/work-report/${id}/report-detail`))
+        .comment.length
+    const cards = await square()
+    expect(cards.some((c) => c.commentCount > 0)).toBe(true)
+    for (const c of cards) expect(c.commentCount, c.id).toBe(await shown(c.id))
+    const res = await fetch(`${TEACHER}/topic-comment`, {
+      method: 'POST',
+      headers: { ...AS_TEACHER, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ topicId: cards[0].topicId, content: '收到' }),
+    })
+    expect(res.ok).toBe(true)
+    expect((await square())[0].commentCount).toBe(cards[0].commentCount + 1)
+  })
+
   it('a decided leave leaves the badge and the list one shorter together', async () => {
     const before = (await backlog()).leaveCount
     const first = (
