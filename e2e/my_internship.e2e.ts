@@ -94,7 +94,7 @@ describe('the internship hub', () => {
     await h.getByText('岗位实习', { exact: true }).waitFor()
     await h.getByText('2024-03-01 ~ 2024-06-30').waitFor()
     await h.getByText('实习中', { exact: true }).waitFor()
-    await h.getByText('已实习122天').waitFor()
+    await h.getByText('已实习121天').waitFor()
     await h.getByRole('button', { name: '软件技术2201实习一组' }).waitFor()
     const info = h.getByRole('region', { name: '实习信息' })
     for (const [label, value] of [

@@ -52,12 +52,32 @@ export function serverNow(): string {
   return serverTimeOf(demoNow())
 }
 
-/** Whole days from a server time to today (0 when it lies ahead), as the day counts show them. */
+const dayOf = (time: string) => new Date(`${time.slice(0, 10)}T00:00:00`).getTime()
+const today = () => {
+  const now = demoNow()
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+}
+const wholeDays = (from: number, to: number) => Math.max(0, Math.round((to - from) / 86_400_000))
+
+/** Whole days from a server time to today (0 when it lies ahead). */
 export function daysSince(time: string): number {
-  const start = new Date(time.slice(0, 10) + 'T00:00:00')
-  const today = demoNow()
-  const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate())
-  return Math.max(0, Math.round((startOfToday.getTime() - start.getTime()) / 86_400_000))
+  return wholeDays(dayOf(time), today())
+}
+
+/** Days an internship has run by today: from its start to today, or to its end or stop once past. */
+export function daysServed(
+  begin: string | null | undefined,
+  end?: string | null,
+  stop?: string | null,
+): number {
+  if (!begin) return 0
+  const last = [end, stop].filter((t): t is string => Boolean(t)).map(dayOf)
+  return wholeDays(dayOf(begin), Math.min(today(), ...last))
+}
+
+/** Days left until a server time (0 once it has passed). */
+export function daysUntil(time: string | null | undefined): number {
+  return time ? wholeDays(today(), dayOf(time)) : 0
 }
 
 /** A time as the server writes times: local, without zone. */
