@@ -71,7 +71,7 @@ describe('signing up for an arranged internship', () => {
     const { page, context } = await start()
     await screen(page, '/tabNavigatorPage').getByRole('button', { name: '立即报名' }).first().click()
     await waitForRoute(page, SIGN_UP)
-    await screen(page, SIGN_UP).getByRole('heading', { name: '2024届软件技术专业岗位实习' }).waitFor()
+    await screen(page, SIGN_UP).getByRole('heading', { name: ALL_WAYS_NAME }).waitFor()
     await page.goBack()
     await waitForRoute(page, '/tabNavigatorPage')
 

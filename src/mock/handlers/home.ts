@@ -11,6 +11,7 @@ import {
 import { defineSlice } from '../state'
 import { isStudentHost, list, paged, tokenOf } from '../util'
 import { pendingApprovals } from './approval'
+import { applyOf } from './my_internship'
 import { waitingReviews } from './practice_report'
 import { waitingScores } from './scoring'
 import { teamStore } from './team'
@@ -34,6 +35,15 @@ function teacherBacklog() {
     monthReviewCount: waitingReviews(3),
     summarizeReviewCount: waitingReviews(4),
   }
+}
+
+/** A sign-up or declaration offer is gone once the student has signed up or declared in that plan. */
+function withOwnHope<T extends { planId: string; operationHopeEnum: number }>(plan: T): T {
+  if (plan.operationHopeEnum !== 1 && plan.operationHopeEnum !== 3) return plan
+  const apply = applyOf(plan.planId)
+  const independent = apply.independentInternship as { isDeclare?: boolean } | null
+  const done = plan.operationHopeEnum === 1 ? apply.isSignUp === true : independent?.isDeclare === true
+  return done ? { ...plan, operationHopeEnum: 0 } : plan
 }
 
 /** The messages of both roles; the message centre marks them read. */
@@ -72,6 +82,6 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.get('*/api/v3/internship-info/student-all-plan-by-abp-user-id', ({ request }) =>
-    list(request, studentPlans),
+    list(request, studentPlans.map(withOwnHope)),
   ),
 ]
