@@ -10,6 +10,7 @@ import {
 } from '../fixtures/home'
 import { defineSlice } from '../state'
 import { isStudentHost, list, paged, tokenOf } from '../util'
+import { atOtherSchool } from './account'
 import { pendingApprovals } from './approval'
 import { applyOf } from './my_internship'
 import { waitingReviews } from './practice_report'
@@ -26,9 +27,19 @@ function homeStudentCensus() {
 }
 
 /** The teacher's backlog, counted from the lists it stands for. */
-function teacherBacklog() {
+function teacherBacklog(request: Request) {
+  // the second school's teachers have no reports or scores waiting yet
+  if (atOtherSchool(request))
+    return {
+      ...pendingApprovals(request),
+      internshipAchievementCount: 0,
+      dayReviewCount: 0,
+      weeklyReviewCount: 0,
+      monthReviewCount: 0,
+      summarizeReviewCount: 0,
+    }
   return {
-    ...pendingApprovals(),
+    ...pendingApprovals(request),
     internshipAchievementCount: waitingScores(),
     dayReviewCount: waitingReviews(1),
     weeklyReviewCount: waitingReviews(2),
@@ -63,7 +74,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.get('*/api/v3/backlog/process-and-manual-statistics', ({ request }) =>
-    HttpResponse.json(isStudentHost(request) ? studentBacklog : teacherBacklog()),
+    HttpResponse.json(isStudentHost(request) ? studentBacklog : teacherBacklog(request)),
   ),
 
   http.get('*/api/v3/census/home-student-census', () => HttpResponse.json(homeStudentCensus())),
