@@ -225,7 +225,7 @@ describe('the approval centre', () => {
     await list.getByRole('tab', { name: '签到地点' }).click()
     // the demo student's own proposal waits beside the others
     detail = await openCard(page, list, '李明的签到位置')
-    await detail.getByText('住宿地点').waitFor()
+    await detail.getByText('住宿地点').first().waitFor()
     let pass = detail.getByRole('button', { name: '通过' })
     await expect.poll(() => pass.isEnabled()).toBe(true)
     await pass.click()
