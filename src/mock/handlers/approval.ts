@@ -18,8 +18,8 @@ import type {
 } from '../fixtures/approval'
 import { studentById } from '../fixtures/people'
 import { defineSlice } from '../state'
-import { atOtherSchool } from './account'
 import { bodyOf, isStudentHost, paged, serverError, serverNow } from '../util'
+import { atOtherSchool } from './account'
 import {
   decideStudentAttendance,
   decideStudentChange,
