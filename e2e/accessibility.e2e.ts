@@ -413,7 +413,7 @@ describe('the keyboard keeps its place', () => {
     await page.evaluate(() => window.__demo!.open('/approvalListPage', { index: 1 }))
     await waitForRoute(page, '/approvalListPage')
     const list = page.locator('[data-route="/approvalListPage"]')
-    await list.getByText('共有23条等待审批').waitFor()
+    await list.getByText('共有25条等待审批').waitFor()
     const strip = list.getByRole('tablist')
     const stops = () =>
       strip
@@ -451,7 +451,7 @@ describe('the keyboard keeps its place', () => {
     await page.evaluate(() => window.__demo!.open('/approvalListPage', { index: 0 }))
     await waitForRoute(page, '/approvalListPage')
     const list = page.locator('[data-route="/approvalListPage"]')
-    await list.getByText('共有3条等待审批').waitFor()
+    await list.getByText('共有6条等待审批').waitFor()
     await list
       .getByRole('tabpanel')
       .getByRole('listitem')

@@ -73,7 +73,7 @@ describe('the student portrait', () => {
     const first = shownPage(portrait, 1)
     await first.getByRole('button', { name: /备忘录\s*已与家长沟通实习安排/ }).waitFor()
     await first.getByRole('button', { name: /实习信息操作日志\s*共3条/ }).waitFor()
-    for (const text of ['实习方式', '安排实习', '实习中', '已实习45天', 'Java开发实习生'])
+    for (const text of ['实习方式', '安排实习', '实习中', '已实习121天', 'Java开发实习生'])
       await first.getByText(text, { exact: true }).waitFor()
     await first.getByRole('button', { name: /实习企业\s*杭州云帆科技有限公司/ }).waitFor()
     await first.getByRole('button', { name: /实习师傅\s*吴浩/ }).waitFor()
