@@ -69,9 +69,11 @@ export function showOverlay(
   const root = createRoot(container)
   let visible = true
   let unmounted = false
+  let destroyed = false
 
   const destroy = () => {
     if (!deleteMounted(destroy)) return
+    destroyed = true
     root.unmount()
     container.remove()
   }
@@ -93,6 +95,8 @@ export function showOverlay(
       if (!visible) return
       visible = false
       removeOverlay(handle)
+      // a layer torn down at once (sign-out) has nothing left to draw
+      if (destroyed) return
       draw()
       setTimeout(unmount, UNMOUNT_FALLBACK_MS)
     },
