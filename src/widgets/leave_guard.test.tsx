@@ -135,7 +135,13 @@ describe('a leaving question belongs to its page', () => {
     })
     const onConfirm = vi.fn()
     const onCancel = vi.fn()
-    const ask = { content: '将此次编辑保留？', cancelText: '不保留', confirmText: '保留', onConfirm, onCancel }
+    const ask = {
+      content: '将此次编辑保留？',
+      cancelText: '不保留',
+      confirmText: '保留',
+      onConfirm,
+      onCancel,
+    }
     expect(guard.back(ask)).toBe(true)
     guard.close()
     expect(handle.close).toHaveBeenCalled()

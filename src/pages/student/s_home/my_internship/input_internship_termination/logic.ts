@@ -58,7 +58,12 @@ export class InputInternshipTerminationLogic {
   /** What the user has typed and picked, as one text: a back asks before dropping a change. */
   get formKey(): string {
     const { terminationReasonId, terminationReasonStr, terminationTime } = this
-    return JSON.stringify([terminationReasonId, terminationReasonStr, terminationTime, this.descriptionController.text])
+    return JSON.stringify([
+      terminationReasonId,
+      terminationReasonStr,
+      terminationTime,
+      this.descriptionController.text,
+    ])
   }
 
   onInit(): Promise<LoadOutcome> {

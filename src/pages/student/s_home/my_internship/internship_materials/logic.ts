@@ -136,7 +136,9 @@ export class SInternshipMaterialsLogic {
 
   /** What the user has typed and picked, as one text: a back asks before dropping a change. */
   get formKey(): string {
-    return JSON.stringify(this.agreementImagesList.map((a) => a.dragImgList.map((p) => p.originFilePath ?? '')))
+    return JSON.stringify(
+      this.agreementImagesList.map((a) => a.dragImgList.map((p) => p.originFilePath ?? '')),
+    )
   }
 
   onInit(): void {

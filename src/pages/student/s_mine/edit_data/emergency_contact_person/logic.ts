@@ -72,7 +72,12 @@ export class EmergencyContactPersonLogic {
   /** What the user has typed and picked, as one text: a back asks before dropping a change. */
   get formKey(): string {
     const { familyRelation, familyRelationStr } = this
-    return JSON.stringify([this.nameController.text, this.phoneController.text, familyRelation, familyRelationStr])
+    return JSON.stringify([
+      this.nameController.text,
+      this.phoneController.text,
+      familyRelation,
+      familyRelationStr,
+    ])
   }
 
   onInit(): void {
