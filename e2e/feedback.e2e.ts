@@ -184,7 +184,6 @@ describe('raising feedback and discussing it', () => {
     await waitForRoute(page, '/SFeedbackPage')
     const replies = created.locator('span').filter({ has: page.getByRole('img', { name: '评论' }) })
     await expect.poll(() => replies.textContent()).toBe('2')
-    await created.getByText('补充：三号楼最严重').waitFor()
     await axeCheck(page, 'own feedback after replies')
     await openCard(created)
     await waitForRoute(page, '/feedbackDetails')

@@ -54,8 +54,8 @@ describe('the leaving question of a form', () => {
     expect(openOverlayCount()).toBe(answer ? 1 : 0)
     if (answer) {
       expect(screen.getByText('放弃此次编辑？')).toBeInTheDocument()
+      // no wait: the answer is carried out as it is tapped
       fireEvent.click(screen.getByRole('button', { name: answer }))
-      await wait(500)
     }
     expect(Nav.currentName).toBe(after)
     expect(openOverlayCount()).toBe(0)

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react'
 import { Nav } from '@/config/navigator'
 import { RouteContext, useBackHandler } from '@/config/page_hooks'
+import { CANCEL_CALLBACK_DELAY_MS } from './dialog_parts'
 import { showOverlay } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'
 import { SimpleDialogWidget } from './simple_dialog_widget'
@@ -26,13 +27,13 @@ export interface ShownQuestion {
   content: string
   cancelText: string
   confirmText: string
-  /** A button was tapped (the left one reports after its half-second wait). */
+  /** A button was tapped. */
   onAnswer: (side: 'cancel' | 'confirm') => void
   /** The question went without an answer (Escape, the system back). */
   onDismiss: () => void
 }
 
-/** Draws a question as the app's confirmation dialog. */
+/** Draws a question as the app's confirmation dialog; each answer is told as its button is tapped. */
 export function showLeaveQuestion(question: ShownQuestion): OverlayHandle {
   let answered = false
   return showOverlay(
@@ -41,12 +42,16 @@ export function showLeaveQuestion(question: ShownQuestion): OverlayHandle {
         content={question.content}
         cancelText={question.cancelText}
         confirmText={question.confirmText}
+        // the left button only closes; a close not done by the right button is the left one's
         onClose={() => {
-          answered = true
+          if (!answered) {
+            answered = true
+            question.onAnswer('cancel')
+          }
           handle.close()
         }}
-        onCancel={() => question.onAnswer('cancel')}
         onConfirm={(close) => {
+          answered = true
           close()
           question.onAnswer('confirm')
         }}
@@ -105,7 +110,9 @@ export class LeaveGuard {
     this.state = 'answering'
     const action = side === 'cancel' ? this.asked.onCancel : this.asked.onConfirm
     try {
-      await action?.()
+      // as every confirmation's left side, its action runs once the question has gone
+      if (action && side === 'cancel') await new Promise((done) => setTimeout(done, CANCEL_CALLBACK_DELAY_MS))
+      if (this.state === 'answering') await action?.()
     } finally {
       if (this.state === 'answering') this.state = 'idle'
     }
