@@ -39,6 +39,8 @@ export interface ReportListItemProps {
   /** Position in the review list (the first card has a wider gap above it); -1 elsewhere. */
   listIndex: number
   nav?: AppNavigator
+  /** Runs when the report opened from the card has closed. */
+  onReturn?: () => void
 }
 
 /** The author menu of a teacher's report: that teacher's reports in the square, or the teacher's page. */
@@ -99,6 +101,7 @@ export const ReportListItem = observer(function ReportListItem({
   report,
   listIndex,
   nav = Nav,
+  onReturn,
 }: ReportListItemProps) {
   const attachments = report.accessoryUrls ?? []
   const view = attachmentViewOf(report.accessoryType, attachments, FileUtils.getFileIcon, (a) =>
@@ -113,7 +116,8 @@ export const ReportListItem = observer(function ReportListItem({
   // the page below is asked at tap time: a history opened over this page's card must not nest again
   const belowIsHistory = () => nav.stack[nav.stack.length - 2]?.name === '/visitCompanyPage'
 
-  const openDetail = () => void nav.toNamed('/reportDetailsPage', { id: report.id, isTeacherReport })
+  const openDetail = () =>
+    void nav.toNamed('/reportDetailsPage', { id: report.id, isTeacherReport }).then(onReturn)
   const openAuthor = () => {
     if (isTeacherReport) showTeacherClickDialog(report, nav)
     else
