@@ -101,7 +101,7 @@ describe('applying for leave', () => {
     await page.goBack()
     await question.getByRole('button', { name: '放弃' }).click()
     await waitForRoute(page, '/tabNavigatorPage')
-    expect(await page.getByRole('dialog').count()).toBe(0)
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
     expect(posts.filter((url) => url.includes('submit-leave-apply'))).toEqual([])
     await context.close()
   })

@@ -258,7 +258,7 @@ describe('the report square', () => {
     await page.goBack()
     await waitForRoute(page, '/tabNavigatorPage')
     expect(await stack(page)).toEqual(['/tabNavigatorPage'])
-    expect(await page.getByRole('dialog').count()).toBe(0)
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
     expect(writes.filter((w) => w.includes('draft-visit-1'))).toEqual([
       expect.stringMatching(/^DELETE .*draft-visit-1/),
     ])

@@ -162,6 +162,7 @@ describe('the report list', () => {
     const { logic, ids } = await setup({ list: (q) => (failing ? fail('网络开小差') : page(q, 10, 23)) })
     failing = true
     expect(await logic.list.onRefresh()).toBe(false)
+    expect(ids()).toHaveLength(10)
   })
 
   it.each([
@@ -188,6 +189,7 @@ describe('the report list', () => {
       slow.resolve(page({ PlanId: 'plan-1', SkipCount: 10 }, 10, 23))
       await pull
       expect(ids()[0]).toBe(first)
+      expect(ids()).toHaveLength(10)
       expect(logic.list.skipCount).toBe(0)
     },
   )
