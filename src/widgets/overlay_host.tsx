@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useLayoutEffect, useRef, useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
+import { Nav } from '@/config/navigator'
 import { u } from '@/res/design'
 import { ModalScope } from './modal_scope'
 import {
@@ -87,6 +88,7 @@ export function showOverlay(
     options.onClosed?.()
   }
 
+  let stopWithPage: (() => void) | undefined
   const handle: OverlayHandle = {
     get closed() {
       return !visible
@@ -94,6 +96,7 @@ export function showOverlay(
     close() {
       if (!visible) return
       visible = false
+      stopWithPage?.()
       removeOverlay(handle)
       // a layer torn down at once (sign-out) has nothing left to draw
       if (destroyed) return
@@ -160,6 +163,8 @@ export function showOverlay(
   }
 
   pushOverlay(handle)
+  // a dialog or sheet belongs to the page it was opened over: it goes when that page leaves the stack
+  stopWithPage = Nav.current?.onRelease(() => handle.close())
   draw()
   return handle
 }
