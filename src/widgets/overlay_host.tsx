@@ -88,7 +88,6 @@ export function showOverlay(
     options.onClosed?.()
   }
 
-  let stopWithPage: (() => void) | undefined
   const handle: OverlayHandle = {
     get closed() {
       return !visible
@@ -164,7 +163,7 @@ export function showOverlay(
 
   pushOverlay(handle)
   // a dialog or sheet belongs to the page it was opened over: it goes when that page leaves the stack
-  stopWithPage = Nav.current?.onRelease(() => handle.close())
+  const stopWithPage = Nav.current?.onRelease(() => handle.close())
   draw()
   return handle
 }
