@@ -267,6 +267,8 @@ export interface TeacherReportSource {
   noMore: boolean
   onRefresh: () => Promise<boolean>
   onLoad: () => Promise<boolean>
+  /** Back from a report opened from a card: the cards held, as the server has them now. */
+  reloadShown?: () => Promise<unknown>
 }
 
 /** A paged list of teachers' work reports and visits, named for assistive technology, with room below the last. */
@@ -294,7 +296,13 @@ export const TeacherReportList = observer(function TeacherReportList({
       <div role="list" aria-label={label}>
         {reports.slice(0, drawn).map((report, i) => (
           <div role="listitem" key={`${report.id}-${i}`}>
-            <ReportListItem inDetail={false} isTeacherReport report={report} listIndex={-1} />
+            <ReportListItem
+              inDetail={false}
+              isTeacherReport
+              report={report}
+              listIndex={-1}
+              onReturn={source.reloadShown && (() => void source.reloadShown?.())}
+            />
           </div>
         ))}
       </div>
