@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useLayoutEffect, useRef, useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
+import { Nav } from '@/config/navigator'
 import { u } from '@/res/design'
 import { ModalScope } from './modal_scope'
 import { FIT_DIALOG_CLASS, fitDialogStyle, fitSheetStyle, VISIBLE_HEIGHT_VAR } from './viewport_fit'
@@ -72,9 +73,11 @@ export function showOverlay(
   const root = createRoot(container)
   let visible = true
   let unmounted = false
+  let destroyed = false
 
   const destroy = () => {
     if (!deleteMounted(destroy)) return
+    destroyed = true
     root.unmount()
     container.remove()
   }
@@ -95,7 +98,10 @@ export function showOverlay(
     close() {
       if (!visible) return
       visible = false
+      stopWithPage?.()
       removeOverlay(handle)
+      // a layer torn down at once (sign-out) has nothing left to draw
+      if (destroyed) return
       draw()
       setTimeout(unmount, UNMOUNT_FALLBACK_MS)
     },
@@ -160,6 +166,8 @@ export function showOverlay(
   }
 
   pushOverlay(handle)
+  // a dialog or sheet belongs to the page it was opened over: it goes when that page leaves the stack
+  const stopWithPage = Nav.current?.onRelease(() => handle.close())
   draw()
   return handle
 }

@@ -182,8 +182,30 @@ export class ReportListPager implements PlanSheetOwner {
     return run
   }
 
-  private async fetchPage(n: number, offset: number, params: Record<string, unknown>): Promise<LoadOutcome> {
-    const close = this.deps.loading()
+  /**
+   * The cards held so far again, in one request from the first and without the overlay (back from a
+   * report): they show the server's counts and states, and the list keeps its length and scroll place.
+   */
+  reloadShown(): Promise<LoadOutcome> {
+    const n = this.seq.next('list')
+    const params = {
+      PlanId: this.planId,
+      ...this.query(),
+      SkipCount: 0,
+      MaxResultCount: Math.max(this.maxResultCount, this.internshipReportList.length),
+    }
+    const run = this.fetchPage(n, 0, params, { skipAfter: this.skipCount, overlay: false })
+    this.firstPage = run
+    return run
+  }
+
+  private async fetchPage(
+    n: number,
+    offset: number,
+    params: Record<string, unknown>,
+    { skipAfter = offset, overlay = true } = {},
+  ): Promise<LoadOutcome> {
+    const close = overlay ? this.deps.loading() : () => undefined
     const current = () => !this.closed && this.seq.isCurrent('list', n)
     try {
       const res = await this.deps.studentDio().get(REPORT_LIST_PATH, params, { withLoading: false })
@@ -200,7 +222,7 @@ export class ReportListPager implements PlanSheetOwner {
       runInAction(() => {
         this.reportListModel = model
         this.internshipReportList = offset === 0 ? items : [...this.internshipReportList, ...items]
-        this.skipCount = offset
+        this.skipCount = skipAfter
         // an empty later page ends paging too, so a short count cannot make the footer ask forever
         this.noMore =
           this.internshipReportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)

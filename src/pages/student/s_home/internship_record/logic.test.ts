@@ -289,9 +289,11 @@ describe('the report list', () => {
     expect(toNamed).not.toHaveBeenCalled()
   })
 
-  it('a card opens its detail with the list’s kind and plan', async () => {
-    const { logic, toNamed } = await setup()
-    logic.openDetail(logic.list.internshipReportList[1])
+  it('a card opens its detail with the list’s kind and plan; back here, the cards held reload in place', async () => {
+    const { logic, toNamed, queries, openLoadings } = await setup()
+    await logic.list.onLoad()
+    queries.length = 0
+    await logic.openDetail(logic.list.internshipReportList[1])
     expect(toNamed).toHaveBeenCalledWith('/sReportDetailsPage', {
       reportId: 'plan-1/all/1',
       reportType: 1,
@@ -299,5 +301,10 @@ describe('the report list', () => {
       planId: 'plan-1',
       teamId: 'team-1',
     })
+    expect(queries).toEqual([{ PlanId: 'plan-1', ReportType: 1, SkipCount: 0, MaxResultCount: 20 }])
+    expect(openLoadings()).toBe(0)
+    // paging goes on after the second page
+    await logic.list.onLoad()
+    expect(queries[1].SkipCount).toBe(20)
   })
 })

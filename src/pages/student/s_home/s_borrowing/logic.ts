@@ -101,6 +101,12 @@ export class SBorrowingLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    const { selectPlanIndex, amountController, reasonController } = this
+    return JSON.stringify([selectPlanIndex, amountController.text, reasonController.text])
+  }
+
   onInit(): void {
     this.picks.reset()
     void this.getStudentAllPlanById()

@@ -19,6 +19,7 @@ import { SBorrowingLogic } from './logic'
 import { BorrowingPictureGrid } from './widgets/picture_grid'
 import { showPrudenceDialog } from './widgets/prudence_dialog'
 import '@/widgets/widgets.css'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
@@ -269,6 +270,7 @@ function planWheelOwner(logic: SBorrowingLogic): PlanSheetOwner {
 
 export const SBorrowingPage = observer(function SBorrowingPage() {
   const logic = useLogic(SBorrowingLogic)
+  useFormLeaveGuard(() => logic.formKey)
   const scroller = useRef<HTMLDivElement>(null)
   // the focused field stays above the keyboard
   const keyboard = useKeyboardInset((inset) => {

@@ -129,6 +129,19 @@ export class StudentLeaveLogic {
     this.stopReasonListener?.()
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    const { selectPlanIndex, leaveType, leaveBeginTime, leaveEndTime } = this
+    return JSON.stringify([
+      selectPlanIndex,
+      leaveType,
+      leaveBeginTime,
+      leaveEndTime,
+      this.reasonController.text,
+      this.picks.contentKey,
+    ])
+  }
+
   // ---- plans ----
 
   /** The plan the form uses, if there is one. */

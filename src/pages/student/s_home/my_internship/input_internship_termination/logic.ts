@@ -55,6 +55,17 @@ export class InputInternshipTerminationLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    const { terminationReasonId, terminationReasonStr, terminationTime } = this
+    return JSON.stringify([
+      terminationReasonId,
+      terminationReasonStr,
+      terminationTime,
+      this.descriptionController.text,
+    ])
+  }
+
   onInit(): Promise<LoadOutcome> {
     this.planId = textArg(this.args.planId)
     this.planName = textArg(this.args.planName)

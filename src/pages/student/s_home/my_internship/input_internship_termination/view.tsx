@@ -16,6 +16,7 @@ import {
   SubmitButton,
 } from '@/features/internship_change/request_parts'
 import { InputInternshipTerminationLogic, TERMINATION_TEXT_MAX } from './logic'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 type Logic = InputInternshipTerminationLogic
 
@@ -50,6 +51,7 @@ export const InputInternshipTerminationPage = observer(function InputInternshipT
     InputInternshipTerminationLogic,
     (route) => new InputInternshipTerminationLogic(route?.argMap),
   )
+  useFormLeaveGuard(() => logic.formKey)
   const reasonChosen = logic.terminationReasonId !== ''
   return (
     <RequestFormFrame title="实习终止申请" onHistory={logic.openHistory}>

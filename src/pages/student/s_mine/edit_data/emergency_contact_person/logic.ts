@@ -67,6 +67,17 @@ export class EmergencyContactPersonLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    const { familyRelation, familyRelationStr } = this
+    return JSON.stringify([
+      this.nameController.text,
+      this.phoneController.text,
+      familyRelation,
+      familyRelationStr,
+    ])
+  }
+
   onInit(): void {
     this.isAdd = this.args.isAdd === true
     const family = recordArg(StudentFamily, this.args.studentFamily)

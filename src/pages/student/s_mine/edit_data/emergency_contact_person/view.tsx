@@ -18,6 +18,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { showSimpleDialogNoContent } from '@/widgets/simple_dialog_no_content_widget'
 import { CHOOSE_RELATION, EmergencyContactPersonLogic } from './logic'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const field: CSSProperties = {
   display: 'flex',
@@ -34,6 +35,7 @@ export const EmergencyContactPersonPage = observer(function EmergencyContactPers
     EmergencyContactPersonLogic,
     (route) => new EmergencyContactPersonLogic(route?.argMap),
   )
+  useFormLeaveGuard(() => logic.formKey)
   return (
     <div
       style={{

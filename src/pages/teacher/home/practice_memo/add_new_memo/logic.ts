@@ -118,6 +118,11 @@ export class AddNewMemoLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    return JSON.stringify([...this.memoTexts.values()].filter((text) => text !== ''))
+  }
+
   /** With handed-over picks the page starts writing; otherwise it loads the teams and opens the sheet. */
   async onInit(): Promise<void> {
     // a box emptied (or left with blanks) shows the whole team again

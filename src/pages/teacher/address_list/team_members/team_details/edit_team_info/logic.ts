@@ -54,6 +54,11 @@ export class EditTeamInfoLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    return JSON.stringify([this.nameController.text, this.remarkController.text])
+  }
+
   onInit(): void {
     this.teamMembersId = textArg(this.args.id)
     this.oldTeamName = textArg(this.args.teamName)
