@@ -5,8 +5,10 @@ import { contentSecurityPolicy, originOf } from './scripts/content_policy_plugin
 import type { PolicyHosts } from './scripts/content_policy_plugin.ts'
 import { firstFrameFirst, inlinePictures } from './scripts/first_frame_plugin.ts'
 
-// the map service's scripts, requests and workers, for builds that have its web key
+// the map service's requests and workers, for builds that have its web key
 const MAP_SERVICE = ['https://*.amap.com']
+// the hosts its scripts come from: the loader, the API and its plugins, and the search services' answers
+const MAP_SCRIPTS = ['https://webapi.amap.com', 'https://restapi.amap.com']
 
 /** The hosts the built page may reach, from the build settings (the same defaults as the app's). */
 function policyHosts(mode: string): PolicyHosts {
@@ -21,6 +23,7 @@ function policyHosts(mode: string): PolicyHosts {
       originOf(env.VITE_CONTACT_PAGE_URL),
     ],
     map: env.VITE_AMAP_WEB_KEY ? MAP_SERVICE : [],
+    mapScripts: env.VITE_AMAP_WEB_KEY ? MAP_SCRIPTS : [],
   }
 }
 

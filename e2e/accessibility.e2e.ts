@@ -95,6 +95,52 @@ describe('the kit’s dialogs, sheets and pickers', () => {
     }
     await context.close()
   })
+
+  it('at 200 % zoom each fits the window and scrolls inside, every one of its buttons reachable', async () => {
+    const { page, context } = await openApp({ storage: { isFirstUse: true } })
+    await waitForRoute(page, '/registerLoginPage')
+    await page.evaluate(() => window.__demo?.open('/demoWidgetsPage'))
+    await waitForRoute(page, '/demoWidgetsPage')
+    const gallery = page.locator('[data-route="/demoWidgetsPage"]')
+    // a 1280 × 800 window at 200 %
+    await page.setViewportSize({ width: 640, height: 400 })
+    const opened: [string, string][] = [
+      ['确认对话框', '提示'],
+      ['输入对话框', '自定义标签'],
+      ['多行输入', '关闭反馈'],
+      ['单选列表', '筛选'],
+      ['操作列表', '请选择'],
+      ['滚轮列表', '选择实习计划'],
+      ['日期', '时间筛选'],
+      ['日期时间', '选择时间'],
+    ]
+    for (const [button, name] of opened) {
+      await gallery.getByRole('button', { name: button, exact: true }).click()
+      const dialog = page.getByRole('dialog', { name })
+      await dialog.waitFor()
+      // the popup's box once its opening slide has ended
+      const box = () =>
+        dialog.evaluate((el) => {
+          const frame =
+            el.closest<HTMLElement>('.adm-popup-body, .adm-center-popup-body') ??
+            el.closest<HTMLElement>('[style*="position: fixed"]') ??
+            el
+          const r = frame.getBoundingClientRect()
+          return { top: Math.round(r.top), bottom: Math.round(r.bottom) }
+        })
+      await expect.poll(async () => (await box()).bottom <= 400, { message: name }).toBe(true)
+      expect((await box()).top, name).toBeGreaterThanOrEqual(0)
+      for (const control of await dialog.getByRole('button').all()) {
+        await control.scrollIntoViewIfNeeded()
+        const b = (await control.boundingBox())!
+        expect(b.y >= 0 && b.y + b.height <= 400, `${name}: ${await control.innerText()}`).toBe(true)
+      }
+      await page.keyboard.press('Escape')
+      await dialog.waitFor({ state: 'detached' })
+    }
+    await axeCheck(page, 'widget gallery at 200 %')
+    await context.close()
+  })
 })
 
 describe('keyboard journeys', () => {
@@ -171,6 +217,70 @@ describe('keyboard journeys', () => {
     await tabTo(page, /2024届软件技术专业岗位实习/)
     await page.keyboard.press('Enter')
     await waitForRoute(page, '/myInternshipPage')
+    await context.close()
+  })
+})
+
+describe('the plan carousel', () => {
+  afterAll(closeBrowser)
+
+  it('is one Tab stop whose arrow keys move from slide to slide, and its chips name their plan', async () => {
+    const { page, context } = await openApp({ storage: asStudent })
+    await noUpdateOffer(page)
+    await waitForRoute(page, '/tabNavigatorPage')
+    const carousel = page.getByRole('group', { name: '实习计划' })
+    await carousel.getByText('2024届软件技术专业岗位实习').first().waitFor()
+    await carousel
+      .getByRole('button', { name: '重新报名，2024届会计专业岗位实习' })
+      .waitFor({ state: 'attached' })
+    const stops = () =>
+      carousel
+        .getByRole('button')
+        .evaluateAll((all) => all.filter((b) => (b as HTMLElement).tabIndex === 0).length)
+    expect(await stops()).toBe(1)
+    await tabTo(page, /2024届软件技术专业岗位实习/)
+    const first = (await focused(page)).text
+    // the slide shown is the one holding the focus
+    const shownSlide = () =>
+      page.evaluate(() => {
+        const slide = document.activeElement?.closest('[aria-roledescription="幻灯片"]')
+        const box = slide?.getBoundingClientRect()
+        const frame = slide?.closest('[aria-roledescription="轮播"]')?.getBoundingClientRect()
+        return Boolean(box && frame && Math.abs(box.left - frame.left) < 2)
+      })
+    const seen = new Set<string>([first])
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('ArrowRight')
+      const now = (await focused(page)).text
+      expect(seen.has(now), now).toBe(false)
+      seen.add(now)
+      await expect.poll(shownSlide).toBe(true)
+      expect(await stops()).toBe(1)
+    }
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.press('Home')
+    expect((await focused(page)).text).toBe(first)
+    await page.keyboard.press('End')
+    await page.keyboard.press('ArrowRight')
+    expect((await focused(page)).text).toBe(first)
+    await axeCheck(page, 'plan carousel by keyboard')
+    // one Tab leaves the carousel
+    await page.keyboard.press('Tab')
+    expect(
+      await page.evaluate(() => Boolean(document.activeElement?.closest('[aria-roledescription="轮播"]'))),
+    ).toBe(false)
+
+    // a tile reached by Tab in the "实习手册" row that scrolls sideways shows whole, its ring included
+    await tabTo(page, /^实习成绩$/)
+    const inRow = await page.evaluate(() => {
+      const tile = document.activeElement!.getBoundingClientRect()
+      let row = document.activeElement!.parentElement!
+      while (getComputedStyle(row).overflowX !== 'auto') row = row.parentElement!
+      const box = row.getBoundingClientRect()
+      return { left: tile.left - box.left, right: box.right - tile.right }
+    })
+    expect(inRow.left).toBeGreaterThanOrEqual(2)
+    expect(inRow.right).toBeGreaterThanOrEqual(2)
     await context.close()
   })
 })
@@ -303,7 +413,7 @@ describe('the keyboard keeps its place', () => {
     await page.evaluate(() => window.__demo!.open('/approvalListPage', { index: 1 }))
     await waitForRoute(page, '/approvalListPage')
     const list = page.locator('[data-route="/approvalListPage"]')
-    await list.getByText('共有23条等待审批').waitFor()
+    await list.getByText('共有25条等待审批').waitFor()
     const strip = list.getByRole('tablist')
     const stops = () =>
       strip
@@ -341,7 +451,7 @@ describe('the keyboard keeps its place', () => {
     await page.evaluate(() => window.__demo!.open('/approvalListPage', { index: 0 }))
     await waitForRoute(page, '/approvalListPage')
     const list = page.locator('[data-route="/approvalListPage"]')
-    await list.getByText('共有3条等待审批').waitFor()
+    await list.getByText('共有6条等待审批').waitFor()
     await list
       .getByRole('tabpanel')
       .getByRole('listitem')

@@ -227,6 +227,18 @@ describe('the school switch', () => {
     await onTop(page, '/userInfoDetailsPage')
       .getByRole('button', { name: /云帆应用技术学院/ })
       .waitFor()
+
+    // the home of the new school shows that school's own figures
+    await page.reload()
+    await waitForRoute(page, '/tabNavigatorPage')
+    const home = page.locator('[data-route="/tabNavigatorPage"]')
+    await home.getByText('云帆应用技术学院').first().waitFor()
+    const census = home.getByRole('button', { name: '智能报表' })
+    await expect.poll(() => census.innerText()).toMatch(/3\s*当前实习\s*0\s*待认领\s*0\s*请假/)
+    const leaves = home.getByRole('region', { name: '审批中心' }).getByRole('button', { name: /^请假审批/ })
+    await expect.poll(() => leaves.innerText()).toContain('2条待审批')
+    expect(await home.getByText(/共有\d+条待处理/).count()).toBe(0)
+    await axeCheck(page, 'home of the second school')
     await context.close()
   })
 })

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, waitForRoute } from './browser'
-import { asTeacher, on, shot, signedInAs, stack } from './demo_session'
+import { closeBrowser, demo, openApp, waitForRoute } from './browser'
+import { asStudent, asTeacher, on, shot, signedInAs, stack } from './demo_session'
 
 const LIST = '/approvalListPage'
 const DETAIL = '/approvalDetailsPage'
@@ -29,6 +29,91 @@ async function openCard(page: Page, list: Locator, text: string | RegExp): Promi
   return on(page, DETAIL)
 }
 
+/** Signs out from "我的" and lands on the login page. */
+async function signOut(page: Page) {
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click()
+  await page.getByRole('region', { name: '我的' }).getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('dialog', { name: '确认退出登录？' }).getByRole('button', { name: '确认' }).click()
+  await waitForRoute(page, '/registerLoginPage')
+}
+
+/** Signs in with a demo account's password from the login page, onto the dashboard. */
+async function signIn(page: Page, phone: string) {
+  const login = on(page, '/registerLoginPage')
+  await login.getByRole('button', { name: '密码登录' }).click()
+  await login.getByPlaceholder('请输入手机号码').fill(phone)
+  await login.getByPlaceholder('请输入密码').fill('demo12345')
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await waitForRoute(page, '/tabNavigatorPage')
+}
+
+/** The student's leave history, opened from the home tile. */
+async function leaveHistory(page: Page): Promise<Locator> {
+  await on(page, '/tabNavigatorPage').getByRole('button', { name: '请假', exact: true }).click()
+  await waitForRoute(page, '/studentLeavePage')
+  await on(page, '/studentLeavePage').getByRole('button', { name: '请假记录' }).click()
+  await waitForRoute(page, '/leaveHistoryPage')
+  return on(page, '/leaveHistoryPage')
+}
+
+describe("a student's leave reaches the teacher", () => {
+  afterAll(closeBrowser)
+
+  it('the student files a leave, the teacher approves it, and the student sees it approved', async () => {
+    const { page, context } = await openApp({ storage: { ...asStudent, isFirstUse: true } })
+    await waitForRoute(page, '/tabNavigatorPage')
+    await on(page, '/tabNavigatorPage').getByRole('button', { name: '请假', exact: true }).click()
+    await waitForRoute(page, '/studentLeavePage')
+    const form = on(page, '/studentLeavePage')
+    await form.getByRole('button', { name: '实习计划：2024届软件技术专业岗位实习' }).waitFor()
+    // the start is now; the end one hour later (one year at the day's last hour)
+    await form.getByRole('button', { name: /^开始时间/ }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByRole('button', { name: '确定' }).waitFor({ state: 'detached' })
+    await form.getByRole('button', { name: /^结束时间/ }).click()
+    const lateHour = await page.evaluate(() => new Date().getHours() === 23)
+    await page.getByRole('spinbutton', { name: lateHour ? '年' : '时' }).press('ArrowDown')
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByRole('button', { name: '确定' }).waitFor({ state: 'detached' })
+    await form.getByPlaceholder('请输入请假事由').fill('回学校办理毕业资格审核材料')
+    await axeCheck(page, 'leave form filled')
+    await form.getByRole('button', { name: '提交', exact: true }).click()
+    await toast(page, '请假信息提交成功')
+    await waitForRoute(page, '/tabNavigatorPage')
+    await signOut(page)
+
+    await signIn(page, '13800000001')
+    await on(page, '/tabNavigatorPage')
+      .getByRole('region', { name: '审批中心' })
+      .getByRole('button', { name: /^请假审批/ })
+      .click()
+    await waitForRoute(page, LIST)
+    const list = on(page, LIST)
+    await list.getByText('共有26条等待审批').waitFor()
+    const detail = await openCard(page, list, '李明的请假')
+    await detail.getByText('回学校办理毕业资格审核材料').waitFor()
+    await axeCheck(page, "the student's leave for approval")
+    const pass = detail.getByRole('button', { name: '通过' })
+    await expect.poll(() => pass.isEnabled()).toBe(true)
+    await pass.click()
+    await toast(page, '审批信息提交成功!')
+    await waitForRoute(page, LIST)
+    await list.getByText('共有25条等待审批').waitFor()
+    await list.getByRole('button', { name: '返回' }).click()
+    await waitForRoute(page, '/tabNavigatorPage')
+    await signOut(page)
+
+    await signIn(page, '13800000002')
+    const history = await leaveHistory(page)
+    const first = history.getByRole('listitem').first()
+    await first.getByText('审核通过').waitFor()
+    await first.getByText('回学校办理毕业资格审核材料').or(first.getByText('李明的请假')).first().waitFor()
+    await axeCheck(page, 'approved leave in the history')
+    await context.close()
+  })
+})
+
 describe('the approval centre', () => {
   afterAll(closeBrowser)
 
@@ -45,7 +130,7 @@ describe('the approval centre', () => {
     for (const tab of ['实习变更', '请假', '签到打卡', '签到地点'])
       await list.getByRole('tab', { name: tab }).waitFor()
     expect(await list.getByRole('tab', { selected: true }).innerText()).toBe('请假')
-    await list.getByText('共有23条等待审批').waitFor()
+    await list.getByText('共有25条等待审批').waitFor()
     const cards = list.getByRole('tabpanel', { name: '请假' }).getByRole('listitem')
     await expect.poll(() => cards.count()).toBe(10)
     expect(await cards.first().innerText()).toContain('请假类型：')
@@ -57,14 +142,14 @@ describe('the approval centre', () => {
       await page.waitForTimeout(200)
     }
     await list.getByText('没有更多数据').waitFor()
-    expect(await cards.count()).toBe(23)
+    expect(await cards.count()).toBe(25)
     await page.done()
   })
 
   it('a leave: the reject dialog refuses short reasons; a failed pass keeps the screen; a pass moves it on', async () => {
     const page = await signedIn()
     const list = await openList(page, 1)
-    await list.getByText('共有23条等待审批').waitFor()
+    await list.getByText('共有25条等待审批').waitFor()
     await card(list, '张晓明的请假').getByRole('button', { name: /^审批/ }).click()
     await waitForRoute(page, DETAIL)
     const detail = on(page, DETAIL)
@@ -104,7 +189,7 @@ describe('the approval centre', () => {
     await pass.click()
     await toast(page, '审批信息提交成功!')
     await waitForRoute(page, LIST)
-    await list.getByText('共有22条等待审批').waitFor()
+    await list.getByText('共有24条等待审批').waitFor()
     expect(await card(list, '张晓明的请假').count()).toBe(0)
     await page.done()
   })
@@ -138,12 +223,19 @@ describe('the approval centre', () => {
     await list.getByText('共有3条等待审批').waitFor()
 
     await list.getByRole('tab', { name: '签到地点' }).click()
+    // the demo student's own proposal waits beside the others
+    detail = await openCard(page, list, '李明的签到位置')
+    await detail.getByText('住宿地点').first().waitFor()
+    let pass = detail.getByRole('button', { name: '通过' })
+    await expect.poll(() => pass.isEnabled()).toBe(true)
+    await pass.click()
+    await waitForRoute(page, LIST)
     detail = await openCard(page, list, '孙佳怡的签到位置')
     await detail.getByRole('heading', { name: '签到位置审批' }).waitFor()
     await detail.getByText('位置名称').waitFor()
     await detail.locator('[data-marker="preview"]').waitFor()
     await axeCheck(page, 'position approval')
-    const pass = detail.getByRole('button', { name: '通过' })
+    pass = detail.getByRole('button', { name: '通过' })
     await expect.poll(() => pass.isEnabled()).toBe(true)
     await pass.click()
     await waitForRoute(page, LIST)
@@ -159,7 +251,7 @@ describe('the approval centre', () => {
       if (r.method() === 'POST' && r.url().includes('/approve')) decisions.push(r.postDataJSON())
     })
     const list = await openList(page, 0)
-    await list.getByText('共有3条等待审批').waitFor()
+    await list.getByText('共有6条等待审批').waitFor()
     let detail = await openCard(page, list, '李思雨的实习信息变更')
     await detail.getByRole('heading', { name: '实习变更审批' }).waitFor()
     await detail.getByRole('heading', { name: '变更信息' }).waitFor()
@@ -211,7 +303,7 @@ describe('the approval centre', () => {
     await pass.click()
     await toast(page, '审批信息提交成功!')
     await waitForRoute(page, LIST)
-    await list.getByText('共有2条等待审批').waitFor()
+    await list.getByText('共有5条等待审批').waitFor()
     expect(decisions).toEqual([
       {
         auditOperationRemark: '',
@@ -228,10 +320,10 @@ describe('the approval centre', () => {
   it('the history: decided requests with their decider, a withdrawn leave, and back twice to the home', async () => {
     const page = await signedIn()
     const list = await openList(page, 1)
-    await list.getByText('共有23条等待审批').waitFor()
+    await list.getByText('共有25条等待审批').waitFor()
     await list.getByRole('button', { name: '审批历史' }).click()
     await list.getByRole('heading', { name: '审批历史列表' }).waitFor()
-    await list.getByText('共有4条审批记录').waitFor()
+    await list.getByText('共有14条审批记录').waitFor()
     expect(await list.getByRole('button', { name: '审批历史' }).count()).toBe(0)
     await card(list, '黄梓轩的请假').getByText('审批通过').waitFor()
     await axeCheck(page, 'approval history')
@@ -254,7 +346,7 @@ describe('the approval centre', () => {
 
     await list.getByRole('button', { name: '返回' }).click()
     await list.getByRole('heading', { name: '审批列表' }).waitFor()
-    await list.getByText('共有23条等待审批').waitFor()
+    await list.getByText('共有25条等待审批').waitFor()
     expect(await stack(page)).toEqual(['/tabNavigatorPage', LIST])
     const counters = page.waitForRequest((r) =>
       r.url().includes('/api/v3/backlog/process-and-manual-statistics'),

@@ -76,7 +76,7 @@ describe('applying for a cash advance', () => {
     await expect.poll(() => unfinished.getByRole('listitem').count()).toBe(2)
     expect(await unfinished.innerText()).toContain('待发放')
     await form.getByRole('button', { name: '实习计划：2024届软件技术专业岗位实习' }).waitFor()
-    await form.getByText('软件技术一组').waitFor()
+    await form.getByText('软件技术岗位实习1组').waitFor()
     await form.getByRole('button', { name: '添加图片（最多3张）' }).waitFor()
     await axeCheck(page, 'advance form')
 

@@ -43,10 +43,13 @@ async function answerFromDouble(route: Route, doublePage: Page, doubleOrigins: R
     },
     [target, request.method(), headers, request.postData()] as const,
   )
+  // the double names its own files on its own origins; the real server's are on its https hosts
+  let body = answer.body
+  for (const [host, double] of Object.entries(doubleOrigins)) body = body.replaceAll(double, host)
   return route.fulfill({
     status: answer.status,
     headers: { ...cors, 'content-type': answer.contentType },
-    body: answer.body,
+    body,
   })
 }
 
@@ -98,6 +101,11 @@ describe('the content policy of the production build', () => {
         (window as unknown as { __reportViolation(d: string): void }).__reportViolation(e.effectiveDirective),
       ),
     )
+    // what the browser reports in the console too, also for a document that is not the page's own
+    const policyLogs: string[] = []
+    page.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) policyLogs.push(m.text())
+    })
     await page.goto(prod.url())
     const login = page.locator('[data-route="/registerLoginPage"]')
     await login.getByPlaceholder('请输入手机号码').waitFor()
@@ -122,6 +130,8 @@ describe('the content policy of the production build', () => {
       }),
     ).toEqual([undefined, undefined, undefined])
     expect(new Set(violations)).toEqual(new Set(['script-src-elem', 'script-src-attr']))
+    // the console tells of them too
+    await expect.poll(() => policyLogs.length).toBeGreaterThan(0)
     await page.evaluate(() => document.getElementById('injected')?.remove())
 
     // signing in and the lists still work under the policy
@@ -142,6 +152,25 @@ describe('the content policy of the production build', () => {
       .waitFor()
     await axeCheck(page, 'teacher contacts under the content policy')
     expect(new Set(violations)).toEqual(new Set(['script-src-elem', 'script-src-attr']))
+
+    // a school notice with an inline handler and a script is drawn as text, and nothing of it is even tried
+    const before = violations.length
+    const logsBefore = policyLogs.length
+    await shell.getByRole('navigation').getByRole('button', { name: '我的' }).click()
+    await shell.getByRole('button', { name: '我的消息' }).click()
+    await waitForRoute(page, '/myMessagePage')
+    const centre = page.locator('[data-route="/myMessagePage"]')
+    await centre
+      .getByRole('tablist', { name: '消息类型' })
+      .getByRole('tab', { name: /学校通知$/ })
+      .click()
+    const notice = centre.getByRole('button', { name: /关于开展实习单位走访的通知/ })
+    await notice.waitFor()
+    expect(await notice.innerText()).toContain('各位老师：')
+    expect(await notice.locator('.message-html img, script, [onerror]').count()).toBe(0)
+    await axeCheck(page, 'school notices under the content policy')
+    expect(violations.slice(before)).toEqual([])
+    expect(policyLogs.slice(logsBefore)).toEqual([])
     await context.close()
     await double.context.close()
   })

@@ -179,6 +179,15 @@ describe('raising feedback and discussing it', () => {
     await details.getByRole('button', { name: '李明:晚上十点后基本没有热水' }).waitFor()
     await details.getByRole('heading', { name: '回复（2）' }).waitFor()
 
+    // back in "我的反馈", the card shows the replies the server now holds
+    await details.getByRole('button', { name: '返回' }).click()
+    await waitForRoute(page, '/SFeedbackPage')
+    const replies = created.locator('span').filter({ has: page.getByRole('img', { name: '评论' }) })
+    await expect.poll(() => replies.textContent()).toBe('2')
+    await axeCheck(page, 'own feedback after replies')
+    await openCard(created)
+    await waitForRoute(page, '/feedbackDetails')
+
     await details.getByRole('button', { name: '删除反馈' }).click()
     const question = page.getByRole('dialog').filter({ hasText: '是否确认删除？' })
     await question.getByText('删除后将无法找回，请谨慎操作').waitFor()

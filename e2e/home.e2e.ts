@@ -75,7 +75,7 @@ describe('home dashboards', () => {
     // the teams' students in internship, the plan's students to claim, those on leave
     await expect.poll(() => census.innerText()).toMatch(/21\s*当前实习\s*10\s*待认领\s*2\s*请假/)
     const approval = home.getByRole('region', { name: '审批中心' })
-    await expect.poll(() => approval.getByRole('button', { name: '请假审批' }).innerText()).toContain('23')
+    await expect.poll(() => approval.getByRole('button', { name: '请假审批' }).innerText()).toContain('25')
     // 11 scores and every report waiting for a review: 15 daily, 3 weekly, 100 monthly, 2 summaries
     await home.getByText('共有131条待处理').waitFor()
     for (const name of ['查岗', '备忘录', '实习计划', '汇报广场', '巡访', '问题反馈', '毕业去向']) {
@@ -142,7 +142,7 @@ describe('home dashboards', () => {
       await list.getByRole('button', { name: '返回' }).click()
       await waitForRoute(page, '/tabNavigatorPage')
     }
-    expect(badges).toEqual({ 实习审批: '3', 请假审批: '23', 打卡审批: '4', 位置审批: '1' })
+    expect(badges).toEqual({ 实习审批: '6', 请假审批: '25', 打卡审批: '4', 位置审批: '2' })
     await context.close()
   })
 

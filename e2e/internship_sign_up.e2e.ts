@@ -69,9 +69,12 @@ describe('signing up for an arranged internship', () => {
 
   it('the home chip opens the sign-up; the way dialog, the post choice and "选岗提交" lead to the pending hub', async () => {
     const { page, context } = await start()
-    await screen(page, '/tabNavigatorPage').getByRole('button', { name: '立即报名' }).first().click()
+    // the first plan with the offer is the swiper's second card: focusing its chip brings it in
+    const offer = screen(page, '/tabNavigatorPage').getByRole('button', { name: '立即报名' }).first()
+    await offer.focus()
+    await offer.press('Enter')
     await waitForRoute(page, SIGN_UP)
-    await screen(page, SIGN_UP).getByRole('heading', { name: '2024届软件技术专业岗位实习' }).waitFor()
+    await screen(page, SIGN_UP).getByRole('heading', { name: ALL_WAYS_NAME }).waitFor()
     await page.goBack()
     await waitForRoute(page, '/tabNavigatorPage')
 

@@ -86,6 +86,23 @@ describe('applying for leave', () => {
     await axeCheck(page, 'plan sheet')
     await sheet.getByRole('button', { name: '取消' }).click()
     await sheet.waitFor({ state: 'detached' })
+
+    // a typed reason is not dropped without asking, by the arrow or the browser's back
+    const posts: string[] = []
+    page.on('request', (r) => void (r.method() === 'POST' && posts.push(r.url())))
+    await form.getByPlaceholder('请输入请假事由').fill('家里有事需要回去一趟')
+    const question = page.getByRole('dialog').filter({ hasText: '放弃此次编辑？' })
+    await form.getByRole('button', { name: '返回' }).click()
+    await question.waitFor()
+    await axeCheck(page, 'leave question')
+    await question.getByRole('button', { name: '继续编辑' }).click()
+    await question.waitFor({ state: 'detached' })
+    expect(await form.getByPlaceholder('请输入请假事由').inputValue()).toBe('家里有事需要回去一趟')
+    await page.goBack()
+    await question.getByRole('button', { name: '放弃' }).click()
+    await waitForRoute(page, '/tabNavigatorPage')
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+    expect(posts.filter((url) => url.includes('submit-leave-apply'))).toEqual([])
     await context.close()
   })
 
@@ -145,6 +162,15 @@ describe('applying for leave', () => {
     await page.mouse.wheel(0, -45)
     await sheet.locator('[data-selected="true"]', { hasText: '2024届软件技术专业岗位实习' }).waitFor()
     await sheet.getByRole('button', { name: '确认' }).click()
+    await form.getByRole('button', { name: '实习计划：2024届软件技术专业岗位实习' }).waitFor()
+    // reopened, the wheel stands on the plan in use: "确认" untouched keeps it
+    await sheet.waitFor({ state: 'detached' })
+    await form.getByRole('button', { name: /^实习计划/ }).click()
+    expect(await sheet.getByRole('spinbutton').getAttribute('aria-valuetext')).toBe(
+      '2024届软件技术专业岗位实习',
+    )
+    await sheet.getByRole('button', { name: '确认' }).click()
+    await sheet.waitFor({ state: 'detached' })
     await form.getByRole('button', { name: '实习计划：2024届软件技术专业岗位实习' }).waitFor()
 
     await queuePictures(page, ['ward.png', 'note.png'])

@@ -7,6 +7,7 @@ import { closeBrowser, demo, openApp, waitForRoute } from './browser'
 const TEACHER = '13800000001'
 const STUDENT = '13800000002'
 const DISABLED_TEACHER = '13800000003'
+const INCOMPLETE_STUDENT = '13800000005'
 const PASSWORD = 'demo12345'
 const CODE = '123456'
 const CLASS_INVITE = 'QVCLS2201'
@@ -134,13 +135,6 @@ describe('login and account set-up', () => {
     const relation = page.getByRole('dialog', { name: '选择联系人关系' })
     await relation.waitFor()
     await axeCheck(page, 'relation wheel')
-    // the wheel opens on "母亲"; confirmed without turning, nothing is chosen
-    await relation.getByRole('button', { name: '确认' }).click()
-    await relation.waitFor({ state: 'detached' })
-    expect(await form.getByText('母亲').count()).toBe(0)
-    await form.getByRole('button', { name: '提交' }).click()
-    await toast(page, '请选择与联系人的关系')
-    await form.getByRole('button', { name: '关系' }).click()
     await relation.getByRole('spinbutton').press('ArrowDown')
     await relation.getByRole('button', { name: '确认' }).click()
     await form.getByText('兄长').waitFor()
@@ -149,6 +143,43 @@ describe('login and account set-up', () => {
     expect(await page.evaluate(() => window.__demo?.stack())).toEqual(['/tabNavigatorPage'])
     await storedSoon(page, 'studentFullInfo').toContain('软件技术2201班')
     expect(await stored(page, 'isStudent')).toBe(true)
+    await context.close()
+  })
+
+  it('the incomplete student completes the profile; the relation wheel confirmed untouched sends "母亲"', async () => {
+    const { page, context } = await openApp({ storage: seen })
+    await waitForRoute(page, '/registerLoginPage')
+    await passwordLogin(page, INCOMPLETE_STUDENT)
+    await waitForRoute(page, '/inputStudentInfoPage')
+    const form = on(page, '/inputStudentInfoPage')
+    await form.getByPlaceholder('请输入学生姓名').waitFor()
+    await form.getByPlaceholder('请输入身份证号').fill('330106200305120318')
+    await form.getByPlaceholder('请输入家长姓名').fill('周国平')
+    await form.getByPlaceholder('请输入家长手机号码').fill('13911113333')
+    await form.getByPlaceholder('请输入居住地址').fill('浙江省杭州市西湖区文三路90号')
+    await form.getByRole('button', { name: /班级/ }).click()
+    const cascade = page.getByRole('dialog', { name: '全部筛选' })
+    for (const step of ['信息工程学院', '软件技术', '软件技术2201班'])
+      await cascade.getByRole('button', { name: step, exact: true }).last().click()
+    await cascade.getByRole('button', { name: '确认筛选' }).click()
+    await cascade.waitFor({ state: 'detached' })
+    await form.getByText('软件技术2201班').waitFor()
+    // never opened: the hint stays and the submit stops on it
+    await form.getByRole('button', { name: '提交' }).click()
+    await toast(page, '请选择与联系人的关系')
+    await form.getByRole('button', { name: '关系' }).click()
+    const relation = page.getByRole('dialog', { name: '选择联系人关系' })
+    await relation.getByRole('spinbutton', { name: '选择联系人关系' }).waitFor()
+    await axeCheck(page, 'relation wheel of the incomplete student')
+    await relation.getByRole('button', { name: '确认' }).click()
+    await relation.waitFor({ state: 'detached' })
+    await form.getByText('母亲').waitFor()
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/student/perfect-info'),
+    )
+    await form.getByRole('button', { name: '提交' }).click()
+    expect((await sent).postDataJSON()).toMatchObject({ familyRelation: 1, parentName: '周国平' })
+    await waitForRoute(page, '/tabNavigatorPage')
     await context.close()
   })
 

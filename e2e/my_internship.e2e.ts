@@ -94,12 +94,12 @@ describe('the internship hub', () => {
     await h.getByText('岗位实习', { exact: true }).waitFor()
     await h.getByText('2024-03-01 ~ 2024-06-30').waitFor()
     await h.getByText('实习中', { exact: true }).waitFor()
-    await h.getByText('已实习122天').waitFor()
-    await h.getByRole('button', { name: '软件技术2201实习一组' }).waitFor()
+    await h.getByText('已实习121天').waitFor()
+    await h.getByRole('button', { name: '软件技术岗位实习1组' }).waitFor()
     const info = h.getByRole('region', { name: '实习信息' })
     for (const [label, value] of [
       ['实习方式', '安排实习'],
-      ['实习岗位', '前端开发实习生'],
+      ['实习岗位', 'Java开发实习生'],
       ['实习单位', '杭州云帆科技有限公司'],
       ['实习师傅', '陈志远'],
       ['实习地点', '杭州云帆科技有限公司（西溪园区）'],
@@ -134,7 +134,7 @@ describe('the internship hub', () => {
     await axeCheck(page, 'company page')
     await page.goBack()
     await waitForRoute(page, HUB)
-    await h.getByRole('button', { name: '软件技术2201实习一组' }).click()
+    await h.getByRole('button', { name: '软件技术岗位实习1组' }).click()
     await waitForRoute(page, '/sTeamMembersPage')
     await axeCheck(page, 'team members')
     await page.goBack()

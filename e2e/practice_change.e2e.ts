@@ -52,14 +52,10 @@ async function pickDay(page: Page, day: number) {
   await calendar.waitFor({ state: 'detached' })
 }
 
-/** Confirms the first row of the open wheel picker; `turned` turns it there first, as a field with nothing chosen needs. */
-async function confirmWheel(page: Page, title: string, turned = false) {
+/** Confirms the open wheel picker at the row it shows. */
+async function confirmWheel(page: Page, title: string) {
   const wheel = sheet(page)
   await wheel.getByText(title, { exact: true }).waitFor()
-  if (turned) {
-    await wheel.getByRole('spinbutton').press('ArrowDown')
-    await wheel.getByRole('spinbutton').press('ArrowUp')
-  }
   await wheel.getByRole('button', { name: '确定' }).click()
   await wheel.waitFor({ state: 'detached' })
 }
@@ -218,7 +214,7 @@ describe('single internship change', () => {
     await waitForRoute(page, '/inputPracticeCompanyPage')
     const company = on(page, '/inputPracticeCompanyPage')
     await company.getByRole('button', { name: '选择实习单位' }).click()
-    await confirmWheel(page, '选择实习单位', true)
+    await confirmWheel(page, '选择实习单位')
     const name = company.getByPlaceholder('请输入或选择实习单位')
     expect(await name.inputValue()).toBe('杭州云帆科技有限公司')
     await name.fill('新公司（手填）')
@@ -343,7 +339,7 @@ describe('internship termination', () => {
     await single.getByRole('button', { name: /^终止原因/ }).click()
     await sheet(page).getByText('身体原因').waitFor()
     await axeCheck(page, 'reason sheet')
-    await confirmWheel(page, '终止原因', true)
+    await confirmWheel(page, '终止原因')
     await single.getByRole('button', { name: '终止实习' }).click()
     await toast(page, '请选择实习终止时间')
     await close()
@@ -366,14 +362,10 @@ describe('internship termination', () => {
     await single.getByRole('button', { name: '终止实习' }).click()
     await toast(page, '请选择实习终止原因')
 
-    // a reason wheel confirmed without turning chooses nothing
+    // a reason wheel confirmed without turning chooses the row it shows
     await single.getByRole('button', { name: /^终止原因/ }).click()
     await confirmWheel(page, '终止原因')
-    expect(await single.getByText('身体原因').count()).toBe(0)
-    await single.getByRole('button', { name: '终止实习' }).click()
-    await toast(page, '请选择实习终止原因')
-    await single.getByRole('button', { name: /^终止原因/ }).click()
-    await confirmWheel(page, '终止原因', true)
+    await single.getByText('身体原因').waitFor()
     await single.getByPlaceholder('输入原因说明').fill('身体不适，需要休养')
     await single.getByRole('button', { name: '终止实习' }).click()
     const dialog = page.getByRole('dialog', { name: '确定终止实习？' })

@@ -40,6 +40,20 @@ async function openList(page: Page, reportType: string) {
 /** A card of the list by its author and text. */
 const card = (list: Locator, text: string) => cards(list).filter({ hasText: text }).first()
 
+/** The focused text area shows its ring round its box, not over its text or hint. */
+async function expectRingOutside(field: Locator) {
+  await field.focus()
+  const ring = await field.evaluate((el) => {
+    const s = getComputedStyle(el)
+    return {
+      shown: el.matches(':focus-visible') && s.outlineStyle !== 'none',
+      offset: parseFloat(s.outlineOffset),
+    }
+  })
+  expect(ring.shown).toBe(true)
+  expect(ring.offset).toBeGreaterThanOrEqual(0)
+}
+
 describe('the report review list', () => {
   afterAll(closeBrowser)
 
@@ -144,6 +158,56 @@ describe('the report review list', () => {
     await context.close()
   })
 
+  it('at 200 % zoom the review sheet fits the window and scrolls inside: its title, stars and "确定" are reached, a star changed', async () => {
+    const { page, context } = await start()
+    const list = await openList(page, '1')
+    await card(list, '覆盖了异常分支')
+      .getByRole('button', { name: /查看详情/ })
+      .click()
+    await waitForRoute(page, '/reportDetailsPage')
+    const detail = screen(page, '/reportDetailsPage')
+    await detail.getByRole('heading', { name: '日志详情' }).waitFor()
+    // a 1280 × 800 window at 200 %
+    await page.setViewportSize({ width: 640, height: 400 })
+    await detail.getByRole('button', { name: '批阅', exact: true }).click()
+    const sheet = page.getByRole('dialog', { name: '批阅评分' })
+    await sheet.getByRole('radiogroup', { name: '星级' }).waitFor()
+    await axeCheck(page, 'review sheet at 200 %')
+    // the sheet's box stays inside the window, and scrolls what it can't show
+    const box = sheet.locator('xpath=ancestor::*[contains(@class, "adm-popup-body")][1]')
+    await expect.poll(async () => (await box.boundingBox())?.y).toBeGreaterThanOrEqual(0)
+    const { top, bottom, scrolls } = await box.evaluate((el) => ({
+      top: el.getBoundingClientRect().top,
+      bottom: el.getBoundingClientRect().bottom,
+      scrolls: el.scrollHeight > el.clientHeight,
+    }))
+    expect([top >= 0, bottom <= 400, scrolls]).toEqual([true, true, true])
+    const reached = async (target: Locator) => {
+      await target.scrollIntoViewIfNeeded()
+      const b = (await target.boundingBox())!
+      return b.y >= 0 && b.y + b.height <= 400
+    }
+    expect(await reached(sheet.getByRole('heading', { name: '批阅评分' }))).toBe(true)
+    expect(await reached(sheet.getByRole('button', { name: '取消' }))).toBe(true)
+    const stars = sheet.getByRole('radiogroup', { name: '星级' })
+    expect(await reached(stars)).toBe(true)
+    await stars.getByRole('radio', { name: '3星' }).click()
+    await sheet.getByText('良好').waitFor()
+    // the stars are one Tab stop, the arrow keys move the choice
+    await page.keyboard.press('ArrowLeft')
+    expect(await stars.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('2星')
+    expect(
+      await stars.getByRole('radio', { name: '2星' }).evaluate((el) => el === document.activeElement),
+    ).toBe(true)
+    expect(await stars.locator('[tabindex="0"]').count()).toBe(1)
+    const confirm = sheet.getByRole('button', { name: '确定' })
+    expect(await reached(confirm)).toBe(true)
+    await confirm.click()
+    await toast(page, '日志批阅成功')
+    await detail.getByRole('heading', { name: '批阅记录' }).waitFor()
+    await context.close()
+  })
+
   it('refuses an empty and an out-of-range score on a number-way report', async () => {
     const { page, context } = await start()
     const list = await openList(page, '1')
@@ -175,6 +239,7 @@ describe('the report review list', () => {
     const sheet = page.getByRole('dialog', { name: '驳回' })
     await sheet.getByPlaceholder('请输入批阅内容(选填)~').fill('请补充本周的具体工作内容')
     await axeCheck(page, 'reject sheet')
+    await expectRingOutside(sheet.getByPlaceholder('请输入批阅内容(选填)~'))
     await sheet.getByRole('button', { name: '驳回' }).click()
     await toast(page, '周志批阅成功')
     await sheet.waitFor({ state: 'detached' })
@@ -192,6 +257,7 @@ describe('the report review list', () => {
     const text = sheet.getByPlaceholder('请输入你的评论~')
     await text.waitFor()
     await axeCheck(page, 'comment sheet')
+    await expectRingOutside(text)
     await text.fill('分页查询写得不错')
     await sheet.getByRole('button', { name: '发送' }).click()
     await detail.getByRole('heading', { name: '评论（1）' }).waitFor()

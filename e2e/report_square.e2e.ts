@@ -243,6 +243,29 @@ describe('the report square', () => {
     await context.close()
   })
 
+  it('a back right after "不保留" asks nothing more: one DELETE, one question, the editor closed', async () => {
+    const { page, context } = await start()
+    const writes: string[] = []
+    page.on('request', (r) => {
+      if (r.method() !== 'GET') writes.push(`${r.method()} ${r.url()}`)
+    })
+    await open(page, '/visitPublishPage')
+    const editor = screen(page, '/visitPublishPage')
+    await editor.getByRole('button', { name: '杭州云帆科技有限公司', exact: true }).waitFor()
+    await editor.getByRole('button', { name: '返回' }).click()
+    const question = page.getByRole('dialog').filter({ hasText: '将此次编辑保留？' })
+    await question.getByRole('button', { name: '不保留' }).click()
+    await page.goBack()
+    await waitForRoute(page, '/tabNavigatorPage')
+    expect(await stack(page)).toEqual(['/tabNavigatorPage'])
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+    expect(writes.filter((w) => w.includes('draft-visit-1'))).toEqual([
+      expect.stringMatching(/^DELETE .*draft-visit-1/),
+    ])
+    await axeCheck(page, 'home after the editor closed')
+    await context.close()
+  })
+
   it("a card's menu syncs it to the square and deletes it, once the server takes the delete", async () => {
     const { page, context } = await start()
     const square = await openSquare(page)

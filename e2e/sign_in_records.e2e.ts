@@ -98,6 +98,16 @@ describe('attendance statistics', () => {
     expect(await dotOf(day(12))).toBe('rgb(32, 197, 165)')
     expect(await dotOf(day(9))).toBe('')
     expect(await calendar.getByRole('button').count()).toBe(31)
+    // each day reads out its state with its date
+    for (const [d, name] of [
+      [4, '3月4日，正常'],
+      [5, '3月5日，缺卡'],
+      [6, '3月6日，迟到'],
+      [11, '3月11日，缺卡'],
+      [9, '3月9日'],
+      [13, '3月13日，今天'],
+    ] as const)
+      expect(await day(d).getAttribute('aria-label')).toBe(name)
     await axeCheck(page, 'statistics tab')
 
     await day(5).click()
@@ -132,6 +142,19 @@ describe('attendance statistics', () => {
     await swipe(page, calendar, -220)
     await page.waitForTimeout(400)
     expect(await tab.getByRole('heading', { name: '2024年3月' }).count()).toBe(1)
+
+    // the same by the month title's actions, for the keyboard and screen readers
+    const next = tab.getByRole('button', { name: '下个月' })
+    expect(await next.getAttribute('aria-disabled')).toBe('true')
+    await tab.getByRole('button', { name: '上个月' }).focus()
+    await page.keyboard.press('Enter')
+    await tab.getByRole('heading', { name: '2024年2月' }).waitFor()
+    await axeCheck(page, 'month title actions')
+    await next.focus()
+    await page.keyboard.press('Enter')
+    await tab.getByRole('heading', { name: '2024年3月' }).waitFor()
+    expect(await next.getAttribute('aria-disabled')).toBe('true')
+    await expect.poll(() => next.evaluate((el) => el === document.activeElement)).toBe(true)
 
     await tab.getByRole('button', { name: '收起日历' }).click()
     const weekDays = tab.getByRole('region', { name: '签到日历' }).getByRole('button', { name: /^3月\d+日/ })

@@ -73,7 +73,7 @@ describe('the student portrait', () => {
     const first = shownPage(portrait, 1)
     await first.getByRole('button', { name: /备忘录\s*已与家长沟通实习安排/ }).waitFor()
     await first.getByRole('button', { name: /实习信息操作日志\s*共3条/ }).waitFor()
-    for (const text of ['实习方式', '安排实习', '实习中', '已实习45天', 'Java开发实习生'])
+    for (const text of ['实习方式', '安排实习', '实习中', '已实习121天', 'Java开发实习生'])
       await first.getByText(text, { exact: true }).waitFor()
     await first.getByRole('button', { name: /实习企业\s*杭州云帆科技有限公司/ }).waitFor()
     await first.getByRole('button', { name: /实习师傅\s*吴浩/ }).waitFor()
@@ -310,14 +310,19 @@ describe('the student portrait', () => {
     await safety.getByText('已经上传2张,').waitFor()
     // the reload kept the expanded cards
     await tripartite.getByText('已经上传3张,').waitFor()
-    // and the portrait passes the reloaded rows when the page is opened again
+    // and the portrait passes the reloaded rows, expanded as they were, when the page is opened again
     await materials.getByRole('button', { name: '返回' }).click()
     await waitForRoute(page, '/studentPortraitPage')
     await shownPage(portrait, 1).getByRole('button', { name: '实习资料' }).click()
     await waitForRoute(page, '/internshipMaterialsPage')
-    const again = on(page, '/internshipMaterialsPage').getByRole('region', { name: '实习安全责任承诺书.pdf' })
-    await again.getByRole('button', { name: /^实习安全责任承诺书/ }).click()
+    const reopened = on(page, '/internshipMaterialsPage')
+    const again = reopened.getByRole('region', { name: '实习安全责任承诺书.pdf' })
+    await again.getByRole('button', { name: /^实习安全责任承诺书/, expanded: true }).waitFor()
     await again.getByText('已经上传2张,').waitFor()
+    await reopened
+      .getByRole('region', { name: '学生实习三方协议.pdf' })
+      .getByRole('button', { name: /^学生实习三方协议/, expanded: true })
+      .waitFor()
     await context.close()
   })
 })

@@ -23,7 +23,7 @@ interface Results {
 type Platform = {
   location?: Driver
   routeResults: Results
-  files: { bytes(path: string): Promise<number[] | undefined> }
+  files: { bytes(path: string): Promise<number[] | undefined>; list(): string[] }
   gallery: { saved(): { name: string; path: string }[] }
 }
 
@@ -213,8 +213,26 @@ describe('web view', () => {
         ),
       origin,
     )
-    await page.getByText('文件路径:/downloads/plan.pdf').waitFor()
+    await page.getByText(/^文件路径:\/downloads\/[0-9a-f]{16}\/plan\.pdf$/).waitFor()
     expect(await page.evaluate(() => window.__demo!.stack())).toEqual(['/registerLoginPage', '/webViewPage'])
+    const kept = await page.evaluate(() => window.__platform.files.list())
+
+    // a link to a page of another port: that page has no channel, and what it posts is not fetched
+    const twin = origin.includes('127.0.0.1')
+      ? origin.replace('127.0.0.1', 'localhost')
+      : origin.replace('localhost', '127.0.0.1')
+    await inner.evaluate((t) => (window.location.href = `${t}/Notice.html?id=8`), twin)
+    await frame.getByText('编号：8').waitFor()
+    const moved = page.frames().find((f) => f.url().includes('Notice.html?id=8'))!
+    await moved.evaluate((t) => {
+      window.parent.postMessage({ channel: 'download', message: `${t}/demo-files/other.pdf` }, '*')
+      ;(window as unknown as { download: { postMessage(m: string): void } }).download.postMessage(
+        `${t}/demo-files/other.pdf`,
+      )
+    }, twin)
+    // nothing can be waited for when nothing happens: a short while for a download that must not start
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => window.__platform.files.list())).toEqual(kept)
     await close()
   })
 

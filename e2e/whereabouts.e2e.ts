@@ -33,14 +33,9 @@ async function openFromHome(page: Page, route: string) {
   await waitForRoute(page, route)
 }
 
-/** Confirms the bottom wheel titled `title` at its first row, turned there first when `turned`. */
-async function confirmPicker(page: Page, title: string, turned = true) {
+/** Confirms the bottom wheel titled `title` at the row it opened on. */
+async function confirmPicker(page: Page, title: string) {
   const sheet = page.getByRole('dialog', { name: title })
-  if (turned) {
-    const wheel = sheet.getByRole('spinbutton')
-    await wheel.press('ArrowDown')
-    await wheel.press('ArrowUp')
-  }
   await sheet.getByRole('button', { name: '确定' }).click()
   await sheet.waitFor({ state: 'detached' })
 }
@@ -139,17 +134,15 @@ describe('declaring employment through the form', () => {
     expect(await name.inputValue()).toBe('杭州云帆科技有限公司')
     expect(await name.getAttribute('aria-expanded')).toBe('false')
 
-    await form.getByRole('button', { name: /选择单位性质/ }).click()
-    await page.getByRole('dialog', { name: '选择单位性质' }).waitFor()
-    await axeCheck(page, 'unit nature picker')
-    // "确定" without turning the wheel: the nature stays unchosen and the submit says so
-    await confirmPicker(page, '选择单位性质', false)
-    await form.getByRole('button', { name: /单位性质\s*选择单位性质/ }).waitFor()
+    // never opened: the nature keeps its hint and the submit says so
     const refusal = page.getByRole('alert').filter({ hasText: '请选择单位性质' })
     await submit.click()
     await refusal.waitFor()
     await refusal.waitFor({ state: 'detached' })
     await form.getByRole('button', { name: /选择单位性质/ }).click()
+    await page.getByRole('dialog', { name: '选择单位性质' }).waitFor()
+    await axeCheck(page, 'unit nature picker')
+    // "确定" without turning: the row the wheel shows
     await confirmPicker(page, '选择单位性质')
     await form.getByRole('button', { name: /单位性质\s*民营企业/ }).waitFor()
     await form.getByRole('button', { name: /是否出国\/出境/ }).click()

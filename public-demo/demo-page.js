@@ -1,9 +1,17 @@
 // The demo build's stand-in for the server's web pages: the title names the page, "?id=" is shown.
 ;(function () {
-  // as a page made for the app's web view: its "download" channel posts to the view
+  // as a page made for the app's web view: its "download" channel posts to the view, through the port the
+  // view hands a page of its own origin on its first load, else to the parent window
+  var port = null
+  window.addEventListener('message', function (e) {
+    if (e.source === window.parent && e.data && e.data.channel === 'webViewPort' && e.ports[0])
+      port = e.ports[0]
+  })
   window.download = window.download || {
     postMessage: function (m) {
-      window.parent.postMessage({ channel: 'download', message: String(m) }, '*')
+      var message = { channel: 'download', message: String(m) }
+      if (port) port.postMessage(message)
+      else window.parent.postMessage(message, '*')
     },
   }
   var title = document.title

@@ -5,8 +5,10 @@ import type { Plugin } from 'vite'
 export interface PolicyHosts {
   /** The API hosts, the upload host, the notice and contact hosts: requests and framed pages. */
   app: readonly string[]
-  /** The map service, when the build has a map key: its scripts and requests. */
+  /** The map service, when the build has a map key: its requests. */
   map: readonly string[]
+  /** The map service's script hosts, each named exactly, when the build has a map key. */
+  mapScripts?: readonly string[]
   /** Demo builds: the API double answers on the page's own origin and its twin, known only when it runs. */
   anyHost?: boolean
 }
@@ -32,9 +34,10 @@ export function originOf(address: string | undefined): string {
 }
 
 /**
- * The policy of the built page: scripts only from the app's own origin and the inline scripts of the page
- * itself by hash; requests and frames only to the app's hosts (and the map service); pictures and media
- * from http(s), data: and blob:; no plugins, no other base.
+ * The policy of the built page: scripts only from the app's own origin, the inline scripts of the page
+ * itself by hash and the map service's named script hosts; requests and frames only to the app's hosts (and
+ * the map service); pictures from https, data: and blob:, media from https and blob: (the demo build's
+ * double serves them over http too); no plugins, no other base.
  */
 export function contentPolicy(html: string, hosts: PolicyHosts): string {
   const unique = (list: readonly string[]) => [...new Set(list.filter(Boolean))]
@@ -42,13 +45,15 @@ export function contentPolicy(html: string, hosts: PolicyHosts): string {
   const map = unique(hosts.map)
   const reach = hosts.anyHost ? ['http:', 'https:'] : [...app, ...map]
   const framed = hosts.anyHost ? ['http:', 'https:'] : app
+  const shown = hosts.anyHost ? ['http:', 'https:'] : ['https:']
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...inlineScriptHashes(html), ...map]],
+    ['script-src', ["'self'", ...inlineScriptHashes(html), ...unique(hosts.mapScripts ?? [])]],
     // the page's markup and the UI kit set styles inline
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'http:', 'https:']],
-    ['media-src', ["'self'", 'data:', 'blob:', 'http:', 'https:']],
+    // the app draws its own pictures from data: addresses, and picked pictures and videos from blob: ones
+    ['img-src', ["'self'", 'data:', 'blob:', ...shown]],
+    ['media-src', ["'self'", 'blob:', ...shown]],
     ['font-src', ["'self'", 'data:']],
     // the app reads its own pictures and picked files back from blob: and data: addresses
     ['connect-src', ["'self'", 'blob:', 'data:', ...reach]],

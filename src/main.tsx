@@ -10,6 +10,7 @@ import { isKnownRoute } from './config/routes'
 import { pageAfterSplash } from './pages/splash/logic'
 import { attachAndroidBack } from './platform/app_lifecycle'
 import { closeTopOverlay, dismissAnyModal, openOverlayCount } from './widgets/overlay_stack'
+import { watchVisibleViewport } from './widgets/viewport_fit'
 
 async function main() {
   // the API double starts before the first request and only in demo builds
@@ -26,6 +27,8 @@ async function main() {
     return true
   })
   attachAndroidBack(Nav)
+  // dialogs and sheets fit the part of the screen that is visible, also with the keyboard up
+  watchVisibleViewport()
   void Nav.toNamed('/splashPage')
   createRoot(document.getElementById('root')!).render(<MyApp />)
 }

@@ -43,7 +43,7 @@ describe("the built page's content policy", () => {
     expect(scripts).not.toContain("'unsafe-eval'")
   })
 
-  it('connects and frames only to the app hosts; pictures from http(s), data: and blob:; no objects', () => {
+  it('connects and frames only to the app hosts; pictures from https, data: and blob:, media from https and blob:; no objects', () => {
     const policy = contentPolicy(BUILT, HOSTS)
     const hosts = [
       'https://teacher-api.quorvane.cn',
@@ -52,15 +52,26 @@ describe("the built page's content policy", () => {
     ]
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'data:', ...hosts])
     expect(directive(policy, 'frame-src')).toEqual(hosts)
-    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'http:', 'https:'])
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:'])
+    expect(directive(policy, 'media-src')).toEqual(["'self'", 'blob:', 'https:'])
     expect(directive(policy, 'object-src')).toEqual(["'none'"])
     expect(directive(policy, 'base-uri')).toEqual(["'self'"])
     expect(directive(policy, 'worker-src')).toEqual(["'self'"])
   })
 
-  it('a build with a map key lets in the map service', () => {
-    const policy = contentPolicy(BUILT, { ...HOSTS, map: ['https://*.amap.com'] })
-    expect(directive(policy, 'script-src')).toContain('https://*.amap.com')
+  it('a build with a map key lets in the map service, its scripts from the hosts named and no others', () => {
+    const policy = contentPolicy(BUILT, {
+      ...HOSTS,
+      map: ['https://*.amap.com'],
+      mapScripts: ['https://webapi.amap.com', 'https://restapi.amap.com'],
+    })
+    expect(directive(policy, 'script-src')).toEqual([
+      "'self'",
+      ...inlineScriptHashes(BUILT),
+      'https://webapi.amap.com',
+      'https://restapi.amap.com',
+    ])
+    expect(directive(policy, 'script-src').some((s) => s.includes('*'))).toBe(false)
     expect(directive(policy, 'connect-src')).toContain('https://*.amap.com')
     expect(directive(policy, 'frame-src')).not.toContain('https://*.amap.com')
   })
@@ -69,6 +80,8 @@ describe("the built page's content policy", () => {
     const policy = contentPolicy(BUILT, { app: [], map: [], anyHost: true })
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'data:', 'http:', 'https:'])
     expect(directive(policy, 'script-src')).toEqual(["'self'", ...inlineScriptHashes(BUILT)])
+    // its double serves pictures and media from its own http origin
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'http:', 'https:'])
   })
 
   it('is written before every script of the page, right after the charset', () => {

@@ -15,6 +15,9 @@ export class RouteEntry {
   /** Per-entry storage for the page's controllers, created once per entry. */
   readonly logics = new Map<unknown, unknown>()
   backHandlers: BackHandler[] = []
+  /** True once the entry has left the stack; nothing of its page may act after that. */
+  released = false
+  private releaseListeners: (() => void)[] = []
   resolve: (result: unknown) => void = () => undefined
   readonly result: Promise<unknown>
 
@@ -23,6 +26,27 @@ export class RouteEntry {
     this.name = name
     this.args = args
     this.result = new Promise((res) => (this.resolve = res))
+  }
+
+  /** Runs `listener` when the entry leaves the stack (at once when it has left); returns how to stop listening. */
+  onRelease(listener: () => void): () => void {
+    if (this.released) {
+      listener()
+      return () => undefined
+    }
+    this.releaseListeners.push(listener)
+    return () => {
+      this.releaseListeners = this.releaseListeners.filter((l) => l !== listener)
+    }
+  }
+
+  /** Marks the entry as gone and tells its listeners, once. */
+  markReleased(): void {
+    if (this.released) return
+    this.released = true
+    const listeners = this.releaseListeners
+    this.releaseListeners = []
+    for (const listener of listeners) listener()
   }
 
   /** The argument map (empty when the route was opened without one or with a text). */
@@ -226,6 +250,7 @@ export class AppNavigator {
   private release(entry: RouteEntry, result: unknown): void {
     Registry.releaseOwner(entry.key)
     entry.backHandlers = []
+    entry.markReleased()
     entry.resolve(result)
   }
 

@@ -192,7 +192,7 @@ describe('serving on failure', () => {
     try {
       expect(await get(http)).toEqual({ ok: true, data: { v: 1 } })
     } finally {
-      server = await (await import('../../tests/test_server')).startTestServer()
+      server = await (await import('@tests/test_server')).startTestServer()
     }
   })
 })

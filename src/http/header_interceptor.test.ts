@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { Nav } from '@/config/navigator'
+import { MemoryFileSystem, setAppFileSystemForTests } from '@/platform/app_files'
 import { createMemoryStore } from '@/platform/key_value_store'
 import { createFakeConnectivity } from '@/platform/network'
 import { LogUtil } from '@/utils/log_util'
@@ -111,6 +112,21 @@ describe('an expired sign-in', () => {
     expect(Overlay.toastSeq - toastsBefore).toBe(1)
     expect(Overlay.toastText).toBe('登录过期，请重新登录')
     expect(Overlay.loadingVisible).toBe(false)
+  })
+
+  it("empties the download folder, so the next user is shown none of this one's attachments", async () => {
+    const fs = new MemoryFileSystem()
+    setAppFileSystemForTests(fs)
+    try {
+      await fs.write('/downloads/0123456789abcdef/agreement.pdf', new Blob(['x']))
+      await fs.write('/tmp/picked/1/photo.jpg', new Blob(['y']))
+      await signIn()
+      server.route('/api/v3/a', (_req, res) => json(res, 401, {}))
+      await createTeacherClient(server.baseUrl, parts()).get('/api/v3/a')
+      expect([...fs.files.keys()]).toEqual(['/tmp/picked/1/photo.jpg'])
+    } finally {
+      setAppFileSystemForTests(undefined)
+    }
   })
 
   it('is handled again after a new sign-in', async () => {

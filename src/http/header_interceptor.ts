@@ -8,6 +8,7 @@ import type { AppRequest, Interceptor } from './http_types'
 /** What the header step needs of the app. */
 export interface HeaderDeps {
   token(): string
+  /** Removes the sign-in set and what it left on the device (its downloaded attachments). */
   removeSignIn(): Promise<void>
   toLogin(): void
   toast(text: string): void
@@ -15,7 +16,15 @@ export interface HeaderDeps {
 
 const appDeps: HeaderDeps = {
   token: () => SpUtil.getString(SpKeys.token),
-  removeSignIn: () => SpUtil.removeSignIn(),
+  removeSignIn: async () => {
+    try {
+      await SpUtil.removeSignIn()
+    } finally {
+      // loaded when needed: the download code is not part of the first screen's
+      const { FileUtils } = await import('@/utils/file_utils')
+      await FileUtils.clearDownloads()
+    }
+  },
   toLogin: () => void Nav.offAllNamed('/registerLoginPage'),
   toast: (text) => ToastUtils.show(text),
 }

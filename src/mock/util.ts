@@ -42,9 +42,42 @@ export async function bodyOf<T = Record<string, unknown>>(request: Request): Pro
 
 const p2 = (n: number) => String(n).padStart(2, '0')
 
+/** The demo's one clock: every handler that writes or compares "now" reads it here. */
+export function demoNow(): Date {
+  return new Date()
+}
+
 /** Now as the server writes times: local, without zone. */
 export function serverNow(): string {
-  return serverTimeOf(new Date())
+  return serverTimeOf(demoNow())
+}
+
+const dayOf = (time: string) => new Date(`${time.slice(0, 10)}T00:00:00`).getTime()
+const today = () => {
+  const now = demoNow()
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+}
+const wholeDays = (from: number, to: number) => Math.max(0, Math.round((to - from) / 86_400_000))
+
+/** Whole days from a server time to today (0 when it lies ahead). */
+export function daysSince(time: string): number {
+  return wholeDays(dayOf(time), today())
+}
+
+/** Days an internship has run by today: from its start to today, or to its end or stop once past. */
+export function daysServed(
+  begin: string | null | undefined,
+  end?: string | null,
+  stop?: string | null,
+): number {
+  if (!begin) return 0
+  const last = [end, stop].filter((t): t is string => Boolean(t)).map(dayOf)
+  return wholeDays(dayOf(begin), Math.min(today(), ...last))
+}
+
+/** Days left until a server time (0 once it has passed). */
+export function daysUntil(time: string | null | undefined): number {
+  return time ? wholeDays(today(), dayOf(time)) : 0
 }
 
 /** A time as the server writes times: local, without zone. */

@@ -2,6 +2,7 @@ import { CapacitorFileSystem } from './app_files'
 
 const platform = vi.hoisted(() => ({ name: 'android' }))
 const downloads = vi.hoisted(() => [] as unknown[])
+const removedFolders = vi.hoisted(() => [] as unknown[])
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: {
@@ -24,6 +25,7 @@ vi.mock('@capacitor/filesystem', () => {
         uri: `${roots[directory]}/${encodeURI(path)}`,
       }),
       mkdir: async () => undefined,
+      rmdir: async (options: unknown) => void removedFolders.push(options),
       downloadFile: async (options: unknown) => void downloads.push(options),
     },
   }
@@ -36,13 +38,13 @@ describe('the phone download', () => {
 
   // the plugin resolves its path inside a folder; an absolute path would be written somewhere else
   it.each([
-    ['android', 'report.pdf.download', { directory: 'EXTERNAL', path: 'Download/report.pdf.download' }],
-    ['ios', 'report.pdf.download', { directory: 'LIBRARY', path: 'Application Support/report.pdf.download' }],
-    ['android', '报告.pdf.download', { directory: 'EXTERNAL', path: 'Download/报告.pdf.download' }],
+    ['android', 'report.pdf.download', { directory: 'CACHE', path: 'downloads/report.pdf.download' }],
+    ['ios', 'report.pdf.download', { directory: 'CACHE', path: 'downloads/report.pdf.download' }],
+    ['android', '报告.pdf.download', { directory: 'CACHE', path: 'downloads/报告.pdf.download' }],
     // the kept name was decoded once already: it is taken as it stands
-    ['android', '%2E%2E%2Fx.pdf', { directory: 'EXTERNAL', path: 'Download/%2E%2E%2Fx.pdf' }],
-    ['android', 'a/./b.pdf', { directory: 'EXTERNAL', path: 'Download/a/b.pdf' }],
-  ])('on %s goes into the download folder by name (%s)', async (os, name, expected) => {
+    ['android', '%2E%2E%2Fx.pdf', { directory: 'CACHE', path: 'downloads/%2E%2E%2Fx.pdf' }],
+    ['android', 'a/./b.pdf', { directory: 'CACHE', path: 'downloads/a/b.pdf' }],
+  ])("on %s goes into the app's own cache by name (%s)", async (os, name, expected) => {
     platform.name = os
     const fs = new CapacitorFileSystem()
     const url = 'https://files.example.cn/report.pdf'
@@ -70,4 +72,23 @@ describe('the phone download', () => {
     await expect(fs.download('https://files.example.cn/x', 'file:///sdcard/evil.apk')).rejects.toThrow()
     expect(downloads).toEqual([])
   })
+
+  it.each([
+    [
+      'android',
+      [
+        { directory: 'CACHE', path: 'downloads' },
+        { directory: 'EXTERNAL', path: 'Download' },
+      ],
+    ],
+    ['ios', [{ directory: 'CACHE', path: 'downloads' }]],
+  ])(
+    'on %s the end of a sign-in removes the download folder, and the one of earlier versions',
+    async (os, folders) => {
+      platform.name = os
+      removedFolders.length = 0
+      await new CapacitorFileSystem().clearDownloads()
+      expect(removedFolders).toEqual(folders.map((f) => ({ ...f, recursive: true })))
+    },
+  )
 })

@@ -6,8 +6,10 @@ export type DownloadProgress = (received: number, total: number | undefined) => 
 
 /** The app's own folders and file writes. Paths are absolute; the app's folders need no storage permission. */
 export interface AppFileSystem {
-  /** The folder downloaded files are kept in (created when missing). */
+  /** The folder downloaded files are kept in: in the app's own cache, readable by no other app (created when missing). */
   downloadsDir(): Promise<string>
+  /** Removes everything kept in the download folder (at the end of a sign-in); a failure is no error. */
+  clearDownloads(): Promise<void>
   /** The app's temporary folder (created when missing). */
   tempDir(): Promise<string>
   exists(path: string): Promise<boolean>
@@ -51,15 +53,45 @@ export function pathInsideFolder(relative: string): string | undefined {
 // escape or a fragment
 const UNSAFE_NAME_CHARS = /[\\/:*?"<>|%#\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g
 
-/** The name a file is kept under: one path segment, never "." or "..", and nothing a later layer reads as an escape. */
+/** The longest kept name, in UTF-8 bytes: within what Android's and iOS's file systems take (255). */
+export const MAX_NAME_BYTES = 200
+
+const utf8Length = (text: string) => new TextEncoder().encode(text).length
+
+/** `text` cut to at most `bytes` UTF-8 bytes, never inside a character. */
+function cutToBytes(text: string, bytes: number): string {
+  let out = ''
+  let used = 0
+  for (const ch of text) {
+    const size = utf8Length(ch)
+    if (used + size > bytes) break
+    out += ch
+    used += size
+  }
+  return out
+}
+
+/**
+ * The name a file is kept under: one path segment, never "." or "..", nothing a later layer reads as an
+ * escape, no leading dot (".nomedia" would hide a folder's pictures from the gallery), and at most
+ * `MAX_NAME_BYTES` bytes, cut before its extension so the extension stays.
+ */
 export function safeFileName(name: string): string {
   const cleaned = name
     .replace(UNSAFE_NAME_CHARS, '_')
     .replace(/\.\.+/g, '_')
+    .trim()
+    .replace(/^[.\s]+/, '')
     // Windows drops trailing dots and blanks, so "a.apk." would open as "a.apk"
     .replace(/[.\s]+$/, '')
-    .trim()
-  return cleaned === '' || cleaned === '.' ? 'file' : cleaned
+  if (cleaned === '') return 'file'
+  if (utf8Length(cleaned) <= MAX_NAME_BYTES) return cleaned
+  const dot = cleaned.lastIndexOf('.')
+  const ext = dot > 0 ? cleaned.slice(dot) : ''
+  // an extension that is itself most of the name is no extension worth keeping
+  if (ext === '' || utf8Length(ext) > MAX_NAME_BYTES / 4) return cutToBytes(cleaned, MAX_NAME_BYTES).trimEnd()
+  const stem = cutToBytes(cleaned.slice(0, dot), MAX_NAME_BYTES - utf8Length(ext)).replace(/[.\s]+$/, '')
+  return `${stem || 'file'}${ext}`
 }
 
 /**
@@ -108,10 +140,8 @@ type Folder = 'cache' | 'downloads'
 export class CapacitorFileSystem implements AppFileSystem {
   private async folder(folder: Folder) {
     const { Directory } = await load()
-    if (folder === 'cache') return { directory: Directory.Cache, path: 'tmp' }
-    return Capacitor.getPlatform() === 'ios'
-      ? { directory: Directory.Library, path: 'Application Support' }
-      : { directory: Directory.External, path: 'Download' }
+    // both in the app's own cache: no other app reads it, and no backup takes it
+    return { directory: Directory.Cache, path: folder === 'cache' ? 'tmp' : 'downloads' }
   }
 
   private async dir(folder: Folder): Promise<string> {
@@ -132,6 +162,21 @@ export class CapacitorFileSystem implements AppFileSystem {
 
   tempDir(): Promise<string> {
     return this.dir('cache')
+  }
+
+  async clearDownloads(): Promise<void> {
+    const { Filesystem, Directory } = await load()
+    const folders = [await this.folder('downloads')]
+    // where earlier versions kept downloads, in external storage that other apps may read
+    if (Capacitor.getPlatform() === 'android')
+      folders.push({ directory: Directory.External, path: 'Download' })
+    for (const folder of folders) {
+      try {
+        await Filesystem.rmdir({ ...folder, recursive: true })
+      } catch {
+        // nothing kept there
+      }
+    }
   }
 
   async exists(path: string): Promise<boolean> {
@@ -233,6 +278,10 @@ export class MemoryFileSystem implements AppFileSystem {
 
   async tempDir(): Promise<string> {
     return '/tmp'
+  }
+
+  async clearDownloads(): Promise<void> {
+    for (const path of [...this.files.keys()]) if (path.startsWith('/downloads/')) await this.remove(path)
   }
 
   async exists(path: string): Promise<boolean> {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { act } from 'react'
 import { ReportFileUtils } from '@/features/attachments/report_file_utils'
-import { FileUtils } from '@/utils/file_utils'
+import { downloadFolderName, FileUtils } from '@/utils/file_utils'
 import { mapAppNames, OpenMapUtils } from '@/utils/open_map_utils'
 import { PermissionUtils } from '@/utils/permission_utils'
 import { closeAllOverlays } from '@/widgets/overlay_host'
@@ -98,8 +98,9 @@ describe('platform demo hooks', () => {
     const demo = freshDemo()
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('%PDF'))
     await FileUtils.openOrDownloadFile('https://files.example.cn/a/plan.pdf')
-    await vi.waitFor(() => expect(demo.files.opened()).toEqual(['/downloads/plan.pdf']))
-    expect(demo.files.list()).toEqual(['/downloads/plan.pdf'])
+    const kept = `/downloads/${downloadFolderName('https://files.example.cn/a/plan.pdf')}/plan.pdf`
+    await vi.waitFor(() => expect(demo.files.opened()).toEqual([kept]))
+    expect(demo.files.list()).toEqual([kept])
     fetchSpy.mockRestore()
   })
 })

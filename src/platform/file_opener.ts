@@ -7,7 +7,8 @@ export type FileOpenResult = 'done' | 'fileNotFound' | 'noAppToOpen' | 'permissi
 
 /** Opens a local file with a suitable app. */
 export interface FileOpener {
-  open(path: string): Promise<FileOpenResult>
+  /** `contentType` is the type the file is handed over as; without one the system guesses it. */
+  open(path: string, contentType?: string): Promise<FileOpenResult>
 }
 
 /** The plugin's error codes: "9" no such file, "8" no app for it; a security error means no permission. */
@@ -23,10 +24,14 @@ export function fileOpenResultOf(error: unknown): FileOpenResult {
 }
 
 class CapacitorFileOpener implements FileOpener {
-  async open(path: string): Promise<FileOpenResult> {
+  async open(path: string, contentType?: string): Promise<FileOpenResult> {
     const { FileOpener } = await import('@capacitor-community/file-opener')
     try {
-      await FileOpener.open({ filePath: path, openWithDefault: true })
+      await FileOpener.open({
+        filePath: path,
+        ...(contentType ? { contentType } : {}),
+        openWithDefault: true,
+      })
       return 'done'
     } catch (e) {
       return fileOpenResultOf(e)
@@ -38,10 +43,14 @@ class CapacitorFileOpener implements FileOpener {
 class WebFileOpener implements FileOpener {
   constructor(private readonly fs: () => AppFileSystem) {}
 
-  async open(path: string): Promise<FileOpenResult> {
+  async open(path: string, contentType?: string): Promise<FileOpenResult> {
     const fs = this.fs()
     if (!(await fs.exists(path))) return 'fileNotFound'
-    const url = fs.displayUrl(path)
+    // shown as the type it was handed over as, whatever type the server sent it with
+    const url = contentType
+      ? URL.createObjectURL(new Blob([await fs.read(path)], { type: contentType }))
+      : fs.displayUrl(path)
+    if (contentType) setTimeout(() => URL.revokeObjectURL(url), 60_000)
     if (window.open(url, '_blank', 'noopener')) return 'done'
     const a = document.createElement('a')
     a.href = url
@@ -54,15 +63,18 @@ class WebFileOpener implements FileOpener {
 /** Records what was opened; a path missing from the file system gives `fileNotFound`. */
 export class FakeFileOpener implements FileOpener {
   readonly opened: string[] = []
+  /** The content type each opened file was handed over as, in the order of `opened`. */
+  readonly contentTypes: (string | undefined)[] = []
   /** Forces the outcome of the next opens (e.g. 'noAppToOpen'). */
   result: FileOpenResult | undefined
 
   constructor(private readonly fs: () => AppFileSystem = getAppFileSystem) {}
 
-  async open(path: string): Promise<FileOpenResult> {
+  async open(path: string, contentType?: string): Promise<FileOpenResult> {
     if (this.result) return this.result
     if (!(await this.fs().exists(path))) return 'fileNotFound'
     this.opened.push(path)
+    this.contentTypes.push(contentType)
     return 'done'
   }
 }

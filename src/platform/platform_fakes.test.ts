@@ -45,8 +45,19 @@ describe('file names and the memory file system', () => {
     ['', 'file'],
     ['.', 'file'],
     ['报告 1.pdf', '报告 1.pdf'],
+    // a leading dot would hide the file, and ".nomedia" the folder's pictures from the gallery
+    ['.nomedia', 'nomedia'],
+    ['...hidden.pdf', '_hidden.pdf'],
+    ['. .profile', 'profile'],
+    [`${'a'.repeat(300)}.pdf`, `${'a'.repeat(196)}.pdf`],
+    // cut at a character, never inside one: 65 of three bytes and the extension's five
+    [`${'报'.repeat(100)}.docx`, `${'报'.repeat(65)}.docx`],
+    [`${'😀'.repeat(60)}.pdf`, `${'😀'.repeat(49)}.pdf`],
+    ['b'.repeat(250), 'b'.repeat(200)],
+    [`x.${'e'.repeat(250)}`, `x.${'e'.repeat(198)}`],
   ])('%j is stored as %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe)
+    expect(new TextEncoder().encode(safeFileName(name)).length).toBeLessThanOrEqual(200)
   })
 
   it('keeps a picked file under its own name in the temporary folder; a rename moves it', async () => {

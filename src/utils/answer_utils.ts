@@ -9,6 +9,15 @@ export function serverMessage(res: DioHttpResponse | undefined): string {
   return typeof message === 'string' ? message : ''
 }
 
+/**
+ * What a failed write tells the user: the server's message, else `fallback`; '' (nothing) when the
+ * pipeline has already told it (an expired sign-in).
+ */
+export function failureText(res: DioHttpResponse, fallback: string): string {
+  if (res.handled) return ''
+  return serverMessage(res) || fallback
+}
+
 /** Toasts the server's message of a failed answer (none when the pipeline told it) and logs the answer for `path`. */
 export function reportFailure(
   path: string,

@@ -2,7 +2,7 @@ import { MemoryFileSystem, setAppFileSystemForTests } from '@/platform/app_files
 import { FakeFileOpener, setFileOpenerForTests } from '@/platform/file_opener'
 import type { FileOpenResult } from '@/platform/file_opener'
 import { hasAsset } from '@/res/assets'
-import { downloadFileName, FileUtils, readableFileSize } from './file_utils'
+import { downloadFileName, downloadFolderName, FileUtils, readableFileSize } from './file_utils'
 import { Overlay } from './overlay_service'
 
 describe('readableFileSize', () => {
@@ -162,19 +162,103 @@ describe('FileUtils.openOrDownloadFile', () => {
     setFileOpenerForTests(undefined)
   })
 
+  const keptAt = (at: string, name: string) => `/downloads/${downloadFolderName(at)}/${name}`
+
   it('downloads into the download folder, opens the file and tells its path; a second call opens it without downloading', async () => {
     const net = fakeFetch(['%PDF-', 'body'])
     const fs = useFs(net.impl)
+    const kept = keptAt(address, 'report.pdf')
+    expect(kept).toMatch(/^\/downloads\/[0-9a-f]{16}\/report\.pdf$/)
     await FileUtils.openOrDownloadFile(address)
-    await vi.waitFor(() => expect(opener.opened).toEqual(['/downloads/report.pdf']))
-    expect(await textOf(await fs.read('/downloads/report.pdf'))).toBe('%PDF-body')
-    expect([...fs.files.keys()]).toEqual(['/downloads/report.pdf'])
-    expect(Overlay.toastText).toBe('文件路径:/downloads/report.pdf')
+    await vi.waitFor(() => expect(opener.opened).toEqual([kept]))
+    expect(opener.contentTypes).toEqual(['application/pdf'])
+    expect(await textOf(await fs.read(kept))).toBe('%PDF-body')
+    expect([...fs.files.keys()]).toEqual([kept])
+    expect(Overlay.toastText).toBe(`文件路径:${kept}`)
     expect(Overlay.loadingVisible).toBe(false)
 
     await FileUtils.openOrDownloadFile(address)
     expect(net.calls).toHaveLength(1)
     expect(opener.opened).toHaveLength(2)
+  })
+
+  // a teacher who opened one student's agreement must never be shown it for another's
+  it.each([
+    [
+      'path',
+      'https://files.example.cn/plan/1/agreement.pdf',
+      'https://files.example.cn/plan/2/agreement.pdf',
+    ],
+    ['query', 'https://files.example.cn/agreement.pdf?id=1', 'https://files.example.cn/agreement.pdf?id=2'],
+    ['host', 'https://a.example.cn/agreement.pdf', 'https://b.example.cn/agreement.pdf'],
+    [
+      'letter case',
+      'https://files.example.cn/plan/Agreement.pdf',
+      'https://files.example.cn/plan/agreement.pdf',
+    ],
+  ])(
+    'two addresses that differ in %s are two kept files, and each tap opens its own',
+    async (_, first, second) => {
+      const bodies: Record<string, string> = { [first]: 'first student', [second]: 'second student' }
+      const calls: string[] = []
+      const fs = useFs((async (input: RequestInfo | URL) => {
+        calls.push(String(input))
+        return new Response(bodies[String(input)])
+      }) as typeof fetch)
+      // a storage that takes names that differ only in letter case as one
+      const folded = new Map<string, Blob>()
+      const exists = fs.exists.bind(fs)
+      fs.exists = async (path) => (await exists(path)) || folded.has(path.toLowerCase())
+      const rename = fs.rename.bind(fs)
+      fs.rename = async (from, to) => {
+        if (folded.has(to.toLowerCase())) throw new Error('already there')
+        await rename(from, to)
+        folded.set(to.toLowerCase(), await fs.read(to))
+      }
+      await FileUtils.openOrDownloadFile(first)
+      await FileUtils.openOrDownloadFile(second)
+      await FileUtils.openOrDownloadFile(first)
+      await FileUtils.openOrDownloadFile(second)
+      expect(calls).toEqual([first, second])
+      expect(new Set(opener.opened).size).toBe(2)
+      expect(opener.opened[0]).toBe(opener.opened[2])
+      expect(opener.opened[1]).toBe(opener.opened[3])
+      expect(await textOf(await fs.read(opener.opened[0]))).toBe('first student')
+      expect(await textOf(await fs.read(opener.opened[1]))).toBe('second student')
+      // the user sees the file's own name
+      expect(opener.opened[1].slice(opener.opened[1].lastIndexOf('/') + 1)).toBe(downloadFileName(second))
+    },
+  )
+
+  it.each([
+    ['https://files.example.cn/download?id=1', 'https://files.example.cn/download?id=2', false],
+    ['https://files.example.cn/a.pdf?v=1', 'https://files.example.cn/a.pdf?v=2', false],
+    // one file: written in two ways, or with a fragment the server never sees
+    ['https://Files.Example.cn:443/a.pdf', 'https://files.example.cn/a.pdf', true],
+    ['https://files.example.cn/a.pdf#page=2', 'https://files.example.cn/a.pdf', true],
+  ])('%s and %s are kept in one folder: %s', (first, second, same) => {
+    expect(downloadFolderName(first) === downloadFolderName(second)).toBe(same)
+    expect(downloadFolderName(first)).toMatch(/^[0-9a-f]{16}$/)
+  })
+
+  it('signing out empties the download folder; a download that ends after it keeps and opens nothing', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((r) => (release = r))
+    const fs = useFs((async () => {
+      await gate
+      return new Response('late')
+    }) as typeof fetch)
+    await fs.write('/downloads/0123456789abcdef/old.pdf', new Blob(['old']))
+    await fs.write('/tmp/picked/1/mine.jpg', new Blob(['mine']))
+    const running = FileUtils.openOrDownloadFile(address)
+    await vi.waitFor(() => expect(Overlay.loadingVisible).toBe(true))
+    await FileUtils.clearDownloads()
+    release()
+    await running
+    expect([...fs.files.keys()]).toEqual(['/tmp/picked/1/mine.jpg'])
+    expect(opener.opened).toEqual([])
+    expect(Overlay.loadingVisible).toBe(false)
+    expect(Overlay.toastText).toBeNull()
   })
 
   it('a download that fails half way leaves no file, opens nothing and toasts "下载失败，请重试!"', async () => {
@@ -204,8 +288,9 @@ describe('FileUtils.openOrDownloadFile', () => {
   it('a package is downloaded and kept but never handed to an opener; a second tap neither', async () => {
     const net = fakeFetch(['PK'])
     const fs = useFs(net.impl)
-    await FileUtils.openOrDownloadFile('https://files.example.cn/upload/%E4%BD%9C%E4%B8%9A.apk')
-    expect([...fs.files.keys()]).toEqual(['/downloads/作业.apk'])
+    const apk = 'https://files.example.cn/upload/%E4%BD%9C%E4%B8%9A.apk'
+    await FileUtils.openOrDownloadFile(apk)
+    expect([...fs.files.keys()]).toEqual([keptAt(apk, '作业.apk')])
     expect(opener.opened).toEqual([])
     expect(Overlay.toastText).toBe('该文件类型不支持打开')
 
@@ -216,25 +301,45 @@ describe('FileUtils.openOrDownloadFile', () => {
     expect(Overlay.toastText).toBe('该文件类型不支持打开')
   })
 
+  // only the documents, pictures and videos the app handles are handed over, each with its own type
   it.each([
-    ['setup.APK', false],
-    ['game.xapk', false],
-    ['bundle.aab', false],
-    ['app.ipa', false],
-    ['tool.exe', false],
-    ['run.sh', false],
-    ['page.html', false],
-    ['page.HTM', false],
-    ['logo.svg', false],
-    ['script.js', false],
-    ['report.pdf', true],
-    ['周报.docx', true],
-    ['notes', true],
-  ])('a downloaded %s is opened: %s', async (name, opened) => {
+    ['setup.APK', undefined],
+    ['game.xapk', undefined],
+    ['bundle.aab', undefined],
+    ['app.ipa', undefined],
+    ['tool.exe', undefined],
+    ['run.sh', undefined],
+    ['page.html', undefined],
+    ['page.HTM', undefined],
+    ['logo.svg', undefined],
+    ['script.js', undefined],
+    ['page.xhtml', undefined],
+    ['page.xht', undefined],
+    ['page.shtml', undefined],
+    ['archive.mht', undefined],
+    ['archive.mhtml', undefined],
+    ['logo.svgz', undefined],
+    ['profile.mobileconfig', undefined],
+    ['tool.jar', undefined],
+    ['classes.dex', undefined],
+    ['bundle.zip', undefined],
+    ['notes', undefined],
+    ['report.pdf', 'application/pdf'],
+    ['周报.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['名单.XLSX', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['说明.txt', 'text/plain'],
+    ['photo.jpg', 'image/jpeg'],
+    ['photo.PNG', 'image/png'],
+    ['visit.mp4', 'video/mp4'],
+    ['visit.mov', 'video/quicktime'],
+  ])('a downloaded %s is handed over as %s', async (name, contentType) => {
     useFs(fakeFetch(['x']).impl)
-    await FileUtils.openOrDownloadFile(`https://files.example.cn/upload/${encodeURIComponent(name)}`)
-    await vi.waitFor(() => expect(opener.opened).toEqual(opened ? [`/downloads/${name}`] : []))
-    expect(Overlay.toastText).toBe(opened ? `文件路径:/downloads/${name}` : '该文件类型不支持打开')
+    const at = `https://files.example.cn/upload/${encodeURIComponent(name)}`
+    await FileUtils.openOrDownloadFile(at)
+    const kept = keptAt(at, name)
+    await vi.waitFor(() => expect(opener.opened).toEqual(contentType ? [kept] : []))
+    expect(opener.contentTypes).toEqual(contentType ? [contentType] : [])
+    expect(Overlay.toastText).toBe(contentType ? `文件路径:${kept}` : '该文件类型不支持打开')
   })
 
   it('a name that would still decode further is refused before anything is fetched', async () => {
@@ -278,7 +383,7 @@ describe('FileUtils.openLocalFile', () => {
 })
 
 describe('opening a kept file', () => {
-  it.each(['/downloads/作业.apk', '/downloads/setup.EXE', '/tmp/picked/1/page.html'])(
+  it.each(['/downloads/作业.apk', '/downloads/setup.EXE', '/tmp/picked/1/page.html', '/downloads/a/notes'])(
     'a kept %s is never handed to another app',
     async (path) => {
       Overlay.reset()

@@ -1,6 +1,9 @@
+import { sha256 } from '@noble/hashes/sha2.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { getAppFileSystem, keptFileName } from '@/platform/app_files'
 import { getFileOpener } from '@/platform/file_opener'
 import type { FileOpenResult } from '@/platform/file_opener'
+import { openableContentType } from './file_types'
 import { LogUtil } from './log_util'
 import { Overlay } from './overlay_service'
 import { ToastUtils } from './toast_utils'
@@ -42,17 +45,14 @@ const OPEN_FAILURES: Record<Exclude<FileOpenResult, 'done'>, string> = {
   error: '文件打开错误，请重试',
 }
 
-// packages, executables and pages: kept in the download folder but never handed to another app (only the
-// updater's own package, which it downloads itself, reaches the installer)
-const NEVER_OPENED = new Set('apk aab xapk apks ipa exe msi bat cmd sh js html htm svg'.split(' '))
-
 const NOT_OPENED_TOAST = '该文件类型不支持打开'
 
-/** False for a kept file that is a package, an executable or a page, by its extension in any case. */
+/**
+ * True only for a kept file of a document, picture or video type the app itself handles, by its extension in
+ * any case; packages, executables, pages, archives and names without an extension are kept but never opened.
+ */
 export function mayOpenLocalFile(path: string): boolean {
-  const name = path.slice(path.lastIndexOf('/') + 1)
-  const dot = name.lastIndexOf('.')
-  return dot < 0 || !NEVER_OPENED.has(name.slice(dot + 1).toLowerCase())
+  return openableContentType(path) !== undefined
 }
 
 /**
@@ -65,8 +65,27 @@ export function downloadFileName(address: string): string | undefined {
   return keptFileName(bare.slice(bare.lastIndexOf('/') + 1))
 }
 
+/**
+ * The folder a download is kept in inside the download folder: a short hash of its whole address (host, path
+ * and query; the fragment never reaches the server), in lower case, so two files of one name from different
+ * addresses never meet, not even where the storage takes names that differ only in letter case as one.
+ */
+export function downloadFolderName(address: string): string {
+  let whole = address.trim()
+  try {
+    const url = new URL(whole)
+    url.hash = ''
+    whole = url.href
+  } catch {
+    // hashed as given
+  }
+  return bytesToHex(sha256(utf8ToBytes(whole))).slice(0, 16)
+}
+
 // one transfer per target file: a second tap while it runs waits for the same download
 const inFlight = new Map<string, Promise<void>>()
+// counts the times the download folder was emptied: a transfer that outlives one keeps nothing
+let clearedTimes = 0
 
 /** Document icons, and downloading server files into the app's folder and opening them in other apps. */
 export const FileUtils = {
@@ -80,20 +99,37 @@ export const FileUtils = {
     return getAppFileSystem().downloadsDir()
   },
 
-  /** Where the file at `address` is kept once downloaded; rejects when its name is refused. */
+  /**
+   * Where the file at `address` is kept once downloaded: under its own name, in a folder of its address's own;
+   * rejects when its name is refused.
+   */
   async getFileSavePath(address: string): Promise<string> {
     const name = downloadFileName(address)
     if (name === undefined) throw new Error('the file name is refused')
-    return `${await FileUtils.getDownloadsPath()}/${name}`
+    return `${await FileUtils.getDownloadsPath()}/${downloadFolderName(address)}/${name}`
   },
 
-  /** Opens a local file with another app; a failure, or a type that is never opened, is told in a toast. */
+  /** Empties the download folder: the sign-in ended, and the next user sees none of its files. */
+  async clearDownloads(): Promise<void> {
+    clearedTimes++
+    try {
+      await getAppFileSystem().clearDownloads()
+    } catch {
+      LogUtil.v('the download folder could not be emptied')
+    }
+  },
+
+  /**
+   * Opens a local file with another app, with the content type of its kind; a failure, or a type the app does
+   * not hand over, is told in a toast.
+   */
   async openLocalFile(path: string): Promise<void> {
-    if (!mayOpenLocalFile(path)) {
+    const contentType = openableContentType(path)
+    if (contentType === undefined) {
       ToastUtils.show(NOT_OPENED_TOAST)
       return
     }
-    const result = await getFileOpener().open(path)
+    const result = await getFileOpener().open(path, contentType)
     if (result !== 'done') ToastUtils.show(OPEN_FAILURES[result])
   },
 
@@ -110,10 +146,12 @@ export const FileUtils = {
       ToastUtils.show('下载失败，请重试!')
       return
     }
-    const running = inFlight.get(target)
+    // names that differ only in letter case are one file where the storage says so
+    const key = target.toLowerCase()
+    const running = inFlight.get(key)
     if (running) return running
-    const job = openOrDownload(address, target).finally(() => inFlight.delete(target))
-    inFlight.set(target, job)
+    const job = openOrDownload(address, target).finally(() => inFlight.delete(key))
+    inFlight.set(key, job)
     return job
   },
 }
@@ -127,10 +165,17 @@ async function openOrDownload(address: string, target: string): Promise<void> {
   // written under a temporary name and renamed once complete, so a broken transfer never looks like the file
   const temp = `${target}.download`
   const close = Overlay.showLoading()
+  const cleared = clearedTimes
   try {
     await fs.download(address, temp, (received, total) => {
       if (total) LogUtil.v(`${Math.round((received / total) * 100)}%`)
     })
+    // the sign-in ended meanwhile: its file is not kept, and nothing is opened for the next user
+    if (cleared !== clearedTimes) {
+      await fs.remove(temp)
+      close()
+      return
+    }
     await fs.rename(temp, target)
   } catch {
     LogUtil.v('download failed')

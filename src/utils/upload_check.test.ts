@@ -31,8 +31,10 @@ describe('uploadRefusal', () => {
     ['picture', file('a.jpg', 'image/jpeg', 12 * MiB), 'size'],
     // a type refusal comes before a size one
     ['picture', file('a.html', 'text/html', 12 * MiB), 'type'],
-    // videos: no size limit of their own
-    ['video', file('clip.mp4', 'video/mp4', 300 * MiB), undefined],
+    // videos: up to the upload host's 200 MiB
+    ['video', file('clip.mp4', 'video/mp4', 200 * MiB), undefined],
+    ['video', file('clip.mp4', 'video/mp4', 200 * MiB + 1), 'size'],
+    ['video', file('clip.mp4', '', 300 * MiB), 'size'],
     ['video', file('clip.MOV', 'video/quicktime'), undefined],
     ['video', file('clip.3gp', 'video/3gpp'), undefined],
     ['video', file('clip.m4v', 'video/x-m4v'), undefined],
@@ -46,6 +48,9 @@ describe('uploadRefusal', () => {
       undefined,
     ],
     ['document', file('周报.doc', 'application/kswps'), undefined],
+    ['document', file('名单.xlsx', 'application/wps-office.xlsx'), undefined],
+    ['document', file('名单.xls', 'application/vnd.ms-excel'), undefined],
+    ['document', file('slides.ppt', 'application/vnd.ms-powerpoint'), undefined],
     ['document', file('plan.PDF', 'application/pdf'), undefined],
     ['document', file('notes.txt', 'text/plain'), undefined],
     ['document', file('data.xlsx'), undefined],
@@ -53,6 +58,14 @@ describe('uploadRefusal', () => {
     ['document', file('report.pdf', 'text/html'), 'type'],
     ['document', file('report.pdf', 'image/svg+xml'), 'type'],
     ['document', file('report.pdf', 'application/vnd.android.package-archive'), 'type'],
+    // only the documents' own types: pages, scripts, archives and packages named like one are refused
+    ['document', file('report.pdf', 'application/xml'), 'type'],
+    ['document', file('notes.txt', 'text/x-javascript'), 'type'],
+    ['document', file('notes.txt', 'text/ecmascript'), 'type'],
+    ['document', file('report.docx', 'application/java-archive'), 'type'],
+    ['document', file('notes.txt', 'text/x-sh'), 'type'],
+    ['document', file('report.pdf', 'application/x-msdownload'), 'type'],
+    ['document', file('data.xlsx', 'application/zip'), 'type'],
     ['document', file('作业.apk'), 'type'],
     ['document', file('page.htm'), 'type'],
     ['document', file('a.pdf', 'application/pdf', 10 * MiB), undefined],
@@ -74,7 +87,7 @@ describe('the toast of a refused file', () => {
     ['picture', file('a.html'), {}, '不支持的文件类型'],
     ['document', file('a.pdf', '', 11 * MiB), {}, '附件文件不得大于10M'],
     ['document', file('a.exe'), {}, '不支持的文件类型'],
-    ['video', file('a.mp4', '', 11 * MiB), { maxBytes: 10 * MiB }, '不支持的文件类型'],
+    ['video', file('a.mp4', '', 201 * MiB), {}, '视频文件不得大于200M'],
     ['video', file('a.mp4', '', 11 * MiB), { maxBytes: 10 * MiB, sizeText: '视频文件过大' }, '视频文件过大'],
     ['picture', file('a.html'), { typeText: '请选择图片' }, '请选择图片'],
   ])('a %s %o with %o tells %s', (kind, candidate, options, text) => {

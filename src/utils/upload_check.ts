@@ -1,3 +1,5 @@
+import { DOCUMENT_TYPES, extensionOf, PICTURE_TYPES, VIDEO_TYPES } from './file_types'
+
 /** What a form uploads: pictures, one video or one document. */
 export type UploadKind = 'picture' | 'video' | 'document'
 
@@ -17,51 +19,48 @@ export const PICTURE_MAX_BYTES = 10_485_760
 /** The limit for a document; a file of exactly 10 MiB passes. */
 export const DOCUMENT_MAX_BYTES = 10_485_760
 
+/** The limit for a video (the upload host's), whose length is also held to 5 minutes; exactly 200 MiB passes. */
+export const VIDEO_MAX_BYTES = 209_715_200
+
 /** The document kinds, in the order the chooser offers them. */
 export const DOCUMENT_EXTENSIONS = ['pdf', 'txt', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx'] as const
 
 interface KindRule {
   extensions: readonly string[]
-  /** Content types that are of this kind; undefined: any type not of a page, a script or a package. */
-  mimeTypes?: readonly string[]
-  maxBytes?: number
+  /** The content types that are of this kind. */
+  mimeTypes: readonly string[]
+  maxBytes: number
 }
+
+// the office apps' own names for the same documents (WPS Office), and an older name of a PDF
+const OFFICE_APP_TYPES = [
+  'application/kswps',
+  'application/kset',
+  'application/ksdps',
+  'application/x-pdf',
+  ...DOCUMENT_EXTENSIONS.map((ext) => `application/wps-office.${ext}`),
+]
 
 const RULES: Record<UploadKind, KindRule> = {
   picture: {
-    extensions: ['png', 'jpg', 'jpeg', 'gif', 'webp', 'heic', 'bmp'],
-    mimeTypes: [
-      'image/png',
-      'image/jpeg',
-      'image/jpg',
-      'image/gif',
-      'image/webp',
-      'image/heic',
-      'image/heif',
-      'image/bmp',
-      'image/x-ms-bmp',
-    ],
+    extensions: Object.keys(PICTURE_TYPES),
+    mimeTypes: [...Object.values(PICTURE_TYPES), 'image/jpg', 'image/heif', 'image/x-ms-bmp'],
     maxBytes: PICTURE_MAX_BYTES,
   },
   video: {
-    extensions: ['mp4', 'mov', '3gp', 'm4v'],
-    mimeTypes: ['video/mp4', 'video/quicktime', 'video/3gpp', 'video/x-m4v'],
+    extensions: Object.keys(VIDEO_TYPES),
+    mimeTypes: Object.values(VIDEO_TYPES),
+    maxBytes: VIDEO_MAX_BYTES,
   },
-  // office apps give documents many content types of their own: only the extension decides, unless the
-  // content is plainly a page, a script or a package
-  document: { extensions: DOCUMENT_EXTENSIONS, maxBytes: DOCUMENT_MAX_BYTES },
+  document: {
+    extensions: DOCUMENT_EXTENSIONS,
+    mimeTypes: [...Object.values(DOCUMENT_TYPES), ...OFFICE_APP_TYPES],
+    maxBytes: DOCUMENT_MAX_BYTES,
+  },
 }
-
-const NEVER_DOCUMENTS =
-  /^(text\/(html|javascript|xml)|image\/svg\+xml|application\/(xhtml\+xml|javascript|x-javascript|ecmascript|vnd\.android\.package-archive|x-msdownload|x-sh))$/
 
 // a chooser that does not know the type gives none, or this one
 const UNKNOWN_TYPES = ['', 'application/octet-stream']
-
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.')
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase()
-}
 
 function contentTypeOf(mimeType: string | undefined): string {
   return (mimeType ?? '').split(';', 1)[0].trim().toLowerCase()
@@ -69,29 +68,27 @@ function contentTypeOf(mimeType: string | undefined): string {
 
 /**
  * Why `file` may not be uploaded as `kind`, or undefined when it may: its extension and, when it came with
- * one, its content type must both be of the kind, and it must be within `maxBytes` (the kind's own limit
- * when not given; videos have none).
+ * one, its content type must both be of the kind (allow lists), and it must be within `maxBytes` (the
+ * kind's own limit when not given).
  */
 export function uploadRefusal(
   file: UploadCandidate,
   kind: UploadKind,
-  maxBytes: number | undefined = RULES[kind].maxBytes,
+  maxBytes: number = RULES[kind].maxBytes,
 ): UploadRefusal | undefined {
   const rule = RULES[kind]
   if (!rule.extensions.includes(extensionOf(file.name))) return 'type'
   const type = contentTypeOf(file.mimeType)
-  if (!UNKNOWN_TYPES.includes(type)) {
-    if (rule.mimeTypes ? !rule.mimeTypes.includes(type) : NEVER_DOCUMENTS.test(type)) return 'type'
-  }
-  if (maxBytes !== undefined && !(file.size <= maxBytes)) return 'size'
+  if (!UNKNOWN_TYPES.includes(type) && !rule.mimeTypes.includes(type)) return 'type'
+  if (!(file.size <= maxBytes)) return 'size'
   return undefined
 }
 
 const UNSUPPORTED = '不支持的文件类型'
 
-const SIZE_TEXTS: Record<UploadKind, string | undefined> = {
+const SIZE_TEXTS: Record<UploadKind, string> = {
   picture: '图片文件不得大于10M',
-  video: undefined,
+  video: '视频文件不得大于200M',
   document: '附件文件不得大于10M',
 }
 
@@ -113,7 +110,7 @@ export function uploadRefusalText(
 ): string | undefined {
   const refusal = uploadRefusal(file, kind, options.maxBytes ?? RULES[kind].maxBytes)
   if (!refusal) return undefined
-  if (refusal === 'size') return options.sizeText ?? SIZE_TEXTS[kind] ?? UNSUPPORTED
+  if (refusal === 'size') return options.sizeText ?? SIZE_TEXTS[kind]
   return options.typeText ?? UNSUPPORTED
 }
 

@@ -15,22 +15,21 @@ export interface BottomPickerListProps {
   title: string
   /** Closes this sheet; by default the top overlay. */
   onClose?: () => void
-  /** The field has no choice yet: "确定" before the wheel has turned leaves it so. */
-  unchosen?: boolean
+  /** The row the wheel opens on (kept inside the list); by default row 0. */
+  initialIndex?: number
 }
 
-/** A wheel sheet over owner-built rows; it always opens on row 0. */
+/** A wheel sheet over owner-built rows, opening on `initialIndex`. */
 export function BottomPickerListWidget(props: BottomPickerListProps) {
   return (
     <ListWheelSheet
       title={props.title}
-      initialIndex={0}
+      initialIndex={clampPickerIndex(props.initialIndex, props.items.length) ?? 0}
       rows={() => props.items}
       height={u(205)}
       onConfirm={props.onConfirm}
       onChange={props.onChange}
       onClose={props.onClose}
-      unchosen={props.unchosen}
     />
   )
 }

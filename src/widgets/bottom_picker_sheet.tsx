@@ -57,11 +57,19 @@ function textOf(node: ReactNode): string {
   return ''
 }
 
-/** The row a wheel key moves to from `selected` among `count` rows; undefined for any other key. */
-export function wheelKeyTarget(key: string, selected: number, count: number): number | undefined {
+/**
+ * The row a wheel key moves to from `selected` among `count` rows; undefined for any other key. A wheel of
+ * values in rising order (`upRaises`) turns as a spin button does: ArrowUp and PageUp raise the value.
+ */
+export function wheelKeyTarget(
+  key: string,
+  selected: number,
+  count: number,
+  upRaises = false,
+): number | undefined {
   const step: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 }
   let next: number
-  if (key in step) next = selected + step[key]
+  if (key in step) next = selected + (upRaises ? -step[key] : step[key])
   else if (key === 'Home') next = 0
   else if (key === 'End') next = count - 1
   else return undefined
@@ -80,6 +88,7 @@ export function SingleWheel({
   itemHeight,
   ariaLabel,
   values,
+  upRaises = false,
 }: {
   rows: ReactNode[]
   selected: number
@@ -89,6 +98,8 @@ export function SingleWheel({
   ariaLabel?: string
   /** Row values (default the row index); rows keep their value when the wheel's range changes. */
   values?: number[]
+  /** The rows are values in rising order: ArrowUp raises the value (the next row). */
+  upRaises?: boolean
 }) {
   const valueOf = (i: number) => (values ? values[i] : i)
   const current = valueOf(selected)
@@ -120,7 +131,7 @@ export function SingleWheel({
   }, [ownText])
   const valueText = ownText || drawnText
   const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const next = wheelKeyTarget(e.key, selected, rows.length)
+    const next = wheelKeyTarget(e.key, selected, rows.length, upRaises)
     if (next === undefined) return
     e.preventDefault()
     if (next !== selected) onSelect(next)
@@ -158,7 +169,8 @@ export function SingleWheel({
 
 /**
  * The white sheet of the two list pickers: the title bar over one wheel of 45-unit rows. Each row reaching the
- * centre becomes the chosen one, then `onChange` runs; "确定" closes the sheet, then reports it; "取消" only closes.
+ * centre becomes the chosen one, then `onChange` runs; "确定" closes the sheet, then reports the row shown
+ * (turned or not); "取消" only closes.
  */
 export function ListWheelSheet({
   title,
@@ -168,7 +180,6 @@ export function ListWheelSheet({
   onChange,
   onClose,
   height,
-  unchosen = false,
 }: {
   title: string
   initialIndex: number
@@ -180,11 +191,8 @@ export function ListWheelSheet({
   onClose?: () => void
   /** The sheet's height; by default as high as its content. */
   height?: string
-  /** The field has no choice yet: "确定" before the wheel has turned reports nothing, so it stays so. */
-  unchosen?: boolean
 }) {
   const [chosen, setChosen] = useState(initialIndex)
-  const turned = useRef(false)
   const close = onClose ?? closeTopOverlay
   const shown = rows(chosen)
   return (
@@ -194,8 +202,7 @@ export function ListWheelSheet({
         onCancel={close}
         onConfirm={() => {
           close()
-          if (unchosen && !turned.current) return
-          // an empty wheel has no row to report
+          // the row shown is the one chosen, turned or not; an empty wheel has no row to report
           const index = clampPickerIndex(chosen, shown.length)
           if (index !== undefined) onConfirm(index)
         }}
@@ -207,7 +214,6 @@ export function ListWheelSheet({
         itemHeight={u(45)}
         ariaLabel={title}
         onSelect={(i) => {
-          turned.current = true
           setChosen(i)
           onChange?.(i)
         }}

@@ -12,7 +12,7 @@ export interface BottomPickerStringListProps {
   title: string
   /**
    * The row the wheel starts at (kept inside the list). A negative one marks a field with nothing chosen:
-   * the wheel then shows its first row, and "确定" before it has turned reports nothing.
+   * the wheel then shows its first row, which "确定" picks like any row shown.
    */
   initialIndex?: number
   onClose?: () => void
@@ -43,7 +43,6 @@ export function BottomPickerStringListWidget(props: BottomPickerStringListProps)
       }}
       onChange={props.onChange}
       onClose={props.onClose}
-      unchosen={props.initialIndex !== undefined && props.initialIndex < 0}
     />
   )
 }

@@ -101,7 +101,7 @@ describe('wheel sheets', () => {
     expect(onConfirm).toHaveBeenCalledWith(1)
   })
 
-  describe('a field with nothing chosen stays so until the wheel turns', () => {
+  describe('"确定" picks the row the wheel shows, for a field with nothing chosen too', () => {
     const openText = (onConfirm: (i: number) => void) =>
       showBottomPickerStringList({
         items: ['民营企业', '国有企业', '外资企业'],
@@ -110,32 +110,23 @@ describe('wheel sheets', () => {
         onConfirm,
       })
     const openRows = (onConfirm: (i: number) => void) =>
-      showBottomPickerList({ items: ['教师', '辅导员'], title: '选择老师身份', onConfirm, unchosen: true })
+      showBottomPickerList({ items: ['教师', '辅导员', '班主任'], title: '选择老师身份', onConfirm })
 
     it.each([
-      ['texts opened at -1', openText],
-      ['rows marked unchosen', openRows],
-    ])('%s: "确定" without turning reports nothing and closes; the wheel shows its first row', (_, open) => {
+      ['texts opened at -1', openText, [], 0],
+      ['texts opened at -1', openText, ['ArrowDown', 'ArrowDown'], 2],
+      ['texts opened at -1', openText, ['ArrowDown', 'ArrowUp'], 0],
+      ['owner rows', openRows, [], 0],
+      ['owner rows', openRows, ['ArrowDown'], 1],
+    ])('%s, keys %j: "确定" closes and reports row %i', (_, open, keys, row) => {
       const onConfirm = vi.fn()
       act(() => void open(onConfirm))
       const wheel = screen.getByRole('spinbutton')
       expect(wheel).toHaveAttribute('aria-valuenow', '1')
+      for (const key of keys) fireEvent.keyDown(wheel, { key })
       fireEvent.click(screen.getByRole('button', { name: '确定' }))
-      expect(onConfirm).not.toHaveBeenCalled()
+      expect(onConfirm.mock.calls).toEqual([[row]])
       expect(openOverlayCount()).toBe(0)
-    })
-
-    it.each([
-      ['texts opened at -1', openText],
-      ['rows marked unchosen', openRows],
-    ])('%s: a wheel turned away and back reports the first row', (_, open) => {
-      const onConfirm = vi.fn()
-      act(() => void open(onConfirm))
-      const wheel = screen.getByRole('spinbutton')
-      fireEvent.keyDown(wheel, { key: 'ArrowDown' })
-      fireEvent.keyDown(wheel, { key: 'ArrowUp' })
-      fireEvent.click(screen.getByRole('button', { name: '确定' }))
-      expect(onConfirm.mock.calls).toEqual([[0]])
     })
   })
 
@@ -160,6 +151,18 @@ describe('a wheel by keyboard', () => {
     ['Enter', 1, undefined],
   ])('%s from row %i goes to row %s of four', (key, from, to) => {
     expect(wheelKeyTarget(key, from, 4)).toBe(to)
+  })
+
+  it.each([
+    ['ArrowUp', 1, 2],
+    ['ArrowUp', 3, 3],
+    ['ArrowDown', 1, 0],
+    ['PageUp', 0, 3],
+    ['PageDown', 3, 0],
+    ['Home', 2, 0],
+    ['End', 0, 3],
+  ])('a wheel of rising values: %s from row %i goes to row %s of four', (key, from, to) => {
+    expect(wheelKeyTarget(key, from, 4, true)).toBe(to)
   })
 
   it('is a spin button of the sheet: the arrow keys turn it, it reads out its row, and "确定" reports it', async () => {

@@ -31,6 +31,23 @@ describe('DatePickerWidget', () => {
     expect(openOverlayCount()).toBe(0)
   })
 
+  it('turns as spin buttons do: ArrowUp raises a value, ArrowDown lowers it', () => {
+    const onConfirm = vi.fn()
+    act(
+      () =>
+        void showDatePicker({
+          minDateTime: at('1900-01-01 00:00:00'),
+          initialDateTime: at('2024-03-25 00:00:00'),
+          onConfirm,
+        }),
+    )
+    fireEvent.keyDown(screen.getByRole('spinbutton', { name: '月' }), { key: 'ArrowUp' })
+    fireEvent.keyDown(screen.getByRole('spinbutton', { name: '日' }), { key: 'ArrowDown' })
+    expect(screen.getByRole('spinbutton', { name: '月' })).toHaveAttribute('aria-valuetext', '04')
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    expect(onConfirm.mock.calls[0][0]).toEqual(at('2024-04-24 00:00:00'))
+  })
+
   it('moving the month to February narrows the day wheel and clamps the day', async () => {
     const onConfirm = vi.fn()
     act(
@@ -91,6 +108,17 @@ describe('DateTimePickerWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }))
     expect(onConfirm).toHaveBeenCalledWith(at('2024-05-20 10:30:00'), [0, 0, 0, 0, 0, 0])
     expect(openOverlayCount()).toBe(0)
+  })
+
+  it('ArrowUp raises the hour and the minute', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(at('2024-05-20 10:30:00'))
+    const onConfirm = vi.fn()
+    act(() => void showDateTimePicker({ minTime: at('1900-01-01 00:00:00'), onConfirm }))
+    fireEvent.keyDown(screen.getByRole('spinbutton', { name: '时' }), { key: 'ArrowUp' })
+    fireEvent.keyDown(screen.getByRole('spinbutton', { name: '分' }), { key: 'ArrowUp' })
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    expect(onConfirm.mock.calls[0][0]).toEqual(at('2024-05-20 11:31:00'))
   })
 
   it('"取消" closes without calling back', () => {

@@ -36,6 +36,7 @@ export function DateWheelColumn({
     <SingleWheel
       ariaLabel={COLUMN_NAMES[column]}
       values={values}
+      upRaises
       rows={values.map((v) => (
         <span key={v} style={v === current ? selectedStyle : rowStyle}>
           {wheelLabel(column, v)}

@@ -1,4 +1,5 @@
-import { showSimpleDialog } from './simple_dialog_widget'
+import { discardAsk } from './leave_guard'
+import type { LeaveAsk } from './leave_guard'
 
 /** What a back from an editor asks first: nothing, whether to keep the input, or whether to drop the changes. */
 export type LeaveQuestion = 'none' | 'keep' | 'discard'
@@ -18,40 +19,24 @@ export function leaveQuestionOf(
 /** What the answers of the leave questions do. */
 export interface LeaveActions {
   /** "保留": saves the input as the draft. */
-  onKeep: () => void
+  onKeep: () => unknown
   /** "不保留", half a second after the dialog closed: drops the draft and leaves. */
-  onDrop: () => void
+  onDrop: () => unknown
   /** "放弃": leaves without sending anything. */
   onDiscard: () => void
 }
 
-/**
- * Shows the question of a back, when there is one; true when it was shown (the page stays for the answer),
- * false when the page may leave at once. "继续编辑" only closes the question.
- */
-export function askBeforeLeaving(question: LeaveQuestion, actions: LeaveActions): boolean {
-  if (question === 'none') return false
+/** The question of a back with its answers, or null when the page may leave at once. */
+export function leaveAskOf(question: LeaveQuestion, actions: LeaveActions): LeaveAsk | null {
+  if (question === 'none') return null
   if (question === 'keep') {
-    showSimpleDialog({
+    return {
       content: '将此次编辑保留？',
       cancelText: '不保留',
       confirmText: '保留',
       onCancel: actions.onDrop,
-      onConfirm: (close) => {
-        close()
-        actions.onKeep()
-      },
-    })
-  } else {
-    showSimpleDialog({
-      content: '放弃此次修改？',
-      cancelText: '继续编辑',
-      confirmText: '放弃',
-      onConfirm: (close) => {
-        close()
-        actions.onDiscard()
-      },
-    })
+      onConfirm: actions.onKeep,
+    }
   }
-  return true
+  return discardAsk(actions.onDiscard, '放弃此次修改？')
 }

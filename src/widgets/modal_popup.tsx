@@ -1,6 +1,8 @@
 import { CenterPopup, Popup } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
 import { ModalScope } from './modal_scope'
+import { FIT_DIALOG_CLASS, fitDialogStyle, fitSheetStyle } from './viewport_fit'
+import './widgets.css'
 
 export interface ModalPopupProps {
   visible: boolean
@@ -21,7 +23,8 @@ export interface ModalPopupProps {
 /**
  * A popup that a page draws itself (its visibility is page state), with the kit's one dialog behaviour:
  * named modal dialog, focus in and kept inside, the page behind inert, Escape and back close it, focus
- * returned. Dialogs opened from code use `showOverlay` and its bodies instead.
+ * returned; it never grows taller than the visible screen and scrolls inside. Dialogs opened from code use
+ * `showOverlay` and its bodies instead.
  */
 export function ModalPopup({
   visible,
@@ -43,14 +46,17 @@ export function ModalPopup({
   const common = {
     visible,
     getContainer: null,
-    bodyStyle,
     style,
     afterClose,
     onMaskClick: maskClosable ? onClose : undefined,
   }
   return position === 'center' ? (
-    <CenterPopup {...common}>{content}</CenterPopup>
+    <CenterPopup {...common} className={FIT_DIALOG_CLASS} bodyStyle={fitDialogStyle(bodyStyle)}>
+      {content}
+    </CenterPopup>
   ) : (
-    <Popup {...common}>{content}</Popup>
+    <Popup {...common} bodyStyle={fitSheetStyle(bodyStyle)}>
+      {content}
+    </Popup>
   )
 }

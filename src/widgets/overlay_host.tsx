@@ -3,8 +3,11 @@ import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useLayoutEffect, useRef, useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
+import { Nav } from '@/config/navigator'
 import { u } from '@/res/design'
 import { ModalScope } from './modal_scope'
+import { FIT_DIALOG_CLASS, fitDialogStyle, fitSheetStyle, VISIBLE_HEIGHT_VAR } from './viewport_fit'
+import './widgets.css'
 import {
   addMounted,
   closeAllOverlays,
@@ -48,7 +51,8 @@ const mountPoint = overlayContainer
 
 /**
  * Shows a dialog body centred or a sheet at the bottom, in its own layer above the pages, and hands the
- * body its handle so it can close itself.
+ * body its handle so it can close itself. The box fits what is visible of the screen (above the soft
+ * keyboard) and scrolls inside when its body is taller.
  */
 export function showOverlay(
   render: (handle: OverlayHandle) => ReactNode,
@@ -61,9 +65,11 @@ export function showOverlay(
   const root = createRoot(container)
   let visible = true
   let unmounted = false
+  let destroyed = false
 
   const destroy = () => {
     if (!deleteMounted(destroy)) return
+    destroyed = true
     root.unmount()
     container.remove()
   }
@@ -84,7 +90,10 @@ export function showOverlay(
     close() {
       if (!visible) return
       visible = false
+      stopWithPage?.()
       removeOverlay(handle)
+      // a layer torn down at once (sign-out) has nothing left to draw
+      if (destroyed) return
       draw()
       setTimeout(unmount, UNMOUNT_FALLBACK_MS)
     },
@@ -117,6 +126,7 @@ export function showOverlay(
         ) : position === 'center' ? (
           <CenterPopup
             {...common}
+            className={FIT_DIALOG_CLASS}
             style={
               {
                 '--min-width': u(options.width ?? 270),
@@ -125,7 +135,7 @@ export function showOverlay(
                 '--z-index': '1100',
               } as CSSProperties
             }
-            bodyStyle={options.bodyStyle}
+            bodyStyle={fitDialogStyle(options.bodyStyle)}
           >
             {body}
           </CenterPopup>
@@ -133,12 +143,12 @@ export function showOverlay(
           <Popup
             {...common}
             style={{ '--z-index': '1100' } as CSSProperties}
-            bodyStyle={{
+            bodyStyle={fitSheetStyle({
               borderTopLeftRadius: u(10),
               borderTopRightRadius: u(10),
               overflow: 'hidden',
               ...options.bodyStyle,
-            }}
+            })}
           >
             {body}
           </Popup>
@@ -148,6 +158,8 @@ export function showOverlay(
   }
 
   pushOverlay(handle)
+  // a dialog or sheet belongs to the page it was opened over: it goes when that page leaves the stack
+  const stopWithPage = Nav.current?.onRelease(() => handle.close())
   draw()
   return handle
 }
@@ -195,6 +207,8 @@ function AttachedFrame(props: {
             zIndex: 1101,
             left: pos?.left ?? x,
             top: pos?.top ?? y,
+            maxHeight: `calc(var(${VISIBLE_HEIGHT_VAR}, 100vh) - 8px)`,
+            overflowY: 'auto',
             visibility: pos ? 'visible' : 'hidden',
           }}
         >

@@ -10,11 +10,12 @@ import { showOverlay } from '@/widgets/overlay_host'
 /** What the plan wheel reads and drives: the plans, the pending choice and its confirmation. */
 export interface PlanSheetOwner {
   readonly planNames: string[]
-  /** The row drawn dark: the pending choice. */
+  /** The row under the wheel, drawn dark: what "确认" takes. */
   readonly planScreenIndex: number
-  /** The row the wheel opens on. */
-  readonly planSheetStartRow: number
-  /** False (nothing opens) while there is no plan. */
+  /**
+   * Opening the sheet: sets `planScreenIndex` to the row the wheel opens on (the plan in use once one was
+   * confirmed, else the wheel's first row); false (nothing opens) while there is no plan.
+   */
   preparePlanSheet(): boolean
   setPlanScreenIndex(index: number): void
   setSelectPlan(): unknown
@@ -59,8 +60,8 @@ function PlanSheet({
   background?: string
   onClose: () => void
 }) {
-  // the wheel opens on its start row every time; the dark row is the owner's
-  const [wheelRow, setWheelRow] = useState(owner.planSheetStartRow)
+  // the wheel opens on the row "确认" would take untouched
+  const [wheelRow, setWheelRow] = useState(owner.planScreenIndex)
   return (
     <div
       role="dialog"

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
-import { useKeyboardInset } from '@/utils/keyboard_inset'
 import type { CommentDraft } from './comment_draft'
 import { LoadImageWidget } from './load_image_widget'
 import { showOverlay } from './overlay_host'
@@ -53,7 +52,6 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
   userName = '',
   onCancel,
 }: SBuildCommentDialogWidgetProps) {
-  const keyboard = useKeyboardInset()
   const hint = isCommentsUser ? `回复@${userName}` : '请输入你的评论~'
   const input = useSheetInputFocus(draft.focus)
 
@@ -64,8 +62,7 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
       aria-label={isCommentsUser ? hint : '评论'}
       style={{
         background: AppColors.white,
-        padding: `${u(12)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(10)} + ${keyboard}px)`,
-        transition: 'padding-bottom 100ms',
+        padding: `${u(12)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(10)})`,
       }}
     >
       {onCancel && (

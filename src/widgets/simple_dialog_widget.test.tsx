@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react'
+import { Nav } from '@/config/navigator'
 import { renderWithApp } from '@tests/render'
 import { destroyAllOverlays, openOverlayCount } from './overlay_host'
 import { showSimpleDialog, SimpleDialogWidget } from './simple_dialog_widget'
@@ -8,6 +9,18 @@ describe('SimpleDialogWidget', () => {
   afterEach(() => {
     act(() => destroyAllOverlays())
     vi.useRealTimers()
+  })
+
+  it('closes with the page it was opened over, and not with a page opened above it', () => {
+    void Nav.toNamed('/home')
+    void Nav.toNamed('/leaveDetailsPage')
+    act(() => void showSimpleDialog({ content: '确定取消该请假申请？' }))
+    void Nav.toNamed('/photoViewPage')
+    act(() => Nav.back())
+    expect(openOverlayCount()).toBe(1)
+    act(() => Nav.back())
+    expect(openOverlayCount()).toBe(0)
+    Nav.reset()
   })
 
   it('the cancel side closes at once and calls back 500 ms later, when the dialog is gone', async () => {

@@ -1,4 +1,5 @@
 import type { AppNavigator } from '@/config/navigator'
+import { FileUtils } from '@/utils/file_utils'
 import { LogUtil } from '@/utils/log_util'
 import { SpKeys } from '@/utils/sp_util'
 import type { SpKey, SpUtil } from '@/utils/sp_util'
@@ -24,7 +25,8 @@ export const showSignOutConfirm: SignOutConfirm = (onConfirm) =>
 
 /**
  * Ends the sign-in on this device: the four keys go (the teacher's order unless `student`), the
- * response caches of both hosts are cleared, and the login page is left as the only page.
+ * response caches of both hosts are cleared, the downloaded attachments are removed, and the login page is
+ * left as the only page.
  */
 export async function endSignIn(
   store: typeof SpUtil,
@@ -44,5 +46,6 @@ export async function endSignIn(
     // the keys are already gone from memory; a device store that failed to delete must not keep the user here
     LogUtil.v('[mine] removing the sign-in from the device failed', e instanceof Error ? e.name : '')
   }
+  await FileUtils.clearDownloads()
   void nav.offAllNamed(LOGIN_ROUTE)
 }

@@ -79,6 +79,11 @@ export class PicturePicks {
     return gridPictures(this.grid, this.isAdd)
   }
 
+  /** The pictures as one text: equal texts hold the same pictures in the same order. */
+  get contentKey(): string {
+    return JSON.stringify(this.pictures.map((p) => p.originFilePath ?? ''))
+  }
+
   /** An empty grid: the add tile alone. */
   reset(): void {
     this.grid = this.gridOf([])

@@ -303,14 +303,16 @@ interface CardProps {
 
 /**
  * One student feedback as a white card: author, type and text, the first attachment's block, plan,
- * time and counts, and in the list the latest replies. A tap on the card opens its details.
+ * time and counts, and in the list the latest replies. A tap on the card opens its details; `onReturn`
+ * runs when they close.
  */
 export function FeedBackListItemWidget({
   item,
   isDetails,
   tabIndex,
   nav = Nav,
-}: CardProps & { nav?: AppNavigator }) {
+  onReturn,
+}: CardProps & { nav?: AppNavigator; onReturn?: () => void }) {
   const topic = item.topic
   const author = authorLineOf(item, tabIndex, isDetails)
   const time = TimeUtils.subServerReturnTime(topic?.creationTime)
@@ -332,7 +334,7 @@ export function FeedBackListItemWidget({
       <button
         type="button"
         aria-label={`${author.name} ${time} 查看详情`}
-        onClick={() => void nav.toNamed('/feedBackDetailsPage', detailsArgsOf(item, tabIndex))}
+        onClick={() => void nav.toNamed('/feedBackDetailsPage', detailsArgsOf(item, tabIndex)).then(onReturn)}
         style={{ ...bare, position: 'absolute', inset: 0, width: '100%', borderRadius: u(10) }}
       />
       <div className="square-card__content" style={{ position: 'relative' }}>

@@ -56,10 +56,10 @@ export function storedTeacher(store: Pick<typeof SpUtil, 'getRecord'> = SpUtil):
 
 /**
  * The position (from 1) of the first memo without text, or 0 when every memo has one. A text of
- * blanks counts as written.
+ * blanks counts as unwritten.
  */
 export function firstUnwrittenMemo(texts: readonly string[]): number {
-  const index = texts.findIndex((t) => t === '')
+  const index = texts.findIndex((t) => t.trim() === '')
   return index + 1
 }
 

@@ -81,9 +81,18 @@ const ALLOWED_TAGS = [
   'code',
 ]
 
-/** Server HTML made safe to draw: the allowed tags with no attributes at all; a cut tag is dropped. */
+let inertDocument: Document | undefined
+
+/**
+ * Server HTML made safe to draw: the allowed tags with no attributes at all; a cut tag is dropped. It is
+ * parsed in a document of its own that has no window, so nothing in it loads, runs or is reported under the
+ * page's content policy, before the sanitiser keeps what may be drawn.
+ */
 export function sanitizeMessageHtml(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: [] })
+  inertDocument ??= document.implementation.createHTMLDocument('')
+  const template = inertDocument.createElement('template')
+  template.innerHTML = html
+  return DOMPurify.sanitize(template.content, { ALLOWED_TAGS, ALLOWED_ATTR: [] })
 }
 
 /** The time pill: "publishTime", else "creationTime", as "yyyy-MM-dd HH:mm". */

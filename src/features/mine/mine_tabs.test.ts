@@ -1,5 +1,6 @@
 import type { DioHttpResponse, HttpClient, StudentHttpClient } from '@/http/http_client'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
+import { MemoryFileSystem, setAppFileSystemForTests } from '@/platform/app_files'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import { SMineLogic } from '@/pages/student/s_mine/logic'
 import { ChangeTeacherInfoBus } from '@/utils/bus_events'
@@ -67,6 +68,10 @@ describe('sign-out', () => {
     ],
     ['student', 'a network failure', { ok: false }, STUDENT_ORDER],
   ] as const)('the %s signs out after %s', async (role, _answer, answer, order) => {
+    const files = new MemoryFileSystem()
+    setAppFileSystemForTests(files)
+    onTestFinished(() => setAppFileSystemForTests(undefined))
+    await files.write('/downloads/0123456789abcdef/agreement.pdf', new Blob(['x']))
     const tab = await openTab(role, answer)
     tab.logic.logout()
     expect(tab.confirm.state.opened).toBe(1)
@@ -80,6 +85,8 @@ describe('sign-out', () => {
     expect(storedSignIn()).toEqual(NO_SIGN_IN)
     expect(tab.signInChanges()).toBe(1)
     expect(tab.confirm.state.closed).toBe(true)
+    // the next user of the phone is shown none of the attachments
+    expect(files.files.size).toBe(0)
   })
 
   it.each(['teacher', 'student'] as const)(

@@ -59,6 +59,11 @@ export function changePhoneLogic(name: string, setup: PhoneChangeRole) {
       )
     }
 
+    /** What the user has typed, as one text: a back asks before dropping a change. */
+    get formKey(): string {
+      return this.codeController.text
+    }
+
     onInit(): void {
       this.phoneNumber = typeof this.args.phoneNumber === 'string' ? this.args.phoneNumber : ''
     }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 import { TextLink } from '@/features/account/account_inputs'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -12,6 +13,7 @@ export const ChangePhoneView = observer(function ChangePhoneView({
 }: {
   logic: ChangePhoneController
 }) {
+  useFormLeaveGuard(() => logic.formKey)
   const vCode = logic.vCode
   return (
     <PhoneChangeFrame reached={1} heading="输入验证码">

@@ -52,6 +52,11 @@ export function idCardVerifyLogic(name: string, setup: PhoneChangeRole) {
       )
     }
 
+    /** What the user has typed, as one text: a back asks before dropping a change. */
+    get formKey(): string {
+      return this.idCardController.text
+    }
+
     onInit(): void {
       this.phone = typeof this.args.phone === 'string' ? this.args.phone : ''
       this.phoneController.setText(maskPhone(this.phone))

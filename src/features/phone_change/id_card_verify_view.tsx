@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 import { AccountInput, CleanTextButton, MainButton, TextLink } from '@/features/account/account_inputs'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -13,6 +14,7 @@ export const IdCardVerifyView = observer(function IdCardVerifyView({
   logic: IdCardVerifyController
   codeLinkAlign: 'left' | 'right'
 }) {
+  useFormLeaveGuard(() => logic.formKey)
   return (
     <PhoneChangeFrame reached={1} heading="身份证验证">
       <div style={{ height: u(30) }} />

@@ -55,6 +55,11 @@ export function inputNewPhoneLogic(name: string, setup: PhoneChangeRole) {
       )
     }
 
+    /** What the user has typed, as one text: a back asks before dropping a change. */
+    get formKey(): string {
+      return JSON.stringify([this.phoneController.text, this.codeController.text])
+    }
+
     onInit(): void {
       this.allowed = takeNewPhoneEntry(this.args)
       const stored = this.ctx.store.getRecord(setup.profileKey, setup.record)

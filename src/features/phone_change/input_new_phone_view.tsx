@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 import { MainButton } from '@/features/account/account_inputs'
 import { u } from '@/res/design'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
@@ -12,6 +13,7 @@ export const InputNewPhoneView = observer(function InputNewPhoneView({
 }: {
   logic: InputNewPhoneController
 }) {
+  useFormLeaveGuard(() => logic.formKey)
   if (!logic.allowed) return <PhoneChangeFrame reached={2}>{null}</PhoneChangeFrame>
   return (
     <PhoneChangeFrame reached={2} heading="验证新手机">

@@ -39,6 +39,8 @@ export interface ReportListItemProps {
   /** Position in the review list (the first card has a wider gap above it); -1 elsewhere. */
   listIndex: number
   nav?: AppNavigator
+  /** Runs when the report opened from the card has closed. */
+  onReturn?: () => void
 }
 
 /** The author menu of a teacher's report: that teacher's reports in the square, or the teacher's page. */
@@ -99,6 +101,7 @@ export const ReportListItem = observer(function ReportListItem({
   report,
   listIndex,
   nav = Nav,
+  onReturn,
 }: ReportListItemProps) {
   const attachments = report.accessoryUrls ?? []
   const view = attachmentViewOf(report.accessoryType, attachments, FileUtils.getFileIcon, (a) =>
@@ -113,7 +116,8 @@ export const ReportListItem = observer(function ReportListItem({
   // the page below is asked at tap time: a history opened over this page's card must not nest again
   const belowIsHistory = () => nav.stack[nav.stack.length - 2]?.name === '/visitCompanyPage'
 
-  const openDetail = () => void nav.toNamed('/reportDetailsPage', { id: report.id, isTeacherReport })
+  const openDetail = () =>
+    void nav.toNamed('/reportDetailsPage', { id: report.id, isTeacherReport }).then(onReturn)
   const openAuthor = () => {
     if (isTeacherReport) showTeacherClickDialog(report, nav)
     else
@@ -263,6 +267,8 @@ export interface TeacherReportSource {
   noMore: boolean
   onRefresh: () => Promise<boolean>
   onLoad: () => Promise<boolean>
+  /** Back from a report opened from a card: the cards held, as the server has them now. */
+  reloadShown?: () => Promise<unknown>
 }
 
 /** A paged list of teachers' work reports and visits, named for assistive technology, with room below the last. */
@@ -290,7 +296,13 @@ export const TeacherReportList = observer(function TeacherReportList({
       <div role="list" aria-label={label}>
         {reports.slice(0, drawn).map((report, i) => (
           <div role="listitem" key={`${report.id}-${i}`}>
-            <ReportListItem inDetail={false} isTeacherReport report={report} listIndex={-1} />
+            <ReportListItem
+              inDetail={false}
+              isTeacherReport
+              report={report}
+              listIndex={-1}
+              onReturn={source.reloadShown && (() => void source.reloadShown?.())}
+            />
           </div>
         ))}
       </div>

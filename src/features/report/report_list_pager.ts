@@ -17,12 +17,14 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader, SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { clampPickerIndex } from '@/widgets/picker_index'
+import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
 import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const PLAN_LIST_PATH = '/api/v3/internship-program/stu-internship-program-select-list'
 export const REPORT_LIST_PATH = '/api/v3/internship-report/report-list'
 export const REPORT_PAGE_SIZE = 10
+/** The row the plan wheel opens on before a plan was confirmed: the second plan. */
+const PLAN_WHEEL_START_ROW = 1
 
 /** Collaborators of a report list; tests pass their own. */
 export interface ReportListDeps {
@@ -43,8 +45,9 @@ const preparer = new DisposeVideoSingleImgUtils()
 export class ReportListPager implements PlanSheetOwner {
   studentAllPlanList: InternshipPlanListModel[] = []
   selectPlanIndex = 0
-  // the wheel opens on row 1, so an untouched "确认" takes the second plan
-  planScreenIndex = 1
+  planScreenIndex = PLAN_WHEEL_START_ROW
+  /** A plan was confirmed on the wheel: it opens on that plan from then on. */
+  planConfirmed = false
   /** Offset of the last page that arrived. */
   skipCount = 0
   maxResultCount = REPORT_PAGE_SIZE
@@ -107,10 +110,6 @@ export class ReportListPager implements PlanSheetOwner {
     return this.studentAllPlanList.map((plan) => plan.name ?? '')
   }
 
-  get planSheetStartRow(): number {
-    return this.studentAllPlanList.length > 1 ? 1 : 0
-  }
-
   /** Loads the plans; when there are some, the first page of the plan in use follows. */
   async getStudentAllPlanById(): Promise<LoadOutcome> {
     let found = false
@@ -130,8 +129,10 @@ export class ReportListPager implements PlanSheetOwner {
     return this.getRepostList(0)
   }
 
+  /** The wheel opens on the second plan until one was confirmed, then on the plan in use. */
   preparePlanSheet(): boolean {
-    const index = clampPickerIndex(this.planScreenIndex, this.studentAllPlanList.length)
+    const chosen = this.planConfirmed ? this.selectPlanIndex : undefined
+    const index = wheelOpeningRow(chosen, PLAN_WHEEL_START_ROW, this.studentAllPlanList.length)
     if (index === undefined) return false
     this.planScreenIndex = index
     return true
@@ -141,12 +142,13 @@ export class ReportListPager implements PlanSheetOwner {
     this.planScreenIndex = clampPickerIndex(index, this.studentAllPlanList.length) ?? 0
   }
 
-  /** "确认": the pending row becomes the plan in use and its list starts from the first page. */
+  /** "确认": the row under the wheel becomes the plan in use and its list starts from the first page. */
   setSelectPlan(): void {
     const index = clampPickerIndex(this.planScreenIndex, this.studentAllPlanList.length)
     if (index === undefined) return
     this.planScreenIndex = index
     this.selectPlanIndex = index
+    this.planConfirmed = true
     // another plan's cards and counters must not stand under this plan's name meanwhile
     this.reportListModel = new ReportListModel()
     void this.restart()
@@ -179,8 +181,30 @@ export class ReportListPager implements PlanSheetOwner {
     return run
   }
 
-  private async fetchPage(n: number, offset: number, params: Record<string, unknown>): Promise<LoadOutcome> {
-    const close = this.deps.loading()
+  /**
+   * The cards held so far again, in one request from the first and without the overlay (back from a
+   * report): they show the server's counts and states, and the list keeps its length and scroll place.
+   */
+  reloadShown(): Promise<LoadOutcome> {
+    const n = this.seq.next('list')
+    const params = {
+      PlanId: this.planId,
+      ...this.query(),
+      SkipCount: 0,
+      MaxResultCount: Math.max(this.maxResultCount, this.internshipReportList.length),
+    }
+    const run = this.fetchPage(n, 0, params, { skipAfter: this.skipCount, overlay: false })
+    this.firstPage = run
+    return run
+  }
+
+  private async fetchPage(
+    n: number,
+    offset: number,
+    params: Record<string, unknown>,
+    { skipAfter = offset, overlay = true } = {},
+  ): Promise<LoadOutcome> {
+    const close = overlay ? this.deps.loading() : () => undefined
     const current = () => !this.closed && this.seq.isCurrent('list', n)
     try {
       const res = await this.deps.studentDio().get(REPORT_LIST_PATH, params, { withLoading: false })
@@ -197,7 +221,7 @@ export class ReportListPager implements PlanSheetOwner {
       runInAction(() => {
         this.reportListModel = model
         this.internshipReportList = offset === 0 ? items : [...this.internshipReportList, ...items]
-        this.skipCount = offset
+        this.skipCount = skipAfter
         // an empty later page ends paging too, so a short count cannot make the footer ask forever
         this.noMore =
           this.internshipReportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)

@@ -17,6 +17,7 @@ import {
   teacherIdentities,
 } from '../fixtures/account'
 import type { DemoAccount, DemoRole } from '../fixtures/account'
+import { otherSchool } from '../fixtures/account_settings'
 import { SCHOOL_LOGO_PATH, SCHOOL_LOGO_SVG } from '../fixtures/school_logo'
 import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
@@ -41,6 +42,13 @@ export function byToken(request: Request): DemoAccount | undefined {
   const token = tokenOf(request)
   const role = roleOfHost(request)
   return accounts.get().find((a) => a.token === token) ?? accounts.get().find((a) => a.role === role)
+}
+
+/** True when the request comes from a teacher who has switched to the second school. */
+export function atOtherSchool(request: Request): boolean {
+  if (isStudentHost(request)) return false
+  const school = byToken(request)?.profile.school as { tenantId?: string } | undefined
+  return school?.tenantId === otherSchool.tenantId
 }
 
 /** Changes the stored copy of `account`. */

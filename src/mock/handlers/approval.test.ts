@@ -23,12 +23,16 @@ const leaves = (history: boolean, skip = 0) =>
   getJson(`/approval/student-leave-list?IsQueryHistorData=${history}&SkipCount=${skip}&MaxResultCount=10`)
 
 describe('the approval double', () => {
-  it('pages 23 pending leaves; the history holds every other code, the withdrawn one included', async () => {
+  it("pages 25 pending leaves, the demo student's two last; the history holds every other code", async () => {
     const pages = [await leaves(false), await leaves(false, 10), await leaves(false, 20)]
-    expect(pages.map((p) => p.items.length)).toEqual([10, 10, 3])
-    expect(pages[0].totalCount).toBe(23)
+    expect(pages.map((p) => p.items.length)).toEqual([10, 10, 5])
+    expect(pages[0].totalCount).toBe(25)
+    expect(pages[2].items.slice(-2).map((l: { userRealName: string }) => l.userRealName)).toEqual([
+      '李明',
+      '李明',
+    ])
     const history = await leaves(true)
-    expect(history.items.map((l: { auditStatus: number }) => l.auditStatus)).toEqual([0, 1, 3, 4])
+    expect(history.items.slice(0, 4).map((l: { auditStatus: number }) => l.auditStatus)).toEqual([0, 1, 3, 4])
     const cancelled = await getJson(`/approval/${CANCELLED_LEAVE.id}/student-leaves-detail`)
     expect(cancelled.auditor).toMatchObject({ auditStatus: 3, userRealName: '王建国' })
   })
@@ -41,7 +45,7 @@ describe('the approval double', () => {
     expect((await post(`/approval/audit/${leave.stuIntershipInfoId}`, body)).ok).toBe(true)
     const again = await post(`/approval/audit/${leave.stuIntershipInfoId}`, body)
     expect((await again.json()).error.message).toBe('该申请已审批，请勿重复提交')
-    expect((await leaves(false)).totalCount).toBe(22)
+    expect((await leaves(false)).totalCount).toBe(24)
     const detail = await getJson(`/approval/${leave.id}/student-leaves-detail`)
     expect(detail.auditor).toMatchObject({ auditStatus: 1, remark: '请补充医院证明', userRealName: '王建国' })
     const after = await getJson('/backlog/process-and-manual-statistics')

@@ -6,6 +6,7 @@ import {
   approvalPositions,
   approvalSignIns,
   DEMO_APPROVER,
+  otherSchoolApprovals,
 } from '../fixtures/approval'
 import type {
   ApprovalDecider,
@@ -18,6 +19,14 @@ import type {
 import { studentById } from '../fixtures/people'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, paged, serverError, serverNow } from '../util'
+import { atOtherSchool } from './account'
+import {
+  decideStudentAttendance,
+  decideStudentChange,
+  studentChangeApprovals,
+  studentLeaveApprovals,
+  studentPositionApprovals,
+} from './student_requests'
 
 interface ApprovalState {
   changes: DemoApprovalChange[]
@@ -32,6 +41,34 @@ const approvals = defineSlice<ApprovalState>('teacherApprovals', () => ({
   signIns: approvalSignIns,
   positions: approvalPositions,
 }))
+/** The requests of the second school, which the demo teacher may switch to. */
+const otherApprovals = defineSlice<ApprovalState>('otherSchoolApprovals', otherSchoolApprovals)
+
+/** The approval centre of the school the teacher works in now. */
+function storeFor(request: Request) {
+  return atOtherSchool(request) ? otherApprovals : approvals
+}
+
+/** Two lists, newest first, as one: the fixture's order kept, each of the other's placed by its time. */
+function mergedByTime<T>(fixture: T[], others: T[], timeOf: (e: T) => string): T[] {
+  const rest = [...others].sort((a, b) => timeOf(b).localeCompare(timeOf(a)))
+  const out: T[] = []
+  for (const e of fixture) {
+    while (rest.length > 0 && timeOf(rest[0]) > timeOf(e)) out.push(rest.shift()!)
+    out.push(e)
+  }
+  return [...out, ...rest]
+}
+
+// the demo student's own requests sit among the school's, in the stores the student's pages write
+// (the second school has no demo student)
+const leavesOf = (s: ApprovalState, firstSchool: boolean) =>
+  firstSchool ? mergedByTime(s.leaves, studentLeaveApprovals(), (e) => e.applyTime) : s.leaves
+const positionsOf = (s: ApprovalState, firstSchool: boolean) =>
+  firstSchool ? mergedByTime(s.positions, studentPositionApprovals(), (e) => e.applyTime) : s.positions
+const changesOf = (s: ApprovalState, firstSchool: boolean) =>
+  firstSchool ? mergedByTime(s.changes, studentChangeApprovals(), (e) => e.creationTime) : s.changes
+const signInsOf = (s: ApprovalState) => s.signIns
 
 const ATTENDANCE_TEXTS = ['审批通过', '审核拒绝', '待审核', '取消申请', '无需审核']
 const CHANGE_TEXTS = ['待审批', '审批通过', '审批拒绝', '取消申请']
@@ -248,26 +285,28 @@ function changeDetail(c: DemoApprovalChange) {
 
 function listHandler<T extends { auditStatus: number }>(
   path: string,
-  rows: (s: ApprovalState) => T[],
+  rows: (s: ApprovalState, firstSchool: boolean) => T[],
   isPending: (status: number) => boolean,
   toRow: (entry: T) => unknown,
 ) {
   return http.get(`*${path}`, ({ request }) => {
     if (isStudentHost(request)) return undefined
     const history = historyWanted(request)
-    const chosen = rows(approvals.get()).filter((e) => isPending(e.auditStatus) !== history)
+    const chosen = rows(storeFor(request).get(), !atOtherSchool(request)).filter(
+      (e) => isPending(e.auditStatus) !== history,
+    )
     return paged(request, chosen.map(toRow))
   })
 }
 
 function detailHandler<T extends { id: string }>(
   path: string,
-  rows: (s: ApprovalState) => T[],
+  rows: (s: ApprovalState, firstSchool: boolean) => T[],
   toDetail: (entry: T) => Record<string, unknown>,
 ) {
   return http.get(`*${path}`, ({ request, params }) => {
     if (isStudentHost(request)) return undefined
-    const entry = rows(approvals.get()).find((e) => e.id === params.id)
+    const entry = rows(storeFor(request).get(), !atOtherSchool(request)).find((e) => e.id === params.id)
     return entry ? HttpResponse.json(toDetail(entry)) : serverError('未找到该申请')
   })
 }
@@ -283,26 +322,27 @@ function decider(remark: string): ApprovalDecider {
 }
 
 /** The requests waiting for the teacher, by kind, as the approval lists count them. */
-export function pendingApprovals() {
-  const s = approvals.get()
+export function pendingApprovals(request: Request) {
+  const first = !atOtherSchool(request)
+  const s = storeFor(request).get()
   return {
-    internshipChangeCount: s.changes.filter((c) => pendingChange(c.auditStatus)).length,
-    leaveCount: s.leaves.filter((l) => pendingAttendance(l.auditStatus)).length,
-    signInCount: s.signIns.filter((x) => pendingAttendance(x.auditStatus)).length,
-    signInPositionCount: s.positions.filter((p) => pendingAttendance(p.auditStatus)).length,
+    internshipChangeCount: changesOf(s, first).filter((c) => pendingChange(c.auditStatus)).length,
+    leaveCount: leavesOf(s, first).filter((l) => pendingAttendance(l.auditStatus)).length,
+    signInCount: signInsOf(s).filter((x) => pendingAttendance(x.auditStatus)).length,
+    signInPositionCount: positionsOf(s, first).filter((p) => pendingAttendance(p.auditStatus)).length,
   }
 }
 
 export const handlers: RequestHandler[] = [
-  listHandler('/api/v3/approval/internship-change-list', (s) => s.changes, pendingChange, changeRow),
-  listHandler('/api/v3/approval/student-leave-list', (s) => s.leaves, pendingAttendance, leaveRow),
-  listHandler('/api/v3/approval/sign-in-list', (s) => s.signIns, pendingAttendance, signInRow),
-  listHandler('/api/v3/approval/sign-in-position-list', (s) => s.positions, pendingAttendance, positionRow),
+  listHandler('/api/v3/approval/internship-change-list', changesOf, pendingChange, changeRow),
+  listHandler('/api/v3/approval/student-leave-list', leavesOf, pendingAttendance, leaveRow),
+  listHandler('/api/v3/approval/sign-in-list', signInsOf, pendingAttendance, signInRow),
+  listHandler('/api/v3/approval/sign-in-position-list', positionsOf, pendingAttendance, positionRow),
 
-  detailHandler('/api/v3/internship-change/:id/detail', (s) => s.changes, changeDetail),
-  detailHandler('/api/v3/approval/:id/student-leaves-detail', (s) => s.leaves, leaveDetail),
-  detailHandler('/api/v3/approval/:id/sign-in-detail', (s) => s.signIns, signInDetail),
-  detailHandler('/api/v3/approval/:id/sign-in-position-deatil', (s) => s.positions, positionDetail),
+  detailHandler('/api/v3/internship-change/:id/detail', changesOf, changeDetail),
+  detailHandler('/api/v3/approval/:id/student-leaves-detail', leavesOf, leaveDetail),
+  detailHandler('/api/v3/approval/:id/sign-in-detail', signInsOf, signInDetail),
+  detailHandler('/api/v3/approval/:id/sign-in-position-deatil', positionsOf, positionDetail),
 
   // leaves, check-ins and positions: the path names the student's internship record
   http.post('*/api/v3/approval/audit/:stuInternshipInfoId', async ({ request, params }) => {
@@ -312,8 +352,22 @@ export const handlers: RequestHandler[] = [
     )
     const kind = KIND_BY_OPERATION[Number(body.operationType)]
     if (!kind) return serverError('审批类型有误')
+    const status = body.auditStatus === 0 ? 0 : 1
+    const remark = body.auditStatus === 0 ? '' : (body.remark ?? '')
+    if (kind !== 'signIns' && !atOtherSchool(request)) {
+      const own = (kind === 'leaves' ? studentLeaveApprovals() : studentPositionApprovals()).find(
+        (e) => e.id === body.id,
+      )
+      if (own) {
+        const internshipId = 'stuIntershipInfoId' in own ? own.stuIntershipInfoId : own.stuInternshipInfoId
+        if (internshipId !== params.stuInternshipInfoId) return serverError('未找到该申请')
+        if (!pendingAttendance(own.auditStatus)) return serverError('该申请已审批，请勿重复提交')
+        decideStudentAttendance(kind, own.id, status, decider(remark))
+        return HttpResponse.json(true)
+      }
+    }
     let answer: Response | undefined
-    approvals.update((s) => {
+    storeFor(request).update((s) => {
       const entry = (s[kind] as (DemoApprovalLeave | DemoApprovalSignIn | DemoApprovalPosition)[]).find(
         (e) => e.id === body.id,
       )
@@ -327,8 +381,8 @@ export const handlers: RequestHandler[] = [
         answer = serverError('该申请已审批，请勿重复提交')
         return
       }
-      entry.auditStatus = body.auditStatus === 0 ? 0 : 1
-      entry.decider = decider(body.auditStatus === 0 ? '' : (body.remark ?? ''))
+      entry.auditStatus = status
+      entry.decider = decider(remark)
     })
     return answer ?? HttpResponse.json(true)
   }),
@@ -341,8 +395,21 @@ export const handlers: RequestHandler[] = [
       postName?: string
       enterpriseName?: string
     }>(request)
+    const own = atOtherSchool(request) ? undefined : studentChangeApprovals().find((c) => c.id === params.id)
+    if (own) {
+      if (!pendingChange(own.auditStatus)) return serverError('该申请已审批，请勿重复提交')
+      const pass = body.isPass === true
+      if (pass && own.changeType === 0 && (!body.enterpriseName || !body.postName))
+        return serverError('请分配实习企业和岗位')
+      const assigned =
+        pass && own.changeType === 0
+          ? { enterpriseName: body.enterpriseName!, postName: body.postName! }
+          : undefined
+      decideStudentChange(own.id, pass ? 1 : 2, decider(body.auditOperationRemark ?? ''), assigned)
+      return HttpResponse.json(true)
+    }
     let answer: Response | undefined
-    approvals.update((s) => {
+    storeFor(request).update((s) => {
       const entry = s.changes.find((c) => c.id === params.id)
       if (!entry) {
         answer = serverError('未找到该申请')

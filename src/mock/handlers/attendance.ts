@@ -15,7 +15,7 @@ import {
 import type { DemoCheckPlan } from '../fixtures/attendance'
 import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, list, paged, serverError } from '../util'
+import { bodyOf, isStudentHost, list, paged, serverError, serverNow } from '../util'
 
 type Json = Record<string, unknown>
 
@@ -159,7 +159,7 @@ export const handlers: RequestHandler[] = [
         signInAddressName: body.signInAddressName,
         detailAddress: body.detailAddress,
         goOutSignInExplain: body.goOutSignInExplain || null,
-        creationTime: dayjs().format('YYYY-MM-DDTHH:mm:ss'),
+        creationTime: serverNow(),
         isGoOutSignIn: goOut,
         latitude: body.latitude,
         longitude: body.longitude,
@@ -232,7 +232,7 @@ export const handlers: RequestHandler[] = [
       detailAddress: body.detailAddress,
       latitude: body.latitude,
       longitude: body.longitude,
-      creationTime: dayjs().format('YYYY-MM-DDTHH:mm:ss'),
+      creationTime: serverNow(),
       auditStatus: 2,
       auditOperationRemark: null,
       corporationName: body.isInternshipSite === true ? '杭州云帆科技有限公司' : null,

@@ -26,7 +26,7 @@ type Item = { id: string; state: number; amount: number }
 describe('the advance double', () => {
   it('offers two plans and pages 25 applications over the five states', async () => {
     expect((await getJson('/plan-select-list')).map((p: { teamName: string }) => p.teamName)).toEqual([
-      '软件技术一组',
+      '软件技术岗位实习1组',
       '认知实习二组',
     ])
     const pages = await Promise.all(

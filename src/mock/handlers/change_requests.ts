@@ -1,14 +1,14 @@
-import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import type { RequestHandler } from 'msw'
 import { CHANGE_TYPE_LABELS, seedChangeRequests } from '../fixtures/change_requests'
 import type { DemoChangeRequest } from '../fixtures/change_requests'
 import { terminationReasons } from '../fixtures/practice_change'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, list, serverError } from '../util'
+import { bodyOf, isStudentHost, list, serverError, serverNow } from '../util'
 import { internshipById } from './internship_info'
 
-const requests = defineSlice<DemoChangeRequest[]>('changeRequests', seedChangeRequests)
+/** The demo student's change requests; the teacher's approval centre lists and decides them too. */
+export const studentChangeRequests = defineSlice<DemoChangeRequest[]>('changeRequests', seedChangeRequests)
 const requestSeq = defineSlice<number>('changeRequestSeq', () => 0)
 
 type Json = Record<string, unknown>
@@ -19,7 +19,7 @@ const noContent = () => new HttpResponse(null, { status: 204 })
 const blank = (value: unknown) => typeof value !== 'string' || value.trim() === ''
 
 function findRequest(id: string, kind: Kind): DemoChangeRequest | undefined {
-  return requests.get().find((r) => r.id === id && KIND_TYPES[kind].includes(r.changeType))
+  return studentChangeRequests.get().find((r) => r.id === id && KIND_TYPES[kind].includes(r.changeType))
 }
 
 function planOf(record: Json): { id: unknown; programName: unknown } {
@@ -32,7 +32,7 @@ function file(record: Json, changeType: number, values: Json): void {
   const n = requestSeq.get() + 1
   requestSeq.set(n)
   const plan = planOf(record)
-  requests.update((all) =>
+  studentChangeRequests.update((all) =>
     all.unshift({
       id: `chg-new-${n}`,
       internshipInfoId: String(record.id),
@@ -42,7 +42,7 @@ function file(record: Json, changeType: number, values: Json): void {
       changeType,
       changeTypeStr: CHANGE_TYPE_LABELS[changeType],
       auditStatus: 0,
-      applyTime: dayjs().format('YYYY-MM-DDTHH:mm:ss'),
+      applyTime: serverNow(),
       auditOperationRemark: null,
       values,
     }),
@@ -58,7 +58,7 @@ export const handlers: RequestHandler[] = [
     if (!isStudentHost(request)) return undefined
     return list(
       request,
-      requests.get().map((r) => ({
+      studentChangeRequests.get().map((r) => ({
         id: r.id,
         plan: r.plan,
         changeType: r.changeType,
@@ -165,10 +165,10 @@ export const handlers: RequestHandler[] = [
   http.post('*/api/v3/internship-change/:id/cancel', ({ request, params }) => {
     if (!isStudentHost(request)) return undefined
     const id = String(params.id)
-    const target = requests.get().find((r) => r.id === id)
+    const target = studentChangeRequests.get().find((r) => r.id === id)
     if (!target) return serverError('申请记录不存在', 404)
     if (target.auditStatus !== 0) return serverError('该申请已处理，无法取消')
-    requests.update((all) => {
+    studentChangeRequests.update((all) => {
       all.find((r) => r.id === id)!.auditStatus = 3
     })
     return noContent()

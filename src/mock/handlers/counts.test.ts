@@ -60,6 +60,55 @@ describe('the counts of the double are those of the lists they count', () => {
     })
   })
 
+  it('each report of the square counts the comments its detail shows, one more after a comment', async () => {
+    type Card = { id: string; topicId: string; commentCount: number }
+    const square = async () =>
+      (await json<{ items: Card[] }>(`${TEACHER}/work-report/report-list?QueryMode=1&${all}`)).items
+    const shown = async (id: string) =>
+      (await json<{ commentCount: number; comment: unknown[] }>(`${TEACHER}/work-report/${id}/report-detail`))
+        .comment.length
+    const cards = await square()
+    expect(cards.some((c) => c.commentCount > 0)).toBe(true)
+    for (const c of cards) expect(c.commentCount, c.id).toBe(await shown(c.id))
+    const res = await fetch(`${TEACHER}/topic-comment`, {
+      method: 'POST',
+      headers: { ...AS_TEACHER, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ topicId: cards[0].topicId, content: '收到' }),
+    })
+    expect(res.ok).toBe(true)
+    expect((await square())[0].commentCount).toBe(cards[0].commentCount + 1)
+  })
+
+  it("the second school's backlog and head count are its own, smaller, and those of its lists", async () => {
+    const first = await backlog()
+    const firstCensus = await json<Record<string, number>>(`${TEACHER}/census/home-student-census`)
+    const switched = await fetch(`${TEACHER}/account/switch-school-info/tenant-1002`, {
+      method: 'POST',
+      headers: AS_TEACHER,
+    })
+    expect(switched.ok).toBe(true)
+    const other = await backlog()
+    expect(other).toEqual({
+      internshipChangeCount: await total(`/approval/internship-change-list?${all}`),
+      leaveCount: await total(`/approval/student-leave-list?${all}`),
+      signInCount: await total(`/approval/sign-in-list?${all}`),
+      signInPositionCount: await total(`/approval/sign-in-position-list?${all}`),
+      internshipAchievementCount: await waitingScores(),
+      dayReviewCount: await waitingReports(1),
+      weeklyReviewCount: await waitingReports(2),
+      monthReviewCount: await waitingReports(3),
+      summarizeReviewCount: await waitingReports(4),
+    })
+    expect(other.leaveCount).toBeGreaterThan(0)
+    for (const key of Object.keys(first)) expect(other[key], key).toBeLessThan(Math.max(1, first[key]))
+    const census = await json<Record<string, number>>(`${TEACHER}/census/home-student-census`)
+    expect(census.internshipCount).toBeLessThan(firstCensus.internshipCount)
+    const people = await json<{ items: { abpUsersId: string }[] }>(
+      `${TEACHER}/approval/student-leave-list?${all}`,
+    )
+    expect(people.items.every((p) => p.abpUsersId.startsWith('u-yf-'))).toBe(true)
+  })
+
   it('a decided leave leaves the badge and the list one shorter together', async () => {
     const before = (await backlog()).leaveCount
     const first = (

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import type { RequestHandler } from 'msw'
-import { DEMO_FEEDBACK_STUDENT, seedFeedbacks } from '../fixtures/feedback'
+import { DEMO_FEEDBACK_STUDENT, DEMO_STUDENT_TEAM, seedFeedbacks } from '../fixtures/feedback'
 import type { DemoFeedback, DemoFeedbackComment, DemoFeedbackPerson } from '../fixtures/feedback'
 import { studentPlanOptions } from '../fixtures/internship_info'
 import { defineSlice } from '../state'
@@ -197,7 +197,7 @@ async function createFeedback({ request }: { request: Request }) {
     isStick: false,
     author: { ...DEMO_FEEDBACK_STUDENT },
     plan: plan ? { id: plan.value, programName: plan.label } : { id: '', programName: '' },
-    team: plan ? { id: 'team-2024-01', teamName: '软件技术一组' } : { id: '', teamName: '' },
+    team: plan ? { ...DEMO_STUDENT_TEAM } : { id: '', teamName: '' },
     content: body.content,
     pictures: (body.accessoryList ?? []).map((a) => a.fileAddress ?? '').filter(Boolean),
     creationTime: serverNow(),

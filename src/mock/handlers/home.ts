@@ -10,7 +10,9 @@ import {
 } from '../fixtures/home'
 import { defineSlice } from '../state'
 import { isStudentHost, list, paged, tokenOf } from '../util'
+import { atOtherSchool } from './account'
 import { pendingApprovals } from './approval'
+import { applyOf } from './my_internship'
 import { waitingReviews } from './practice_report'
 import { waitingScores } from './scoring'
 import { teamStore } from './team'
@@ -25,15 +27,34 @@ function homeStudentCensus() {
 }
 
 /** The teacher's backlog, counted from the lists it stands for. */
-function teacherBacklog() {
+function teacherBacklog(request: Request) {
+  // the second school's teachers have no reports or scores waiting yet
+  if (atOtherSchool(request))
+    return {
+      ...pendingApprovals(request),
+      internshipAchievementCount: 0,
+      dayReviewCount: 0,
+      weeklyReviewCount: 0,
+      monthReviewCount: 0,
+      summarizeReviewCount: 0,
+    }
   return {
-    ...pendingApprovals(),
+    ...pendingApprovals(request),
     internshipAchievementCount: waitingScores(),
     dayReviewCount: waitingReviews(1),
     weeklyReviewCount: waitingReviews(2),
     monthReviewCount: waitingReviews(3),
     summarizeReviewCount: waitingReviews(4),
   }
+}
+
+/** A sign-up or declaration offer is gone once the student has signed up or declared in that plan. */
+function withOwnHope<T extends { planId: string; operationHopeEnum: number }>(plan: T): T {
+  if (plan.operationHopeEnum !== 1 && plan.operationHopeEnum !== 3) return plan
+  const apply = applyOf(plan.planId)
+  const independent = apply.independentInternship as { isDeclare?: boolean } | null
+  const done = plan.operationHopeEnum === 1 ? apply.isSignUp === true : independent?.isDeclare === true
+  return done ? { ...plan, operationHopeEnum: 0 } : plan
 }
 
 /** The messages of both roles; the message centre marks them read. */
@@ -53,7 +74,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.get('*/api/v3/backlog/process-and-manual-statistics', ({ request }) =>
-    HttpResponse.json(isStudentHost(request) ? studentBacklog : teacherBacklog()),
+    HttpResponse.json(isStudentHost(request) ? studentBacklog : teacherBacklog(request)),
   ),
 
   http.get('*/api/v3/census/home-student-census', () => HttpResponse.json(homeStudentCensus())),
@@ -72,6 +93,6 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.get('*/api/v3/internship-info/student-all-plan-by-abp-user-id', ({ request }) =>
-    list(request, studentPlans),
+    list(request, studentPlans.map(withOwnHope)),
   ),
 ]

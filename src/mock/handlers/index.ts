@@ -21,6 +21,7 @@ import { handlers as internshipSignUp } from './internship_sign_up'
 import { handlers as leave } from './leave'
 import { handlers as memo } from './memo'
 import { handlers as mine } from './mine'
+import { handlers as otherSchool } from './other_school'
 import { handlers as myInternship } from './my_internship'
 import { handlers as plan } from './plan'
 import { handlers as portrait } from './portrait'
@@ -39,6 +40,8 @@ import { handlers as workReports } from './work_reports'
 // Order matters where two modules answer one path: the first that answers wins.
 export const handlers: RequestHandler[] = [
   scenarioHandler,
+  // the second school answers its own home figures before the first school's areas
+  ...otherSchool,
   ...accountSettings,
   ...account,
   ...whereabouts,

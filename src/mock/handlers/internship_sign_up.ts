@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import type { RequestHandler } from 'msw'
 import { enterpriseSuggestions, signUpRegistrations } from '../fixtures/internship_sign_up'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, list, serverError } from '../util'
+import { bodyOf, daysSince, demoNow, isStudentHost, list, serverError, serverNow } from '../util'
 import { putInternship } from './internship_info'
 import { applyOf, planDetail, setApply } from './my_internship'
 
@@ -105,16 +105,14 @@ function declaredRecord(plan: PlanFacts, body: DeclareBody): Json {
     enterpriseId = `ent-new-${n}`
   }
   const begin = body.internshipBeginTime ?? ''
-  const started = begin !== '' && new Date(begin).getTime() <= Date.now()
+  const started = begin !== '' && new Date(begin).getTime() <= demoNow().getTime()
   const id = `intern-${plan.id}`
   return {
     id,
     beginTime: begin || null,
     endTime: body.internshipEndTime || null,
     informationStatus: started ? 0 : 4,
-    internshipDays: started
-      ? Math.max(0, Math.floor((Date.now() - new Date(begin).getTime()) / 86_400_000))
-      : 0,
+    internshipDays: started ? daysSince(begin) : 0,
     internshipEndReason: null,
     isDeclare: true,
     terminationTime: null,
@@ -194,7 +192,7 @@ export const handlers: RequestHandler[] = [
         arrangeInternship: {
           id: null,
           operationStatus: 0,
-          operationTime: new Date().toISOString(),
+          operationTime: serverNow(),
           remark: null,
           arrangeInternshipPostList: chosen.map((c) => chosenPost(c!.post)),
         },

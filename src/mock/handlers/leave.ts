@@ -7,7 +7,8 @@ import { defineSlice } from '../state'
 import { bodyOf, list, paged, serverError, serverNow } from '../util'
 import { internshipOfPlan } from './internship_info'
 
-const leaves = defineSlice<DemoLeave[]>('studentLeaves', () => seedLeaves)
+/** The demo student's leave requests; the teacher's approval centre lists and decides them too. */
+export const studentLeaves = defineSlice<DemoLeave[]>('studentLeaves', () => seedLeaves)
 const leaveSeq = defineSlice<number>('studentLeaveSeq', () => 0)
 
 const LEAVE_TYPES = ['事假', '病假', '其他']
@@ -109,7 +110,7 @@ async function submitLeave({ request }: { request: Request }) {
     stuIntershipInfoId: String(internship.id),
     auditStatus: 2,
   }
-  leaves.update((all) => void all.unshift(created))
+  studentLeaves.update((all) => void all.unshift(created))
   return new HttpResponse(null, { status: 204 })
 }
 
@@ -121,21 +122,23 @@ export const handlers: RequestHandler[] = [
     return list(request, studentPlanOptions)
   }),
 
-  http.get('*/api/v3/inspect-work/leave-list', ({ request }) => paged(request, leaves.get().map(listItem))),
+  http.get('*/api/v3/inspect-work/leave-list', ({ request }) =>
+    paged(request, studentLeaves.get().map(listItem)),
+  ),
 
   http.get('*/api/v3/inspect-work/:id/leave-detail', ({ params }) => {
-    const found = leaves.get().find((l) => l.id === params.id)
+    const found = studentLeaves.get().find((l) => l.id === params.id)
     return found ? HttpResponse.json(detailOf(found)) : serverError('请假记录不存在')
   }),
 
   http.post('*/api/v3/inspect-work/submit-leave-apply', submitLeave),
 
   http.post('*/api/v3/inspect-work/:id/cancel-leave/:internshipId', ({ params }) => {
-    const found = leaves.get().find((l) => l.id === params.id)
+    const found = studentLeaves.get().find((l) => l.id === params.id)
     if (!found) return serverError('请假记录不存在')
     if (found.stuIntershipInfoId !== params.internshipId) return serverError('实习信息不匹配')
     if (found.auditStatus !== 2) return serverError('当前请假状态不可取消')
-    leaves.update((all) => {
+    studentLeaves.update((all) => {
       const l = all.find((x) => x.id === params.id)
       if (l) l.auditStatus = 3
     })

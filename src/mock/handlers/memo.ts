@@ -4,7 +4,7 @@ import { memoPlans, schoolStudent, seedMemos } from '../fixtures/memo'
 import type { DemoMemo } from '../fixtures/memo'
 import type { DemoStudent } from '../fixtures/contacts'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, paged, serverError } from '../util'
+import { bodyOf, isStudentHost, paged, serverError, serverNow } from '../util'
 import { byToken } from './account'
 
 const memos = defineSlice<DemoMemo[]>('memos', () => seedMemos)
@@ -37,11 +37,6 @@ function memorandumInfo(m: DemoMemo) {
     operationRecordUserId: m.teacherId,
     thatTimeTagInfo: null,
   }
-}
-
-/** The server's time text of now, in the school's time zone. */
-function nowText(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19)
 }
 
 /** One student's account and school, as the new-memo page completes its picks. */
@@ -101,7 +96,7 @@ export const handlers: RequestHandler[] = [
       if (typeof m.planId !== 'string' || !(m.planId in memoPlans)) return serverError('实习计划不存在')
     }
     const teacher = teacherOf(request)
-    const at = nowText()
+    const at = serverNow()
     const added = list.map((m) => ({
       id: `memo-new-${Date.now().toString(36)}-${++memoSeq}`,
       abpUsersId: m.stuAbpUserId as string,

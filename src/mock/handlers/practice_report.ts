@@ -15,13 +15,13 @@ import type { DemoWorkReport } from '../fixtures/work_reports'
 import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, nextIdOf, serverError, serverNow } from '../util'
-import { addressOf, attachmentJson, workReportsSlice } from './work_reports'
+import { addressOf, attachmentJson, workCommentsSlice, workReportsSlice } from './work_reports'
 
 const reports = defineSlice<DemoReviewReport[]>('reviewReports', seedReviewReports)
 /** The review rule follows the report the teacher opened last. */
 const lastOpened = defineSlice<string>('reviewLastOpened', () => '')
 const workReports = workReportsSlice
-const workComments = defineSlice<Record<string, DemoReviewComment[]>>('workReportComments', () => ({}))
+const workComments = workCommentsSlice
 const seq = defineSlice<number>('reviewSeq', () => 0)
 
 const nextId = (prefix: string) => nextIdOf(seq, prefix)

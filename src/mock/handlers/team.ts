@@ -4,7 +4,7 @@ import { teamIdentities } from '../fixtures/portrait'
 import { accountOf, demoTeams, teamManagePermissions } from '../fixtures/team'
 import type { DemoAccount, DemoTeam, DemoTeamStudent } from '../fixtures/team'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, list, serverError } from '../util'
+import { bodyOf, daysUntil, isStudentHost, list, serverError } from '../util'
 import { contactTeams } from './contacts'
 
 /** The teams as the team pages read them; renaming, settings and removals change them. */
@@ -47,6 +47,7 @@ function detailsOf(team: DemoTeam) {
   const identity = identityIn(team.id)
   return {
     ...rest,
+    remainingDays: daysUntil(team.internshipEndTime),
     identityTypes: identity.identityTypes,
     creationPerson: team.teacher,
     students: students.map(

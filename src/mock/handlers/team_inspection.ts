@@ -13,7 +13,7 @@ import {
 import type { DemoTeamStudent } from '../fixtures/team'
 import type { UnallocatedStudent } from '../fixtures/team_inspection'
 import { defineSlice } from '../state'
-import { bodyOf, isStudentHost, list, nextIdOf, serverError, serverNow, serverTimeOf } from '../util'
+import { bodyOf, demoNow, isStudentHost, list, nextIdOf, serverError, serverNow, serverTimeOf } from '../util'
 import { inspectTaskStore, taskStudentStore } from './inspect'
 import { contactTeams } from './contacts'
 import { internshipStore } from './practice_change'
@@ -134,7 +134,7 @@ function publishTask(teamId: string, body: Record<string, unknown>): void {
   const end = new Date(
     start.getTime() + (minutes(body.validityDateHour) * 60 + minutes(body.validityDateMinute)) * 60_000,
   )
-  const running = start.getTime() <= Date.now()
+  const running = start.getTime() <= demoNow().getTime()
   inspectTaskStore.update((all) =>
     all.push({
       id,

@@ -2,12 +2,14 @@ import { http, HttpResponse } from 'msw'
 import type { RequestHandler } from 'msw'
 import {
   DEMO_TEACHER_ID,
+  seedWorkComments,
   seedWorkDrafts,
   seedWorkReports,
   visitTags,
   workAuthors,
   workCompanies,
 } from '../fixtures/work_reports'
+import type { DemoReviewComment } from '../fixtures/practice_report'
 import type { DemoWorkAttachment, DemoWorkDraft, DemoWorkReport } from '../fixtures/work_reports'
 import { enterpriseSuggestions } from '../fixtures/internship_sign_up'
 import { wantsEmpty } from '../scenario'
@@ -16,6 +18,13 @@ import { bodyOf, isStudentHost, list, nextIdOf, sampleVideoAddress, serverError,
 
 /** The square's reports; the review pages read and change the same ones. */
 export const workReportsSlice = defineSlice<DemoWorkReport[]>('workReports', seedWorkReports)
+/** The comments of each report by its topic ("topic-<id>"); the square's counts and the detail read them. */
+export const workCommentsSlice = defineSlice<Record<string, DemoReviewComment[]>>(
+  'workReportComments',
+  seedWorkComments,
+)
+const commentCountOf = (id: string) =>
+  (workCommentsSlice.get()[`topic-${id}`] ?? []).reduce((n, c) => n + 1 + c.replies.length, 0)
 const reports = workReportsSlice
 const drafts = defineSlice<DemoWorkDraft[]>('workDrafts', seedWorkDrafts)
 const tags = defineSlice<{ id: string; lable: string }[]>('visitTags', () => visitTags)
@@ -58,7 +67,7 @@ function listItem(r: DemoWorkReport) {
     enterpriseId: r.enterpriseId,
     poiName: r.place?.poiName ?? null,
     readCount: r.readCount,
-    commentCount: r.commentCount,
+    commentCount: commentCountOf(r.id),
     isOpen: r.isOpen,
     relation: r.relation,
   }

@@ -1,8 +1,9 @@
-import { acceptChannelMessage } from '@/platform/web_view/web_channel'
+import { acceptChannelMessage, isTrustedDownload } from '@/platform/web_view/web_channel'
 import { Overlay } from '@/utils/overlay_service'
 import { trustedWebOrigins, WebViewPageLogic } from './logic'
 
 const TRUSTED = ['https://teacher-api.quorvane.cn', 'https://student-api.quorvane.cn']
+const UPLOAD = 'https://files.quorvane.cn'
 
 function setup(
   args: Record<string, unknown> = { webUrl: 'https://teacher-api.quorvane.cn/Notice.html', title: '通知' },
@@ -11,6 +12,7 @@ function setup(
   const loading = { opened: 0, closed: 0 }
   const logic = new WebViewPageLogic(args, {
     trustedOrigins: TRUSTED,
+    downloadOrigins: [...TRUSTED, UPLOAD],
     openOrDownloadFile: async (a) => void opened.push(a),
     showLoading: () => {
       loading.opened++
@@ -37,8 +39,26 @@ describe('the "download" channel', () => {
     [
       'accepts the student host too',
       'https://student-api.quorvane.cn',
+      { channel: 'download', message: 'https://student-api.quorvane.cn/a.docx' },
+      ['https://student-api.quorvane.cn/a.docx'],
+    ],
+    [
+      'accepts a file on the upload host, on any https port',
+      'https://student-api.quorvane.cn',
+      { channel: 'download', message: 'https://files.quorvane.cn:8443/upload/a.docx' },
+      ['https://files.quorvane.cn:8443/upload/a.docx'],
+    ],
+    [
+      'refuses a file of the upload host over http',
+      'https://student-api.quorvane.cn',
       { channel: 'download', message: 'http://files.quorvane.cn/a.docx' },
-      ['http://files.quorvane.cn/a.docx'],
+      [],
+    ],
+    [
+      'refuses a file of another host, posted by a trusted page',
+      'https://teacher-api.quorvane.cn',
+      { channel: 'download', message: 'https://evil.example.com/x.pdf' },
+      [],
     ],
     [
       'refuses a page of another host',
@@ -98,6 +118,19 @@ describe('the "download" channel', () => {
     const { opened, post } = setup()
     post(origin, data)
     expect(opened).toEqual(expected)
+  })
+
+  it.each([
+    ['https://teacher-api.quorvane.cn/a.pdf', ['https://teacher-api.quorvane.cn'], true],
+    ['https://teacher-api.quorvane.cn:8443/a.pdf', ['https://teacher-api.quorvane.cn'], true],
+    ['http://teacher-api.quorvane.cn/a.pdf', ['https://teacher-api.quorvane.cn'], false],
+    // the demo build's own host is http, and is taken at exactly its origin
+    ['http://localhost:4173/demo-files/plan.pdf', ['http://localhost:4173'], true],
+    ['http://localhost:4174/demo-files/plan.pdf', ['http://localhost:4173'], false],
+    ['https://localhost:4174/demo-files/plan.pdf', ['http://localhost:4173'], true],
+    ['https://teacher-api.quorvane.cn.evil.com/a.pdf', ['https://teacher-api.quorvane.cn'], false],
+  ])('%s may be downloaded for %j: %s', (address, origins, ok) => {
+    expect(isTrustedDownload(address, origins)).toBe(ok)
   })
 
   it('trusts the app’s hosts and the notice and contact hosts, as origins', () => {

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { Env } from '@/config/env'
 import { Global } from '@/config/global'
-import { downloadAddress, isHttpUrl, originOf } from '@/platform/web_view/web_channel'
+import { downloadAddress, isHttpUrl, isTrustedDownload, originOf } from '@/platform/web_view/web_channel'
 import type { ChannelMessage } from '@/platform/web_view/web_channel'
 import { FileUtils } from '@/utils/file_utils'
 import { LogUtil } from '@/utils/log_util'
@@ -16,8 +16,16 @@ export function trustedWebOrigins(): string[] {
   return [...new Set(all.filter(Boolean))]
 }
 
+/** The hosts a file posted on the "download" channel may come from: the trusted hosts and the upload host. */
+export function downloadOrigins(trusted: readonly string[] = trustedWebOrigins()): string[] {
+  const upload = originOf(import.meta.env.VITE_UPLOAD_HOST ?? '')
+  return [...new Set([...trusted, upload].filter(Boolean))]
+}
+
 export interface WebViewDeps {
   trustedOrigins?: string[]
+  /** Where posted files may be downloaded from; the trusted and upload hosts when not given. */
+  downloadOrigins?: string[]
   openOrDownloadFile?: (address: string) => Promise<void>
   showLoading?: () => LoadingHandle
 }
@@ -30,6 +38,7 @@ export class WebViewPageLogic {
   /** The page's own loading box; it stays under the title bar, so back still works while a page hangs. */
   loadingVisible = false
   readonly trustedOrigins: string[]
+  private readonly downloadOrigins: string[]
   private readonly openOrDownloadFile: (address: string) => Promise<void>
   private readonly showLoading: () => LoadingHandle
   private closeLoading: LoadingHandle | undefined
@@ -40,15 +49,17 @@ export class WebViewPageLogic {
     deps: WebViewDeps = {},
   ) {
     this.trustedOrigins = deps.trustedOrigins ?? trustedWebOrigins()
+    this.downloadOrigins = deps.downloadOrigins ?? downloadOrigins(this.trustedOrigins)
     this.openOrDownloadFile = deps.openOrDownloadFile ?? FileUtils.openOrDownloadFile
     this.showLoading = deps.showLoading ?? (() => this.openOwnLoading())
     makeAutoObservable<
       WebViewPageLogic,
-      'args' | 'openOrDownloadFile' | 'showLoading' | 'closeLoading' | 'released'
+      'args' | 'downloadOrigins' | 'openOrDownloadFile' | 'showLoading' | 'closeLoading' | 'released'
     >(
       this,
       {
         args: false,
+        downloadOrigins: false,
         openOrDownloadFile: false,
         showLoading: false,
         closeLoading: false,
@@ -95,10 +106,10 @@ export class WebViewPageLogic {
     this.pageFinished = true
   }
 
-  /** A checked channel message; a "download" with an http(s) address opens the file, the page stays. */
+  /** A checked channel message; a "download" of a file on the trusted or upload hosts opens it, the page stays. */
   onChannelMessage(message: ChannelMessage): void {
     const address = downloadAddress(message)
-    if (!address) {
+    if (!address || !isTrustedDownload(address, this.downloadOrigins)) {
       LogUtil.v(`web view: refused a ${message.channel} message`)
       return
     }

@@ -79,7 +79,7 @@ export class DeviceAppUpdater implements AppUpdater {
   }
 
   async install(path: string): Promise<boolean> {
-    return (await this.opener().open(path)) === 'done'
+    return (await this.opener().open(path, 'application/vnd.android.package-archive')) === 'done'
   }
 
   async openStore(): Promise<boolean> {

@@ -46,3 +46,19 @@ export function acceptChannelMessage(
 export function downloadAddress(message: ChannelMessage): string | undefined {
   return message.channel === 'download' && isHttpUrl(message.message) ? message.message.trim() : undefined
 }
+
+/**
+ * True for a file address the "download" channel may fetch: https on one of the hosts of `origins` (the
+ * trusted and upload hosts). A host of `origins` served over http (the demo build's own) is taken only at
+ * exactly its own origin.
+ */
+export function isTrustedDownload(address: string, origins: readonly string[]): boolean {
+  if (!isHttpUrl(address)) return false
+  const url = new URL(address.trim())
+  if (origins.includes(url.origin)) return true
+  if (url.protocol !== 'https:') return false
+  return origins.some((o) => isHttpUrl(o) && new URL(o).hostname === url.hostname)
+}
+
+/** What the app posts to a page of its own origin on its first load: the port its channels go through. */
+export const PORT_MESSAGE = 'webViewPort'

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react'
 import type { CSSProperties } from 'react'
-import { acceptChannelMessage, isHttpUrl, originOf, WEB_CHANNELS } from './web_channel'
+import { acceptChannelMessage, isHttpUrl, originOf, PORT_MESSAGE, WEB_CHANNELS } from './web_channel'
 import type { ChannelMessage } from './web_channel'
 
 export interface WebViewFrameProps {
@@ -24,7 +24,7 @@ function instrument(frame: HTMLIFrameElement, onLeave: () => void): void {
   let win: FrameWindow | null
   try {
     win = frame.contentWindow as FrameWindow | null
-    if (!win || !win.document) return
+    if (!win || !win.document?.documentElement) return
   } catch {
     return // another origin: it posts through window.parent itself
   }
@@ -66,36 +66,66 @@ export function WebViewFrame(props: WebViewFrameProps) {
   const latest = useRef(props)
   latest.current = props
   const isolated = isolatesPage(props.url)
+  // pages the frame has loaded since it was given its address, and the port of the first of them
+  const loads = useRef(0)
+  const port = useRef<MessagePort | undefined>(undefined)
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
-      // only the page in this frame, and only from the trusted hosts
+      // only the page in this frame, and only from the trusted hosts; an isolated page posts from an origin
+      // of its own ("null"), which says nothing of where it came from: it speaks only through its port
       if (!frame.current || e.source !== frame.current.contentWindow) return
-      // an isolated page posts from an origin of its own ("null"); the frame holds the page it was given,
-      // and the page's content policy keeps the frame on the trusted hosts
-      const origin =
-        e.origin === 'null' && isolatesPage(latest.current.url) ? originOf(latest.current.url) : e.origin
-      const message = acceptChannelMessage(origin, e.data, latest.current.trustedOrigins)
+      const message = acceptChannelMessage(e.origin, e.data, latest.current.trustedOrigins)
       if (message) latest.current.onChannelMessage?.(message)
     }
     window.addEventListener('message', onMessage)
-    return () => window.removeEventListener('message', onMessage)
+    return () => {
+      window.removeEventListener('message', onMessage)
+      closePort()
+    }
   }, [])
 
   useEffect(() => {
+    loads.current = 0
+    closePort()
     latest.current.onPageStarted?.()
     latest.current.onProgress?.(0)
   }, [props.url])
 
+  function closePort() {
+    port.current?.close()
+    port.current = undefined
+  }
+
+  /**
+   * The channels of a page of the app's own origin: a port handed to the page the frame was given, on its
+   * first load. A page it navigates to (a link to another host) gets none, and the port closes.
+   */
+  function handOverPort(el: HTMLIFrameElement) {
+    closePort()
+    if (loads.current !== 1 || !el.contentWindow) return
+    const channel = new MessageChannel()
+    const trustedOrigin = originOf(latest.current.url)
+    channel.port1.onmessage = (e: MessageEvent) => {
+      const message = acceptChannelMessage(trustedOrigin, e.data, latest.current.trustedOrigins)
+      if (message) latest.current.onChannelMessage?.(message)
+    }
+    port.current = channel.port1
+    // its origin is opaque, so no target origin can name it; the port is of use only to this page
+    el.contentWindow.postMessage({ channel: PORT_MESSAGE }, '*', [channel.port2])
+  }
+
   const handleLoad = () => {
     const el = frame.current
+    loads.current++
     latest.current.onProgress?.(100)
     latest.current.onPageFinished?.()
-    if (el)
-      instrument(el, () => {
-        latest.current.onPageStarted?.()
-        latest.current.onProgress?.(0)
-      })
+    if (!el) return
+    if (isolatesPage(latest.current.url)) handOverPort(el)
+    instrument(el, () => {
+      latest.current.onPageStarted?.()
+      latest.current.onProgress?.(0)
+    })
   }
 
   return (

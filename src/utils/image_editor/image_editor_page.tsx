@@ -10,6 +10,7 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ModalPopup } from '@/widgets/modal_popup'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import { cropFrameRatio } from './aspect_ratio'
 import { AspectRatioWidget, EditorIcons, FlatButtonWithIcon } from './common_widget'
 import { rotatedBounds } from './crop_render'
@@ -221,6 +222,7 @@ const ImageEditorDemo = observer(function ImageEditorDemo() {
         <div
           role="group"
           aria-label="裁剪比例"
+          onFocus={revealFocusedInRow}
           style={{
             display: 'flex',
             gap: u(20),

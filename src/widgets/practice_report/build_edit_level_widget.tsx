@@ -1,10 +1,15 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
+import type { KeyboardEvent } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '../load_image_widget'
+import { radioGroupKeyTarget } from '../radio_group_keys'
 import { LEVEL_CHOICES } from './grading'
 
-/** Three radio choices 优秀 / 良好 / 一般 by position (0–2); every tap reports its position. */
+/**
+ * Three radio choices 优秀 / 良好 / 一般 by position (0–2); every tap reports its position. One Tab stop (the
+ * chosen level, else the first), the arrow keys move the choice.
+ */
 export function BuildEditLevelWidget({
   selectedLevel,
   onLevelChanged,
@@ -15,10 +20,25 @@ export function BuildEditLevelWidget({
   const [own, setOwn] = useState({ from: selectedLevel, value: selectedLevel })
   const value = own.from === selectedLevel ? own.value : selectedLevel
   if (own.from !== selectedLevel) setOwn({ from: selectedLevel, value: selectedLevel })
+  const group = useRef<HTMLDivElement>(null)
+  const choose = (i: number) => {
+    onLevelChanged(i)
+    setOwn({ from: selectedLevel, value: i })
+  }
+  const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const next = radioGroupKeyTarget(e.key, value, LEVEL_CHOICES.length)
+    if (next === undefined) return
+    e.preventDefault()
+    choose(next)
+    group.current?.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus()
+  }
+  const tabStop = value >= 0 && value < LEVEL_CHOICES.length ? value : 0
   return (
     <div
+      ref={group}
       role="radiogroup"
       aria-label="等级"
+      onKeyDown={handleKeyDown}
       style={{ width: u(280), height: u(27), display: 'flex', alignItems: 'center' }}
     >
       {LEVEL_CHOICES.map((label, i) => (
@@ -27,10 +47,8 @@ export function BuildEditLevelWidget({
           type="button"
           role="radio"
           aria-checked={i === value}
-          onClick={() => {
-            onLevelChanged(i)
-            setOwn({ from: selectedLevel, value: i })
-          }}
+          tabIndex={i === tabStop ? 0 : -1}
+          onClick={() => choose(i)}
           style={{
             flex: 1,
             border: 'none',

@@ -5,6 +5,7 @@ import { TextEditingController } from '../text_editing_controller'
 import { BuildEditLevelWidget } from './build_edit_level_widget'
 import { BuildEditScoreWidget } from './build_edit_score_widget'
 import { BuildEditStarWidget } from './build_edit_star_widget'
+import { radioGroupKeyTarget } from '../radio_group_keys'
 import { BuildScoreWidget } from './build_score_widget'
 import { BuildStatusWidget } from './build_status_widget'
 
@@ -49,6 +50,19 @@ describe('BuildEditStarWidget', () => {
     expect(checked()).toEqual(['1星'])
     expect(onStarChanged.mock.calls).toEqual([[1], [1]])
   })
+
+  it('is one Tab stop, the chosen star; an arrow key moves the choice and the focus', () => {
+    const onStarChanged = vi.fn()
+    renderWithApp(<BuildEditStarWidget starCount={5} onStarChanged={onStarChanged} />)
+    const stops = screen.getAllByRole('radio').filter((r) => r.tabIndex === 0)
+    expect(stops.map((r) => r.getAttribute('aria-label'))).toEqual(['5星'])
+    fireEvent.keyDown(stops[0], { key: 'ArrowLeft' })
+    expect(onStarChanged).toHaveBeenLastCalledWith(4)
+    expect(checked()).toEqual(['4星'])
+    expect(screen.getByRole('radio', { name: '4星' })).toHaveFocus()
+    expect(screen.getByRole('radio', { name: '4星' })).toHaveAttribute('tabindex', '0')
+    expect(screen.getByRole('radio', { name: '5星' })).toHaveAttribute('tabindex', '-1')
+  })
 })
 
 describe('BuildEditLevelWidget', () => {
@@ -59,6 +73,19 @@ describe('BuildEditLevelWidget', () => {
     fireEvent.click(screen.getByRole('radio', { name: '一般' }))
     expect(onLevelChanged).toHaveBeenCalledWith(2)
     expect(checked()).toEqual(['一般'])
+  })
+
+  it('is one Tab stop; from no choice the arrow keys start at an end and then go round', () => {
+    const onLevelChanged = vi.fn()
+    renderWithApp(<BuildEditLevelWidget selectedLevel={-1} onLevelChanged={onLevelChanged} />)
+    const first = screen.getByRole('radio', { name: '优秀' })
+    expect(screen.getAllByRole('radio').filter((r) => r.tabIndex === 0)).toEqual([first])
+    fireEvent.keyDown(first, { key: 'ArrowLeft' })
+    expect(checked()).toEqual(['一般'])
+    expect(screen.getByRole('radio', { name: '一般' })).toHaveFocus()
+    fireEvent.keyDown(screen.getByRole('radio', { name: '一般' }), { key: 'ArrowRight' })
+    expect(onLevelChanged.mock.calls).toEqual([[2], [0]])
+    expect(first).toHaveFocus()
   })
 
   it.each([3, -1])('passed %i marks no choice', (level) => {
@@ -76,5 +103,21 @@ describe('BuildEditScoreWidget', () => {
     expect(input).toHaveAttribute('inputmode', 'numeric')
     fireEvent.change(input, { target: { value: '9999' } })
     expect(c.text).toBe('999')
+  })
+})
+
+describe('the arrow keys of a radio group', () => {
+  it.each([
+    ['ArrowRight', 2, 3],
+    ['ArrowDown', 4, 0],
+    ['ArrowLeft', 0, 4],
+    ['ArrowUp', 2, 1],
+    ['Home', 3, 0],
+    ['End', 1, 4],
+    ['ArrowRight', -1, 0],
+    ['ArrowLeft', -1, 4],
+    ['Enter', 2, undefined],
+  ])('%s from choice %i of five goes to %s', (key, from, to) => {
+    expect(radioGroupKeyTarget(key, from, 5)).toBe(to)
   })
 })

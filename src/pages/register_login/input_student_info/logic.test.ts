@@ -114,11 +114,8 @@ describe('student profile form', () => {
     await logic.submitUserInfo()
     expect(toast).toHaveBeenLastCalledWith('请选择与联系人的关系')
     expect(logic.allDataComplete).toBe(false)
-    // the wheel opens on "母亲": confirmed without turning, nothing is chosen yet
-    logic.setFamilyRelation()
-    expect([logic.familyRelationStr, logic.allDataComplete]).toEqual(['', false])
-    logic.setInspectFiltrateIndex(0)
-    logic.setInspectFiltrateIndex(1)
+    // the wheel opens on "母亲": confirmed without turning, that is the relation
+    expect(logic.openRelationWheel()).toBe(1)
     logic.setFamilyRelation()
     expect([logic.familyRelationStr, logic.allDataComplete]).toEqual(['母亲', true])
     student.on(PERFECT, fail('x'))

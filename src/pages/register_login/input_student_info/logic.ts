@@ -21,6 +21,7 @@ import { isIdCardNumber, isPhoneNumber, parseWholeNumber } from '@/features/acco
 import { recordArg } from '@/features/account/profile_helpers'
 import { listenText } from '@/widgets/text_listeners'
 import { cleanTypedName } from '@/utils/typed_name'
+import { wheelOpeningRow } from '@/widgets/picker_index'
 
 const PATHS = {
   options: '/api/v3/tool/select-all',
@@ -31,6 +32,8 @@ const PATHS = {
 } as const
 
 // "selectEnum" of each level of the class cascade
+/** The relation wheel's first row, "母亲". */
+const RELATION_START_ROW = 1
 const DEPARTMENT_ENUM = '13'
 const PROFESSION_ENUM = '0'
 const CLASS_ENUM = '10'
@@ -67,9 +70,7 @@ export class InputStudentInfoLogic {
   facultyId = ''
   classId = 0
   classStr = ''
-  inspectFiltrateIndex = 1
-  /** The relation wheel was turned; before that its "确认" leaves a relation nobody chose unchosen. */
-  relationTurned = false
+  inspectFiltrateIndex = RELATION_START_ROW
   familyRelationStr = ''
   familyRelation = 1
   allDataComplete = false
@@ -388,13 +389,20 @@ export class InputStudentInfoLogic {
 
   // ---- relation ----
 
-  setInspectFiltrateIndex(index: number): void {
-    this.inspectFiltrateIndex = index
-    this.relationTurned = true
+  /** Opening the relation wheel: the row it shows (the chosen relation, else "母亲"), which "确认" takes untouched. */
+  openRelationWheel(): number {
+    const chosen = this.familyRelationStr === '' ? undefined : this.familyRelation
+    const row = wheelOpeningRow(chosen, RELATION_START_ROW, StudentEnum.familyRelation.length) ?? 0
+    this.inspectFiltrateIndex = row
+    return row
   }
 
+  setInspectFiltrateIndex(index: number): void {
+    this.inspectFiltrateIndex = index
+  }
+
+  /** "确认" of the wheel: the row it shows becomes the relation. */
   setFamilyRelation(): void {
-    if (this.familyRelationStr === '' && !this.relationTurned) return
     const labels = StudentEnum.familyRelation
     const index = Math.max(0, Math.min(this.inspectFiltrateIndex, labels.length - 1))
     this.familyRelation = index

@@ -143,9 +143,10 @@ function filtrateClassDialog(logic: InputStudentInfoLogic): void {
   })
 }
 
-/** The relation wheel; every opening starts on "母亲" while the dark label is the row last turned to. */
+/** The relation wheel: it opens on the chosen relation, else on "母亲"; "确认" takes the row it shows. */
 function showSelectRelation(logic: InputStudentInfoLogic): void {
-  showOverlay((h) => <RelationSheet logic={logic} onClose={h.close} />, { position: 'bottom' })
+  const row = logic.openRelationWheel()
+  showOverlay((h) => <RelationSheet logic={logic} openRow={row} onClose={h.close} />, { position: 'bottom' })
 }
 
 /** The avatar sheet: camera, gallery, cancel. */
@@ -153,10 +154,16 @@ function showChangAvatarDialog(logic: InputStudentInfoLogic): void {
   showOverlay((h) => <AvatarSheet logic={logic} onClose={h.close} />, { position: 'bottom' })
 }
 
-const RELATION_START_ROW = 1
-
-function RelationSheet({ logic, onClose }: { logic: InputStudentInfoLogic; onClose: () => void }) {
-  const [wheelRow, setWheelRow] = useState(RELATION_START_ROW)
+function RelationSheet({
+  logic,
+  openRow,
+  onClose,
+}: {
+  logic: InputStudentInfoLogic
+  openRow: number
+  onClose: () => void
+}) {
+  const [wheelRow, setWheelRow] = useState(openRow)
   const headerButton: CSSProperties = {
     width: u(50),
     border: 'none',

@@ -12,7 +12,7 @@ import { Overlay } from '@/utils/overlay_service'
 import { SpKeys } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { checkUpload } from '@/utils/upload_check'
-import { clampPickerIndex } from '@/widgets/picker_index'
+import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from '@/features/account/account_deps'
 import type { AccountDeps } from '@/features/account/account_deps'
@@ -218,6 +218,22 @@ export class InputUserInfoLogic {
   }
 
   // ---- pickers ----
+
+  /** Opening the identity wheel: it stands on the chosen identity, else on its first row; returns that row. */
+  openTeacherIdentityWheel(): number {
+    const id = this.teacherIdentityType
+    const chosen = id === '' ? -1 : this.teacherIdentityList.findIndex((o) => o.value === id)
+    this.teacherIdentityFiltrateIndex = wheelOpeningRow(chosen, 0, this.teacherIdentityList.length) ?? 0
+    return this.teacherIdentityFiltrateIndex
+  }
+
+  /** Opening the department wheel: it stands on the chosen department, else on its first row; returns that row. */
+  openDepartmentWheel(): number {
+    const id = this.departmentId
+    const chosen = this.department === '' ? -1 : this.departmentList.findIndex((o) => o.value === id)
+    this.departmentFiltrateIndex = wheelOpeningRow(chosen, 0, this.departmentList.length) ?? 0
+    return this.departmentFiltrateIndex
+  }
 
   setTeacherIdentityFiltrateIndex(index: number): void {
     this.teacherIdentityFiltrateIndex = index

@@ -26,24 +26,24 @@ const InputUserInfoPage = observer(function InputUserInfoPage() {
     // the rows are those present now; an empty list opens no picker
     showBottomPickerList({
       title: '选择部门',
+      initialIndex: logic.openDepartmentWheel(),
       items: logic.departmentList.map((o, i) => (
         <PickerRowLabel key={i} label={o.label ?? ''} dark={() => logic.departmentFiltrateIndex === i} />
       )),
       onChange: logic.setDepartmentFiltrateIndex,
       onConfirm: logic.choiceDepartment,
-      unchosen: logic.department === '',
     })
   }
   const showSelectTeacherIdentityDialog = () => {
     if (!logic.canChangeTeacherIdentityType) return
     showBottomPickerList({
       title: '选择老师身份',
+      initialIndex: logic.openTeacherIdentityWheel(),
       items: logic.teacherIdentityList.map((o, i) => (
         <PickerRowLabel key={i} label={o.label ?? ''} dark={() => logic.teacherIdentityFiltrateIndex === i} />
       )),
       onChange: logic.setTeacherIdentityFiltrateIndex,
       onConfirm: logic.choicePosition,
-      unchosen: logic.teacherIdentity === '',
     })
   }
   const showChangeAvatarDialog = () => {

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile'
 import type { SwiperRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
-import type { CSSProperties, FocusEvent, ReactNode } from 'react'
+import type { CSSProperties, FocusEvent, KeyboardEvent, ReactNode } from 'react'
 import { useLogic, usePageShown } from '@/config/page_hooks'
 import type { MessageDto } from '@/models/response/message_list_response'
 import { AppColors } from '@/res/colors'
@@ -11,6 +11,7 @@ import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { HomeMenuTile, plainButton, ReadOnlyText, RedDot, SchoolLogo } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import { messageKind, messageTime, SHomeLogic } from './logic'
 
 function GroupTitle({ children }: { children: ReactNode }) {
@@ -62,30 +63,69 @@ const SchoolRow = observer(function SchoolRow({ logic }: { logic: SHomeLogic }) 
   )
 })
 
+/** A control of the plan carousel that can hold its Tab stop: a slide's card, or its chip. */
+interface CarouselStop {
+  slide: number
+  chip: boolean
+}
+
+/** The stop an arrow key moves to from `at` among `count` stops, round the ends; undefined for other keys. */
+function carouselKeyTarget(key: string, at: number, count: number): number | undefined {
+  if (count === 0) return undefined
+  if (key === 'ArrowRight') return (at + 1) % count
+  if (key === 'ArrowLeft') return (at - 1 + count) % count
+  if (key === 'Home') return 0
+  if (key === 'End') return count - 1
+  return undefined
+}
+
 const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLogic }) {
   const plans = logic.studentAllPlanList
   const swiper = useRef<SwiperRef>(null)
   // the carousel holds still while the keyboard is on one of its cards
   const [focused, setFocused] = useState(false)
+  // the carousel's one Tab stop: the card or the chip of a slide
+  const [stop, setStop] = useState<CarouselStop>({ slide: 0, chip: false })
+  const box = useRef<HTMLDivElement>(null)
   // nor does it turn under a page opened over the home, or while another tab is shown
   const shown = usePageShown()
   if (plans.length === 0) return null
   const moving = plans.length > 1
+  const cards = logic.planCards
+  const stops = cards.flatMap((c, slide) => [
+    { slide, chip: false },
+    ...(c.chip ? [{ slide, chip: true }] : []),
+  ])
+  const current = stops.find((t) => t.slide === stop.slide && t.chip === stop.chip) ?? stops[0]
+  const isStop = (slide: number, chip: boolean) => current.slide === slide && current.chip === chip
   // a card reached by Tab is brought in by the carousel, not by the browser scrolling its clipped track
-  const handleCardFocus = (e: FocusEvent<HTMLElement>, index: number) => {
-    for (
-      let n: HTMLElement | null = e.currentTarget;
-      n && n !== e.currentTarget.closest('[role="group"]');
-      n = n.parentElement
-    )
+  const handleCardFocus = (e: FocusEvent<HTMLElement>, index: number, chip: boolean) => {
+    for (let n: HTMLElement | null = e.currentTarget; n && n !== box.current; n = n.parentElement)
       n.scrollLeft = 0
+    setStop((s) => (s.slide === index && s.chip === chip ? s : { slide: index, chip }))
     swiper.current?.swipeTo(index)
+  }
+  // the arrow keys go from slide to slide (through a slide's chip), round the ends; taken before the kit's
+  // track, whose drag would otherwise follow the same keys
+  const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const at = stops.indexOf(current)
+    const next = carouselKeyTarget(e.key, at, stops.length)
+    if (next === undefined) return
+    e.preventDefault()
+    e.stopPropagation()
+    const target = stops[next]
+    setStop(target)
+    box.current
+      ?.querySelector<HTMLElement>(`[data-stop="${target.slide}-${target.chip}"]`)
+      ?.focus({ preventScroll: true })
   }
   return (
     <div
+      ref={box}
       role="group"
       aria-roledescription="轮播"
       aria-label="实习计划"
+      onKeyDownCapture={handleKeyDown}
       onFocus={() => setFocused(true)}
       onBlur={(e) => {
         if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false)
@@ -98,13 +138,20 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
         autoplayInterval={5000}
         loop={moving}
         indicator={() => null}
+        onIndexChange={(i) => {
+          // the carousel turning by itself takes the Tab stop with it, unless the keyboard is on it
+          if (!focused) setStop({ slide: i, chip: false })
+        }}
         style={{ '--height': u(122), '--border-radius': u(10) } as CSSProperties}
       >
         {plans.map((plan, i) => {
-          const card = logic.planCards[i]
+          const card = cards[i]
           return (
             <Swiper.Item key={`${card.planId}-${i}`}>
               <div
+                role="group"
+                aria-roledescription="幻灯片"
+                aria-label={`第${i + 1}项，共${plans.length}项`}
                 style={{
                   position: 'relative',
                   height: u(122),
@@ -118,8 +165,10 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                 {/* the card opens the plan; its sign-up chip is a separate button drawn over it */}
                 <button
                   type="button"
+                  data-stop={`${i}-false`}
+                  tabIndex={isStop(i, false) ? 0 : -1}
                   onClick={() => logic.intoPlan(card.planId)}
-                  onFocus={(e) => handleCardFocus(e, i)}
+                  onFocus={(e) => handleCardFocus(e, i, false)}
                   style={{
                     ...plainButton,
                     display: 'block',
@@ -179,8 +228,11 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                 {card.chip && (
                   <button
                     type="button"
+                    data-stop={`${i}-true`}
+                    tabIndex={isStop(i, true) ? 0 : -1}
+                    aria-label={`${card.chip}，${card.planName}`}
                     onClick={() => void logic.intoSingUpPageFor(plan)}
-                    onFocus={(e) => handleCardFocus(e, i)}
+                    onFocus={(e) => handleCardFocus(e, i, true)}
                     style={{
                       ...plainButton,
                       position: 'absolute',
@@ -314,6 +366,7 @@ const HandbookGroup = observer(function HandbookGroup({ logic }: { logic: SHomeL
     <>
       <div
         onScroll={(e) => logic.onHandbookScroll(e.currentTarget.scrollLeft)}
+        onFocus={revealFocusedInRow}
         style={{ display: 'flex', overflowX: 'auto', padding: `0 ${u(10)}`, scrollbarWidth: 'none' }}
       >
         {logic.menuItems('practiceManual').map((item, i) => (

@@ -245,7 +245,7 @@ describe('the report list', () => {
   it('the sheet opens on the second plan; an untouched "确认" takes it, which has no team to write to', async () => {
     const { logic, toast, toNamed, queries } = await setup()
     expect(logic.list.preparePlanSheet()).toBe(true)
-    expect(logic.list.planSheetStartRow).toBe(1)
+    expect(logic.list.planScreenIndex).toBe(1)
     logic.list.setSelectPlan()
     await flush()
     expect(logic.list.selectedPlanName).toBe('暑期企业认知实习')
@@ -257,10 +257,27 @@ describe('the report list', () => {
 
   it('with a single plan the sheet confirms that plan', async () => {
     const { logic } = await setup({ plans: ok([PLANS[0]]) })
-    expect(logic.list.planSheetStartRow).toBe(0)
     expect(logic.list.preparePlanSheet()).toBe(true)
+    expect(logic.list.planScreenIndex).toBe(0)
     logic.list.setSelectPlan()
     expect(logic.list.selectPlanIndex).toBe(0)
+  })
+
+  it('a reopened sheet stands on the plan in use, so an untouched "确认" keeps it', async () => {
+    const { logic, queries } = await setup()
+    logic.list.preparePlanSheet()
+    logic.list.setPlanScreenIndex(0)
+    logic.list.setSelectPlan()
+    await flush()
+    // turned and cancelled: the turn is not kept either
+    logic.list.preparePlanSheet()
+    logic.list.setPlanScreenIndex(1)
+    expect(logic.list.preparePlanSheet()).toBe(true)
+    expect(logic.list.planScreenIndex).toBe(0)
+    logic.list.setSelectPlan()
+    await flush()
+    expect(logic.list.selectedPlanName).toBe(PLANS[0].name)
+    expect(queries.at(-1)).toMatchObject({ PlanId: 'plan-1' })
   })
 
   it('without plans asks for no list, opens no sheet and refuses writing', async () => {
@@ -272,9 +289,11 @@ describe('the report list', () => {
     expect(toNamed).not.toHaveBeenCalled()
   })
 
-  it('a card opens its detail with the list’s kind and plan', async () => {
-    const { logic, toNamed } = await setup()
-    logic.openDetail(logic.list.internshipReportList[1])
+  it('a card opens its detail with the list’s kind and plan; back here, the cards held reload in place', async () => {
+    const { logic, toNamed, queries, openLoadings } = await setup()
+    await logic.list.onLoad()
+    queries.length = 0
+    await logic.openDetail(logic.list.internshipReportList[1])
     expect(toNamed).toHaveBeenCalledWith('/sReportDetailsPage', {
       reportId: 'plan-1/all/1',
       reportType: 1,
@@ -282,5 +301,10 @@ describe('the report list', () => {
       planId: 'plan-1',
       teamId: 'team-1',
     })
+    expect(queries).toEqual([{ PlanId: 'plan-1', ReportType: 1, SkipCount: 0, MaxResultCount: 20 }])
+    expect(openLoadings()).toBe(0)
+    // paging goes on after the second page
+    await logic.list.onLoad()
+    expect(queries[1].SkipCount).toBe(20)
   })
 })

@@ -105,7 +105,9 @@ export class InternshipRecordLogic {
     })
   }
 
-  openDetail(report: InternshipReport): void {
-    void this.nav.toNamed('/sReportDetailsPage', detailArgsOf(report, this, this.list))
+  /** A report's details; back here, the cards held show the server's counts and states in place. */
+  async openDetail(report: InternshipReport): Promise<void> {
+    await this.nav.toNamed('/sReportDetailsPage', detailArgsOf(report, this, this.list))
+    await this.list.reloadShown()
   }
 }

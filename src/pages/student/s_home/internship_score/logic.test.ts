@@ -451,7 +451,7 @@ describe('the first submission', () => {
 
   it.each([
     ['a failed upload', true, undefined],
-    ['a failed POST', false, '上传失败'],
+    ['a failed POST', false, '服务器开小差了'],
   ])(
     '%s keeps every tile and the picked flag; the form can be sent again',
     async (_, uploadFails, message) => {
@@ -469,6 +469,23 @@ describe('the first submission', () => {
       expect(s.logic.submitting).toBe(false)
     },
   )
+
+  it.each<[string, DioHttpResponse, string | undefined]>([
+    [
+      "with the server's message",
+      { ok: false, data: { error: { message: '企业评分已锁定' } } },
+      '企业评分已锁定',
+    ],
+    ['without a message', { ok: false, data: null }, '上传失败'],
+    ['an expired sign-in, told by the pipeline', { ok: false, handled: true }, undefined],
+  ])('a refused POST %s toasts %s', async (_, answer, message) => {
+    const s = await form(2, { evaluation: '好', student: 80, enterprise: 90 })
+    await s.pick(media(1))
+    s.toast.mockClear()
+    s.post.mockResolvedValueOnce(answer)
+    await s.logic.submit()
+    expect(s.toast.mock.calls).toEqual(message ? [[message]] : [])
+  })
 
   it('a second tap while the first submission is in flight sends nothing more', async () => {
     const s = await form(2, { evaluation: '好', student: 80, enterprise: 90 })
@@ -593,6 +610,22 @@ describe('the update', () => {
       ['https://files.example.cn/up2-0.jpg'],
     ])
     expect(toast).toHaveBeenLastCalledWith('更新成功')
+  })
+
+  it.each<[string, DioHttpResponse, string | undefined]>([
+    [
+      "with the server's message",
+      { ok: false, data: { error: { message: '成绩已提交，不能修改' } } },
+      '成绩已提交，不能修改',
+    ],
+    ['without a message', { ok: false }, '更新失败'],
+    ['an expired sign-in, told by the pipeline', { ok: false, handled: true }, undefined],
+  ])('a refused update %s toasts %s', async (_, answer, message) => {
+    const { logic, put, toast } = await setup({ 'plan-1': record(0, 2) })
+    toast.mockClear()
+    put.mockResolvedValueOnce(answer)
+    await logic.submit()
+    expect(toast.mock.calls).toEqual(message ? [[message]] : [])
   })
 
   it('a record without an id sends no PUT and says the update failed', async () => {

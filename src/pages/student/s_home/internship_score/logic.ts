@@ -23,6 +23,7 @@ import type { PickedMedia } from '@/platform/media_picker'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { LogUtil } from '@/utils/log_util'
+import { failureText } from '@/utils/answer_utils'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader } from '@/utils/slot_loader'
@@ -491,7 +492,8 @@ export class InternshipScoreLogic {
   private afterWrite(res: DioHttpResponse, done: string, failed: string): void {
     if (!res.ok) {
       LogUtil.v('score write failed', res.data)
-      this.deps.toast(failed)
+      const text = failureText(res, failed)
+      if (text) this.deps.toast(text)
       return
     }
     this.deps.toast(done)

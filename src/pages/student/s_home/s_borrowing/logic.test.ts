@@ -137,20 +137,26 @@ describe('the plan wheel', () => {
     ['three plans', 3, 1, '计划2'],
   ])('with %s it opens on row %s and "确认" untouched takes %s', async (_c, count, row, chosen) => {
     const { logic } = await setup({ [PLAN_SELECT_PATH]: ok(plansOf(count)) })
-    expect(logic.preparePlanSheet()).toBe(row)
+    expect(logic.preparePlanSheet()).toBe(row !== undefined)
+    if (row !== undefined) expect(logic.planScreenIndex).toBe(row)
     logic.setSelectPlan()
     expect(logic.selectedPlan?.planName).toBe(chosen)
     expect(logic.selectPlanIndex).toBe(0 + (row ?? 0))
   })
 
-  it('"确认" takes the row last centred, kept on the list; a reopened wheel starts on row 1 again', async () => {
+  it('"确认" takes the row centred, kept on the list; a reopened wheel stands on the plan in use', async () => {
     const { logic } = await setup({ [PLAN_SELECT_PATH]: ok(plansOf(3)) })
     logic.preparePlanSheet()
     logic.setPlanScreenIndex(2)
     logic.setSelectPlan()
     expect(logic.planName).toBe('计划3')
-    expect(logic.preparePlanSheet()).toBe(1)
-    expect(logic.planScreenIndex).toBe(1)
+    // turned, then cancelled: the next opening forgets the turn
+    expect(logic.preparePlanSheet()).toBe(true)
+    logic.setPlanScreenIndex(0)
+    expect(logic.preparePlanSheet()).toBe(true)
+    expect(logic.planScreenIndex).toBe(2)
+    logic.setSelectPlan()
+    expect(logic.planName).toBe('计划3')
     logic.setPlanScreenIndex(7)
     logic.setSelectPlan()
     expect(logic.selectPlanIndex).toBe(2)

@@ -23,7 +23,7 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { clampPickerIndex } from '@/widgets/picker_index'
+import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { isAmountText } from '@/features/borrowing/helpers'
 import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
@@ -71,6 +71,8 @@ export class SBorrowingLogic {
   readonly picks: PicturePicks
   planScreenIndex = PLAN_WHEEL_START_ROW
   selectPlanIndex = 0
+  /** A plan was confirmed on the wheel: it opens on that plan from then on. */
+  planConfirmed = false
   borrowingPlanSelectModelList: BorrowingPlanSelectModel[] = []
   borrowingApplyPage = new BorrowingApplyPage()
   submitting = false
@@ -97,6 +99,12 @@ export class SBorrowingLogic {
       { deps: false, loads: false, picks: false, amountController: false, reasonController: false },
       { autoBind: true },
     )
+  }
+
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    const { selectPlanIndex, amountController, reasonController } = this
+    return JSON.stringify([selectPlanIndex, amountController.text, reasonController.text])
   }
 
   onInit(): void {
@@ -155,13 +163,15 @@ export class SBorrowingLogic {
   }
 
   /**
-   * Opening the wheel: the row it starts on (row 1, kept on the list), which counts as the row it
-   * reports; undefined (nothing opens) without plans.
+   * Opening the wheel: it opens on row 1 until a plan was confirmed, then on the plan in use; false
+   * (nothing opens) without plans.
    */
-  preparePlanSheet(): number | undefined {
-    const row = clampPickerIndex(PLAN_WHEEL_START_ROW, this.borrowingPlanSelectModelList.length)
-    if (row !== undefined) this.planScreenIndex = row
-    return row
+  preparePlanSheet(): boolean {
+    const chosen = this.planConfirmed ? this.selectPlanIndex : undefined
+    const row = wheelOpeningRow(chosen, PLAN_WHEEL_START_ROW, this.borrowingPlanSelectModelList.length)
+    if (row === undefined) return false
+    this.planScreenIndex = row
+    return true
   }
 
   /** The wheel centred `index`. */
@@ -169,12 +179,13 @@ export class SBorrowingLogic {
     this.planScreenIndex = clampPickerIndex(index, this.borrowingPlanSelectModelList.length) ?? 0
   }
 
-  /** "确认" on the wheel: the row last centred becomes the plan. */
+  /** "确认" on the wheel: the row under it becomes the plan. */
   setSelectPlan(): void {
     const index = clampPickerIndex(this.planScreenIndex, this.borrowingPlanSelectModelList.length)
     if (index === undefined) return
     this.planScreenIndex = index
     this.selectPlanIndex = index
+    this.planConfirmed = true
   }
 
   // ---- pictures ----

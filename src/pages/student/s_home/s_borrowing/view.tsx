@@ -19,6 +19,7 @@ import { SBorrowingLogic } from './logic'
 import { BorrowingPictureGrid } from './widgets/picture_grid'
 import { showPrudenceDialog } from './widgets/prudence_dialog'
 import '@/widgets/widgets.css'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
@@ -254,7 +255,6 @@ const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic 
 /** The student applies for a cash advance: plan, amount, reason and up to three pictures. */
 /** The plan wheel over this page's plans; it opens on the row the controller picks. */
 function planWheelOwner(logic: SBorrowingLogic): PlanSheetOwner {
-  let startRow = 0
   return {
     get planNames() {
       return logic.borrowingPlanSelectModelList.map((plan) => plan.planName ?? '')
@@ -262,15 +262,7 @@ function planWheelOwner(logic: SBorrowingLogic): PlanSheetOwner {
     get planScreenIndex() {
       return logic.planScreenIndex
     },
-    get planSheetStartRow() {
-      return startRow
-    },
-    preparePlanSheet() {
-      const row = logic.preparePlanSheet()
-      if (row === undefined) return false
-      startRow = row
-      return true
-    },
+    preparePlanSheet: () => logic.preparePlanSheet(),
     setPlanScreenIndex: (index) => logic.setPlanScreenIndex(index),
     setSelectPlan: () => logic.setSelectPlan(),
   }
@@ -278,6 +270,7 @@ function planWheelOwner(logic: SBorrowingLogic): PlanSheetOwner {
 
 const SBorrowingPage = observer(function SBorrowingPage() {
   const logic = useLogic(SBorrowingLogic)
+  useFormLeaveGuard(() => logic.formKey)
   const scroller = useRef<HTMLDivElement>(null)
   // the focused field stays above the keyboard
   const keyboard = useKeyboardInset((inset) => {

@@ -153,15 +153,41 @@ describe('SFeedbackLogic', () => {
   })
 
   it('a card opens its details by id; the add button opens the form', () => {
-    const { logic, toNamed } = hub(vi.fn())
-    logic.intoDetails(FeedbackFeedback.fromJson({ id: 'fb-7' }))
-    logic.intoDetails(new FeedbackFeedback())
+    const { logic, toNamed } = hub(vi.fn(() => new Promise<DioHttpResponse>(() => undefined)))
+    void logic.intoDetails(FeedbackFeedback.fromJson({ id: 'fb-7' }))
+    void logic.intoDetails(new FeedbackFeedback())
     logic.intoAddFeedback()
     expect(toNamed.mock.calls).toEqual([
       ['/feedbackDetails', { feedbackId: 'fb-7' }],
       ['/feedbackDetails', { feedbackId: '' }],
       ['/myFeedbackPage'],
     ])
+  })
+
+  it("back from a topic, both lists show the server's counts for every card held, and paging goes on where it was", async () => {
+    let replies = 0
+    const get = vi.fn(async (_path: string, query?: unknown) => {
+      const q = query as Query
+      const count = q.isOpen === 'true' ? 4 : 15
+      const n = Math.max(0, Math.min(q.MaxResultCount, count - q.SkipCount))
+      const page = items(q.SkipCount, n).map((f) => ({ ...f, topic: { ...f.topic, commentNum: replies } }))
+      return ok({ items: page, totalCount: count })
+    })
+    const { logic } = hub(get)
+    logic.onInit()
+    await vi.waitFor(() => expect(logic.myFeedbackList).toHaveLength(10))
+    await logic.onLoad(1)
+    expect(logic.myFeedbackList).toHaveLength(15)
+    get.mockClear()
+    replies = 1
+    await logic.intoDetails(logic.myFeedbackList[12])
+    expect(get.mock.calls.map((c) => c[1])).toEqual([
+      { SkipCount: 0, MaxResultCount: 10, isOpen: 'true' },
+      { SkipCount: 0, MaxResultCount: 15, isOpen: 'false' },
+    ])
+    expect(logic.myFeedbackList.map((f) => f.topic?.commentNum)).toEqual(Array(15).fill(1))
+    expect(ids(logic.myFeedbackList)).toEqual(ids(items(0, 15)))
+    expect(logic.mySkipCount).toBe(10)
   })
 
   it('answers that arrive after the hub was closed are dropped', async () => {

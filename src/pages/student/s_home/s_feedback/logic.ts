@@ -74,17 +74,28 @@ export class FeedbackListPager {
     return run
   }
 
+  /**
+   * The items held so far again, in one request from the first: the cards show what the server holds now
+   * (counts changed in a detail) and the list keeps its length, so its scroll place stays.
+   */
+  reloadShown(): Promise<LoadOutcome> {
+    const run = this.fetch(0, Math.max(this.maxResultCount, this.feedbackList.length), this.skipCount)
+    this.newest = run
+    return run
+  }
+
   /** The page after the last one that arrived; nothing is sent while everything is held. */
   loadMore(): Promise<LoadOutcome> {
     if (this.noMore) return Promise.resolve('ok')
     return this.load(this.skipCount + this.maxResultCount)
   }
 
-  private async fetch(offset: number): Promise<LoadOutcome> {
+  // `count` items from `offset`; a reload of the held items keeps the paging where it was (`skipAfter`)
+  private async fetch(offset: number, count = this.maxResultCount, skipAfter = offset): Promise<LoadOutcome> {
     const n = this.seq.next('list')
     const res = await this.dio().get(FEEDBACK_PAGE_PATH, {
       SkipCount: offset,
-      MaxResultCount: this.maxResultCount,
+      MaxResultCount: count,
       isOpen: this.isOpen ? 'true' : 'false',
     })
     if (this.closed) return 'stale'
@@ -107,7 +118,7 @@ export class FeedbackListPager {
       const items = page.items ?? []
       this.feedback = page
       this.feedbackList = offset === 0 ? items : [...this.feedbackList, ...items]
-      this.skipCount = offset
+      this.skipCount = skipAfter
       this.ended = offset > 0 && items.length === 0
     })
     return 'ok'
@@ -215,8 +226,10 @@ export class SFeedbackLogic {
     void this.deps.nav.toNamed('/myFeedbackPage')
   }
 
-  intoDetails(item: FeedbackFeedback): void {
-    void this.deps.nav.toNamed('/feedbackDetails', { feedbackId: item.id ?? '' })
+  /** A topic's details; back here, both lists show the server's counts and states in place. */
+  async intoDetails(item: FeedbackFeedback): Promise<void> {
+    await this.deps.nav.toNamed('/feedbackDetails', { feedbackId: item.id ?? '' })
+    await Promise.all([this.open.reloadShown(), this.mine.reloadShown()])
   }
 }
 

@@ -121,7 +121,7 @@ describe('the plan sheet', () => {
   it('an untouched "确认" takes the second plan; a turn to row 0 takes the first again', async () => {
     const { logic, get } = await setup()
     expect(logic.preparePlanSheet()).toBe(true)
-    expect(logic.planSheetStartRow).toBe(1)
+    expect(logic.planScreenIndex).toBe(1)
     await logic.setSelectPlan()
     expect(logic.selectPlanIndex).toBe(1)
     expect(get).toHaveBeenLastCalledWith(internshipPath('plan-2'))
@@ -146,13 +146,27 @@ describe('the plan sheet', () => {
     expect(logic.studentInternshipInformationId).toBe('')
   })
 
+  it('a reopened wheel stands on the plan in use, so an untouched "确认" keeps it', async () => {
+    const { logic, get } = await setup()
+    logic.preparePlanSheet()
+    logic.setPlanScreenIndex(0)
+    await logic.setSelectPlan()
+    // turned, then cancelled: the next opening forgets the turn
+    logic.preparePlanSheet()
+    logic.setPlanScreenIndex(1)
+    expect(logic.preparePlanSheet()).toBe(true)
+    expect(logic.planScreenIndex).toBe(0)
+    await logic.setSelectPlan()
+    expect(logic.selectedPlanLabel).toBe('2024届软件技术专业岗位实习')
+    expect(get).toHaveBeenLastCalledWith(internshipPath('plan-1'))
+  })
+
   it.each([
     ['one plan', [PLANS[0]], 0],
     ['two plans', PLANS, 1],
   ])('with %s the wheel opens on row %i and "确认" stays on the list', async (_c, plans, row) => {
     const { logic } = await setup({ [PLANS_PATH]: ok(plans) })
     expect(logic.preparePlanSheet()).toBe(true)
-    expect(logic.planSheetStartRow).toBe(row)
     expect(logic.planScreenIndex).toBe(row)
     await logic.setSelectPlan()
     expect(logic.selectPlanIndex).toBe(row)

@@ -22,7 +22,7 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { clampPickerIndex } from '@/widgets/picker_index'
+import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import {
   endsBeforeStart,
@@ -36,6 +36,8 @@ import {
 import { PicturePicks } from '@/features/attachments/picture_picks'
 
 export const PLANS_PATH = '/api/v3/tool/select-all'
+/** The row the plan wheel opens on before a plan was confirmed: the second plan. */
+const PLAN_WHEEL_START_ROW = 1
 /** "selectEnum" of the student's own plans. */
 export const PLANS_SELECT_ENUM = '15'
 export const INTERNSHIP_PATH = '/api/v3/internship-info/{id}/internship-info-by-plan-id'
@@ -81,9 +83,10 @@ export class StudentLeaveLogic {
   leaveEndTime = ''
   leaveTime = ''
   studentAllPlanList: ToolSelectAllModel[] = []
-  // the plan sheet's wheel opens on row 1, so an untouched "确认" takes the second plan
-  planScreenIndex = 1
+  planScreenIndex = PLAN_WHEEL_START_ROW
   selectPlanIndex = 0
+  /** A plan was confirmed on the wheel: it opens on that plan from then on. */
+  planConfirmed = false
   leaveCause = ''
   allDataComplete = false
   studentInternshipInformationId = ''
@@ -126,6 +129,19 @@ export class StudentLeaveLogic {
     this.stopReasonListener?.()
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    const { selectPlanIndex, leaveType, leaveBeginTime, leaveEndTime } = this
+    return JSON.stringify([
+      selectPlanIndex,
+      leaveType,
+      leaveBeginTime,
+      leaveEndTime,
+      this.reasonController.text,
+      this.picks.contentKey,
+    ])
+  }
+
   // ---- plans ----
 
   /** The plan the form uses, if there is one. */
@@ -137,14 +153,9 @@ export class StudentLeaveLogic {
     return this.selectedPlan?.label ?? ''
   }
 
-  /** The row the plan sheet's wheel opens on: 1 when there is a second plan, else 0. */
   /** The plans' names as the plan wheel lists them. */
   get planNames(): string[] {
     return this.studentAllPlanList.map((plan) => plan.label ?? '')
-  }
-
-  get planSheetStartRow(): number {
-    return this.studentAllPlanList.length > 1 ? 1 : 0
   }
 
   async getStudentAllPlanById(): Promise<LoadOutcome> {
@@ -182,9 +193,13 @@ export class StudentLeaveLogic {
     )
   }
 
-  /** Opening the plan sheet: false (nothing opens) without plans; the dark row stays on the list. */
+  /**
+   * Opening the plan sheet: the wheel opens on the second plan until one was confirmed, then on the plan in
+   * use; false (nothing opens) without plans.
+   */
   preparePlanSheet(): boolean {
-    const index = clampPickerIndex(this.planScreenIndex, this.studentAllPlanList.length)
+    const chosen = this.planConfirmed ? this.selectPlanIndex : undefined
+    const index = wheelOpeningRow(chosen, PLAN_WHEEL_START_ROW, this.studentAllPlanList.length)
     if (index === undefined) return false
     this.planScreenIndex = index
     return true
@@ -194,12 +209,13 @@ export class StudentLeaveLogic {
     this.planScreenIndex = clampPickerIndex(index, this.studentAllPlanList.length) ?? 0
   }
 
-  /** "确认" on the plan sheet: the row last turned to becomes the form's plan, and its internship loads. */
+  /** "确认" on the plan sheet: the row under the wheel becomes the form's plan, and its internship loads. */
   setSelectPlan(): Promise<LoadOutcome> | undefined {
     const index = clampPickerIndex(this.planScreenIndex, this.studentAllPlanList.length)
     if (index === undefined) return undefined
     this.planScreenIndex = index
     this.selectPlanIndex = index
+    this.planConfirmed = true
     return this.getStudentInternshipInfoId(optionValueText(this.studentAllPlanList[index].value))
   }
 

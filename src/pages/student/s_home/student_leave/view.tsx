@@ -10,6 +10,7 @@ import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 import { showDateTimePicker } from '@/widgets/date_time_picker_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -238,6 +239,7 @@ export const pageLogic = definePageLogic(StudentLeaveLogic)
 const StudentLeavePage = observer(function StudentLeavePage() {
   const logic = useLogic(pageLogic)
   useLoadAhead(OPENED_NEXT)
+  useFormLeaveGuard(() => logic.formKey)
   const scroller = useRef<HTMLDivElement>(null)
   // the reason field and the pictures stay above the keyboard
   const keyboard = useKeyboardInset((inset) => {

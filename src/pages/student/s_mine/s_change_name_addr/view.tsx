@@ -8,10 +8,12 @@ import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SChangeNameAddrLogic } from './logic'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 /** The student's name or address change, opened from the profile page. */
 export const SChangeNameAddrPage = observer(function SChangeNameAddrPage() {
   const logic = useLogic(SChangeNameAddrLogic, (route) => new SChangeNameAddrLogic(route?.argMap))
+  useFormLeaveGuard(() => logic.formKey)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title={logic.title} />

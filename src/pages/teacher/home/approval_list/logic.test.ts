@@ -40,8 +40,9 @@ const row = (id: string, extra: Record<string, unknown> = {}) => ({ id, userReal
 function leavePages(total: number) {
   return (params?: Record<string, unknown>) => {
     const skip = Number(params?.SkipCount ?? 0)
-    const rows = Array.from({ length: Math.max(0, Math.min(10, total - skip)) }, (_, i) =>
-      row(`leave-${skip + i + 1}`),
+    const rows = Array.from(
+      { length: Math.max(0, Math.min(Number(params?.MaxResultCount ?? 10), total - skip)) },
+      (_, i) => row(`leave-${skip + i + 1}`),
     )
     return ok({ items: rows, totalCount: total })
   }
@@ -181,14 +182,16 @@ describe('reloads', () => {
     expect(calls()).toHaveLength(1)
   })
 
-  it('"ApprovalBus" reloads the current tab and mode from the first page, until the page is released', async () => {
+  it('"ApprovalBus" reloads the cards held of the current tab and mode in place, until the page is released', async () => {
     const { logic, bus, calls } = setup({ index: 1 }, { [LEAVES]: leavePages(23) })
     void logic.onInit()
     await vi.waitFor(() => expect(logic.approvalStudentLeaveList).toHaveLength(10))
     await logic.onLoad()
     bus.fire(new ApprovalBus())
     await vi.waitFor(() => expect(calls()).toHaveLength(3))
-    expect(calls()[2]).toEqual([LEAVES, { IsQueryHistorData: false, SkipCount: 0, MaxResultCount: 10 }])
+    expect(calls()[2]).toEqual([LEAVES, { IsQueryHistorData: false, SkipCount: 0, MaxResultCount: 20 }])
+    await vi.waitFor(() => expect(logic.skipCount).toBe(10))
+    expect(logic.approvalStudentLeaveList).toHaveLength(20)
     logic.onClose()
     bus.fire(new ApprovalBus())
     await Promise.resolve()

@@ -57,6 +57,12 @@ interface Page<T> {
   totalCount?: number
 }
 
+/** Which cards a load asks for: `count` from its offset, the paging then standing at `skipAfter`. */
+interface PageWindow {
+  count?: number
+  skipAfter?: number
+}
+
 /**
  * The approval centre: the teacher's pending (or decided) requests of one kind per tab, ten at a time.
  * The four kinds share one request slot, so only the newest tab, mode or reload writes its answer.
@@ -104,7 +110,7 @@ export class ApprovalListLogic {
   /** Opens on the tab of the route's "index"; resolves once its first page is handled. */
   onInit(): Promise<LoadOutcome> {
     this.tabIndex = tabOf(this.args.index)
-    this.subscription = this.deps.bus.on(ApprovalBus, () => void this.initTabIndexChange(true))
+    this.subscription = this.deps.bus.on(ApprovalBus, () => void this.reloadShown())
     return this.initTabIndexChange(true)
   }
 
@@ -150,44 +156,83 @@ export class ApprovalListLogic {
     return this.getPage(this.skipCount + this.maxResultCount)
   }
 
-  getApprovalInternshipChangeList(offset: number): Promise<LoadOutcome> {
-    return this.loadPage(0, offset, ApprovalInternshipChangeListResponse, (items, first) => {
-      this.approvalInternshipChangeList = first ? items : [...this.approvalInternshipChangeList, ...items]
-      return this.approvalInternshipChangeList.length
-    })
+  getApprovalInternshipChangeList(offset: number, window?: PageWindow): Promise<LoadOutcome> {
+    return this.loadPage(
+      0,
+      offset,
+      ApprovalInternshipChangeListResponse,
+      (items, first) => {
+        this.approvalInternshipChangeList = first ? items : [...this.approvalInternshipChangeList, ...items]
+        return this.approvalInternshipChangeList.length
+      },
+      window,
+    )
   }
 
-  getApprovalStudentLeaveList(offset: number): Promise<LoadOutcome> {
-    return this.loadPage(1, offset, ApprovalStudentLeaveListResponse, (items, first) => {
-      this.approvalStudentLeaveList = first ? items : [...this.approvalStudentLeaveList, ...items]
-      return this.approvalStudentLeaveList.length
-    })
+  getApprovalStudentLeaveList(offset: number, window?: PageWindow): Promise<LoadOutcome> {
+    return this.loadPage(
+      1,
+      offset,
+      ApprovalStudentLeaveListResponse,
+      (items, first) => {
+        this.approvalStudentLeaveList = first ? items : [...this.approvalStudentLeaveList, ...items]
+        return this.approvalStudentLeaveList.length
+      },
+      window,
+    )
   }
 
-  getApprovalSignInList(offset: number): Promise<LoadOutcome> {
-    return this.loadPage(2, offset, ApprovalSignInListResponse, (items, first) => {
-      this.inspectWorkSignInList = first ? items : [...this.inspectWorkSignInList, ...items]
-      return this.inspectWorkSignInList.length
-    })
+  getApprovalSignInList(offset: number, window?: PageWindow): Promise<LoadOutcome> {
+    return this.loadPage(
+      2,
+      offset,
+      ApprovalSignInListResponse,
+      (items, first) => {
+        this.inspectWorkSignInList = first ? items : [...this.inspectWorkSignInList, ...items]
+        return this.inspectWorkSignInList.length
+      },
+      window,
+    )
   }
 
-  getApprovalSignInPositionList(offset: number): Promise<LoadOutcome> {
-    return this.loadPage(3, offset, ApprovalSignInPositionListResponse, (items, first) => {
-      this.signInPositionList = first ? items : [...this.signInPositionList, ...items]
-      return this.signInPositionList.length
-    })
+  getApprovalSignInPositionList(offset: number, window?: PageWindow): Promise<LoadOutcome> {
+    return this.loadPage(
+      3,
+      offset,
+      ApprovalSignInPositionListResponse,
+      (items, first) => {
+        this.signInPositionList = first ? items : [...this.signInPositionList, ...items]
+        return this.signInPositionList.length
+      },
+      window,
+    )
   }
 
-  private getPage(offset: number): Promise<LoadOutcome> {
+  /**
+   * The cards of the current tab held so far again, in one request from the first (after a decision in a
+   * detail): they show what the server holds now, and the list keeps its scroll place.
+   */
+  reloadShown(): Promise<LoadOutcome> {
+    const held = [
+      this.approvalInternshipChangeList,
+      this.approvalStudentLeaveList,
+      this.inspectWorkSignInList,
+      this.signInPositionList,
+    ][this.tabIndex]
+    const count = Math.max(this.maxResultCount, held?.length ?? 0)
+    return this.getPage(0, { count, skipAfter: this.skipCount })
+  }
+
+  private getPage(offset: number, window?: PageWindow): Promise<LoadOutcome> {
     switch (this.tabIndex) {
       case 0:
-        return this.getApprovalInternshipChangeList(offset)
+        return this.getApprovalInternshipChangeList(offset, window)
       case 1:
-        return this.getApprovalStudentLeaveList(offset)
+        return this.getApprovalStudentLeaveList(offset, window)
       case 2:
-        return this.getApprovalSignInList(offset)
+        return this.getApprovalSignInList(offset, window)
       default:
-        return this.getApprovalSignInPositionList(offset)
+        return this.getApprovalSignInPositionList(offset, window)
     }
   }
 
@@ -200,9 +245,10 @@ export class ApprovalListLogic {
     offset: number,
     type: PageType<T>,
     put: (items: T[], first: boolean) => number,
+    { count = this.maxResultCount, skipAfter = offset }: PageWindow = {},
   ): Promise<LoadOutcome> {
     const path = APPROVAL_PATHS[tab]
-    const query = listQuery(tab, this.isHistoryList, offset, this.maxResultCount)
+    const query = listQuery(tab, this.isHistoryList, offset, count)
     return this.loads.load(
       'list',
       path,
@@ -212,7 +258,7 @@ export class ApprovalListLogic {
         const items = page.items ?? []
         const length = put(items, offset === 0)
         this.totalCount = page.totalCount ?? 0
-        this.skipCount = offset
+        this.skipCount = skipAfter
         // an empty later page ends paging too, so a count the server got wrong can't make the footer ask forever
         this.noMore =
           (page.totalCount !== undefined && length >= page.totalCount) || (offset > 0 && items.length === 0)

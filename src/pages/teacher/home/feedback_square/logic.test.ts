@@ -193,6 +193,22 @@ describe('FeedbackSquareLogic', () => {
     expect(pageQueries()[3].SkipCount).toBe(10)
   })
 
+  it('back from a detail, every card held reloads in place, without the overlay, and paging goes on', async () => {
+    const { logic, pageQueries, overlays } = setup({
+      answer: (q) =>
+        ok({ items: items(Number(q.SkipCount), Number(q.MaxResultCount)).slice(0, 25), totalCount: 25 }),
+    })
+    logic.onTabTapped(1)
+    await vi.waitFor(() => expect(logic.feedbackPageList).toHaveLength(10))
+    await logic.onLoad()
+    await logic.reloadShown()
+    expect(pageQueries()[2]).toMatchObject({ SkipCount: 0, MaxResultCount: 20, FeedbackState: '0' })
+    expect(logic.feedbackPageList).toHaveLength(20)
+    expect(overlays()).toBe(0)
+    await logic.onLoad()
+    expect(pageQueries()[3].SkipCount).toBe(20)
+  })
+
   it('keeps the dot in step with every load, the newest answer winning, and toasts a failure', async () => {
     const { logic, pending, toast } = setup({ answer: () => ok({ items: [], totalCount: 0 }) })
     await logic.onReady()

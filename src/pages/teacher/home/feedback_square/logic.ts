@@ -156,12 +156,27 @@ export class FeedbackSquareLogic {
     return run
   }
 
-  private async loadPage(offset: number): Promise<LoadOutcome> {
+  /**
+   * The cards held so far again, in one request from the first, without the overlay (back from a detail):
+   * they show the server's counts and states, and the list keeps its length and its scroll place.
+   */
+  reloadShown(): Promise<LoadOutcome> {
+    void this.getFeedbackIsMyPending()
+    const count = Math.max(this.maxResultCount, this.feedbackPageList.length)
+    const run = this.loadPage(0, { count, skipAfter: this.skipCount, overlay: false })
+    this.newest = run
+    return run
+  }
+
+  private async loadPage(
+    offset: number,
+    { count = this.maxResultCount, skipAfter = offset, overlay = true } = {},
+  ): Promise<LoadOutcome> {
     const n = this.seq.next('list')
     const stale = () => this.closed || !this.seq.isCurrent('list', n)
-    const close = this.deps.loading()
+    const close = overlay ? this.deps.loading() : () => undefined
     try {
-      const query = feedbackPageQuery(this.tabIndex, offset, this.maxResultCount)
+      const query = feedbackPageQuery(this.tabIndex, offset, count)
       const res = await this.deps.teacherDio().get(FEEDBACK_PAGE_PATH, query, { withLoading: false })
       if (stale()) return this.overtaken()
       if (!res.ok) {
@@ -181,7 +196,7 @@ export class FeedbackSquareLogic {
       const items = page.items ?? []
       runInAction(() => {
         this.feedbackPageList = offset === 0 ? items : [...this.feedbackPageList, ...items]
-        this.skipCount = offset
+        this.skipCount = skipAfter
         const total = page.totalCount
         const all = total != null && this.feedbackPageList.length >= total
         this.setNoMore(all || items.length === 0)

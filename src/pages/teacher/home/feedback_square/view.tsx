@@ -38,7 +38,12 @@ const SquareList = observer(function SquareList({ logic }: { logic: FeedbackSqua
       <div role="list" aria-label={logic.tabList[logic.tabIndex]} style={{ paddingBottom: u(20) }}>
         {items.slice(0, drawn).map((item) => (
           <div role="listitem" key={rowKey(item)}>
-            <FeedBackListItemWidget item={item} isDetails={false} tabIndex={logic.tabIndex} />
+            <FeedBackListItemWidget
+              item={item}
+              isDetails={false}
+              tabIndex={logic.tabIndex}
+              onReturn={() => void logic.reloadShown()}
+            />
           </div>
         ))}
       </div>

@@ -257,7 +257,8 @@ describe('unwritten memos', () => {
   it.each([
     [['a', '', 'c'], 2],
     [['', '', 'c'], 1],
-    [['a', '  ', 'c'], 0],
+    [['a', '  ', 'c'], 2],
+    [['a', ' b ', 'c'], 0],
     [[], 0],
   ])('%o: the first without text is %i', (texts, n) => {
     expect(firstUnwrittenMemo(texts)).toBe(n)

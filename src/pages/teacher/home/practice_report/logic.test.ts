@@ -201,6 +201,20 @@ describe('PracticeReportLogic', () => {
     expect(s.logic.noMore).toBe(true)
   })
 
+  it('back from a report, the cards held reload in place without the overlay, and paging goes on', async () => {
+    const s = setup({ list: (q) => page(Number(q.SkipCount), Number(q.MaxResultCount), 25) })
+    await s.logic.getTeamsContact()
+    await s.logic.onLoad()
+    const overlays = s.opened.mock.calls.length
+    await s.logic.reloadShown()
+    expect(s.lastList()).toEqual(query({ MaxResultCount: 20 }))
+    expect(s.logic.reportList.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => `r-${i}`))
+    expect(s.opened.mock.calls.length).toBe(overlays)
+    await s.logic.onLoad()
+    expect(s.lastList().SkipCount).toBe(20)
+    expect(s.logic.reportList).toHaveLength(25)
+  })
+
   it('a failed pull-down reports failure ("刷新失败") and keeps the list', async () => {
     let down = false
     const s = setup({ list: () => (down ? fail('服务繁忙') : page(0, 3, 3)) })

@@ -235,8 +235,29 @@ export class PracticeReportLogic {
     return run
   }
 
-  private async fetchPage(n: number, offset: number, params: Record<string, unknown>): Promise<LoadOutcome> {
-    const close = this.deps.loading()
+  /**
+   * The cards held so far again, in one request from the first and without the overlay (back from a
+   * report): they show the server's counts and states, and the list keeps its length and scroll place.
+   */
+  reloadShown(): Promise<LoadOutcome> {
+    const n = this.seq.next('list')
+    const count = Math.max(this.maxResultCount, this.reportList.length)
+    const params = reportListParams({ ...this.query(), skipCount: 0, maxResultCount: count })
+    const run = this.fetchPage(n, 0, params, false).finally(() => void this.getWhetherReviewed())
+    this.firstPage = run
+    void run.finally(() => {
+      if (this.firstPage === run) this.firstPage = undefined
+    })
+    return run
+  }
+
+  private async fetchPage(
+    n: number,
+    offset: number,
+    params: Record<string, unknown>,
+    overlay = true,
+  ): Promise<LoadOutcome> {
+    const close = overlay ? this.deps.loading() : () => undefined
     const current = () => !this.closed && this.seq.isCurrent('list', n)
     try {
       const res = await this.deps.teacherDio().get(REPORT_LIST_PATH, params, { withLoading: false })

@@ -180,7 +180,13 @@ const ReportRows = observer(function ReportRows({ logic }: { logic: PracticeRepo
     <div role="list" aria-label={REVIEW_TABS[logic.tabSelectIndex]}>
       {logic.reportList.slice(0, drawn).map((report, i) => (
         <div role="listitem" key={`${report.id}-${i}`}>
-          <ReportListItem inDetail={false} isTeacherReport={false} report={report} listIndex={i} />
+          <ReportListItem
+            inDetail={false}
+            isTeacherReport={false}
+            report={report}
+            listIndex={i}
+            onReturn={() => void logic.reloadShown()}
+          />
         </div>
       ))}
       <div style={{ height: u(20) }} />

@@ -167,6 +167,21 @@ describe('ReportSquareLogic', () => {
     expect(s.logic.reportList.map((r) => r.id)).toEqual(ids(0, 20))
   })
 
+  it('back from a report, the cards held reload in one request, and paging goes on where it was', async () => {
+    const s = setup({}, (p) => {
+      const skip = Number(p.SkipCount)
+      return page(ids(skip, Math.min(Number(p.MaxResultCount), 25 - skip)), 25)
+    })
+    s.logic.onInit()
+    await settle()
+    await s.logic.onLoad()
+    await s.logic.reloadShown()
+    expect([s.last().SkipCount, s.last().MaxResultCount]).toEqual([0, 20])
+    expect(s.logic.reportList.map((r) => r.id)).toEqual(ids(0, 20))
+    await s.logic.onLoad()
+    expect(s.last().SkipCount).toBe(20)
+  })
+
   it('an answer overtaken by a newer load is dropped, and a failed load leaves the list and no overlay', async () => {
     const answers: ((r: DioHttpResponse) => void)[] = []
     const s = setup({}, () => new Promise((r) => answers.push(r)))

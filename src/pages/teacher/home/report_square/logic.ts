@@ -164,8 +164,25 @@ export class ReportSquareLogic {
     return run
   }
 
-  private async fetchPage(n: number, offset: number, params: Record<string, unknown>): Promise<LoadOutcome> {
-    const close = this.deps.loading()
+  /**
+   * The cards held so far again, in one request from the first and without the overlay (back from a
+   * report): they show the server's counts, and the list keeps its length and scroll place.
+   */
+  reloadShown(): Promise<LoadOutcome> {
+    const n = this.seq.next('list')
+    const params = reportListParams(this, 0, Math.max(this.maxResultCount, this.reportList.length))
+    const run = this.fetchPage(n, 0, params, { skipAfter: this.skipCount, overlay: false })
+    this.firstPage = run
+    return run
+  }
+
+  private async fetchPage(
+    n: number,
+    offset: number,
+    params: Record<string, unknown>,
+    { skipAfter = offset, overlay = true } = {},
+  ): Promise<LoadOutcome> {
+    const close = overlay ? this.deps.loading() : () => undefined
     const current = () => !this.closed && this.seq.isCurrent('list', n)
     try {
       const res = await this.deps.teacherDio().get(WORK_REPORT_LIST_PATH, params, { withLoading: false })
@@ -183,7 +200,7 @@ export class ReportSquareLogic {
       const items = page.items ?? []
       runInAction(() => {
         this.reportList = offset === 0 ? items : [...this.reportList, ...items]
-        this.skipCount = offset
+        this.skipCount = skipAfter
         // an empty later page ends paging too, so a wrong count cannot make the footer ask forever
         this.noMore = this.reportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
       })

@@ -44,6 +44,11 @@ export class ChangeUserNameLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    return this.inputController.text
+  }
+
   onInit(): void {
     const stored = this.deps.store.getRecord(SpKeys.teacherFullInfo, TeacherFullInfoResponse)
     if (stored) this.teacherFullInfo = stored

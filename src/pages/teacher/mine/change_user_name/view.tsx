@@ -7,10 +7,12 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import '@/widgets/widgets.css'
 import { PillButton } from '@/features/profile/profile_parts'
 import { ChangeUserNameLogic } from './logic'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 /** The teacher's name change "更改姓名". */
 const ChangeUserNamePage = observer(function ChangeUserNamePage() {
   const logic = useLogic(ChangeUserNameLogic)
+  useFormLeaveGuard(() => logic.formKey)
   const [focused, setFocused] = useState(false)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

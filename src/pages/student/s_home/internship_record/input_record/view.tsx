@@ -1,6 +1,6 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { bare } from '@/features/report/editor_parts'
@@ -8,7 +8,8 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { editorChip, editorTextArea, oneLine } from '@/widgets/editor_styles'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { AttachedFileCard, AttachmentBar } from '@/widgets/report_card/attachment_editor'
-import { askBeforeLeaving } from '@/widgets/leave_question'
+import { useLeaveGuard } from '@/widgets/leave_guard'
+import { leaveAskOf } from '@/widgets/leave_question'
 import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
 import { AccessoryKind } from '@/widgets/report_card/attachment_view'
 import { MAX_REPORT_PICTURES, REPORT_MAX_LENGTH } from '@/features/attachments/report_attachment_helpers'
@@ -97,10 +98,10 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InputRecordLog
 const InputRecordPage = observer(function InputRecordPage() {
   const logic = useLogic(InputRecordLogic, (route) => new InputRecordLogic(route?.argMap))
   // "保留" saves the draft, "不保留" deletes a loaded one, "放弃" leaves a change unsent
-  useBackHandler(() =>
-    askBeforeLeaving(logic.leaveQuestion, {
-      onKeep: () => void logic.inputReport(true),
-      onDrop: () => void logic.deleteRepost(),
+  useLeaveGuard(() =>
+    leaveAskOf(logic.leaveQuestion, {
+      onKeep: () => logic.inputReport(true),
+      onDrop: () => logic.deleteRepost(),
       onDiscard: logic.leaveWithoutSaving,
     }),
   )

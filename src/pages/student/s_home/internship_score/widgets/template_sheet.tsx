@@ -5,6 +5,7 @@ import { u } from '@/res/design'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import { templateExtension } from '../helpers'
 import type { InternshipScoreLogic } from '../logic'
 
@@ -162,7 +163,10 @@ export const TemplateSheet = observer(function TemplateSheet({
             <Nothing>无模版示例</Nothing>
           ) : (
             // one row that scrolls sideways, however many examples there are
-            <div style={{ display: 'flex', gap: u(10), overflowX: 'auto', paddingBottom: u(6) }}>
+            <div
+              onFocus={revealFocusedInRow}
+              style={{ display: 'flex', gap: u(10), overflowX: 'auto', paddingBottom: u(6) }}
+            >
               {images.map((image, i) => (
                 <button
                   key={i}

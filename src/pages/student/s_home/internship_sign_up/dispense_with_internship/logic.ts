@@ -109,6 +109,11 @@ export class DispenseWithInternshipLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    return JSON.stringify([this.reasonController.text, this.picks.contentKey])
+  }
+
   onInit(): void {
     this.planName = typeof this.args.planName === 'string' ? this.args.planName : ''
     this.planId = typeof this.args.planId === 'string' ? this.args.planId : ''

@@ -8,6 +8,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { PicturePickGrid } from '@/features/attachments/picture_pick_grid'
 import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
 import { DispenseWithInternshipLogic, isAddTile } from './logic'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
@@ -85,6 +86,7 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
     DispenseWithInternshipLogic,
     (route) => new DispenseWithInternshipLogic(route?.argMap),
   )
+  useFormLeaveGuard(() => logic.formKey)
   const controller = logic.reasonController
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>

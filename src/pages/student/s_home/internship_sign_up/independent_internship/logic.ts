@@ -147,6 +147,28 @@ export class IndependentInternshipLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    const texts = [
+      this.enterpriseNameController,
+      this.contactPersonController,
+      this.contactPhoneController,
+      this.positionNameController,
+      this.masterController,
+      this.masterPhoneController,
+    ].map((c) => c.text)
+    const { internshipBeginTime, internshipEndTime, workDetailAddressInfo, internshipLocationName } = this
+    return JSON.stringify([
+      texts,
+      internshipBeginTime,
+      internshipEndTime,
+      workDetailAddressInfo,
+      internshipLocationName,
+      this.latitude,
+      this.longitude,
+    ])
+  }
+
   onInit(): void {
     const args = this.args
     this.planName = textArg(args.planName)

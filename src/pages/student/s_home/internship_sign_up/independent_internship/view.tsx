@@ -14,6 +14,7 @@ import { showMonthCalendarSheet } from '@/widgets/month_calendar_sheet'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 import { IndependentInternshipLogic } from './logic'
 import { showSuggestionPanel } from './widgets/suggestion_panel'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const HINT = AppColors.secondaryText
 const ROW_HEIGHT = 50
@@ -238,6 +239,7 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: IndependentInt
 /** The student declares an internship found on their own: company, contact, post, dates, place, mentor. */
 const IndependentInternshipPage = observer(function IndependentInternshipPage() {
   const logic = useLogic(IndependentInternshipLogic, (route) => new IndependentInternshipLogic(route?.argMap))
+  useFormLeaveGuard(() => logic.formKey)
   const companyInput = useRef<HTMLElement | null>(null)
   useEffect(() => logic.attachPanel(() => showSuggestionPanel(logic, companyInput.current)), [logic])
   return (

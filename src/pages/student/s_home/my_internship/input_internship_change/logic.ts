@@ -76,6 +76,25 @@ export class InputInternshipChangeLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    return JSON.stringify([
+      this.reasonController.text,
+      this.newInternshipEnterprise,
+      this.newContactPerson,
+      this.newContactPhone,
+      this.newPosition,
+      this.newInternshipMaster,
+      this.newInternshipMasterPhone,
+      this.newPracticeAddress,
+      this.newWorkDetailAddressInfo,
+      this.newLatitude,
+      this.newLongitude,
+      this.newInternshipBeginTime,
+      this.newInternshipEndTime,
+    ])
+  }
+
   onInit(): Promise<LoadOutcome> {
     this.planId = textArg(this.args.planId)
     this.planName = textArg(this.args.planName)

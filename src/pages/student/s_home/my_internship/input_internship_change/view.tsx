@@ -18,6 +18,7 @@ import {
 } from '@/features/internship_change/request_parts'
 import { CHANGE_REASON_MAX, InputInternshipChangeLogic } from './logic'
 import type { RangeSheet } from './logic'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 type Logic = InputInternshipChangeLogic
 
@@ -182,6 +183,7 @@ const ChangeInfo = observer(function ChangeInfo({ logic }: { logic: Logic }) {
 /** The student's request to change the internship: current values, new values and a reason. */
 const InputInternshipChangePage = observer(function InputInternshipChangePage() {
   const logic = useLogic(InputInternshipChangeLogic, (route) => new InputInternshipChangeLogic(route?.argMap))
+  useFormLeaveGuard(() => logic.formKey)
   return (
     <RequestFormFrame title="实习变更申请" onHistory={logic.openHistory}>
       <p style={{ margin: `${u(12)} ${u(15)} 0`, fontSize: u(12), lineHeight: 1.6, color: '#666666' }}>

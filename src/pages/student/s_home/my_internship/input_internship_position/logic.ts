@@ -34,6 +34,11 @@ export class InputInternshipPositionLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    return JSON.stringify([this.requirementController.text, this.reasonController.text])
+  }
+
   onInit(): void {
     this.planId = textArg(this.args.planId)
     this.planName = textArg(this.args.planName)

@@ -10,6 +10,7 @@ import {
   SubmitButton,
 } from '@/features/internship_change/request_parts'
 import { InputInternshipPositionLogic, POSITION_TEXT_MAX } from './logic'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 /** The student asks for another post: the wanted post and the reason. */
 const InputInternshipPositionPage = observer(function InputInternshipPositionPage() {
@@ -17,6 +18,7 @@ const InputInternshipPositionPage = observer(function InputInternshipPositionPag
     InputInternshipPositionLogic,
     (route) => new InputInternshipPositionLogic(route?.argMap),
   )
+  useFormLeaveGuard(() => logic.formKey)
   return (
     <RequestFormFrame title="实习换岗申请" onHistory={logic.openHistory}>
       <PlanCard planName={logic.planName} />

@@ -60,14 +60,16 @@ describe('the termination request: choices', () => {
     expect(logic.terminationTime).toBe('2024-05-05')
   })
 
-  it('the reason sheet opens at the first reason each time, and "确定" takes the row under the wheel', async () => {
+  it('the reason sheet opens at the first reason, later at the chosen one; "确定" takes the row under the wheel', async () => {
     const { logic } = await setup()
     expect(logic.prepareReasonSheet()).toBe(true)
+    expect(logic.reasonFiltrateIndex).toBe(0)
     logic.setReasonFiltrateIndex(1)
     logic.confirmReason(logic.reasonFiltrateIndex)
     expect([logic.terminationReasonStr, logic.terminationReasonId]).toEqual(['升学备考', '7'])
     expect(logic.prepareReasonSheet()).toBe(true)
-    expect(logic.reasonFiltrateIndex).toBe(0)
+    expect(logic.reasonFiltrateIndex).toBe(1)
+    logic.setReasonFiltrateIndex(0)
     logic.confirmReason(logic.reasonFiltrateIndex)
     expect(logic.terminationReasonStr).toBe('身体原因')
   })

@@ -6,7 +6,7 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { terminationWheelBounds } from '@/utils/termination_wheel_bounds'
 import type { TerminationWheelBounds } from '@/utils/termination_wheel_bounds'
-import { clampPickerIndex } from '@/widgets/picker_index'
+import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeRequestPaths } from '@/features/internship_change/request_paths'
 import { openChangeList, resolveDeps, writeRefused } from '@/features/internship_change/request_deps'
@@ -56,6 +56,17 @@ export class InputInternshipTerminationLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    const { terminationReasonId, terminationReasonStr, terminationTime } = this
+    return JSON.stringify([
+      terminationReasonId,
+      terminationReasonStr,
+      terminationTime,
+      this.descriptionController.text,
+    ])
+  }
+
   onInit(): Promise<LoadOutcome> {
     this.planId = textArg(this.args.planId)
     this.planName = textArg(this.args.planName)
@@ -99,13 +110,18 @@ export class InputInternshipTerminationLogic {
     this.terminationTime = dayjs(day).format('YYYY-MM-DD')
   }
 
-  /** Readies the reason sheet on its first row; false (with "暂无终止原因") when there is none to choose. */
+  /**
+   * Readies the reason sheet on the chosen reason, else on its first row; false (with "暂无终止原因") when
+   * there is none to choose.
+   */
   prepareReasonSheet(): boolean {
     if (this.reasonList.length === 0) {
       this.deps.toast('暂无终止原因')
       return false
     }
-    this.reasonFiltrateIndex = 0
+    const id = this.terminationReasonId
+    const chosen = id === '' ? -1 : this.reasonList.findIndex((r) => r.value === id)
+    this.reasonFiltrateIndex = wheelOpeningRow(chosen, 0, this.reasonList.length) ?? 0
     return true
   }
 

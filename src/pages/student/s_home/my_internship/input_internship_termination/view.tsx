@@ -16,6 +16,7 @@ import {
   SubmitButton,
 } from '@/features/internship_change/request_parts'
 import { InputInternshipTerminationLogic, TERMINATION_TEXT_MAX } from './logic'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 type Logic = InputInternshipTerminationLogic
 
@@ -35,12 +36,12 @@ function selectOrInputReasonDialog(logic: Logic): void {
   if (!logic.prepareReasonSheet()) return
   showBottomPickerList({
     title: '终止原因',
+    initialIndex: logic.reasonFiltrateIndex,
     items: logic.reasonList.map((r, i) => (
       <WheelRowLabel key={i} label={r.label ?? ''} current={() => logic.reasonFiltrateIndex === i} />
     )),
     onChange: logic.setReasonFiltrateIndex,
     onConfirm: logic.confirmReason,
-    unchosen: logic.terminationReasonId === '',
   })
 }
 
@@ -50,6 +51,7 @@ const InputInternshipTerminationPage = observer(function InputInternshipTerminat
     InputInternshipTerminationLogic,
     (route) => new InputInternshipTerminationLogic(route?.argMap),
   )
+  useFormLeaveGuard(() => logic.formKey)
   const reasonChosen = logic.terminationReasonId !== ''
   return (
     <RequestFormFrame title="实习终止申请" onHistory={logic.openHistory}>

@@ -58,6 +58,11 @@ export class InternshipMasterLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    return JSON.stringify([this.nameController.text, this.phoneController.text])
+  }
+
   onInit(): void {
     this.internshipInfoId = typeof this.args.internshipInfoId === 'string' ? this.args.internshipInfoId : ''
   }

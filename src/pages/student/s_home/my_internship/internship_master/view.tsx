@@ -6,12 +6,14 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { InternshipMasterLogic, MASTER_NAME_MAX, MASTER_PHONE_MAX } from './logic'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const CARD_WIDTH = 345
 
 /** The student enters the internship's mentor: name and mobile number. */
 const InternshipMasterPage = observer(function InternshipMasterPage() {
   const logic = useLogic(InternshipMasterLogic, (route) => new InternshipMasterLogic(route?.argMap))
+  useFormLeaveGuard(() => logic.formKey)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
       <AppBarWidget title="实习师傅" />

@@ -134,6 +134,13 @@ export class SInternshipMaterialsLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    return JSON.stringify(
+      this.agreementImagesList.map((a) => a.dragImgList.map((p) => p.originFilePath ?? '')),
+    )
+  }
+
   onInit(): void {
     this.stuInternshipId = typeof this.args.stuInternshipId === 'string' ? this.args.stuInternshipId : ''
     this.agreementImagesList = this.agreementModelList.map((agreement, index) => ({

@@ -10,6 +10,7 @@ import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { TemplateRow } from './widgets/template_row'
 import { showUploadSheet } from './widgets/upload_sheet'
 import { SInternshipMaterialsLogic } from './logic'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
@@ -127,6 +128,7 @@ const AgreementCard = observer(function AgreementCard({
 /** The student hands in the signed agreements of a plan as pictures, one template at a time. */
 const SInternshipMaterialsPage = observer(function SInternshipMaterialsPage() {
   const logic = useLogic(SInternshipMaterialsLogic, (route) => new SInternshipMaterialsLogic(route?.argMap))
+  useFormLeaveGuard(() => logic.formKey)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
       <AppBarWidget title="实习资料" />

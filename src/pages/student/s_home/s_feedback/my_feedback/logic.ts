@@ -119,6 +119,13 @@ export class MyFeedbackLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    const { feedbackType, isAnonymity, selectPlanIndex, boolean } = this
+    const pictures = this.drageImgList.map((p) => p.originFilePath ?? '')
+    return JSON.stringify([this.input.text, feedbackType, isAnonymity, selectPlanIndex, boolean, pictures])
+  }
+
   onInit(): void {
     void this.getStudentAllPlanById()
   }

@@ -10,6 +10,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, MyFeedbackLogic } from './logic'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const PLAN_SHEET_TITLE = '选择实习计划'
 
@@ -221,6 +222,7 @@ const AnonymityRow = observer(function AnonymityRow({ logic }: { logic: MyFeedba
 /** "我要反馈": a new feedback topic with pictures, plan, type and anonymity. */
 const MyFeedbackPage = observer(function MyFeedbackPage() {
   const logic = useLogic(MyFeedbackLogic, () => new MyFeedbackLogic())
+  useFormLeaveGuard(() => logic.formKey)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="我要反馈" actions={<SubmitButton logic={logic} />} />

@@ -158,6 +158,35 @@ export class InputWhereAboutsLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    if (this.isShowDetails) return ''
+    const texts = [
+      this.enterpriseNameController,
+      this.creditCodeController,
+      this.salaryController,
+      this.detailedAddressController,
+      this.explainController,
+      this.positionController,
+      this.schoolNameController,
+      this.specialtyController,
+    ].map((c) => c.text)
+    const { enterpriseName, enterpriseId, selectIndustry, unitProperties, goAbroadType } = this
+    const { selectPositionTypeIndex, country, province, city, workAddress, educationLevel } = this
+    return JSON.stringify([
+      texts,
+      enterpriseName,
+      enterpriseId,
+      selectIndustry,
+      unitProperties,
+      goAbroadType,
+      selectPositionTypeIndex,
+      [country, province, city].map((d) => d.id ?? ''),
+      workAddress,
+      educationLevel,
+    ])
+  }
+
   onInit(): void {
     const { isShowDetails, tapAboutsIndex } = this.args
     if (isShowDetails !== undefined && isShowDetails !== null && isShowDetails !== '')

@@ -91,34 +91,36 @@ describe('the form by type', () => {
     [0, '选择职位类别', '选择职位类别', 'selectPositionTypeIndex'],
     [3, '选择学历层次', '选择学历层次', 'educationLevel'],
   ])(
-    'row %i: "%s" confirmed without turning keeps its hint and stays unchosen',
+    'row %i: "%s" keeps its hint until opened; "确定" takes the row shown, turned or not',
     async (row, hint, title, field) => {
       const logic = await formOf(row, OPTIONS)
       const rowButton = screen.getByRole('button', { name: new RegExp(hint.replace('/', '\\/')) })
-      fireEvent.click(rowButton)
-      const sheet = screen.getByRole('dialog', { name: title })
-      fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
       expect(logic[field]).toBe(-1)
-      expect(rowButton).toHaveTextContent(hint)
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
-      // turned to the second row, then confirmed: that row is the choice
-      fireEvent.click(rowButton)
-      const again = screen.getByRole('dialog', { name: title })
-      fireEvent.keyDown(within(again).getByRole('spinbutton'), { key: 'ArrowDown' })
-      fireEvent.click(within(again).getByRole('button', { name: '确定' }))
-      expect(logic[field]).toBe(1)
+      const confirm = async (keys: string[]) => {
+        fireEvent.click(rowButton)
+        const sheet = screen.getByRole('dialog', { name: title })
+        for (const key of keys) fireEvent.keyDown(within(sheet).getByRole('spinbutton'), { key })
+        fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+        return logic[field]
+      }
+      // opened and confirmed untouched: the first row, which the wheel shows
+      expect(await confirm([])).toBe(0)
       expect(rowButton).not.toHaveTextContent(hint)
+      // turned to the second row: that row
+      expect(await confirm(['ArrowDown'])).toBe(1)
+      // reopened on the choice and confirmed untouched: it stays
+      expect(await confirm([])).toBe(1)
     },
   )
 
-  it('an untouched unit wheel leaves the submit stopped at "请选择单位性质", with nothing sent', async () => {
+  it('a unit nature never picked stops the submit at "请选择单位性质", with nothing sent', async () => {
     const logic = await formOf(0, OPTIONS)
     act(() => {
       logic.enterpriseId = 'ent-6103'
       logic.creditCodeController.setText('91330106MA27XK3T5Q')
     })
-    fireEvent.click(screen.getByRole('button', { name: /选择单位性质/ }))
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }))
+    expect(screen.getByRole('button', { name: /单位性质/ })).toHaveTextContent('选择单位性质')
     await logic.submitWhereAbouts()
     expect(logic.toasts.mock.calls).toEqual([['请选择单位性质']])
     expect(logic.post).not.toHaveBeenCalled()

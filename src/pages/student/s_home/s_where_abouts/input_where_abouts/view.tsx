@@ -13,6 +13,7 @@ import { InputWhereAboutsLogic } from './logic'
 import { WhereAboutsFormCard } from './widgets/form_card'
 import { StudentCard } from './widgets/student_card'
 import { WhereAboutsDetailsCard, WhereAboutsTypeCard } from './widgets/view_card'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 // room kept between a lifted field and the keyboard, px
 const KEYBOARD_MARGIN_PX = 16
@@ -30,6 +31,7 @@ function liftAboveKeyboard(scroller: HTMLElement | null, field: HTMLElement): vo
 /** The graduate's whereabouts: the form of one type, or the stored declaration read only. */
 const InputWhereAboutsPage = observer(function InputWhereAboutsPage() {
   const logic = useLogic(InputWhereAboutsLogic, (route) => new InputWhereAboutsLogic(route?.argMap))
+  useFormLeaveGuard(() => logic.formKey)
   const scroller = useRef<HTMLDivElement>(null)
   const inset = useRef(0)
   // the focused field is lifted once: when the keyboard comes up, or when focus moves while it is up

@@ -96,8 +96,8 @@ describe('paging', () => {
 })
 
 describe('back from a detail', () => {
-  it('after two pull-ups shows the first page only, without repeated cards', async () => {
-    const { logic, nav, offsets, ids } = setup(server(23))
+  it('after two pull-ups shows every request held as the server has it now, in one request', async () => {
+    const { logic, nav, get, offsets, ids } = setup(server(23))
     await logic.getLeaveList(0)
     await logic.onLoad()
     await logic.onLoad()
@@ -106,11 +106,11 @@ describe('back from a detail', () => {
     expect(nav.current?.argMap).toEqual({ leaveId: 'leave-3' })
     nav.back()
     await opened
-    await vi.waitFor(() => expect(logic.leaveHistoryList).toHaveLength(10))
     expect(offsets()).toEqual([0, 10, 20, 0])
-    expect(ids()).toEqual(Array.from({ length: 10 }, (_, i) => `leave-${i + 1}`))
-    expect(logic.skipCount).toBe(0)
-    expect(logic.noMore).toBe(false)
+    expect(get.mock.calls[3][1]).toEqual({ SkipCount: 0, MaxResultCount: 23 })
+    expect(ids()).toEqual(Array.from({ length: 23 }, (_, i) => `leave-${i + 1}`))
+    expect(logic.skipCount).toBe(20)
+    expect(logic.noMore).toBe(true)
   })
 
   it('drops a pull-up answer that arrives after the reload started', async () => {

@@ -69,7 +69,12 @@ export class LeaveHistoryLogic {
    * counts as reached only once its page arrived. An answer overtaken by a newer request is dropped.
    */
   getLeaveList(offset: number = this.skipCount): Promise<LoadOutcome> {
-    const query = { SkipCount: offset, MaxResultCount: this.maxResultCount }
+    return this.loadList(offset, this.maxResultCount, offset)
+  }
+
+  // `count` requests from `offset`; a reload of the held requests keeps the paging where it was (`skipAfter`)
+  private loadList(offset: number, count: number, skipAfter: number): Promise<LoadOutcome> {
+    const query = { SkipCount: offset, MaxResultCount: count }
     return this.loads.load(
       'list',
       LEAVE_LIST_PATH,
@@ -78,7 +83,7 @@ export class LeaveHistoryLogic {
       (page) => {
         const items = page.items ?? []
         this.leaveHistoryList = offset === 0 ? items : [...this.leaveHistoryList, ...items]
-        this.skipCount = offset
+        this.skipCount = skipAfter
         // an empty later page ends paging too, so a short count cannot make the footer ask forever
         this.noMore =
           this.leaveHistoryList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
@@ -100,9 +105,13 @@ export class LeaveHistoryLogic {
     return outcome !== 'failed'
   }
 
-  /** Opens a request's detail; when it closes the list starts again from its first page. */
+  /**
+   * Opens a request's detail; when it closes, every request held is asked for again in one request, so a
+   * cancellation shows on its card and the list keeps its length and scroll place.
+   */
   async toDetail(leaveId: string): Promise<void> {
     await this.deps.nav.toNamed('/leaveDetailsPage', { leaveId })
-    if (!this.loads.closed) void this.getLeaveList(0)
+    if (this.loads.closed) return
+    await this.loadList(0, Math.max(this.maxResultCount, this.leaveHistoryList.length), this.skipCount)
   }
 }

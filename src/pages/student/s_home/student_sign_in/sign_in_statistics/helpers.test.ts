@@ -3,6 +3,7 @@ import {
   cellLook,
   cellStatuses,
   dayListState,
+  dayStateName,
   entryDate,
   monthCells,
   monthLength,
@@ -140,14 +141,15 @@ describe('a cell', () => {
   })
 
   it.each([
-    ['1', '#20C5A5'],
-    ['2', '#FF5656'],
-    ['3', '#EC615B'],
-    ['4', '#F29B37'],
-    [NO_CODE_STATUS, '#F29B37'],
-    ['', undefined],
-  ])('status "%s" draws the dot %s', (status, colour) => {
+    ['1', '#20C5A5', '正常'],
+    ['2', '#FF5656', '缺卡'],
+    ['3', '#EC615B', '缺卡'],
+    ['4', '#F29B37', '迟到'],
+    [NO_CODE_STATUS, '#F29B37', '迟到'],
+    ['', undefined, undefined],
+  ])('status "%s" draws the dot %s and reads out as %s', (status, colour, name) => {
     expect(look(at(12, status), 5).dot).toBe(colour)
+    expect(dayStateName(status)).toBe(name)
   })
 })
 

@@ -157,6 +157,21 @@ export function dotColour(status: string): string | undefined {
   }
 }
 
+/** The state a day's dot stands for, read out with the day; undefined for a day without a dot. */
+export function dayStateName(status: string): string | undefined {
+  switch (status) {
+    case '':
+      return undefined
+    case '1':
+      return '正常'
+    case '2':
+    case '3':
+      return '缺卡'
+    default:
+      return '迟到'
+  }
+}
+
 /** How one cell is drawn. */
 export interface CellLook {
   circle: 'selected' | 'today' | undefined

@@ -298,6 +298,23 @@ describe('paging', () => {
     expect(logic.monthTitle).toBe('2025年4月')
   })
 
+  it('the month title pages back and forward by its actions, never past the current month nor while collapsed', async () => {
+    const { logic } = await setup('2025-01-15T10:00:00')
+    expect([logic.hasPreviousMonth, logic.hasNextMonth]).toEqual([true, false])
+    logic.showNextMonth()
+    expect(logic.monthTitle).toBe('2025年1月')
+    logic.showPreviousMonth()
+    logic.showPreviousMonth()
+    expect([logic.monthTitle, logic.pageNumber]).toEqual(['2024年11月', LAST_PAGE - 2])
+    expect(logic.hasNextMonth).toBe(true)
+    logic.showNextMonth()
+    expect([logic.monthTitle, logic.pageNumber]).toEqual(['2024年12月', LAST_PAGE - 1])
+    logic.toggleFold()
+    expect([logic.hasPreviousMonth, logic.hasNextMonth]).toEqual([false, false])
+    logic.showPreviousMonth()
+    expect(logic.monthTitle).toBe('2024年12月')
+  })
+
   it('ignores page changes while collapsed', async () => {
     const { logic, sent } = await setup('2024-03-13T10:00:00')
     logic.toggleFold()

@@ -285,6 +285,28 @@ export class SignInStatisticsLogic {
     this.pageNumber = page
   }
 
+  /** "上个月" on the month title: the pager's page before, while the whole month is shown. */
+  get hasPreviousMonth(): boolean {
+    return this.boolean && this.pageNumber > 0
+  }
+
+  /** "下个月" on the month title: the pager's page after, while the whole month is shown and it is not later than now. */
+  get hasNextMonth(): boolean {
+    if (!this.boolean || this.pageNumber >= LAST_PAGE) return false
+    const now = this.deps.now()
+    return !isLaterMonth(followingMonth(this), { year: now.getFullYear(), month: now.getMonth() + 1 })
+  }
+
+  /** The month title's "上个月": pages back as the pager would. */
+  showPreviousMonth(): void {
+    if (this.hasPreviousMonth) this.onPageChanged(this.pageNumber - 1)
+  }
+
+  /** The month title's "下个月": pages forward as the pager would. */
+  showNextMonth(): void {
+    if (this.hasNextMonth) this.onPageChanged(this.pageNumber + 1)
+  }
+
   lastMonth(): void {
     this.start = 0
     const prev = previousMonth(this)

@@ -7,7 +7,7 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { leaveAttendance } from '@/features/attendance/leave_attendance'
-import { cellLook, dayListState, isIrregularSignIn, sameDate, signInTime } from './helpers'
+import { cellLook, dayListState, dayStateName, isIrregularSignIn, sameDate, signInTime } from './helpers'
 import type { CalendarModel } from './helpers'
 import { PAGE_COUNT, SignInStatisticsLogic } from './logic'
 import { showEmphasisedPicker } from '@/features/attendance/emphasised_picker'
@@ -38,6 +38,18 @@ const gridStyle: CSSProperties = {
   gridTemplateColumns: 'repeat(7, 1fr)',
   gridAutoRows: u(CELL_HEIGHT),
   padding: `0 ${u(10)}`,
+}
+
+const monthAction: CSSProperties = {
+  ...plainButton,
+  position: 'absolute',
+  top: 0,
+  minHeight: 24,
+  padding: `0 ${u(8)}`,
+  borderRadius: u(12),
+  background: AppColors.white,
+  fontSize: u(13),
+  color: AppColors.brand,
 }
 
 const NUMBER_COLOURS = { white: AppColors.white, grey: AppColors.secondaryText, black: AppColors.mainText }
@@ -92,10 +104,13 @@ const DayCell = observer(function DayCell({
   }
   if (!look.own) return <div style={box}>{content}</div>
   const isToday = sameDate(cell, logic.today)
+  const state = look.dot ? dayStateName(cell.status) : undefined
   return (
     <button
       type="button"
-      aria-label={`${cell.month}月${cell.day}日${isToday ? '，今天' : ''}`}
+      aria-label={[`${cell.month}月${cell.day}日`, state, isToday ? '今天' : undefined]
+        .filter(Boolean)
+        .join('，')}
       aria-pressed={look.circle === 'selected'}
       onClick={() => (week ? logic.temporaryState(index) : logic.setState(index))}
       style={{ ...plainButton, ...box, width: '100%', height: '100%' }}
@@ -119,17 +134,44 @@ const Calendar = observer(function Calendar({ logic }: { logic: SignInStatistics
   const expanded = logic.boolean
   return (
     <section aria-label="签到日历" style={{ ...card, paddingTop: u(15) }}>
-      <h2
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          fontSize: u(16),
-          fontWeight: 600,
-          color: AppColors.mainText,
-        }}
-      >
-        {logic.monthTitle}
-      </h2>
+      <div style={{ position: 'relative' }}>
+        {/* the month title has no buttons to see: these two are for the keyboard and screen readers */}
+        {expanded && (
+          <button
+            type="button"
+            // kept where there is no month to go to, so a focused action stays focused
+            aria-disabled={!logic.hasPreviousMonth || undefined}
+            onClick={logic.showPreviousMonth}
+            className="app-reveal-on-focus"
+            style={{ ...monthAction, left: u(15) }}
+          >
+            上个月
+          </button>
+        )}
+        <h2
+          aria-live="polite"
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            fontSize: u(16),
+            fontWeight: 600,
+            color: AppColors.mainText,
+          }}
+        >
+          {logic.monthTitle}
+        </h2>
+        {expanded && (
+          <button
+            type="button"
+            aria-disabled={!logic.hasNextMonth || undefined}
+            onClick={logic.showNextMonth}
+            className="app-reveal-on-focus"
+            style={{ ...monthAction, right: u(15) }}
+          >
+            下个月
+          </button>
+        )}
+      </div>
       <div
         aria-hidden
         style={{

@@ -103,26 +103,28 @@ describe('adding a contact', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it('the wheel: "确认" takes the row last turned to; a cancelled wheel leaves the choice', async () => {
+  it('the wheel: "确认" takes the row it shows; a cancelled wheel leaves the choice', async () => {
     const { logic, student } = await addMode()
-    // opened on "母亲" and confirmed without turning: nothing was chosen, and the save says so
-    logic.setFamilyRelation()
-    expect([logic.familyRelationStr, logic.allDataComplete]).toEqual(['', false])
+    // never opened: the save says so and sends nothing
     fill(logic, '13900001111', '李国强')
     await logic.addNewEmergencyContactPerson()
     expect(toast.mock.calls).toEqual([['请选择与紧急联系人的关系']])
     expect(student.calls).toEqual([])
-    // turned away and back to "母亲": that is a choice
-    logic.setInspectFiltrateIndex(2)
-    logic.setInspectFiltrateIndex(1)
+    // opened on "母亲" and confirmed without turning: that is the relation
+    expect(logic.openRelationWheel()).toBe(1)
     logic.setFamilyRelation()
     expect([logic.familyRelation, logic.familyRelationStr]).toEqual([1, '母亲'])
+    logic.openRelationWheel()
     logic.setInspectFiltrateIndex(4)
     logic.setFamilyRelation()
     expect([logic.familyRelation, logic.familyRelationStr]).toEqual([4, '爷爷'])
-    // turned to "叔叔", then "取消": the row stays "爷爷"
+    // turned to "叔叔", then "取消": the row stays "爷爷", and the wheel reopens on it
+    logic.openRelationWheel()
     logic.setInspectFiltrateIndex(6)
     expect([logic.familyRelation, logic.familyRelationStr]).toEqual([4, '爷爷'])
+    expect(logic.openRelationWheel()).toBe(4)
+    logic.setFamilyRelation()
+    expect(logic.familyRelationStr).toBe('爷爷')
     // an index outside the list is kept inside it
     logic.setInspectFiltrateIndex(99)
     logic.setFamilyRelation()

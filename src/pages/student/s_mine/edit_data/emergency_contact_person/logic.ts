@@ -13,7 +13,7 @@ import { reloadStudentFullInfo } from '@/features/profile/student_full_info'
 import { SAVE_FAILED } from '@/features/profile/avatar_change'
 import { SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { clampPickerIndex } from '@/widgets/picker_index'
+import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { cleanTypedName } from '@/utils/typed_name'
 
@@ -43,8 +43,6 @@ export class EmergencyContactPersonLogic {
   familyRelation = RELATION_START_ROW
   familyRelationStr = ''
   inspectFiltrateIndex = RELATION_START_ROW
-  /** The relation wheel was turned; before that its "确认" leaves a relation nobody chose unchosen. */
-  relationTurned = false
   allDataComplete = false
   studentFamily = new StudentFamily()
   isAdd = false
@@ -67,6 +65,17 @@ export class EmergencyContactPersonLogic {
       { deps: false, args: false, stopListening: false, phoneController: false, nameController: false },
       { autoBind: true },
     )
+  }
+
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    const { familyRelation, familyRelationStr } = this
+    return JSON.stringify([
+      this.nameController.text,
+      this.phoneController.text,
+      familyRelation,
+      familyRelationStr,
+    ])
   }
 
   onInit(): void {
@@ -132,14 +141,20 @@ export class EmergencyContactPersonLogic {
 
   // ---- relation wheel ----
 
-  setInspectFiltrateIndex(index: number): void {
-    this.inspectFiltrateIndex = index
-    this.relationTurned = true
+  /** Opening the wheel: the row it shows (the chosen relation, else "母亲"), which "确认" takes untouched. */
+  openRelationWheel(): number {
+    const chosen = this.familyRelationStr === '' ? undefined : this.familyRelation
+    const row = wheelOpeningRow(chosen, RELATION_START_ROW, StudentEnum.familyRelation.length) ?? 0
+    this.inspectFiltrateIndex = row
+    return row
   }
 
-  /** "确认" of the wheel: the row it was last turned to becomes the relation. */
+  setInspectFiltrateIndex(index: number): void {
+    this.inspectFiltrateIndex = index
+  }
+
+  /** "确认" of the wheel: the row it shows becomes the relation. */
   setFamilyRelation(): void {
-    if (this.familyRelationStr === '' && !this.relationTurned) return
     const labels = StudentEnum.familyRelation
     const i = clampPickerIndex(this.inspectFiltrateIndex, labels.length)
     if (i === undefined) return

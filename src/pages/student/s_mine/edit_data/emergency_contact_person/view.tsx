@@ -17,7 +17,8 @@ import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { showSimpleDialogNoContent } from '@/widgets/simple_dialog_no_content_widget'
-import { CHOOSE_RELATION, EmergencyContactPersonLogic, RELATION_START_ROW } from './logic'
+import { CHOOSE_RELATION, EmergencyContactPersonLogic } from './logic'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const field: CSSProperties = {
   display: 'flex',
@@ -34,6 +35,7 @@ const EmergencyContactPersonPage = observer(function EmergencyContactPersonPage(
     EmergencyContactPersonLogic,
     (route) => new EmergencyContactPersonLogic(route?.argMap),
   )
+  useFormLeaveGuard(() => logic.formKey)
   return (
     <div
       style={{
@@ -179,9 +181,10 @@ function showConfirmDialog(logic: EmergencyContactPersonLogic, isChange: boolean
   })
 }
 
-/** The relation wheel: it opens on "母亲" every time; the dark label is the row it was last turned to. */
+/** The relation wheel: it opens on the chosen relation, else on "母亲"; "确认" takes the row it shows. */
 function showSelectRelation(logic: EmergencyContactPersonLogic): void {
-  showOverlay((h) => <RelationSheet logic={logic} onClose={h.close} />, { position: 'bottom' })
+  const row = logic.openRelationWheel()
+  showOverlay((h) => <RelationSheet logic={logic} openRow={row} onClose={h.close} />, { position: 'bottom' })
 }
 
 const headerButton: CSSProperties = {
@@ -191,8 +194,16 @@ const headerButton: CSSProperties = {
   textAlign: 'center',
 }
 
-function RelationSheet({ logic, onClose }: { logic: EmergencyContactPersonLogic; onClose: () => void }) {
-  const [wheelRow, setWheelRow] = useState(RELATION_START_ROW)
+function RelationSheet({
+  logic,
+  openRow,
+  onClose,
+}: {
+  logic: EmergencyContactPersonLogic
+  openRow: number
+  onClose: () => void
+}) {
+  const [wheelRow, setWheelRow] = useState(openRow)
   return (
     <div
       role="dialog"

@@ -48,7 +48,7 @@ function setup(rows = [row('a1'), row('a2')]) {
       ) => callback([...(options?.selectedAssets ?? []), ...nextPick]),
     ),
   }
-  const onReloaded = vi.fn()
+  const onRowsChanged = vi.fn()
   const nav = new AppNavigator()
   const logic = new InternshipMaterialsLogic(
     { stuInternshipId: 'rec-1', agreementModelList: rows },
@@ -68,14 +68,14 @@ function setup(rows = [row('a1'), row('a2')]) {
       picker,
       files: { displayUrl: (p) => `blob:${p}` },
       upload,
-      onReloaded,
+      onRowsChanged,
     },
   )
   const pick = async (position: number, ...items: PickedMedia[]) => {
     nextPick = items
     await logic.choiceImage(position)
   }
-  return { logic, toast, overlay, post, get, upload, picker, onReloaded, nav, pick }
+  return { logic, toast, overlay, post, get, upload, picker, onRowsChanged, nav, pick }
 }
 
 const names = (logic: InternshipMaterialsLogic, position: number) =>
@@ -178,7 +178,7 @@ describe('saving a card', () => {
     expect(s.toast).toHaveBeenCalledWith('实习资料上传成功')
     expect(s.get).toHaveBeenCalledWith(RELOAD)
     expect(s.logic.agreementModelList.map((r) => r.planAgreementId)).toEqual(['a1', 'a2', 'a3'])
-    expect(s.onReloaded).toHaveBeenCalledWith('rec-1', s.logic.agreementModelList)
+    expect(s.onRowsChanged).toHaveBeenCalledWith('rec-1', s.logic.agreementModelList)
     expect(s.overlay.open).toBe(0)
   })
 
@@ -226,14 +226,36 @@ describe('saving a card', () => {
     expect(s.post).toHaveBeenCalledTimes(1)
   })
 
+  it('the expanded flags live in the rows the portrait gets back, so a reopened page shows them', () => {
+    const rows = [row('a1'), row('a2', { isShow: true })]
+    const s = setup(rows)
+    expect(s.logic.expanded).toEqual([false, true])
+    s.logic.showAgreementImg(0)
+    s.logic.showAgreementImg(1)
+    expect(s.logic.expanded).toEqual([true, false])
+    const handed = s.onRowsChanged.mock.lastCall
+    expect(handed?.[0]).toBe('rec-1')
+    expect(handed?.[1].map((r: StudentInternshipAgreementModel) => r.isShow)).toEqual([true, false])
+    // the records the portrait passed in stay as they were
+    expect(rows.map((r) => r.isShow)).toEqual([undefined, true])
+    // the page opened again with the rows handed back
+    const again = setup(handed?.[1])
+    expect(again.logic.expanded).toEqual([true, false])
+  })
+
   it('the expanded cards stay expanded after a reload, by position', async () => {
     const s = setup([row('a1'), row('a2', { isShow: true })])
     expect(s.logic.expanded).toEqual([false, true])
     s.logic.showAgreementImg(0)
     s.logic.showAgreementImg(1)
     await s.logic.studentInternshipAgreement()
-    // the new third row takes its own mark (absent: collapsed)
+    // the new third row takes its own flag (absent: collapsed)
     expect(s.logic.expanded).toEqual([true, false, false])
+    expect(s.onRowsChanged.mock.lastCall?.[1].map((r: StudentInternshipAgreementModel) => r.isShow)).toEqual([
+      true,
+      false,
+      false,
+    ])
     // and a card that came with the reload can be picked for
     await s.pick(2, picture('x.png'))
     expect(s.logic.canUpload(2)).toBe(true)

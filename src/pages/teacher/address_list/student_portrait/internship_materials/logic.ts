@@ -53,12 +53,20 @@ export interface InternshipMaterialsDeps {
   files?: Pick<AppFileSystem, 'displayUrl'>
   /** Uploads the card's pictures; [] when the upload failed (the user was told). */
   upload?: (pictures: readonly ImageBean[]) => Promise<ImageBean[]>
-  /** Told the rows of a reload, so the portrait that opened the page passes them next time. */
-  onReloaded?: (stuInternshipId: string, rows: StudentInternshipAgreementModel[]) => void
+  /**
+   * Told the rows after a reload or a card expanded or collapsed, so the portrait that opened the page
+   * passes them, expanded flags included, next time.
+   */
+  onRowsChanged?: (stuInternshipId: string, rows: StudentInternshipAgreementModel[]) => void
 }
 
 function cardOf(index: number, agreement: StudentInternshipAgreementModel | undefined): AgreementImages {
   return { index, planAgreementId: agreement?.planAgreementId ?? '', dragImgList: [], selectedAssets: [] }
+}
+
+/** The row with its card expanded or not. */
+function withShown(row: StudentInternshipAgreementModel, isShow: boolean): StudentInternshipAgreementModel {
+  return StudentInternshipAgreementModel.fromJson({ ...row.toJson(), isShow })
 }
 
 function savedFile(bean: ImageBean): FileBaseDto {
@@ -71,12 +79,12 @@ function savedFile(bean: ImageBean): FileBaseDto {
 
 /**
  * The signed materials of one internship: one card per agreement template with its uploaded pictures.
- * Each card keeps its own pick and its own "确认上传"; the expanded marks are this page's own state.
+ * Each card keeps its own pick and its own "确认上传"; the expanded flags are the rows' "isShow", handed
+ * back to the portrait with the rows.
  */
 export class InternshipMaterialsLogic {
   stuInternshipId = ''
   agreementModelList: StudentInternshipAgreementModel[] = []
-  expanded: boolean[] = []
   agreementImages: AgreementImages[] = []
   /** The card whose upload sheet is open. */
   sheetIndex: number | undefined = undefined
@@ -95,7 +103,8 @@ export class InternshipMaterialsLogic {
       files: deps.files ?? getAppFileSystem(),
       upload:
         deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      onReloaded: deps.onReloaded ?? ((id, rows) => PortraitAgreements.find()?.replaceAgreements(id, rows)),
+      onRowsChanged:
+        deps.onRowsChanged ?? ((id, rows) => PortraitAgreements.find()?.replaceAgreements(id, rows)),
     }
     this.loads = new SlotLoader<'agreements'>(this.deps.toast)
     if (typeof args.stuInternshipId === 'string') this.stuInternshipId = args.stuInternshipId
@@ -103,7 +112,6 @@ export class InternshipMaterialsLogic {
     this.agreementModelList = rows.filter(
       (r): r is StudentInternshipAgreementModel => r instanceof StudentInternshipAgreementModel,
     )
-    this.expanded = this.agreementModelList.map((r) => r.isShow ?? false)
     this.agreementImages = this.agreementModelList.map((r, i) => cardOf(i, r))
     makeAutoObservable<InternshipMaterialsLogic, 'deps' | 'loads'>(
       this,
@@ -116,9 +124,18 @@ export class InternshipMaterialsLogic {
     this.loads.close()
   }
 
+  /** Whether each card is expanded, in list order. */
+  get expanded(): boolean[] {
+    return this.agreementModelList.map((r) => r.isShow ?? false)
+  }
+
   showAgreementImg(position: number): void {
-    if (position < 0 || position >= this.agreementModelList.length) return
-    this.expanded[position] = !this.expanded[position]
+    const row = this.agreementModelList[position]
+    if (!row) return
+    const rows = [...this.agreementModelList]
+    rows[position] = withShown(row, !(row.isShow ?? false))
+    this.agreementModelList = rows
+    this.deps.onRowsChanged(this.stuInternshipId, rows)
   }
 
   // ---- the upload sheet ----
@@ -226,7 +243,7 @@ export class InternshipMaterialsLogic {
     }
   }
 
-  /** Reloads the rows; the expanded marks stay by position, and the portrait gets the new rows. */
+  /** Reloads the rows; the expanded flags stay by position, and the portrait gets the new rows. */
   studentInternshipAgreement(): Promise<LoadOutcome> {
     const id = this.stuInternshipId
     const path = pathOf`/api/v3/internship-info/${id}/student-internship-agreement`
@@ -235,13 +252,13 @@ export class InternshipMaterialsLogic {
       path,
       () => this.deps.teacherDio().get(path),
       (data) => decodeListOrLog(StudentInternshipAgreementModel, data),
-      (rows) => {
+      (answer) => {
         const before = this.expanded
+        const rows = answer.map((r, i) => withShown(r, before[i] ?? r.isShow ?? false))
         this.agreementModelList = rows
-        this.expanded = rows.map((r, i) => before[i] ?? r.isShow ?? false)
         for (let i = this.agreementImages.length; i < rows.length; i++)
           this.agreementImages.push(cardOf(i, rows[i]))
-        this.deps.onReloaded(id, rows)
+        this.deps.onRowsChanged(id, rows)
       },
     )
   }

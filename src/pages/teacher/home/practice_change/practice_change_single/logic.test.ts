@@ -420,13 +420,13 @@ describe('termination', () => {
     expect(toasts()).toEqual(['学生实习终止成功'])
   })
 
-  it('an empty description is sent as an empty text; reopening the reasons starts at the first', async () => {
+  it('an empty description is sent as an empty text; reopening the reasons starts at the chosen one', async () => {
     const f = await open(true)
+    expect(f.logic.resetReasonIndex()).toBe(0)
     f.logic.setTerminationTime(at('2024-06-10 00:00:00'))
     f.logic.setReasonFiltrateIndex(2)
     f.logic.confirmReason(2)
-    f.logic.resetReasonIndex()
-    expect(f.logic.reasonFiltrateIndex).toBe(0)
+    expect(f.logic.resetReasonIndex()).toBe(2)
     expect(f.logic.selectReason.label).toBe('企业原因')
     await f.logic.changeStudentPractice()
     expect(f.client.callsTo(TERMINATE)[0].payload).toMatchObject({

@@ -22,7 +22,7 @@ import { SlotLoader } from '@/utils/slot_loader'
 import { terminationWheelBounds } from '@/utils/termination_wheel_bounds'
 import type { TerminationWheelBounds } from '@/utils/termination_wheel_bounds'
 import { ToastUtils } from '@/utils/toast_utils'
-import { clampPickerIndex } from '@/widgets/picker_index'
+import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeContext, recordOf, writeFailed } from '@/features/internship_change/change_deps'
@@ -273,9 +273,12 @@ export class PracticeChangeSingleLogic {
     this.showChangeInfo = true
   }
 
-  /** The reason wheel opens on its first row. */
-  resetReasonIndex(): void {
-    this.reasonFiltrateIndex = 0
+  /** The reason wheel opens on the chosen reason, else on its first row; returns that row. */
+  resetReasonIndex(): number {
+    const id = this.selectReason.value
+    const chosen = id ? this.reasonList.findIndex((r) => r.value === id) : -1
+    this.reasonFiltrateIndex = wheelOpeningRow(chosen, 0, this.reasonList.length) ?? 0
+    return this.reasonFiltrateIndex
   }
 
   setReasonFiltrateIndex(index: number): void {

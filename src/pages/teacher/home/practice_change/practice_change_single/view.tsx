@@ -51,15 +51,15 @@ function selectOrInputReasonDialog(logic: Logic): void {
   hideKeyboard()
   // with no reasons there is nothing to choose: no sheet
   if (logic.reasonList.length === 0) return
-  logic.resetReasonIndex()
+  const openRow = logic.resetReasonIndex()
   showBottomPickerList({
     title: '终止原因',
+    initialIndex: openRow,
     items: logic.reasonList.map((r, i) => (
       <WheelRowLabel key={i} label={r.label ?? ''} current={() => logic.reasonFiltrateIndex === i} />
     )),
     onChange: logic.setReasonFiltrateIndex,
     onConfirm: logic.confirmReason,
-    unchosen: !logic.selectReason.value,
   })
 }
 

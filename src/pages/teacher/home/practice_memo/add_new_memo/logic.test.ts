@@ -249,6 +249,8 @@ describe('sending the memos', () => {
     [['到岗巡查', '', '电话回访'], '第2条备忘录未填写，请完整填写学生备忘录内容！'],
     [['', '', '电话回访'], '第1条备忘录未填写，请完整填写学生备忘录内容！'],
     [['', '  ', ''], '第1条备忘录未填写，请完整填写学生备忘录内容！'],
+    [['到岗巡查', '   ', '电话回访'], '第2条备忘录未填写，请完整填写学生备忘录内容！'],
+    [['到岗巡查', '电话回访', '\u3000\n\t'], '第3条备忘录未填写，请完整填写学生备忘录内容！'],
   ])('texts %o: "%s" and nothing is sent', async (texts, message) => {
     const { logic, toast, memoPosts } = await threePicks()
     logic.selectStudentList.forEach((p, i) => logic.setMemoText(p, texts[i]))
@@ -261,12 +263,12 @@ describe('sending the memos', () => {
     const { logic, memoPosts, nav, bus, toast } = await threePicks()
     const heard = vi.fn()
     bus.on(MemoBus, heard)
-    logic.selectStudentList.forEach((p, i) => logic.setMemoText(p, ['  ', '到岗巡查', '电话回访 '][i]))
+    logic.selectStudentList.forEach((p, i) => logic.setMemoText(p, [' 到岗 ', '到岗巡查', '电话回访 '][i]))
     expect(await logic.postMemo()).toBe(true)
     expect(JSON.stringify(memoPosts())).toBe(
       JSON.stringify([
         [
-          { planId: 'plan-a', recordsContent: '  ', stuAbpUserId: 's-2' },
+          { planId: 'plan-a', recordsContent: ' 到岗 ', stuAbpUserId: 's-2' },
           { planId: 'plan-a', recordsContent: '到岗巡查', stuAbpUserId: 's-1' },
           { planId: 'plan-a', recordsContent: '电话回访 ', stuAbpUserId: 's-4' },
         ],

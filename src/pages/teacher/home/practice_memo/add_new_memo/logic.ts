@@ -20,7 +20,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { firstUnwrittenMemo, MEMO_ADDED_TOAST, MemoPaths, unwrittenMemoToast } from '@/features/memo/helpers'
-import { cleanTypedName } from '@/utils/typed_name'
+import { cleanTypedText } from '@/utils/typed_name'
 
 /** The longest memo text. */
 export const MEMO_MAX_LENGTH = 100
@@ -116,6 +116,11 @@ export class AddNewMemoLogic {
       },
       { autoBind: true },
     )
+  }
+
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    return JSON.stringify([...this.memoTexts.values()].filter((text) => text !== ''))
   }
 
   /** With handed-over picks the page starts writing; otherwise it loads the teams and opens the sheet. */
@@ -313,7 +318,7 @@ export class AddNewMemoLogic {
    */
   async postMemo(): Promise<boolean> {
     if (this.submitting) return false
-    const texts = this.selectStudentList.map((p) => cleanTypedName(this.memoText(p)))
+    const texts = this.selectStudentList.map((p) => cleanTypedText(this.memoText(p)))
     const missing = firstUnwrittenMemo(texts)
     if (missing > 0) {
       this.deps.toast(unwrittenMemoToast(missing))

@@ -10,6 +10,7 @@ import { StudentInfoCardWidget } from '@/widgets/student_info_card_widget'
 import { MEMO_PAGE_GREY, MemoHeaderFrame, MemoWideButton, plainButton } from '@/features/memo/memo_parts'
 import { AddNewMemoLogic, MEMO_MAX_LENGTH } from './logic'
 import { showSelectStudentSheet } from './widgets/select_student_sheet'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const BOTTOM_BAR = 88
 
@@ -177,6 +178,7 @@ const AddNewMemoPage = observer(function AddNewMemoPage() {
     AddNewMemoLogic,
     (route) => new AddNewMemoLogic(route?.argMap, { openPicker: showSelectStudentSheet }),
   )
+  useFormLeaveGuard(() => logic.formKey)
   let body
   if (!logic.isChoice) body = <InputMemoList logic={logic} />
   else if (logic.loadingTeams) body = null

@@ -6,7 +6,6 @@ import type { CSSProperties } from 'react'
 import { assetUrl } from '@/res/assets'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
-import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
@@ -43,7 +42,6 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
   onPickPicture: () => void
   onSend: () => void
 }) {
-  const keyboard = useKeyboardInset()
   const input = useRef<TextAreaRef>(null)
   const titleId = useId()
   const featuredId = useId()
@@ -65,11 +63,10 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
       role="dialog"
       aria-labelledby={titleId}
       style={{
-        padding: `0 ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(15)} + ${keyboard}px)`,
+        padding: `0 ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(15)})`,
         background: `#FFFFFF url("${assetUrl('assets/images/bg_report_dialog.png')}") top / 100% auto no-repeat`,
         borderTopLeftRadius: u(12),
         borderTopRightRadius: u(12),
-        transition: 'padding-bottom 100ms',
       }}
     >
       <div

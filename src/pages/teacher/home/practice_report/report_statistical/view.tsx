@@ -11,6 +11,7 @@ import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ParcelGreenTabBarWidget } from '@/widgets/parcel_green_tab_bar_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import { ReportStatisticalLogic } from './logic'
 
 const NO_AVATAR = 'assets/images/ic_avatar.png'
@@ -72,6 +73,7 @@ const Strip = observer(function Strip({ logic }: { logic: ReportStatisticalLogic
       ref={strip}
       role="group"
       aria-label="时间段"
+      onFocus={revealFocusedInRow}
       style={{ display: 'flex', overflowX: 'auto', padding: `${u(10)} 0`, background: AppColors.white }}
     >
       {boxes.map((label, i) => {

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import type { AchievementScoring } from '@/models/response/internship_achievement_detail_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
@@ -75,33 +74,21 @@ const ScoreEditor = observer(function ScoreEditor({
   }
 })
 
-/** The keyboard lifts the dialog so its field stays in sight. */
-function LiftAboveKeyboard({ children }: { children: ReactNode }) {
-  const inset = useKeyboardInset()
-  return (
-    <div style={{ transform: `translateY(${-inset / 2}px)`, transition: 'transform 100ms ease-out' }}>
-      {children}
-    </div>
-  )
-}
-
 function openVoidDialog(logic: ScoreDetailsLogic): void {
   showOverlay(
     (handle) => (
-      <LiftAboveKeyboard>
-        <SimpleInputDialog
-          title="作废企业评分"
-          content="作废企业评分，需要学生重新提交企业评分及证明文件，确定要作废吗？"
-          controller={logic.reasonInput}
-          focusNode={logic.reasonFocus}
-          hintText="请输入作废的原因"
-          minLines={3}
-          maxLines={5}
-          maxLength={100}
-          onClose={handle.close}
-          onConfirm={(text, close) => logic.confirmVoid(text, close)}
-        />
-      </LiftAboveKeyboard>
+      <SimpleInputDialog
+        title="作废企业评分"
+        content="作废企业评分，需要学生重新提交企业评分及证明文件，确定要作废吗？"
+        controller={logic.reasonInput}
+        focusNode={logic.reasonFocus}
+        hintText="请输入作废的原因"
+        minLines={3}
+        maxLines={5}
+        maxLength={100}
+        onClose={handle.close}
+        onConfirm={(text, close) => logic.confirmVoid(text, close)}
+      />
     ),
     { onClosed: () => logic.reasonFocus.unfocus() },
   )

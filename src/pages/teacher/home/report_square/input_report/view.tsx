@@ -1,13 +1,14 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useId } from 'react'
-import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { editorTextArea } from '@/widgets/editor_styles'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
-import { askBeforeLeaving } from '@/widgets/leave_question'
+import { useLeaveGuard } from '@/widgets/leave_guard'
+import { leaveAskOf } from '@/widgets/leave_question'
 import { EditorAppBar, RequiredLabel, SyncSquareRow } from '@/features/report/editor_parts'
 import { ReportAttachmentsArea, ReportAttachmentsBar } from '@/features/attachments/report_attachments_view'
 import { WORK_REPORT_MAX_LENGTH } from './helpers'
@@ -42,10 +43,10 @@ const ContentField = observer(function ContentField({
 const InputReportPage = observer(function InputReportPage() {
   const logic = useLogic(InputReportLogic, (route) => new InputReportLogic(route?.argMap))
   // the one leave check, for the back arrow and the system back alike
-  useBackHandler(() =>
-    askBeforeLeaving(logic.leaveQuestion, {
-      onKeep: () => void logic.inputReport(true),
-      onDrop: () => void logic.deleteRepost(),
+  useLeaveGuard(() =>
+    leaveAskOf(logic.leaveQuestion, {
+      onKeep: () => logic.inputReport(true),
+      onDrop: () => logic.deleteRepost(),
       onDiscard: logic.leaveWithoutSaving,
     }),
   )

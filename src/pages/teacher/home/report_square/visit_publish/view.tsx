@@ -1,7 +1,7 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -9,7 +9,8 @@ import { editorChip, editorTextArea, oneLine } from '@/widgets/editor_styles'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { SimpleInputDialog } from '@/widgets/simple_input_dialog'
-import { askBeforeLeaving } from '@/widgets/leave_question'
+import { useLeaveGuard } from '@/widgets/leave_guard'
+import { leaveAskOf } from '@/widgets/leave_question'
 import { bare, EditorAppBar, SyncSquareRow } from '@/features/report/editor_parts'
 import { ReportAttachmentsArea, ReportAttachmentsBar } from '@/features/attachments/report_attachments_view'
 import { CUSTOM_TAG_MAX_LENGTH, VISIT_MAX_LENGTH } from './helpers'
@@ -155,10 +156,10 @@ const VisitPublishPage = observer(function VisitPublishPage() {
   const logic = useLogic(VisitPublishLogic, (route) => new VisitPublishLogic(route?.argMap))
   const controller = logic.contentController
   // the one leave check, for the back arrow and the system back alike
-  useBackHandler(() =>
-    askBeforeLeaving(logic.leaveQuestion, {
-      onKeep: () => void logic.visitPublish(true),
-      onDrop: () => void logic.deleteVisit(),
+  useLeaveGuard(() =>
+    leaveAskOf(logic.leaveQuestion, {
+      onKeep: () => logic.visitPublish(true),
+      onDrop: () => logic.deleteVisit(),
       onDiscard: logic.leaveWithoutSaving,
     }),
   )

@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { inTurn } from '@/utils/after_paint'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import { barChartOption } from '../helpers'
 import type { BarGroup } from '../helpers'
 import type { StripScrollController } from '../strip_scroll_controller'
@@ -105,6 +106,7 @@ export function ReportBarChart({
     <div
       ref={scroll.attach}
       data-testid="report-chart-strip"
+      onFocus={revealFocusedInRow}
       style={{ overflowX: 'auto', overflowY: 'hidden', height: u(CHART_HEIGHT), scrollbarWidth: 'none' }}
     >
       <div style={{ position: 'relative', width: u(width), height: '100%' }}>

@@ -11,7 +11,7 @@ import type { EventBus } from '@/utils/event_bus'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { textArg } from '@/utils/route_args'
-import { cleanTypedName, isBlankName } from '@/utils/typed_name'
+import { cleanTypedName, cleanTypedText, isBlankName } from '@/utils/typed_name'
 
 /** Collaborators of the rename form; tests pass their own. */
 export interface EditTeamInfoLogicDeps {
@@ -54,6 +54,11 @@ export class EditTeamInfoLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    return JSON.stringify([this.nameController.text, this.remarkController.text])
+  }
+
   onInit(): void {
     this.teamMembersId = textArg(this.args.id)
     this.oldTeamName = textArg(this.args.teamName)
@@ -81,7 +86,7 @@ export class EditTeamInfoLogic {
     this.submitting = true
     const res = await this.deps.teacherDio().post(path, {
       teamName,
-      remark: cleanTypedName(this.remarkController.text),
+      remark: cleanTypedText(this.remarkController.text),
     })
     runInAction(() => (this.submitting = false))
     if (!res.ok) {

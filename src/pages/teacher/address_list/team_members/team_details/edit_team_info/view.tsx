@@ -9,6 +9,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { bareFieldStyle } from '@/widgets/border_radius_input_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { EditTeamInfoLogic, TEAM_REMARK_MAX } from './logic'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 function Box({ label, htmlFor, children }: { label: string; htmlFor?: string; children: ReactNode }) {
   return (
@@ -34,6 +35,7 @@ function Box({ label, htmlFor, children }: { label: string; htmlFor?: string; ch
 /** The form that renames a team and rewrites its description. */
 const EditTeamInfoPage = observer(function EditTeamInfoPage() {
   const logic = useLogic(EditTeamInfoLogic, (route) => new EditTeamInfoLogic(route?.argMap))
+  useFormLeaveGuard(() => logic.formKey)
   const name = logic.nameController
   const remark = logic.remarkController
 

@@ -121,6 +121,25 @@ export class InspectionSettingLogic {
     )
   }
 
+  /** What the user has typed and picked, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    // the rule page fills itself from the saved rule; the task page starts from what the user enters
+    if (!this.isAddInspection) return ''
+    const { startTime, periodValidityHour, periodValidityMinute, checkInLocation, isAtOnceExecute } = this
+    return JSON.stringify([
+      this.taskNameController.text,
+      this.signInScopeController.text,
+      this.checkInStudentList.map((s) => s.id ?? ''),
+      startTime,
+      periodValidityHour,
+      periodValidityMinute,
+      checkInLocation,
+      this.workAddressInspection,
+      this.locationInspection,
+      isAtOnceExecute,
+    ])
+  }
+
   onInit(): void {
     this.inspectionWeekList = freshWeeks()
     this.isAddInspection = this.args.isAddInspection === true

@@ -16,6 +16,7 @@ import { showEffectDialog } from './widgets/effect_dialog'
 import { showStartTimePicker, showValidityPicker } from './widgets/pickers'
 import { showStudentSheet } from './widgets/student_sheet'
 import { showTeamPicker } from './widgets/team_picker'
+import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const HINT = '#CCCCCC'
 const LABEL = '#666666'
@@ -160,6 +161,7 @@ const InspectionSettingPage = observer(function InspectionSettingPage() {
     InspectionSettingLogic,
     (route) => new InspectionSettingLogic(route?.argMap, { openEffectDialog: showEffectDialog }),
   )
+  useFormLeaveGuard(() => logic.formKey)
   const task = logic.isAddInspection
   const chosen = logic.checkInStudentList.length
   return (

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
@@ -39,7 +38,6 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
   onConfirm,
   onPickPicture,
 }: BuildReplyDialogWidgetProps) {
-  const keyboard = useKeyboardInset()
   const input = useSheetInputFocus(logic.inputFocusNode)
   const picture = logic.reviewImg
   const hasPicture = Boolean(picture.originFilePath)
@@ -52,8 +50,7 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
         boxSizing: 'border-box',
         borderRadius: `${u(12)} ${u(12)} 0 0`,
         background: `linear-gradient(180deg, #E4F8F4 0%, ${AppColors.white} ${u(90)})`,
-        padding: `0 ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(15)} + ${keyboard}px)`,
-        transition: 'padding-bottom 100ms',
+        padding: `0 ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(15)})`,
       }}
     >
       <div style={{ position: 'relative', height: u(50), display: 'flex', alignItems: 'center' }}>

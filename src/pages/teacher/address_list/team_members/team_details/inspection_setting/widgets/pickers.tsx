@@ -104,6 +104,7 @@ function ValidityPicker({
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(40)}` }}>
         <SingleWheel
           ariaLabel="时"
+          upRaises
           rows={HOURS.map((h) => (
             <span key={h} style={h === hour ? selectedStyle : rowStyle}>
               {two(h)}
@@ -117,6 +118,7 @@ function ValidityPicker({
         <span style={unit}>时:</span>
         <SingleWheel
           ariaLabel="分"
+          upRaises
           rows={MINUTES.map((m) => (
             <span key={m} style={m === minute ? selectedStyle : rowStyle}>
               {two(m)}

@@ -7,6 +7,7 @@ import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import type { InspectionSettingLogic } from '../logic'
 
 const CHECK_ON = 'assets/images/ic_checkbox_on.png'
@@ -142,6 +143,7 @@ const StudentSheet = observer(function StudentSheet({
       >
         <ul
           aria-label="已选成员"
+          onFocus={revealFocusedInRow}
           style={{
             listStyle: 'none',
             margin: 0,

@@ -9,6 +9,7 @@ import { ModalPopup } from '@/widgets/modal_popup'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { PickTick, SexIcon } from '@/features/team/pick_marks'
 import { TeamSearchBox } from '@/features/team/team_search_box'
+import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import type { TeamSettingLogic } from '../logic'
 
 const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
@@ -68,6 +69,7 @@ const ChosenStrip = observer(function ChosenStrip({ logic }: { logic: TeamSettin
   return (
     <ul
       aria-label="已选老师"
+      onFocus={revealFocusedInRow}
       style={{
         listStyle: 'none',
         margin: 0,
