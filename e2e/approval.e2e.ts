@@ -73,7 +73,7 @@ describe("a student's leave reaches the teacher", () => {
     await page.getByRole('button', { name: '确定' }).waitFor({ state: 'detached' })
     await form.getByRole('button', { name: /^结束时间/ }).click()
     const lateHour = await page.evaluate(() => new Date().getHours() === 23)
-    await page.getByRole('spinbutton', { name: lateHour ? '年' : '时' }).press('ArrowDown')
+    await page.getByRole('spinbutton', { name: lateHour ? '年' : '时' }).press('ArrowUp')
     await page.getByRole('button', { name: '确定' }).click()
     await page.getByRole('button', { name: '确定' }).waitFor({ state: 'detached' })
     await form.getByPlaceholder('请输入请假事由').fill('回学校办理毕业资格审核材料')
