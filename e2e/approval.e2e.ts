@@ -65,6 +65,9 @@ describe('the approval centre', () => {
     const page = await signedIn()
     const list = await openList(page, 1)
     await list.getByText('共有23条等待审批').waitFor()
+    const cards = list.getByRole('tabpanel').getByRole('listitem')
+    const texts = await cards.allInnerTexts()
+    const nextCard = texts[texts.findIndex((t) => t.includes('张晓明的请假')) + 1].split('\n')[0]
     await card(list, '张晓明的请假').getByRole('button', { name: /^审批/ }).click()
     await waitForRoute(page, DETAIL)
     const detail = on(page, DETAIL)
@@ -106,6 +109,10 @@ describe('the approval centre', () => {
     await waitForRoute(page, LIST)
     await list.getByText('共有22条等待审批').waitFor()
     expect(await card(list, '张晓明的请假').count()).toBe(0)
+    // the decided card's place in the list keeps the focus: the card that follows it takes it
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('li')?.textContent ?? ''))
+      .toContain(nextCard)
     await page.done()
   })
 
