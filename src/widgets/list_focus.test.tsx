@@ -29,6 +29,15 @@ function Harness({ initial }: { initial: string[] }) {
       <button type="button" onClick={() => setRows([])}>
         清空
       </button>
+      <button
+        type="button"
+        onClick={() => {
+          setRows([])
+          setTimeout(() => setRows(initial.slice(1)), 30)
+        }}
+      >
+        重新加载
+      </button>
     </div>
   )
 }
@@ -40,12 +49,23 @@ describe('the focus in a list whose rows go away', () => {
     ['a middle row', ['张三', '李四', '王五'], '李四', '王五'],
     ['the last row', ['张三', '李四', '王五'], '王五', '李四'],
     ['the only row', ['张三'], '张三', '请假'],
-  ])('%s removed moves it to the row in its place, else the last, else the tab', async (_, rows, removed, next) => {
-    render(<Harness initial={rows} />)
-    const del = screen.getByRole('button', { name: `删除${removed}` })
-    del.focus()
-    act(() => del.click())
-    await waitFor(() => expect(focusedName()).toBe(next))
+  ])(
+    '%s removed moves it to the row in its place, else the last, else the tab',
+    async (_, rows, removed, next) => {
+      render(<Harness initial={rows} />)
+      const del = screen.getByRole('button', { name: `删除${removed}` })
+      del.focus()
+      act(() => del.click())
+      await waitFor(() => expect(focusedName()).toBe(next))
+    },
+  )
+
+  it('a reload that empties the list for a moment hands the focus to the row in its place, not the tab', async () => {
+    render(<Harness initial={['张三', '李四', '王五']} />)
+    const first = screen.getByRole('button', { name: '张三' })
+    first.focus()
+    act(() => screen.getByRole('button', { name: '重新加载' }).click())
+    await waitFor(() => expect(focusedName()).toBe('李四'))
   })
 
   it('goes to the page title when no tab names the list', async () => {

@@ -14,6 +14,9 @@ export interface ListFocusOptions {
   rowSelector?: string
 }
 
+/** How long a list must stay empty before its heading takes the focus of a row that went away. */
+export const EMPTY_SETTLE_MS = 400
+
 function focusOn(el: HTMLElement | null | undefined): boolean {
   if (!el || !el.isConnected || el.closest('[inert]')) return false
   if (!el.matches(FOCUSABLE) && !el.hasAttribute('tabindex')) el.tabIndex = -1
@@ -50,15 +53,32 @@ export function keepFocusInList(scope: HTMLElement, options: ListFocusOptions = 
   }
   const rows = () => [...scope.querySelectorAll<HTMLElement>(rowSelector)].filter(isOuterRow)
   let held: { row: HTMLElement; index: number } | undefined
-  // a row that went away while its page lay under another: the focus coming back to the page goes in its place
+  // a row that went away while the focus was on another page: the focus coming back to this one goes in its place
   let gone: number | undefined
   const page = scope.closest<HTMLElement>('[data-route]')
 
+  // a reload may empty the list for a moment before its rows come back: the heading takes the focus only
+  // once the list has stayed empty a while
+  let settling: { index: number; timer: ReturnType<typeof setTimeout> } | undefined
+  const stopSettling = () => {
+    if (settling) clearTimeout(settling.timer)
+    settling = undefined
+  }
   const moveFrom = (index: number) => {
+    stopSettling()
     const left = rows()
     const next = left[Math.min(index, left.length - 1)]
-    if (next && (focusOn(next.querySelector<HTMLElement>(FOCUSABLE)) || focusOn(next))) return
-    focusOn(options.heading ? options.heading() : defaultHeading(scope))
+    if (next) {
+      if (!focusOn(next.querySelector<HTMLElement>(FOCUSABLE))) focusOn(next)
+      return
+    }
+    settling = {
+      index,
+      timer: setTimeout(() => {
+        settling = undefined
+        if (focusLost()) focusOn(options.heading ? options.heading() : defaultHeading(scope))
+      }, EMPTY_SETTLE_MS),
+    }
   }
   const onFocusIn = (e: FocusEvent) => {
     const target = e.target instanceof HTMLElement ? e.target : null
@@ -73,17 +93,25 @@ export function keepFocusInList(scope: HTMLElement, options: ListFocusOptions = 
     held = row ? { row, index: all.indexOf(row) } : undefined
   }
   const onChange = () => {
+    if (settling) {
+      if (!focusLost()) stopSettling()
+      else if (rows().length > 0) moveFrom(settling.index)
+      return
+    }
     if (!held || (held.row.isConnected && scope.contains(held.row))) return
     const { index } = held
     held = undefined
-    if (scope.closest('[inert]')) gone = index
-    else if (focusLost()) moveFrom(index)
+    const active = document.activeElement
+    if (focusLost() && !scope.closest('[inert]')) moveFrom(index)
+    // the focus is on another page (the one over this, or one leaving it): it comes back to the title
+    else if (!page || focusLost() || !page.contains(active)) gone = index
   }
   const observer = new MutationObserver(onChange)
   observer.observe(scope, { childList: true, subtree: true })
   const listened = page ?? scope
   listened.addEventListener('focusin', onFocusIn)
   return () => {
+    stopSettling()
     observer.disconnect()
     listened.removeEventListener('focusin', onFocusIn)
   }
