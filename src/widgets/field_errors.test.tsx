@@ -80,7 +80,9 @@ describe('a form field that failed its check', () => {
     expect(describedBy(name)).toBe('请输入姓名')
     expect(score.getAttribute('aria-invalid')).toBeNull()
 
-    act(() => (form.name = '李明'))
+    act(() => {
+      form.name = '李明'
+    })
     expect(name.getAttribute('aria-invalid')).toBeNull()
     expect(describedBy(name)).toBe('')
   })
@@ -89,8 +91,12 @@ describe('a form field that failed its check', () => {
     const { form, name, score } = setup()
     expect(describedBy(score)).toBe('0~100分')
     act(() => void form.check())
-    act(() => (form.name = '李明'))
-    act(() => (form.score = '一百'))
+    act(() => {
+      form.name = '李明'
+    })
+    act(() => {
+      form.score = '一百'
+    })
     act(() => void form.check())
     await waitFor(() => expect(document.activeElement).toBe(score))
     expect(describedBy(score)).toBe('0~100分 批阅分数仅支持0~100的打分')
@@ -101,7 +107,9 @@ describe('a form field that failed its check', () => {
     act(() => void form.check())
     await waitFor(() => expect(document.activeElement).toBe(score))
 
-    act(() => (form.score = '90'))
+    act(() => {
+      form.score = '90'
+    })
     act(() => void form.check())
     expect(score.getAttribute('aria-invalid')).toBeNull()
     expect(describedBy(score)).toBe('0~100分')
