@@ -3,6 +3,7 @@ import type { IReactionDisposer } from 'mobx'
 import { useCallback, useEffect, useId, useLayoutEffect, useRef } from 'react'
 import type { ReactNode } from 'react'
 import { onInertChange } from './inert'
+import './widgets.css'
 
 /** The failing field of a form: its message, and a serial that grows with every failed check. */
 export interface FieldError<F extends string> {

@@ -375,6 +375,7 @@ export const SHomePage = observer(function SHomePage() {
               style={{ position: 'absolute', left: 0, top: 0 }}
             />
             <div style={{ position: 'relative' }}>
+              <h1 className="app-visually-hidden">首页</h1>
               <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${u(10)})` }} />
               <SchoolRow logic={logic} />
               <PlanCarousel logic={logic} />
