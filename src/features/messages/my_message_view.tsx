@@ -11,6 +11,7 @@ import { TabList } from '@/widgets/tab_parts'
 import { badgeText, messageExcerpt, messageTime, sanitizeMessageHtml } from './helpers'
 import type { MessageCentreController } from './message_centre_logic'
 import './my_message.css'
+import '@/widgets/widgets.css'
 
 const BADGE_RED = '#FF6D6D'
 const BODY_GREY = '#666666'
@@ -54,6 +55,7 @@ const TopItem = observer(function TopItem({
         />
         {badge && (
           <span
+            aria-hidden
             style={{
               position: 'absolute',
               top: u(-4),
@@ -84,6 +86,7 @@ const TopItem = observer(function TopItem({
         }}
       >
         {item.itemTitle}
+        {badge && <span className="app-visually-hidden">{`，${badge}条未读`}</span>}
       </span>
     </button>
   )
@@ -115,7 +118,7 @@ const MessageRow = observer(function MessageRow({
   const time = messageTime(message)
   const plain = logic.msgTypeIndex === 0
   return (
-    <div style={{ padding: `${u(15)} ${u(15)} 0` }}>
+    <div role="listitem" style={{ padding: `${u(15)} ${u(15)} 0` }}>
       <div style={{ display: 'flex', justifyContent: 'center', minHeight: u(18) }}>
         {time && (
           <span
@@ -241,9 +244,11 @@ const MessageList = observer(function MessageList({
       noMore={logic.noMore}
       emptyWidget={empty}
     >
-      {logic.messageList.map((m, i) => (
-        <MessageRow key={`${m.id ?? ''}-${i}`} logic={logic} index={i} />
-      ))}
+      <div role="list" aria-label="消息列表">
+        {logic.messageList.map((m, i) => (
+          <MessageRow key={`${m.id ?? ''}-${i}`} logic={logic} index={i} />
+        ))}
+      </div>
       <div style={{ height: u(15) }} />
     </EasyRefreshWidget>
   )
