@@ -163,8 +163,8 @@ describe('the message centre', () => {
     await centre.getByRole('heading', { name: '我的消息' }).waitFor()
     const tabs = centre.getByRole('tablist', { name: '消息类型' })
     // a tab is named by its title and its unread count
-    await tabs.getByRole('tab', { name: '实习资讯，99+条未读', exact: true }).waitFor()
-    await tabs.getByRole('tab', { name: '学校通知，99条未读', exact: true }).waitFor()
+    await tabs.getByRole('tab', { name: /^实习资讯\s*，\s*99\+\s*条未读$/ }).waitFor()
+    await tabs.getByRole('tab', { name: /^学校通知\s*，\s*99\s*条未读$/ }).waitFor()
     await tabs.getByRole('tab', { name: '系统消息', exact: true }).waitFor()
     expect(await tabs.getByRole('tab', { name: /^实习消息/ }).getAttribute('aria-selected')).toBe('true')
     const row = centre.getByRole('button', { name: /本周实习周志提交率已达92%/ }).first()

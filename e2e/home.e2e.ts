@@ -90,7 +90,7 @@ describe('home dashboards', () => {
     await page.getByText('通讯录', { exact: true }).click()
     await home.getByRole('tab', { name: '实习小组' }).waitFor()
     await axeCheck(page, 'contacts tab')
-    await page.getByText('首页', { exact: true }).click()
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click()
     await census.waitFor()
     expect(censusRequests.length).toBe(1)
 

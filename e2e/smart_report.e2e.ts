@@ -61,8 +61,6 @@ describe('smart report', () => {
     await shot(page, 'smart_report')
     // a section's heading is its title, not its explanation button, and no two headings read alike
     await card('我的学生').getByRole('heading', { name: '我的学生', exact: true }).waitFor()
-    const headings = await report.getByRole('heading').allInnerTexts()
-    expect(headings).toContain('实习流失分析')
     const names = await report.locator('h2').evaluateAll((hs) => hs.map((h) => (h.textContent ?? '').trim()))
     expect(names.filter((n) => n.startsWith('实习流失分析'))).toEqual([
       '实习流失分析（流失分布）',

@@ -35,6 +35,7 @@ const TopItem = observer(function TopItem({
       aria-selected={item.isActive}
       onClick={() => logic.changeMsgType(index)}
       style={{
+        position: 'relative',
         flex: 1,
         border: 'none',
         background: 'transparent',
@@ -46,37 +47,12 @@ const TopItem = observer(function TopItem({
         fontFamily: 'inherit',
       }}
     >
-      <span style={{ position: 'relative', display: 'inline-flex' }}>
-        <LoadImageWidget
-          url={item.isActive ? item.activeIcon : item.inactiveIcon}
-          width={44}
-          height={44}
-          alt=""
-        />
-        {badge && (
-          <span
-            aria-hidden
-            style={{
-              position: 'absolute',
-              top: u(-4),
-              left: u(30),
-              minWidth: u(badge === '99+' ? 26 : 16),
-              height: u(16),
-              padding: `0 ${u(4)}`,
-              boxSizing: 'border-box',
-              borderRadius: u(8),
-              border: `${u(1)} solid ${AppColors.white}`,
-              background: BADGE_RED,
-              color: AppColors.white,
-              fontSize: u(10),
-              lineHeight: u(14),
-              textAlign: 'center',
-            }}
-          >
-            {badge}
-          </span>
-        )}
-      </span>
+      <LoadImageWidget
+        url={item.isActive ? item.activeIcon : item.inactiveIcon}
+        width={44}
+        height={44}
+        alt=""
+      />
       <span
         style={{
           marginTop: u(6),
@@ -86,7 +62,34 @@ const TopItem = observer(function TopItem({
         }}
       >
         {item.itemTitle}
-        {badge && <span className="app-visually-hidden">{`，${badge}条未读`}</span>}
+        {/* read after the title ("实习消息，19条未读"), drawn on the icon's corner */}
+        {badge && (
+          <>
+            <span className="app-visually-hidden">，</span>
+            <span
+              style={{
+                position: 'absolute',
+                top: u(8),
+                left: `calc(50% + ${u(8)})`,
+                minWidth: u(badge === '99+' ? 26 : 16),
+                height: u(16),
+                padding: `0 ${u(4)}`,
+                boxSizing: 'border-box',
+                borderRadius: u(8),
+                border: `${u(1)} solid ${AppColors.white}`,
+                background: BADGE_RED,
+                color: AppColors.white,
+                fontSize: u(10),
+                fontWeight: 400,
+                lineHeight: u(14),
+                textAlign: 'center',
+              }}
+            >
+              {badge}
+            </span>
+            <span className="app-visually-hidden">条未读</span>
+          </>
+        )}
       </span>
     </button>
   )
