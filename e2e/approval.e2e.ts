@@ -94,6 +94,9 @@ describe('the approval centre', () => {
     await dialog.getByRole('button', { name: '确定' }).click()
     await toast(page, '驳回原因不能少于5个字符')
     expect(await reason.inputValue()).toBe('需要证明')
+    // the reason takes the focus back, marked until it changes
+    await expect.poll(() => reason.evaluate((el) => el === document.activeElement)).toBe(true)
+    expect(await reason.getAttribute('aria-invalid')).toBe('true')
     await dialog.getByRole('button', { name: '取消' }).click()
     await dialog.waitFor({ state: 'detached' })
 
