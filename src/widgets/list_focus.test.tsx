@@ -68,6 +68,38 @@ describe('the focus in a list whose rows go away', () => {
     await waitFor(() => expect(focusedName()).toBe('李四'))
   })
 
+  it('finds the tab by the name of its panel when the panel names no tab by id', async () => {
+    function Named() {
+      const [rows, setRows] = useState(['备忘录一'])
+      const list = useRef<HTMLDivElement>(null)
+      useFocusKeptInList(list)
+      return (
+        <section data-route="/memoPage">
+          <h1>实习备忘录</h1>
+          <button type="button" role="tab">
+            我添加的
+          </button>
+          <div role="tabpanel" aria-label="我添加的" ref={list}>
+            <ul>
+              {rows.map((row) => (
+                <li key={row}>
+                  <button type="button" onClick={() => setRows([])}>
+                    {row}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </div>
+        </section>
+      )
+    }
+    render(<Named />)
+    const row = screen.getByRole('button', { name: '备忘录一' })
+    row.focus()
+    act(() => row.click())
+    await waitFor(() => expect(focusedName()).toBe('我添加的'))
+  })
+
   it('goes to the page title when no tab names the list', async () => {
     function Plain() {
       const [rows, setRows] = useState(['备忘录一'])

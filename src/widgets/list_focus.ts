@@ -24,13 +24,21 @@ function focusOn(el: HTMLElement | null | undefined): boolean {
   return document.activeElement === el
 }
 
-/** The tab that names the panel holding `scope`, else the title of its page. */
+/** The tab that names the panel holding `scope` (by id, else by the panel's name), else its page's title. */
 function defaultHeading(scope: HTMLElement): HTMLElement | undefined {
   const panel = scope.closest('[role="tabpanel"]')
-  const tabId = panel?.getAttribute('aria-labelledby')
-  const tab = tabId ? document.getElementById(tabId) : null
-  if (tab) return tab
   const page = scope.closest<HTMLElement>('[data-route]')
+  const tabId = panel?.getAttribute('aria-labelledby')
+  const byId = tabId ? document.getElementById(tabId) : null
+  if (byId) return byId
+  const name = panel?.getAttribute('aria-label')
+  const byName =
+    name && page
+      ? [...page.querySelectorAll<HTMLElement>('[role="tab"]')].find(
+          (tab) => tab.textContent?.trim() === name,
+        )
+      : undefined
+  if (byName) return byName
   return page ? pageTitleOf(page) : undefined
 }
 
