@@ -68,7 +68,9 @@ function controlOf(el: HTMLElement): HTMLElement {
 }
 
 function setDescribedBy(el: HTMLElement, ids: string[], on: boolean): void {
-  const list = (el.getAttribute('aria-describedby') ?? '').split(/\s+/).filter((id) => id && !ids.includes(id))
+  const list = (el.getAttribute('aria-describedby') ?? '')
+    .split(/\s+/)
+    .filter((id) => id && !ids.includes(id))
   if (on) list.push(...ids)
   if (list.length) el.setAttribute('aria-describedby', list.join(' '))
   else el.removeAttribute('aria-describedby')
