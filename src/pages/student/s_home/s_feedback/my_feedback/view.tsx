@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
@@ -10,6 +9,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, MyFeedbackLogic } from './logic'
+import { TextAreaField } from '@/widgets/text_area_field'
 
 const PLAN_SHEET_TITLE = '选择实习计划'
 
@@ -226,8 +226,8 @@ export const MyFeedbackPage = observer(function MyFeedbackPage() {
       <AppBarWidget title="我要反馈" actions={<SubmitButton logic={logic} />} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: `0 ${u(15)} ${u(30)}` }}>
         <div style={{ padding: `${u(12)} 0`, borderBottom: `1px solid ${AppColors.divider}` }}>
-          <TextArea
-            aria-label="反馈内容"
+          <TextAreaField
+            label="反馈内容"
             placeholder="描述清楚您的诉求、建议、咨询内容"
             rows={6}
             maxLength={FEEDBACK_MAX_LENGTH}
