@@ -10,6 +10,7 @@ import { showOverlay } from '@/widgets/overlay_host'
 import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, MyFeedbackLogic } from './logic'
 import { TextAreaField } from '@/widgets/text_area_field'
+import { useFieldError } from '@/widgets/field_errors'
 
 const PLAN_SHEET_TITLE = '选择实习计划'
 
@@ -221,11 +222,15 @@ const AnonymityRow = observer(function AnonymityRow({ logic }: { logic: MyFeedba
 /** "我要反馈": a new feedback topic with pictures, plan, type and anonymity. */
 export const MyFeedbackPage = observer(function MyFeedbackPage() {
   const logic = useLogic(MyFeedbackLogic, () => new MyFeedbackLogic())
+  const textError = useFieldError(logic.errors, 'text')
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="我要反馈" actions={<SubmitButton logic={logic} />} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: `0 ${u(15)} ${u(30)}` }}>
-        <div style={{ padding: `${u(12)} 0`, borderBottom: `1px solid ${AppColors.divider}` }}>
+        <div
+          ref={textError.ref}
+          style={{ padding: `${u(12)} 0`, borderBottom: `1px solid ${AppColors.divider}` }}
+        >
           <TextAreaField
             label="反馈内容"
             placeholder="描述清楚您的诉求、建议、咨询内容"
@@ -243,6 +248,7 @@ export const MyFeedbackPage = observer(function MyFeedbackPage() {
               } as CSSProperties
             }
           />
+          {textError.text}
         </div>
         <div style={{ marginTop: u(15) }}>
           <SortablePictureGridWidget
