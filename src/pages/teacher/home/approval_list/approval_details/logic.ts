@@ -26,6 +26,7 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { hasPreviewPoint, MAP_PREVIEW_ZOOM, previewMarker } from '@/widgets/map_preview'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { changeDecider, detailTitle, intArg, rejectReasonError, textArg } from './helpers'
 
@@ -74,6 +75,8 @@ interface Picked {
  */
 export class ApprovalDetailsLogic {
   readonly rejectController = new TextEditingController()
+  /** The reject dialog's reason while its check has failed. */
+  readonly rejectErrors = new FieldErrors<'reason'>()
   readonly enterpriseController = new TextEditingController()
   readonly positionController = new TextEditingController()
   titleStr = '实习变更审批'
@@ -131,6 +134,7 @@ export class ApprovalDetailsLogic {
         pickedPosition: false,
         mapController: false,
         rejectController: false,
+        rejectErrors: false,
         enterpriseController: false,
         positionController: false,
       },
@@ -159,6 +163,7 @@ export class ApprovalDetailsLogic {
   }
 
   onClose(): void {
+    this.rejectErrors.dispose()
     this.loads.close()
     this.mapController = undefined
   }
@@ -358,7 +363,10 @@ export class ApprovalDetailsLogic {
   checkRejectNotNull(): boolean {
     this.rejectRemark = this.rejectController.text.trim()
     const error = rejectReasonError(this.rejectRemark)
-    if (error) this.deps.toast(error)
+    if (error) {
+      this.deps.toast(error)
+      this.rejectErrors.fail('reason', error, () => this.rejectController.text)
+    } else this.rejectErrors.clear()
     return error === ''
   }
 
