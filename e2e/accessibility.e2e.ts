@@ -367,6 +367,9 @@ describe('the keyboard keeps its place', () => {
     await waitForRoute(page, '/studentLeavePage')
     await page.locator('[data-route="/studentLeavePage"]').getByPlaceholder('请输入请假事由').waitFor()
     await axeCheck(page, 'leave form')
+    // the page opens on its title, below the title bar: the round starts from the top of the page
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('请假申请')
+    await page.locator('[data-route="/studentLeavePage"]').focus()
     const reached: { name: string; ring: string }[] = []
     for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab')

@@ -162,13 +162,17 @@ describe('the message centre', () => {
     const centre = onTop(page, '/myMessagePage')
     await centre.getByRole('heading', { name: '我的消息' }).waitFor()
     const tabs = centre.getByRole('tablist', { name: '消息类型' })
-    // a tab is named by its badge and its title
-    await tabs.getByRole('tab', { name: '99+ 实习资讯' }).waitFor()
-    await tabs.getByRole('tab', { name: '99 学校通知' }).waitFor()
+    // a tab is named by its title and its unread count
+    await tabs.getByRole('tab', { name: /^实习资讯\s*，\s*99\+\s*条未读$/ }).waitFor()
+    await tabs.getByRole('tab', { name: /^学校通知\s*，\s*99\s*条未读$/ }).waitFor()
     await tabs.getByRole('tab', { name: '系统消息', exact: true }).waitFor()
-    expect(await tabs.getByRole('tab', { name: /实习消息$/ }).getAttribute('aria-selected')).toBe('true')
+    expect(await tabs.getByRole('tab', { name: /^实习消息/ }).getAttribute('aria-selected')).toBe('true')
     const row = centre.getByRole('button', { name: /本周实习周志提交率已达92%/ }).first()
     await row.waitFor()
+    // the messages are read out as a list
+    expect(
+      await centre.getByRole('list', { name: '消息列表' }).getByRole('listitem').count(),
+    ).toBeGreaterThan(1)
     await axeCheck(page, 'message centre')
     await shot(page, 'message_centre')
     expect(await row.getByRole('img', { name: '未读' }).count()).toBe(1)
@@ -176,7 +180,7 @@ describe('the message centre', () => {
     await row.getByRole('img', { name: '未读' }).waitFor({ state: 'detached' })
     expect(await page.evaluate(() => window.__demo!.stack())).toEqual(['/tabNavigatorPage', '/myMessagePage'])
 
-    await tabs.getByRole('tab', { name: /学校通知$/ }).click()
+    await tabs.getByRole('tab', { name: /^学校通知/ }).click()
     const scripted = centre.getByRole('button', { name: /关于开展实习单位走访的通知/ })
     await scripted.waitFor()
     expect(await scripted.innerText()).toContain('各位老师：')

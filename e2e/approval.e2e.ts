@@ -73,7 +73,7 @@ describe("a student's leave reaches the teacher", () => {
     await page.getByRole('button', { name: '确定' }).waitFor({ state: 'detached' })
     await form.getByRole('button', { name: /^结束时间/ }).click()
     const lateHour = await page.evaluate(() => new Date().getHours() === 23)
-    await page.getByRole('spinbutton', { name: lateHour ? '年' : '时' }).press('ArrowDown')
+    await page.getByRole('spinbutton', { name: lateHour ? '年' : '时' }).press('ArrowUp')
     await page.getByRole('button', { name: '确定' }).click()
     await page.getByRole('button', { name: '确定' }).waitFor({ state: 'detached' })
     await form.getByPlaceholder('请输入请假事由').fill('回学校办理毕业资格审核材料')
@@ -150,6 +150,9 @@ describe('the approval centre', () => {
     const page = await signedIn()
     const list = await openList(page, 1)
     await list.getByText('共有25条等待审批').waitFor()
+    const cards = list.getByRole('tabpanel').getByRole('listitem')
+    const texts = await cards.allInnerTexts()
+    const nextCard = texts[texts.findIndex((t) => t.includes('张晓明的请假')) + 1].split('\n')[0]
     await card(list, '张晓明的请假').getByRole('button', { name: /^审批/ }).click()
     await waitForRoute(page, DETAIL)
     const detail = on(page, DETAIL)
@@ -176,6 +179,9 @@ describe('the approval centre', () => {
     await dialog.getByRole('button', { name: '确定' }).click()
     await toast(page, '驳回原因不能少于5个字符')
     expect(await reason.inputValue()).toBe('需要证明')
+    // the reason takes the focus back, marked until it changes
+    await expect.poll(() => reason.evaluate((el) => el === document.activeElement)).toBe(true)
+    expect(await reason.getAttribute('aria-invalid')).toBe('true')
     await dialog.getByRole('button', { name: '取消' }).click()
     await dialog.waitFor({ state: 'detached' })
 
@@ -191,6 +197,10 @@ describe('the approval centre', () => {
     await waitForRoute(page, LIST)
     await list.getByText('共有24条等待审批').waitFor()
     expect(await card(list, '张晓明的请假').count()).toBe(0)
+    // the decided card's place in the list keeps the focus: the card that follows it takes it
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('li')?.textContent ?? ''))
+      .toContain(nextCard)
     await page.done()
   })
 

@@ -172,6 +172,11 @@ describe('check-in', () => {
     await dialog.getByRole('button', { name: '确定' }).click()
     await toast(page, '请输入外出签到说明')
     expect(await dialog.isVisible()).toBe(true)
+    // the explanation takes the focus back, marked as failing
+    const explain = dialog.getByPlaceholder('请输入外出签到说明')
+    await expect.poll(() => explain.evaluate((el) => el === document.activeElement)).toBe(true)
+    expect(await explain.getAttribute('aria-invalid')).toBe('true')
+    await axeCheck(page, 'go-out dialog with a refused explanation')
 
     const d = await demo(page)
     await d.scenario('/api/v3/inspect-work/cj-002/check-jobs-sign-in-submit', 'error')

@@ -106,6 +106,17 @@ describe('applying for leave', () => {
     await context.close()
   })
 
+  /** The focused control's invalid mark and the text it is described by. */
+  const invalidFocus = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement
+      const ids = el?.getAttribute('aria-describedby')?.split(' ') ?? []
+      return {
+        invalid: el?.getAttribute('aria-invalid') ?? null,
+        description: ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' '),
+      }
+    })
+
   it('refuses each missing field in turn, refuses an unjoined plan, and sends with two pictures', async () => {
     const { page, context } = await start()
     await open(page, '/studentLeavePage')
@@ -117,6 +128,11 @@ describe('applying for leave', () => {
 
     await submit.click()
     await toast(page, '请输入请假开始时间！')
+    // the failing field takes the focus, marked and described by the message
+    await expect
+      .poll(() => invalidFocus(page))
+      .toEqual({ invalid: 'true', description: '请输入请假开始时间！' })
+    expect(await beginRow.evaluate((el) => el === document.activeElement)).toBe(true)
     await page.clock.setFixedTime(new Date('2024-06-03T08:00:00+08:00'))
     await beginRow.click()
     await page.getByRole('button', { name: '确定' }).waitFor()
@@ -132,8 +148,15 @@ describe('applying for leave', () => {
     await form.getByText('1.5小时').waitFor()
     await submit.click()
     await toast(page, '请输入请假理由！')
+    await expect.poll(() => invalidFocus(page)).toEqual({ invalid: 'true', description: '请输入请假理由！' })
+    const reason = form.getByRole('textbox', { name: '请假事由' })
+    expect(await reason.evaluate((el) => el === document.activeElement)).toBe(true)
+    await axeCheck(page, 'leave form with a failing field')
     await form.getByRole('button', { name: '病假' }).click()
-    await form.getByPlaceholder('请输入请假事由').fill('发烧就医，需要去医院检查')
+    await reason.fill('发烧就医，需要去医院检查')
+    // the mark goes once the field changes
+    expect(await reason.getAttribute('aria-invalid')).toBeNull()
+    expect(await endRow.getAttribute('aria-invalid')).toBeNull()
 
     // the reason and the pictures stay above the keyboard
     await form.getByPlaceholder('请输入请假事由').focus()

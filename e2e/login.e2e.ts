@@ -36,6 +36,7 @@ function storedSoon(page: Page, key: string) {
 
 async function passwordLogin(page: Page, phone: string, password = PASSWORD) {
   const login = on(page, '/registerLoginPage')
+  await login.getByRole('heading', { level: 1, name: '登录' }).waitFor()
   await login.getByRole('button', { name: '密码登录' }).click()
   await login.getByPlaceholder('请输入手机号码').fill(phone)
   await login.getByPlaceholder('请输入密码').fill(password)

@@ -115,6 +115,15 @@ describe('internship memos', () => {
     await confirm.getByRole('button', { name: '确认' }).click()
     await toast(page, '实习备忘录删除成功')
     await mine.getByText('还没记录实习备忘录').waitFor()
+    // with no memo left, the focus of the deleted one goes to the tab naming the list
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const el = document.activeElement
+          return el?.getAttribute('role') === 'tab' ? (el.textContent ?? '').trim() : el?.tagName
+        }),
+      )
+      .toBe('我添加的')
     await close()
   })
 

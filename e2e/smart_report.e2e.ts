@@ -59,6 +59,14 @@ describe('smart report', () => {
     await notice.waitFor()
     await axeCheck(page, 'smart report')
     await shot(page, 'smart_report')
+    // a section's heading is its title, not its explanation button, and no two headings read alike
+    await card('我的学生').getByRole('heading', { name: '我的学生', exact: true }).waitFor()
+    const names = await report.locator('h2').evaluateAll((hs) => hs.map((h) => (h.textContent ?? '').trim()))
+    expect(names.filter((n) => n.startsWith('实习流失分析'))).toEqual([
+      '实习流失分析（流失分布）',
+      '实习流失分析（流失原因）',
+    ])
+    expect(new Set(names).size).toBe(names.length)
 
     // a card's title opens its explanation; its number does nothing
     await card('我的学生').getByText('128').click()

@@ -73,6 +73,11 @@ describe('a teacher’s team', () => {
     const li = students.getByRole('button', { name: /李明/ })
     await li.waitFor()
     expect(await li.innerText()).toContain('实习正常')
+    // the badge reads as a status, so "取消" can't pass for a control
+    await students
+      .getByRole('button', { name: /^李明.*实习状态：\s*实习正常/ })
+      .first()
+      .waitFor()
     expect(await students.getByRole('button', { name: /赵思远/ }).innerText()).toMatch(
       /暂无实习企业[\s\S]*待实习/,
     )

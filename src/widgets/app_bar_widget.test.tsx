@@ -46,6 +46,16 @@ describe('title bars', () => {
     expect(screen.queryByRole('heading')).not.toBeInTheDocument()
   })
 
+  it.each([
+    ['white', <AppBarWidget key="w" title="" hiddenTitle="查看图片" />],
+    ['transparent', <AppBarTransparentWidget key="t" title="" hiddenTitle="地图展示" />],
+  ])('the %s bar without a shown title still names the page with a level-one heading', (_, bar) => {
+    renderWithApp(bar)
+    const heading = screen.getByRole('heading', { level: 1 })
+    expect(heading).toHaveClass('app-visually-hidden')
+    expect(heading.textContent).toMatch(/^(查看图片|地图展示)$/)
+  })
+
   it('stays white whatever background is passed', () => {
     const { container } = renderWithApp(<AppBarWidget title="t" backgroundColor="#ff0000" />)
     expect(container.querySelector('header')).toHaveStyle({ background: '#FFFFFF' })

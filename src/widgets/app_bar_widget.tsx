@@ -3,6 +3,7 @@ import { Nav } from '@/config/navigator'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from './load_image_widget'
+import './widgets.css'
 
 /** The back button of both title bars: the app's back picture, tap runs `onBack` or a user back. */
 export function AppBarBackButton({ onBack }: { onBack?: () => void }) {
@@ -33,12 +34,15 @@ export function AppBarBackButton({ onBack }: { onBack?: () => void }) {
 /** The bar both title bars share: back button, centred title, actions at the right. */
 export function TitleBar({
   title,
+  hiddenTitle,
   showBack,
   actions,
   onBack,
   background,
 }: {
   title: string
+  /** The page's name for screen readers where the design shows no title. */
+  hiddenTitle?: string
   showBack: boolean
   actions?: ReactNode
   onBack?: () => void
@@ -77,6 +81,11 @@ export function TitleBar({
             {title}
           </h1>
         )}
+        {!title && hiddenTitle && (
+          <h1 tabIndex={-1} className="app-visually-hidden">
+            {hiddenTitle}
+          </h1>
+        )}
         <div style={{ flex: 1 }} />
         {actions && (
           <div
@@ -93,11 +102,14 @@ export function TitleBar({
 /** The white title bar; it stays white whatever `backgroundColor` is passed. */
 export function AppBarWidget({
   title,
+  hiddenTitle,
   showBack = true,
   actions,
   onBack,
 }: {
   title: string
+  /** The page's name for screen readers where the design shows no title. */
+  hiddenTitle?: string
   /** Accepted for callers' sake; the bar is always white. */
   backgroundColor?: string
   showBack?: boolean
@@ -107,6 +119,7 @@ export function AppBarWidget({
   return (
     <TitleBar
       title={title}
+      hiddenTitle={hiddenTitle}
       showBack={showBack}
       actions={actions}
       onBack={onBack}

@@ -1,10 +1,11 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { EmptyWidget } from './empty_widget'
+import { useFocusKeptInList } from './list_focus'
 
 /** A refresh or load ended: false (or a throw) means it failed. */
 export type RefreshResult = boolean | void
@@ -140,9 +141,12 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
   const noMore = props.noMore ?? controller?.noMore ?? false
   // paging starts only once the user has scrolled, so a short first page does not fetch the next at once
   const canLoad = Boolean(props.onLoad) && itemCount > 0 && touched
+  const scroller = useRef<HTMLDivElement>(null)
+  useFocusKeptInList(scroller)
 
   return (
     <div
+      ref={scroller}
       // a list of plain rows (or an empty view) scrolls by keyboard too
       tabIndex={0}
       style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}

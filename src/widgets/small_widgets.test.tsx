@@ -105,7 +105,20 @@ describe('StudentInfoCardWidget', () => {
     expect(toNamed).toHaveBeenCalledWith('/studentDetailsPage', { abpUsersId: 'u1', userRealName: '' })
   })
 
-  it('the lower half without a phone number only toasts', () => {
+  it('reads the class and faculty as terms with values, and the call button names only its action', () => {
+    renderWithApp(card({ className: '软件技术2201班', facultyName: '信息工程学院' }))
+    const terms = [...document.querySelectorAll('dt')].map((dt) => [
+      dt.textContent,
+      dt.nextElementSibling?.textContent,
+    ])
+    expect(terms).toEqual([
+      ['班级 ：', '软件技术2201班'],
+      ['院系 ：', '信息工程学院'],
+    ])
+    expect(screen.getByRole('button', { name: /拨打电话$/ })).toHaveAccessibleName('拨打电话')
+  })
+
+  it('the call button without a phone number only toasts', () => {
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined)
     renderWithApp(card())
     fireEvent.click(screen.getByRole('button', { name: /拨打电话$/ }))

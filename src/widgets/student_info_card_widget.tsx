@@ -25,7 +25,7 @@ export interface StudentInfoCardProps {
   phoneNumber: string
 }
 
-// a half of the card is one button: its name is what it shows, then what it does
+// the upper half of the card is one button: its name is what it shows, then what it does
 const half: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -39,6 +39,9 @@ const half: CSSProperties = {
   textAlign: 'start',
   cursor: 'pointer',
 }
+
+// a term and its value run on one line, as "班级 ：软件技术2201班"
+const term: CSSProperties = { display: 'inline', margin: 0 }
 
 const chip: CSSProperties = {
   borderRadius: u(15),
@@ -54,7 +57,7 @@ export function intoStudentDetails(abpUsersId: string, userRealName: string): vo
   void Nav.toNamed('/studentDetailsPage', { abpUsersId, userRealName })
 }
 
-/** Who the student is; the upper half opens the details page, the lower half dials the student. */
+/** Who the student is; the upper half opens the details page, the phone mark of the lower half dials the student. */
 export function StudentInfoCardWidget(props: StudentInfoCardProps) {
   return (
     <div
@@ -120,19 +123,29 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
         <span className="app-visually-hidden">学生详情</span>
       </button>
       <div style={{ height: u(23) }} />
-      <button type="button" onClick={() => void callStudent(props.phoneNumber)} style={half}>
-        <div style={{ fontSize: u(13), color: AppColors.mainText, lineHeight: 1.5 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <dl style={{ margin: 0, fontSize: u(13), color: AppColors.mainText, lineHeight: 1.5, minWidth: 0 }}>
           <div style={{ width: u(230), overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            班级 ：{props.className}
+            <dt style={term}>班级 ：</dt>
+            <dd style={term}>{props.className}</dd>
           </div>
-          <div style={{ marginTop: u(3) }}>院系 ：{props.facultyName}</div>
-        </div>
+          <div style={{ marginTop: u(3) }}>
+            <dt style={term}>院系 ：</dt>
+            <dd style={term}>{props.facultyName}</dd>
+          </div>
+        </dl>
         <div style={{ flex: 1 }} />
         <DividerWidgets width={1} height={38} />
         <div style={{ width: u(28), flex: 'none' }} />
-        <LoadImageWidget url="assets/images/ic_student_call.png" width={38} height={41} />
-        <span className="app-visually-hidden">拨打电话</span>
-      </button>
+        <button
+          type="button"
+          onClick={() => void callStudent(props.phoneNumber)}
+          style={{ ...half, width: 'auto', flex: 'none' }}
+        >
+          <LoadImageWidget url="assets/images/ic_student_call.png" width={38} height={41} alt="" />
+          <span className="app-visually-hidden">拨打电话</span>
+        </button>
+      </div>
     </div>
   )
 }

@@ -1,4 +1,5 @@
 import { u } from '@/res/design'
+import './widgets.css'
 
 /** Label and colours of a team student's internship status badge. */
 export interface StudentStatusBadgeLook {
@@ -22,7 +23,7 @@ export function studentStatusBadge(informationStatus: number | undefined): Stude
   return STATUS_BADGES[informationStatus ?? 0] ?? NORMAL
 }
 
-/** A team student's internship status: a small rounded badge. */
+/** A team student's internship status: a small rounded badge, read out as a status ("实习状态：取消"). */
 export function StudentStatusBadge({ informationStatus }: { informationStatus: number | undefined }) {
   const look = studentStatusBadge(informationStatus)
   return (
@@ -37,6 +38,7 @@ export function StudentStatusBadge({ informationStatus }: { informationStatus: n
         background: look.background,
       }}
     >
+      <span className="app-visually-hidden">实习状态：</span>
       {look.label}
     </span>
   )

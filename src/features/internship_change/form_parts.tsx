@@ -6,6 +6,8 @@ import { hideKeyboard } from '@/utils/hide_keyboard'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 import { HINT_GREY, PAGE_GREY, RowArrow } from './change_parts'
+import { useFieldError } from '@/widgets/field_errors'
+import type { FieldErrors } from '@/widgets/field_errors'
 
 const dayButton: CSSProperties = {
   border: 'none',
@@ -78,15 +80,22 @@ export const CounterTextArea = observer(function CounterTextArea({
   hint,
   label,
   maxLength = 200,
+  errors,
+  field = '',
 }: {
   controller: TextEditingController
   hint: string
   label: string
   maxLength?: number
+  /** The form's checks; the field is marked while its check (`field`) has failed. */
+  errors?: FieldErrors<string>
+  field?: string
 }) {
+  const error = useFieldError(errors, field)
   return (
     <div style={{ paddingBottom: u(12) }}>
       <BorderRadiusInputWidget
+        inputRef={error.ref}
         controller={controller}
         width="100%"
         height={96}
@@ -101,6 +110,7 @@ export const CounterTextArea = observer(function CounterTextArea({
       <div style={{ textAlign: 'right', fontSize: u(12), color: AppColors.secondaryText, marginTop: u(6) }}>
         {controller.text.length}/{maxLength}
       </div>
+      {error.text}
     </div>
   )
 })

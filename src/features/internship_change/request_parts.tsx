@@ -1,9 +1,12 @@
+import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { HINT_GREY, RowArrow } from '@/features/internship_change/change_parts'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { useFieldError } from '@/widgets/field_errors'
+import type { FieldErrors } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 
 export const REQUEST_BACKGROUND = '#F5F6F8'
@@ -83,19 +86,25 @@ const rowStyle: CSSProperties = {
  * A form row: the label at the left, the value (dark, right-aligned) at the right, then an arrow, a
  * location pin or nothing; a row with an action is one button.
  */
-export function FormRow({
+export const FormRow = observer(function FormRow({
   label,
   value,
   trailing = 'arrow',
   onClick,
   valueColor = AppColors.mainText,
+  errors,
+  field = '',
 }: {
   label: string
   value: ReactNode
   trailing?: 'arrow' | 'pin' | 'none'
   onClick?: () => void
   valueColor?: string
+  /** The form's checks; the row is marked while its check (`field`) has failed. */
+  errors?: FieldErrors<string>
+  field?: string
 }) {
+  const error = useFieldError(errors, field)
   const content = (
     <>
       <span style={{ flex: 'none', fontSize: u(14), color: AppColors.mainText, whiteSpace: 'pre' }}>
@@ -123,18 +132,22 @@ export function FormRow({
   )
   if (!onClick) return <div style={{ ...rowStyle, cursor: 'default' }}>{content}</div>
   return (
-    <button
-      type="button"
-      style={rowStyle}
-      onClick={() => {
-        hideKeyboard()
-        onClick()
-      }}
-    >
-      {content}
-    </button>
+    <>
+      <button
+        ref={error.ref}
+        type="button"
+        style={rowStyle}
+        onClick={() => {
+          hideKeyboard()
+          onClick()
+        }}
+      >
+        {content}
+      </button>
+      {error.text}
+    </>
   )
-}
+})
 
 /** The caption above a text field of a card. */
 export function FieldCaption({ text }: { text: string }) {

@@ -11,6 +11,7 @@ import { TabList } from '@/widgets/tab_parts'
 import { badgeText, messageExcerpt, messageTime, sanitizeMessageHtml } from './helpers'
 import type { MessageCentreController } from './message_centre_logic'
 import './my_message.css'
+import '@/widgets/widgets.css'
 
 const BADGE_RED = '#FF6D6D'
 const BODY_GREY = '#666666'
@@ -34,6 +35,7 @@ const TopItem = observer(function TopItem({
       aria-selected={item.isActive}
       onClick={() => logic.changeMsgType(index)}
       style={{
+        position: 'relative',
         flex: 1,
         border: 'none',
         background: 'transparent',
@@ -45,36 +47,12 @@ const TopItem = observer(function TopItem({
         fontFamily: 'inherit',
       }}
     >
-      <span style={{ position: 'relative', display: 'inline-flex' }}>
-        <LoadImageWidget
-          url={item.isActive ? item.activeIcon : item.inactiveIcon}
-          width={44}
-          height={44}
-          alt=""
-        />
-        {badge && (
-          <span
-            style={{
-              position: 'absolute',
-              top: u(-4),
-              left: u(30),
-              minWidth: u(badge === '99+' ? 26 : 16),
-              height: u(16),
-              padding: `0 ${u(4)}`,
-              boxSizing: 'border-box',
-              borderRadius: u(8),
-              border: `${u(1)} solid ${AppColors.white}`,
-              background: BADGE_RED,
-              color: AppColors.white,
-              fontSize: u(10),
-              lineHeight: u(14),
-              textAlign: 'center',
-            }}
-          >
-            {badge}
-          </span>
-        )}
-      </span>
+      <LoadImageWidget
+        url={item.isActive ? item.activeIcon : item.inactiveIcon}
+        width={44}
+        height={44}
+        alt=""
+      />
       <span
         style={{
           marginTop: u(6),
@@ -84,6 +62,34 @@ const TopItem = observer(function TopItem({
         }}
       >
         {item.itemTitle}
+        {/* read after the title ("实习消息，19条未读"), drawn on the icon's corner */}
+        {badge && (
+          <>
+            <span className="app-visually-hidden">，</span>
+            <span
+              style={{
+                position: 'absolute',
+                top: u(8),
+                left: `calc(50% + ${u(8)})`,
+                minWidth: u(badge === '99+' ? 26 : 16),
+                height: u(16),
+                padding: `0 ${u(4)}`,
+                boxSizing: 'border-box',
+                borderRadius: u(8),
+                border: `${u(1)} solid ${AppColors.white}`,
+                background: BADGE_RED,
+                color: AppColors.white,
+                fontSize: u(10),
+                fontWeight: 400,
+                lineHeight: u(14),
+                textAlign: 'center',
+              }}
+            >
+              {badge}
+            </span>
+            <span className="app-visually-hidden">条未读</span>
+          </>
+        )}
       </span>
     </button>
   )
@@ -115,7 +121,7 @@ const MessageRow = observer(function MessageRow({
   const time = messageTime(message)
   const plain = logic.msgTypeIndex === 0
   return (
-    <div style={{ padding: `${u(15)} ${u(15)} 0` }}>
+    <div role="listitem" style={{ padding: `${u(15)} ${u(15)} 0` }}>
       <div style={{ display: 'flex', justifyContent: 'center', minHeight: u(18) }}>
         {time && (
           <span
@@ -241,9 +247,11 @@ const MessageList = observer(function MessageList({
       noMore={logic.noMore}
       emptyWidget={empty}
     >
-      {logic.messageList.map((m, i) => (
-        <MessageRow key={`${m.id ?? ''}-${i}`} logic={logic} index={i} />
-      ))}
+      <div role="list" aria-label="消息列表">
+        {logic.messageList.map((m, i) => (
+          <MessageRow key={`${m.id ?? ''}-${i}`} logic={logic} index={i} />
+        ))}
+      </div>
       <div style={{ height: u(15) }} />
     </EasyRefreshWidget>
   )

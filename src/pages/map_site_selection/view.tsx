@@ -125,7 +125,7 @@ const MapSiteSelectionPage = observer(function MapSiteSelectionPage() {
           <LoadImageWidget url="assets/images/ic_position.png" width={35} height={35} />
         </button>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, minHeight: u(70) }}>
-          <AppBarTransparentWidget title="" />
+          <AppBarTransparentWidget title="" hiddenTitle="选择位置" />
         </div>
       </div>
       <section

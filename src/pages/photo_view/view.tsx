@@ -11,7 +11,7 @@ const PhotoViewPage = observer(function PhotoViewPage() {
   const logic = useLogic(PhotoViewLogic, (route) => new PhotoViewLogic(route?.argMap))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="" />
+      <AppBarWidget title="" hiddenTitle="查看图片" />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PhotoPager images={logic.imageList} index={logic.currentPage} onIndexChange={logic.setPage} />
         {logic.imageList.length > 1 && (

@@ -60,6 +60,7 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
           flexDirection: 'column',
         }}
       >
+        <h1 className="app-visually-hidden">{isLoginPage ? '登录' : '注册'}</h1>
         <div style={{ height: u(137), flex: 'none' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <LoadImageWidget

@@ -17,7 +17,7 @@ function UnknownRoutePage() {
         flexDirection: 'column',
       }}
     >
-      <AppBarWidget title="" />
+      <AppBarWidget title="" hiddenTitle="页面不存在" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
         <EmptyWidget />
       </div>

@@ -75,7 +75,7 @@ const VideoPlayPage = observer(function VideoPlayPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, filter: 'invert(1)' }}>
-        <AppBarTransparentWidget title="" />
+        <AppBarTransparentWidget title="" hiddenTitle="视频" />
       </div>
       <div
         ref={body}

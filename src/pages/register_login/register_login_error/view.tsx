@@ -12,7 +12,7 @@ const RegisterLoginErrorPage = observer(function RegisterLoginErrorPage() {
   const logic = useLogic(RegisterLoginErrorLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="" onBack={logic.goBack} />
+      <AppBarWidget title="" hiddenTitle="无法登录" onBack={logic.goBack} />
       <div
         style={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >

@@ -20,7 +20,7 @@ const SecurityVerificationPage = observer(function SecurityVerificationPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="" />
       <div style={{ flex: 1, overflow: 'auto', padding: `${u(10)} ${u(30)}` }}>
-        <div style={{ fontSize: u(17), color: AppColors.mainText, fontWeight: 600 }}>安全验证</div>
+        <h1 style={{ margin: 0, fontSize: u(17), color: AppColors.mainText, fontWeight: 600 }}>安全验证</h1>
         <div style={{ height: u(16) }} />
         <AccountInput
           controller={logic.phoneController}

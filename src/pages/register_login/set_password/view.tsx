@@ -16,7 +16,7 @@ export const SetPasswordPage = observer(function SetPasswordPage() {
         onSubmit={(e) => e.preventDefault()}
         style={{ flex: 1, overflow: 'auto', padding: `${u(10)} ${u(30)}` }}
       >
-        <div style={{ fontSize: u(17), color: AppColors.mainText, fontWeight: 600 }}>设置密码</div>
+        <h1 style={{ margin: 0, fontSize: u(17), color: AppColors.mainText, fontWeight: 600 }}>设置密码</h1>
         <div style={{ height: u(16) }} />
         <AccountInput
           controller={logic.passWordController}

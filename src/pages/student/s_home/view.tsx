@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile'
 import type { SwiperRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useRef, useState } from 'react'
+import { useId, useRef, useState } from 'react'
 import type { CSSProperties, FocusEvent, KeyboardEvent, ReactNode } from 'react'
 import { useLogic, usePageShown } from '@/config/page_hooks'
 import type { MessageDto } from '@/models/response/message_list_response'
@@ -284,16 +284,20 @@ function MessageRow({ message }: { message: MessageDto }) {
   )
 }
 
+/**
+ * The newest two messages, read out as a list under the card's heading; one button over the whole card
+ * opens the message centre.
+ */
 const MessageCard = observer(function MessageCard({ logic }: { logic: SHomeLogic }) {
   const list = logic.messageList
+  const titleId = useId()
   if (list.length === 0) return null
+  const unread = logic.msgTotalCount !== 0 ? `${logic.msgTotalCount}条未读` : ''
   return (
-    <button
-      type="button"
-      onClick={logic.intoMessages}
+    <section
+      aria-labelledby={titleId}
       style={{
-        ...plainButton,
-        display: 'block',
+        position: 'relative',
         width: u(335),
         margin: `${u(16)} auto 0`,
         background: '#F4F5F6',
@@ -303,11 +307,13 @@ const MessageCard = observer(function MessageCard({ logic }: { logic: SHomeLogic
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: u(4) }}>
-        <span style={{ fontSize: u(13), color: AppColors.mainText, fontWeight: 600 }}>消息中心</span>
+        <h2 id={titleId} style={{ margin: 0, fontSize: u(13), color: AppColors.mainText, fontWeight: 600 }}>
+          消息中心
+        </h2>
         <div style={{ flex: 1 }} />
-        {logic.msgTotalCount !== 0 && (
+        {unread && (
           <>
-            <span style={{ fontSize: u(11), color: '#666666' }}>{`${logic.msgTotalCount}条未读`}</span>
+            <span style={{ fontSize: u(11), color: '#666666' }}>{unread}</span>
             <span
               style={{
                 width: u(6),
@@ -321,14 +327,21 @@ const MessageCard = observer(function MessageCard({ logic }: { logic: SHomeLogic
           </>
         )}
       </div>
-      <MessageRow message={list[0]} />
-      {list.length >= 2 && (
-        <>
-          <DividerWidgets width={320} height={1} color="#E8E9EB" verticalMargin={4} />
-          <MessageRow message={list[1]} />
-        </>
-      )}
-    </button>
+      <ul aria-label="最新消息" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+        {list.slice(0, 2).map((message, i) => (
+          <li key={`${message.id ?? ''}-${i}`}>
+            {i > 0 && <DividerWidgets width={320} height={1} color="#E8E9EB" verticalMargin={4} />}
+            <MessageRow message={message} />
+          </li>
+        ))}
+      </ul>
+      <button
+        type="button"
+        aria-label={unread ? `消息中心，${unread}` : '消息中心'}
+        onClick={logic.intoMessages}
+        style={{ ...plainButton, position: 'absolute', inset: 0, width: '100%', borderRadius: u(10) }}
+      />
+    </section>
   )
 })
 
@@ -428,6 +441,7 @@ export const SHomePage = observer(function SHomePage() {
               style={{ position: 'absolute', left: 0, top: 0 }}
             />
             <div style={{ position: 'relative' }}>
+              <h1 className="app-visually-hidden">首页</h1>
               <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${u(10)})` }} />
               <SchoolRow logic={logic} />
               <PlanCarousel logic={logic} />

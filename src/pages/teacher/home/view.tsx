@@ -293,6 +293,7 @@ export const HomePage = observer(function HomePage() {
   const manualTotal = logic.practiceManualTotal
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
+      <h1 className="app-visually-hidden">首页</h1>
       <SchoolHeader logic={logic} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>

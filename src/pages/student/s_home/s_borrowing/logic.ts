@@ -24,6 +24,7 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { isAmountText } from '@/features/borrowing/helpers'
 import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
@@ -63,9 +64,14 @@ export interface SBorrowingDeps {
 
 type Slot = 'plans' | 'unfinished'
 
+/** The form's fields whose checks can fail. */
+export type BorrowingField = 'plan' | 'amount' | 'reason'
+
 /** The cash-advance application: plan, amount, reason and up to three pictures, over the unfinished ones. */
 export class SBorrowingLogic {
   readonly amountController = new TextEditingController()
+  /** The field the last failed check points at. */
+  readonly errors = new FieldErrors<BorrowingField>()
   readonly reasonController = new TextEditingController()
   /** The pictures going with the form. */
   readonly picks: PicturePicks
@@ -96,7 +102,14 @@ export class SBorrowingLogic {
     this.picks = new PicturePicks({ ...this.deps, max: MAX_BORROWING_PICTURES })
     makeAutoObservable<SBorrowingLogic, 'deps' | 'loads'>(
       this,
-      { deps: false, loads: false, picks: false, amountController: false, reasonController: false },
+      {
+        deps: false,
+        loads: false,
+        picks: false,
+        amountController: false,
+        reasonController: false,
+        errors: false,
+      },
       { autoBind: true },
     )
   }
@@ -115,6 +128,7 @@ export class SBorrowingLogic {
 
   onClose(): void {
     this.loads.close()
+    this.errors.dispose()
   }
 
   // ---- loads ----
@@ -236,24 +250,22 @@ export class SBorrowingLogic {
   // ---- submit ----
 
   private checkForm(): boolean {
-    if (this.amountController.text.trim() === '') {
-      this.deps.toast('借支金额不能为空')
-      return false
-    }
-    if (!isAmountText(this.amountController.text)) {
-      this.deps.toast('请输入正确的借支金额')
-      return false
-    }
-    if (this.reasonController.text.trim() === '') {
-      this.deps.toast('借支说明不能为空')
-      return false
-    }
+    const amount = () => this.amountController.text
+    const reason = () => this.reasonController.text
+    if (amount().trim() === '') return this.refuse('amount', '借支金额不能为空', amount)
+    if (!isAmountText(amount())) return this.refuse('amount', '请输入正确的借支金额', amount)
+    if (reason().trim() === '') return this.refuse('reason', '借支说明不能为空', reason)
     // without a plan the server could only refuse the application
-    if (!this.selectedPlan) {
-      this.deps.toast('暂未参加实习计划')
-      return false
-    }
+    if (!this.selectedPlan) return this.refuse('plan', '暂未参加实习计划', () => this.selectedPlan)
+    this.errors.clear()
     return true
+  }
+
+  /** A failed check: its toast, and its field marked until it changes. */
+  private refuse(field: BorrowingField, message: string, value: () => unknown): false {
+    this.deps.toast(message)
+    this.errors.fail(field, message, value)
+    return false
   }
 
   /** "确认" on the notice: checks, uploads the pictures, then sends the application once. */

@@ -1,6 +1,6 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useRef } from 'react'
+import { useId, useRef } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { Nav } from '@/config/navigator'
 import { useLogic } from '@/config/page_hooks'
@@ -11,6 +11,7 @@ import { hideKeyboard } from '@/utils/hide_keyboard'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarBackButton } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
+import { useFieldError } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 import type { PlanSheetOwner } from '@/widgets/plan_wheel_sheet'
@@ -166,10 +167,15 @@ const rowValue: CSSProperties = {
 const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic }) {
   const amount = logic.amountController
   const reason = logic.reasonController
+  const planError = useFieldError(logic.errors, 'plan')
+  const amountError = useFieldError(logic.errors, 'amount')
+  const reasonError = useFieldError(logic.errors, 'reason')
+  const reasonId = useId()
   return (
     <Card label="借支信息">
       <Row title="实习计划">
         <button
+          ref={planError.ref}
           type="button"
           aria-label={logic.planName ? `实习计划：${logic.planName}` : '选择实习计划'}
           onClick={() => {
@@ -194,6 +200,7 @@ const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic 
       </Row>
       <Row title="借支金额">
         <input
+          ref={amountError.ref}
           type="text"
           inputMode="decimal"
           aria-label="借支金额"
@@ -217,15 +224,24 @@ const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic 
           }}
         />
       </Row>
-      <div style={{ padding: `${u(14)} 0 ${u(4)}`, fontSize: u(14), color: AppColors.mainText }}>
+      <label
+        htmlFor={reasonId}
+        style={{
+          display: 'block',
+          padding: `${u(14)} 0 ${u(4)}`,
+          fontSize: u(14),
+          color: AppColors.mainText,
+        }}
+      >
         借支说明
-      </div>
+      </label>
       <div
+        ref={reasonError.ref}
         className="app-input-box"
         style={{ margin: `${u(6)} 0`, padding: u(10), background: '#F8F9FA', borderRadius: u(8) }}
       >
         <TextArea
-          aria-label="借支说明"
+          id={reasonId}
           placeholder="请填写借支说明"
           autoSize={{ minRows: 3, maxRows: 6 }}
           maxLength={200}
@@ -242,6 +258,9 @@ const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic 
           }
         />
       </div>
+      {planError.text}
+      {amountError.text}
+      {reasonError.text}
       <div style={{ padding: `${u(14)} 0 ${u(10)}`, fontSize: u(14), color: AppColors.mainText }}>
         说明附件
       </div>

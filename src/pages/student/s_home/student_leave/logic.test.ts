@@ -234,21 +234,32 @@ describe('the duration row and the button colour', () => {
 
 describe('"提交" checks', () => {
   it.each([
-    ['no start', '', '', '', '请输入请假开始时间！'],
-    ['no end', '2024-05-01 08:30', '', '', '请输入请假结束时间！'],
-    ['equal times', '2024-05-01 08:30', '2024-05-01 08:30', '', '开始时间不能和结束时间相同'],
-    ['an end before the start', '2024-05-01 10:00', '2024-05-01 08:30', '', '结束时间不能早于开始时间'],
-    ['a blank reason', '2024-05-01 08:30', '2024-05-01 10:00', '   ', '请输入请假理由！'],
-  ])('%s: "%s", nothing uploaded or sent', async (_c, begin, end, reason, message) => {
-    const { logic, fill, pick, toast, post, upload, openLoadings } = await setup()
-    await pick(media(1))
-    fill(begin, end, reason)
-    await logic.confirmLeave()
-    expect(toast.mock.calls).toEqual([[message]])
-    expect(upload).not.toHaveBeenCalled()
-    expect(post).not.toHaveBeenCalled()
-    expect(openLoadings()).toBe(0)
-  })
+    ['no start', '', '', '', '请输入请假开始时间！', 'begin'],
+    ['no end', '2024-05-01 08:30', '', '', '请输入请假结束时间！', 'end'],
+    ['equal times', '2024-05-01 08:30', '2024-05-01 08:30', '', '开始时间不能和结束时间相同', 'end'],
+    [
+      'an end before the start',
+      '2024-05-01 10:00',
+      '2024-05-01 08:30',
+      '',
+      '结束时间不能早于开始时间',
+      'end',
+    ],
+    ['a blank reason', '2024-05-01 08:30', '2024-05-01 10:00', '   ', '请输入请假理由！', 'cause'],
+  ])(
+    '%s: "%s", nothing uploaded or sent, the field marked',
+    async (_c, begin, end, reason, message, field) => {
+      const { logic, fill, pick, toast, post, upload, openLoadings } = await setup()
+      await pick(media(1))
+      fill(begin, end, reason)
+      await logic.confirmLeave()
+      expect(toast.mock.calls).toEqual([[message]])
+      expect(logic.errors.current).toMatchObject({ field, message })
+      expect(upload).not.toHaveBeenCalled()
+      expect(post).not.toHaveBeenCalled()
+      expect(openLoadings()).toBe(0)
+    },
+  )
 
   it('the chosen plan without an internship (after a switch) stops with "暂未参加实习计划"', async () => {
     const { logic, fill, pick, toast, post, upload } = await setup()
@@ -257,6 +268,7 @@ describe('"提交" checks', () => {
     await pick(media(1))
     await logic.confirmLeave()
     expect(toast.mock.calls).toEqual([['暂未参加实习计划']])
+    expect(logic.errors.current?.field).toBe('plan')
     expect(upload).not.toHaveBeenCalled()
     expect(post).not.toHaveBeenCalled()
   })

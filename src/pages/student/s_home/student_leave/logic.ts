@@ -24,6 +24,7 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
+import { FieldErrors } from '@/widgets/field_errors'
 import {
   endsBeforeStart,
   formTimeText,
@@ -73,9 +74,14 @@ export interface StudentLeaveDeps {
 
 type Slot = 'plans' | 'internship'
 
+/** The form's fields whose checks can fail. */
+export type LeaveField = 'plan' | 'begin' | 'end' | 'cause'
+
 /** The leave form: plan, type, times, reason and up to three pictures, sent as one request. */
 export class StudentLeaveLogic {
   readonly reasonController = new TextEditingController()
+  /** The field the last failed check points at. */
+  readonly errors = new FieldErrors<LeaveField>()
   leaveType = 0
   /** The pictures going with the form. */
   readonly picks: PicturePicks
@@ -113,7 +119,14 @@ export class StudentLeaveLogic {
     this.picks = new PicturePicks({ ...this.deps, max: MAX_LEAVE_PICTURES })
     makeAutoObservable<StudentLeaveLogic, 'deps' | 'loads' | 'stopReasonListener'>(
       this,
-      { deps: false, loads: false, picks: false, stopReasonListener: false, reasonController: false },
+      {
+        deps: false,
+        loads: false,
+        picks: false,
+        stopReasonListener: false,
+        reasonController: false,
+        errors: false,
+      },
       { autoBind: true },
     )
   }
@@ -127,6 +140,7 @@ export class StudentLeaveLogic {
   onClose(): void {
     this.loads.close()
     this.stopReasonListener?.()
+    this.errors.dispose()
   }
 
   /** What the user has typed and picked, as one text: a back asks before dropping a change. */
@@ -248,21 +262,37 @@ export class StudentLeaveLogic {
 
   // ---- checks ----
 
-  private pass(ok: boolean, message: string, toast: boolean): boolean {
-    if (!ok && toast) this.deps.toast(message)
+  private pass(ok: boolean, message: string, toast: boolean, field?: LeaveField): boolean {
+    if (!ok && toast) {
+      this.deps.toast(message)
+      if (field) this.errors.fail(field, message, () => this.fieldValue(field))
+    }
     return ok
   }
 
+  private fieldValue(field: LeaveField): unknown {
+    switch (field) {
+      case 'plan':
+        return this.selectedPlan
+      case 'begin':
+        return this.leaveBeginTime
+      case 'end':
+        return `${this.leaveBeginTime}|${this.leaveEndTime}`
+      case 'cause':
+        return this.reasonController.text
+    }
+  }
+
   checkLeaveBeginTime(toast: boolean): boolean {
-    return this.pass(this.leaveBeginTime !== '', '请输入请假开始时间！', toast)
+    return this.pass(this.leaveBeginTime !== '', '请输入请假开始时间！', toast, 'begin')
   }
 
   checkLeaveEndTime(toast: boolean): boolean {
-    return this.pass(this.leaveEndTime !== '', '请输入请假结束时间！', toast)
+    return this.pass(this.leaveEndTime !== '', '请输入请假结束时间！', toast, 'end')
   }
 
   checkLeaveTime(toast: boolean): boolean {
-    return this.pass(this.leaveBeginTime !== this.leaveEndTime, '开始时间不能和结束时间相同', toast)
+    return this.pass(this.leaveBeginTime !== this.leaveEndTime, '开始时间不能和结束时间相同', toast, 'end')
   }
 
   checkLeaveTimeOrder(toast: boolean): boolean {
@@ -270,12 +300,13 @@ export class StudentLeaveLogic {
       !endsBeforeStart(this.leaveBeginTime, this.leaveEndTime),
       '结束时间不能早于开始时间',
       toast,
+      'end',
     )
   }
 
   checkLeaveCause(toast: boolean): boolean {
     this.leaveCause = this.reasonController.text.trim()
-    return this.pass(this.leaveCause !== '', '请输入请假理由！', toast)
+    return this.pass(this.leaveCause !== '', '请输入请假理由！', toast, 'cause')
   }
 
   /** Colours the button: start, end and reason are there (their order does not count here). */
@@ -347,6 +378,7 @@ export class StudentLeaveLogic {
       this.selectedPlan !== undefined && this.studentInternshipInformationId !== '',
       '暂未参加实习计划',
       true,
+      'plan',
     )
   }
 

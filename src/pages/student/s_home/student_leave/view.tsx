@@ -1,6 +1,6 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useRef } from 'react'
+import { useId, useRef } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { useLoadAhead } from '@/config/route_entry'
@@ -15,6 +15,8 @@ import { showDateTimePicker } from '@/widgets/date_time_picker_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { StudentLeaveLogic } from './logic'
+import type { LeaveField } from './logic'
+import { useFieldError } from '@/widgets/field_errors'
 import { LeavePictureGrid } from './widgets/leave_picture_grid'
 import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 
@@ -58,46 +60,51 @@ function CardTitle({ children }: { children: ReactNode }) {
 
 const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic }) {
   const label = logic.selectedPlanLabel
+  const error = useFieldError(logic.errors, 'plan')
   return (
-    <button
-      type="button"
-      aria-label={label ? `实习计划：${label}` : '选择实习计划'}
-      onClick={() => {
-        hideKeyboard()
-        showPlanWheelSheet(logic, 'assets/images/bg_select_relation.png')
-      }}
-      style={{
-        ...bare,
-        display: 'flex',
-        alignItems: 'center',
-        width: u(CARD_WIDTH),
-        height: u(44),
-        margin: `${u(4)} auto 0`,
-        padding: `0 ${u(14)}`,
-        boxSizing: 'border-box',
-        background: '#E8F9F5',
-        borderRadius: u(10),
-      }}
-    >
-      <LoadImageWidget src="assets/images/ic_borrow_team.png" width={20} height={20} alt="" />
-      <span
+    <>
+      <button
+        ref={error.ref}
+        type="button"
+        aria-label={label ? `实习计划：${label}` : '选择实习计划'}
+        onClick={() => {
+          hideKeyboard()
+          showPlanWheelSheet(logic, 'assets/images/bg_select_relation.png')
+        }}
         style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: u(8),
-          fontSize: u(14),
-          fontWeight: 600,
-          color: AppColors.brand,
-          textAlign: 'left',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...bare,
+          display: 'flex',
+          alignItems: 'center',
+          width: u(CARD_WIDTH),
+          height: u(44),
+          margin: `${u(4)} auto 0`,
+          padding: `0 ${u(14)}`,
+          boxSizing: 'border-box',
+          background: '#E8F9F5',
+          borderRadius: u(10),
         }}
       >
-        {label}
-      </span>
-      <LoadImageWidget src="assets/images/ic_arrow_down_green.png" width={16} height={16} alt="" />
-    </button>
+        <LoadImageWidget src="assets/images/ic_borrow_team.png" width={20} height={20} alt="" />
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: u(8),
+            fontSize: u(14),
+            fontWeight: 600,
+            color: AppColors.brand,
+            textAlign: 'left',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {label}
+        </span>
+        <LoadImageWidget src="assets/images/ic_arrow_down_green.png" width={16} height={16} alt="" />
+      </button>
+      {error.text}
+    </>
   )
 })
 
@@ -134,18 +141,23 @@ const TypeCard = observer(function TypeCard({ logic }: { logic: StudentLeaveLogi
   )
 })
 
-function TimeRow({
+const TimeRow = observer(function TimeRow({
   label,
   value,
   hint,
   onClick,
+  logic,
+  field,
 }: {
   label: string
   value: string
   hint: string
   /** None for the duration row, which only shows. */
   onClick?: () => void
+  logic?: StudentLeaveLogic
+  field?: LeaveField
 }) {
+  const error = useFieldError(logic?.errors, field ?? 'begin')
   const content = (
     <>
       <span style={{ fontSize: u(14), color: AppColors.mainText }}>{label}</span>
@@ -164,13 +176,16 @@ function TimeRow({
     height: u(50),
   }
   return onClick ? (
-    <button type="button" onClick={onClick} style={{ ...bare, ...row }}>
-      {content}
-    </button>
+    <>
+      <button ref={field ? error.ref : undefined} type="button" onClick={onClick} style={{ ...bare, ...row }}>
+        {content}
+      </button>
+      {field && error.text}
+    </>
   ) : (
     <div style={row}>{content}</div>
   )
-}
+})
 
 function chooseTime(logic: StudentLeaveLogic, row: 'begin' | 'end'): void {
   hideKeyboard()
@@ -186,6 +201,8 @@ const TimeCard = observer(function TimeCard({ logic }: { logic: StudentLeaveLogi
         value={logic.leaveBeginTime}
         hint="请输入开始时间"
         onClick={() => chooseTime(logic, 'begin')}
+        logic={logic}
+        field="begin"
       />
       {line}
       <TimeRow
@@ -193,6 +210,8 @@ const TimeCard = observer(function TimeCard({ logic }: { logic: StudentLeaveLogi
         value={logic.leaveEndTime}
         hint="请输入结束时间"
         onClick={() => chooseTime(logic, 'end')}
+        logic={logic}
+        field="end"
       />
       {line}
       <TimeRow label="请假时长" value={logic.leaveTime} hint="请输入请假时长" />
@@ -202,12 +221,19 @@ const TimeCard = observer(function TimeCard({ logic }: { logic: StudentLeaveLogi
 
 const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeaveLogic }) {
   const controller = logic.reasonController
+  const fieldId = useId()
+  const error = useFieldError(logic.errors, 'cause')
   return (
     <Card>
-      <CardTitle>请假事由</CardTitle>
-      <div style={{ marginTop: u(10), padding: u(10), background: '#F8F9FA', borderRadius: u(8) }}>
+      <CardTitle>
+        <label htmlFor={fieldId}>请假事由</label>
+      </CardTitle>
+      <div
+        ref={error.ref}
+        style={{ marginTop: u(10), padding: u(10), background: '#F8F9FA', borderRadius: u(8) }}
+      >
         <TextArea
-          aria-label="请假事由"
+          id={fieldId}
           placeholder="请输入请假事由"
           rows={3}
           maxLength={200}
@@ -224,6 +250,7 @@ const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeave
           }
         />
       </div>
+      {error.text}
       <LeavePictureGrid logic={logic} width={CARD_WIDTH - CARD_PADDING * 2} />
     </Card>
   )
@@ -267,7 +294,10 @@ const StudentLeavePage = observer(function StudentLeavePage() {
           />
           <div style={{ display: 'flex', alignItems: 'flex-end', padding: `0 ${u(15)} ${u(10)} ${u(20)}` }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <LoadImageWidget src="assets/images/ic_leave_text.png" width={112} height={28} alt="请假申请" />
+              <h1 style={{ margin: 0, lineHeight: 0 }}>
+                <LoadImageWidget src="assets/images/ic_leave_text.png" width={112} height={28} alt="" />
+                <span className="app-visually-hidden">请假申请</span>
+              </h1>
               <p style={{ margin: `${u(10)} 0 0`, fontSize: u(12), lineHeight: 1.5, color: '#4D5A57' }}>
                 实习在外，有事情无法上班需要请假告知老师，不要让关心你的人担心~
               </p>

@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
@@ -9,6 +8,7 @@ import { PicturePickGrid } from '@/features/attachments/picture_pick_grid'
 import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
 import { DispenseWithInternshipLogic, isAddTile } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
+import { TextAreaField } from '@/widgets/text_area_field'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
@@ -110,8 +110,8 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
         <Card>
           <h2 style={{ margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>原因说明</h2>
           <div style={{ marginTop: u(10), padding: u(10), background: '#F8F9FA', borderRadius: u(8) }}>
-            <TextArea
-              aria-label="原因说明"
+            <TextAreaField
+              label="原因说明"
               placeholder="写原因说明~"
               rows={4}
               maxLength={300}

@@ -31,15 +31,16 @@ function setup(args: Record<string, unknown> = ARGS) {
 
 describe('the post change request', () => {
   it.each([
-    ['both empty: the requirement comes first', '', '', '请输入换岗要求~'],
-    ['a requirement of blanks', '   ', '通勤太远', '请输入换岗要求~'],
-    ['no reason', '软件测试岗位', '', '请输入原因说明~'],
-    ['a reason of blanks', '软件测试岗位', ' \n ', '请输入原因说明~'],
-  ])('%s: "%s"', async (_case, requirement, reason, message) => {
+    ['both empty: the requirement comes first', '', '', '请输入换岗要求~', 'requirement'],
+    ['a requirement of blanks', '   ', '通勤太远', '请输入换岗要求~', 'requirement'],
+    ['no reason', '软件测试岗位', '', '请输入原因说明~', 'reason'],
+    ['a reason of blanks', '软件测试岗位', ' \n ', '请输入原因说明~', 'reason'],
+  ])('%s: "%s", the field marked', async (_case, requirement, reason, message, field) => {
     const { client, toast, logic, fill } = setup()
     fill(requirement, reason)
     await logic.postRelieveGuardApply()
     expect(toast.mock.calls).toEqual([[message]])
+    expect(logic.errors.current).toMatchObject({ field, message })
     expect(client.calls).toEqual([])
   })
 

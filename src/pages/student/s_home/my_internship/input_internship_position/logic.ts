@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeRequestPaths } from '@/features/internship_change/request_paths'
 import { openChangeList, resolveDeps, writeRefused } from '@/features/internship_change/request_deps'
@@ -18,6 +19,8 @@ export class InputInternshipPositionLogic {
   submitting = false
   readonly requirementController = new TextEditingController()
   readonly reasonController = new TextEditingController()
+  /** The field the last failed check points at. */
+  readonly errors = new FieldErrors<'requirement' | 'reason'>()
 
   private readonly deps: Required<ChangeRequestDeps>
   private closed = false
@@ -29,7 +32,14 @@ export class InputInternshipPositionLogic {
     this.deps = resolveDeps(deps)
     makeAutoObservable<InputInternshipPositionLogic, 'deps' | 'args' | 'closed'>(
       this,
-      { deps: false, args: false, closed: false, requirementController: false, reasonController: false },
+      {
+        deps: false,
+        args: false,
+        closed: false,
+        requirementController: false,
+        reasonController: false,
+        errors: false,
+      },
       { autoBind: true },
     )
   }
@@ -47,6 +57,7 @@ export class InputInternshipPositionLogic {
 
   onClose(): void {
     this.closed = true
+    this.errors.dispose()
   }
 
   /** Both texts hold more than blanks; it only colours the button. */
@@ -57,14 +68,20 @@ export class InputInternshipPositionLogic {
   checkPositionRequirement(withToast: boolean): boolean {
     this.positionRequirement = this.requirementController.text.trim()
     if (this.positionRequirement) return true
-    if (withToast) this.deps.toast('请输入换岗要求~')
+    if (withToast) {
+      this.deps.toast('请输入换岗要求~')
+      this.errors.fail('requirement', '请输入换岗要求~', () => this.requirementController.text)
+    }
     return false
   }
 
   checkPositionReason(withToast: boolean): boolean {
     this.positionReason = this.reasonController.text.trim()
     if (this.positionReason) return true
-    if (withToast) this.deps.toast('请输入原因说明~')
+    if (withToast) {
+      this.deps.toast('请输入原因说明~')
+      this.errors.fail('reason', '请输入原因说明~', () => this.reasonController.text)
+    }
     return false
   }
 

@@ -29,6 +29,8 @@ const InputInternshipPositionPage = observer(function InputInternshipPositionPag
           hint="请输入换岗要求~"
           label="换岗要求"
           maxLength={POSITION_TEXT_MAX}
+          errors={logic.errors}
+          field="requirement"
         />
         <DividerWidgets height={1} width="100%" />
         <FieldCaption text="原因说明" />
@@ -37,6 +39,8 @@ const InputInternshipPositionPage = observer(function InputInternshipPositionPag
           hint="请输入原因说明~"
           label="原因说明"
           maxLength={POSITION_TEXT_MAX}
+          errors={logic.errors}
+          field="reason"
         />
       </FormCard>
       <SubmitButton active={logic.canSubmit} onClick={() => void logic.postRelieveGuardApply()} />

@@ -108,17 +108,18 @@ describe('the termination request: choices', () => {
 
 describe('the termination request: submission', () => {
   it.each([
-    ['nothing chosen', false, false, '', '请选择终止时间'],
-    ['a day, no reason', true, false, '需要休养', '请选择终止原因'],
-    ['no day, a reason', false, true, '需要休养', '请选择终止时间'],
-    ['a day and a reason, a blank description', true, true, '  ', '请填写实习终止原因说明'],
-  ])('%s: "%s"', async (_case, day, reason, description, message) => {
+    ['nothing chosen', false, false, '', '请选择终止时间', 'time'],
+    ['a day, no reason', true, false, '需要休养', '请选择终止原因', 'reason'],
+    ['no day, a reason', false, true, '需要休养', '请选择终止时间', 'time'],
+    ['a day and a reason, a blank description', true, true, '  ', '请填写实习终止原因说明', 'description'],
+  ])('%s: "%s", the field marked', async (_case, day, reason, description, message, field) => {
     const { client, toast, logic } = await setup()
     if (day) logic.setTerminationTime(new Date(2024, 4, 5))
     if (reason) logic.confirmReason(0)
     logic.descriptionController.setText(description)
     await logic.postTerminationApply()
     expect(toast.mock.calls).toEqual([[message]])
+    expect(logic.errors.current).toMatchObject({ field, message })
     expect(client.callsTo(APPLY)).toEqual([])
   })
 

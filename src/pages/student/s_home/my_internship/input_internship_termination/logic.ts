@@ -7,6 +7,7 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { terminationWheelBounds } from '@/utils/termination_wheel_bounds'
 import type { TerminationWheelBounds } from '@/utils/termination_wheel_bounds'
 import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeRequestPaths } from '@/features/internship_change/request_paths'
 import { openChangeList, resolveDeps, writeRefused } from '@/features/internship_change/request_deps'
@@ -36,6 +37,8 @@ export class InputInternshipTerminationLogic {
   terminationDescription = ''
   submitting = false
   readonly descriptionController = new TextEditingController()
+  /** The field the last failed check points at. */
+  readonly errors = new FieldErrors<'time' | 'reason' | 'description'>()
 
   private readonly deps: Required<ChangeRequestDeps>
   private readonly now: () => Date
@@ -51,7 +54,15 @@ export class InputInternshipTerminationLogic {
     this.loads = new SlotLoader<'reasons'>(this.deps.toast)
     makeAutoObservable<InputInternshipTerminationLogic, 'deps' | 'args' | 'closed' | 'now' | 'loads'>(
       this,
-      { deps: false, args: false, closed: false, now: false, loads: false, descriptionController: false },
+      {
+        deps: false,
+        args: false,
+        closed: false,
+        now: false,
+        loads: false,
+        descriptionController: false,
+        errors: false,
+      },
       { autoBind: true },
     )
   }
@@ -77,6 +88,7 @@ export class InputInternshipTerminationLogic {
   }
 
   onClose(): void {
+    this.errors.dispose()
     this.closed = true
     this.loads.close()
   }
@@ -140,21 +152,27 @@ export class InputInternshipTerminationLogic {
 
   checkTerminationTime(withToast: boolean): boolean {
     if (this.terminationTime) return true
-    if (withToast) this.deps.toast('请选择终止时间')
+    if (withToast) this.refuse('time', '请选择终止时间', () => this.terminationTime)
     return false
   }
 
   checkTerminationReasonId(withToast: boolean): boolean {
     if (this.terminationReasonId) return true
-    if (withToast) this.deps.toast('请选择终止原因')
+    if (withToast) this.refuse('reason', '请选择终止原因', () => this.terminationReasonId)
     return false
   }
 
   checkTerminationDescription(withToast: boolean): boolean {
     this.terminationDescription = this.descriptionController.text.trim()
     if (this.terminationDescription) return true
-    if (withToast) this.deps.toast('请填写实习终止原因说明')
+    if (withToast) this.refuse('description', '请填写实习终止原因说明', () => this.descriptionController.text)
     return false
+  }
+
+  /** A failed check's toast, with its field marked until it changes. */
+  private refuse(field: 'time' | 'reason' | 'description', message: string, value: () => unknown): void {
+    this.deps.toast(message)
+    this.errors.fail(field, message, value)
   }
 
   openHistory(): void {

@@ -62,6 +62,8 @@ const InputInternshipTerminationPage = observer(function InputInternshipTerminat
           value={logic.terminationTime || '请选择终止时间'}
           valueColor={logic.terminationTime ? AppColors.mainText : HINT_GREY}
           onClick={() => openDatePicker(logic)}
+          errors={logic.errors}
+          field="time"
         />
         <DividerWidgets height={1} width="100%" />
         <FormRow
@@ -69,6 +71,8 @@ const InputInternshipTerminationPage = observer(function InputInternshipTerminat
           value={reasonChosen ? logic.terminationReasonStr : '请选择终止原因'}
           valueColor={reasonChosen ? AppColors.mainText : HINT_GREY}
           onClick={() => selectOrInputReasonDialog(logic)}
+          errors={logic.errors}
+          field="reason"
         />
         <DividerWidgets height={1} width="100%" />
         <FieldCaption text="原因说明" />
@@ -77,6 +81,8 @@ const InputInternshipTerminationPage = observer(function InputInternshipTerminat
           hint="请填写实习终止原因说明"
           label="原因说明"
           maxLength={TERMINATION_TEXT_MAX}
+          errors={logic.errors}
+          field="description"
         />
       </FormCard>
       <SubmitButton active={logic.canSubmit} onClick={() => void logic.postTerminationApply()} />

@@ -6,6 +6,7 @@ import type { StudentHttpClient } from '@/http/http_client'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ToastUtils } from '@/utils/toast_utils'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { cleanTypedName } from '@/utils/typed_name'
 
@@ -33,6 +34,8 @@ export interface InternshipMasterDeps {
 export class InternshipMasterLogic {
   readonly nameController = new TextEditingController()
   readonly phoneController = new TextEditingController()
+  /** The field the last failed check points at. */
+  readonly errors = new FieldErrors<'name' | 'phone'>()
   internshipInfoId = ''
   internshipMaster = ''
   internshipMasterPhone = ''
@@ -53,7 +56,14 @@ export class InternshipMasterLogic {
     }
     makeAutoObservable<InternshipMasterLogic, 'deps' | 'args' | 'closed'>(
       this,
-      { deps: false, args: false, closed: false, nameController: false, phoneController: false },
+      {
+        deps: false,
+        args: false,
+        closed: false,
+        nameController: false,
+        phoneController: false,
+        errors: false,
+      },
       { autoBind: true },
     )
   }
@@ -69,26 +79,29 @@ export class InternshipMasterLogic {
 
   onClose(): void {
     this.closed = true
+    this.errors.dispose()
   }
 
   checkContactPerson(): boolean {
     this.internshipMaster = cleanTypedName(this.nameController.text).trim()
     if (this.internshipMaster) return true
-    this.deps.toast('请输入实习师傅姓名')
-    return false
+    return this.refuse('name', '请输入实习师傅姓名')
   }
 
   checkContactPhone(): boolean {
     this.internshipMasterPhone = this.phoneController.text.trim()
-    if (!this.internshipMasterPhone) {
-      this.deps.toast('请输入实习师傅联系方式')
-      return false
-    }
-    if (!isMobileNumber(this.internshipMasterPhone)) {
-      this.deps.toast('请输入正确的实习师傅手机号码')
-      return false
-    }
+    if (!this.internshipMasterPhone) return this.refuse('phone', '请输入实习师傅联系方式')
+    if (!isMobileNumber(this.internshipMasterPhone))
+      return this.refuse('phone', '请输入正确的实习师傅手机号码')
     return true
+  }
+
+  /** A failed check: its toast, and its field marked until it changes. */
+  private refuse(field: 'name' | 'phone', message: string): false {
+    this.deps.toast(message)
+    const controller = field === 'name' ? this.nameController : this.phoneController
+    this.errors.fail(field, message, () => controller.text)
+    return false
   }
 
   /** "完成": the name, then the phone; one request at a time; back to the hub on success. */

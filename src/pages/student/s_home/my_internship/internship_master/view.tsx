@@ -4,6 +4,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
+import { useFieldError } from '@/widgets/field_errors'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { InternshipMasterLogic, MASTER_NAME_MAX, MASTER_PHONE_MAX } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
@@ -14,6 +15,8 @@ const CARD_WIDTH = 345
 const InternshipMasterPage = observer(function InternshipMasterPage() {
   const logic = useLogic(InternshipMasterLogic, (route) => new InternshipMasterLogic(route?.argMap))
   useFormLeaveGuard(() => logic.formKey)
+  const nameError = useFieldError(logic.errors, 'name')
+  const phoneError = useFieldError(logic.errors, 'phone')
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
       <AppBarWidget title="实习师傅" />
@@ -32,6 +35,7 @@ const InternshipMasterPage = observer(function InternshipMasterPage() {
           }}
         >
           <BorderRadiusInputWidget
+            inputRef={nameError.ref}
             controller={logic.nameController}
             width="100%"
             height={50}
@@ -44,6 +48,7 @@ const InternshipMasterPage = observer(function InternshipMasterPage() {
           />
           <DividerWidgets height={1} width="100%" />
           <BorderRadiusInputWidget
+            inputRef={phoneError.ref}
             controller={logic.phoneController}
             width="100%"
             height={50}
@@ -57,6 +62,8 @@ const InternshipMasterPage = observer(function InternshipMasterPage() {
             autoComplete="tel"
             onSubmitted={() => void logic.postStudentInternshipInfoPerfect()}
           />
+          {nameError.text}
+          {phoneError.text}
         </section>
         <button
           type="button"

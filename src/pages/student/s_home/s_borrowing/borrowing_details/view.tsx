@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
@@ -13,6 +12,7 @@ import { amountText } from '@/features/borrowing/helpers'
 import { operatingTimeText, operatingTypeLabel, stepMark } from './helpers'
 import { BorrowingDetailsLogic } from './logic'
 import '@/widgets/widgets.css'
+import { TextAreaField } from '@/widgets/text_area_field'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
@@ -184,8 +184,8 @@ const CancelDialog = observer(function CancelDialog({
           borderRadius: u(8),
         }}
       >
-        <TextArea
-          aria-label="取消理由"
+        <TextAreaField
+          label="取消理由"
           placeholder="请输入取消理由"
           autoSize={{ minRows: 1, maxRows: 6 }}
           value={reason.text}

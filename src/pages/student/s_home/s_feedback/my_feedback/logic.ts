@@ -21,6 +21,7 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
 import { acceptedPicks } from '@/features/attachments/picture_picks'
 import { clampPickerIndex } from '@/widgets/picker_index'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 
 export const PLAN_OPTIONS_PATH = '/api/v3/tool/select-all'
@@ -78,6 +79,8 @@ export function feedbackAccessoryOf(file: ImageBean): FeedbackAccessory {
 /** The new-feedback form: text, pictures, plan, type and anonymity; "提交" uploads, then posts. */
 export class MyFeedbackLogic {
   readonly input = new TextEditingController()
+  /** The text field while its check has failed. */
+  readonly errors = new FieldErrors<'text'>()
   readonly typeList = ['咨询', '建议', '投诉']
   /** The chosen type; its index is the "feedbackType" sent. */
   feedbackType = 0
@@ -114,7 +117,7 @@ export class MyFeedbackLogic {
     }
     makeAutoObservable<MyFeedbackLogic, 'deps' | 'assetOf' | 'closed'>(
       this,
-      { deps: false, assetOf: false, closed: false, input: false, typeList: false },
+      { deps: false, assetOf: false, closed: false, input: false, typeList: false, errors: false },
       { autoBind: true },
     )
   }
@@ -132,6 +135,7 @@ export class MyFeedbackLogic {
 
   onClose(): void {
     this.closed = true
+    this.errors.dispose()
   }
 
   /** "提交" is active while the text holds more than blanks and line breaks. */
@@ -306,6 +310,7 @@ export class MyFeedbackLogic {
     if (this.submitting) return
     if (!this.booleanText) {
       this.deps.toast('描述不能为空')
+      this.errors.fail('text', '描述不能为空', () => this.input.text)
       return
     }
     this.submitting = true

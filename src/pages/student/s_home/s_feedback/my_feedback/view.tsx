@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
@@ -11,6 +10,8 @@ import { showOverlay } from '@/widgets/overlay_host'
 import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, MyFeedbackLogic } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
+import { TextAreaField } from '@/widgets/text_area_field'
+import { useFieldError } from '@/widgets/field_errors'
 
 const PLAN_SHEET_TITLE = '选择实习计划'
 
@@ -223,13 +224,17 @@ const AnonymityRow = observer(function AnonymityRow({ logic }: { logic: MyFeedba
 const MyFeedbackPage = observer(function MyFeedbackPage() {
   const logic = useLogic(MyFeedbackLogic, () => new MyFeedbackLogic())
   useFormLeaveGuard(() => logic.formKey)
+  const textError = useFieldError(logic.errors, 'text')
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="我要反馈" actions={<SubmitButton logic={logic} />} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: `0 ${u(15)} ${u(30)}` }}>
-        <div style={{ padding: `${u(12)} 0`, borderBottom: `1px solid ${AppColors.divider}` }}>
-          <TextArea
-            aria-label="反馈内容"
+        <div
+          ref={textError.ref}
+          style={{ padding: `${u(12)} 0`, borderBottom: `1px solid ${AppColors.divider}` }}
+        >
+          <TextAreaField
+            label="反馈内容"
             placeholder="描述清楚您的诉求、建议、咨询内容"
             rows={6}
             maxLength={FEEDBACK_MAX_LENGTH}
@@ -245,6 +250,7 @@ const MyFeedbackPage = observer(function MyFeedbackPage() {
               } as CSSProperties
             }
           />
+          {textError.text}
         </div>
         <div style={{ marginTop: u(15) }}>
           <SortablePictureGridWidget

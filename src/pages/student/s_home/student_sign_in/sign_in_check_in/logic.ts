@@ -28,6 +28,7 @@ import { ToastUtils } from '@/utils/toast_utils'
 import { checkUpload } from '@/utils/upload_check'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { clampPickerIndex } from '@/widgets/picker_index'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import {
   checkInBody,
@@ -87,6 +88,8 @@ const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1) || 'pho
 export class SignInCheckInLogic {
   /** The go-out explanation; kept between dialogs, as the student typed it. */
   readonly goOutExplainController = new TextEditingController()
+  /** The go-out explanation while its check has failed. */
+  readonly goOutErrors = new FieldErrors<'explain'>()
   latitude = 0
   longitude = 0
   /** True once a fix with coordinates arrived on this screen. */
@@ -142,6 +145,7 @@ export class SignInCheckInLogic {
       this,
       {
         goOutExplainController: false,
+        goOutErrors: false,
         deps: false,
         locationPlugin: false,
         timer: false,
@@ -163,6 +167,7 @@ export class SignInCheckInLogic {
   }
 
   onClose(): void {
+    this.goOutErrors.dispose()
     this.closed = true
     clearInterval(this.timer)
     clearInterval(this.timer1)
@@ -459,8 +464,10 @@ export class SignInCheckInLogic {
   confirmGoOut(close: () => void): void {
     if (this.goOutExplainController.text.trim() === '') {
       this.deps.toast('请输入外出签到说明')
+      this.goOutErrors.fail('explain', '请输入外出签到说明', () => this.goOutExplainController.text)
       return
     }
+    this.goOutErrors.clear()
     close()
     void this.checkJobsSignInSubmit()
   }

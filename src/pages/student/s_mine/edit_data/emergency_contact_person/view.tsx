@@ -63,9 +63,9 @@ const EmergencyContactPersonPage = observer(function EmergencyContactPersonPage(
         <AppBarTransparentWidget title="" />
       </div>
       <div style={{ position: 'relative', flex: 1, padding: `${u(20)} ${u(16)} 0` }}>
-        <h2 style={{ margin: 0, fontSize: u(17), fontWeight: 700, color: AppColors.mainText }}>
+        <h1 style={{ margin: 0, fontSize: u(17), fontWeight: 700, color: AppColors.mainText }}>
           {logic.title}
-        </h2>
+        </h1>
         <div style={{ marginTop: u(8), fontSize: u(12), color: AppColors.secondaryText }}>
           {logic.subtitle}
         </div>

@@ -26,6 +26,7 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { hasPreviewPoint, MAP_PREVIEW_ZOOM, previewMarker } from '@/widgets/map_preview'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { changeDecider, detailTitle, rejectReasonError } from './helpers'
 import { intArg, textArg } from '@/utils/route_args'
@@ -75,6 +76,8 @@ interface Picked {
  */
 export class ApprovalDetailsLogic {
   readonly rejectController = new TextEditingController()
+  /** The reject dialog's reason while its check has failed. */
+  readonly rejectErrors = new FieldErrors<'reason'>()
   readonly enterpriseController = new TextEditingController()
   readonly positionController = new TextEditingController()
   titleStr = '实习变更审批'
@@ -132,6 +135,7 @@ export class ApprovalDetailsLogic {
         pickedPosition: false,
         mapController: false,
         rejectController: false,
+        rejectErrors: false,
         enterpriseController: false,
         positionController: false,
       },
@@ -160,6 +164,7 @@ export class ApprovalDetailsLogic {
   }
 
   onClose(): void {
+    this.rejectErrors.dispose()
     this.loads.close()
     this.mapController = undefined
   }
@@ -359,7 +364,10 @@ export class ApprovalDetailsLogic {
   checkRejectNotNull(): boolean {
     this.rejectRemark = this.rejectController.text.trim()
     const error = rejectReasonError(this.rejectRemark)
-    if (error) this.deps.toast(error)
+    if (error) {
+      this.deps.toast(error)
+      this.rejectErrors.fail('reason', error, () => this.rejectController.text)
+    } else this.rejectErrors.clear()
     return error === ''
   }
 

@@ -16,6 +16,7 @@ import type { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { approvalStatus } from '@/features/approval/approval_status'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { plainButton } from '@/features/approval/approval_parts'
+import { useFieldError } from '@/widgets/field_errors'
 import {
   changeInfoRows,
   changeRequestRows,
@@ -473,6 +474,7 @@ const HistoryDecider = observer(function HistoryDecider({ logic }: { logic: Logi
 
 const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: Logic; close: () => void }) {
   const text = logic.rejectController.text
+  const error = useFieldError(logic.rejectErrors, 'reason')
   return (
     <div
       role="dialog"
@@ -495,6 +497,7 @@ const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: L
         }}
       >
         <textarea
+          ref={error.ref}
           rows={6}
           maxLength={200}
           aria-label="请输入审核不通过原因"
@@ -518,6 +521,7 @@ const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: L
         <div style={{ textAlign: 'right', fontSize: u(12), color: AppColors.secondaryText }}>
           {text.length}/200
         </div>
+        {error.text}
       </div>
       <div style={{ display: 'flex', gap: u(12), marginTop: u(18) }}>
         <button

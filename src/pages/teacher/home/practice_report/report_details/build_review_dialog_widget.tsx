@@ -20,7 +20,15 @@ export const REVIEW_MAX_LENGTH = 500
 function Editor({ logic, scoringWay }: { logic: ReportDetailsLogic; scoringWay: number }) {
   if (scoringWay === 1)
     return <BuildEditStarWidget starCount={logic.starNum} onStarChanged={logic.setStarNum} />
-  if (scoringWay === 2) return <BuildEditScoreWidget scoreController={logic.scoreController} />
+  if (scoringWay === 2)
+    return (
+      <BuildEditScoreWidget
+        scoreController={logic.scoreController}
+        label="汇报评分"
+        range="0~100分"
+        errors={logic.reviewErrors}
+      />
+    )
   if (scoringWay === 3)
     return <BuildEditLevelWidget selectedLevel={logic.levelIndex} onLevelChanged={logic.setLevelIndex} />
   return null

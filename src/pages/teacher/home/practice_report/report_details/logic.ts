@@ -29,6 +29,7 @@ import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
 import { postTopicComment } from '@/widgets/topic_comment'
 // the comment request is the one both report pages share
 export { TOPIC_COMMENT_PATH } from '@/widgets/topic_comment'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { detailTitle, parseReviewScore, reviewBody, reviewKindWord, reviewScoring } from './helpers'
 import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
@@ -73,6 +74,8 @@ export class ReportDetailsLogic {
   /** The review or reject text and its held picture. */
   readonly review: CommentDraft
   readonly scoreController = new TextEditingController()
+  /** The review sheet's score field while its check has failed. */
+  readonly reviewErrors = new FieldErrors<'score'>()
   /** The rule's scoring way when the sheet last opened: 1 stars, 2 a number, 3 a level. */
   scoringWay = 0
   starNum = 5
@@ -114,6 +117,7 @@ export class ReportDetailsLogic {
         comment: false,
         review: false,
         scoreController: false,
+        reviewErrors: false,
       },
       { autoBind: true },
     )
@@ -128,6 +132,7 @@ export class ReportDetailsLogic {
 
   onClose(): void {
     this.closed = true
+    this.reviewErrors.dispose()
   }
 
   /** The review buttons show for a student's report that waits for review. */
@@ -246,6 +251,7 @@ export class ReportDetailsLogic {
       const parsed = parseReviewScore(this.scoreController.text)
       if ('refusal' in parsed) {
         this.deps.toast(parsed.refusal)
+        this.reviewErrors.fail('score', parsed.refusal, () => this.scoreController.text)
         return false
       }
       score = parsed.score

@@ -66,6 +66,7 @@ export const PracticeLossSection = observer(function PracticeLossSection({
     <section aria-label="实习流失分布" style={card}>
       <HintTitle
         title="实习流失分析"
+        detail="流失分布"
         style={titleStyle}
         onOpen={() => openHint(logic.questionHint(5), 'centre', 335)}
       />
@@ -159,6 +160,7 @@ export const PracticeLossListSection = observer(function PracticeLossListSection
       <Row style={{ justifyContent: 'space-between' }}>
         <HintTitle
           title="实习流失分析"
+          detail="流失原因"
           style={titleStyle}
           onOpen={() => openHint(logic.questionHint(6), 'centre', 335)}
         />

@@ -38,34 +38,59 @@ export function openHint(hint: QuestionHintModel | undefined, place: HintPlace, 
   if (hint) showQuestionExplainDialog(anchorOf(place), hint, width)
 }
 
-/** A section's title with its "?": one button that opens the section's explanation. */
+/**
+ * A section's title with its "?". The heading holds the title alone; the explanation's button lies over
+ * it, so a tap on the title or the mark opens the explanation. `detail` tells apart two sections the design
+ * titles alike, for screen readers only.
+ */
 export function HintTitle({
   title,
+  detail,
   icon = 'assets/images/ic_question_gray.png',
   onOpen,
   style,
   level = 2,
 }: {
   title: string
+  detail?: string
   icon?: string
   onOpen: () => void
   style?: CSSProperties
   level?: 2 | 3
 }) {
   const Heading = level === 2 ? 'h2' : 'h3'
+  const name = detail ? `${title}（${detail}）` : title
   return (
-    <Heading style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
+    <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <Heading
+        style={{
+          ...style,
+          margin: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(4),
+        }}
+      >
+        <span>{title}</span>
+        {detail && <span className="app-visually-hidden">{`（${detail}）`}</span>}
+        <LoadImageWidget url={icon} width={14} height={14} alt="" />
+      </Heading>
       <button
         type="button"
         aria-haspopup="dialog"
-        aria-label={`${title}说明`}
+        aria-label={`${name}说明`}
         onClick={onOpen}
-        style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: u(4), ...style }}
-      >
-        <span>{title}</span>
-        <LoadImageWidget url={icon} width={14} height={14} />
-      </button>
-    </Heading>
+        style={{
+          ...plainButton,
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: '50%',
+          height: `max(100%, ${u(24)})`,
+          transform: 'translateY(-50%)',
+        }}
+      />
+    </span>
   )
 }
 

@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, FocusEvent } from 'react'
 import { StudentEnum } from '@/models/enum_map/student_enum'
@@ -13,6 +12,7 @@ import { MAX_PICTURES } from '../logic'
 import type { InputWhereAboutsLogic } from '../logic'
 import { EnterpriseNameField } from './enterprise_field'
 import { BlockTitle, HINT_COLOUR, PickerRow, TextRow } from './rows'
+import { TextAreaField } from '@/widgets/text_area_field'
 
 /** Width of the picture grid, design units. */
 export const GRID_WIDTH = 320
@@ -209,8 +209,8 @@ const RemarkBlock = observer(function RemarkBlock({
     <section>
       <BlockTitle>说明</BlockTitle>
       <div style={remarkBox}>
-        <TextArea
-          aria-label="说明"
+        <TextAreaField
+          label="说明"
           placeholder="输入说明内容~"
           rows={3}
           maxLength={300}

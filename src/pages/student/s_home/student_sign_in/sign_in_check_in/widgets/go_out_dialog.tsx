@@ -6,6 +6,8 @@ import { hideKeyboard } from '@/utils/hide_keyboard'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
+import { useFieldError } from '@/widgets/field_errors'
+import type { FieldErrors } from '@/widgets/field_errors'
 import './go_out_dialog.css'
 
 const pill: CSSProperties = {
@@ -20,6 +22,8 @@ const pill: CSSProperties = {
 
 export interface GoOutDialogProps {
   controller: TextEditingController
+  /** The owner's check of the explanation; the field is marked while it has failed. */
+  errors?: FieldErrors<'explain'>
   onConfirm: (close: () => void) => void
   onCancel: (close: () => void) => void
   close: () => void
@@ -28,10 +32,12 @@ export interface GoOutDialogProps {
 /** "填写外出说明": the reason for a check-in out of range, with "取消" and "确定". */
 export const GoOutDialog = observer(function GoOutDialog({
   controller,
+  errors,
   onConfirm,
   onCancel,
   close,
 }: GoOutDialogProps) {
+  const error = useFieldError(errors, 'explain')
   // the keyboard goes down whenever the dialog closes
   const closeQuietly = () => {
     hideKeyboard()
@@ -57,6 +63,7 @@ export const GoOutDialog = observer(function GoOutDialog({
         请告知老师原因，避免老师担心
       </div>
       <textarea
+        ref={error.ref}
         value={controller.text}
         onChange={(e) => controller.setText(e.target.value)}
         placeholder="请输入外出签到说明"
@@ -80,6 +87,7 @@ export const GoOutDialog = observer(function GoOutDialog({
           fontFamily: 'inherit',
         }}
       />
+      {error.text}
       <div style={{ marginTop: u(20), display: 'flex', gap: u(10), justifyContent: 'center' }}>
         <button
           type="button"
@@ -103,6 +111,7 @@ export const GoOutDialog = observer(function GoOutDialog({
 /** Opens the go-out dialog of the check-in tab, centred. */
 export function showGoOutDialog(logic: {
   goOutExplainController: TextEditingController
+  goOutErrors?: FieldErrors<'explain'>
   confirmGoOut: (close: () => void) => void
   cancelGoOut: (close: () => void) => void
 }): OverlayHandle {
@@ -110,6 +119,7 @@ export function showGoOutDialog(logic: {
     (handle) => (
       <GoOutDialog
         controller={logic.goOutExplainController}
+        errors={logic.goOutErrors}
         onConfirm={logic.confirmGoOut}
         onCancel={logic.cancelGoOut}
         close={handle.close}

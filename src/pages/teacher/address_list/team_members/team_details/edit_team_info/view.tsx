@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
@@ -10,6 +9,7 @@ import { bareFieldStyle } from '@/widgets/border_radius_input_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { EditTeamInfoLogic, TEAM_REMARK_MAX } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
+import { TextAreaField } from '@/widgets/text_area_field'
 
 function Box({ label, htmlFor, children }: { label: string; htmlFor?: string; children: ReactNode }) {
   return (
@@ -69,8 +69,8 @@ const EditTeamInfoPage = observer(function EditTeamInfoPage() {
           />
         </Box>
         <Box label="小组描述">
-          <TextArea
-            aria-label="小组描述"
+          <TextAreaField
+            label="小组描述"
             placeholder="请输入小组描述"
             value={remark.text}
             onChange={remark.setText}

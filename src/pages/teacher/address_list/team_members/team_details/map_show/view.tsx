@@ -106,7 +106,7 @@ const MapShowPage = observer(function MapShowPage() {
         onMarkerTap={logic.onMarkerTap}
       />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <AppBarTransparentWidget title="" />
+        <AppBarTransparentWidget title="" hiddenTitle="地图展示" />
       </div>
       {logic.tapStudent?.accountInfo && (
         <StudentCard member={logic.tapStudent} onNavigate={logic.openNavigation} />
