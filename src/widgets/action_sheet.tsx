@@ -51,7 +51,7 @@ export function ActionSheetWidget({
 }: ActionSheetWidgetProps) {
   return (
     <div style={{ padding: `0 ${u(8)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})` }}>
-      <div style={{ background: 'rgba(245, 245, 245, 0.95)', borderRadius: u(13), overflow: 'hidden' }}>
+      <div style={{ background: AppColors.sheetBackground, borderRadius: u(13), overflow: 'hidden' }}>
         {actions.map((action, i) => (
           <button
             key={i}
@@ -63,7 +63,7 @@ export function ActionSheetWidget({
               color: action.disabled ? AppColors.secondaryText : (action.color ?? AppColors.mainText),
               fontWeight: action.bold ? 700 : 400,
               cursor: action.disabled ? 'default' : 'pointer',
-              borderTop: i > 0 ? `${u(0.5)} solid #AFAFB1` : 'none',
+              borderTop: i > 0 ? `${u(0.5)} solid ${AppColors.sheetSeparator}` : 'none',
             }}
           >
             {action.text}

@@ -48,7 +48,7 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
             column={column}
             onSelect={handleSelect}
             height={`calc(${u(295)} - 48px - ${u(30)})`}
-            rowStyle={{ fontSize: 18, color: '#222222' }}
+            rowStyle={{ fontSize: 18, color: AppColors.pickerText }}
             selectedStyle={{ fontSize: 18, color: AppColors.brand, fontWeight: 600 }}
           />
         ))}

@@ -75,7 +75,7 @@ export function DatePickerTitleBar({
         display: 'flex',
         alignItems: 'center',
         background: AppColors.white,
-        borderBottom: '1px solid #F0F0F0',
+        borderBottom: `1px solid ${AppColors.neutralFill}`,
         flex: 'none',
       }}
     >
@@ -84,7 +84,7 @@ export function DatePickerTitleBar({
       </button>
       <div
         data-dialog-title
-        style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#222222' }}
+        style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: AppColors.pickerText }}
       >
         {title}
       </div>

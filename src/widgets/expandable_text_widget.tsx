@@ -3,8 +3,6 @@ import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 
-const LINK = '#567FB5'
-
 function clampStyle(lines: number): CSSProperties {
   return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' }
 }
@@ -81,7 +79,7 @@ export function ExpandableTextWidget({
               background: 'transparent',
               padding: 0,
               font: 'inherit',
-              color: LINK,
+              color: AppColors.link,
               cursor: 'pointer',
             }}
           >
@@ -107,9 +105,9 @@ export function ExpandableTextWidget({
             padding: '0 0 0 22px',
             fontSize: u(15),
             lineHeight: 1.5,
-            color: LINK,
+            color: AppColors.link,
             cursor: 'pointer',
-            background: 'linear-gradient(to right, rgba(255, 255, 255, 0.39), #FFFFFF 40%, #FFFFFF)',
+            background: `linear-gradient(to right, ${AppColors.fadeStart}, ${AppColors.white} 40%, ${AppColors.white})`,
           }}
         >
           展开

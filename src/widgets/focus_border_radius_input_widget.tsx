@@ -31,7 +31,7 @@ export const FocusBorderRadiusInputWidget = observer(function FocusBorderRadiusI
         width: u(props.width),
         height: u(props.height),
         borderRadius: u(100),
-        background: '#F4F5F6',
+        background: AppColors.fieldBackground,
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${u(20)}`,

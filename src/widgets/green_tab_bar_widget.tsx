@@ -47,7 +47,7 @@ export function GreenTabBarWidget({
                     width: u(4),
                     height: u(4),
                     borderRadius: '50%',
-                    background: '#FF6D6D',
+                    background: AppColors.badge,
                   }}
                 />
               )}

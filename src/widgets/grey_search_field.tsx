@@ -1,5 +1,6 @@
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
+import { AppColors } from '@/res/colors'
 
 /** The full-width round grey search field of the memo and change pages, submitted by the keyboard's search. */
 export function GreySearchField({
@@ -18,7 +19,7 @@ export function GreySearchField({
       width="100%"
       height={36}
       radiusSize={18}
-      decorationColor="#F4F5F6"
+      decorationColor={AppColors.fieldBackground}
       needLeftIcon
       leftIconPath="assets/images/ic_search_gray.png"
       hintText={hintText}

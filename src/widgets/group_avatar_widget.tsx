@@ -1,6 +1,7 @@
 import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { u } from '@/res/design'
 import { LoadImageWidget } from './load_image_widget'
+import { AppColors } from '@/res/colors'
 
 /** The square placeholder of a collage tile (and of a collage with no pictures). */
 export const SQUARE_AVATAR_PLACEHOLDER = 'assets/images/ic_avatar_square.png'
@@ -72,7 +73,7 @@ export function GroupAvatarWidget({
         width: u(size),
         height: u(size),
         flex: 'none',
-        background: '#EEEEEE',
+        background: AppColors.border,
         borderRadius: u(4),
         display: 'flex',
         flexDirection: 'column',

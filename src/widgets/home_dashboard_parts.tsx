@@ -6,7 +6,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import './widgets.css'
 
 /** The red of the homes' badges and dots. */
-export const HOME_BADGE_RED = '#FF5656'
+export const HOME_BADGE_RED = AppColors.danger
 
 /** A button that draws nothing of its own, for tappable rows, cards and tiles. */
 export const plainButton: CSSProperties = {
@@ -30,8 +30,12 @@ export function SchoolLogo({ url }: { url: string }) {
       shape="circle"
       isBorder
       borderWidth={2}
-      borderColor="#fff"
-      style={{ border: `${u(2)} solid #fff`, boxSizing: 'border-box', background: '#fff' }}
+      borderColor={AppColors.white}
+      style={{
+        border: `${u(2)} solid ${AppColors.white}`,
+        boxSizing: 'border-box',
+        background: AppColors.white,
+      }}
     />
   )
 }

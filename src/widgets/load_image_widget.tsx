@@ -84,11 +84,11 @@ function DefaultPicture(props: { style: CSSProperties; onClick?: () => void; lab
       onClick={props.onClick}
       style={{
         ...props.style,
-        background: '#F5F5F5',
+        background: AppColors.divider,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#CCCCCC',
+        color: AppColors.hint,
       }}
     >
       <PictureOutline fontSize="40%" />
@@ -127,7 +127,7 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
         // without IntersectionObserver (test DOMs, old web views) every picture loads at once
         lazy={props.lazy === true && typeof IntersectionObserver !== 'undefined'}
         onClick={props.onClick}
-        placeholder={<div style={{ width: '100%', height: '100%', background: '#F5F5F5' }} />}
+        placeholder={<div style={{ width: '100%', height: '100%', background: AppColors.divider }} />}
         fallback={<DefaultPicture style={{ width: '100%', height: '100%' }} />}
         // the ring is drawn outside the box, so the picture is still cut to the round frame
         style={{

@@ -25,7 +25,7 @@ export function ParcelGreenTabBarWidget({
       style={tabBarStyle(u(height || 35), {
         width: u(w * tabList.length),
         borderRadius: u(100),
-        background: '#F8F8FA',
+        background: AppColors.tabBarBackground,
       })}
     >
       {tabList.map((label, i) => {
@@ -40,7 +40,7 @@ export function ParcelGreenTabBarWidget({
               height: '100%',
               borderRadius: u(100),
               background: on ? AppColors.brand : 'transparent',
-              boxShadow: on ? `0 ${u(4)} ${u(10)} ${u(1)} rgba(32, 197, 165, 0.4)` : undefined,
+              boxShadow: on ? `0 ${u(4)} ${u(10)} ${u(1)} ${AppColors.brandGlowStrong}` : undefined,
               ...tabLabelStyle(on, AppColors.white, AppColors.mainText),
               fontSize: u(13),
             }}

@@ -46,7 +46,9 @@ function HintItem({
         ) : (
           <div style={{ ...line, fontWeight: hasHint ? 600 : 400 }}>{contentStr}</div>
         )}
-        {hasHint && <div style={{ fontSize: u(12), color: '#666666', lineHeight: 1.5 }}>{contentHint}</div>}
+        {hasHint && (
+          <div style={{ fontSize: u(12), color: AppColors.bodyText, lineHeight: 1.5 }}>{contentHint}</div>
+        )}
       </div>
     </div>
   )

@@ -76,7 +76,7 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
           </button>
         </div>
       )}
-      <div style={{ background: '#F5F6F8', borderRadius: u(8), padding: `${u(8)} ${u(10)}` }}>
+      <div style={{ background: AppColors.pageBackground, borderRadius: u(8), padding: `${u(8)} ${u(10)}` }}>
         <TextArea
           ref={input}
           placeholder={hint}

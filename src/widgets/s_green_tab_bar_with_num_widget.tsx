@@ -28,7 +28,9 @@ export function SGreenTabBarWidthNumWidget({
             <span style={{ display: 'flex', alignItems: 'center', fontSize: u(15), lineHeight: 1.2 }}>
               <span style={look}>{label}</span>
               <span style={{ width: u(3) }} />
-              <span style={{ color: '#FF6D6D', fontWeight: look.fontWeight }}>{num === '0' ? '' : num}</span>
+              <span style={{ color: AppColors.badge, fontWeight: look.fontWeight }}>
+                {num === '0' ? '' : num}
+              </span>
             </span>
           </BareMarkerBTab>
         )

@@ -2,14 +2,12 @@ import SignaturePad from 'signature_pad'
 import type { PointGroup } from 'signature_pad'
 import { useEffect, useRef } from 'react'
 import type { CSSProperties } from 'react'
+import { AppColors } from '@/res/colors'
 
 /** Width of the pen, in the pad's units (CSS pixels). */
 export const SIGNATURE_PEN_WIDTH = 3
 /** White space kept around the drawing in the exported picture, on each side, in the pad's units. */
 export const SIGNATURE_MARGIN = 3
-
-const PEN_COLOUR = '#000000'
-const BACKGROUND = '#FFFFFF'
 
 /** A rectangle in the pad's units. */
 export interface SignatureRect {
@@ -51,8 +49,8 @@ function padOptions() {
   // the library's widths are radii: half the pen on both ends keeps the line at one width
   const radius = SIGNATURE_PEN_WIDTH / 2
   return {
-    penColor: PEN_COLOUR,
-    backgroundColor: BACKGROUND,
+    penColor: AppColors.black,
+    backgroundColor: AppColors.white,
     minWidth: radius,
     maxWidth: radius,
     dotSize: radius,

@@ -40,7 +40,7 @@ export function SimpleDialogCircularBtnWidget({
           type="button"
           style={{
             ...capsule,
-            border: '1px solid #DDDDDD',
+            border: `1px solid ${AppColors.splitLine}`,
             background: AppColors.white,
             color: AppColors.secondaryText,
           }}

@@ -75,7 +75,7 @@ export const SimpleInputDialog = observer(function SimpleInputDialog(props: Simp
         className="app-input-box"
         style={{
           margin: `${u(13)} ${u(20)} ${u(20)}`,
-          background: '#F4F5F6',
+          background: AppColors.fieldBackground,
           borderRadius: u(10),
           padding: `${u(10)} ${u(12)} ${u(6)}`,
         }}
@@ -89,7 +89,7 @@ export const SimpleInputDialog = observer(function SimpleInputDialog(props: Simp
             style={{ ...fieldStyle, maxHeight: `calc(1.5em * ${maxLines})`, overflowY: 'auto' }}
           />
         )}
-        <div style={{ textAlign: 'right', fontSize: u(12), color: '#CCCCCC' }}>
+        <div style={{ textAlign: 'right', fontSize: u(12), color: AppColors.hint }}>
           {controller.text.length}/{maxLength}
         </div>
       </div>

@@ -60,11 +60,13 @@ export const SimpleTabBarWidthNumWidget = observer(function SimpleTabBarWidthNum
               </>
             )}
             <span style={tabLabelStyle(on, AppColors.mainText, AppColors.secondaryText)}>{item.tabName}</span>
-            {marks.dot && <span data-testid="red-dot" style={dot('#FF6D6D')} />}
+            {marks.dot && <span data-testid="red-dot" style={dot(AppColors.badge)} />}
             {marks.count && (
               <>
                 <span style={dot(AppColors.mainText)} />
-                <span style={{ marginLeft: u(2), color: '#2FC9A4', fontWeight: 700 }}>{marks.count}</span>
+                <span style={{ marginLeft: u(2), color: AppColors.tabCount, fontWeight: 700 }}>
+                  {marks.count}
+                </span>
               </>
             )}
           </TabButton>

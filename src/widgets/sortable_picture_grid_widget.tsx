@@ -21,6 +21,7 @@ import type { CSSProperties, KeyboardEvent, MutableRefObject } from 'react'
 import type { ImageBean } from '@/models/response/drag_image_bean'
 import { minTarget, u } from '@/res/design'
 import { LoadImageWidget } from './load_image_widget'
+import { AppColors } from '@/res/colors'
 
 /** How long a finger (or the mouse button) rests on a tile before it lifts for dragging, ms. */
 export const LONG_PRESS_MS = 250
@@ -149,7 +150,9 @@ function SortableTile({
       }}
     >
       {video ? (
-        <div style={{ width: '100%', height: '100%', background: '#333333', borderRadius: u(radius) }}>
+        <div
+          style={{ width: '100%', height: '100%', background: AppColors.titleText, borderRadius: u(radius) }}
+        >
           {src && picture}
         </div>
       ) : (
@@ -300,7 +303,7 @@ export function SortablePictureGridWidget({
                   ...bare,
                   width: u(cell),
                   height: u(cell),
-                  background: '#F5F6F8',
+                  background: AppColors.pageBackground,
                   borderRadius: u(radius),
                   display: 'flex',
                   alignItems: 'center',

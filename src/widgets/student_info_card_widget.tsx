@@ -99,7 +99,12 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
             {props.studentNumber && (
               <>
                 <span
-                  style={{ ...chip, background: '#F7DBB6', border: '1px solid #EACAA1', color: '#A29279' }}
+                  style={{
+                    ...chip,
+                    background: AppColors.goldChip,
+                    border: `1px solid ${AppColors.goldChipBorder}`,
+                    color: AppColors.goldChipText,
+                  }}
                 >
                   学号：{props.studentNumber}
                 </span>
@@ -110,7 +115,7 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
               style={{
                 ...chip,
                 background: AppColors.white,
-                border: '1px solid #D8D8D8',
+                border: `1px solid ${AppColors.outline}`,
                 color: AppColors.mainText,
               }}
             >

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react'
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
 import { u } from '@/res/design'
+import { AppColors } from '@/res/colors'
 
 /** The selected tab: the owner's `selectIndex`, or the row's own choice after a tap when the row moves itself. */
 export function useTabSelection(
@@ -40,8 +41,8 @@ export function MarkerA() {
       data-marker="selected"
       style={{
         ...pill,
-        background: 'linear-gradient(to bottom, #79DEA2, #1EC5A5)',
-        boxShadow: `0 0 ${u(10)} ${u(1)} rgba(47, 201, 164, 0.5)`,
+        background: `linear-gradient(to bottom, ${AppColors.tabGradientStart}, ${AppColors.brandGradientEnd})`,
+        boxShadow: `0 0 ${u(10)} ${u(1)} ${AppColors.tabGlow}`,
       }}
     />
   )
@@ -54,8 +55,8 @@ export function MarkerB() {
       data-marker="selected"
       style={{
         ...pill,
-        background: 'linear-gradient(to right, #94F3BA, #1EC5A5)',
-        boxShadow: `0 0 ${u(10)} 0 rgba(47, 201, 164, 0.5)`,
+        background: `linear-gradient(to right, ${AppColors.brandGradientStart}, ${AppColors.brandGradientEnd})`,
+        boxShadow: `0 0 ${u(10)} 0 ${AppColors.tabGlow}`,
       }}
     />
   )

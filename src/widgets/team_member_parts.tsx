@@ -1,5 +1,6 @@
 import { u } from '@/res/design'
 import './widgets.css'
+import { AppColors } from '@/res/colors'
 
 /** Label and colours of a team student's internship status badge. */
 export interface StudentStatusBadgeLook {
@@ -8,14 +9,18 @@ export interface StudentStatusBadgeLook {
   background: string
 }
 
-const NORMAL: StudentStatusBadgeLook = { label: '实习正常', color: '#20C5A5', background: '#E8F9F6' }
+const NORMAL: StudentStatusBadgeLook = {
+  label: '实习正常',
+  color: AppColors.brand,
+  background: AppColors.successTint,
+}
 const STATUS_BADGES: Record<number, StudentStatusBadgeLook> = {
   0: NORMAL,
-  1: { label: '实习结束', color: '#999999', background: '#F5F5F5' },
-  2: { label: '实习终止', color: '#FF6D6D', background: '#FFF0F0' },
-  3: { label: '请假', color: '#20C5A5', background: '#E8F9F6' },
-  4: { label: '待实习', color: '#F06A32', background: '#FDF0EA' },
-  5: { label: '取消', color: '#999999', background: '#F5F5F5' },
+  1: { label: '实习结束', color: AppColors.secondaryText, background: AppColors.divider },
+  2: { label: '实习终止', color: AppColors.badge, background: AppColors.badgeTint },
+  3: { label: '请假', color: AppColors.brand, background: AppColors.successTint },
+  4: { label: '待实习', color: AppColors.warning, background: AppColors.warningTint },
+  5: { label: '取消', color: AppColors.secondaryText, background: AppColors.divider },
 }
 
 /** The badge of "informationStatus" (absent and unknown codes read as in internship). */

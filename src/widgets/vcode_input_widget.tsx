@@ -36,7 +36,7 @@ export const VcodeInputWidget = observer(function VcodeInputWidget(props: {
       style={{
         width: len(props.width),
         height: len(props.height),
-        background: 'rgba(204, 204, 204, 0.2)',
+        background: AppColors.fieldDecoration,
         borderRadius: u(10),
         overflow: 'hidden',
         display: 'flex',

@@ -56,7 +56,7 @@ export function WheelFiltratePanel({
   }
   const fixed = barHeight === undefined
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 5, background: 'rgba(0, 0, 0, 0.5)' }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: 5, background: AppColors.scrim }}>
       <section
         ref={panel}
         id={id}
@@ -103,7 +103,7 @@ export function WheelFiltratePanel({
           <button type="button" onClick={onCancel} style={{ ...action, color: AppColors.secondaryText }}>
             取消
           </button>
-          <span style={{ width: u(1), height: u(20), background: '#E5E5E5' }} />
+          <span style={{ width: u(1), height: u(20), background: AppColors.separator }} />
           <button type="button" onClick={onConfirm} style={{ ...action, color: AppColors.brand }}>
             确定
           </button>

@@ -8,8 +8,6 @@ import type { BorderRadiusInputWidgetProps } from '@/widgets/border_radius_input
 import { len } from '@/widgets/divider_widgets'
 import type { Length } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-
-const ERROR_RED = '#FF5656'
 // one icon button at an input's right end: 8 units of space and a 20-unit icon
 const TRAILING_ICON_UNITS = 28
 
@@ -42,7 +40,7 @@ export function ErrorFrame({
             position: 'absolute',
             inset: 0,
             borderRadius: u(10),
-            border: `${u(1)} solid ${ERROR_RED}`,
+            border: `${u(1)} solid ${AppColors.danger}`,
             pointerEvents: 'none',
           }}
         />
@@ -121,7 +119,7 @@ export function MainButton({
   width = 295,
   height = 48,
   fontSize = 15,
-  inactiveColor = 'rgba(32, 197, 165, 0.5)',
+  inactiveColor = AppColors.brandFaded,
 }: {
   text: string
   active: boolean
@@ -147,7 +145,7 @@ export function MainButton({
         color: AppColors.white,
         fontSize: u(fontSize),
         background: active ? AppColors.brand : inactiveColor,
-        boxShadow: active ? `0 ${u(1)} ${u(15)} ${u(1)} rgba(12, 156, 128, 0.3)` : 'none',
+        boxShadow: active ? `0 ${u(1)} ${u(15)} ${u(1)} ${AppColors.brandGlow}` : 'none',
         cursor: 'pointer',
         flex: 'none',
       }}

@@ -122,7 +122,7 @@ export function ProfileHeader({ schoolLogo, schoolName }: { schoolLogo: string; 
             margin: `${u(16)} ${u(20)} 0`,
             padding: u(12),
             borderRadius: u(12),
-            background: 'rgba(255,255,255,0.6)',
+            background: AppColors.onDarkMuted,
             display: 'flex',
             alignItems: 'center',
           }}
@@ -133,7 +133,7 @@ export function ProfileHeader({ schoolLogo, schoolName }: { schoolLogo: string; 
               height: u(57),
               borderRadius: '50%',
               border: `${u(2)} solid ${AppColors.white}`,
-              background: '#E9FAF6',
+              background: AppColors.profileBackground,
               overflow: 'hidden',
               flex: 'none',
             }}

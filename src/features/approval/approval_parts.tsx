@@ -25,7 +25,7 @@ export function StatusPill({ status }: { status: ApprovalStatus }) {
         gap: u(5),
         padding: `${u(3)} ${u(9)}`,
         borderRadius: u(100),
-        background: 'rgba(0, 0, 0, 0.08)',
+        background: AppColors.shadow,
         fontSize: u(12),
         color: AppColors.mainText,
         whiteSpace: 'nowrap',

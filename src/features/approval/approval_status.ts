@@ -1,5 +1,7 @@
-export const STATUS_GREEN = '#20C5A5'
-export const STATUS_RED = '#FF6D6D'
+import { AppColors } from '@/res/colors'
+
+export const STATUS_GREEN = AppColors.brand
+export const STATUS_RED = AppColors.badge
 
 /** How a request's audit state is shown. */
 export interface ApprovalStatus {

@@ -1,4 +1,5 @@
 import type { QuestionHint } from '@/widgets/question_explain_dialog'
+import { AppColors } from '@/res/colors'
 
 /** The name every sample row of the advance pages shows. */
 export const SAMPLE_STUDENT_NAME = '王小明'
@@ -81,26 +82,28 @@ export function applyLook(tab: number): ApplyLook {
       return {
         picture: 'assets/images/img_borrow_receive.png',
         checkMark: false,
-        state: { kind: 'text', text: '已领取', color: '#999999' },
+        state: { kind: 'text', text: '已领取', color: AppColors.secondaryText },
       }
     case 3:
       return {
         picture: 'assets/images/img_borrow_receive.png',
         checkMark: false,
-        state: { kind: 'text', text: '已取消', color: '#999999' },
+        state: { kind: 'text', text: '已取消', color: AppColors.secondaryText },
       }
     default:
       return {
         picture: 'assets/images/img_borrow_refused.png',
         checkMark: false,
-        state: { kind: 'text', text: '已拒绝', color: '#FF5656' },
+        state: { kind: 'text', text: '已拒绝', color: AppColors.danger },
       }
   }
 }
 
 /** The ledger's kind by row: "借出" on even rows, "归还" on odd ones. */
 export function ledgerKind(index: number): { text: string; color: string } {
-  return index % 2 === 0 ? { text: '借出', color: '#F06A32' } : { text: '归还', color: '#20C5A5' }
+  return index % 2 === 0
+    ? { text: '借出', color: AppColors.warning }
+    : { text: '归还', color: AppColors.brand }
 }
 
 export const LEDGER_SAMPLE = Object.freeze({ amount: '100.00', date: '2022-06-09', rows: 10 })

@@ -37,7 +37,7 @@ export const TeamFiltratePill = observer(function TeamFiltratePill({ filtrate }:
           height: u(28),
           padding: `0 ${u(12)}`,
           borderRadius: u(14),
-          background: chosen ? 'rgba(32, 197, 165, 0.1)' : '#F4F5F6',
+          background: chosen ? AppColors.brandWash : AppColors.fieldBackground,
           color: chosen ? AppColors.brand : AppColors.mainText,
           fontSize: u(13),
         }}
@@ -147,7 +147,7 @@ export function ExportMark() {
           width: u(22),
           height: u(22),
           borderRadius: '50%',
-          background: 'linear-gradient(135deg, #5FDCC3, #20C5A5)',
+          background: `linear-gradient(135deg, ${AppColors.filterGradientStart}, ${AppColors.brand})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

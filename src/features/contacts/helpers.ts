@@ -1,3 +1,5 @@
+import { AppColors } from '@/res/colors'
+
 /** How long the pull-down indicator of the contact lists stays after a reload. */
 export const CONTACT_REFRESH_CLOSE_MS = 1000
 
@@ -14,11 +16,11 @@ export interface TeamStatusLabel {
 export function teamStatusLabel(teamStatus: number | undefined): TeamStatusLabel {
   switch (teamStatus ?? 0) {
     case 0:
-      return { label: '待实习', color: '#F06A32' }
+      return { label: '待实习', color: AppColors.warning }
     case 1:
-      return { label: '实习中', color: '#20C5A5' }
+      return { label: '实习中', color: AppColors.brand }
     default:
-      return { label: '已结束', color: '#999999' }
+      return { label: '已结束', color: AppColors.secondaryText }
   }
 }
 

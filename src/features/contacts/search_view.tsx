@@ -50,7 +50,7 @@ const History = observer(function History({ logic }: { logic: AnySearchLogic }) 
               height: u(30),
               padding: `0 ${u(6)}`,
               borderRadius: u(15),
-              background: '#F5F6F8',
+              background: AppColors.pageBackground,
               color: AppColors.mainText,
               fontSize: u(13),
               textAlign: 'center',

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { AppColors } from '@/res/colors'
 
 /** The pill buttons of the evaluation pages. */
 export const pillButton: CSSProperties = {
@@ -25,7 +26,7 @@ export function EvaluateFrame({ children, footer }: { children: ReactNode; foote
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F6F8',
+        background: AppColors.pageBackground,
       }}
     >
       <LoadImageWidget

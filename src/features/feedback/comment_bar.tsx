@@ -32,7 +32,7 @@ export const barSideAction: CSSProperties = {
   flex: 'none',
   height: u(40),
   borderRadius: u(20),
-  background: '#F4F5F6',
+  background: AppColors.fieldBackground,
 }
 
 /**
@@ -55,7 +55,7 @@ export function CommentBar({
         flex: 'none',
         padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
         background: AppColors.white,
-        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.04)',
+        boxShadow: `0 -1px 4px ${AppColors.shadowFaint}`,
       }}
     >
       <button
@@ -68,9 +68,9 @@ export function CommentBar({
           height: u(36),
           padding: `0 ${u(14)}`,
           borderRadius: u(18),
-          background: '#F5F6F8',
+          background: AppColors.pageBackground,
           fontSize: u(14),
-          color: '#666666',
+          color: AppColors.bodyText,
         }}
       >
         {prompt}

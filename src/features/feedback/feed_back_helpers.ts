@@ -1,6 +1,7 @@
 import type { AccessoryUrls } from '@/models/response/accessory_urls'
 import type { FeedbackResponse, TopicReplyComment } from '@/models/response/feedback_page_response'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
+import { AppColors } from '@/res/colors'
 
 /** The query of the square's page at `skipCount` for `tab`: 0 the public feedback, 1–3 the states 0–2. */
 export function feedbackPageQuery(tab: number, skipCount: number, maxResultCount: number) {
@@ -17,10 +18,10 @@ export interface TypeTag {
   background: string
 }
 
-const CONSULT: TypeTag = { label: '咨询', color: '#20C5A5', background: '#D2F3ED' }
+const CONSULT: TypeTag = { label: '咨询', color: AppColors.brand, background: AppColors.consultTint }
 const TYPE_TAGS: Record<number, TypeTag> = {
-  1: { label: '建议', color: '#4089FF', background: '#E7EEFC' },
-  2: { label: '投诉', color: '#FF5656', background: '#FFDDDE' },
+  1: { label: '建议', color: AppColors.info, background: AppColors.infoTint },
+  2: { label: '投诉', color: AppColors.danger, background: AppColors.dangerTint },
 }
 
 /** "建议" for 1, "投诉" for 2, "咨询" for 0 and for every other or absent "feedbackType". */

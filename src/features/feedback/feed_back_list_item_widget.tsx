@@ -171,7 +171,7 @@ function DocumentRow({
         boxSizing: 'border-box',
         padding: u(10),
         borderRadius: u(6),
-        background: '#F5F6F8',
+        background: AppColors.pageBackground,
       }}
     >
       <LoadImageWidget src={icon} width={36} height={36} alt="" />
@@ -238,7 +238,7 @@ function PlanPill({ name }: { name: string }) {
         marginTop: u(10),
         padding: `${u(3)} ${u(8)}`,
         borderRadius: u(4),
-        background: 'rgba(32, 197, 165, 0.1)',
+        background: AppColors.brandWash,
         color: AppColors.brand,
         fontSize: u(11),
       }}
@@ -275,7 +275,7 @@ function ReplyPreview({ item }: { item: FeedbackResponse }) {
         marginTop: u(10),
         padding: `${u(6)} ${u(10)}`,
         borderRadius: u(6),
-        background: '#F5F6F8',
+        background: AppColors.pageBackground,
       }}
     >
       <div role="list" aria-label="回复">

@@ -190,7 +190,7 @@ export function FeedbackCommentRow({
               marginTop: u(8),
               padding: `${u(6)} ${u(10)}`,
               borderRadius: u(4),
-              background: '#F5F6F8',
+              background: AppColors.pageBackground,
             }}
           >
             {replies.map((reply, i) => (

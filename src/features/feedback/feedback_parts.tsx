@@ -6,7 +6,7 @@ import { CONTENT_INDENT_WIDTH } from './helpers'
 import type { Tag } from './helpers'
 
 /** The link colour of names in comments and replies. */
-export const NAME_BLUE = '#567FB5'
+export const NAME_BLUE = AppColors.link
 
 /** A round avatar, or the default picture when there is none. */
 export function FeedbackAvatar({ src, size = 32 }: { src: string | null | undefined; size?: number }) {
@@ -68,7 +68,7 @@ export function PlanPill({ name }: { name: string }) {
         maxWidth: '100%',
         padding: `${u(3)} ${u(8)}`,
         borderRadius: u(4),
-        background: 'rgba(32, 197, 165, 0.1)',
+        background: AppColors.brandWash,
         color: AppColors.brand,
         fontSize: u(10),
       }}

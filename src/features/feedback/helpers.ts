@@ -1,5 +1,6 @@
 import { formatServerDateTime } from '@/models/record'
 import { TimeUtils } from '@/utils/time_utils'
+import { AppColors } from '@/res/colors'
 
 /**
  * The room the type label takes at the start of the text's first line, in design units: its width and a
@@ -58,15 +59,15 @@ export interface Tag {
 }
 
 const TYPE_TAGS: readonly Tag[] = [
-  { label: '咨询', color: '#20C5A5', background: 'rgba(32, 197, 165, 0.2)' },
-  { label: '建议', color: '#4089FF', background: '#E7EEFC' },
-  { label: '投诉', color: '#FF5656', background: 'rgba(255, 86, 86, 0.2)' },
+  { label: '咨询', color: AppColors.brand, background: AppColors.brandWashStrong },
+  { label: '建议', color: AppColors.info, background: AppColors.infoTint },
+  { label: '投诉', color: AppColors.danger, background: AppColors.dangerWash },
 ]
 
 const STATE_TAGS: readonly Tag[] = [
-  { label: '待处理', color: '#F4A84D', background: '#FFFDEE' },
-  { label: '已处理', color: '#20C5A5', background: 'rgba(32, 197, 165, 0.1)' },
-  { label: '已关闭', color: '#999999', background: '#EEEEEE' },
+  { label: '待处理', color: AppColors.pending, background: AppColors.pendingTint },
+  { label: '已处理', color: AppColors.brand, background: AppColors.brandWash },
+  { label: '已关闭', color: AppColors.secondaryText, background: AppColors.border },
 ]
 
 /** "咨询", "建议", "投诉" by "feedbackType"; none for any other value. */

@@ -1,4 +1,5 @@
 import type { ToDoItemsModel } from '@/models/response/to_do_items_model'
+import { AppColors } from '@/res/colors'
 
 // The home tiles of both roles: the homes draw them, the shell loads their pages' code ahead.
 
@@ -32,7 +33,7 @@ export const TEACHER_MENUS = {
     {
       name: '实习审批',
       img: 'assets/images/ic_home_approval2.png',
-      colorStr: '#F1FBF9',
+      colorStr: AppColors.tileInternshipApproval,
       counter: 'internshipChangeCount',
       route: '/approvalListPage',
       args: { index: 0 },
@@ -40,7 +41,7 @@ export const TEACHER_MENUS = {
     {
       name: '请假审批',
       img: 'assets/images/ic_home_leave.png',
-      colorStr: '#FFF7F1',
+      colorStr: AppColors.tileLeaveApproval,
       counter: 'leaveCount',
       route: '/approvalListPage',
       args: { index: 1 },
@@ -48,7 +49,7 @@ export const TEACHER_MENUS = {
     {
       name: '打卡审批',
       img: 'assets/images/ic_home_clockin.png',
-      colorStr: '#F1F6FF',
+      colorStr: AppColors.tileCheckInApproval,
       counter: 'signInCount',
       route: '/approvalListPage',
       args: { index: 2 },
@@ -56,7 +57,7 @@ export const TEACHER_MENUS = {
     {
       name: '位置审批',
       img: 'assets/images/ic_home_location.png',
-      colorStr: '#F7F3FF',
+      colorStr: AppColors.tilePositionApproval,
       counter: 'signInPositionCount',
       route: '/approvalListPage',
       args: { index: 3 },
@@ -198,16 +199,21 @@ export const STUDENT_MENUS = {
     {
       name: '实习评价',
       img: 'assets/images/ic_s_evaluation.png',
-      colorStr: 'rgba(255, 221, 132, 0.1)',
+      colorStr: AppColors.tileEvaluation,
       route: '/internshipEvaluatePage',
     },
     {
       name: '问题反馈',
       img: 'assets/images/ic_s_feedback.png',
-      colorStr: '#F8FAFF',
+      colorStr: AppColors.tileFeedback,
       route: '/SFeedbackPage',
     },
-    { name: '毕业去向', img: 'assets/images/ic_s_going.png', colorStr: '#FBF8FF', route: 'whereaboutsCheck' },
+    {
+      name: '毕业去向',
+      img: 'assets/images/ic_s_going.png',
+      colorStr: AppColors.tileWhereabouts,
+      route: 'whereaboutsCheck',
+    },
   ],
 } satisfies Record<string, StudentMenuEntry[]>
 

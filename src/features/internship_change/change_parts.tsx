@@ -9,9 +9,9 @@ import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 
 /** The grey of the change pages' backgrounds and unchosen chips. */
-export const PAGE_GREY = '#F4F5F6'
+export const PAGE_GREY = AppColors.fieldBackground
 /** The light grey of placeholders and of an inactive button. */
-export const HINT_GREY = '#CCCCCC'
+export const HINT_GREY = AppColors.hint
 
 /** The header picture behind a transparent title bar, and the page's scrolling column below it. */
 export function HeaderPageFrame({ title, children }: { title: string; children: ReactNode }) {

@@ -37,11 +37,11 @@ export interface AuditLabel {
   colour: string
 }
 
-const PENDING: AuditLabel = { text: '待审批', colour: '#F06A32' }
+const PENDING: AuditLabel = { text: '待审批', colour: AppColors.warning }
 const AUDIT_LABELS: Record<number, AuditLabel> = {
   0: PENDING,
   1: { text: '已通过', colour: AppColors.brand },
-  2: { text: '已拒绝', colour: '#FF5656' },
+  2: { text: '已拒绝', colour: AppColors.danger },
   3: { text: '已取消', colour: AppColors.secondaryText },
 }
 

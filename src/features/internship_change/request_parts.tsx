@@ -9,7 +9,7 @@ import { useFieldError } from '@/widgets/field_errors'
 import type { FieldErrors } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 
-export const REQUEST_BACKGROUND = '#F5F6F8'
+export const REQUEST_BACKGROUND = AppColors.pageBackground
 
 const bare: CSSProperties = {
   border: 'none',

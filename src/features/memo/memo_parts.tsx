@@ -6,7 +6,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 
 /** The grey of the memo pages' backgrounds and of the memo field. */
-export const MEMO_PAGE_GREY = '#F4F5F6'
+export const MEMO_PAGE_GREY = AppColors.fieldBackground
 
 export const plainButton: CSSProperties = {
   border: 'none',

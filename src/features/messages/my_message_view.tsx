@@ -13,9 +13,6 @@ import type { MessageCentreController } from './message_centre_logic'
 import './my_message.css'
 import '@/widgets/widgets.css'
 
-const BADGE_RED = '#FF6D6D'
-const BODY_GREY = '#666666'
-
 /** The frames of the two roles' message centres. */
 export type MessageFrame = 'teacher' | 'student'
 
@@ -77,7 +74,7 @@ const TopItem = observer(function TopItem({
                 boxSizing: 'border-box',
                 borderRadius: u(8),
                 border: `${u(1)} solid ${AppColors.white}`,
-                background: BADGE_RED,
+                background: AppColors.badge,
                 color: AppColors.white,
                 fontSize: u(10),
                 fontWeight: 400,
@@ -126,7 +123,7 @@ const MessageRow = observer(function MessageRow({
         {time && (
           <span
             style={{
-              background: '#D8D8D8',
+              background: AppColors.outline,
               color: AppColors.white,
               fontSize: u(11),
               borderRadius: u(9),
@@ -146,7 +143,7 @@ const MessageRow = observer(function MessageRow({
           marginTop: u(10),
           background: AppColors.white,
           borderRadius: u(10),
-          boxShadow: `0 ${u(2)} ${u(8)} rgba(0, 0, 0, 0.06)`,
+          boxShadow: `0 ${u(2)} ${u(8)} ${AppColors.shadowLight}`,
           padding: `${u(12)} ${u(15)}`,
           cursor: 'pointer',
         }}
@@ -175,7 +172,7 @@ const MessageRow = observer(function MessageRow({
                 height: u(6),
                 marginLeft: u(6),
                 borderRadius: '50%',
-                background: BADGE_RED,
+                background: AppColors.badge,
               }}
             />
           )}
@@ -201,7 +198,7 @@ const MessageRow = observer(function MessageRow({
             style={{
               fontSize: u(13),
               lineHeight: 1.5,
-              color: BODY_GREY,
+              color: AppColors.bodyText,
               display: '-webkit-box',
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',
@@ -214,7 +211,7 @@ const MessageRow = observer(function MessageRow({
         ) : (
           <div
             className="message-html"
-            style={{ fontSize: u(13), lineHeight: 1.5, color: BODY_GREY, wordBreak: 'break-all' }}
+            style={{ fontSize: u(13), lineHeight: 1.5, color: AppColors.bodyText, wordBreak: 'break-all' }}
             // sanitised: text markup only, no links, pictures, scripts or handlers
             dangerouslySetInnerHTML={{ __html: sanitizeMessageHtml(messageExcerpt(message.messageContent)) }}
           />
@@ -283,7 +280,7 @@ export const MyMessageView = observer(function MyMessageView({
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#F4F5F6',
+        background: AppColors.fieldBackground,
       }}
     >
       <LoadImageWidget

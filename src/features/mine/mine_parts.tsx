@@ -20,7 +20,7 @@ export function MineItem({ icon, label, onClick }: { icon: string; label: string
       }}
     >
       <LoadImageWidget src={icon} width={20} height={20} alt="" />
-      <span style={{ marginLeft: u(10), fontSize: u(14), color: '#333333' }}>{label}</span>
+      <span style={{ marginLeft: u(10), fontSize: u(14), color: AppColors.titleText }}>{label}</span>
       <span style={{ flex: 1 }} />
       <LoadImageWidget src="assets/images/ic_into.png" width={16} height={16} alt="" />
     </button>

@@ -40,7 +40,7 @@ export const ChangePhoneView = observer(function ChangePhoneView({
             background: 'transparent',
             padding: 0,
             fontSize: u(13),
-            color: vCode.canGetVcode ? AppColors.brand : '#CCCCCC',
+            color: vCode.canGetVcode ? AppColors.brand : AppColors.hint,
             cursor: vCode.canGetVcode ? 'pointer' : 'default',
           }}
         >

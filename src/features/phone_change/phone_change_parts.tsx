@@ -3,8 +3,6 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 
-const FAINT = 'rgba(0, 0, 0, 0.08)'
-
 /** Three equal bars: the first `reached` green, the rest faint. */
 export function PhoneChangeSteps({ reached }: { reached: 1 | 2 | 3 }) {
   return (
@@ -23,7 +21,7 @@ export function PhoneChangeSteps({ reached }: { reached: 1 | 2 | 3 }) {
             flex: 1,
             height: u(4),
             borderRadius: u(2),
-            background: step <= reached ? AppColors.brand : FAINT,
+            background: step <= reached ? AppColors.brand : AppColors.shadow,
           }}
         />
       ))}

@@ -13,7 +13,6 @@ import './pin_code_input.css'
 
 const LONG_PRESS_MS = 500
 const SHAKE_MS = 400
-const EMPTY_BORDER = '#EEEEEE'
 
 /** Asks before pasting: "你确定要粘贴" + the offered code + " ?"; "粘贴" hands the code on. */
 export function confirmPaste(clipboardText: string, onPaste: (code: string) => void): void {
@@ -32,7 +31,7 @@ export function confirmPaste(clipboardText: string, onPaste: (code: string) => v
 
 function Cell({ slot, refused }: { slot: SlotProps; refused: boolean }) {
   const filled = slot.char !== null
-  const border = refused ? AppColors.error : filled || slot.isActive ? AppColors.brand : EMPTY_BORDER
+  const border = refused ? AppColors.error : filled || slot.isActive ? AppColors.brand : AppColors.border
   return (
     <div
       style={{

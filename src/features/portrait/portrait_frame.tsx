@@ -8,7 +8,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR, StudentInfoCardWidget } from '@/widgets/student_info_card_widget'
 
 /** The light grey behind the portrait's cards. */
-export const PORTRAIT_GREY = '#F4F5F6'
+export const PORTRAIT_GREY = AppColors.fieldBackground
 
 /** The header picture behind the transparent title bar, and the page's scrolling column below it. */
 export function PortraitFrame({ title, children }: { title: string; children: ReactNode }) {

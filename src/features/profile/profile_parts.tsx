@@ -38,7 +38,7 @@ export function DetailsItem({
 }) {
   const content = (
     <>
-      <span style={{ flex: 'none', fontSize: u(13), color: '#333333' }}>{label}</span>
+      <span style={{ flex: 'none', fontSize: u(13), color: AppColors.titleText }}>{label}</span>
       <span style={{ flex: 1, minWidth: u(12) }} />
       {children ?? (
         <span
@@ -107,7 +107,7 @@ export function ProfileAvatar({
       height={40}
       shape="circle"
       isBorder
-      borderColor="#79DCC9"
+      borderColor={AppColors.avatarBorder}
       borderWidth={2}
       alt=""
     />

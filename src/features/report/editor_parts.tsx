@@ -102,7 +102,7 @@ export function RequiredLabel({ htmlFor, text }: { htmlFor: string; text: string
       htmlFor={htmlFor}
       style={{ display: 'flex', gap: u(2), padding: `${u(14)} 0 ${u(8)}`, fontSize: u(15), fontWeight: 600 }}
     >
-      <span aria-hidden style={{ color: '#FF5656' }}>
+      <span aria-hidden style={{ color: AppColors.danger }}>
         *
       </span>
       <span style={{ color: AppColors.mainText }}>{text}</span>

@@ -72,7 +72,7 @@ export const DateRangeRow = observer(function DateRangeRow({
       >
         {begin || '开始时间'}
       </button>
-      <span aria-hidden style={{ width: u(10), height: u(1), background: '#CCCCCC' }} />
+      <span aria-hidden style={{ width: u(10), height: u(1), background: AppColors.hint }} />
       <button
         type="button"
         aria-label={end ? `结束时间 ${end}` : undefined}
@@ -115,7 +115,7 @@ export function FiltrateActions({
       <button
         type="button"
         onClick={onReset}
-        style={{ ...action, width: u(108), background: '#F4F5F6', color: '#666666' }}
+        style={{ ...action, width: u(108), background: AppColors.fieldBackground, color: AppColors.bodyText }}
       >
         重置
       </button>

@@ -211,8 +211,8 @@ export const ReportListItem = observer(function ReportListItem({
             <CardPill
               icon="assets/images/ic_address_black.png"
               text={report.poiName}
-              color="#666666"
-              background="#F4F5F6"
+              color={AppColors.bodyText}
+              background={AppColors.fieldBackground}
             />
           </div>
         )}

@@ -93,8 +93,8 @@ export function SReportListItem({ report, index, detail = false, onOpen, nav = N
             <CardPill
               icon="assets/images/ic_s_report_addr_green.png"
               text={report.detailAddress}
-              color="#666666"
-              background="#F4F5F6"
+              color={AppColors.bodyText}
+              background={AppColors.fieldBackground}
             />
           </div>
         )}

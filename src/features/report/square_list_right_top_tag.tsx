@@ -45,7 +45,7 @@ export function SquareListRightTopTag({ report, inDetail }: { report: Items; inD
         style={{
           padding: `${u(2)} ${u(8)}`,
           borderRadius: u(100),
-          background: 'rgba(32, 197, 165, 0.1)',
+          background: AppColors.brandWash,
           color: AppColors.brand,
           fontSize: u(11),
           lineHeight: 1.4,

@@ -117,7 +117,7 @@ export const ChangeSchoolView = observer(function ChangeSchoolView({
             width: u(LOGO),
             height: u(LOGO),
             borderRadius: '50%',
-            border: `${u(2)} solid rgba(32, 197, 165, 0.5)`,
+            border: `${u(2)} solid ${AppColors.brandFaded}`,
             boxSizing: 'border-box',
             overflow: 'hidden',
             background: AppColors.white,
@@ -154,7 +154,7 @@ export const ChangeSchoolView = observer(function ChangeSchoolView({
             paddingBottom: u(20),
             fontSize: u(14),
             lineHeight: 1.7,
-            color: '#666666',
+            color: AppColors.bodyText,
             whiteSpace: 'pre-wrap',
             wordBreak: 'break-word',
           }}

@@ -46,7 +46,7 @@ export function CompactStudentCard(props: StudentCardProps) {
           <span style={{ ...line, fontSize: u(22), fontWeight: 700, color: AppColors.mainText }}>
             {props.name}
           </span>
-          <span style={{ ...line, fontSize: u(12), color: '#666666' }}>({props.className})</span>
+          <span style={{ ...line, fontSize: u(12), color: AppColors.bodyText }}>({props.className})</span>
           <SexIcon sex={props.sex} />
         </span>
         <span style={{ ...line, fontSize: u(12), color: AppColors.secondaryText }}>
@@ -94,30 +94,34 @@ export function LargeStudentCard(props: StudentCardProps & { planName: string; t
             </span>
             <SexIcon sex={props.sex} />
           </span>
-          <span style={{ ...line, fontSize: u(12), color: '#666666' }}>{`班级：(${props.className})`}</span>
+          <span
+            style={{ ...line, fontSize: u(12), color: AppColors.bodyText }}
+          >{`班级：(${props.className})`}</span>
           <span style={{ display: 'flex', gap: u(6), minWidth: 0 }}>
             <span
               style={{
                 ...tag,
                 color: AppColors.white,
                 // dark enough for white text
-                background: 'linear-gradient(to right, #5C6670, #7A848E)',
+                background: `linear-gradient(to right, ${AppColors.scoreCardGradientStart}, ${AppColors.scoreCardGradientEnd})`,
               }}
             >
               <LoadImageWidget url="assets/images/ic_score_postion.png" width={11} height={11} />
               <span style={line}>{props.postName}</span>
             </span>
-            <span style={{ ...tag, color: '#666666', border: `${u(1)} solid #D5D5D5` }}>
+            <span
+              style={{ ...tag, color: AppColors.bodyText, border: `${u(1)} solid ${AppColors.tagBorder}` }}
+            >
               <span style={line}>{props.enterpriseName}</span>
             </span>
           </span>
         </span>
         <LoadImageWidget url="assets/images/ic_into_msg.png" width={16} height={16} />
       </span>
-      <span style={{ ...line, marginTop: u(12), fontSize: u(13), color: '#666666' }}>
+      <span style={{ ...line, marginTop: u(12), fontSize: u(13), color: AppColors.bodyText }}>
         {`实习计划：${props.planName}`}
       </span>
-      <span style={{ ...line, marginTop: u(6), fontSize: u(13), color: '#666666' }}>
+      <span style={{ ...line, marginTop: u(6), fontSize: u(13), color: AppColors.bodyText }}>
         {`实习小组：${props.teamName}`}
       </span>
     </button>

@@ -98,7 +98,7 @@ export function StudentRow(props: StudentRowProps) {
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(6) }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: u(4), minWidth: 0 }}>
             <span style={{ ...line, fontSize: u(15), color: AppColors.mainText }}>{props.name}</span>
-            <span style={{ ...line, fontSize: u(12), color: '#666666' }}>({props.className})</span>
+            <span style={{ ...line, fontSize: u(12), color: AppColors.bodyText }}>({props.className})</span>
             <SexIcon sex={props.sex} />
           </span>
           <span style={{ ...line, fontSize: u(12), color: AppColors.secondaryText }}>
@@ -188,7 +188,7 @@ export const TeamListHeader = observer(function TeamListHeader({
               height: u(26),
               padding: `0 ${u(10)}`,
               borderRadius: u(4),
-              background: 'rgba(32, 197, 165, 0.1)',
+              background: AppColors.brandWash,
               color: AppColors.brand,
               fontSize: u(11),
             }}
@@ -217,7 +217,7 @@ export const TeamListHeader = observer(function TeamListHeader({
               width: u(34),
               height: u(26),
               borderRadius: u(13),
-              background: '#F4F5F6',
+              background: AppColors.fieldBackground,
             }}
           >
             <LoadImageWidget url="assets/images/ic_search_report.png" width={14} height={14} />

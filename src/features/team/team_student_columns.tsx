@@ -118,7 +118,7 @@ export function TeamStudentColumns({
                   height: u(34),
                   borderRadius: u(chipRadius),
                   border: `1px solid ${student.on ? AppColors.brand : 'transparent'}`,
-                  background: student.on ? AppColors.white : '#F4F5F6',
+                  background: student.on ? AppColors.white : AppColors.fieldBackground,
                   color: student.on ? AppColors.brand : AppColors.mainText,
                   fontSize: u(13),
                 }}

@@ -6,8 +6,6 @@ import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { WhereAboutsDescribe } from './where_abouts_describe'
 
-const HINT_COLOUR = '#666666'
-
 /** The type list's and the not-employed page's frame: header picture, title bar, heading and hint. */
 export function DescribePageFrame({
   heading,
@@ -37,7 +35,9 @@ export function DescribePageFrame({
             <h2 style={{ margin: 0, fontSize: u(22), fontWeight: 700, color: AppColors.mainText }}>
               {heading}
             </h2>
-            <p style={{ margin: `${u(10)} 0 0`, fontSize: u(12), lineHeight: 1.6, color: HINT_COLOUR }}>
+            <p
+              style={{ margin: `${u(10)} 0 0`, fontSize: u(12), lineHeight: 1.6, color: AppColors.bodyText }}
+            >
               {hint}
             </p>
           </div>
@@ -59,7 +59,7 @@ const card: CSSProperties = {
   padding: u(15),
   background: AppColors.white,
   borderRadius: u(12),
-  boxShadow: `0 ${u(2)} ${u(12)} rgba(4, 22, 18, 0.08)`,
+  boxShadow: `0 ${u(2)} ${u(12)} ${AppColors.inkShadow}`,
 }
 
 /** One row as a card: icon, title, description and what sits at the right; the whole card is the button. */
@@ -96,7 +96,7 @@ export function DescribeCard({
               marginTop: u(6),
               fontSize: u(12),
               lineHeight: 1.5,
-              color: HINT_COLOUR,
+              color: AppColors.bodyText,
             }}
           >
             {describe.itemDescribe}

@@ -133,7 +133,12 @@ const DemoWidgetsPage = observer(function DemoWidgetsPage() {
       />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: u(40) }}>
         <Section title="标题栏">
-          <div style={{ width: '100%', background: 'linear-gradient(#C8F3EA, #FFFFFF)' }}>
+          <div
+            style={{
+              width: '100%',
+              background: `linear-gradient(${AppColors.demoGradientStart}, ${AppColors.white})`,
+            }}
+          >
             <AppBarTransparentWidget title="透明标题栏" onBack={() => ToastUtils.show('返回')} />
           </div>
           <div style={{ width: '100%' }}>

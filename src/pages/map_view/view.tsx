@@ -26,7 +26,7 @@ const MapViewPage = observer(function MapViewPage() {
           height: u(90),
           background: AppColors.white,
           borderRadius: u(10),
-          boxShadow: '0 2px 12px rgba(0, 0, 0, 0.08)',
+          boxShadow: `0 2px 12px ${AppColors.shadow}`,
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${u(15)}`,

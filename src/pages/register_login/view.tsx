@@ -70,7 +70,7 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
             alt="Quorvane"
             onClick={() => logic.tapLogo()}
           />
-          <div style={{ marginLeft: u(14), color: '#4B4A49' }}>
+          <div style={{ marginLeft: u(14), color: AppColors.loginText }}>
             <div style={{ fontSize: u(20), fontWeight: 700 }}>欢迎加入</div>
             <div style={{ fontSize: u(13), marginTop: u(6) }}>Quorvane智慧云服务平台</div>
           </div>
@@ -162,7 +162,7 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
               <TextLink onClick={logic.forgetPassword} color={AppColors.secondaryText}>
                 忘记密码
               </TextLink>
-              <DividerWidgets color="#DDDDDD" width={1} height={8} horizontalMargin={8} />
+              <DividerWidgets color={AppColors.splitLine} width={1} height={8} horizontalMargin={8} />
             </>
           )}
           <TextLink onClick={logic.changeLoginRegister}>{isLoginPage ? '点击注册' : '立即登录'}</TextLink>

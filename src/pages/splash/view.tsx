@@ -5,8 +5,14 @@ import { useLogic } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SplashLogic } from './logic'
+import { AppColors } from '@/res/colors'
 
-const SCREEN: CSSProperties = { position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }
+const SCREEN: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: AppColors.white,
+  overflow: 'hidden',
+}
 
 /** The artwork the page's own markup drew before the code ran: handed over once, to the first splash. */
 export function takeDrawnArtwork(): Node[] | undefined {

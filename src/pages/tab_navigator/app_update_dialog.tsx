@@ -64,7 +64,7 @@ export const AppUpdateDialog = observer(function AppUpdateDialog({ logic }: { lo
                 percent={logic.progressKnown || state === 1 ? percent : 100}
                 style={
                   {
-                    '--track-color': '#EEEEEE',
+                    '--track-color': AppColors.border,
                     '--fill-color': AppColors.brand,
                     '--track-width': u(6),
                     opacity: !logic.progressKnown && state === 0 ? 0.5 : 1,

@@ -54,7 +54,7 @@ export function TabNavigatorBar({
       style={{
         flex: 'none',
         display: 'flex',
-        background: '#fff',
+        background: AppColors.white,
         borderTop: `${u(1)} solid ${AppColors.divider}`,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
@@ -104,7 +104,13 @@ export const TabNavigatorPage = observer(function TabNavigatorPage() {
   })
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+      }}
     >
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         {logic.pageList.map((route, i) =>

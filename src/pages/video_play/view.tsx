@@ -5,6 +5,7 @@ import { u } from '@/res/design'
 import { showActionSheet } from '@/widgets/action_sheet'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { fitBox, OPTION_TEXTS, PLAYBACK_SPEEDS, VideoPlayLogic } from './logic'
+import { AppColors } from '@/res/colors'
 
 function speedLabel(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : speed}x`
@@ -73,7 +74,7 @@ const VideoPlayPage = observer(function VideoPlayPage() {
 
   const box = fitBox(size.width, size.height, logic.aspectRatio)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.black }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, filter: 'invert(1)' }}>
         <AppBarTransparentWidget title="" hiddenTitle="视频" />
       </div>
@@ -99,7 +100,7 @@ const VideoPlayPage = observer(function VideoPlayPage() {
             aria-label="视频"
             data-aspect={logic.aspectRatio.toFixed(4)}
             controlsList="nodownload noplaybackrate"
-            style={{ width: box.width, height: box.height, background: '#000', display: 'block' }}
+            style={{ width: box.width, height: box.height, background: AppColors.black, display: 'block' }}
           />
         )}
         <button
@@ -112,9 +113,9 @@ const VideoPlayPage = observer(function VideoPlayPage() {
             top: `calc(env(safe-area-inset-top, 0px) + ${u(56)})`,
             padding: `${u(4)} ${u(10)}`,
             borderRadius: u(12),
-            border: '1px solid rgba(255,255,255,0.6)',
-            background: 'rgba(0,0,0,0.35)',
-            color: '#fff',
+            border: `1px solid ${AppColors.onDarkMuted}`,
+            background: AppColors.videoScrim,
+            color: AppColors.white,
             fontSize: u(12),
             opacity: logic.controlsVisible ? 1 : 0,
             transition: 'opacity 200ms',

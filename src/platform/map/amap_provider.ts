@@ -16,6 +16,7 @@ import type {
   MapViewOptions,
   PoiPage,
 } from './map_types'
+import { AppColors } from '@/res/colors'
 
 // The few parts of the JavaScript API 2.0 this app calls, typed by hand.
 interface LngLatLike {
@@ -167,7 +168,7 @@ class AMapController implements MapController {
             height: `${d}px`,
             borderRadius: '50%',
             objectFit: 'cover',
-            border: '2px solid #fff',
+            border: `2px solid ${AppColors.white}`,
           }),
         )
       }
@@ -193,9 +194,9 @@ class AMapController implements MapController {
       new this.AMap.Circle({
         center: lngLat(position),
         radius: position.accuracy ?? 30,
-        fillColor: '#20C5A5',
+        fillColor: AppColors.brand,
         fillOpacity: 0.1,
-        strokeColor: '#20C5A5',
+        strokeColor: AppColors.brand,
         strokeWeight: 1,
         bubble: true,
       }),

@@ -22,6 +22,7 @@ import type {
   MapViewOptions,
   PoiPage,
 } from './map_types'
+import { AppColors } from '@/res/colors'
 
 /** A scripted location answer: a position (coordinates as numbers or texts), or a failure. */
 export type ScriptedFix =
@@ -213,7 +214,7 @@ export class FakeMapController implements MapController {
       position: 'absolute',
       inset: '0',
       overflow: 'hidden',
-      background: '#EEF3EA',
+      background: AppColors.mapGround,
       touchAction: 'none',
       cursor: 'grab',
       userSelect: 'none',
@@ -349,8 +350,7 @@ export class FakeMapController implements MapController {
     const { w, h } = this.size()
     const ox = (w / 2 - c.x) % GRID_PX
     const oy = (h / 2 - c.y) % GRID_PX
-    this.root.style.backgroundImage =
-      'linear-gradient(#D9E2D3 1px, transparent 1px), linear-gradient(90deg, #D9E2D3 1px, transparent 1px)'
+    this.root.style.backgroundImage = `linear-gradient(${AppColors.mapGrid} 1px, transparent 1px), linear-gradient(90deg, ${AppColors.mapGrid} 1px, transparent 1px)`
     this.root.style.backgroundSize = `${GRID_PX}px ${GRID_PX}px`
     this.root.style.backgroundPosition = `${ox}px ${oy}px`
     this.layer.replaceChildren()
@@ -380,7 +380,7 @@ export class FakeMapController implements MapController {
         background: 'transparent',
         padding: '0',
         fontSize: '11px',
-        color: '#55705F',
+        color: AppColors.mapLabel,
         whiteSpace: 'nowrap',
         cursor: 'pointer',
       },
@@ -393,13 +393,13 @@ export class FakeMapController implements MapController {
         width: '8px',
         height: '8px',
         borderRadius: '50%',
-        background: '#7FA58B',
-        border: '2px solid #fff',
+        background: AppColors.mapMarker,
+        border: `2px solid ${AppColors.white}`,
         flex: 'none',
       },
       btn,
     )
-    el('span', { textShadow: '0 0 2px #fff' }, btn).textContent = place.name
+    el('span', { textShadow: `0 0 2px ${AppColors.white}` }, btn).textContent = place.name
     if (this.options.zoomGesturesOnly) return
     btn.addEventListener('click', (e) => {
       e.stopPropagation()
@@ -419,8 +419,8 @@ export class FakeMapController implements MapController {
         width: `${2 * r}px`,
         height: `${2 * r}px`,
         borderRadius: '50%',
-        background: 'rgba(32, 197, 165, 0.1)',
-        border: '1px solid #20C5A5',
+        background: AppColors.brandWash,
+        border: `1px solid ${AppColors.brand}`,
         boxSizing: 'border-box',
         pointerEvents: 'none',
       },
@@ -489,7 +489,7 @@ export class FakeMapController implements MapController {
           height: `${d}px`,
           borderRadius: '50%',
           objectFit: 'cover',
-          border: '2px solid #fff',
+          border: `2px solid ${AppColors.white}`,
           boxSizing: 'border-box',
         },
         box,
@@ -510,12 +510,12 @@ export class FakeMapController implements MapController {
         left: '10px',
         bottom: '10px',
         width: `${meters / mpp}px`,
-        borderBottom: '2px solid #555',
-        borderLeft: '2px solid #555',
-        borderRight: '2px solid #555',
+        borderBottom: `2px solid ${AppColors.mapControl}`,
+        borderLeft: `2px solid ${AppColors.mapControl}`,
+        borderRight: `2px solid ${AppColors.mapControl}`,
         height: '6px',
         fontSize: '10px',
-        color: '#555',
+        color: AppColors.mapControl,
         pointerEvents: 'none',
       },
       this.layer,

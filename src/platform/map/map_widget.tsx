@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react'
 import type { CSSProperties } from 'react'
 import { getMapProvider } from './map_provider'
 import type { MapController, MapProvider, MapViewOptions } from './map_types'
+import { AppColors } from '@/res/colors'
 
 export interface MapWidgetProps extends MapViewOptions {
   /** Called once the map is ready to take camera moves and markers. */
@@ -49,6 +50,9 @@ export function MapWidget({ onMapCreated, provider, style, ...options }: MapWidg
   }, [provider])
 
   return (
-    <div ref={box} style={{ position: 'relative', overflow: 'hidden', background: '#EEF3EA', ...style }} />
+    <div
+      ref={box}
+      style={{ position: 'relative', overflow: 'hidden', background: AppColors.mapGround, ...style }}
+    />
   )
 }

@@ -1,3 +1,5 @@
+import { AppColors } from '@/res/colors'
+
 /** One entry of the ratio chooser: a label and a ratio (absent: free frame; 0: the picture's own). */
 export class AspectRatioItem {
   constructor(
@@ -54,12 +56,12 @@ export function ratioTileRect(width: number, height: number, ratio: number | und
 }
 
 /** Black text on a light fill (luminance 0.5 or more), white on a dark one. */
-export function labelColorOn(hex: string): '#000000' | '#FFFFFF' {
+export function labelColorOn(hex: string): typeof AppColors.black | typeof AppColors.white {
   const n = parseInt(hex.replace('#', '').slice(0, 6), 16)
   const channel = (c: number) => {
     const s = c / 255
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
   }
   const lum = 0.2126 * channel((n >> 16) & 255) + 0.7152 * channel((n >> 8) & 255) + 0.0722 * channel(n & 255)
-  return lum >= 0.5 ? '#000000' : '#FFFFFF'
+  return lum >= 0.5 ? AppColors.black : AppColors.white
 }

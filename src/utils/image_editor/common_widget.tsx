@@ -39,15 +39,12 @@ export function FlatButtonWithIcon({
     </button>
   )
 }
-
-const BLUE = '#2196F3'
-const GREY = '#9E9E9E'
 const TILE = 100
 
 /** Paints a ratio tile: the ratio's rectangle centred in the area, filled blue when current, grey otherwise. */
 export function AspectRatioPainter({ item, isSelected }: { item: AspectRatioItem; isSelected: boolean }) {
   const r = ratioTileRect(TILE, TILE, item.value)
-  const fill = isSelected ? BLUE : GREY
+  const fill = isSelected ? AppColors.editorAccent : AppColors.inactive
   return (
     <>
       <span

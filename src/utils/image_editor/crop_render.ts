@@ -1,3 +1,5 @@
+import { AppColors } from '@/res/colors'
+
 /** What the cropping view hands over: the frame in the picture's pixels, and the edits. */
 export interface CropEdit {
   /** The frame in the pixels of the upright picture as rotated and mirrored. */
@@ -55,7 +57,7 @@ export function drawCrop(
   const r = cropRect(edit, imageWidth, imageHeight)
   const b = rotatedBounds(imageWidth, imageHeight, edit.rotate)
   // JPEG has no transparency: what lies outside the picture is white
-  ctx.fillStyle = '#FFFFFF'
+  ctx.fillStyle = AppColors.white
   ctx.fillRect(0, 0, r.width, r.height)
   ctx.translate(-r.x + b.width / 2, -r.y + b.height / 2)
   ctx.rotate((edit.rotate * Math.PI) / 180)

@@ -1,5 +1,6 @@
 import { compressedSize, cropIfAnimatedGif, cropRect, drawCrop } from './crop_render'
 import type { CropEdit } from './crop_render'
+import { AppColors } from '@/res/colors'
 
 /** A job for the worker: crop one picture, or compress one. */
 export type CropJob =
@@ -44,7 +45,7 @@ export async function runCropJob(job: CropJob): Promise<Blob> {
     const canvas = new OffscreenCanvas(size.width, size.height)
     const ctx = canvas.getContext('2d')
     if (!ctx) throw new Error('no 2d context')
-    ctx.fillStyle = '#FFFFFF'
+    ctx.fillStyle = AppColors.white
     ctx.fillRect(0, 0, size.width, size.height)
     ctx.drawImage(bitmap, 0, 0, size.width, size.height)
     // a fresh encode keeps no EXIF

@@ -164,7 +164,7 @@ const ImageEditorDemo = observer(function ImageEditorDemo() {
           </>
         }
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F7F7F7' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: AppColors.editorBackground }}>
         {logic.imageBytes ? (
           <CropView
             key={logic.choicePhotoPath + String(logic.imageBytes.size)}
@@ -198,7 +198,7 @@ const ImageEditorDemo = observer(function ImageEditorDemo() {
           display: 'flex',
           padding: `${u(10)} 0 calc(env(safe-area-inset-bottom, 0px) + ${u(10)})`,
           background: AppColors.white,
-          boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.06)',
+          boxShadow: `0 -1px 6px ${AppColors.shadowLight}`,
           borderTopLeftRadius: u(16),
           borderTopRightRadius: u(16),
         }}
@@ -255,14 +255,14 @@ const ImageEditorDemo = observer(function ImageEditorDemo() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            background: 'rgba(0, 0, 0, 0.2)',
+            background: AppColors.scrimFaint,
           }}
         >
           <div
             style={{
               padding: `${u(16)} ${u(20)}`,
               borderRadius: u(8),
-              background: 'rgba(0, 0, 0, 0.7)',
+              background: AppColors.overlay,
               color: AppColors.white,
               fontSize: u(14),
               display: 'flex',

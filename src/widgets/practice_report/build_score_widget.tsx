@@ -9,7 +9,7 @@ export function BuildScoreWidget({ scoreValue }: { scoreValue: number }) {
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        background: '#EAFEF7',
+        background: AppColors.scoreBackground,
         borderRadius: u(100),
         padding: `${u(2)} ${u(12)}`,
         color: AppColors.brand,

@@ -1,5 +1,6 @@
 import { u } from '@/res/design'
 import { StarRow } from './star_row'
+import { AppColors } from '@/res/colors'
 
 /** The report star pill: five 16-unit stars on a grey capsule. */
 export function BuildStarWidget({ starCount }: { starCount: number }) {
@@ -9,7 +10,7 @@ export function BuildStarWidget({ starCount }: { starCount: number }) {
         width: u(104),
         height: u(27),
         borderRadius: u(100),
-        background: '#F4F5F6',
+        background: AppColors.fieldBackground,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

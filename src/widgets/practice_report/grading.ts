@@ -1,3 +1,5 @@
+import { AppColors } from '@/res/colors'
+
 /** Star rows always have five stars. */
 export const STAR_COUNT = 5
 
@@ -26,10 +28,10 @@ export interface LevelBadge {
 /** The badge of a stored level value (3 优秀, 1 一般, anything else 良好). */
 export function levelBadge(levelValue: number): LevelBadge {
   if (levelValue === LevelValue.excellent)
-    return { text: '优秀', icon: 'assets/images/icon_youxiu_png.png', tint: 'rgba(255, 241, 187, 0.5)' }
+    return { text: '优秀', icon: 'assets/images/icon_youxiu_png.png', tint: AppColors.gradeExcellentTint }
   if (levelValue === LevelValue.fair)
-    return { text: '一般', icon: 'assets/images/icon_yiban_png.png', tint: 'rgba(205, 243, 248, 0.5)' }
-  return { text: '良好', icon: 'assets/images/icon_lianghao_png.png', tint: 'rgba(230, 201, 255, 0.5)' }
+    return { text: '一般', icon: 'assets/images/icon_yiban_png.png', tint: AppColors.gradeFairTint }
+  return { text: '良好', icon: 'assets/images/icon_lianghao_png.png', tint: AppColors.gradeGoodTint }
 }
 
 /** The level editor's choices; the editor works with positions 0–2, the server with values 3–1. */
@@ -54,6 +56,6 @@ export interface StatusTag {
 /** The tag of a report's review status: nothing for 0, 3 and 4; "已驳回" for 2; "待批阅" for anything else. */
 export function reviewStatusTag(reviewStatus: number): StatusTag | undefined {
   if (reviewStatus === 0 || reviewStatus === 3 || reviewStatus === 4) return undefined
-  if (reviewStatus === 2) return { text: '已驳回', color: '#EC615B', background: '#FDEFEE' }
-  return { text: '待批阅', color: '#F4A84D', background: '#FFFDEE' }
+  if (reviewStatus === 2) return { text: '已驳回', color: AppColors.reject, background: AppColors.rejectTint }
+  return { text: '待批阅', color: AppColors.pending, background: AppColors.pendingTint }
 }

@@ -5,8 +5,8 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { STAR_COUNT, starFills } from './grading'
 
-export const STAR_ON = '#FFB93E'
-export const STAR_OFF = '#E3E5E8'
+export const STAR_ON = AppColors.starOn
+export const STAR_OFF = AppColors.starOff
 
 /** Five read-only stars, the first `starCount` filled. */
 export function StarRow({ starCount, size }: { starCount: number; size: number }) {

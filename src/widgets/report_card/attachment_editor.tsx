@@ -33,7 +33,7 @@ export function AttachedFileCard({
         alignItems: 'center',
         marginTop: u(12),
         borderRadius: u(6),
-        background: '#F5F6F8',
+        background: AppColors.pageBackground,
       }}
     >
       <button

@@ -86,9 +86,9 @@ export function FeaturedMark() {
         gap: u(2),
         padding: `${u(3)} ${u(8)}`,
         borderRadius: u(100),
-        background: '#F4F5F6',
+        background: AppColors.fieldBackground,
         fontSize: u(12),
-        color: '#666666',
+        color: AppColors.bodyText,
         flex: 'none',
       }}
     >
@@ -200,7 +200,7 @@ export function VideoTile({ attachment, onPlay }: { attachment: AccessoryUrls; o
         height: u(104),
         borderRadius: u(5),
         overflow: 'hidden',
-        background: '#333333',
+        background: AppColors.titleText,
       }}
     >
       {cover && <LoadImageWidget url={cover} width={104} height={104} fit="cover" alt="" />}
@@ -233,7 +233,7 @@ function FileTile({ attachment, icon }: { attachment: AccessoryUrls; icon: strin
         boxSizing: 'border-box',
         padding: u(10),
         borderRadius: u(6),
-        background: '#F5F6F8',
+        background: AppColors.pageBackground,
       }}
     >
       <LoadImageWidget src={icon} width={36} height={36} alt="" />
@@ -320,8 +320,8 @@ export function TagChips({
             lineHeight: u(21),
             padding: `0 ${u(8)}`,
             borderRadius: u(100),
-            background: '#F4F5F6',
-            color: '#666666',
+            background: AppColors.fieldBackground,
+            color: AppColors.bodyText,
             fontSize: u(10),
           }}
         >
@@ -348,7 +348,7 @@ export function CardOpenButton({ label, onOpen }: { label: string; onOpen?: () =
 export function PlanPill({ icon, plan }: { icon: string; plan: string }) {
   return (
     <span style={{ minWidth: 0, display: 'flex' }}>
-      <CardPill icon={icon} text={plan} color={AppColors.brand} background="#E8F9F5" />
+      <CardPill icon={icon} text={plan} color={AppColors.brand} background={AppColors.brandTint} />
     </span>
   )
 }
@@ -362,7 +362,7 @@ export function CommentCount({ count, iconSize, gap }: { count: number; iconSize
         alignItems: 'center',
         gap: u(gap),
         fontSize: u(12),
-        color: '#666666',
+        color: AppColors.bodyText,
       }}
     >
       <LoadImageWidget src="assets/images/ic_comments.png" width={iconSize} height={iconSize} alt="评论" />

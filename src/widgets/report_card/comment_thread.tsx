@@ -4,8 +4,6 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-
-const NAME_BLUE = '#3C6FB4'
 const bare: CSSProperties = { ...plainButton, textAlign: 'left' }
 
 /** A reply under a report's comment, as either side's model carries it. */
@@ -104,14 +102,14 @@ function ReplyRow({
           wordBreak: 'break-word',
         }}
       >
-        <span style={{ color: NAME_BLUE }}>{line.replier}</span>
+        <span style={{ color: AppColors.commentName }}>{line.replier}</span>
         {line.owner !== undefined && (
           <>
             <span style={{ color: look.replyWord.color }}>{look.replyWord.text}</span>
-            <span style={{ color: NAME_BLUE }}>{line.owner}</span>
+            <span style={{ color: AppColors.commentName }}>{line.owner}</span>
           </>
         )}
-        <span style={{ color: NAME_BLUE }}>:</span>
+        <span style={{ color: AppColors.commentName }}>:</span>
         <span style={{ color: AppColors.mainText }}>{line.text}</span>
       </button>
       <FirstPicture look={look} attachments={reply.accessoryUrls} label={`${replier}的回复图片`} />
@@ -153,7 +151,7 @@ export function CommentBody({
             marginTop: u(8),
             padding: `${u(6)} ${u(10)}`,
             borderRadius: u(4),
-            background: '#F5F6F8',
+            background: AppColors.pageBackground,
           }}
         >
           {replies.map((reply, i) => (

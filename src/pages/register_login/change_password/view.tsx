@@ -19,7 +19,7 @@ const ChangePassWordPage = observer(function ChangePassWordPage() {
       <AppBarWidget title="修改密码" />
       <div style={{ flex: 1, overflow: 'auto', padding: `${u(20)} ${u(30)}` }}>
         <div style={{ fontSize: u(15), color: AppColors.mainText, fontWeight: 600 }}>输入验证码</div>
-        <div style={{ fontSize: u(12), color: '#CCCCCC', marginTop: u(8) }}>
+        <div style={{ fontSize: u(12), color: AppColors.hint, marginTop: u(8) }}>
           点击获取验证码，我们将向{logic.maskedPhone}发送验证码进行手机号码验证
         </div>
         <div
@@ -37,7 +37,7 @@ const ChangePassWordPage = observer(function ChangePassWordPage() {
                     width: u(44),
                     height: u(44),
                     borderRadius: u(5),
-                    border: `${u(1)} solid ${filled || selected ? AppColors.brand : '#E5E5E5'}`,
+                    border: `${u(1)} solid ${filled || selected ? AppColors.brand : AppColors.separator}`,
                     boxSizing: 'border-box',
                     display: 'flex',
                     alignItems: 'center',
@@ -86,7 +86,7 @@ const ChangePassWordPage = observer(function ChangePassWordPage() {
               background: 'transparent',
               padding: 0,
               fontSize: u(11),
-              color: vCode.canGetVcode ? AppColors.brand : '#CCCCCC',
+              color: vCode.canGetVcode ? AppColors.brand : AppColors.hint,
               cursor: vCode.canGetVcode ? 'pointer' : 'default',
             }}
           >

@@ -26,7 +26,7 @@ import {
 import { InputStudentInfoLogic } from './logic'
 
 const box: CSSProperties = {
-  background: '#F8F9FA',
+  background: AppColors.panelBackground,
   borderRadius: u(10),
   padding: `0 ${u(14)}`,
 }
@@ -127,7 +127,7 @@ const InputStudentInfoPage = observer(function InputStudentInfoPage() {
         text="提交"
         width="100%"
         active={logic.allDataComplete}
-        inactiveColor="#D8D8D8"
+        inactiveColor={AppColors.outline}
         onClick={() => void logic.submitUserInfo()}
       />
       <PrivacyNote />
@@ -311,7 +311,7 @@ const ClassDialog = observer(function ClassDialog({
                 marginLeft: u(10),
                 fontSize: u(14),
                 fontWeight: 700,
-                color: step.filled ? AppColors.mainText : '#68DEAE',
+                color: step.filled ? AppColors.mainText : AppColors.prompt,
               }}
             >
               {step.text}
@@ -369,7 +369,12 @@ const ClassDialog = observer(function ClassDialog({
           padding: `${u(10)} ${u(20)} calc(env(safe-area-inset-bottom, 0px) + ${u(20)})`,
         }}
       >
-        <SheetButton flex={1} onClick={logic.cleanFiltrate} color={AppColors.mainText} background="#F5F5F5">
+        <SheetButton
+          flex={1}
+          onClick={logic.cleanFiltrate}
+          color={AppColors.mainText}
+          background={AppColors.divider}
+        >
           重置
         </SheetButton>
         <SheetButton

@@ -19,7 +19,7 @@ const RegisterLoginErrorPage = observer(function RegisterLoginErrorPage() {
         <div style={{ height: u(65), flex: 'none' }} />
         <LoadImageWidget url={logic.errorImage} width={180} height={164} fit="contain" />
         <div style={{ height: u(20), flex: 'none' }} />
-        <div style={{ fontSize: u(13), color: '#666666' }}>{logic.errorContent}</div>
+        <div style={{ fontSize: u(13), color: AppColors.bodyText }}>{logic.errorContent}</div>
         <div style={{ height: u(60), flex: 'none' }} />
         <MainButton text={logic.btnTextStr} active onClick={logic.goBack} />
       </div>

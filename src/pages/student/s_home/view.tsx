@@ -155,7 +155,7 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                 style={{
                   position: 'relative',
                   height: u(122),
-                  background: '#fff',
+                  background: AppColors.white,
                   borderRadius: u(10),
                   overflow: 'hidden',
                   padding: u(8),
@@ -190,7 +190,7 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                       background: AppColors.brand,
                       borderTopRightRadius: u(11),
                       borderBottomRightRadius: u(11),
-                      color: '#fff',
+                      color: AppColors.white,
                       fontSize: u(12),
                       lineHeight: u(22),
                       textAlign: 'center',
@@ -205,7 +205,7 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                       right: 0,
                       bottom: 0,
                       height: u(40),
-                      background: 'rgba(0, 0, 0, 0.3)',
+                      background: AppColors.scrimLight,
                       display: 'flex',
                       alignItems: 'center',
                       padding: `0 ${u(12)}`,
@@ -213,7 +213,7 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                   >
                     <span
                       style={{
-                        color: '#fff',
+                        color: AppColors.white,
                         fontSize: u(15),
                         maxWidth: u(card.chip ? 200 : 300),
                         whiteSpace: 'nowrap',
@@ -238,7 +238,7 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                       position: 'absolute',
                       right: u(8 + 12),
                       bottom: u(8 + 7),
-                      background: '#D8FFF7',
+                      background: AppColors.shortcutBackground,
                       color: AppColors.brand,
                       fontSize: u(13),
                       borderRadius: u(13),
@@ -268,7 +268,7 @@ function MessageRow({ message }: { message: MessageDto }) {
         <span
           style={{
             fontSize: u(11),
-            color: '#666666',
+            color: AppColors.bodyText,
             maxWidth: u(200),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -300,7 +300,7 @@ const MessageCard = observer(function MessageCard({ logic }: { logic: SHomeLogic
         position: 'relative',
         width: u(335),
         margin: `${u(16)} auto 0`,
-        background: '#F4F5F6',
+        background: AppColors.fieldBackground,
         borderRadius: u(10),
         padding: `${u(10)} ${u(12)}`,
         boxSizing: 'border-box',
@@ -313,13 +313,13 @@ const MessageCard = observer(function MessageCard({ logic }: { logic: SHomeLogic
         <div style={{ flex: 1 }} />
         {unread && (
           <>
-            <span style={{ fontSize: u(11), color: '#666666' }}>{unread}</span>
+            <span style={{ fontSize: u(11), color: AppColors.bodyText }}>{unread}</span>
             <span
               style={{
                 width: u(6),
                 height: u(6),
                 borderRadius: '50%',
-                background: '#FF6D6D',
+                background: AppColors.badge,
                 marginLeft: u(4),
               }}
             />
@@ -330,7 +330,9 @@ const MessageCard = observer(function MessageCard({ logic }: { logic: SHomeLogic
       <ul aria-label="最新消息" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
         {list.slice(0, 2).map((message, i) => (
           <li key={`${message.id ?? ''}-${i}`}>
-            {i > 0 && <DividerWidgets width={320} height={1} color="#E8E9EB" verticalMargin={4} />}
+            {i > 0 && (
+              <DividerWidgets width={320} height={1} color={AppColors.homeDivider} verticalMargin={4} />
+            )}
             <MessageRow message={message} />
           </li>
         ))}
@@ -373,7 +375,7 @@ const HandbookGroup = observer(function HandbookGroup({ logic }: { logic: SHomeL
     width: u(long ? 12 : 8),
     height: u(2),
     borderRadius: u(1),
-    background: long ? AppColors.brand : 'rgba(32, 197, 165, 0.2)',
+    background: long ? AppColors.brand : AppColors.brandWashStrong,
   })
   return (
     <>
@@ -429,7 +431,7 @@ const OtherGroup = observer(function OtherGroup({ logic }: { logic: SHomeLogic }
 export const SHomePage = observer(function SHomePage() {
   const logic = useLogic(SHomeLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>
           <div style={{ position: 'relative', display: 'flow-root', paddingBottom: u(24) }}>

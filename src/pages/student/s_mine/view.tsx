@@ -11,7 +11,14 @@ const SMinePage = observer(function SMinePage() {
   const logic = useLogic(SMineLogic)
   const header = logic.header
   return (
-    <div style={{ position: 'relative', height: '100%', overflowY: 'auto', background: '#F4F5F6' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflowY: 'auto',
+        background: AppColors.fieldBackground,
+      }}
+    >
       <LoadImageWidget
         src="assets/images/bg_s_mine.png"
         width="100%"
@@ -39,10 +46,10 @@ const SMinePage = observer(function SMinePage() {
                 />
               )}
             </div>
-            <HeaderLine style={{ marginTop: u(4), fontSize: u(12), color: '#666666' }}>
+            <HeaderLine style={{ marginTop: u(4), fontSize: u(12), color: AppColors.bodyText }}>
               {header.facultyName}
             </HeaderLine>
-            <HeaderLine style={{ marginTop: u(4), fontSize: u(12), color: '#666666' }}>
+            <HeaderLine style={{ marginTop: u(4), fontSize: u(12), color: AppColors.bodyText }}>
               {header.className}
             </HeaderLine>
           </div>

@@ -18,7 +18,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { approvalBadgeText, HomeLogic } from './logic'
 
 // the light grey of the heading's count, as dark as 4.5:1 on white needs
-const LIGHT_GREY_TEXT = '#767676'
+const LIGHT_GREY_TEXT = AppColors.mutedText
 
 function Section({ title, extra, children }: { title: string; extra?: ReactNode; children: ReactNode }) {
   return (
@@ -26,10 +26,10 @@ function Section({ title, extra, children }: { title: string; extra?: ReactNode;
       aria-label={title}
       style={{
         margin: `${u(12)} ${u(20)} 0`,
-        background: '#fff',
+        background: AppColors.white,
         borderRadius: u(10),
         padding: `${u(14)} ${u(10)} ${u(12)}`,
-        boxShadow: '0 2px 10px rgba(4, 22, 18, 0.04)',
+        boxShadow: `0 2px 10px ${AppColors.inkShadowFaint}`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(6)}`, marginBottom: u(12) }}>
@@ -57,7 +57,7 @@ export function ApprovalBadge({ count }: { count: number | undefined }) {
         padding: `0 ${u(3)}`,
         borderRadius: u(7),
         background: HOME_BADGE_RED,
-        color: '#fff',
+        color: AppColors.white,
         fontSize: u(10),
         lineHeight: u(14),
         textAlign: 'center',
@@ -136,7 +136,7 @@ function ReportItem({
         style={{
           fontSize: u(22),
           fontWeight: 700,
-          color: highlight ? '#F06A32' : AppColors.mainText,
+          color: highlight ? AppColors.warning : AppColors.mainText,
           fontVariantNumeric: 'tabular-nums',
         }}
       >
@@ -192,7 +192,7 @@ const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogi
           <span
             style={{
               marginLeft: u(10),
-              color: '#fff',
+              color: AppColors.white,
               fontWeight: 700,
               fontSize: u(16),
               whiteSpace: 'nowrap',
@@ -223,7 +223,7 @@ const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogi
                 width: u(6),
                 height: u(6),
                 borderRadius: '50%',
-                background: '#FF6D6D',
+                background: AppColors.badge,
               }}
             />
           )}
@@ -248,8 +248,8 @@ const CensusCard = observer(function CensusCard({ logic }: { logic: HomeLogic })
         margin: `${u(10)} auto 0`,
         borderRadius: u(10),
         overflow: 'hidden',
-        boxShadow: '0 4px 14px rgba(4, 22, 18, 0.08)',
-        background: '#fff',
+        boxShadow: `0 4px 14px ${AppColors.inkShadow}`,
+        background: AppColors.white,
       }}
     >
       <Backdrop src="assets/images/img_home_smart_reports.png" />
@@ -278,9 +278,9 @@ const CensusCard = observer(function CensusCard({ logic }: { logic: HomeLogic })
       </div>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', marginTop: u(22) }}>
         <ReportItem value={census.internshipCount} label="当前实习" />
-        <DividerWidgets width={1} height={20} color="#E5E5E5" />
+        <DividerWidgets width={1} height={20} color={AppColors.separator} />
         <ReportItem value={census.awaitClaimCount} label="待认领" />
-        <DividerWidgets width={1} height={20} color="#E5E5E5" />
+        <DividerWidgets width={1} height={20} color={AppColors.separator} />
         <ReportItem value={census.leaveCount} label="请假" highlight />
       </div>
     </button>
@@ -292,7 +292,14 @@ export const HomePage = observer(function HomePage() {
   const logic = useLogic(HomeLogic)
   const manualTotal = logic.practiceManualTotal
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.homeBackground,
+      }}
+    >
       <h1 className="app-visually-hidden">首页</h1>
       <SchoolHeader logic={logic} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>

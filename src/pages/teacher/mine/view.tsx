@@ -36,7 +36,7 @@ const MinePage = observer(function MinePage() {
           <HeaderLine style={{ fontSize: u(15), fontWeight: 700, color: AppColors.white }}>
             {header.name}
           </HeaderLine>
-          <HeaderLine style={{ marginTop: u(8), fontSize: u(13), color: 'rgba(255, 255, 255, 0.6)' }}>
+          <HeaderLine style={{ marginTop: u(8), fontSize: u(13), color: AppColors.onDarkMuted }}>
             {header.schoolName}
           </HeaderLine>
         </div>

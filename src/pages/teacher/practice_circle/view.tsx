@@ -1,6 +1,7 @@
 import { useLogic } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { PracticeCircleLogic } from './logic'
+import { AppColors } from '@/res/colors'
 
 /** A plain page reading "实习圈"; no screen opens it. */
 function PracticeCirclePage() {
@@ -12,7 +13,7 @@ function PracticeCirclePage() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#fff',
+        background: AppColors.white,
         fontSize: u(16),
       }}
     >

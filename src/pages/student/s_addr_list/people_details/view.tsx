@@ -67,7 +67,14 @@ const PeopleDetailsPage = observer(function PeopleDetailsPage() {
   const account = logic.account
   const rows = logic.rows
   return (
-    <div style={{ height: '100%', position: 'relative', overflowY: 'auto', background: '#EAF8F4' }}>
+    <div
+      style={{
+        height: '100%',
+        position: 'relative',
+        overflowY: 'auto',
+        background: AppColors.peopleBackground,
+      }}
+    >
       <LoadImageWidget
         url="assets/images/bg_s_addr_list_detail.png"
         width="100%"
@@ -97,7 +104,7 @@ const PeopleDetailsPage = observer(function PeopleDetailsPage() {
               position: 'absolute',
               top: u(-AVATAR / 2),
               left: `calc(50% - ${u(AVATAR / 2 + 3)})`,
-              border: `${u(3)} solid #BDEFE3`,
+              border: `${u(3)} solid ${AppColors.avatarRing}`,
               boxSizing: 'content-box',
             }}
           />

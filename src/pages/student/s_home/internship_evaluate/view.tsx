@@ -40,7 +40,7 @@ function EmptyPlans() {
           ...pillButton,
           marginTop: u(30),
           width: u(160),
-          background: '#E4FBF7',
+          background: AppColors.highlightBackground,
           color: AppColors.brand,
         }}
       >
@@ -163,7 +163,7 @@ const StepView = observer(function StepView({ logic }: { logic: InternshipEvalua
             position: 'relative',
             marginTop: u(16),
             padding: u(10),
-            background: '#F5F6F8',
+            background: AppColors.pageBackground,
             borderRadius: u(8),
           }}
         >
@@ -180,7 +180,7 @@ const StepView = observer(function StepView({ logic }: { logic: InternshipEvalua
               {
                 '--font-size': u(14),
                 '--color': AppColors.mainText,
-                '--placeholder-color': '#666666',
+                '--placeholder-color': AppColors.bodyText,
               } as CSSProperties
             }
           />

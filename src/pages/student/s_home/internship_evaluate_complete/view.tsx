@@ -40,7 +40,7 @@ function InternshipEvaluateCompletePage() {
             marginTop: u(16),
             width: u(200),
             background: 'transparent',
-            border: `${u(1)} solid #CCCCCC`,
+            border: `${u(1)} solid ${AppColors.hint}`,
             color: AppColors.secondaryText,
           }}
         >

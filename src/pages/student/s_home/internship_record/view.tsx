@@ -90,7 +90,7 @@ const Header = observer(function Header({ logic }: { logic: InternshipRecordLogi
             height: u(40),
             marginTop: u(14),
             borderRadius: u(20),
-            background: 'linear-gradient(to right, #3DDCB8, #17A88C)',
+            background: `linear-gradient(to right, ${AppColors.recordGradientStart}, ${AppColors.deepBrand})`,
             color: AppColors.white,
             fontSize: u(15),
             fontWeight: 600,
@@ -123,7 +123,7 @@ const InternshipRecordPage = observer(function InternshipRecordPage() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#F5F6F8',
+        background: AppColors.pageBackground,
       }}
     >
       <LoadImageWidget

@@ -24,8 +24,6 @@ const CARD_WIDTH = 345
 const CARD_PADDING = 15
 const GRID_GAP = 10
 const CELL = (CARD_WIDTH - CARD_PADDING * 2 - GRID_GAP * 2) / 3
-const HINT_COLOUR = '#666666'
-const VOID_RED = '#F03E3E'
 
 const bare: CSSProperties = {
   border: 'none',
@@ -77,7 +75,7 @@ function TextBox({ text }: { text: string }) {
         marginTop: u(6),
         padding: u(10),
         minHeight: u(60),
-        border: `${u(1)} solid #EEEEEE`,
+        border: `${u(1)} solid ${AppColors.border}`,
         borderRadius: u(8),
         fontSize: u(14),
         lineHeight: 1.6,
@@ -196,7 +194,7 @@ const EnterpriseHeader = observer(function EnterpriseHeader({ logic }: { logic: 
             marginTop: u(6),
             padding: `${u(2)} ${u(8)} ${u(2)} ${u(2)}`,
             borderRadius: u(10),
-            background: 'rgba(255, 255, 255, 0.7)',
+            background: AppColors.frostedCard,
             boxSizing: 'border-box',
           }}
         >
@@ -205,7 +203,7 @@ const EnterpriseHeader = observer(function EnterpriseHeader({ logic }: { logic: 
             style={{
               marginLeft: u(4),
               fontSize: u(12),
-              color: '#2C4A43',
+              color: AppColors.scoreText,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -241,7 +239,10 @@ const Seal = observer(function Seal({ logic }: { logic: InternshipScoreLogic }) 
         pointerEvents: 'none',
       }}
     >
-      <span aria-hidden style={{ fontSize: u(12), fontWeight: 700, color: VOID_RED, textAlign: 'center' }}>
+      <span
+        aria-hidden
+        style={{ fontSize: u(12), fontWeight: 700, color: AppColors.error, textAlign: 'center' }}
+      >
         {text}
       </span>
     </div>
@@ -420,7 +421,9 @@ const EnterpriseCard = observer(function EnterpriseCard({ logic }: { logic: Inte
       </Row>
       <ProofGrid logic={logic} />
       {logic.state === 1 && (
-        <p style={{ margin: `${u(10)} 0 0`, fontSize: u(13), color: VOID_RED, wordBreak: 'break-word' }}>
+        <p
+          style={{ margin: `${u(10)} 0 0`, fontSize: u(13), color: AppColors.error, wordBreak: 'break-word' }}
+        >
           作废原因：{logic.achievementDetail.invalidReason || '未知'}
         </p>
       )}
@@ -444,7 +447,7 @@ const StudentCard = observer(function StudentCard({ logic }: { logic: Internship
             position: 'relative',
             marginTop: u(6),
             padding: u(10),
-            background: '#F8F9FA',
+            background: AppColors.panelBackground,
             borderRadius: u(8),
           }}
         >
@@ -463,7 +466,7 @@ const StudentCard = observer(function StudentCard({ logic }: { logic: Internship
               {
                 '--font-size': u(14),
                 '--color': AppColors.mainText,
-                '--placeholder-color': HINT_COLOUR,
+                '--placeholder-color': AppColors.bodyText,
                 '--count-text-align': 'right',
               } as CSSProperties
             }
@@ -498,8 +501,8 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InternshipScor
           width: u(CARD_WIDTH),
           height: u(44),
           borderRadius: u(22),
-          background: active ? AppColors.brand : '#E1E2E3',
-          color: active ? AppColors.white : '#555555',
+          background: active ? AppColors.brand : AppColors.disabledButton,
+          color: active ? AppColors.white : AppColors.mapControl,
           fontSize: u(16),
           fontWeight: 600,
           cursor: active ? 'pointer' : 'default',
@@ -521,7 +524,7 @@ export const InternshipScorePage = observer(function InternshipScorePage() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F6F8',
+        background: AppColors.pageBackground,
       }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>

@@ -67,7 +67,7 @@ const PlanCard = observer(function PlanCard({ logic }: { logic: InternshipSignUp
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'flex-end',
-            background: 'rgba(0, 0, 0, 0.5)',
+            background: AppColors.scrim,
             color: AppColors.white,
             fontSize: u(12),
           }}
@@ -98,7 +98,7 @@ const PlanCard = observer(function PlanCard({ logic }: { logic: InternshipSignUp
               style={{
                 padding: `${u(3)} ${u(10)}`,
                 borderRadius: u(100),
-                background: '#E4FBF7',
+                background: AppColors.highlightBackground,
                 color: AppColors.brand,
                 fontSize: u(12),
               }}
@@ -112,7 +112,7 @@ const PlanCard = observer(function PlanCard({ logic }: { logic: InternshipSignUp
         <>
           <div style={{ height: u(1), background: AppColors.divider, margin: `${u(15)} 0` }} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ fontSize: u(14), color: '#666666' }}>参加实习的同学</span>
+            <span style={{ fontSize: u(14), color: AppColors.bodyText }}>参加实习的同学</span>
             <span style={{ flex: 1 }} />
             <span
               aria-hidden
@@ -231,7 +231,7 @@ function WideButton({
         width: '100%',
         height: u(44),
         borderRadius: u(22),
-        background: grey ? '#E1E2E3' : AppColors.brand,
+        background: grey ? AppColors.disabledButton : AppColors.brand,
         color: AppColors.white,
         fontSize: u(16),
         fontWeight: 600,
@@ -271,7 +271,7 @@ const PostButtons = observer(function PostButtons({ logic }: { logic: Internship
         <button
           type="button"
           onClick={() => confirmWithoutPosts(logic)}
-          style={{ ...pill, background: '#E4FBF7', color: AppColors.brand }}
+          style={{ ...pill, background: AppColors.highlightBackground, color: AppColors.brand }}
         >
           不选岗提交
         </button>
@@ -324,7 +324,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InternshipSign
         minHeight: u(BAR_HEIGHT - 24),
         padding: `${u(12)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(12)})`,
         background: AppColors.white,
-        boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.05)',
+        boxShadow: `0 -1px 6px ${AppColors.shadowSoft}`,
       }}
     >
       {content}

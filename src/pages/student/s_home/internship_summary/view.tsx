@@ -47,7 +47,7 @@ const Toolbar = observer(function Toolbar({ logic }: { logic: InternshipSummaryL
           height: u(32),
           padding: `0 ${u(12)}`,
           borderRadius: u(16),
-          background: '#E8F9F5',
+          background: AppColors.brandTint,
         }}
       >
         <span
@@ -99,7 +99,7 @@ const InternshipSummaryPage = observer(function InternshipSummaryPage() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#F5F6F8',
+        background: AppColors.pageBackground,
       }}
     >
       <AppBarWidget title="实习总结" />

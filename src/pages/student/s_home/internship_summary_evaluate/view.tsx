@@ -47,7 +47,7 @@ function EvaluationCard({ title, stars, text }: { title: string; stars: number; 
           marginTop: u(12),
           padding: u(10),
           minHeight: u(60),
-          border: `${u(1)} solid #EEEEEE`,
+          border: `${u(1)} solid ${AppColors.border}`,
           borderRadius: u(8),
           fontSize: u(14),
           lineHeight: 1.6,
@@ -83,7 +83,7 @@ const PlanSelector = observer(function PlanSelector({ logic }: { logic: Internsh
           height: u(40),
           padding: `0 ${u(12)}`,
           boxSizing: 'border-box',
-          background: '#E8F9F5',
+          background: AppColors.brandTint,
           borderRadius: u(8),
         }}
       >
@@ -122,7 +122,7 @@ const InternshipSummaryEvaluatePage = observer(function InternshipSummaryEvaluat
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F6F8',
+        background: AppColors.pageBackground,
       }}
     >
       <AppBarWidget title="实习评价" />

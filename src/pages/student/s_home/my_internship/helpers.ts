@@ -205,8 +205,8 @@ export const ProgressColours = {
   green: AppColors.brand,
   dark: AppColors.mainText,
   grey: AppColors.secondaryText,
-  pale: '#EEF0F2',
-  orange: '#F4A84D',
+  pale: AppColors.paleTrack,
+  orange: AppColors.pending,
 } as const
 type Tone = keyof typeof ProgressColours
 

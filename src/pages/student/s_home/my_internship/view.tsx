@@ -49,7 +49,7 @@ const TitleCard = observer(function TitleCard({ logic }: { logic: MyInternshipLo
             marginTop: u(8),
             padding: `0 ${u(8)}`,
             borderRadius: u(4),
-            background: '#E8F9F5',
+            background: AppColors.brandTint,
             color: AppColors.brand,
             fontSize: u(11),
             lineHeight: u(18),
@@ -96,8 +96,8 @@ function WideButton({
 }) {
   const style: CSSProperties =
     variant === 'light'
-      ? { background: '#E8F9F5', color: AppColors.brand }
-      : { background: button.grey ? '#CCCCCC' : AppColors.brand, color: AppColors.white }
+      ? { background: AppColors.brandTint, color: AppColors.brand }
+      : { background: button.grey ? AppColors.hint : AppColors.brand, color: AppColors.white }
   return (
     <button
       type="button"
@@ -137,7 +137,7 @@ const StatusCardView = observer(function StatusCardView({ logic }: { logic: MyIn
           margin: `${u(8)} 0 ${u(6)}`,
           fontSize: u(13),
           lineHeight: 1.6,
-          color: '#666666',
+          color: AppColors.bodyText,
           wordBreak: 'break-word',
         }}
       >
@@ -162,10 +162,10 @@ const ChangeBar = observer(function ChangeBar({ logic }: { logic: MyInternshipLo
         boxSizing: 'border-box',
         background: AppColors.white,
         padding: `${u(12)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(10)})`,
-        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.05)',
+        boxShadow: `0 -2px 8px ${AppColors.shadowSoft}`,
       }}
     >
-      <p style={{ margin: 0, textAlign: 'center', fontSize: u(13), color: '#666666' }}>
+      <p style={{ margin: 0, textAlign: 'center', fontSize: u(13), color: AppColors.bodyText }}>
         实习出现变动，需要对实习信息进行变更
       </p>
       <div style={{ display: 'flex', justifyContent: 'center', gap: u(44), marginTop: u(10) }}>

@@ -24,7 +24,6 @@ import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
-const ORANGE = '#F06A32'
 
 const bare: CSSProperties = {
   border: 'none',
@@ -93,7 +92,13 @@ function UnaccomplishedItem({ item, onOpen }: { item: BorrowingApplyPageList; on
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
         <span
-          style={{ width: u(6), height: u(6), borderRadius: '50%', background: '#FF5656', flex: 'none' }}
+          style={{
+            width: u(6),
+            height: u(6),
+            borderRadius: '50%',
+            background: AppColors.danger,
+            flex: 'none',
+          }}
         />
         <span
           style={{
@@ -115,7 +120,7 @@ function UnaccomplishedItem({ item, onOpen }: { item: BorrowingApplyPageList; on
       </span>
       <span style={{ display: 'flex', marginTop: u(6), paddingLeft: u(12), fontSize: u(12) }}>
         <span style={{ flex: 1, color: AppColors.secondaryText }}>{creationDay(item.creationTime)}</span>
-        <span style={{ color: ORANGE }}>{borrowingStateLabel(item.state)}</span>
+        <span style={{ color: AppColors.warning }}>{borrowingStateLabel(item.state)}</span>
       </span>
     </button>
   )
@@ -238,7 +243,12 @@ const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic 
       <div
         ref={reasonError.ref}
         className="app-input-box"
-        style={{ margin: `${u(6)} 0`, padding: u(10), background: '#F8F9FA', borderRadius: u(8) }}
+        style={{
+          margin: `${u(6)} 0`,
+          padding: u(10),
+          background: AppColors.panelBackground,
+          borderRadius: u(8),
+        }}
       >
         <TextArea
           id={reasonId}

@@ -82,7 +82,7 @@ function CommentPreview({ item }: { item: FeedbackFeedback }) {
         marginTop: u(10),
         padding: `${u(8)} ${u(10)}`,
         borderRadius: u(6),
-        background: '#F4F5F6',
+        background: AppColors.fieldBackground,
       }}
     >
       <div role="list" aria-label="评论">
@@ -184,7 +184,7 @@ export const SReportListItem = observer(function SReportListItem({
             <div
               style={{
                 fontSize: u(15),
-                color: '#666666',
+                color: AppColors.bodyText,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

@@ -42,7 +42,9 @@ export function GreenTabBarWidget({
                 width: u(11),
                 height: u(3),
                 borderRadius: u(2),
-                background: on ? 'linear-gradient(to bottom, #79DEA2, #1EC5A5)' : 'transparent',
+                background: on
+                  ? `linear-gradient(to bottom, ${AppColors.tabGradientStart}, ${AppColors.brandGradientEnd})`
+                  : 'transparent',
               }}
             />
           </TabButton>

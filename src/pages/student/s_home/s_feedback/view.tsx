@@ -34,7 +34,7 @@ function EmptyFeedback() {
         fit="contain"
         alt=""
       />
-      <div style={{ marginTop: u(12), fontSize: u(14), color: '#666666' }}>暂无反馈</div>
+      <div style={{ marginTop: u(12), fontSize: u(14), color: AppColors.bodyText }}>暂无反馈</div>
     </div>
   )
 }
@@ -83,7 +83,7 @@ const SFeedbackPage = observer(function SFeedbackPage() {
             <GreenTabBarWidget tabList={logic.tabList} selectIndex={selectIndex} onTap={onTap} />
           )}
           renderPage={(index) => <FeedbackPage logic={logic} index={index} />}
-          style={{ background: '#F4F5F6' }}
+          style={{ background: AppColors.fieldBackground }}
         />
         <button
           type="button"

@@ -22,7 +22,6 @@ import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
-const HINT_COLOUR = '#666666'
 
 const bare: CSSProperties = {
   border: 'none',
@@ -80,7 +79,7 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic 
           margin: `${u(4)} auto 0`,
           padding: `0 ${u(14)}`,
           boxSizing: 'border-box',
-          background: '#E8F9F5',
+          background: AppColors.brandTint,
           borderRadius: u(10),
         }}
       >
@@ -127,9 +126,9 @@ const TypeCard = observer(function TypeCard({ logic }: { logic: StudentLeaveLogi
                 height: u(32),
                 borderRadius: u(16),
                 fontSize: u(14),
-                background: chosen ? AppColors.brand : '#F4F5F6',
-                color: chosen ? AppColors.white : '#BBBBBB',
-                boxShadow: chosen ? `0 ${u(3)} ${u(8)} #B7E2D9` : 'none',
+                background: chosen ? AppColors.brand : AppColors.fieldBackground,
+                color: chosen ? AppColors.white : AppColors.faintText,
+                boxShadow: chosen ? `0 ${u(3)} ${u(8)} ${AppColors.brandShadow}` : 'none',
               }}
             >
               {label}
@@ -162,7 +161,7 @@ const TimeRow = observer(function TimeRow({
     <>
       <span style={{ fontSize: u(14), color: AppColors.mainText }}>{label}</span>
       <span style={{ flex: 1 }} />
-      <span style={{ fontSize: u(14), color: value ? AppColors.mainText : HINT_COLOUR }}>
+      <span style={{ fontSize: u(14), color: value ? AppColors.mainText : AppColors.bodyText }}>
         {value || hint}
       </span>
       {onClick && <LoadImageWidget src="assets/images/ic_choice_arrow.png" width={14} height={14} alt="" />}
@@ -230,7 +229,12 @@ const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeave
       </CardTitle>
       <div
         ref={error.ref}
-        style={{ marginTop: u(10), padding: u(10), background: '#F8F9FA', borderRadius: u(8) }}
+        style={{
+          marginTop: u(10),
+          padding: u(10),
+          background: AppColors.panelBackground,
+          borderRadius: u(8),
+        }}
       >
         <TextArea
           id={fieldId}
@@ -244,7 +248,7 @@ const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeave
             {
               '--font-size': u(14),
               '--color': AppColors.mainText,
-              '--placeholder-color': HINT_COLOUR,
+              '--placeholder-color': AppColors.bodyText,
               '--count-text-align': 'right',
             } as CSSProperties
           }
@@ -274,7 +278,14 @@ const StudentLeavePage = observer(function StudentLeavePage() {
     if (inset > 0 && el) el.scrollTop = el.scrollHeight
   })
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F8F9FA' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.panelBackground,
+      }}
+    >
       <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         <LoadImageWidget
           src="assets/images/img_leave_page_bg.png"
@@ -298,7 +309,14 @@ const StudentLeavePage = observer(function StudentLeavePage() {
                 <LoadImageWidget src="assets/images/ic_leave_text.png" width={112} height={28} alt="" />
                 <span className="app-visually-hidden">请假申请</span>
               </h1>
-              <p style={{ margin: `${u(10)} 0 0`, fontSize: u(12), lineHeight: 1.5, color: '#4D5A57' }}>
+              <p
+                style={{
+                  margin: `${u(10)} 0 0`,
+                  fontSize: u(12),
+                  lineHeight: 1.5,
+                  color: AppColors.noteText,
+                }}
+              >
                 实习在外，有事情无法上班需要请假告知老师，不要让关心你的人担心~
               </p>
             </div>
@@ -336,7 +354,7 @@ const SubmitButton = observer(function SubmitButton({ logic }: { logic: StudentL
         width: u(CARD_WIDTH),
         height: u(44),
         borderRadius: u(22),
-        background: logic.allDataComplete ? AppColors.brand : '#E1E2E3',
+        background: logic.allDataComplete ? AppColors.brand : AppColors.disabledButton,
         color: AppColors.white,
         fontSize: u(16),
         fontWeight: 600,

@@ -34,7 +34,7 @@ function EmptyJobs() {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: u(120) }} />
       <LoadImageWidget src="assets/images/img_no_feedback.png" width={180} height={164} alt="" />
-      <div style={{ marginTop: u(8), fontSize: u(13), color: '#666666' }}>暂时没有查岗哦~</div>
+      <div style={{ marginTop: u(8), fontSize: u(13), color: AppColors.bodyText }}>暂时没有查岗哦~</div>
     </div>
   )
 }
@@ -66,7 +66,7 @@ function JobCard({
           alignItems: 'center',
           gap: u(10),
           padding: `${u(14)} ${u(15)}`,
-          borderBottom: `${u(1)} solid #F6F6F6`,
+          borderBottom: `${u(1)} solid ${AppColors.rowDivider}`,
         }}
       >
         <span
@@ -83,7 +83,7 @@ function JobCard({
         >
           {job.inspectSentriesTaskName ?? ''}
         </span>
-        <span style={{ fontSize: u(12), color: '#666666', flex: 'none' }}>
+        <span style={{ fontSize: u(12), color: AppColors.bodyText, flex: 'none' }}>
           {recordTimeText(job.publishTime)}
         </span>
       </div>
@@ -103,7 +103,12 @@ function JobCard({
           </Row>
           <Row label="参加的实习 : ">
             <span
-              style={{ color: '#666666', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              style={{
+                color: AppColors.bodyText,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
             >
               {job.plan?.programName ?? ''}
             </span>

@@ -29,7 +29,13 @@ const StudentSignInPage = observer(function StudentSignInPage() {
   const allDrawn = usePainted()
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+      }}
     >
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         {TAB_PAGES.map((Page, i) => (
@@ -93,7 +99,9 @@ const StudentSignInPage = observer(function StudentSignInPage() {
               }}
             >
               <LoadImageWidget src={on ? tab.icon : tab.iconOff} width={24} height={24} alt="" />
-              <span style={{ fontSize: u(11), color: on ? AppColors.brand : '#666666' }}>{tab.title}</span>
+              <span style={{ fontSize: u(11), color: on ? AppColors.brand : AppColors.bodyText }}>
+                {tab.title}
+              </span>
             </button>
           )
         })}

@@ -103,7 +103,9 @@ function EmergencyContacts({ logic, contacts }: { logic: EditDataLogic; contacts
               {contact.text}
             </span>
             <span style={{ flex: 1, minWidth: u(10) }} />
-            <span style={{ flex: 'none', fontSize: u(13), color: '#666666' }}>{contact.relation}</span>
+            <span style={{ flex: 'none', fontSize: u(13), color: AppColors.bodyText }}>
+              {contact.relation}
+            </span>
             <LoadImageWidget
               url="assets/images/ic_into.png"
               width={16}
@@ -145,7 +147,7 @@ function AvatarDialog({ logic, onClose }: { logic: EditDataLogic; onClose: () =>
       style={{ background: AppColors.white, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
     >
       <div style={{ textAlign: 'center', padding: `${u(20)} ${u(30)} ${u(14)}` }}>
-        <div style={{ fontSize: u(15), color: '#000000' }}>上传头像</div>
+        <div style={{ fontSize: u(15), color: AppColors.black }}>上传头像</div>
         <div style={{ marginTop: u(8), fontSize: u(13), lineHeight: 1.5, color: AppColors.secondaryText }}>
           上传你帅帅的照片，方便老师和同学到找你，实习报告生成的时候也需要。
         </div>

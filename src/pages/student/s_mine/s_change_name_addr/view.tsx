@@ -26,7 +26,7 @@ export const SChangeNameAddrPage = observer(function SChangeNameAddrPage() {
             alignItems: 'center',
             height: u(48),
             borderRadius: u(4),
-            background: '#F4F5F6',
+            background: AppColors.fieldBackground,
             paddingRight: u(12),
           }}
         >

@@ -38,7 +38,7 @@ const MemoCard = observer(function MemoCard({ logic, index }: { logic: Logic; in
             flex: 'none',
             fontSize: u(11),
             color: AppColors.brand,
-            background: '#E4FBF7',
+            background: AppColors.highlightBackground,
             borderRadius: u(4),
             padding: `${u(2)} ${u(6)}`,
           }}
@@ -102,7 +102,7 @@ function ChangeButtons({ logic, index }: { logic: Logic; index: number }) {
       <button
         type="button"
         onClick={() => void logic.intoPracticeChange(index, false)}
-        style={{ ...pill, background: '#E8E8E8', color: AppColors.mainText }}
+        style={{ ...pill, background: AppColors.secondaryButton, color: AppColors.mainText }}
       >
         实习变更
       </button>
@@ -177,7 +177,7 @@ const PagerDots = observer(function PagerDots({
               width: i === logic.pageIndex ? u(14) : u(6),
               height: u(6),
               borderRadius: u(3),
-              background: i === logic.pageIndex ? AppColors.brand : '#C8CCCB',
+              background: i === logic.pageIndex ? AppColors.brand : AppColors.pagerDot,
             }}
           />
         </button>

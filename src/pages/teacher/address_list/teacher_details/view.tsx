@@ -36,7 +36,7 @@ function CardRow({ label, children, onClick }: { label: string; children: ReactN
           alignItems: 'center',
           gap: u(8),
           fontSize: u(14),
-          color: '#666666',
+          color: AppColors.bodyText,
         }}
       >
         {children}

@@ -14,8 +14,6 @@ import type { ApprovalCard } from './helpers'
 import { ApprovalListLogic } from './logic'
 import { plainButton, StatusPill } from '@/features/approval/approval_parts'
 
-const PAGE_GREY = '#F5F6F8'
-
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
 
 function clampLines(lines: number): CSSProperties {
@@ -115,8 +113,8 @@ function ChangeCard({ card, history, onOpen }: { card: ApprovalCard; history: bo
           <span style={{ ...ellipsis, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
             {card.title}
           </span>
-          <span style={{ ...ellipsis, fontSize: u(12), color: '#666666' }}>{card.classes}</span>
-          <span style={{ fontSize: u(12), color: '#666666' }}>{card.applyTime}</span>
+          <span style={{ ...ellipsis, fontSize: u(12), color: AppColors.bodyText }}>{card.classes}</span>
+          <span style={{ fontSize: u(12), color: AppColors.bodyText }}>{card.applyTime}</span>
         </span>
       </span>
     </CardFrame>
@@ -134,7 +132,12 @@ function AttendanceCard({
   history: boolean
   onOpen: () => void
 }) {
-  const line: CSSProperties = { display: 'block', marginTop: u(6), fontSize: u(13), color: '#666666' }
+  const line: CSSProperties = {
+    display: 'block',
+    marginTop: u(6),
+    fontSize: u(13),
+    color: AppColors.bodyText,
+  }
   return (
     <CardFrame
       onOpen={onOpen}
@@ -153,7 +156,7 @@ function AttendanceCard({
             flexDirection: 'column',
             alignItems: 'flex-end',
             fontSize: u(12),
-            color: '#666666',
+            color: AppColors.bodyText,
           }}
         >
           <span>{card.applyDay}</span>
@@ -191,7 +194,7 @@ function AttendanceCard({
                   flex: 'none',
                   padding: `${u(1)} ${u(5)}`,
                   borderRadius: u(3),
-                  background: '#E8F9F6',
+                  background: AppColors.successTint,
                   color: AppColors.brand,
                   fontSize: u(11),
                 }}
@@ -270,7 +273,14 @@ const ApprovalListPage = observer(function ApprovalListPage() {
   useLoadAhead(OPENED_NEXT)
   useBackHandler(logic.onWillPop)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_GREY }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       <AppBarWidget
         title={logic.title}
         actions={

@@ -20,8 +20,6 @@ import { SAMPLE_STUDENT_NAME, STATISTICS_SAMPLE } from '@/features/borrow_statis
 import { BorrowStatisticsLogic } from './logic'
 import { SearchExportRow } from '@/features/borrow_statistics/team_filtrate_parts'
 
-const RED_DOT = '#FF6D6D'
-
 /** The explanation hangs from the middle of the column, 135 design units down. */
 function hintAnchor(): { x: number; y: number } {
   const r = overlayContainer().getBoundingClientRect()
@@ -33,7 +31,7 @@ function Total({ title }: { title: string }) {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(6) }}>
       <span style={{ fontSize: u(12), color: AppColors.secondaryText }}>
         {title}
-        <span style={{ fontSize: u(10), color: '#BBBBBB', marginLeft: u(2) }}>(元)</span>
+        <span style={{ fontSize: u(10), color: AppColors.faintText, marginLeft: u(2) }}>(元)</span>
       </span>
       <span style={{ fontSize: u(18), fontWeight: 700, color: AppColors.mainText }}>
         {STATISTICS_SAMPLE.total}
@@ -69,7 +67,7 @@ function ListEntry({ title, route }: { title: string; route: string }) {
             width: u(6),
             height: u(6),
             borderRadius: '50%',
-            background: RED_DOT,
+            background: AppColors.badge,
           }}
         />
       </span>
@@ -148,7 +146,7 @@ function TeamCard({ logic, onImport }: { logic: BorrowStatisticsLogic; onImport:
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(6) }}>
         <ListEntry title="借支申请" route="/borrowApplyListPage" />
-        <span style={{ width: u(1), height: u(16), background: 'rgba(255, 255, 255, 0.6)' }} />
+        <span style={{ width: u(1), height: u(16), background: AppColors.onDarkMuted }} />
         <ListEntry title="借还流水" route="/borrowRecordListPage" />
       </div>
       <button
@@ -202,7 +200,7 @@ function StudentListPage({ logic }: { logic: BorrowStatisticsLogic }) {
           flexDirection: 'column',
           margin: `0 ${u(15)} ${u(15)}`,
           borderRadius: u(10),
-          background: '#F7F8FA',
+          background: AppColors.homeBackground,
           overflow: 'hidden',
         }}
       >
@@ -222,14 +220,16 @@ function StudentListPage({ logic }: { logic: BorrowStatisticsLogic }) {
                   alignItems: 'center',
                   gap: u(8),
                   padding: `${u(10)} 0`,
-                  borderBottom: `${u(1)} solid #EEEEEE`,
+                  borderBottom: `${u(1)} solid ${AppColors.border}`,
                 }}
               >
                 <LoadImageWidget url={DEFAULT_AVATAR} width={30} height={30} shape="circle" alt="" />
                 <span style={{ flex: 1, minWidth: 0, fontSize: u(14), color: AppColors.mainText }}>
                   {SAMPLE_STUDENT_NAME}
                 </span>
-                <span style={{ ...amountColumn, color: '#666666' }}>{STATISTICS_SAMPLE.borrowAmount}</span>
+                <span style={{ ...amountColumn, color: AppColors.bodyText }}>
+                  {STATISTICS_SAMPLE.borrowAmount}
+                </span>
                 <span style={{ ...amountColumn, color: AppColors.brand }}>
                   {STATISTICS_SAMPLE.outstandingAmount}
                 </span>
@@ -290,7 +290,7 @@ function ImportSheet({ onClose }: { onClose: () => void }) {
           height: u(60),
           padding: `0 ${u(12)}`,
           borderRadius: u(8),
-          background: '#F8F9FA',
+          background: AppColors.panelBackground,
           textAlign: 'left',
         }}
       >
@@ -346,7 +346,14 @@ function showImportDialog(): OverlayHandle {
 const BorrowStatisticsPage = observer(function BorrowStatisticsPage() {
   const logic = useLogic(BorrowStatisticsLogic)
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#F5F6F8', overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: AppColors.pageBackground,
+        overflow: 'hidden',
+      }}
+    >
       <LoadImageWidget
         url="assets/images/img_student_portrait_bg.png"
         width="100%"

@@ -10,6 +10,7 @@ import { useStagedRows } from '@/widgets/staged_rows'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { FeedbackSquareLogic } from './logic'
 import { FeedBackListItemWidget } from '@/features/feedback/feed_back_list_item_widget'
+import { AppColors } from '@/res/colors'
 
 const rowKeys = new WeakMap<object, string>()
 let rowSeq = 0
@@ -61,7 +62,14 @@ const FeedbackSquarePage = observer(function FeedbackSquarePage() {
   const dots = [false, logic.feedbackIsMyPending, false, false]
   const tabIndex = logic.tabIndex
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F5F6' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.fieldBackground,
+      }}
+    >
       <AppBarWidget title="问题反馈" />
       <TabPageView
         tabs={logic.tabList}

@@ -1,5 +1,6 @@
 import type { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import type { QueryParams } from '@/http/http_types'
+import { AppColors } from '@/res/colors'
 
 export const WHEREABOUTS_PATH = '/api/v3/whereabouts'
 export const SELECT_ALL_PATH = '/api/v3/tool/select-all'
@@ -97,9 +98,9 @@ export function filtrateTitle(level: number): string {
   return `选择${FILTRATE_STEPS[level]?.word ?? ''}`
 }
 
-export const ORANGE_TAG = { color: '#F29B37', background: '#FEF5EB' }
-export const GREEN_TAG = { color: '#20C5A5', background: '#E9F9F6' }
-export const GREY_TAG = { color: '#999999', background: '#F5F5F5' }
+export const ORANGE_TAG = { color: AppColors.caution, background: AppColors.cautionTint }
+export const GREEN_TAG = { color: AppColors.brand, background: AppColors.successTagTint }
+export const GREY_TAG = { color: AppColors.secondaryText, background: AppColors.divider }
 
 export interface DestinationTag {
   text: string

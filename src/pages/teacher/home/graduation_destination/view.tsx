@@ -17,8 +17,6 @@ import { destinationTag, sexIcon } from './helpers'
 import { GraduationDestinationLogic } from './logic'
 import { filtrateStudentDialog } from './widgets/filtrate_sheet'
 
-const PAGE_GREY = '#F5F6F8'
-
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
 
 function PlaceRow({ text }: { text: string }) {
@@ -27,7 +25,9 @@ function PlaceRow({ text }: { text: string }) {
       <span style={{ display: 'block', height: u(1), background: AppColors.divider, margin: `${u(12)} 0` }} />
       <span style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
         <LoadImageWidget url="assets/images/ic_qiye.png" width={16} height={16} />
-        <span style={{ ...ellipsis, flex: 1, minWidth: 0, fontSize: u(13), color: '#666666' }}>{text}</span>
+        <span style={{ ...ellipsis, flex: 1, minWidth: 0, fontSize: u(13), color: AppColors.bodyText }}>
+          {text}
+        </span>
       </span>
     </>
   )
@@ -150,7 +150,14 @@ const GraduationDestinationPage = observer(function GraduationDestinationPage() 
     filtrateStudentDialog(logic)
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_GREY }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       <AppBarWidget title="毕业去向上报" />
       <div
         role="search"
@@ -187,7 +194,7 @@ const GraduationDestinationPage = observer(function GraduationDestinationPage() 
             gap: u(4),
             height: u(30),
             padding: `0 ${u(10)}`,
-            border: `${u(1)} solid #CCCCCC`,
+            border: `${u(1)} solid ${AppColors.hint}`,
             borderRadius: u(15),
             fontSize: u(13),
             color: AppColors.mainText,

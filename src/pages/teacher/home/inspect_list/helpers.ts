@@ -1,5 +1,6 @@
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { clampPickerIndex } from '@/widgets/picker_index'
+import { AppColors } from '@/res/colors'
 
 /** The status filter's options; the value goes out as "CheckJobStatus". */
 export const INSPECT_TYPE_OPTIONS: readonly { label: string; value: string }[] = Object.freeze([
@@ -25,8 +26,8 @@ export function signInWayLabel(way: number | undefined): string {
   return (way ?? 0) === 0 ? '定位' : '定位+拍照'
 }
 
-export const STATUS_GREY = '#999999'
-export const STATUS_ORANGE = '#F06A32'
+export const STATUS_GREY = AppColors.secondaryText
+export const STATUS_ORANGE = AppColors.warning
 
 export interface TaskStatusDisplay {
   text: string
@@ -45,7 +46,7 @@ export function taskStatusDisplay(status: number | undefined): TaskStatusDisplay
     case 3:
       return { text: '待开始', dot: STATUS_ORANGE, hasResult: false }
     case 4:
-      return { text: '查岗中', dot: '#20C5A5', hasResult: true }
+      return { text: '查岗中', dot: AppColors.brand, hasResult: true }
     default:
       return { text: '查岗中', dot: STATUS_ORANGE, hasResult: false }
   }

@@ -89,7 +89,7 @@ function EmptyTasks({ onPublish }: { onPublish: () => void }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(100) }}>
       <LoadImageWidget url="assets/images/img_no_inspect.png" width={180} height={130} fit="contain" />
-      <div style={{ marginTop: u(10), fontSize: u(13), color: '#666666' }}>暂时没有查岗哦~</div>
+      <div style={{ marginTop: u(10), fontSize: u(13), color: AppColors.bodyText }}>暂时没有查岗哦~</div>
       <button
         type="button"
         onClick={onPublish}
@@ -112,7 +112,7 @@ function EmptyTasks({ onPublish }: { onPublish: () => void }) {
 
 function DetailLine({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <span style={{ display: 'block', marginTop: u(6), fontSize: u(13), color: '#666666' }}>
+    <span style={{ display: 'block', marginTop: u(6), fontSize: u(13), color: AppColors.bodyText }}>
       {label}
       {children}
     </span>
@@ -151,7 +151,7 @@ function TaskCard({
               flex: 'none',
               fontSize: u(11),
               color: AppColors.brand,
-              background: 'rgba(32, 197, 165, 0.2)',
+              background: AppColors.brandWashStrong,
               borderRadius: u(3),
               padding: `${u(2)} ${u(5)}`,
             }}
@@ -178,7 +178,7 @@ function TaskCard({
               display: 'flex',
               alignItems: 'center',
               gap: u(4),
-              background: '#EBEBEB',
+              background: AppColors.closedTint,
               borderRadius: u(100),
               padding: `${u(2)} ${u(8)}`,
               fontSize: u(11),

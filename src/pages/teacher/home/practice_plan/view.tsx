@@ -16,7 +16,7 @@ function EmptyPlans() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(120) }}>
       <LoadImageWidget url="assets/images/img_no_inspect.png" width={180} height={130} fit="contain" />
-      <div style={{ marginTop: u(10), fontSize: u(13), color: '#666666' }}>暂未参加实习管理</div>
+      <div style={{ marginTop: u(10), fontSize: u(13), color: AppColors.bodyText }}>暂未参加实习管理</div>
       <div
         style={{
           marginTop: u(6),
@@ -64,7 +64,7 @@ function PlanCard({ plan, onOpen }: { plan: TeacherPlanListModel; onOpen: () => 
           <span
             style={{
               fontSize: u(16),
-              color: '#333333',
+              color: AppColors.titleText,
               fontWeight: 600,
               paddingRight: u(30),
               overflow: 'hidden',
@@ -79,7 +79,7 @@ function PlanCard({ plan, onOpen }: { plan: TeacherPlanListModel; onOpen: () => 
               alignSelf: 'flex-start',
               fontSize: u(11),
               color: AppColors.brand,
-              background: '#E4FBF7',
+              background: AppColors.highlightBackground,
               borderRadius: u(3),
               padding: `${u(2)} ${u(6)}`,
             }}

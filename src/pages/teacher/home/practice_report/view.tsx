@@ -61,7 +61,7 @@ const TeamChip = observer(function TeamChip({ logic }: { logic: PracticeReportLo
           height: u(26),
           padding: `0 ${u(10)}`,
           borderRadius: u(4),
-          background: 'rgba(32, 197, 165, 0.1)',
+          background: AppColors.brandWash,
           color: AppColors.brand,
           fontSize: u(11),
         }}
@@ -97,7 +97,7 @@ const TeamFiltratePanel = observer(function TeamFiltratePanel({ logic }: { logic
     }
   }, [])
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 5, background: 'rgba(0, 0, 0, 0.5)' }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: 5, background: AppColors.scrim }}>
       <section
         ref={panel}
         id={PANEL_ID}
@@ -119,7 +119,7 @@ const TeamFiltratePanel = observer(function TeamFiltratePanel({ logic }: { logic
                 style={
                   i === chosen
                     ? { fontSize: u(13), color: AppColors.mainText }
-                    : { fontSize: u(12), color: '#767676' }
+                    : { fontSize: u(12), color: AppColors.mutedText }
                 }
               >
                 {team.label}
@@ -147,13 +147,13 @@ const TeamFiltratePanel = observer(function TeamFiltratePanel({ logic }: { logic
               flex: 1,
               height: '100%',
               fontSize: u(14),
-              color: '#767676',
+              color: AppColors.mutedText,
               textAlign: 'center',
             }}
           >
             取消
           </button>
-          <span style={{ width: u(1), height: u(20), background: '#E5E5E5' }} />
+          <span style={{ width: u(1), height: u(20), background: AppColors.separator }} />
           <button
             type="button"
             onClick={() => void logic.confirmFiltrateSelect()}
@@ -249,7 +249,14 @@ const PracticeReportPage = observer(function PracticeReportPage() {
   const logic = useLogic(pageLogic)
   useBackHandler(logic.onLeave)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       {/* the back button asks the back handler above, as the system back does */}
       <AppBarWidget
         title={logic.appBarTitle}

@@ -39,7 +39,7 @@ function EmptyReports({ canAdd, onAdd }: { canAdd: boolean; onAdd: () => void })
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(90) }}>
       <LoadImageWidget src="assets/images/img_no_inspect.png" width={180} height={130} fit="contain" alt="" />
-      <div style={{ marginTop: u(10), fontSize: u(13), color: '#666666' }}>暂无汇报信息</div>
+      <div style={{ marginTop: u(10), fontSize: u(13), color: AppColors.bodyText }}>暂无汇报信息</div>
       {canAdd && (
         <button
           type="button"
@@ -95,7 +95,7 @@ const ReportSquarePage = observer(function ReportSquarePage() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#F5F6F8',
+        background: AppColors.pageBackground,
       }}
     >
       <AppBarWidget
@@ -118,7 +118,7 @@ const ReportSquarePage = observer(function ReportSquarePage() {
             width={345}
             height={30}
             radiusSize={15}
-            decorationColor="#F4F5F6"
+            decorationColor={AppColors.fieldBackground}
             needLeftIcon
             leftIconPath="assets/images/ic_search_gray.png"
             hintText="汇报内容/老师姓名/公司名称"

@@ -8,22 +8,27 @@ import type { CensusInternReportByMonthResponse } from '@/models/response/census
 import { QuestionHintModel } from '@/models/response/question_hint_model'
 import { TimeUtils } from '@/utils/time_utils'
 import type { RingSection } from '@/widgets/ring_chart_widget'
+import { AppColors } from '@/res/colors'
 
 /** One week or month of the report chart; both answers carry the same keys. */
 export type ReportEntry = CensusInternReportByWeekReponse | CensusInternReportByMonthResponse
 
 /** The legend's colours: interning, lost, finished. */
-export const BAR_COLORS = Object.freeze({ inPractice: '#F8D95E', drain: '#FF6D6D', end: '#20C5A5' })
+export const BAR_COLORS = Object.freeze({
+  inPractice: AppColors.chartYellow,
+  drain: AppColors.badge,
+  end: AppColors.brand,
+})
 /** The outline that darkens the selected bar (black at 50 %). */
-export const BAR_OUTLINE_COLOR = 'rgba(0, 0, 0, 0.5)'
+export const BAR_OUTLINE_COLOR = AppColors.scrim
 /** The ring's six slice colours; a seventh slice starts again at the first. */
 export const PIE_CHART_COLORS: readonly string[] = Object.freeze([
-  '#A162F4',
-  '#CD5BF5',
-  '#EA635A',
-  '#F29B37',
-  '#F8D95E',
-  '#20C5A5',
+  AppColors.chartPurple,
+  AppColors.chartViolet,
+  AppColors.chartRed,
+  AppColors.caution,
+  AppColors.chartYellow,
+  AppColors.brand,
 ])
 /** Design units of the strip per entry: weeks, then months. */
 export const BAR_ENTRY_WIDTH: readonly [number, number] = [40, 30]

@@ -28,12 +28,12 @@ const TopNotice = observer(function TopNotice({ logic }: { logic: SmartReportLog
         gap: u(6),
         height: u(40),
         padding: `0 ${u(15)}`,
-        background: '#FFF3EC',
+        background: AppColors.lossTint,
         textAlign: 'left',
       }}
     >
       <LoadImageWidget url="assets/images/ic_report_notice.png" width={18} height={18} />
-      <span style={{ flex: 1, fontSize: u(13), color: '#F06A32' }}>
+      <span style={{ flex: 1, fontSize: u(13), color: AppColors.warning }}>
         {`${logic.lossWarningNum}名实习学生进入流失高风险期，需要高度关注`}
       </span>
       <LoadImageWidget url="assets/images/ic_into_orange.png" width={14} height={14} />
@@ -95,7 +95,7 @@ function StudentNumItem({
           title={title}
           icon={questionIcon}
           level={3}
-          style={{ fontSize: u(13), color: '#666666' }}
+          style={{ fontSize: u(13), color: AppColors.bodyText }}
           onOpen={() => openHint(hint.logic.questionHint(hint.index), hint.place, hint.width)}
         />
         <Row style={{ gap: u(6) }}>
@@ -110,9 +110,9 @@ function StudentNumItem({
 
 function ThirdLine({ label, value }: { label: string; value: string }) {
   return (
-    <span style={{ fontSize: u(12), color: '#666666' }}>
+    <span style={{ fontSize: u(12), color: AppColors.bodyText }}>
       {label}
-      <span style={{ color: '#FF5656' }}>{value}</span>
+      <span style={{ color: AppColors.danger }}>{value}</span>
     </span>
   )
 }
@@ -144,7 +144,7 @@ const StudentNum = observer(function StudentNum({ logic }: { logic: SmartReportL
               display: 'flex',
               alignItems: 'center',
               fontSize: u(12),
-              color: '#2F6FD6',
+              color: AppColors.mapLink,
             }}
           >
             实习地图
@@ -162,7 +162,9 @@ const StudentNum = observer(function StudentNum({ logic }: { logic: SmartReportL
           aside={
             <Row style={{ gap: u(2) }}>
               <LoadImageWidget url="assets/images/ic_upup.png" width={10} height={10} />
-              <span style={{ fontSize: u(12), color: '#FF5656' }}>{`${formatCount(c.contrast)}%`}</span>
+              <span
+                style={{ fontSize: u(12), color: AppColors.danger }}
+              >{`${formatCount(c.contrast)}%`}</span>
             </Row>
           }
         >

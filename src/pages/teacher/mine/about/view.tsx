@@ -21,7 +21,7 @@ const rowStyle = {
 function AboutItem({ label, right, onTap }: { label: string; right?: ReactNode; onTap?: () => void }) {
   const content = (
     <>
-      <span style={{ fontSize: u(14), color: '#333333' }}>{label}</span>
+      <span style={{ fontSize: u(14), color: AppColors.titleText }}>{label}</span>
       <span style={{ flex: 1 }} />
       {right}
       {onTap && (
@@ -57,8 +57,12 @@ const AboutPage = observer(function AboutPage() {
             <LoadImageWidget src="assets/images/ic_login_logo.png" width={120} height={120} alt="Quorvane" />
           </ClickEggWidget>
         </div>
-        <div style={{ marginTop: u(8), fontSize: u(15), fontWeight: 700, color: '#666666' }}>Quorvane</div>
-        <div style={{ marginTop: u(8), fontSize: u(13), color: '#666666' }}>让实习更安全，让管理更高效</div>
+        <div style={{ marginTop: u(8), fontSize: u(15), fontWeight: 700, color: AppColors.bodyText }}>
+          Quorvane
+        </div>
+        <div style={{ marginTop: u(8), fontSize: u(13), color: AppColors.bodyText }}>
+          让实习更安全，让管理更高效
+        </div>
         <div style={{ width: '100%', marginTop: u(18) }}>
           <AboutItem label="Quorvane用户协议" onTap={logic.intoUserAgreement} />
           <AboutItem label="隐私政策" onTap={logic.intoPrivacyPolicy} />

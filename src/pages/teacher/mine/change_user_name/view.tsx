@@ -38,7 +38,7 @@ const ChangeUserNamePage = observer(function ChangeUserNamePage() {
             marginTop: u(10),
             padding: `${u(10)} 0`,
             border: 'none',
-            borderBottom: `${u(1)} solid ${focused ? AppColors.brand : 'rgba(0, 0, 0, 0.08)'}`,
+            borderBottom: `${u(1)} solid ${focused ? AppColors.brand : AppColors.shadow}`,
             outline: 'none',
             background: 'transparent',
             fontFamily: 'inherit',

@@ -102,7 +102,7 @@ const InviteColleaguesPage = observer(function InviteColleaguesPage() {
               width: u(290),
               boxSizing: 'border-box',
               borderRadius: u(10),
-              background: '#F4F5F6',
+              background: AppColors.fieldBackground,
               padding: u(10),
               display: 'flex',
               alignItems: 'center',
@@ -111,7 +111,7 @@ const InviteColleaguesPage = observer(function InviteColleaguesPage() {
             <div
               style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(8) }}
             >
-              <div style={{ fontSize: u(13), fontWeight: 700, color: '#000000' }}>
+              <div style={{ fontSize: u(13), fontWeight: 700, color: AppColors.black }}>
                 邀请人：{logic.teacherFullInfo.userRealName ?? ''}
               </div>
               <div
@@ -168,7 +168,7 @@ const InviteColleaguesPage = observer(function InviteColleaguesPage() {
               border: 'none',
               background: AppColors.brand,
               color: AppColors.white,
-              boxShadow: `0 ${u(4)} ${u(10)} rgba(12, 156, 128, 0.3)`,
+              boxShadow: `0 ${u(4)} ${u(10)} ${AppColors.brandGlow}`,
             }}
           >
             分享海报

@@ -54,8 +54,8 @@ const Chips = observer(function Chips({ logic }: { logic: InputRecordLogic }) {
       <span
         style={{
           ...editorChip,
-          background: plan ? '#E8F9F5' : '#F4F5F6',
-          color: plan ? AppColors.brand : '#666666',
+          background: plan ? AppColors.brandTint : AppColors.fieldBackground,
+          color: plan ? AppColors.brand : AppColors.bodyText,
         }}
       >
         <LoadImageWidget
@@ -69,7 +69,7 @@ const Chips = observer(function Chips({ logic }: { logic: InputRecordLogic }) {
       <button
         type="button"
         onClick={() => void logic.choiceAddress()}
-        style={{ ...bare, ...editorChip, background: '#F4F5F6', color: '#666666' }}
+        style={{ ...bare, ...editorChip, background: AppColors.fieldBackground, color: AppColors.bodyText }}
       >
         <LoadImageWidget
           src={place ? 'assets/images/ic_s_report_addr_green.png' : 'assets/images/ic_s_report_addr_gray.png'}

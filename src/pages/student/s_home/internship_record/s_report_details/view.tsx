@@ -226,7 +226,7 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SReportDet
                 },
               })
             }
-            style={{ ...barSideAction, padding: `0 ${u(20)}`, color: '#666666', fontSize: u(14) }}
+            style={{ ...barSideAction, padding: `0 ${u(20)}`, color: AppColors.bodyText, fontSize: u(14) }}
           >
             删除
           </button>
@@ -243,7 +243,14 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SReportDet
 const SReportDetailsPage = observer(function SReportDetailsPage() {
   const logic = useLogic(SReportDetailsLogic, (route) => new SReportDetailsLogic(route?.argMap))
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       <AppBarWidget title={`${logic.appTitle}详情`} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>

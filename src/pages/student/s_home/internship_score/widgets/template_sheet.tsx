@@ -115,7 +115,7 @@ export const TemplateSheet = observer(function TemplateSheet({
                 alignItems: 'center',
                 gap: u(10),
                 padding: u(10),
-                background: '#F8F9FA',
+                background: AppColors.panelBackground,
                 borderRadius: u(8),
               }}
             >

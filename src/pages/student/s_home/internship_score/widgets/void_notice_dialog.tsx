@@ -30,7 +30,7 @@ export function VoidNoticeDialog({ reason, onClose }: { reason: string; onClose:
           作废原因：{reason}
         </div>
       </div>
-      <div style={{ marginTop: u(20), borderTop: `${u(1)} solid #EEEEEE` }}>
+      <div style={{ marginTop: u(20), borderTop: `${u(1)} solid ${AppColors.border}` }}>
         <button
           type="button"
           onClick={onClose}

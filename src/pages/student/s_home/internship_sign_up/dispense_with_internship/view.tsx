@@ -41,7 +41,7 @@ function Card({ children, style }: { children: ReactNode; style?: CSSProperties 
   )
 }
 
-const PICTURE_LOOK: PickGridLook = { fill: '#F5F6F7', radius: 4, marginTop: 12 }
+const PICTURE_LOOK: PickGridLook = { fill: AppColors.pictureFill, radius: 4, marginTop: 12 }
 
 const PictureGrid = observer(function PictureGrid({ logic }: { logic: DispenseWithInternshipLogic }) {
   return (
@@ -69,7 +69,7 @@ const SubmitButton = observer(function SubmitButton({ logic }: { logic: Dispense
         height: u(44),
         margin: `${u(30)} auto 0`,
         borderRadius: u(22),
-        background: logic.canSubmit ? AppColors.brand : '#E1E2E3',
+        background: logic.canSubmit ? AppColors.brand : AppColors.disabledButton,
         color: AppColors.white,
         fontSize: u(16),
         fontWeight: 600,
@@ -109,7 +109,14 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
         </Card>
         <Card>
           <h2 style={{ margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>原因说明</h2>
-          <div style={{ marginTop: u(10), padding: u(10), background: '#F8F9FA', borderRadius: u(8) }}>
+          <div
+            style={{
+              marginTop: u(10),
+              padding: u(10),
+              background: AppColors.panelBackground,
+              borderRadius: u(8),
+            }}
+          >
             <TextAreaField
               label="原因说明"
               placeholder="写原因说明~"
@@ -122,7 +129,7 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
                 {
                   '--font-size': u(14),
                   '--color': AppColors.mainText,
-                  '--placeholder-color': '#666666',
+                  '--placeholder-color': AppColors.bodyText,
                   '--count-text-align': 'right',
                 } as CSSProperties
               }

@@ -210,7 +210,7 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: IndependentInt
         bottom: 0,
         padding: `${u(12)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(12)})`,
         background: AppColors.white,
-        boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.05)',
+        boxShadow: `0 -1px 6px ${AppColors.shadowSoft}`,
       }}
     >
       {logic.needDelay ? (
@@ -219,7 +219,7 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: IndependentInt
             <button
               type="button"
               onClick={() => void logic.checkDataMistake(false)}
-              style={{ ...button, background: '#E4FBF7', color: AppColors.brand }}
+              style={{ ...button, background: AppColors.highlightBackground, color: AppColors.brand }}
             >
               延后申报
             </button>

@@ -7,7 +7,6 @@ import { keywordChips, payText, periodDates } from '../helpers'
 import type { InternshipSignUpLogic } from '../logic'
 
 const DEFAULT_LOGO = 'assets/images/img_company.png'
-const GREY = '#666666'
 
 const PostRow = observer(function PostRow({
   logic,
@@ -70,7 +69,7 @@ const PostRow = observer(function PostRow({
             >
               {job?.positionName ?? ''}
             </span>
-            <span style={{ flex: 'none', marginLeft: u(8), fontSize: u(14), color: '#FF6D6D' }}>
+            <span style={{ flex: 'none', marginLeft: u(8), fontSize: u(14), color: AppColors.badge }}>
               {payText(job?.compensationMin, job?.compensationMax)}
             </span>
           </span>
@@ -81,8 +80,8 @@ const PostRow = observer(function PostRow({
                   key={i}
                   style={{
                     fontSize: u(11),
-                    color: GREY,
-                    background: '#F2F3F5',
+                    color: AppColors.bodyText,
+                    background: AppColors.periodBackground,
                     borderRadius: u(2),
                     padding: `${u(2)} ${u(6)}`,
                   }}
@@ -105,7 +104,7 @@ const PostRow = observer(function PostRow({
                 flex: 1,
                 minWidth: 0,
                 fontSize: u(12),
-                color: GREY,
+                color: AppColors.bodyText,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
@@ -113,7 +112,7 @@ const PostRow = observer(function PostRow({
             >
               {enterprise?.enterpriseName ?? ''}
             </span>
-            <span style={{ flex: 'none', fontSize: u(12), color: GREY }}>
+            <span style={{ flex: 'none', fontSize: u(12), color: AppColors.bodyText }}>
               招聘
               <span style={{ margin: `0 ${u(2)}`, fontSize: u(14), color: AppColors.mainText }}>
                 {post.recruitCount ?? 0}

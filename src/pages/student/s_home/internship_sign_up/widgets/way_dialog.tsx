@@ -33,7 +33,7 @@ const WayCards = observer(function WayCards({
               border: 'none',
               borderRadius: u(12),
               background: AppColors.white,
-              boxShadow: `0 ${u(2)} ${u(12)} rgba(32, 197, 165, 0.15)`,
+              boxShadow: `0 ${u(2)} ${u(12)} ${AppColors.brandGlowSoft}`,
               textAlign: 'left',
               cursor: 'pointer',
             }}
@@ -49,7 +49,7 @@ const WayCards = observer(function WayCards({
                   marginTop: u(6),
                   fontSize: u(12),
                   lineHeight: 1.5,
-                  color: '#666666',
+                  color: AppColors.bodyText,
                 }}
               >
                 {card.wayDescribe}

@@ -186,7 +186,9 @@ const InputInternshipChangePage = observer(function InputInternshipChangePage() 
   useFormLeaveGuard(() => logic.formKey)
   return (
     <RequestFormFrame title="实习变更申请" onHistory={logic.openHistory}>
-      <p style={{ margin: `${u(12)} ${u(15)} 0`, fontSize: u(12), lineHeight: 1.6, color: '#666666' }}>
+      <p
+        style={{ margin: `${u(12)} ${u(15)} 0`, fontSize: u(12), lineHeight: 1.6, color: AppColors.bodyText }}
+      >
         为你的实习安全和更好完成实习，当实习出现变动时，需要向学校指导老师上报实习情况。
       </p>
       <PlanCard planName={logic.planName} />

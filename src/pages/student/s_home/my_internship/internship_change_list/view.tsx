@@ -50,7 +50,7 @@ function ChangeRecordItem({ entry, onOpen }: { entry: ChangeEntry; onOpen: () =>
           </span>
           <span style={{ flex: 'none', fontSize: u(13), color: entry.audit.colour }}>{entry.audit.text}</span>
         </span>
-        <span style={{ display: 'block', marginTop: u(6), fontSize: u(13), color: '#666666' }}>
+        <span style={{ display: 'block', marginTop: u(6), fontSize: u(13), color: AppColors.bodyText }}>
           {entry.plan}
         </span>
         <span

@@ -18,10 +18,17 @@ const InternshipMasterPage = observer(function InternshipMasterPage() {
   const nameError = useFieldError(logic.errors, 'name')
   const phoneError = useFieldError(logic.errors, 'phone')
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       <AppBarWidget title="实习师傅" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <p style={{ margin: `${u(16)} ${u(15)} ${u(10)}`, fontSize: u(14), color: '#666666' }}>
+        <p style={{ margin: `${u(16)} ${u(15)} ${u(10)}`, fontSize: u(14), color: AppColors.bodyText }}>
           请完善实习师傅信息
         </p>
         <section

@@ -91,7 +91,7 @@ const AgreementCard = observer(function AgreementCard({
               marginTop: u(12),
               padding: `${u(16)} 0`,
               borderRadius: u(8),
-              background: '#F6F7F8',
+              background: AppColors.formBackground,
               textAlign: 'center',
               fontSize: u(13),
             }}
@@ -130,7 +130,14 @@ const SInternshipMaterialsPage = observer(function SInternshipMaterialsPage() {
   const logic = useLogic(SInternshipMaterialsLogic, (route) => new SInternshipMaterialsLogic(route?.argMap))
   useFormLeaveGuard(() => logic.formKey)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       <AppBarWidget title="实习资料" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(20) }}>
         <p

@@ -3,7 +3,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 
-export const HUB_BACKGROUND = '#F5F6F8'
+export const HUB_BACKGROUND = AppColors.pageBackground
 export const SECONDARY_TEXT = AppColors.secondaryText
 export const CARD_WIDTH = 345
 

@@ -52,7 +52,7 @@ export const ProgressCard = observer(function ProgressCard({ logic }: { logic: M
             marginTop: u(10),
             padding: `${u(6)} ${u(10)}`,
             borderRadius: u(4),
-            background: '#FFF6EC',
+            background: AppColors.payTint,
             color: ProgressColours.orange,
             fontSize: u(12),
             wordBreak: 'break-word',
@@ -241,7 +241,7 @@ export const ChoicePostCard = observer(function ChoicePostCard({ logic }: { logi
         {posts.map((post, i) => {
           const chips = welfareChips(post.corporateWelfare)
           return (
-            <li key={i} style={{ borderBottom: `${u(8)} solid ${'#F5F6F8'}` }}>
+            <li key={i} style={{ borderBottom: `${u(8)} solid ${AppColors.pageBackground}` }}>
               <div style={{ padding: `${u(12)} ${u(15)}` }}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
                   <span
@@ -255,7 +255,9 @@ export const ChoicePostCard = observer(function ChoicePostCard({ logic }: { logi
                   >
                     {post.name ?? ''}
                   </span>
-                  <span style={{ fontSize: u(14), fontWeight: 600, color: '#B8510D' }}>{payText(post)}</span>
+                  <span style={{ fontSize: u(14), fontWeight: 600, color: AppColors.payText }}>
+                    {payText(post)}
+                  </span>
                 </div>
                 {chips.length > 0 && (
                   <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(6), marginTop: u(8) }}>
@@ -267,8 +269,8 @@ export const ChoicePostCard = observer(function ChoicePostCard({ logic }: { logi
                           minHeight: u(20),
                           padding: `0 ${u(8)}`,
                           borderRadius: u(3),
-                          background: '#F4F5F6',
-                          color: '#666666',
+                          background: AppColors.fieldBackground,
+                          color: AppColors.bodyText,
                           fontSize: u(12),
                           lineHeight: u(20),
                         }}
@@ -286,7 +288,9 @@ export const ChoicePostCard = observer(function ChoicePostCard({ logic }: { logi
                     radius={4}
                     alt=""
                   />
-                  <span style={{ fontSize: u(13), color: '#666666' }}>{post.enterpriseName ?? ''}</span>
+                  <span style={{ fontSize: u(13), color: AppColors.bodyText }}>
+                    {post.enterpriseName ?? ''}
+                  </span>
                 </div>
               </div>
             </li>

@@ -52,7 +52,7 @@ const BorrowingAutographPage = observer(function BorrowingAutographPage() {
               top: u(12),
               left: u(12),
               fontSize: u(13),
-              color: '#CCCCCC',
+              color: AppColors.hint,
               pointerEvents: 'none',
             }}
           >
@@ -63,7 +63,7 @@ const BorrowingAutographPage = observer(function BorrowingAutographPage() {
           <button
             type="button"
             onClick={logic.clearSignature}
-            style={{ ...button, background: '#F4F5F6', color: '#666666' }}
+            style={{ ...button, background: AppColors.fieldBackground, color: AppColors.bodyText }}
           >
             重写
           </button>

@@ -40,7 +40,9 @@ const StatusCard = observer(function StatusCard({ logic }: { logic: BorrowingDet
           {status.title}
         </div>
         {status.text && (
-          <div style={{ marginTop: u(4), fontSize: u(13), color: '#666666', wordBreak: 'break-word' }}>
+          <div
+            style={{ marginTop: u(4), fontSize: u(13), color: AppColors.bodyText, wordBreak: 'break-word' }}
+          >
             {status.text}
           </div>
         )}
@@ -149,7 +151,7 @@ const RecordsCard = observer(function RecordsCard({ logic }: { logic: BorrowingD
                   <span
                     style={{
                       fontSize: u(13),
-                      color: record.type === 3 ? '#FF5656' : AppColors.secondaryText,
+                      color: record.type === 3 ? AppColors.danger : AppColors.secondaryText,
                     }}
                   >
                     {record.userRealName ?? ''}
@@ -180,7 +182,7 @@ const CancelDialog = observer(function CancelDialog({
         style={{
           margin: `${u(15)} ${u(20)} ${u(20)}`,
           padding: u(10),
-          background: '#F4F5F6',
+          background: AppColors.fieldBackground,
           borderRadius: u(8),
         }}
       >
@@ -241,8 +243,8 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: BorrowingDetai
         onClick={() => showCancelDialog(logic)}
         style={{
           ...barButton,
-          background: actions === 'cancel' ? AppColors.brand : '#F4F5F6',
-          color: actions === 'cancel' ? AppColors.white : '#666666',
+          background: actions === 'cancel' ? AppColors.brand : AppColors.fieldBackground,
+          color: actions === 'cancel' ? AppColors.white : AppColors.bodyText,
         }}
       >
         取消申请

@@ -13,10 +13,10 @@ import { BorrowingListLogic } from './logic'
 
 /** Label colour and card background of each state; an unknown state gets the grey card. */
 const STATE_LOOKS = [
-  { colour: '#F06A32', card: 'assets/images/img_borrow_approval.png' },
-  { colour: '#F06A32', card: 'assets/images/img_borrow_approval.png' },
+  { colour: AppColors.warning, card: 'assets/images/img_borrow_approval.png' },
+  { colour: AppColors.warning, card: 'assets/images/img_borrow_approval.png' },
   { colour: AppColors.secondaryText, card: 'assets/images/img_borrow_receive.png' },
-  { colour: '#FF5656', card: 'assets/images/img_borrow_refused.png' },
+  { colour: AppColors.danger, card: 'assets/images/img_borrow_refused.png' },
   { colour: AppColors.secondaryText, card: 'assets/images/img_borrow_receive.png' },
 ]
 const UNKNOWN_LOOK = { colour: AppColors.secondaryText, card: 'assets/images/img_borrow_receive.png' }
@@ -80,7 +80,7 @@ function BorrowListItem({ item, onOpen }: { item: BorrowingApplyPageList; onOpen
             minWidth: 0,
             fontSize: u(13),
             lineHeight: 1.5,
-            color: '#666666',
+            color: AppColors.bodyText,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

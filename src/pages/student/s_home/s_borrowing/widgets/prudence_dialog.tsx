@@ -41,7 +41,7 @@ function PrudenceDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfi
             margin: `${u(12)} 0 ${u(22)}`,
             fontSize: u(14),
             lineHeight: 1.5,
-            color: '#4D5A57',
+            color: AppColors.noteText,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -54,7 +54,7 @@ function PrudenceDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfi
           <button
             type="button"
             onClick={onCancel}
-            style={{ ...button, background: '#F4F5F6', color: '#666666' }}
+            style={{ ...button, background: AppColors.fieldBackground, color: AppColors.bodyText }}
           >
             取消
           </button>

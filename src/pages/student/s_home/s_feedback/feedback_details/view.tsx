@@ -74,7 +74,7 @@ const TopicCard = observer(function TopicCard({ logic }: { logic: FeedbackDetail
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
         <FeedbackAvatar src={topic?.person?.headInfo} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: u(15), color: '#666666' }}>{author.name}</div>
+          <div style={{ fontSize: u(15), color: AppColors.bodyText }}>{author.name}</div>
           {author.className !== undefined && (
             <div style={{ fontSize: u(11), color: AppColors.secondaryText }}>{author.className}</div>
           )}
@@ -129,7 +129,7 @@ const TopicCard = observer(function TopicCard({ logic }: { logic: FeedbackDetail
 const COMMENT_LOOK: CommentLook = {
   replyIcon: 18,
   picture: { width: 80, height: 80, radius: 4 },
-  official: { color: AppColors.brand, background: 'rgba(32, 197, 165, 0.1)' },
+  official: { color: AppColors.brand, background: AppColors.brandWash },
   replyWord: AppColors.secondaryText,
 }
 
@@ -177,7 +177,14 @@ const Comments = observer(function Comments({ logic }: { logic: FeedbackDetailsL
 const FeedbackDetailsPage = observer(function FeedbackDetailsPage() {
   const logic = useLogic(FeedbackDetailsLogic, (route) => new FeedbackDetailsLogic(route?.argMap))
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F5F6' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.fieldBackground,
+      }}
+    >
       <AppBarWidget title="反馈详情" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>

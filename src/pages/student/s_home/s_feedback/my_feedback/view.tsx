@@ -73,8 +73,8 @@ const SubmitButton = observer(function SubmitButton({ logic }: { logic: MyFeedba
         fontSize: u(13),
         textAlign: 'center',
         color: AppColors.white,
-        background: logic.booleanText ? AppColors.brand : '#CCCCCC',
-        boxShadow: `0 ${u(2)} ${u(6)} ${logic.booleanText ? '#B7E2D9' : '#CCCCCC'}`,
+        background: logic.booleanText ? AppColors.brand : AppColors.hint,
+        boxShadow: `0 ${u(2)} ${u(6)} ${logic.booleanText ? AppColors.brandShadow : AppColors.hint}`,
         opacity: logic.submitting ? 0.7 : 1,
       }}
     >
@@ -94,7 +94,7 @@ const PlanChip = observer(function PlanChip({ logic }: { logic: MyFeedbackLogic 
         height: u(26),
         padding: `0 ${u(attached ? 4 : 10)} 0 ${u(10)}`,
         borderRadius: u(13),
-        background: attached ? 'rgba(32, 197, 165, 0.1)' : 'rgba(0, 0, 0, 0.08)',
+        background: attached ? AppColors.brandWash : AppColors.shadow,
       }}
     >
       <button
@@ -161,7 +161,7 @@ const TypeTiles = observer(function TypeTiles({ logic }: { logic: MyFeedbackLogi
               fontSize: u(13),
               textAlign: 'center',
               color: on ? AppColors.brand : AppColors.mainText,
-              background: on ? 'rgba(32, 197, 165, 0.1)' : '#F4F5F6',
+              background: on ? AppColors.brandWash : AppColors.fieldBackground,
             }}
           >
             {label}
@@ -199,7 +199,7 @@ const AnonymityRow = observer(function AnonymityRow({ logic }: { logic: MyFeedba
           width: u(50),
           height: u(30),
           borderRadius: u(15),
-          background: on ? '#4CAF50' : '#9E9E9E',
+          background: on ? AppColors.switchOn : AppColors.inactive,
           transition: 'background 150ms',
         }}
       >

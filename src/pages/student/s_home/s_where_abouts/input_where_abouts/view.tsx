@@ -46,7 +46,14 @@ const InputWhereAboutsPage = observer(function InputWhereAboutsPage() {
   }
   const view = logic.isShowDetails
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F7F8' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.formBackground,
+      }}
+    >
       <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         <LoadImageWidget
           src="assets/images/bg_emergency_contact_person.png"

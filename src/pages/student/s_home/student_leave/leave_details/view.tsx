@@ -39,7 +39,7 @@ const StatusCard = observer(function StatusCard({ logic }: { logic: LeaveDetails
         <div style={{ fontSize: u(17), fontWeight: 700, color: AppColors.mainText, minHeight: u(24) }}>
           {status.title}
         </div>
-        <div style={{ marginTop: u(4), fontSize: u(13), color: '#666666', wordBreak: 'break-word' }}>
+        <div style={{ marginTop: u(4), fontSize: u(13), color: AppColors.bodyText, wordBreak: 'break-word' }}>
           {status.text}
         </div>
       </div>
@@ -140,7 +140,7 @@ const ApprovalRecord = observer(function ApprovalRecord({ logic }: { logic: Leav
           <div style={{ fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
             {auditor?.userRealName ?? ''}
           </div>
-          <div style={{ marginTop: u(4), fontSize: u(13), color: '#666666' }}>
+          <div style={{ marginTop: u(4), fontSize: u(13), color: AppColors.bodyText }}>
             {approvalLabel(logic.reviewCode)}
           </div>
         </div>
@@ -191,7 +191,14 @@ const CancelLeaveButton = observer(function CancelLeaveButton({ logic }: { logic
 const LeaveDetailsPage = observer(function LeaveDetailsPage() {
   const logic = useLogic(LeaveDetailsLogic, (route) => new LeaveDetailsLogic(route?.argMap))
   return (
-    <div style={{ height: '100%', overflowY: 'auto', position: 'relative', background: '#F5F6F8' }}>
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        position: 'relative',
+        background: AppColors.pageBackground,
+      }}
+    >
       <LoadImageWidget
         src="assets/images/img_practice_score_bg.png"
         width="100%"

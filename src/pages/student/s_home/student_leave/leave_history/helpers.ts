@@ -1,6 +1,7 @@
 import { StudentEnum } from '@/models/enum_map/student_enum'
 import type { StudentLeave } from '@/models/student_model/leave_list_model'
 import { TimeUtils } from '@/utils/time_utils'
+import { AppColors } from '@/res/colors'
 
 /** The status chip of a leave card: text, text colour and chip colour. */
 export interface LeaveStatusChip {
@@ -9,13 +10,17 @@ export interface LeaveStatusChip {
   background: string
 }
 
-const PENDING_CHIP: LeaveStatusChip = { text: '待审批', color: '#F06A32', background: '#FDF0EA' }
+const PENDING_CHIP: LeaveStatusChip = {
+  text: '待审批',
+  color: AppColors.warning,
+  background: AppColors.warningTint,
+}
 
 const CHIPS: Record<number, LeaveStatusChip> = {
-  0: { text: '审核通过', color: '#20C5A5', background: 'rgba(32, 197, 165, 0.1)' },
-  1: { text: '审核拒绝', color: '#FF6D6D', background: 'rgba(255, 109, 109, 0.1)' },
-  2: { text: '待审核', color: '#F06A32', background: '#FDF0EA' },
-  3: { text: '已取消', color: '#999999', background: '#F5F5F5' },
+  0: { text: '审核通过', color: AppColors.brand, background: AppColors.brandWash },
+  1: { text: '审核拒绝', color: AppColors.badge, background: AppColors.badgeWash },
+  2: { text: '待审核', color: AppColors.warning, background: AppColors.warningTint },
+  3: { text: '已取消', color: AppColors.secondaryText, background: AppColors.divider },
 }
 
 /** The chip of a review code; any other code (4, "no review needed", included) or none reads "待审批". */

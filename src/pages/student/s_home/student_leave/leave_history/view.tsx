@@ -15,7 +15,7 @@ const line: CSSProperties = {
   display: 'block',
   marginTop: u(6),
   fontSize: u(13),
-  color: '#666666',
+  color: AppColors.bodyText,
 }
 
 function LeaveHistoryItem({ card, onOpen }: { card: LeaveCard; onOpen: () => void }) {
@@ -91,7 +91,14 @@ const LeaveHistoryPage = observer(function LeaveHistoryPage() {
   // six requests fill the screen; the rest follow the first paint
   const drawn = useStagedRows(cards.length, 6)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       <AppBarWidget title="请假列表" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <EasyRefreshWidget

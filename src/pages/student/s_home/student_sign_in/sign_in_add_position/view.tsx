@@ -148,7 +148,7 @@ const PositionForm = observer(function PositionForm({ logic }: { logic: SignInAd
             flex: 1,
             textAlign: 'right',
             fontSize: u(14),
-            color: logic.poiName ? AppColors.mainText : '#CCCCCC',
+            color: logic.poiName ? AppColors.mainText : AppColors.hint,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -159,7 +159,7 @@ const PositionForm = observer(function PositionForm({ logic }: { logic: SignInAd
         <LoadImageWidget src="assets/images/ic_sign_in_plan_arrow.png" width={6} height={10.5} alt="" />
       </button>
       {logic.detailedAddress && (
-        <div style={{ textAlign: 'right', fontSize: u(12), color: '#666666', lineHeight: 1.5 }}>
+        <div style={{ textAlign: 'right', fontSize: u(12), color: AppColors.bodyText, lineHeight: 1.5 }}>
           {logic.detailedAddress}
         </div>
       )}
@@ -172,7 +172,7 @@ const PositionForm = observer(function PositionForm({ logic }: { logic: SignInAd
             height: u(120),
             borderRadius: u(8),
             overflow: 'hidden',
-            background: '#EEEEEE',
+            background: AppColors.border,
           }}
         >
           <MapPreview

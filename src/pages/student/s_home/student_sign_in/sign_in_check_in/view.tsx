@@ -34,18 +34,23 @@ const cardStyle: CSSProperties = {
 
 /** The disc's look: grey, or the button's green in range and orange out of range. */
 const DISCS = {
-  grey: { ring: 'rgba(200, 204, 212, 0.1)', from: '#C8CCD4', to: '#979FAC', shadow: '#C8CCD4' },
+  grey: {
+    ring: AppColors.punchIdleRing,
+    from: AppColors.punchIdleLight,
+    to: AppColors.punchIdleDark,
+    shadow: AppColors.punchIdleLight,
+  },
   inRange: {
-    ring: 'linear-gradient(to bottom, rgba(148, 243, 186, 0.1), rgba(30, 197, 165, 0.1))',
-    from: '#94F3BA',
-    to: '#1EC5A5',
-    shadow: '#94F3BA',
+    ring: `linear-gradient(to bottom, ${AppColors.punchRingStart}, ${AppColors.punchRingEnd})`,
+    from: AppColors.brandGradientStart,
+    to: AppColors.brandGradientEnd,
+    shadow: AppColors.brandGradientStart,
   },
   outOfRange: {
-    ring: 'linear-gradient(to bottom, rgba(255, 207, 61, 0.1), rgba(244, 168, 77, 0.1))',
-    from: '#FFCF3D',
-    to: '#F4A84D',
-    shadow: '#FFCF3D',
+    ring: `linear-gradient(to bottom, ${AppColors.punchOutRingStart}, ${AppColors.punchOutRingEnd})`,
+    from: AppColors.punchOutLight,
+    to: AppColors.pending,
+    shadow: AppColors.punchOutLight,
   },
 } as const
 

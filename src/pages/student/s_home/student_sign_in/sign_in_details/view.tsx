@@ -8,8 +8,6 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MapPreview } from '@/widgets/map_preview'
 import { SignInDetailsLogic } from './logic'
 
-const ORANGE = '#F29B37'
-
 const label: CSSProperties = { fontSize: u(14), color: AppColors.secondaryText }
 
 const block: CSSProperties = {
@@ -30,7 +28,7 @@ const PlaceMap = observer(function PlaceMap({ logic }: { logic: SignInDetailsLog
         height: u(168),
         borderRadius: u(8),
         overflow: 'hidden',
-        background: '#EEEEEE',
+        background: AppColors.border,
       }}
     >
       <MapPreview
@@ -96,8 +94,8 @@ const SignInDetailsPage = observer(function SignInDetailsPage() {
                     padding: `${u(2)} ${u(6)}`,
                     borderRadius: u(3),
                     fontSize: u(11),
-                    color: ORANGE,
-                    background: 'rgba(242, 155, 55, 0.098)',
+                    color: AppColors.caution,
+                    background: AppColors.cautionWash,
                   }}
                 >
                   外出打卡
@@ -158,7 +156,7 @@ const SignInDetailsPage = observer(function SignInDetailsPage() {
               </div>
             </div>
           )}
-          <div style={{ ...block, fontSize: u(12), color: '#CCCCCC', minHeight: u(14) }}>
+          <div style={{ ...block, fontSize: u(12), color: AppColors.hint, minHeight: u(14) }}>
             {logic.timeLine}
           </div>
         </section>

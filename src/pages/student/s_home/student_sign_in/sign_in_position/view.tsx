@@ -91,7 +91,7 @@ const FilterBar = observer(function FilterBar({ logic }: { logic: SignInPosition
       }}
     >
       <Filter text={logic.planFilterText} name="选择实习计划" onClick={() => openPlanPicker(logic)} />
-      <span style={{ width: u(1), height: u(16), background: '#DDDDDD', flex: 'none' }} />
+      <span style={{ width: u(1), height: u(16), background: AppColors.splitLine, flex: 'none' }} />
       <Filter text={logic.statusFilterText} name="选择地点状态" onClick={() => openStatusPicker(logic)} />
     </div>
   )
@@ -130,7 +130,7 @@ function PositionCard({ position }: { position: SignInPositionModel }) {
         >
           {position.signInLocationName ?? ''}
         </span>
-        <span style={{ flex: 'none', fontSize: u(12), color: '#666666' }}>
+        <span style={{ flex: 'none', fontSize: u(12), color: AppColors.bodyText }}>
           {proposalDate(position.creationTime)}
         </span>
       </div>
@@ -148,7 +148,7 @@ function PositionCard({ position }: { position: SignInPositionModel }) {
         <span
           style={{
             fontSize: u(12),
-            color: '#666666',
+            color: AppColors.bodyText,
             lineHeight: 1.5,
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -160,7 +160,7 @@ function PositionCard({ position }: { position: SignInPositionModel }) {
           {position.detailAddress ?? ''}
         </span>
       </div>
-      <div style={{ marginTop: u(8), fontSize: u(12), color: '#666666' }}>
+      <div style={{ marginTop: u(8), fontSize: u(12), color: AppColors.bodyText }}>
         参加的实习：{position.plan?.programName ?? ''}
       </div>
       {position.auditStatus === PositionAudit.rejected && (
@@ -204,7 +204,7 @@ const PositionList = observer(function PositionList({ logic }: { logic: SignInPo
           fit="contain"
           alt=""
         />
-        <div style={{ marginTop: u(4), fontSize: u(12), color: '#666666' }}>暂无签到位置哦~</div>
+        <div style={{ marginTop: u(4), fontSize: u(12), color: AppColors.bodyText }}>暂无签到位置哦~</div>
       </div>
     )
   }
@@ -283,8 +283,8 @@ const SignInPositionPage = observer(function SignInPositionPage() {
           gap: u(6),
           color: AppColors.white,
           fontSize: u(14),
-          background: 'linear-gradient(to right, #94F3BA, #1EC5A5)',
-          boxShadow: `0 ${u(4)} ${u(10)} rgba(30, 197, 165, 0.3)`,
+          background: `linear-gradient(to right, ${AppColors.brandGradientStart}, ${AppColors.brandGradientEnd})`,
+          boxShadow: `0 ${u(4)} ${u(10)} ${AppColors.buttonGlow}`,
         }}
       >
         <LoadImageWidget src="assets/images/ic_sign_in_position_add_to.png" width={16} height={16} alt="" />

@@ -19,7 +19,12 @@ const grey: CSSProperties = { fontSize: u(14), color: AppColors.secondaryText }
 
 function Section({ title, children, last }: { title: string; children: ReactNode; last?: boolean }) {
   return (
-    <div style={{ padding: `${u(15)} 0`, borderBottom: last ? undefined : `${u(1)} solid #F6F6F6` }}>
+    <div
+      style={{
+        padding: `${u(15)} 0`,
+        borderBottom: last ? undefined : `${u(1)} solid ${AppColors.rowDivider}`,
+      }}
+    >
       <div style={grey}>{title}</div>
       <div style={{ marginTop: u(12) }}>{children}</div>
     </div>
@@ -67,7 +72,7 @@ const SignInRulesPage = observer(function SignInRulesPage() {
                     alignItems: 'center',
                     justifyContent: 'center',
                     fontSize: u(13),
-                    background: day.due ? AppColors.brand : '#EEEEEE',
+                    background: day.due ? AppColors.brand : AppColors.border,
                     color: day.due ? AppColors.white : AppColors.mainText,
                   }}
                 >
@@ -100,7 +105,7 @@ const SignInRulesPage = observer(function SignInRulesPage() {
                 height: u(120),
                 borderRadius: u(6),
                 overflow: 'hidden',
-                background: '#EEEEEE',
+                background: AppColors.border,
               }}
             >
               <MapPreview

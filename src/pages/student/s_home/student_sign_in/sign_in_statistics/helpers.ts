@@ -2,6 +2,7 @@ import { formatServerDateTime } from '@/models/record'
 import type { QolviApplicationDtosInspectWorkTimeStatistics } from '@/models/student_model/student_sign_in_statistics_data_model'
 import type { InspectWorkSignInBaseDto } from '@/models/student_model/student_sign_or_leave_by_day_model'
 import { TimeUtils } from '@/utils/time_utils'
+import { AppColors } from '@/res/colors'
 
 /** One cell of the month grid. */
 export interface CalendarModel {
@@ -147,13 +148,13 @@ export function dotColour(status: string): string | undefined {
     case '':
       return undefined
     case '1':
-      return '#20C5A5'
+      return AppColors.brand
     case '2':
-      return '#FF5656'
+      return AppColors.danger
     case '3':
-      return '#EC615B'
+      return AppColors.reject
     default:
-      return '#F29B37'
+      return AppColors.caution
   }
 }
 

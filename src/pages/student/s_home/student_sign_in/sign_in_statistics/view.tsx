@@ -15,7 +15,6 @@ import { MonthPager } from './widgets/month_pager'
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'] as const
 const CELL_HEIGHT = 48
-const ORANGE = '#F29B37'
 
 const plainButton: CSSProperties = {
   border: 'none',
@@ -218,7 +217,7 @@ const Calendar = observer(function Calendar({ logic }: { logic: SignInStatistics
           gap: u(8),
         }}
       >
-        <span style={{ width: u(30), height: u(1), background: '#EEEEEE' }} />
+        <span style={{ width: u(30), height: u(1), background: AppColors.border }} />
         <LoadImageWidget
           src={
             expanded
@@ -229,7 +228,7 @@ const Calendar = observer(function Calendar({ logic }: { logic: SignInStatistics
           height={9}
           alt=""
         />
-        <span style={{ width: u(30), height: u(1), background: '#EEEEEE' }} />
+        <span style={{ width: u(30), height: u(1), background: AppColors.border }} />
       </button>
     </section>
   )
@@ -294,9 +293,15 @@ function SignInEntry({ logic, signIn }: { logic: SignInStatisticsLogic; signIn: 
         style={{ width: u(16), display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
       >
         <span
-          style={{ width: u(7), height: u(7), borderRadius: '50%', background: '#666666', marginTop: u(6) }}
+          style={{
+            width: u(7),
+            height: u(7),
+            borderRadius: '50%',
+            background: AppColors.bodyText,
+            marginTop: u(6),
+          }}
         />
-        <span style={{ flex: 1, width: u(1), background: '#EEEEEE', marginTop: u(2) }} />
+        <span style={{ flex: 1, width: u(1), background: AppColors.border, marginTop: u(2) }} />
       </span>
       <button
         type="button"
@@ -317,7 +322,7 @@ function SignInEntry({ logic, signIn }: { logic: SignInStatisticsLogic; signIn: 
             height={14}
             alt=""
           />
-          <span style={{ fontSize: u(12), color: irregular ? ORANGE : AppColors.brand }}>
+          <span style={{ fontSize: u(12), color: irregular ? AppColors.caution : AppColors.brand }}>
             {signIn.signInAddressName ?? ''}
           </span>
         </span>

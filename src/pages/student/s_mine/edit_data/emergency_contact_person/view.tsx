@@ -25,7 +25,7 @@ const field: CSSProperties = {
   alignItems: 'center',
   height: u(44),
   borderRadius: u(8),
-  background: '#F4F5F6',
+  background: AppColors.fieldBackground,
   paddingRight: u(12),
 }
 
@@ -42,7 +42,7 @@ const EmergencyContactPersonPage = observer(function EmergencyContactPersonPage(
         position: 'relative',
         height: '100%',
         overflowY: 'auto',
-        background: '#F4F5F6',
+        background: AppColors.fieldBackground,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -146,7 +146,7 @@ const EmergencyContactPersonPage = observer(function EmergencyContactPersonPage(
           <div style={{ marginTop: u(32) }}>
             <PillButton
               text="确认添加"
-              background={logic.allDataComplete ? AppColors.brand : '#CCCCCC'}
+              background={logic.allDataComplete ? AppColors.brand : AppColors.hint}
               onClick={() => void logic.addNewEmergencyContactPerson()}
             />
           </div>
@@ -158,8 +158,8 @@ const EmergencyContactPersonPage = observer(function EmergencyContactPersonPage(
           <div style={{ height: u(15) }} />
           <PillButton
             text="删除紧急联系人"
-            color="#FF5656"
-            background="#F5E5E6"
+            color={AppColors.danger}
+            background={AppColors.deleteTint}
             onClick={() => showConfirmDialog(logic, false)}
           />
         </div>
@@ -221,7 +221,9 @@ function RelationSheet({
         <button type="button" style={{ ...headerButton, color: AppColors.secondaryText }} onClick={onClose}>
           取消
         </button>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: u(15), color: '#000000' }}>选择联系人关系</div>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: u(15), color: AppColors.black }}>
+          选择联系人关系
+        </div>
         <button
           type="button"
           style={{ ...headerButton, color: AppColors.brand }}

@@ -127,7 +127,7 @@ const CompanyDetailsPage = observer(function CompanyDetailsPage() {
             marginTop: u(10),
             padding: u(12),
             borderRadius: u(8),
-            background: '#F7F8F8',
+            background: AppColors.portraitBackground,
             fontSize: u(14),
             lineHeight: 1.6,
             color: AppColors.mainText,

@@ -83,7 +83,7 @@ const AgreementCard = observer(function AgreementCard({ logic, index }: { logic:
               marginTop: u(12),
               padding: `${u(14)} 0`,
               borderRadius: u(8),
-              background: '#F7F8F8',
+              background: AppColors.portraitBackground,
               textAlign: 'center',
               fontSize: u(13),
               color: AppColors.mainText,
@@ -120,10 +120,24 @@ const AgreementCard = observer(function AgreementCard({ logic, index }: { logic:
 const InternshipMaterialsPage = observer(function InternshipMaterialsPage() {
   const logic = useLogic(InternshipMaterialsLogic, (route) => new InternshipMaterialsLogic(route?.argMap))
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F5F6' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.fieldBackground,
+      }}
+    >
       <AppBarWidget title="实习资料" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>
-        <p style={{ margin: `${u(12)} ${u(15)} 0`, fontSize: u(12), color: '#666666', lineHeight: 1.5 }}>
+        <p
+          style={{
+            margin: `${u(12)} ${u(15)} 0`,
+            fontSize: u(12),
+            color: AppColors.bodyText,
+            lineHeight: 1.5,
+          }}
+        >
           学生上传的已签署的资料，如未完善，请联系学生或代学生上传
         </p>
         {logic.agreementModelList.map((_, i) => (

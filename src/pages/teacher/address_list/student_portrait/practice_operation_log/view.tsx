@@ -30,7 +30,7 @@ function OperationLogItem({ entry }: { entry: InternshipOperationLogModel }) {
             flex: 1,
             width: 1,
             minHeight: u(20),
-            background: 'rgba(32, 197, 165, 0.3)',
+            background: AppColors.brandWashDeep,
             margin: `${u(2)} 0`,
           }}
         />
@@ -43,7 +43,7 @@ function OperationLogItem({ entry }: { entry: InternshipOperationLogModel }) {
           style={{
             marginTop: u(4),
             fontSize: u(13),
-            color: '#666666',
+            color: AppColors.bodyText,
             lineHeight: 1.5,
             wordBreak: 'break-all',
             whiteSpace: 'pre-wrap',

@@ -32,7 +32,7 @@ function DetailRow({ label, value, onClick }: { label: string; value: string; on
           minWidth: 0,
           textAlign: 'right',
           fontSize: u(14),
-          color: '#666666',
+          color: AppColors.bodyText,
           whiteSpace: 'pre',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -23,12 +23,9 @@ import {
 import type { Stage, StageColour, StageIcon } from '@/pages/teacher/address_list/student_portrait/helpers'
 import type { StudentPortraitLogic } from '@/pages/teacher/address_list/student_portrait/logic'
 
-const ORANGE = '#F06A32'
-const BAR_GREY = '#EEEEEE'
-
 const COLOURS: Record<StageColour, string> = {
   green: AppColors.brand,
-  orange: ORANGE,
+  orange: AppColors.warning,
   dark: AppColors.mainText,
   grey: AppColors.secondaryText,
 }
@@ -141,8 +138,8 @@ function TerminationChip({ internship }: { internship: Internship }) {
     marginTop: u(12),
     padding: `${u(4)} ${u(12)}`,
     borderRadius: u(14),
-    background: '#FFF0EA',
-    color: ORANGE,
+    background: AppColors.planTint,
+    color: AppColors.warning,
     fontSize: u(12),
     border: 'none',
     fontFamily: 'inherit',
@@ -170,7 +167,12 @@ function PracticeProgress({ internship }: { internship: Internship }) {
   const progress = practiceProgress(internship.internshipInfo)
   const half = (green: boolean) => (
     <span
-      style={{ flex: 1, height: u(4), borderRadius: u(2), background: green ? AppColors.brand : BAR_GREY }}
+      style={{
+        flex: 1,
+        height: u(4),
+        borderRadius: u(2),
+        background: green ? AppColors.brand : AppColors.border,
+      }}
     />
   )
   return (

@@ -5,8 +5,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import type { TeamMenuEntry } from '../helpers'
-
-const MENU_BACKGROUND = '#2F3234'
+import { AppColors } from '@/res/colors'
 
 /** The hub's dark pop-up menu: one entry per action, thin lines where the entries ask for them. */
 export function TeamMenuPopup({
@@ -21,7 +20,7 @@ export function TeamMenuPopup({
       role="menu"
       aria-label="小组菜单"
       style={{
-        background: MENU_BACKGROUND,
+        background: AppColors.popupMenu,
         borderRadius: u(6),
         padding: `${u(4)} ${u(12)}`,
         minWidth: u(140),
@@ -40,7 +39,7 @@ export function TeamMenuPopup({
               gap: u(10),
               width: '100%',
               height: u(44),
-              color: '#FFFFFF',
+              color: AppColors.white,
               fontSize: u(14),
               whiteSpace: 'nowrap',
             }}
@@ -48,9 +47,7 @@ export function TeamMenuPopup({
             <LoadImageWidget url={entry.icon} width={18} height={18} alt="" />
             {entry.text}
           </button>
-          {entry.divider && (
-            <div aria-hidden style={{ height: 1, background: 'rgba(255, 255, 255, 0.15)' }} />
-          )}
+          {entry.divider && <div aria-hidden style={{ height: 1, background: AppColors.popupMenuDivider }} />}
         </Fragment>
       ))}
     </div>

@@ -40,8 +40,6 @@ import {
 
 type Logic = ApprovalDetailsLogic
 
-const PAGE_GREY = '#F5F6F8'
-
 const StudentBlock = observer(function StudentBlock({ logic }: { logic: Logic }) {
   const student = logic.student
   const shown = `${student.userRealName ?? ''}${student.classes ?? ''}`.trim()
@@ -93,7 +91,7 @@ function MapBox({ logic, height }: { logic: Logic; height: number }) {
         margin: '0 auto',
         borderRadius: u(10),
         overflow: 'hidden',
-        background: '#EEEEEE',
+        background: AppColors.border,
       }}
     >
       <MapPreview onMapCreated={logic.onMapCreated} style={{ width: '100%', height: '100%' }} />
@@ -228,8 +226,8 @@ const SignInContent = observer(function SignInContent({ logic }: { logic: Logic 
               flex: 'none',
               padding: `${u(2)} ${u(6)}`,
               borderRadius: u(3),
-              background: '#FDF0EA',
-              color: '#F06A32',
+              background: AppColors.warningTint,
+              color: AppColors.warning,
               fontSize: u(12),
             }}
           >
@@ -492,7 +490,7 @@ const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: L
         style={{
           marginTop: u(14),
           padding: `${u(10)} ${u(12)} ${u(6)}`,
-          background: '#F4F5F6',
+          background: AppColors.fieldBackground,
           borderRadius: u(8),
         }}
       >
@@ -535,7 +533,7 @@ const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: L
             flex: 1,
             height: u(40),
             borderRadius: u(20),
-            border: `${u(1)} solid #DDDDDD`,
+            border: `${u(1)} solid ${AppColors.splitLine}`,
             background: AppColors.white,
             color: AppColors.secondaryText,
             fontSize: u(14),
@@ -601,7 +599,7 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: Logic }) {
         type="button"
         disabled={disabled}
         onClick={() => showRejectDialog(logic)}
-        style={{ ...button(checkIn ? 160 : 100), background: 'rgba(0, 0, 0, 0.08)', color: '#000000' }}
+        style={{ ...button(checkIn ? 160 : 100), background: AppColors.shadow, color: AppColors.black }}
       >
         {checkIn ? '异常签到' : '拒绝'}
       </button>
@@ -628,7 +626,14 @@ const ApprovalDetailsPage = observer(function ApprovalDetailsPage() {
   const logic = useLogic(pageLogic)
   const history = logic.isHistoryList
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_GREY }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       <AppBarWidget title={logic.titleStr} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div

@@ -69,7 +69,7 @@ function ApplyEntry({ tab }: { tab: number }) {
           justifyContent: 'space-between',
         }}
       >
-        <p style={{ margin: 0, width: u(240), fontSize: u(12), color: '#666666', lineHeight: 1.5 }}>
+        <p style={{ margin: 0, width: u(240), fontSize: u(12), color: AppColors.bodyText, lineHeight: 1.5 }}>
           {APPLY_SAMPLE.reason}
         </p>
         {look.state.kind === 'button' ? (
@@ -119,7 +119,14 @@ const ApplyTabPage = observer(function ApplyTabPage({ logic }: { logic: BorrowAp
 const BorrowApplyListPage = observer(function BorrowApplyListPage() {
   const logic = useLogic(BorrowApplyListLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       <AppBarWidget title="借支申请列表" />
       <TeamFiltratePill filtrate={logic.teamFiltrate} />
       <UnderTeamPanel filtrate={logic.teamFiltrate} onConfirm={logic.confirmFiltrateSelect}>

@@ -20,7 +20,14 @@ const cell: CSSProperties = { width: u(86), flex: 'none', textAlign: 'center', f
 const BorrowRecordListPage = observer(function BorrowRecordListPage() {
   const logic = useLogic(BorrowRecordListLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       <AppBarWidget title="借还流水" />
       <TeamFiltratePill filtrate={logic.teamFiltrate} />
       <UnderTeamPanel filtrate={logic.teamFiltrate} onConfirm={logic.confirmFiltrateSelect}>

@@ -59,7 +59,7 @@ const COMMENT_LOOK: CommentLook = {
   replyIcon: 16,
   picture: { width: '104px', height: '104px', radius: 5 },
   official: { color: AppColors.white, background: AppColors.brand },
-  replyWord: '#666666',
+  replyWord: AppColors.bodyText,
 }
 
 const openPicture = (picture: string) =>
@@ -132,7 +132,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetail
         bottom: 0,
         padding: `${u(10)} ${u(20)} calc(env(safe-area-inset-bottom, 0px) + ${u(34)})`,
         background: AppColors.white,
-        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.04)',
+        boxShadow: `0 -1px 4px ${AppColors.shadowFaint}`,
       }}
     >
       <button
@@ -148,9 +148,9 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetail
           height: u(40),
           padding: `0 ${u(15)}`,
           borderRadius: u(20),
-          background: '#F5F6F8',
+          background: AppColors.pageBackground,
           fontSize: u(14),
-          color: '#666666',
+          color: AppColors.bodyText,
         }}
       >
         请输入你的评论
@@ -161,7 +161,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetail
             type="button"
             aria-disabled={logic.closing || undefined}
             onClick={() => closeFeedBackDialog(logic)}
-            style={{ ...button, background: '#F0F0F0', color: AppColors.mainText }}
+            style={{ ...button, background: AppColors.neutralFill, color: AppColors.mainText }}
           >
             关闭
           </button>
@@ -182,7 +182,14 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetail
 const FeedBackDetailsPage = observer(function FeedBackDetailsPage() {
   const logic = useLogic(FeedBackDetailsLogic, (route) => new FeedBackDetailsLogic(route?.argMap))
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F5F6' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.fieldBackground,
+      }}
+    >
       <AppBarWidget title="反馈详情" />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>

@@ -10,8 +10,6 @@ import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { StudentInfoCardWidget } from '@/widgets/student_info_card_widget'
 import { detailRows, detailsLayout, detailsTypeText } from './helpers'
 import { GraduationDetailsLogic } from './logic'
-
-const PAGE_GROUND = '#F9FAFC'
 const CARD_PADDING = 15
 const CARD_MARGIN = 20
 /** The proof grid spans the card's inner width. */
@@ -60,7 +58,7 @@ function LeftRight({
         }}
       >
         <span style={{ flex: 'none', color: AppColors.mainText }}>{label}</span>
-        <span style={{ color: '#666666', textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
+        <span style={{ color: AppColors.bodyText, textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
       </div>
       {needBottomLine && <Divider />}
     </>
@@ -87,7 +85,14 @@ const GraduationDetailsPage = observer(function GraduationDetailsPage() {
   const code = detail.whereaboutsType ?? 0
   const pictures = (detail.accessorys ?? []).map((a) => a.fileAddress ?? '')
   return (
-    <div style={{ position: 'relative', height: '100%', background: PAGE_GROUND, overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: AppColors.detailBackground,
+        overflow: 'hidden',
+      }}
+    >
       <LoadImageWidget
         url="assets/images/img_student_portrait_bg.png"
         width="100%"
@@ -127,7 +132,14 @@ const GraduationDetailsPage = observer(function GraduationDetailsPage() {
                 height={120}
                 fit="contain"
               />
-              <p style={{ margin: `${u(10)} 0 0`, fontSize: u(13), color: '#666666', textAlign: 'center' }}>
+              <p
+                style={{
+                  margin: `${u(10)} 0 0`,
+                  fontSize: u(13),
+                  color: AppColors.bodyText,
+                  textAlign: 'center',
+                }}
+              >
                 {layout.notice}
               </p>
             </div>

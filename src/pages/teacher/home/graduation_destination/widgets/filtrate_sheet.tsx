@@ -10,8 +10,6 @@ import type { OverlayHandle } from '@/widgets/overlay_host'
 import type { TrailRow } from '../helpers'
 import { LAST_STEP } from '../helpers'
 import type { GraduationDestinationLogic } from '../logic'
-
-const PROMPT_GREEN = '#68DEAE'
 const SHEET_MAX_HEIGHT = 700
 
 const rowButton: CSSProperties = {
@@ -47,7 +45,7 @@ function TrailItem({ row, onTap }: { row: TrailRow; onTap: () => void }) {
             minWidth: 0,
             fontSize: u(14),
             fontWeight: 700,
-            color: row.done ? AppColors.mainText : PROMPT_GREEN,
+            color: row.done ? AppColors.mainText : AppColors.prompt,
           }}
         >
           {row.text}
@@ -183,7 +181,7 @@ export const FiltrateSheet = observer(function FiltrateSheet({
             flex: 1,
             height: u(44),
             borderRadius: u(22),
-            background: 'rgba(0, 0, 0, 0.08)',
+            background: AppColors.shadow,
             color: AppColors.mainText,
             fontSize: u(15),
             fontWeight: 700,

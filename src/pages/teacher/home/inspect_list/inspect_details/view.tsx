@@ -43,11 +43,11 @@ const PlaceMap = observer(function PlaceMap({ logic }: { logic: InspectDetailsLo
         margin: `${u(10)} auto 0`,
         borderRadius: u(10),
         overflow: 'hidden',
-        background: '#CCCCCC',
+        background: AppColors.hint,
       }}
     >
       <MapWidget
-        style={{ width: '100%', height: '100%', background: '#CCCCCC' }}
+        style={{ width: '100%', height: '100%', background: AppColors.hint }}
         initialCamera={{
           target: { latitude: d.latitude ?? 0, longitude: d.longitude ?? 0 },
           zoom: DETAIL_ZOOM,
@@ -126,7 +126,7 @@ const InspectDetailsPage = observer(function InspectDetailsPage() {
                   marginTop: u(6),
                   paddingLeft: u(22),
                   fontSize: u(12),
-                  color: '#666666',
+                  color: AppColors.bodyText,
                 }}
               >
                 {d.detailAddress ?? ''}
@@ -134,7 +134,7 @@ const InspectDetailsPage = observer(function InspectDetailsPage() {
             </button>
           </>
         )}
-        <div style={{ padding: `${u(20)} ${u(20)} 0`, fontSize: u(12), color: '#CCCCCC' }}>
+        <div style={{ padding: `${u(20)} ${u(20)} 0`, fontSize: u(12), color: AppColors.hint }}>
           {`${TimeUtils.subServerReturnTime(d.creationTime)} 发起`}
         </div>
         {logic.canCancel && (

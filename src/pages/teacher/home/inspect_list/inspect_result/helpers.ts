@@ -1,5 +1,6 @@
 import type { SignInCensus } from '@/models/response/inspect_census_response'
 import type { RingSection } from '@/widgets/ring_chart_widget'
+import { AppColors } from '@/res/colors'
 
 /** The three student tabs and the "checkStatus" each asks for. */
 export const RESULT_TABS: readonly { title: string; checkStatus: string }[] = Object.freeze([
@@ -23,10 +24,10 @@ export const CENSUS_KEYS: readonly {
   color: string
   ringWidth: number
 }[] = Object.freeze([
-  { key: '正常', field: 'normalNum', color: '#20C5A5', ringWidth: 20 },
-  { key: '外出', field: 'goOutNum', color: '#FFB273', ringWidth: 16 },
-  { key: '请假', field: 'leaveNum', color: '#92A4FF', ringWidth: 12 },
-  { key: '缺卡', field: 'missingNum', color: '#FF8A8A', ringWidth: 10 },
+  { key: '正常', field: 'normalNum', color: AppColors.brand, ringWidth: 20 },
+  { key: '外出', field: 'goOutNum', color: AppColors.chartGoOut, ringWidth: 16 },
+  { key: '请假', field: 'leaveNum', color: AppColors.chartLeave, ringWidth: 12 },
+  { key: '缺卡', field: 'missingNum', color: AppColors.chartMissing, ringWidth: 10 },
 ])
 
 export const ZERO_COUNTS: CensusCounts = Object.freeze({
@@ -55,7 +56,7 @@ export function applyCensus(
  */
 export function censusPie(counts: CensusCounts): RingSection[] {
   const total = CENSUS_KEYS.reduce((sum, k) => sum + counts[k.field], 0)
-  if (total === 0) return [{ value: 360, color: '#FF8A8A', ringWidth: 10 }]
+  if (total === 0) return [{ value: 360, color: AppColors.chartMissing, ringWidth: 10 }]
   return [...CENSUS_KEYS]
     .reverse()
     .filter((k) => counts[k.field] !== 0)
@@ -70,14 +71,14 @@ export function resultStatusPill(status: number | undefined): {
 } {
   switch (status) {
     case 1:
-      return { text: '已结束', color: '#041612', background: '#EBEBEB' }
+      return { text: '已结束', color: AppColors.mainText, background: AppColors.closedTint }
     case 2:
-      return { text: '已取消', color: '#041612', background: '#EBEBEB' }
+      return { text: '已取消', color: AppColors.mainText, background: AppColors.closedTint }
     case 3:
-      return { text: '待开始', color: '#20C5A5', background: 'rgba(32, 197, 165, 0.2)' }
+      return { text: '待开始', color: AppColors.brand, background: AppColors.brandWashStrong }
     case 4:
-      return { text: '查岗中', color: '#20C5A5', background: 'rgba(32, 197, 165, 0.2)' }
+      return { text: '查岗中', color: AppColors.brand, background: AppColors.brandWashStrong }
     default:
-      return { text: '查岗中', color: '#F06A32', background: 'rgba(240, 106, 50, 0.1)' }
+      return { text: '查岗中', color: AppColors.warning, background: AppColors.warningWash }
   }
 }

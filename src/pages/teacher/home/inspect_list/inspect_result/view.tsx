@@ -46,7 +46,7 @@ const Header = observer(function Header({ logic }: { logic: InspectResultLogic }
         style={{
           minWidth: 0,
           fontSize: u(14),
-          color: '#666666',
+          color: AppColors.bodyText,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
@@ -81,7 +81,7 @@ const Census = observer(function Census({ logic }: { logic: InspectResultLogic }
         <h2 style={{ flex: 1, margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
           签到统计
         </h2>
-        <span style={{ fontSize: u(13), color: '#666666', whiteSpace: 'pre' }}>
+        <span style={{ fontSize: u(13), color: AppColors.bodyText, whiteSpace: 'pre' }}>
           {`查岗人数 ${census.inspectWorkCount ?? 0}`}
         </span>
       </div>
@@ -100,7 +100,7 @@ const Census = observer(function Census({ logic }: { logic: InspectResultLogic }
           {legend.map((k) => (
             <li key={k.key} style={{ listStyle: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}>
               <span style={{ width: u(10), height: u(10), borderRadius: u(3), background: k.color }} />
-              <span style={{ fontSize: u(13), color: '#666666', width: u(40) }}>{k.key}</span>
+              <span style={{ fontSize: u(13), color: AppColors.bodyText, width: u(40) }}>{k.key}</span>
               <span style={{ fontSize: u(14), fontWeight: 700, color: k.color }}>{k.count}</span>
             </li>
           ))}
@@ -115,7 +115,7 @@ const Census = observer(function Census({ logic }: { logic: InspectResultLogic }
           alignItems: 'center',
           margin: `${u(12)} auto 0`,
           fontSize: u(13),
-          color: '#666666',
+          color: AppColors.bodyText,
         }}
       >
         <span style={{ whiteSpace: 'pre' }}>{'待审批  '}</span>
@@ -163,7 +163,7 @@ const StudentPage = observer(function StudentPage({ logic }: { logic: InspectRes
       emptyWidget={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(40) }}>
           <LoadImageWidget url="assets/images/img_no_message.png" width={180} height={130} fit="contain" />
-          <div style={{ marginTop: u(10), fontSize: u(13), color: '#666666' }}>暂时没有数据哦~</div>
+          <div style={{ marginTop: u(10), fontSize: u(13), color: AppColors.bodyText }}>暂时没有数据哦~</div>
           <div style={{ marginTop: u(6), fontSize: u(11), color: AppColors.secondaryText }}>
             {`这里显示所有的${tab}数据`}
           </div>
@@ -204,7 +204,10 @@ const InspectResultPage = observer(function InspectResultPage() {
                 style={{ flex: 1, height: '100%' }}
               >
                 <span
-                  style={{ fontSize: u(14), ...tabLabelStyle(i === selectIndex, AppColors.brand, '#999999') }}
+                  style={{
+                    fontSize: u(14),
+                    ...tabLabelStyle(i === selectIndex, AppColors.brand, AppColors.secondaryText),
+                  }}
                 >
                   {title}
                 </span>

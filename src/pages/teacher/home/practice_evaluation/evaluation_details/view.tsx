@@ -36,7 +36,7 @@ function EvaluationBlockView({ block }: { block: EvaluationBlock }) {
         style={{
           marginTop: u(12),
           minHeight: u(40),
-          border: `${u(1)} solid #EEEEEE`,
+          border: `${u(1)} solid ${AppColors.border}`,
           borderRadius: u(6),
           padding: u(10),
         }}
@@ -52,7 +52,14 @@ const EvaluationDetailsPage = observer(function EvaluationDetailsPage() {
   const logic = useLogic(EvaluationDetailsLogic, (route) => new EvaluationDetailsLogic(route?.argMap))
   const student = logic.studentAndClass
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#F9FAFC', overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: AppColors.detailBackground,
+        overflow: 'hidden',
+      }}
+    >
       <LoadImageWidget
         url="assets/images/img_practice_score_bg.png"
         width="100%"

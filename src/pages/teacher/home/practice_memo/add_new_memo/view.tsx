@@ -42,7 +42,7 @@ function AddStudentCard({ onChoose }: { onChoose: () => void }) {
           width: u(200),
           height: u(44),
           borderRadius: u(22),
-          background: 'rgba(32, 197, 165, 0.1)',
+          background: AppColors.brandWash,
           color: AppColors.brand,
           fontSize: u(15),
           fontWeight: 700,

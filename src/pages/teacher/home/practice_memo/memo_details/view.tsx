@@ -61,7 +61,7 @@ function MemoListItem({
         }}
       >
         <LoadImageWidget url="assets/images/ic_practice_ing.png" width={18} height={18} />
-        <div style={{ flex: 1, width: u(1), minHeight: u(20), background: 'rgba(32, 197, 165, 0.5)' }} />
+        <div style={{ flex: 1, width: u(1), minHeight: u(20), background: AppColors.brandFaded }} />
       </div>
       <div style={{ width: u(200), minWidth: 0, paddingBottom: u(20) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>

@@ -76,7 +76,7 @@ const PlanBlock = observer(function PlanBlock({ logic }: { logic: PracticePlanDe
             right: 0,
             bottom: 0,
             height: u(26),
-            background: 'rgba(0, 0, 0, 0.3)',
+            background: AppColors.scrimLight,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'flex-end',
@@ -89,7 +89,7 @@ const PlanBlock = observer(function PlanBlock({ logic }: { logic: PracticePlanDe
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginTop: u(12) }}>
-        <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 600, color: '#333333' }}>
+        <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 600, color: AppColors.titleText }}>
           {plan.programName ?? ''}
         </h2>
         {logic.hasDescription && (
@@ -110,7 +110,7 @@ const PlanBlock = observer(function PlanBlock({ logic }: { logic: PracticePlanDe
             style={{
               fontSize: u(12),
               color: AppColors.brand,
-              background: '#E4FBF7',
+              background: AppColors.highlightBackground,
               borderRadius: u(100),
               padding: `${u(3)} ${u(10)}`,
             }}
@@ -121,7 +121,7 @@ const PlanBlock = observer(function PlanBlock({ logic }: { logic: PracticePlanDe
       </div>
       <div style={{ height: u(1), background: AppColors.divider, margin: `${u(15)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: u(14), color: '#666666' }}>参加实习的学生</span>
+        <span style={{ fontSize: u(14), color: AppColors.bodyText }}>参加实习的学生</span>
         <span style={{ flex: 1 }} />
         <span
           aria-hidden
@@ -180,7 +180,7 @@ function NoBatches() {
         fit="contain"
         style={{ marginTop: u(20) }}
       />
-      <div style={{ marginTop: u(10), fontSize: u(13), color: '#666666' }}>暂无报名场次</div>
+      <div style={{ marginTop: u(10), fontSize: u(13), color: AppColors.bodyText }}>暂无报名场次</div>
       <div style={{ marginTop: u(6), fontSize: u(11), color: AppColors.secondaryText, marginBottom: u(20) }}>
         这里显示该实际计划你可以报名的场次
       </div>
@@ -202,7 +202,7 @@ function JobRow({ job, divided }: { job: RegistrationPosition; divided: boolean 
         <span style={{ flex: 1, fontSize: u(16), color: AppColors.mainText, fontWeight: 600 }}>
           {job.positionName ?? ''}
         </span>
-        <span style={{ fontSize: u(14), color: '#FF6D6D' }}>
+        <span style={{ fontSize: u(14), color: AppColors.badge }}>
           {jobPay(job.compensationMin, job.compensationMax)}
         </span>
       </div>
@@ -213,8 +213,8 @@ function JobRow({ job, divided }: { job: RegistrationPosition; divided: boolean 
               key={i}
               style={{
                 fontSize: u(10),
-                color: '#666666',
-                background: 'rgba(0, 0, 0, 0.08)',
+                color: AppColors.bodyText,
+                background: AppColors.shadow,
                 borderRadius: u(2),
                 padding: `${u(2)} ${u(6)}`,
               }}
@@ -232,10 +232,10 @@ function JobRow({ job, divided }: { job: RegistrationPosition; divided: boolean 
           height={30}
           shape="circle"
         />
-        <span style={{ flex: 1, minWidth: 0, fontSize: u(12), color: '#666666' }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: u(12), color: AppColors.bodyText }}>
           {job.enterpriseName ?? ''}
         </span>
-        <span style={{ fontSize: u(12), color: '#666666' }}>
+        <span style={{ fontSize: u(12), color: AppColors.bodyText }}>
           招聘
           <span style={{ fontSize: u(16), color: AppColors.mainText, margin: `0 ${u(2)}` }}>
             {job.recruitCount ?? 0}

@@ -12,7 +12,14 @@ import { ReadedListLogic } from './logic'
 const ReadedListPage = observer(function ReadedListPage() {
   const logic = useLogic(ReadedListLogic, (route) => new ReadedListLogic(route?.argMap))
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       <AppBarWidget title="已读列表" />
       {logic.readedList.length === 0 ? (
         // opened from a list's card, which carries no readers

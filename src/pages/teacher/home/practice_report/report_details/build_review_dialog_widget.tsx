@@ -72,7 +72,7 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
       aria-labelledby={titleId}
       style={{
         padding: `0 ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(15)})`,
-        background: `#FFFFFF url("${assetUrl('assets/images/bg_report_dialog.png')}") top / 100% auto no-repeat`,
+        background: `${AppColors.white} url("${assetUrl('assets/images/bg_report_dialog.png')}") top / 100% auto no-repeat`,
         borderTopLeftRadius: u(12),
         borderTopRightRadius: u(12),
       }}
@@ -92,7 +92,13 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
         <button
           type="button"
           onClick={onCancel}
-          style={{ ...plainButton, position: 'absolute', right: 0, fontSize: u(14), color: '#767676' }}
+          style={{
+            ...plainButton,
+            position: 'absolute',
+            right: 0,
+            fontSize: u(14),
+            color: AppColors.mutedText,
+          }}
         >
           取消
         </button>
@@ -105,7 +111,9 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
           <Editor logic={logic} scoringWay={scoringWay} />
         </div>
       )}
-      <div style={{ marginTop: u(8), padding: u(10), borderRadius: u(8), background: '#F5F6F8' }}>
+      <div
+        style={{ marginTop: u(8), padding: u(10), borderRadius: u(8), background: AppColors.pageBackground }}
+      >
         <TextArea
           ref={input}
           placeholder="请输入批阅内容(选填)~"
@@ -118,7 +126,7 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
             {
               '--font-size': u(14),
               '--color': AppColors.mainText,
-              '--placeholder-color': '#767676',
+              '--placeholder-color': AppColors.mutedText,
               '--count-text-align': 'right',
             } as CSSProperties
           }
@@ -158,7 +166,9 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
             <span style={{ display: 'block', fontSize: u(14), fontWeight: 700, color: AppColors.mainText }}>
               精选
             </span>
-            <span style={{ display: 'block', fontSize: u(12), color: '#767676' }}>是否设为精选</span>
+            <span style={{ display: 'block', fontSize: u(12), color: AppColors.mutedText }}>
+              是否设为精选
+            </span>
           </span>
           <button
             type="button"
@@ -194,7 +204,7 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
           fontSize: u(15),
           opacity: logic.reviewSending ? 0.6 : 1,
           ...(isReject
-            ? { color: '#EC615B', background: 'rgba(236, 97, 91, 0.1)' }
+            ? { color: AppColors.reject, background: AppColors.rejectWash }
             : { color: AppColors.white, background: AppColors.brand }),
         }}
       >

@@ -45,7 +45,7 @@ function threadLook(logic: ReportDetailsLogic): ThreadLook {
   return {
     pictureSize: 104,
     showsPicture: isHttpUrl,
-    replyWord: { text: '回复', color: '#666666' },
+    replyWord: { text: '回复', color: AppColors.bodyText },
     openPhoto: (address) => logic.openPhoto(address),
     reply: (id, name) => replyTo(logic, id, name),
   }
@@ -74,7 +74,7 @@ function CommentRow({
             <span style={{ display: 'block', fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>
               {name}
             </span>
-            <span style={{ display: 'block', fontSize: u(12), color: '#666666' }}>
+            <span style={{ display: 'block', fontSize: u(12), color: AppColors.bodyText }}>
               {TimeUtils.subServerReturnTime(comment.creationTime)}
             </span>
           </span>
@@ -168,7 +168,7 @@ const ReviewRow = observer(function ReviewRow({
           <span style={{ display: 'block', fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>
             {record.userRealName ?? ''}
           </span>
-          <span style={{ display: 'block', fontSize: u(12), color: '#666666' }}>
+          <span style={{ display: 'block', fontSize: u(12), color: AppColors.bodyText }}>
             {TimeUtils.subServerReturnTime(record.creationTime)}
           </span>
         </span>
@@ -258,7 +258,14 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ReportDetailsL
 const ReportDetailsPage = observer(function ReportDetailsPage() {
   const logic = useLogic(ReportDetailsLogic, (route) => new ReportDetailsLogic(route?.argMap))
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       <AppBarWidget title={logic.appBarTitle} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>

@@ -45,7 +45,7 @@ const TeamChip = observer(function TeamChip({ logic }: { logic: ReportStatistica
         height: u(26),
         padding: `0 ${u(10)}`,
         borderRadius: u(4),
-        background: 'rgba(32, 197, 165, 0.1)',
+        background: AppColors.brandWash,
         color: AppColors.brand,
         fontSize: u(11),
       }}
@@ -94,8 +94,10 @@ const Strip = observer(function Strip({ logic }: { logic: ReportStatisticalLogic
               textAlign: 'center',
               fontSize: u(13),
               fontWeight: on ? 700 : 400,
-              color: on ? AppColors.white : '#0B6B58',
-              background: on ? 'linear-gradient(135deg, #17A88C, #0F8C74)' : '#E8F9F5',
+              color: on ? AppColors.white : AppColors.deepBrandText,
+              background: on
+                ? `linear-gradient(135deg, ${AppColors.deepBrand}, ${AppColors.deeperBrand})`
+                : AppColors.brandTint,
             }}
           >
             {label}
@@ -120,7 +122,7 @@ function Figure({
       <div style={{ fontSize: u(24), fontWeight: 700, color: brand ? AppColors.brand : AppColors.mainText }}>
         {value ?? 0}
       </div>
-      <div style={{ marginTop: u(4), fontSize: u(11), color: '#666666' }}>{caption}</div>
+      <div style={{ marginTop: u(4), fontSize: u(11), color: AppColors.bodyText }}>{caption}</div>
     </div>
   )
 }
@@ -158,7 +160,7 @@ export const ReportSituationPage = observer(function ReportSituationPage({
               {logic.showTimeTitle}
             </span>
             <LoadImageWidget url="assets/images/ic_show_inspect_filtrate.png" width={10} height={10} alt="" />
-            <span style={{ fontSize: u(12), color: '#666666' }}>
+            <span style={{ fontSize: u(12), color: AppColors.bodyText }}>
               {logic.startTime}
               {logic.reportType === '1' ? '' : '~'}
               {logic.endTime}
@@ -198,7 +200,7 @@ export const ReportSituationPage = observer(function ReportSituationPage({
                 <span style={{ display: 'block', fontSize: u(14), color: AppColors.mainText }}>
                   {s.userRealName ?? ''}
                 </span>
-                <span style={{ display: 'block', fontSize: u(12), color: '#666666' }}>
+                <span style={{ display: 'block', fontSize: u(12), color: AppColors.bodyText }}>
                   {s.className ?? ''}
                 </span>
               </span>
@@ -214,7 +216,7 @@ export const ReportSituationPage = observer(function ReportSituationPage({
             fit="contain"
             alt=""
           />
-          <div style={{ marginTop: u(8), fontSize: u(13), color: '#666666' }}>暂无相关数据</div>
+          <div style={{ marginTop: u(8), fontSize: u(13), color: AppColors.bodyText }}>暂无相关数据</div>
         </div>
       )}
     </div>
@@ -222,7 +224,7 @@ export const ReportSituationPage = observer(function ReportSituationPage({
 })
 
 const count = (n: number | undefined) => (
-  <span style={{ color: (n ?? 0) === 0 ? '#D6453F' : '#666666' }}>{n ?? 0}</span>
+  <span style={{ color: (n ?? 0) === 0 ? AppColors.zeroCount : AppColors.bodyText }}>{n ?? 0}</span>
 )
 
 /** The second tab: each student's reports and featured reports. */
@@ -285,7 +287,14 @@ const ReportStatisticalPage = observer(function ReportStatisticalPage() {
   const titles = [...logic.tabTitles]
   const hasPeriod = logic.hasPeriod
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       <AppBarWidget title={logic.appBarTitle} />
       <TabPageView
         tabs={titles}

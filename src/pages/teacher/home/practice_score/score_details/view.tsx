@@ -113,7 +113,7 @@ function VoidButton({ logic }: { logic: ScoreDetailsLogic }) {
         fontSize: u(14),
       }}
     >
-      <span aria-hidden style={{ width: u(1), height: u(14), background: '#DDDDDD' }} />
+      <span aria-hidden style={{ width: u(1), height: u(14), background: AppColors.splitLine }} />
       作废
     </button>
   )
@@ -161,7 +161,9 @@ function CommentText({ text }: { text: string }) {
 const CommentInput = observer(function CommentInput({ logic }: { logic: ScoreDetailsLogic }) {
   const c = logic.commentInput
   return (
-    <div style={{ marginTop: u(12), background: '#F4F5F6', borderRadius: u(10), padding: u(10) }}>
+    <div
+      style={{ marginTop: u(12), background: AppColors.fieldBackground, borderRadius: u(10), padding: u(10) }}
+    >
       <textarea
         rows={6}
         maxLength={500}
@@ -226,7 +228,7 @@ const Seal = observer(function Seal({ logic }: { logic: ScoreDetailsLogic }) {
           justifyContent: 'center',
           fontSize: u(13),
           fontWeight: 700,
-          color: '#FF5656',
+          color: AppColors.danger,
         }}
       >
         {`综合成绩:${sealText(d.scoringWay, d.comprehensiveScoring)}`}
@@ -286,7 +288,14 @@ export const ScoreDetailsPage = observer(function ScoreDetailsPage() {
     onOpen: logic.intoStudentPortrait,
   }
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#F9FAFC', overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: AppColors.detailBackground,
+        overflow: 'hidden',
+      }}
+    >
       <LoadImageWidget
         url={
           layout.scoringBackground

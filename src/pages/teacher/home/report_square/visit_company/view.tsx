@@ -42,11 +42,13 @@ const CompanyBlock = observer(function CompanyBlock({ logic }: { logic: VisitCom
               marginTop: u(8),
               padding: `${u(3)} ${u(10)} ${u(3)} ${u(4)}`,
               borderRadius: u(100),
-              background: '#F4F5F6',
+              background: AppColors.fieldBackground,
             }}
           >
             {logic.recorderCount > 0 && <AvatarRow heads={logic.recorderHeads} />}
-            <span style={{ fontSize: u(10), color: '#666666' }}>{`${logic.recorderCount}人记录过`}</span>
+            <span
+              style={{ fontSize: u(10), color: AppColors.bodyText }}
+            >{`${logic.recorderCount}人记录过`}</span>
           </div>
         </div>
       </div>
@@ -65,7 +67,7 @@ const VisitCompanyPage = observer(function VisitCompanyPage() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#F5F6F8',
+        background: AppColors.pageBackground,
       }}
     >
       <LoadImageWidget

@@ -86,7 +86,7 @@ const Tags = observer(function Tags({ logic }: { logic: VisitPublishLogic }) {
                 type="button"
                 aria-label={`${tag.lable ?? ''} 移除`}
                 onClick={() => logic.deleteSelectTag(i)}
-                style={{ ...pill, background: '#E8F9F5', color: AppColors.brand }}
+                style={{ ...pill, background: AppColors.brandTint, color: AppColors.brand }}
               >
                 <span style={oneLine}>{tag.lable}</span>
                 <LoadImageWidget
@@ -112,7 +112,7 @@ const Tags = observer(function Tags({ logic }: { logic: VisitPublishLogic }) {
                     onClick={() => addCoustomTag(logic)}
                     style={{
                       ...pill,
-                      background: '#E8F9F5',
+                      background: AppColors.brandTint,
                       border: `${u(1)} solid ${AppColors.brand}`,
                       color: AppColors.brand,
                     }}
@@ -129,7 +129,7 @@ const Tags = observer(function Tags({ logic }: { logic: VisitPublishLogic }) {
                   <button
                     type="button"
                     onClick={() => logic.addSelectTag(i)}
-                    style={{ ...pill, background: '#F4F5F6', color: '#666666' }}
+                    style={{ ...pill, background: AppColors.fieldBackground, color: AppColors.bodyText }}
                   >
                     <span style={oneLine}>{tag.lable}</span>
                   </button>
@@ -192,7 +192,7 @@ const VisitPublishPage = observer(function VisitPublishPage() {
           <button
             type="button"
             onClick={() => void logic.gotoSiteSelection()}
-            style={{ ...pill, background: '#F4F5F6', color: '#666666' }}
+            style={{ ...pill, background: AppColors.fieldBackground, color: AppColors.bodyText }}
           >
             <LoadImageWidget src="assets/images/ic_location_black.png" width={14} height={14} alt="" />
             <span style={oneLine}>{logic.placeText}</span>
@@ -212,7 +212,7 @@ const VisitPublishPage = observer(function VisitPublishPage() {
             height: u(44),
             margin: `${u(20)} 0`,
             borderRadius: u(22),
-            background: '#E8F9F5',
+            background: AppColors.brandTint,
             color: AppColors.brand,
             fontSize: u(15),
             fontWeight: 700,

@@ -71,7 +71,7 @@ export function showAddReportSheet(onChoose: (reportType: number) => void): void
             width: '100%',
             height: u(44),
             borderRadius: u(22),
-            background: '#F4F5F6',
+            background: AppColors.fieldBackground,
             color: AppColors.mainText,
             fontSize: u(15),
           }}

@@ -30,9 +30,9 @@ function boxStyle(chosen: boolean, width: number): CSSProperties {
     height: u(35),
     borderRadius: u(6),
     boxSizing: 'border-box',
-    border: `${u(1)} solid ${chosen ? AppColors.brand : '#F4F5F6'}`,
-    background: chosen ? 'rgba(32, 197, 165, 0.08)' : '#F4F5F6',
-    color: chosen ? AppColors.brand : '#666666',
+    border: `${u(1)} solid ${chosen ? AppColors.brand : AppColors.fieldBackground}`,
+    background: chosen ? AppColors.brandWashLight : AppColors.fieldBackground,
+    color: chosen ? AppColors.brand : AppColors.bodyText,
     fontSize: u(13),
   }
 }

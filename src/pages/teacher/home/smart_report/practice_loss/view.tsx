@@ -53,9 +53,9 @@ function LossStudentItem({ student }: { student: Items }) {
           alignItems: 'center',
           gap: u(6),
           padding: `${u(8)} ${u(15)}`,
-          background: '#FFF0F0',
+          background: AppColors.badgeTint,
           fontSize: u(12),
-          color: '#FF5656',
+          color: AppColors.danger,
         }}
       >
         <LoadImageWidget url="assets/images/ic_report_notice_red.png" width={16} height={16} />

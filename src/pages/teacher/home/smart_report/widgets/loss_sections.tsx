@@ -28,7 +28,7 @@ function Sentence({ children }: { children: ReactNode }) {
         margin: `${u(10)} 0 0`,
         fontSize: u(13),
         lineHeight: 1.6,
-        color: '#666666',
+        color: AppColors.bodyText,
       }}
     >
       <LoadImageWidget
@@ -83,8 +83,8 @@ export const PracticeLossSection = observer(function PracticeLossSection({
         <span
           style={{
             fontSize: u(12),
-            color: '#666666',
-            background: '#F5F6F8',
+            color: AppColors.bodyText,
+            background: AppColors.pageBackground,
             borderRadius: u(4),
             padding: `${u(3)} ${u(8)}`,
           }}
@@ -114,14 +114,14 @@ export const PracticeLossSection = observer(function PracticeLossSection({
             width: u(RING_HOLE * 2 - 12),
             height: u(RING_HOLE * 2 - 12),
             borderRadius: '50%',
-            background: '#F7F8FA',
+            background: AppColors.homeBackground,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Row style={{ gap: u(4), fontSize: u(12), color: '#666666' }}>
+          <Row style={{ gap: u(4), fontSize: u(12), color: AppColors.bodyText }}>
             <Dot color={AppColors.brand} />
             {span}
           </Row>
@@ -181,7 +181,7 @@ export const PracticeLossListSection = observer(function PracticeLossListSection
                 fontSize: u(13),
               }}
             >
-              <span style={{ color: '#666666' }}>{item.key ?? ''}</span>
+              <span style={{ color: AppColors.bodyText }}>{item.key ?? ''}</span>
               <span
                 style={{ color: AppColors.mainText, flex: 'none' }}
               >{`${formatCount(item.drainStudent)}人`}</span>

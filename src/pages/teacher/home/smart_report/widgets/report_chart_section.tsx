@@ -60,7 +60,7 @@ const Tooltip = observer(function Tooltip({ logic }: { logic: SmartReportLogic }
         [corner]: 0,
         zIndex: 1,
         pointerEvents: 'none',
-        background: 'rgba(0, 0, 0, 0.7)',
+        background: AppColors.overlay,
         borderRadius: u(6),
         padding: `${u(6)} ${u(8)}`,
         fontSize: u(10),
@@ -151,7 +151,7 @@ export const ReportChartSection = observer(function ReportChartSection({
             [BAR_COLORS.end, '实习结束'],
           ] as const
         ).map(([color, label]) => (
-          <Row key={label} style={{ gap: u(4), fontSize: u(12), color: '#666666' }}>
+          <Row key={label} style={{ gap: u(4), fontSize: u(12), color: AppColors.bodyText }}>
             <Dot color={color} size={8} />
             {label}
           </Row>

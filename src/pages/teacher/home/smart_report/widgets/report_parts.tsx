@@ -122,9 +122,9 @@ export function FilterTag({
         height: u(24),
         padding: `0 ${u(8)}`,
         borderRadius: u(4),
-        background: '#F5F6F8',
+        background: AppColors.pageBackground,
         fontSize: u(12),
-        color: '#666666',
+        color: AppColors.bodyText,
       }}
     >
       <span>{label}</span>

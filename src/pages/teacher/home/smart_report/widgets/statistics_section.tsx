@@ -31,7 +31,9 @@ export const StatisticsSection = observer(function StatisticsSection({ logic }: 
         <Row style={{ gap: u(8), fontSize: u(13) }}>
           {VIEWS.map((label, i) => (
             <Row key={label} style={{ gap: u(8) }}>
-              {i > 0 && <span aria-hidden style={{ width: u(1), height: u(12), background: '#E5E5E5' }} />}
+              {i > 0 && (
+                <span aria-hidden style={{ width: u(1), height: u(12), background: AppColors.separator }} />
+              )}
               <button
                 type="button"
                 aria-pressed={view === i}
@@ -51,7 +53,7 @@ export const StatisticsSection = observer(function StatisticsSection({ logic }: 
           <col style={{ width: '20%' }} />
         </colgroup>
         <thead>
-          <tr style={{ background: '#F7F8FA', color: '#666666' }}>
+          <tr style={{ background: AppColors.homeBackground, color: AppColors.bodyText }}>
             <th style={{ ...cell, textAlign: 'left' }}>{view === 1 ? '企业名称' : '小组名称'}</th>
             <th style={{ ...cell, textAlign: 'center' }}>实习中</th>
             <th style={{ ...cell, textAlign: 'center' }}>实习流失</th>
@@ -60,7 +62,7 @@ export const StatisticsSection = observer(function StatisticsSection({ logic }: 
         <tbody>
           {items.map((item, i) => (
             <tr key={i} style={{ borderBottom: `${u(1)} solid ${AppColors.divider}` }}>
-              <td style={{ ...cell, color: '#666666' }}>
+              <td style={{ ...cell, color: AppColors.bodyText }}>
                 <Row style={{ gap: u(6) }}>
                   {view === 1 && (
                     <LoadImageWidget
@@ -79,7 +81,7 @@ export const StatisticsSection = observer(function StatisticsSection({ logic }: 
               <td style={{ ...cell, textAlign: 'center', color: AppColors.mainText }}>
                 {`${formatCount(item.inPractice)}人`}
               </td>
-              <td style={{ ...cell, textAlign: 'center', color: '#FF5656' }}>
+              <td style={{ ...cell, textAlign: 'center', color: AppColors.danger }}>
                 {`${formatCount(item.drainStudent)}人`}
               </td>
             </tr>

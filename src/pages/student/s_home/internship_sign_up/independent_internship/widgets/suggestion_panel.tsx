@@ -64,7 +64,7 @@ export function showSuggestionPanel(
           overflowY: 'auto',
           background: AppColors.white,
           borderRadius: u(10),
-          boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
+          boxShadow: `0 4px 16px ${AppColors.shadowStrong}`,
         }}
       >
         <SuggestionRows logic={logic} />

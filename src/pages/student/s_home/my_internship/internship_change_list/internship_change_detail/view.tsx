@@ -36,7 +36,7 @@ const StatusCard = observer(function StatusCard({ logic }: { logic: Logic }) {
               marginTop: u(6),
               fontSize: u(13),
               lineHeight: 1.5,
-              color: '#666666',
+              color: AppColors.bodyText,
               wordBreak: 'break-word',
             }}
           >

@@ -20,7 +20,7 @@ export function TemplateRow({
         display: 'flex',
         alignItems: 'center',
         gap: u(10),
-        ...(inSheet ? { background: '#F6F7F8', borderRadius: u(8), padding: u(10) } : {}),
+        ...(inSheet ? { background: AppColors.formBackground, borderRadius: u(8), padding: u(10) } : {}),
       }}
     >
       <LoadImageWidget src={templateIcon(agreement.planAgreementFileUrl)} width={36} height={36} alt="" />

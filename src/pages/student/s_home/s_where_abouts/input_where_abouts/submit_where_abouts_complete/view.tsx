@@ -53,7 +53,7 @@ function SubmitWhereAboutsCompletePage() {
         <button
           type="button"
           onClick={() => logic.intoDetails()}
-          style={{ ...pill, background: '#E8F9F5', color: AppColors.brand, fontWeight: 600 }}
+          style={{ ...pill, background: AppColors.brandTint, color: AppColors.brand, fontWeight: 600 }}
         >
           查看详情
         </button>

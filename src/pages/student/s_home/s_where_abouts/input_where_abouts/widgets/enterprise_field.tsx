@@ -97,7 +97,7 @@ export const EnterpriseNameField = observer(function EnterpriseNameField({
           listStyle: 'none',
           background: AppColors.white,
           borderRadius: u(10),
-          boxShadow: `0 ${u(4)} ${u(16)} rgba(4, 22, 18, 0.16)`,
+          boxShadow: `0 ${u(4)} ${u(16)} ${AppColors.inkShadowStrong}`,
         }}
       >
         {open &&
@@ -119,7 +119,7 @@ export const EnterpriseNameField = observer(function EnterpriseNameField({
                 style={{
                   cursor: 'pointer',
                   padding: `0 ${u(15)}`,
-                  background: index === active ? '#F2FBF9' : undefined,
+                  background: index === active ? AppColors.activeOption : undefined,
                 }}
               >
                 <div style={{ padding: `${u(12)} 0`, fontSize: u(14), color: AppColors.mainText }}>

@@ -193,7 +193,7 @@ const PicturesBlock = observer(function PicturesBlock({ logic }: { logic: InputW
 
 const remarkBox: CSSProperties = {
   padding: u(10),
-  background: '#F6F7F8',
+  background: AppColors.formBackground,
   borderRadius: u(8),
 }
 

@@ -9,7 +9,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 
 /** Grey of hints and placeholders. */
-export const HINT_COLOUR = '#999999'
+export const HINT_COLOUR = AppColors.secondaryText
 
 const rowBox: CSSProperties = {
   display: 'flex',

@@ -26,7 +26,7 @@ export function StudentCard({ student }: { student: StudentFullInfoModel }) {
         shape="circle"
         fit="cover"
         isBorder={Boolean(head)}
-        borderColor="#BCEEE4"
+        borderColor={AppColors.studentCardBorder}
         borderWidth={2}
         alt=""
         style={{ position: 'absolute', left: u(16), top: u(-AVATAR / 2) }}
@@ -45,7 +45,7 @@ export function StudentCard({ student }: { student: StudentFullInfoModel }) {
           style={{
             marginLeft: u(4),
             padding: `${u(1)} ${u(8)}`,
-            border: '1px solid #D8D8D8',
+            border: `1px solid ${AppColors.outline}`,
             borderRadius: u(10),
             fontSize: u(11),
             color: AppColors.mainText,

@@ -79,7 +79,7 @@ export const GoOutDialog = observer(function GoOutDialog({
           border: 'none',
           outline: 'none',
           borderRadius: u(6),
-          background: '#F2F4F7',
+          background: AppColors.cancelButton,
           resize: 'none',
           fontSize: u(14),
           lineHeight: 1.5,
@@ -91,7 +91,7 @@ export const GoOutDialog = observer(function GoOutDialog({
       <div style={{ marginTop: u(20), display: 'flex', gap: u(10), justifyContent: 'center' }}>
         <button
           type="button"
-          style={{ ...pill, background: '#F2F4F7', color: AppColors.mainText }}
+          style={{ ...pill, background: AppColors.cancelButton, color: AppColors.mainText }}
           onClick={() => onCancel(closeQuietly)}
         >
           取消

@@ -76,7 +76,7 @@ const PickedGrid = observer(function PickedGrid({
             ...plainButton,
             width: '100%',
             height: '100%',
-            background: '#F4F5F6',
+            background: AppColors.fieldBackground,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -117,7 +117,7 @@ export const UploadSheet = observer(function UploadSheet({ logic }: { logic: Int
               <button
                 type="button"
                 onClick={logic.closeSheet}
-                style={{ ...plainButton, fontSize: u(15), color: '#767676', cursor: 'pointer' }}
+                style={{ ...plainButton, fontSize: u(15), color: AppColors.mutedText, cursor: 'pointer' }}
               >
                 取消
               </button>
@@ -135,7 +135,14 @@ export const UploadSheet = observer(function UploadSheet({ logic }: { logic: Int
                 上传资料
               </h2>
             </div>
-            <div style={{ background: '#F4F5F6', borderRadius: u(8), padding: u(12), display: 'flex' }}>
+            <div
+              style={{
+                background: AppColors.fieldBackground,
+                borderRadius: u(8),
+                padding: u(12),
+                display: 'flex',
+              }}
+            >
               <TemplateFile agreement={agreement} />
             </div>
             <div style={{ margin: `${u(16)} 0` }}>
@@ -154,7 +161,7 @@ export const UploadSheet = observer(function UploadSheet({ logic }: { logic: Int
                 width: '100%',
                 height: u(44),
                 borderRadius: u(22),
-                background: active ? AppColors.brand : '#CCCCCC',
+                background: active ? AppColors.brand : AppColors.hint,
                 color: AppColors.white,
                 fontSize: u(15),
                 fontWeight: 600,

@@ -79,10 +79,10 @@ const ClaimTeamMembersPage = observer(function ClaimTeamMembersPage() {
             gap: u(3),
             height: u(30),
             padding: `0 ${u(10)}`,
-            border: `${u(1)} solid #E5E5E5`,
+            border: `${u(1)} solid ${AppColors.separator}`,
             borderRadius: u(15),
             fontSize: u(13),
-            color: '#666666',
+            color: AppColors.bodyText,
           }}
         >
           筛选

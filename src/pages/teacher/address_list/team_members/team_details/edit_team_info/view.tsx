@@ -18,7 +18,7 @@ function Box({ label, htmlFor, children }: { label: string; htmlFor?: string; ch
         margin: `${u(15)} ${u(15)} 0`,
         padding: `${u(12)} ${u(15)}`,
         borderRadius: u(8),
-        background: '#F7F8FA',
+        background: AppColors.homeBackground,
         display: 'flex',
         flexDirection: 'column',
         gap: u(8),
@@ -81,7 +81,7 @@ const EditTeamInfoPage = observer(function EditTeamInfoPage() {
               {
                 '--font-size': u(15),
                 '--color': AppColors.mainText,
-                '--placeholder-color': '#666666',
+                '--placeholder-color': AppColors.bodyText,
                 '--count-text-align': 'right',
               } as CSSProperties
             }

@@ -18,9 +18,6 @@ import { showStudentSheet } from './widgets/student_sheet'
 import { showTeamPicker } from './widgets/team_picker'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
-const HINT = '#CCCCCC'
-const LABEL = '#666666'
-
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -37,7 +34,7 @@ const rowStyle: CSSProperties = {
 function SettingRow({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   const inner = (
     <>
-      <span style={{ color: LABEL, flex: 'none' }}>{label}</span>
+      <span style={{ color: AppColors.bodyText, flex: 'none' }}>{label}</span>
       <span
         style={{
           flex: 1,
@@ -75,7 +72,7 @@ function ChoiceCards({
 }) {
   return (
     <div style={{ padding: `${u(14)} ${u(20)}`, borderBottom: `${u(1)} solid ${AppColors.divider}` }}>
-      <div id={`choice-${label}`} style={{ fontSize: u(14), color: LABEL, marginBottom: u(10) }}>
+      <div id={`choice-${label}`} style={{ fontSize: u(14), color: AppColors.bodyText, marginBottom: u(10) }}>
         {label}
       </div>
       <div role="radiogroup" aria-labelledby={`choice-${label}`} style={{ display: 'flex', gap: u(12) }}>
@@ -94,7 +91,7 @@ function ChoiceCards({
                 flex: 1,
                 padding: u(10),
                 borderRadius: u(8),
-                border: on ? `${u(1)} solid ${AppColors.brand}` : `${u(1)} solid #EEEEEE`,
+                border: on ? `${u(1)} solid ${AppColors.brand}` : `${u(1)} solid ${AppColors.border}`,
                 display: 'flex',
                 flexDirection: 'column',
                 gap: u(6),
@@ -212,7 +209,10 @@ const InspectionSettingPage = observer(function InspectionSettingPage() {
         )}
         {!task && (
           <div style={{ padding: `${u(14)} ${u(20)}`, borderBottom: `${u(1)} solid ${AppColors.divider}` }}>
-            <div id="inspection-days" style={{ fontSize: u(14), color: LABEL, marginBottom: u(10) }}>
+            <div
+              id="inspection-days"
+              style={{ fontSize: u(14), color: AppColors.bodyText, marginBottom: u(10) }}
+            >
               查岗周期
             </div>
             <div
@@ -234,7 +234,7 @@ const InspectionSettingPage = observer(function InspectionSettingPage() {
                     borderRadius: '50%',
                     textAlign: 'center',
                     fontSize: u(14),
-                    background: day.isSelect ? AppColors.brand : '#F2F2F2',
+                    background: day.isSelect ? AppColors.brand : AppColors.chipBackground,
                     color: day.isSelect ? AppColors.white : AppColors.mainText,
                   }}
                 >
@@ -248,7 +248,7 @@ const InspectionSettingPage = observer(function InspectionSettingPage() {
           {logic.startTime ? (
             <span style={{ color: AppColors.mainText }}>{logic.startTime}</span>
           ) : (
-            <span style={{ color: HINT }}>请选择查岗时间</span>
+            <span style={{ color: AppColors.hint }}>请选择查岗时间</span>
           )}
         </SettingRow>
         <SettingRow label="查岗有效期" onTap={() => showValidityPicker(logic.setPeriodValidity)}>
@@ -282,7 +282,7 @@ const InspectionSettingPage = observer(function InspectionSettingPage() {
         />
         {!logic.workAddressInspection && logic.checkInPoiName === '' && (
           <SettingRow label="请选择查岗签到地点" onTap={() => void logic.selectAddress()}>
-            <span style={{ color: HINT }}>请选择签到位置</span>
+            <span style={{ color: AppColors.hint }}>请选择签到位置</span>
           </SettingRow>
         )}
         {!logic.workAddressInspection && logic.checkInPoiName !== '' && <PlaceBlock logic={logic} />}

@@ -33,7 +33,7 @@ const StudentCard = observer(function StudentCard({
         bottom: `calc(env(safe-area-inset-bottom, 0px) + ${u(20)})`,
         background: AppColors.white,
         borderRadius: u(10),
-        boxShadow: '0 2px 12px rgba(0, 0, 0, 0.08)',
+        boxShadow: `0 2px 12px ${AppColors.shadow}`,
         padding: u(15),
         display: 'flex',
         flexDirection: 'column',

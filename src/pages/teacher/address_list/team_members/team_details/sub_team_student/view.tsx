@@ -79,7 +79,7 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SubTeamStu
         bottom: 0,
         height: u(PANEL_HEIGHT),
         background: AppColors.white,
-        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.05)',
+        boxShadow: `0 -2px 8px ${AppColors.shadowSoft}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

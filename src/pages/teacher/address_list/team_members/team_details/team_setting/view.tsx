@@ -124,7 +124,7 @@ const PermissionTiles = observer(function PermissionTiles({ logic }: { logic: Te
               borderRadius: u(17),
               textAlign: 'center',
               fontSize: u(13),
-              background: marked ? '#E8F9F6' : '#F5F5F5',
+              background: marked ? AppColors.successTint : AppColors.divider,
               border: marked ? `1px solid ${AppColors.brand}` : '1px solid transparent',
               color: marked ? AppColors.brand : AppColors.mainText,
             }}

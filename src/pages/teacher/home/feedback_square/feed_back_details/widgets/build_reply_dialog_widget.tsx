@@ -49,7 +49,7 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
         minHeight: u(420),
         boxSizing: 'border-box',
         borderRadius: `${u(12)} ${u(12)} 0 0`,
-        background: `linear-gradient(180deg, #E4F8F4 0%, ${AppColors.white} ${u(90)})`,
+        background: `linear-gradient(180deg, ${AppColors.replyGradientStart} 0%, ${AppColors.white} ${u(90)})`,
         padding: `0 ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(15)})`,
       }}
     >
@@ -69,12 +69,12 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
         <button
           type="button"
           onClick={onCancel}
-          style={{ ...bare, position: 'absolute', right: 0, fontSize: u(14), color: '#666666' }}
+          style={{ ...bare, position: 'absolute', right: 0, fontSize: u(14), color: AppColors.bodyText }}
         >
           取消
         </button>
       </div>
-      <div style={{ background: '#F5F6F8', borderRadius: u(8), padding: u(10) }}>
+      <div style={{ background: AppColors.pageBackground, borderRadius: u(8), padding: u(10) }}>
         <TextArea
           ref={input}
           placeholder="请输入答复内容~"
@@ -87,7 +87,7 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
             {
               '--font-size': u(14),
               '--color': AppColors.mainText,
-              '--placeholder-color': '#666666',
+              '--placeholder-color': AppColors.bodyText,
               '--count-text-align': 'right',
             } as CSSProperties
           }
@@ -126,7 +126,7 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
           <div id="answer-open-title" style={{ fontSize: u(14), color: AppColors.mainText }}>
             公开反馈
           </div>
-          <div id="answer-open-hint" style={{ fontSize: u(12), color: '#666666' }}>
+          <div id="answer-open-hint" style={{ fontSize: u(12), color: AppColors.bodyText }}>
             是否设为公开
           </div>
         </div>
@@ -135,7 +135,9 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
           onChange={logic.setIsOpen}
           aria-labelledby="answer-open-title"
           aria-describedby="answer-open-hint"
-          style={{ '--checked-color': '#4CAF50', '--height': u(30), '--width': u(50) } as CSSProperties}
+          style={
+            { '--checked-color': AppColors.switchOn, '--height': u(30), '--width': u(50) } as CSSProperties
+          }
         />
       </div>
       <button

@@ -48,7 +48,7 @@ const InvitationSignUpPage = observer(function InvitationSignUpPage() {
               boxSizing: 'border-box',
               padding: u(10),
               background: AppColors.white,
-              border: `${u(8)} solid #DFF5E9`,
+              border: `${u(8)} solid ${AppColors.invitationFrame}`,
               borderRadius: u(15),
             }}
           >
@@ -106,7 +106,7 @@ const InvitationSignUpPage = observer(function InvitationSignUpPage() {
               border: 'none',
               background: AppColors.brand,
               color: AppColors.white,
-              boxShadow: `0 ${u(4)} ${u(10)} rgba(12, 156, 128, 0.3)`,
+              boxShadow: `0 ${u(4)} ${u(10)} ${AppColors.brandGlow}`,
             }}
           >
             分享海报

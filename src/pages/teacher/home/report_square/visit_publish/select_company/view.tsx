@@ -12,7 +12,7 @@ function NoCompany() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(90) }}>
       <LoadImageWidget src="assets/images/img_no_inspect.png" width={180} height={130} fit="contain" alt="" />
-      <div style={{ marginTop: u(10), fontSize: u(13), color: '#666666' }}>暂无企业信息</div>
+      <div style={{ marginTop: u(10), fontSize: u(13), color: AppColors.bodyText }}>暂无企业信息</div>
     </div>
   )
 }
@@ -22,7 +22,14 @@ const SelectCompanyPage = observer(function SelectCompanyPage() {
   const logic = useLogic(SelectCompanyLogic, () => new SelectCompanyLogic())
   const companies = logic.companyList
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.pageBackground,
+      }}
+    >
       <AppBarWidget title="选择企业" />
       <div role="search" style={{ flex: 'none', background: AppColors.white, padding: `${u(8)} ${u(20)}` }}>
         <BorderRadiusInputWidget
@@ -30,7 +37,7 @@ const SelectCompanyPage = observer(function SelectCompanyPage() {
           width={335}
           height={34}
           radiusSize={17}
-          decorationColor="#F4F5F6"
+          decorationColor={AppColors.fieldBackground}
           needLeftIcon
           leftIconPath="assets/images/ic_search_gray.png"
           hintText="请输入巡访企业名称"

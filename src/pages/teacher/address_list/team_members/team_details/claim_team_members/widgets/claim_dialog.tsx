@@ -49,7 +49,11 @@ export function ClaimDialog({
         ))}
       </div>
       <div style={{ display: 'flex', gap: u(15), padding: `0 ${u(20)}` }}>
-        <button type="button" onClick={onCancel} style={{ ...pill, background: '#F2F2F2', color: '#666666' }}>
+        <button
+          type="button"
+          onClick={onCancel}
+          style={{ ...pill, background: AppColors.chipBackground, color: AppColors.bodyText }}
+        >
           取消
         </button>
         <button

@@ -162,7 +162,7 @@ export const FilterSheet = observer(function FilterSheet({
             ...plainButton,
             flex: 1,
             textAlign: 'center',
-            background: '#F2F2F2',
+            background: AppColors.chipBackground,
             color: AppColors.mainText,
             fontSize: u(15),
           }}

@@ -29,7 +29,7 @@ const EffectDialog = observer(function EffectDialog({
         >
           确认生效时间
         </div>
-        <p style={{ margin: `${u(12)} 0`, fontSize: u(13), lineHeight: 1.5, color: '#666666' }}>
+        <p style={{ margin: `${u(12)} 0`, fontSize: u(13), lineHeight: 1.5, color: AppColors.bodyText }}>
           请选择修改的查岗规则生效时间，如果选择立即生效可能会重复发起查岗通知。
         </p>
         <div role="radiogroup" aria-label="生效时间">
