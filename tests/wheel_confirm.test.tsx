@@ -93,7 +93,7 @@ async function studentProfile(): Promise<Form> {
         logic.parentPhoneController.setText('13911112222')
         logic.addressController.setText('杭州')
       })
-      await logic.submitUserInfo()
+      await act(() => logic.submitUserInfo())
       return f.student.callsTo('POST /api/v3/student/perfect-info').length
     },
     refusal: '请选择与联系人的关系',
@@ -119,7 +119,7 @@ async function emergencyContact(): Promise<Form> {
         logic.phoneController.setText('13900001111')
         logic.nameController.setText('李国强')
       })
-      await logic.addNewEmergencyContactPerson()
+      await act(() => logic.addNewEmergencyContactPerson())
       return student.calls.length
     },
     refusal: '请选择与紧急联系人的关系',
@@ -171,7 +171,7 @@ async function terminationReason(): Promise<Form> {
         logic.setTerminationTime(new Date(2024, 5, 3))
         logic.descriptionController.setText('身体不适，需要休养')
       })
-      await logic.postTerminationApply()
+      await act(() => logic.postTerminationApply())
       return client.calls.filter((c) => c.method === 'POST').length
     },
     refusal: '请选择终止原因',
@@ -211,7 +211,7 @@ async function teacherProfile(wheel: 'department' | 'identity'): Promise<Form> {
         logic.idCardController.setText('330102198203150417')
         if (!department) logic.choiceDepartment(0)
       })
-      await logic.submitUserInfo()
+      await act(() => logic.submitUserInfo())
       return f.teacher.callsTo('POST /api/v3/teacher/perfect-info').length
     },
     refusal: department ? '请选择部门' : '请选择老师身份',

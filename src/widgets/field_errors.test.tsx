@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, runInAction } from 'mobx'
 import { describe, expect, it } from 'vitest'
 import { FieldErrors, useFieldError } from './field_errors'
 
@@ -81,7 +81,7 @@ describe('a form field that failed its check', () => {
     expect(score.getAttribute('aria-invalid')).toBeNull()
 
     act(() => {
-      form.name = '李明'
+      runInAction(() => (form.name = '李明'))
     })
     expect(name.getAttribute('aria-invalid')).toBeNull()
     expect(describedBy(name)).toBe('')
@@ -92,10 +92,10 @@ describe('a form field that failed its check', () => {
     expect(describedBy(score)).toBe('0~100分')
     act(() => void form.check())
     act(() => {
-      form.name = '李明'
+      runInAction(() => (form.name = '李明'))
     })
     act(() => {
-      form.score = '一百'
+      runInAction(() => (form.score = '一百'))
     })
     act(() => void form.check())
     await waitFor(() => expect(document.activeElement).toBe(score))
@@ -108,7 +108,7 @@ describe('a form field that failed its check', () => {
     await waitFor(() => expect(document.activeElement).toBe(score))
 
     act(() => {
-      form.score = '90'
+      runInAction(() => (form.score = '90'))
     })
     act(() => void form.check())
     expect(score.getAttribute('aria-invalid')).toBeNull()
