@@ -196,7 +196,8 @@ describe('the double has a detail for everything its lists name', () => {
         missing.push(`${p.where}: ${p.id} is ${p.name} but the card says ${nameOf(asTeacher.body)}`)
     }
     expect([...new Set(missing)]).toEqual([])
-  })
+    // a detail and a portrait for each of the several hundred people
+  }, 60_000)
 
   it('every person of a student list opens a card with the same name', async () => {
     const { people } = await namesAndPlans(STUDENT, STUDENT_LISTS)
