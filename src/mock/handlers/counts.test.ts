@@ -152,7 +152,20 @@ describe('the counts of the double are those of the lists they count', () => {
     const ids = new Set(members.map((m) => m.abpUsersId))
     expect(leaves.items.every((l) => ids.has(l.abpUsersId))).toBe(true)
     for (const id of ids)
-      expect((await fetch(`${TEACHER}/student/${id}/details`, { headers: AS_TEACHER })).ok).toBe(true)
+      for (const page of ['details', 'internship-portrait'])
+        expect(
+          (await fetch(`${TEACHER}/student/${id}/${page}`, { headers: AS_TEACHER })).ok,
+          `${id} ${page}`,
+        ).toBe(true)
+    const teachers = await json<{ accountInfo: { abpUsersId: string } }[]>(
+      `${TEACHER}/teacher/by-name-to-contact`,
+    )
+    for (const t of teachers) {
+      const card = await fetch(`${TEACHER}/teacher/${t.accountInfo.abpUsersId}/brief-introduction`, {
+        headers: AS_TEACHER,
+      })
+      expect(card.ok, t.accountInfo.abpUsersId).toBe(true)
+    }
   })
 
   it('a decided leave leaves the badge and the list one shorter together', async () => {

@@ -8,7 +8,7 @@ import {
   otherTeam,
   otherWorkCensus,
 } from '../fixtures/other_school'
-import { list, paged, serverError } from '../util'
+import { daysServed, list, paged, serverError } from '../util'
 import { atOtherSchool, byToken } from './account'
 
 /** The teacher who switched, as the second school names them. */
@@ -151,6 +151,41 @@ export const handlers: RequestHandler[] = [
       if (!s) return serverError('未找到该学生', 404)
       const { classId: _class, ...rest } = s
       return HttpResponse.json({ ...rest, classTeacherName: '', classTeacherPhone: '', familyIncludes: [] })
+    }),
+  ),
+
+  http.get(
+    '*/api/v3/student/:id/internship-portrait',
+    atOther((request, params) => {
+      const s = otherStudents.find((x) => x.accountInfo.abpUsersId === String(params.id))
+      if (!s) return serverError('未找到该学生', 404)
+      const team = otherTeam(self(request))
+      const m = team.students.find((x) => x.abpUsersId === s.accountInfo.abpUsersId)!
+      const { classId: _class, ...student } = s
+      const internshipInfo = {
+        id: `intern-yf-${s.accountInfo.abpUsersId.slice(-2)}`,
+        informationStatus: m.informationStatus,
+        way: 0,
+        internshipBeginTime: team.internshipBeginTime,
+        internshipEndTime: team.internshipEndTime,
+        internshipDays: daysServed(team.internshipBeginTime, team.internshipEndTime),
+        plan: team.internshipProgram,
+        team: { id: team.id, teamName: team.teamName },
+        internshipEnterprise: {
+          id: 'ent-yf-hotel',
+          enterpriseName: m.internshipEnterpriseName,
+          logoInfo: '',
+        },
+        internshipEnterprisePosition: { id: `pos-yf-${m.abpUsersId}`, positionName: m.positionName },
+      }
+      return HttpResponse.json({ ...student, internship: [{ internshipInfo, operationLogCount: 0 }] })
+    }),
+  ),
+  http.get(
+    '*/api/v3/teacher/:id/brief-introduction',
+    atOther((request, params) => {
+      const t = otherTeachers(self(request)).find((x) => x.accountInfo.abpUsersId === String(params.id))
+      return t ? HttpResponse.json(t) : serverError('未找到该老师', 404)
     }),
   ),
 
