@@ -243,6 +243,18 @@ describe('the school switch', () => {
     await expect.poll(() => leaves.innerText()).toContain('2条待审批')
     expect(await home.getByText(/共有\d+条待处理/).count()).toBe(0)
     await axeCheck(page, 'home of the second school')
+
+    // its contacts are its own: one team of its three students, one class
+    await home.getByRole('navigation').getByRole('button', { name: '通讯录' }).click()
+    const contacts = home.getByRole('region', { name: '通讯录' })
+    const teams = contacts.getByRole('tabpanel', { name: '实习小组', exact: true })
+    await teams.getByRole('button', { name: /酒店管理岗位实习1组/ }).waitFor()
+    expect(await teams.getByRole('button', { name: /软件技术岗位实习1组/ }).count()).toBe(0)
+    await contacts.getByRole('tab', { name: '班级' }).click()
+    const classes = contacts.getByRole('tabpanel', { name: '班级', exact: true })
+    await classes.getByRole('button', { name: /酒店管理2301班/ }).waitFor()
+    expect(await classes.getByRole('button', { name: /软件技术2201班/ }).count()).toBe(0)
+    await axeCheck(page, 'contacts of the second school')
     await context.close()
   })
 })

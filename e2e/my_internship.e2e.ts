@@ -101,8 +101,8 @@ describe('the internship hub', () => {
       ['实习方式', '安排实习'],
       ['实习岗位', 'Java开发实习生'],
       ['实习单位', '杭州云帆科技有限公司'],
-      ['实习师傅', '陈志远'],
-      ['实习地点', '杭州云帆科技有限公司（西溪园区）'],
+      ['实习师傅', '吴浩'],
+      ['实习地点', '云帆科技园'],
     ])
       expect(await info.innerText()).toMatch(new RegExp(`${label}\\s*${value}`))
     await h.getByRole('button', { name: '拨打实习师傅电话' }).waitFor()
@@ -119,12 +119,12 @@ describe('the internship hub', () => {
       .poll(() =>
         page.evaluate(() => (window.__demo!.platform as { urls: { opened(): string[] } }).urls.opened()),
       )
-      .toContain('tel:13700001234')
+      .toContain('tel:13857120011')
 
     // a place with coordinates shows on the map
     await h.getByRole('button', { name: /^实习地点/ }).click()
     await waitForRoute(page, '/mapViewPage')
-    await screen(page, '/mapViewPage').getByText('杭州云帆科技有限公司（西溪园区）').first().waitFor()
+    await screen(page, '/mapViewPage').getByText('云帆科技园').first().waitFor()
     await axeCheck(page, 'map view')
     await page.goBack()
     await waitForRoute(page, HUB)

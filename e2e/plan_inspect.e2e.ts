@@ -69,7 +69,7 @@ describe('plans', () => {
     await detail.getByRole('heading', { name: '实习计划详情' }).waitFor()
     await detail.getByText('参加实习的学生').waitFor()
     // every student with an internship in the plan
-    await detail.getByText('66人', { exact: true }).waitFor()
+    await detail.getByText('67人', { exact: true }).waitFor()
     expect(await detail.getByText('安排实习', { exact: true }).count()).toBe(1)
     const batch = detail.getByRole('region', { name: '春季第一批双选会' })
     await batch.getByText('2024/03/01~2024/04/15').waitFor()

@@ -52,7 +52,7 @@ async function hubFromContacts(page: Page): Promise<Locator> {
 /** Team details of the first team, through its hub's menu. */
 async function detailsOfFirstTeam(page: Page): Promise<Locator> {
   const hub = await hubFromContacts(page)
-  await hub.getByRole('heading', { name: `${TEAM}(12)` }).waitFor()
+  await hub.getByRole('heading', { name: `${TEAM}(47)` }).waitFor()
   const { menu } = await openMenu(page, hub)
   await menu.getByRole('menuitem', { name: '小组详情' }).click()
   await waitForRoute(page, '/teamDetailsPage')
@@ -67,7 +67,7 @@ describe('a teacher’s team', () => {
   it('the hub: title, tabs, badges and the menu by identity; an empty team offers claiming', async () => {
     const { page, context } = await openApp({ storage: asTeacher })
     const hub = await hubFromContacts(page)
-    await hub.getByRole('heading', { name: `${TEAM}(12)` }).waitFor()
+    await hub.getByRole('heading', { name: `${TEAM}(47)` }).waitFor()
     for (const name of ['学生', '指导老师']) await hub.getByRole('tab', { name }).waitFor()
     const students = panel(hub, '学生')
     const li = students.getByRole('button', { name: /李明/ })
@@ -98,7 +98,7 @@ describe('a teacher’s team', () => {
 
     // both heads of an ended team: details and the map only
     const ended = await openRoute(page, '/teamMembersPage', { id: 'team-1003' })
-    await ended.getByRole('heading', { name: '电子商务认识实习组(3)' }).waitFor()
+    await ended.getByRole('heading', { name: '电子商务认识实习组(4)' }).waitFor()
     expect((await openMenu(page, ended)).entries).toEqual(['小组详情', '地图展示'])
     await page.keyboard.press('Escape')
 
@@ -139,9 +139,9 @@ describe('a teacher’s team', () => {
     await details.getByRole('button', { name: '查看更多组员 >' }).click()
     await waitForRoute(page, '/moreStudentPage')
     const all = on(page, '/moreStudentPage')
-    // nine students, then the claim and remove tiles
+    // the 44 students, then the claim and remove tiles
     await all.getByRole('button', { name: '移出' }).waitFor()
-    expect(await all.getByRole('listitem').count()).toBe(11)
+    expect(await all.getByRole('listitem').count()).toBe(46)
     await axeCheck(page, 'all members')
     await context.close()
   })
@@ -172,6 +172,7 @@ describe('a teacher’s team', () => {
   it('removing two students reports the counts', async () => {
     const { page, context } = await openApp({ storage: asTeacher })
     const details = await detailsOfFirstTeam(page)
+    await details.getByText('李明', { exact: true }).waitFor()
     await details.getByRole('button', { name: '移出' }).click()
     await waitForRoute(page, '/subTeamStudentPage')
     const removal = on(page, '/subTeamStudentPage')
@@ -190,7 +191,7 @@ describe('a teacher’s team', () => {
     await toast(page, '小组成员移除完成,成功人数:2,失败人数0')
     await waitForRoute(page, '/teamDetailsPage')
     // the details reload without them
-    await details.getByRole('button', { name: '查看更多组员 >' }).waitFor({ state: 'detached' })
+    await details.getByText('李明', { exact: true }).waitFor({ state: 'detached' })
     await context.close()
   })
 

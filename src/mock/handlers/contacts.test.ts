@@ -42,7 +42,7 @@ describe('the contacts double', () => {
       studentHeadImg: Array<string | null>
     }>
     // one per student of the team, empty for a student without a picture
-    expect(team.studentHeadImg).toHaveLength(9)
+    expect(team.studentHeadImg).toHaveLength(44)
     expect(team.studentHeadImg.filter((a) => a).every((a) => /^https?:\/\/.+\.svg$/.test(a!))).toBe(true)
   })
 })

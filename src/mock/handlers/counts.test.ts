@@ -109,6 +109,65 @@ describe('the counts of the double are those of the lists they count', () => {
     expect(people.items.every((p) => p.abpUsersId.startsWith('u-yf-'))).toBe(true)
   })
 
+  it("the second school's teams, contacts and smart report count its own students", async () => {
+    const firstTeams = await json<{ id: string }[]>(`${TEACHER}/team/to-contact-list`)
+    await fetch(`${TEACHER}/account/switch-school-info/tenant-1002`, { method: 'POST', headers: AS_TEACHER })
+    type TeamRow = { id: string; teamNumbers: number }
+    const teams = await json<TeamRow[]>(`${TEACHER}/team/to-contact-list`)
+    expect(teams.length).toBeGreaterThan(0)
+    expect(teams.length).toBeLessThan(firstTeams.length)
+    const members: { abpUsersId: string; informationStatus: number }[] = []
+    for (const t of teams) {
+      const students = await json<typeof members>(`${TEACHER}/team/${t.id}/students`)
+      const teachers = await json<unknown[]>(`${TEACHER}/team/${t.id}/teachers`)
+      expect(t.teamNumbers, t.id).toBe(students.length + teachers.length)
+      members.push(...students)
+    }
+    expect(members.every((m) => m.abpUsersId.startsWith('u-yf-'))).toBe(true)
+    const running = members.filter((m) => m.informationStatus === 0).length
+    const census = await json<Record<string, number>>(`${TEACHER}/census/home-student-census`)
+    expect(census.internshipCount).toBe(running)
+    const report = await json<Record<string, number>>(`${TEACHER}/census/teacher-work-census`)
+    expect([report.myStudent, report.internStudent]).toEqual([members.length, running])
+    const byTeam = await json<{ items: { inPractice: number }[] }>(
+      `${TEACHER}/census/intern-data-by-team?${all}`,
+    )
+    expect(byTeam.items.reduce((n, t) => n + t.inPractice, 0)).toBe(running)
+
+    const classes = await json<{ id: number; numbers: number }[]>(`${TEACHER}/class/to-contact-list`)
+    const classmates = []
+    for (const c of classes) {
+      const inClass = await json<unknown[]>(`${TEACHER}/student/${c.id}/by-class-to-contact`)
+      expect(c.numbers, String(c.id)).toBe(inClass.length)
+      classmates.push(...inClass)
+    }
+    expect(classmates).toHaveLength(members.length)
+    const found = await json<{ accountInfo: { abpUsersId: string } }[]>(
+      `${TEACHER}/student/by-name-to-contact?name=`,
+    )
+    expect(found.map((s) => s.accountInfo.abpUsersId).sort()).toEqual(members.map((m) => m.abpUsersId).sort())
+    const leaves = await json<{ items: { abpUsersId: string }[] }>(
+      `${TEACHER}/approval/student-leave-list?${all}`,
+    )
+    const ids = new Set(members.map((m) => m.abpUsersId))
+    expect(leaves.items.every((l) => ids.has(l.abpUsersId))).toBe(true)
+    for (const id of ids)
+      for (const page of ['details', 'internship-portrait'])
+        expect(
+          (await fetch(`${TEACHER}/student/${id}/${page}`, { headers: AS_TEACHER })).ok,
+          `${id} ${page}`,
+        ).toBe(true)
+    const teachers = await json<{ accountInfo: { abpUsersId: string } }[]>(
+      `${TEACHER}/teacher/by-name-to-contact`,
+    )
+    for (const t of teachers) {
+      const card = await fetch(`${TEACHER}/teacher/${t.accountInfo.abpUsersId}/brief-introduction`, {
+        headers: AS_TEACHER,
+      })
+      expect(card.ok, t.accountInfo.abpUsersId).toBe(true)
+    }
+  })
+
   it('a decided leave leaves the badge and the list one shorter together', async () => {
     const before = (await backlog()).leaveCount
     const first = (

@@ -196,7 +196,7 @@ describe('the double has a detail for everything its lists name', () => {
         missing.push(`${p.where}: ${p.id} is ${p.name} but the card says ${nameOf(asTeacher.body)}`)
     }
     expect([...new Set(missing)]).toEqual([])
-    // some hundreds of requests, one after another, through the double
+    // a detail and a portrait for each of the several hundred people
   }, 60_000)
 
   it('every person of a student list opens a card with the same name', async () => {

@@ -107,7 +107,7 @@ describe("the demo student's requests reach the demo teacher", () => {
     const detail = await getJson(`${TEACHER}/internship-change/${mine.id}/detail`)
     expect(detail).toMatchObject({
       internshipMaster: '黄振宇',
-      studentInfo: { internshipInfo: { id: DEMO_INTERNSHIP_ID, internshipMaster: '陈志远' } },
+      studentInfo: { internshipInfo: { id: DEMO_INTERNSHIP_ID, internshipMaster: '吴浩' } },
     })
     const approve = () =>
       post(`${TEACHER}/internship-change/${mine.id}/approve`, { auditOperationRemark: '同意', isPass: true })

@@ -50,6 +50,6 @@ describe('the team double', () => {
     )
     expect(answer).toEqual({ item1: 2, item2: 1 })
     const students = (await (await fetch(`${TEAM}/team-1001/students?name=`)).json()) as unknown[]
-    expect(students).toHaveLength(7)
+    expect(students).toHaveLength(42)
   })
 })
