@@ -195,7 +195,7 @@ describe('one slot for every load', () => {
     bus.fire(new MemoBus())
     await vi.waitFor(() => expect(queries()).toHaveLength(4))
     expect(queries()[3]).toEqual({ SkipCount: 0, MaxResultCount: 20, FuzzyQuery: '学生' })
-    expect(get.mock.calls[3][2]).toEqual({ withLoading: false })
+    expect((get.mock.calls[3] as unknown[])[2]).toEqual({ withLoading: false })
     await vi.waitFor(() => expect(logic.memorandumInfoList[2]?.recordsContent).toBe('已联系家长'))
     expect([logic.memorandumInfoList.length, logic.skipCount, logic.noMore]).toEqual([20, 10, false])
     await logic.onLoad()
@@ -233,12 +233,13 @@ describe('deleting', () => {
       '只能删除自己添加的实习备忘录',
     ],
     ['no answer', { ok: false }, '删除失败，请稍后重试'],
-  ])('%s: the message shows and the list stays', async (_case, answer, message) => {
+    ['an expired sign-in the pipeline told', { ok: false, handled: true, data: {} }, undefined],
+  ])('%s: its message (if any) shows and the list stays', async (_case, answer, message) => {
     const { logic, del, toast, queries } = setup()
     del.mockResolvedValueOnce(answer as DioHttpResponse)
     await logic.onInit()
     expect(await logic.deleteMemo('m1')).toBe(false)
-    expect(toast).toHaveBeenCalledWith(message)
+    expect(toast.mock.calls).toEqual(message ? [[message]] : [])
     expect(queries()).toHaveLength(1)
     expect(ids(logic)).toEqual(['m1', 'm2', 'm3'])
   })

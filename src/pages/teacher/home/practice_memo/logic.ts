@@ -8,7 +8,7 @@ import { decodeOrLog } from '@/models/decode'
 import { MemoListResponse } from '@/models/response/memo_list_response'
 import type { MemorandumInfo } from '@/models/response/memo_list_response'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
-import { serverMessage } from '@/utils/answer_utils'
+import { failureText } from '@/utils/answer_utils'
 import { MemoBus } from '@/utils/bus_events'
 import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
@@ -218,7 +218,8 @@ export class PracticeMemoLogic {
       const res = await this.deps.teacherDio().delete(path)
       if (this.loads.closed) return false
       if (!res.ok) {
-        this.deps.toast(serverMessage(res) || '删除失败，请稍后重试')
+        const text = failureText(res, '删除失败，请稍后重试')
+        if (text) this.deps.toast(text)
         LogUtil.v('request failed', path, res.data)
         return false
       }
