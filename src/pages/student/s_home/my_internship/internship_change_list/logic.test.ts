@@ -80,7 +80,7 @@ describe('the change request list', () => {
     expect(ids()).toEqual(['chg-new'])
   })
 
-  it('opens a tapped request with its values and, when the detail closes, shows the server\'s list in place without the overlay', async () => {
+  it("opens a tapped request with its values and, when the detail closes, shows the server's list in place without the overlay", async () => {
     const { client, nav, logic, ids } = setup()
     client.on(LIST, ok([record('chg-2', 0), record('chg-3', 2, { applyTime: null })]))
     await logic.onInit()
