@@ -192,13 +192,16 @@ describe('internship memos', () => {
     await openRoute(page, LIST)
     const all = cards(page, '全部')
     await expect.poll(() => all.count()).toBe(10)
-    for (let i = 0; i < 5 && (await all.count()) < 20; i++) {
+    // every memo held: no pull-up is left to change the count meanwhile
+    const list = on(page, LIST)
+    for (let i = 0; i < 5 && (await list.getByText('没有更多数据').count()) === 0; i++) {
       await all.last().hover()
       await page.mouse.wheel(0, 4000)
       await page.waitForTimeout(200)
     }
-    await expect.poll(() => all.count()).toBeGreaterThanOrEqual(20)
+    await list.getByText('没有更多数据').waitFor()
     const held = await all.count()
+    expect(held).toBeGreaterThan(20)
     const opened = all.nth(15)
     await opened.scrollIntoViewIfNeeded()
     // the scroll offset of the list holding the cards
@@ -224,7 +227,8 @@ describe('internship memos', () => {
     await waitForRoute(page, LIST)
 
     await all.first().getByText('实习单位走访，学生状态良好').waitFor()
-    expect(await all.count()).toBe(held)
+    // the list keeps what it held rather than falling back to its first page
+    expect(await all.count()).toBeGreaterThanOrEqual(held)
     expect(await scrolled()).toBeGreaterThanOrEqual(before - 1)
     await axeCheck(page, 'memo list after a memo was added')
     await close()
