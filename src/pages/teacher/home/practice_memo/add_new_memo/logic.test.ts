@@ -300,6 +300,21 @@ describe('sending the memos', () => {
     expect([logic.submitting, logic.isChoice, nav.currentName]).toEqual([false, false, '/addNewMemoPage'])
   })
 
+  it.each([
+    ['the server refuses', fail('备忘录内容不合规'), ['备忘录内容不合规']],
+    ['no message', { ok: false }, ['提交失败，请稍后重试']],
+    ['an expired sign-in the pipeline told', { ok: false, handled: true, data: {} }, []],
+  ])('a failed "完成" (%s) toasts %j and stays', async (_case, answer, toasts) => {
+    const { logic, nav, toast } = await threePicks((path) =>
+      path === MemoPaths.add ? (answer as DioHttpResponse) : ok([]),
+    )
+    logic.selectStudentList.forEach((p) => logic.setMemoText(p, '到岗巡查'))
+    toast.mockClear()
+    expect(await logic.postMemo()).toBe(false)
+    expect(toast.mock.calls).toEqual(toasts.map((t) => [t]))
+    expect(nav.currentName).toBe('/addNewMemoPage')
+  })
+
   it('texts are cut at 100 characters', async () => {
     const { logic } = await threePicks()
     logic.setMemoText(logic.selectStudentList[0], '备'.repeat(120))

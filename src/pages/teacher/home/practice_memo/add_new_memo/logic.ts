@@ -9,7 +9,7 @@ import { MembersToSelectResponse } from '@/models/response/members_to_select_res
 import { MemoSelectStudentModel } from '@/models/response/memo_select_student_model'
 import { StudentAccountsResponse } from '@/models/response/student_accounts_response'
 import { TeamContactResponse } from '@/models/response/team_contact_response'
-import { serverMessage } from '@/utils/answer_utils'
+import { failureText } from '@/utils/answer_utils'
 import { MemoBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
@@ -333,7 +333,8 @@ export class AddNewMemoLogic {
     try {
       const res = await this.deps.teacherDio().post(MemoPaths.add, body)
       if (!res.ok) {
-        this.deps.toast(serverMessage(res) || '提交失败，请稍后重试')
+        const text = failureText(res, '提交失败，请稍后重试')
+        if (text) this.deps.toast(text)
         LogUtil.v('request failed', MemoPaths.add, res.data)
         return false
       }
