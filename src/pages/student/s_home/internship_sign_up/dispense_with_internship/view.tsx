@@ -9,6 +9,7 @@ import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
 import { DispenseWithInternshipLogic, isAddTile } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 import { TextAreaField } from '@/widgets/text_area_field'
+import { useFieldError } from '@/widgets/field_errors'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
@@ -88,6 +89,7 @@ export const DispenseWithInternshipPage = observer(function DispenseWithInternsh
   )
   useFormLeaveGuard(() => logic.formKey)
   const controller = logic.reasonController
+  const reasonError = useFieldError(logic.errors, 'reason')
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
       <AppBarWidget title="免实习申请" />
@@ -109,7 +111,10 @@ export const DispenseWithInternshipPage = observer(function DispenseWithInternsh
         </Card>
         <Card>
           <h2 style={{ margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>原因说明</h2>
-          <div style={{ marginTop: u(10), padding: u(10), background: '#F8F9FA', borderRadius: u(8) }}>
+          <div
+            ref={reasonError.ref}
+            style={{ marginTop: u(10), padding: u(10), background: '#F8F9FA', borderRadius: u(8) }}
+          >
             <TextAreaField
               label="原因说明"
               placeholder="写原因说明~"
@@ -127,6 +132,7 @@ export const DispenseWithInternshipPage = observer(function DispenseWithInternsh
                 } as CSSProperties
               }
             />
+            {reasonError.text}
           </div>
           <h2 style={{ margin: `${u(16)} 0 0`, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
             附件

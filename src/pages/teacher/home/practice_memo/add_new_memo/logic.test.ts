@@ -251,12 +251,16 @@ describe('sending the memos', () => {
     [['', '  ', ''], '第1条备忘录未填写，请完整填写学生备忘录内容！'],
     [['到岗巡查', '   ', '电话回访'], '第2条备忘录未填写，请完整填写学生备忘录内容！'],
     [['到岗巡查', '电话回访', '\u3000\n\t'], '第3条备忘录未填写，请完整填写学生备忘录内容！'],
-  ])('texts %o: "%s" and nothing is sent', async (texts, message) => {
+  ])('texts %o: "%s", that memo marked, and nothing is sent', async (texts, message) => {
     const { logic, toast, memoPosts } = await threePicks()
     logic.selectStudentList.forEach((p, i) => logic.setMemoText(p, texts[i]))
     expect(await logic.postMemo()).toBe(false)
     expect(toast).toHaveBeenCalledWith(message)
+    const missing = logic.selectStudentList[Number(/第(\d)条/.exec(message)?.[1]) - 1]
+    expect(logic.errors.current).toMatchObject({ field: logic.memoField(missing), message })
     expect(memoPosts()).toEqual([])
+    logic.setMemoText(missing, '补上')
+    expect(logic.errors.current).toBeUndefined()
   })
 
   it('one request, the array in pick order with texts as typed; then back, MemoBus and the toast', async () => {
