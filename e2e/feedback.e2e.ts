@@ -164,8 +164,11 @@ describe('raising feedback and discussing it', () => {
     await axeCheck(page, 'comment sheet')
     await commentSheet.getByRole('button', { name: '发送' }).click()
     await toast(page, '请输入评论内容')
-    await details.getByRole('button', { name: '这一刻我想说...' }).click()
-    await commentSheet.getByPlaceholder('请输入你的评论~').fill('补充：三号楼最严重')
+    // the sheet stays open, its text focused and marked
+    const commentText = commentSheet.getByRole('textbox', { name: '评论内容' })
+    await expect.poll(() => commentText.evaluate((el) => el === document.activeElement)).toBe(true)
+    expect(await commentText.getAttribute('aria-invalid')).toBe('true')
+    await commentText.fill('补充：三号楼最严重')
     await commentSheet.getByRole('button', { name: '发送' }).click()
     await details.getByText('补充：三号楼最严重').waitFor()
     await details.getByRole('heading', { name: '回复（1）' }).waitFor()

@@ -187,6 +187,53 @@ describe('internship memos', () => {
     await close()
   })
 
+  it('a memo added from a card past the first page shows on the list in its scroll place', async () => {
+    const { page, close } = await start()
+    await openRoute(page, LIST)
+    const all = cards(page, '全部')
+    await expect.poll(() => all.count()).toBe(10)
+    // every memo held: no pull-up is left to change the count meanwhile
+    const list = on(page, LIST)
+    for (let i = 0; i < 5 && (await list.getByText('没有更多数据').count()) === 0; i++) {
+      await all.last().hover()
+      await page.mouse.wheel(0, 4000)
+      await page.waitForTimeout(200)
+    }
+    await list.getByText('没有更多数据').waitFor()
+    const held = await all.count()
+    expect(held).toBeGreaterThan(20)
+    const opened = all.nth(15)
+    await opened.scrollIntoViewIfNeeded()
+    // the scroll offset of the list holding the cards
+    const scrolled = () =>
+      opened.evaluate((el) => {
+        for (let box = el.parentElement; box; box = box.parentElement)
+          if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+            return box.scrollTop
+        return 0
+      })
+    const before = await scrolled()
+    expect(before).toBeGreaterThan(0)
+
+    await opened.getByRole('button').first().click()
+    await waitForRoute(page, TIMELINE)
+    await on(page, TIMELINE).getByRole('button', { name: '添加实习备忘录' }).click()
+    await waitForRoute(page, ADD)
+    await on(page, ADD).getByPlaceholder('输入备忘录内容').fill('实习单位走访，学生状态良好')
+    await on(page, ADD).getByRole('button', { name: '完成' }).click()
+    await toast(page, '实习备忘录添加成功')
+    await waitForRoute(page, TIMELINE)
+    await on(page, TIMELINE).getByRole('button', { name: '返回' }).click()
+    await waitForRoute(page, LIST)
+
+    await all.first().getByText('实习单位走访，学生状态良好').waitFor()
+    // the list keeps what it held rather than falling back to its first page
+    expect(await all.count()).toBeGreaterThanOrEqual(held)
+    expect(await scrolled()).toBeGreaterThanOrEqual(before - 1)
+    await axeCheck(page, 'memo list after a memo was added')
+    await close()
+  })
+
   it('a teacher without teams sees "无学生信息" and no sheet', async () => {
     const { page, close } = await start()
     await demo(page).then((d) => d.scenario('/api/v3/team/to-contact-list', 'empty'))

@@ -182,7 +182,21 @@ describe('the report square', () => {
 
     await editor.getByRole('button', { name: '发布' }).click()
     await toast(page, '请输入巡访内容')
-    await editor.getByPlaceholder('写点什么吧~~').fill('到企业了解实习生岗位安排')
+    // the text, named by its label, takes the focus marked as failing with the message tied to it
+    const content = editor.getByRole('textbox', { name: '巡访内容' })
+    await expect.poll(() => content.evaluate((el) => el === document.activeElement)).toBe(true)
+    expect(await content.getAttribute('aria-invalid')).toBe('true')
+    expect(
+      await content.evaluate((el) =>
+        (el.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent)
+          .join(''),
+      ),
+    ).toContain('请输入巡访内容')
+    await axeCheck(page, 'visit editor with a refused text')
+    await content.fill('到企业了解实习生岗位安排')
+    await expect.poll(() => content.getAttribute('aria-invalid')).toBeNull()
     const sent = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('/work-report/look-for'),
     )

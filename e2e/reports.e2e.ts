@@ -179,7 +179,10 @@ describe('writing a daily report', () => {
     await axeCheck(page, 'comment sheet')
     await sheet.getByRole('button', { name: '发送' }).click()
     await toast(page, '请输入评论内容')
-    await detail.getByRole('button', { name: '这一刻我想说...' }).click()
+    // the sheet stays open with its text marked
+    await expect
+      .poll(() => sheet.getByRole('textbox', { name: '评论内容' }).getAttribute('aria-invalid'))
+      .toBe('true')
     await sheet.getByPlaceholder('请输入你的评论~').fill('记录一下排查思路')
     await sheet.getByRole('button', { name: '发送' }).click()
     await detail.getByText('记录一下排查思路').waitFor()

@@ -47,6 +47,7 @@ describe('CommentDraft', () => {
     await draft.send(post)
     expect(post.mock.calls.map(([c]) => c.content)).toEqual(sent ? [text] : [])
     expect(toast.mock.calls).toEqual(sent ? [] : [['请输入评论内容']])
+    expect(draft.errors.messageOf('content')).toBe(sent ? undefined : '请输入评论内容')
   })
 
   it('sends once while a send is in flight, then clears text, picture and target on success', async () => {

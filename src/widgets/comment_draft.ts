@@ -5,6 +5,7 @@ import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { ToastUtils } from '@/utils/toast_utils'
+import { FieldErrors } from './field_errors'
 import { FocusNode, TextEditingController } from './text_editing_controller'
 import { uploadRefusalText } from '@/utils/upload_check'
 
@@ -35,6 +36,8 @@ export interface CommentDraftDeps {
 export class CommentDraft {
   readonly input = new TextEditingController()
   readonly focus = new FocusNode()
+  /** The text while its check has failed. */
+  readonly errors = new FieldErrors<'content'>()
   /** The comment or reply answered; '' for a comment on the topic. */
   commentId = ''
   /** The held picture: `originFilePath` the full-size file, `filePath` its display address; none without a path. */
@@ -52,7 +55,7 @@ export class CommentDraft {
     }
     makeAutoObservable<CommentDraft, 'deps'>(
       this,
-      { deps: false, input: false, focus: false },
+      { deps: false, input: false, focus: false, errors: false },
       { autoBind: true },
     )
   }
@@ -94,9 +97,18 @@ export class CommentDraft {
 
   /** Text, picture and target back to empty. */
   clear(): void {
+    this.errors.clear()
     this.input.clear()
     this.commentId = ''
     this.commentImg = new ImageBean()
+  }
+
+  /** True when the text holds more than blanks; else toasts "请输入评论内容" and marks the text. */
+  check(): boolean {
+    if (this.input.text.trim() !== '') return true
+    this.deps.toast('请输入评论内容')
+    this.errors.fail('content', '请输入评论内容', () => this.input.text)
+    return false
   }
 
   /**
@@ -104,12 +116,8 @@ export class CommentDraft {
    * "请输入评论内容" and sends nothing; when `post` reports success the draft is cleared, otherwise everything stays.
    */
   async send(post: (comment: CommentToSend) => Promise<boolean>): Promise<boolean> {
-    if (this.sending) return false
+    if (this.sending || !this.check()) return false
     const content = this.input.text
-    if (content.trim() === '') {
-      this.deps.toast('请输入评论内容')
-      return false
-    }
     this.sending = true
     try {
       const sent = await post({

@@ -64,10 +64,27 @@ describe('SBuildCommentDialogWidget', () => {
 
   it('send closes the sheet before the owner sends', async () => {
     const onSend = vi.fn()
-    const handle = open(draftWith(), { onSend })
+    const draft = draftWith()
+    draft.input.setText('写得不错')
+    const handle = open(draft, { onSend })
     fireEvent.click(await screen.findByRole('button', { name: '发送' }))
     expect(handle.closed).toBe(true)
     expect(onSend).toHaveBeenCalledTimes(1)
+  })
+
+  it('an empty text keeps the sheet open: the text, named by its label, is focused and marked until it changes', async () => {
+    const onSend = vi.fn()
+    const draft = draftWith()
+    draft.input.setText('  ')
+    const handle = open(draft, { onSend })
+    fireEvent.click(await screen.findByRole('button', { name: '发送' }))
+    expect([handle.closed, onSend.mock.calls.length]).toEqual([false, 0])
+    const input = screen.getByRole('textbox', { name: '评论内容' })
+    await waitFor(() => expect(input).toHaveFocus())
+    expect(input).toHaveAttribute('aria-invalid', 'true')
+    expect(input).toHaveAccessibleDescription('请输入评论内容')
+    fireEvent.change(input, { target: { value: '补充' } })
+    await waitFor(() => expect(input).not.toHaveAttribute('aria-invalid'))
   })
 
   it('"取消" shows only when the owner handles it: it closes the sheet, then the owner empties its draft', async () => {

@@ -1,13 +1,14 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
 import type { CommentDraft } from './comment_draft'
+import { useFieldError } from './field_errors'
 import { LoadImageWidget } from './load_image_widget'
 import { showOverlay } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'
 import { useSheetInputFocus } from './sheet_input_focus'
+import { TextAreaField } from './text_area_field'
 
 /** Longest comment, characters. */
 export const COMMENT_MAX_LENGTH = 500
@@ -54,6 +55,7 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
 }: SBuildCommentDialogWidgetProps) {
   const hint = isCommentsUser ? `回复@${userName}` : '请输入你的评论~'
   const input = useSheetInputFocus(draft.focus)
+  const error = useFieldError(draft.errors, 'content')
 
   const picture = draft.commentImg
   return (
@@ -76,9 +78,13 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
           </button>
         </div>
       )}
-      <div style={{ background: AppColors.pageBackground, borderRadius: u(8), padding: `${u(8)} ${u(10)}` }}>
-        <TextArea
+      <div
+        ref={error.ref}
+        style={{ background: AppColors.pageBackground, borderRadius: u(8), padding: `${u(8)} ${u(10)}` }}
+      >
+        <TextAreaField
           ref={input}
+          label={isCommentsUser ? hint : '评论内容'}
           placeholder={hint}
           autoSize={{ minRows: 1, maxRows: 6 }}
           maxLength={COMMENT_MAX_LENGTH}
@@ -94,6 +100,7 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
             } as CSSProperties
           }
         />
+        {error.text}
       </div>
       {canChoiseImg && draft.hasPicture && (
         <div style={{ position: 'relative', width: u(64), height: u(64), marginTop: u(10) }}>
@@ -141,9 +148,10 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
 })
 
 /**
- * Opens the comment sheet at the bottom. The send button closes it, then runs `onSend` (the owner's
- * request, e.g. `draft.send(...)`); the picture button closes it, opens the gallery, and opens the sheet
- * again with the same options once a picture was taken.
+ * Opens the comment sheet at the bottom. The send button checks the text (an empty one keeps the sheet
+ * open, the text marked), closes the sheet, then runs `onSend` (the owner's request, e.g.
+ * `draft.send(...)`); the picture button closes it, opens the gallery, and opens the sheet again with the
+ * same options once a picture was taken.
  */
 export function showCommentSheet(
   draft: CommentDraft,
@@ -155,6 +163,8 @@ export function showCommentSheet(
         {...options}
         draft={draft}
         onSend={() => {
+          // a refused text keeps the sheet open, the text marked
+          if (!draft.check()) return
           h.close()
           onSend()
         }}

@@ -23,7 +23,7 @@ const dayButton: CSSProperties = {
  * The period row: its title ("实习时间 ") at the left; the begin day, "~", the end day and the arrow at the right.
  * The two days open their sheets separately; a missing day shows its grey placeholder.
  */
-export function PeriodRow({
+export const PeriodRow = observer(function PeriodRow({
   begin,
   end,
   beginPlaceholder,
@@ -32,6 +32,7 @@ export function PeriodRow({
   onEnd,
   arrow = true,
   title = '实习时间 ',
+  errors,
 }: {
   title?: string
   begin: string
@@ -41,7 +42,11 @@ export function PeriodRow({
   onBegin: () => void
   onEnd: () => void
   arrow?: boolean
+  /** The form's checks; a day is marked while its check ("begin" or "end") has failed. */
+  errors?: FieldErrors<string>
 }) {
+  const beginError = useFieldError(errors, 'begin')
+  const endError = useFieldError(errors, 'end')
   const tap = (open: () => void) => () => {
     hideKeyboard()
     open()
@@ -53,6 +58,7 @@ export function PeriodRow({
       </span>
       <span style={{ flex: 1 }} />
       <button
+        ref={beginError.ref}
         type="button"
         style={{ ...dayButton, color: begin ? AppColors.mainText : HINT_GREY }}
         onClick={tap(onBegin)}
@@ -63,6 +69,7 @@ export function PeriodRow({
         ~
       </span>
       <button
+        ref={endError.ref}
         type="button"
         style={{ ...dayButton, color: end ? AppColors.mainText : HINT_GREY }}
         onClick={tap(onEnd)}
@@ -70,9 +77,11 @@ export function PeriodRow({
         {end || endPlaceholder}
       </button>
       {arrow && <RowArrow />}
+      {beginError.text}
+      {endError.text}
     </div>
   )
-}
+})
 
 /** A text field of four lines with its character counter, under a row title. */
 export const CounterTextArea = observer(function CounterTextArea({

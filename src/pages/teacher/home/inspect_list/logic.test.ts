@@ -165,15 +165,22 @@ describe('InspectListLogic', () => {
     expect(logic.inspectWorkList.map((t) => t.id)).toEqual(['ended'])
   })
 
-  it('"SaveInspectWorkBus" reloads with the filters in force, until the page is released', async () => {
-    const { logic, bus, taskQueries } = setup()
+  it('"SaveInspectWorkBus" shows the server\'s tasks in place with the filters in force, until the page is released', async () => {
+    const before = [task('t1', { checkJobStatus: 3 }), task('t2', { checkJobStatus: 1 })]
+    const after = [task('t1', { checkJobStatus: 2 }), task('t2', { checkJobStatus: 1 })]
+    let answer = before
+    const { logic, bus, get, taskQueries } = setup({ [INSPECT_WORK_PATH]: () => ok(answer) })
     logic.onInit()
     await logic.getPracticePlanList()
     logic.tapInspectTypeChip()
     await logic.confirmFiltrateSelect()
+    answer = after
     bus.fire(new SaveInspectWorkBus())
     await vi.waitFor(() => expect(taskQueries()).toHaveLength(3))
     expect(taskQueries()[2]).toEqual({ CheckJobStatus: '1', PlanId: '' })
+    expect((get.mock.calls.at(-1) as unknown[] | undefined)?.[2]).toEqual({ withLoading: false })
+    await vi.waitFor(() => expect(logic.inspectWorkList[0]?.checkJobStatus).toBe(2))
+    expect(logic.inspectWorkList.map((t) => t.id)).toEqual(['t1', 't2'])
     logic.onClose()
     bus.fire(new SaveInspectWorkBus())
     await Promise.resolve()

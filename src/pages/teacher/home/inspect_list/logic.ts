@@ -67,7 +67,7 @@ export class InspectListLogic {
   }
 
   onInit(): void {
-    this.subscription = this.deps.bus.on(SaveInspectWorkBus, () => void this.getInspectWorkList())
+    this.subscription = this.deps.bus.on(SaveInspectWorkBus, () => void this.reloadShown())
   }
 
   onReady(): void {
@@ -122,14 +122,24 @@ export class InspectListLogic {
     }
   }
 
+  /**
+   * The tasks again without the overlay (after a task was published or cancelled elsewhere): the cards
+   * show what the server holds now, in place, and the list keeps its scroll place.
+   */
+  reloadShown(): Promise<LoadOutcome> {
+    return this.getInspectWorkList(false)
+  }
+
   /** The tasks of the filters in force; only the newest request writes, and an ok answer replaces the list. */
-  getInspectWorkList(): Promise<LoadOutcome> {
+  getInspectWorkList(withLoading = true): Promise<LoadOutcome> {
     const query = this.inspectWorkQuery
     return this.loads.load(
       'tasks',
       INSPECT_WORK_PATH,
       async () => {
-        const res = await this.deps.teacherDio().get(INSPECT_WORK_PATH, query)
+        const res = await this.deps
+          .teacherDio()
+          .get(INSPECT_WORK_PATH, query, withLoading ? undefined : { withLoading })
         // an ok answer without a body empties the list too
         return res.ok && !hasBody(res.data) ? { ...res, data: [] } : res
       },

@@ -172,20 +172,41 @@ describe('one slot for every load', () => {
     expect(logic.memorandumInfoList).toEqual([])
   })
 
-  it('MemoBus reloads the first page until the page is closed; then neither it nor the box loads', async () => {
-    const { logic, bus, queries } = setup(memoPages(23))
+  it('MemoBus reloads every memo held in place until the page is closed; then neither it nor the box loads', async () => {
+    let total = 23
+    let edited = ''
+    // a server honouring the asked count, whose third memo's text changes meanwhile
+    const { logic, bus, get, queries } = setup((q) => {
+      const skip = Number(q.SkipCount)
+      const count = Math.max(0, Math.min(Number(q.MaxResultCount), total - skip))
+      const items = Array.from({ length: count }, (_, i) => {
+        const id = `m${skip + i + 1}`
+        return memo(id, id === 'm3' && edited ? { recordsContent: edited } : {})
+      })
+      return ok({ items, totalCount: total })
+    })
     await logic.onInit()
+    logic.searchController.setText('学生')
+    await logic.submitSearch('学生')
     await logic.onLoad()
+    expect(logic.memorandumInfoList).toHaveLength(20)
+    edited = '已联系家长'
+    total = 24
     bus.fire(new MemoBus())
-    await vi.waitFor(() => expect(queries()).toHaveLength(3))
-    expect(queries()[2].SkipCount).toBe(0)
-    await vi.waitFor(() => expect(logic.memorandumInfoList).toHaveLength(10))
+    await vi.waitFor(() => expect(queries()).toHaveLength(4))
+    expect(queries()[3]).toEqual({ SkipCount: 0, MaxResultCount: 20, FuzzyQuery: '学生' })
+    expect((get.mock.calls[3] as unknown[])[2]).toEqual({ withLoading: false })
+    await vi.waitFor(() => expect(logic.memorandumInfoList[2]?.recordsContent).toBe('已联系家长'))
+    expect([logic.memorandumInfoList.length, logic.skipCount, logic.noMore]).toEqual([20, 10, false])
+    await logic.onLoad()
+    expect(queries()[4].SkipCount).toBe(20)
+    expect(ids(logic).slice(-2)).toEqual(['m23', 'm24'])
     logic.onClose()
     bus.fire(new MemoBus())
     logic.searchController.setText('x')
     logic.searchController.setText('')
     await new Promise((r) => setTimeout(r, 0))
-    expect(queries()).toHaveLength(3)
+    expect(queries()).toHaveLength(5)
   })
 })
 
@@ -212,12 +233,13 @@ describe('deleting', () => {
       '只能删除自己添加的实习备忘录',
     ],
     ['no answer', { ok: false }, '删除失败，请稍后重试'],
-  ])('%s: the message shows and the list stays', async (_case, answer, message) => {
+    ['an expired sign-in the pipeline told', { ok: false, handled: true, data: {} }, undefined],
+  ])('%s: its message (if any) shows and the list stays', async (_case, answer, message) => {
     const { logic, del, toast, queries } = setup()
     del.mockResolvedValueOnce(answer as DioHttpResponse)
     await logic.onInit()
     expect(await logic.deleteMemo('m1')).toBe(false)
-    expect(toast).toHaveBeenCalledWith(message)
+    expect(toast.mock.calls).toEqual(message ? [[message]] : [])
     expect(queries()).toHaveLength(1)
     expect(ids(logic)).toEqual(['m1', 'm2', 'm3'])
   })

@@ -8,7 +8,7 @@ import { decodeOrLog } from '@/models/decode'
 import { MemoListResponse } from '@/models/response/memo_list_response'
 import type { MemorandumInfo } from '@/models/response/memo_list_response'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
-import { serverMessage } from '@/utils/answer_utils'
+import { failureText } from '@/utils/answer_utils'
 import { MemoBus } from '@/utils/bus_events'
 import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
@@ -94,9 +94,9 @@ export class PracticeMemoLogic {
     )
   }
 
-  /** Subscribes to `MemoBus`, loads the first page and listens to the search box; resolves with that load. */
+  /** Subscribes to `MemoBus` (the memos held reload in place), loads the first page and listens to the search box; resolves with that load. */
   onInit(): Promise<LoadOutcome> {
-    this.subscription = this.deps.bus.on(MemoBus, () => void this.reload())
+    this.subscription = this.deps.bus.on(MemoBus, () => void this.reloadShown())
     const first = this.reload()
     // emptying the box shows the unfiltered list again; typing alone does not search
     this.stopSearchListener = reaction(
@@ -129,22 +129,47 @@ export class PracticeMemoLogic {
   }
 
   /**
+   * The memos held so far again, in one request from the first and without the overlay (after a memo was
+   * written elsewhere): they show what the server holds now, and the list keeps its length and scroll place.
+   */
+  reloadShown(): Promise<LoadOutcome> {
+    const count = Math.max(this.maxResultCount, this.memorandumInfoList.length)
+    const load = this.loadList(0, count, this.searchStr, this.skipCount, false)
+    this.reloading = load
+    void load.finally(() => {
+      if (this.reloading === load) this.reloading = undefined
+    })
+    return load
+  }
+
+  /**
    * One page at `offset` with the box's text at this moment: the first page replaces the list, a later one
    * is appended, and the offset counts as reached only once its page arrived.
    */
   getMemorandumList(offset: number): Promise<LoadOutcome> {
     const search = this.searchController.text
     this.searchStr = search
-    const query = memoListQuery(this.tabIndex, search, offset, this.maxResultCount)
+    return this.loadList(offset, this.maxResultCount, search, offset, true)
+  }
+
+  // `count` memos from `offset`; a reload of the held memos keeps the paging where it was (`skipAfter`)
+  private loadList(
+    offset: number,
+    count: number,
+    search: string,
+    skipAfter: number,
+    withLoading: boolean,
+  ): Promise<LoadOutcome> {
+    const query = memoListQuery(this.tabIndex, search, offset, count)
     return this.loads.load(
       'list',
       MemoPaths.list,
-      () => this.deps.teacherDio().get(MemoPaths.list, query),
+      () => this.deps.teacherDio().get(MemoPaths.list, query, { withLoading }),
       (data) => decodeOrLog(MemoListResponse, data),
       (page) => {
         const items = page.items ?? []
         this.memorandumInfoList = offset === 0 ? items : [...this.memorandumInfoList, ...items]
-        this.skipCount = offset
+        this.skipCount = skipAfter
         this.noMore = pagingEnded(this.memorandumInfoList.length, page.totalCount, offset, items.length)
       },
     )
@@ -193,7 +218,8 @@ export class PracticeMemoLogic {
       const res = await this.deps.teacherDio().delete(path)
       if (this.loads.closed) return false
       if (!res.ok) {
-        this.deps.toast(serverMessage(res) || '删除失败，请稍后重试')
+        const text = failureText(res, '删除失败，请稍后重试')
+        if (text) this.deps.toast(text)
         LogUtil.v('request failed', path, res.data)
         return false
       }

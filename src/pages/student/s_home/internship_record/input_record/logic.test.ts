@@ -275,13 +275,16 @@ describe('the editor modes', () => {
   it.each([
     ['an empty text', ''],
     ['blanks', '   \n '],
-  ])('%s is refused with "请输入日志内容" and sends nothing', async (_case, text) => {
+  ])('%s is refused with "请输入日志内容", marks the text and sends nothing', async (_case, text) => {
     const { logic, calls, type, toast } = await setup()
     type(text)
     await logic.inputReport(false)
     expect(calls).toEqual([])
     expect(toast).toHaveBeenCalledWith('请输入日志内容')
+    expect(logic.errors.current).toMatchObject({ field: 'content', message: '请输入日志内容' })
     expect(logic.checkCurrentContentNull()).toBe(true)
+    type('内容')
+    expect(logic.errors.current).toBeUndefined()
   })
 
   it('"发布" tapped twice while the first is in flight sends once', async () => {

@@ -23,6 +23,7 @@ import { RefreshReportListBus } from '@/utils/s_bus_events'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
+import { FieldErrors } from '@/widgets/field_errors'
 import { leaveQuestionOf } from '@/widgets/leave_question'
 import type { LeaveQuestion } from '@/widgets/leave_question'
 import { TextEditingController } from '@/widgets/text_editing_controller'
@@ -65,6 +66,8 @@ export class InputRecordLogic {
   planId = ''
   teamId = ''
   readonly contentController = new TextEditingController()
+  /** The record's text while its check has failed. */
+  readonly errors = new FieldErrors<'content'>()
   reportContent = ''
   isEdit = false
   studentAllPlanList: ToolSelectAllModel[] = []
@@ -114,6 +117,7 @@ export class InputRecordLogic {
         openedWith: false,
         contentController: false,
         attachments: false,
+        errors: false,
       },
       { autoBind: true },
     )
@@ -143,6 +147,7 @@ export class InputRecordLogic {
 
   onClose(): void {
     this.loads.close()
+    this.errors.dispose()
   }
 
   // ---- plan and draft ----
@@ -287,7 +292,9 @@ export class InputRecordLogic {
 
   checkReportContent(): boolean {
     if (this.checkCurrentContentNull()) {
-      this.deps.toast(`请输入${this.appTitle}内容`)
+      const message = `请输入${this.appTitle}内容`
+      this.deps.toast(message)
+      this.errors.fail('content', message, () => this.contentController.text)
       return false
     }
     return true

@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
@@ -6,11 +5,13 @@ import { u } from '@/res/design'
 import { bare } from '@/features/report/editor_parts'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { editorChip, editorTextArea, oneLine } from '@/widgets/editor_styles'
+import { useFieldError } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { AttachedFileCard, AttachmentBar } from '@/widgets/report_card/attachment_editor'
 import { useLeaveGuard } from '@/widgets/leave_guard'
 import { leaveAskOf } from '@/widgets/leave_question'
 import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widget'
+import { TextAreaField } from '@/widgets/text_area_field'
 import { AccessoryKind } from '@/widgets/report_card/attachment_view'
 import { MAX_REPORT_PICTURES, REPORT_MAX_LENGTH } from '@/features/attachments/report_attachment_helpers'
 import { InputRecordLogic } from './logic'
@@ -106,6 +107,7 @@ const InputRecordPage = observer(function InputRecordPage() {
     }),
   )
   const controller = logic.contentController
+  const contentError = useFieldError(logic.errors, 'content')
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget
@@ -132,15 +134,19 @@ const InputRecordPage = observer(function InputRecordPage() {
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(10)} ${u(PAGE_PADDING)} ${u(20)}` }}
       >
-        <TextArea
-          placeholder="写点什么吧~"
-          rows={6}
-          maxLength={REPORT_MAX_LENGTH}
-          showCount
-          value={controller.text}
-          onChange={controller.setText}
-          style={editorTextArea}
-        />
+        <div ref={contentError.ref}>
+          <TextAreaField
+            label={`${logic.appTitle}内容`}
+            placeholder="写点什么吧~"
+            rows={6}
+            maxLength={REPORT_MAX_LENGTH}
+            showCount
+            value={controller.text}
+            onChange={controller.setText}
+            style={editorTextArea}
+          />
+          {contentError.text}
+        </div>
         <Attachments logic={logic} />
         <Chips logic={logic} />
       </div>

@@ -93,7 +93,7 @@ function setup() {
 }
 
 describe('the reason', () => {
-  it('a blank reason keeps "提交" grey and toasts "请填写原因说明!" without uploading or sending', async () => {
+  it('a blank reason keeps "提交" grey, toasts "请填写原因说明!" and marks it, without uploading or sending', async () => {
     const { logic, post, upload, toast, picks, openOverlays } = setup()
     picks.push([picture(1)])
     await logic.choiceImage()
@@ -101,6 +101,7 @@ describe('the reason', () => {
     expect(logic.canSubmit).toBe(false)
     await logic.submitDispenseWithInternship()
     expect(toast).toHaveBeenCalledWith('请填写原因说明!')
+    expect(logic.errors.messageOf('reason')).toBe('请填写原因说明!')
     expect(upload).not.toHaveBeenCalled()
     expect(post).not.toHaveBeenCalled()
     expect(openOverlays()).toBe(0)

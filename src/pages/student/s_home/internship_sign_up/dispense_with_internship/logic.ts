@@ -19,6 +19,7 @@ import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { InternshipSignUpBus } from '@/utils/s_bus_events'
 import { ToastUtils } from '@/utils/toast_utils'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { PicturePicks } from '@/features/attachments/picture_picks'
 
@@ -59,6 +60,8 @@ export function isAddTile(item: ImageBean): boolean {
 /** Applying to be exempted from a plan's internship: a reason and up to three pictures. */
 export class DispenseWithInternshipLogic {
   readonly reasonController = new TextEditingController()
+  /** The reason while its check has failed. */
+  readonly errors = new FieldErrors<'reason'>()
   planId = ''
   planName = ''
   reason = ''
@@ -104,6 +107,7 @@ export class DispenseWithInternshipLogic {
         closed: false,
         picks: false,
         reasonController: false,
+        errors: false,
       },
       { autoBind: true },
     )
@@ -124,6 +128,7 @@ export class DispenseWithInternshipLogic {
   onClose(): void {
     this.closed = true
     this.stopListening?.()
+    this.errors.dispose()
   }
 
   // ---- reason ----
@@ -132,7 +137,10 @@ export class DispenseWithInternshipLogic {
   checkReason(toast: boolean): boolean {
     this.reason = this.reasonController.text.trim()
     if (this.reason !== '') return true
-    if (toast) this.deps.toast('请填写原因说明!')
+    if (toast) {
+      this.deps.toast('请填写原因说明!')
+      this.errors.fail('reason', '请填写原因说明!', () => this.reasonController.text)
+    }
     return false
   }
 

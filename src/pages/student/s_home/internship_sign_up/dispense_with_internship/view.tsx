@@ -9,6 +9,7 @@ import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
 import { DispenseWithInternshipLogic, isAddTile } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 import { TextAreaField } from '@/widgets/text_area_field'
+import { useFieldError } from '@/widgets/field_errors'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
@@ -88,6 +89,7 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
   )
   useFormLeaveGuard(() => logic.formKey)
   const controller = logic.reasonController
+  const reasonError = useFieldError(logic.errors, 'reason')
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
       <AppBarWidget title="免实习申请" />
@@ -110,6 +112,7 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
         <Card>
           <h2 style={{ margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>原因说明</h2>
           <div
+            ref={reasonError.ref}
             style={{
               marginTop: u(10),
               padding: u(10),
@@ -134,6 +137,7 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
                 } as CSSProperties
               }
             />
+            {reasonError.text}
           </div>
           <h2 style={{ margin: `${u(16)} 0 0`, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
             附件

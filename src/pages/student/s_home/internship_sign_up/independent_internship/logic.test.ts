@@ -102,20 +102,24 @@ function fill(logic: Logic, over: Partial<Record<string, string>> = {}) {
 
 describe('the form checks', () => {
   it.each([
-    ['company', { company: '  ' }, '请输入实习单位名称'],
-    ['contact', { contact: '' }, '请输入实习单位联系人姓名'],
-    ['empty phone', { phone: ' ' }, '请输入实习企业联系电话'],
-    ['bad phone', { phone: '1395741234' }, '请输入正确的手机号码'],
-    ['post', { post: '' }, '请输入实习岗位'],
-    ['place', { address: '' }, '请选择实习地点'],
-  ])('without a %s "立即申报" toasts %s and sends nothing', async (_case, over, message) => {
-    const { logic, toast, post, asked } = setup()
-    fill(logic, over)
-    await logic.checkDataMistake(true)
-    expect(toast.mock.calls).toEqual([[message]])
-    expect(post).not.toHaveBeenCalled()
-    expect(asked).toEqual([])
-  })
+    ['company', { company: '  ' }, '请输入实习单位名称', 'enterpriseName'],
+    ['contact', { contact: '' }, '请输入实习单位联系人姓名', 'contactPerson'],
+    ['empty phone', { phone: ' ' }, '请输入实习企业联系电话', 'contactPhone'],
+    ['bad phone', { phone: '1395741234' }, '请输入正确的手机号码', 'contactPhone'],
+    ['post', { post: '' }, '请输入实习岗位', 'positionName'],
+    ['place', { address: '' }, '请选择实习地点', 'address'],
+  ])(
+    'without a %s "立即申报" toasts %s, marks that field and sends nothing',
+    async (_case, over, message, field) => {
+      const { logic, toast, post, asked } = setup()
+      fill(logic, over)
+      await logic.checkDataMistake(true)
+      expect(toast.mock.calls).toEqual([[message]])
+      expect(logic.errors.current).toMatchObject({ field, message })
+      expect(post).not.toHaveBeenCalled()
+      expect(asked).toEqual([])
+    },
+  )
 
   it('checks the fields in order: the first failing one speaks', async () => {
     const { logic, toast } = setup({ ...PLAN_ARGS, beginTime: '', endTime: '' })
@@ -133,6 +137,10 @@ describe('the form checks', () => {
       '请选择实习开始时间',
       '请选择实习结束时间',
     ])
+    expect(logic.errors.current?.field).toBe('end')
+    logic.rangeEndDate = dayText(new Date(2024, 5, 1))
+    logic.confirmRangeEndDate()
+    expect(logic.errors.current).toBeUndefined()
   })
 
   it.each([
@@ -205,6 +213,7 @@ describe('the period', () => {
     expect(logic.internshipBeginTime).toBe('2024-07-01T00:00:00.000')
     await logic.checkDataMistake(true)
     expect(toast).toHaveBeenCalledWith('实习结束时间不能比开始时间更早')
+    expect(logic.errors.current).toMatchObject({ field: 'end', message: '实习结束时间不能比开始时间更早' })
     expect(post).not.toHaveBeenCalled()
   })
 })
@@ -292,6 +301,7 @@ describe('sending the declaration', () => {
     expect(toast).not.toHaveBeenCalled()
     await asked[0].confirm()
     expect(toast).toHaveBeenCalledWith('请输入正确的实习师傅手机号码')
+    expect(logic.errors.messageOf('masterPhone')).toBe('请输入正确的实习师傅手机号码')
     expect(post).not.toHaveBeenCalled()
   })
 

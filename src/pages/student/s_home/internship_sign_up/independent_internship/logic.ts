@@ -11,6 +11,7 @@ import type { EventBus } from '@/utils/event_bus'
 import { sEventBus } from '@/utils/event_bus'
 import { InternshipSignUpBus } from '@/utils/s_bus_events'
 import { ToastUtils } from '@/utils/toast_utils'
+import { FieldErrors } from '@/widgets/field_errors'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 import { TextEditingController } from '@/widgets/text_editing_controller'
@@ -70,6 +71,17 @@ function isPickedPlace(
   return typeof v.poiName === 'string' && typeof v.latitude === 'number' && typeof v.longitude === 'number'
 }
 
+/** The fields of the declaration a check can refuse. */
+export type IndependentField =
+  | 'enterpriseName'
+  | 'contactPerson'
+  | 'contactPhone'
+  | 'positionName'
+  | 'begin'
+  | 'end'
+  | 'address'
+  | 'masterPhone'
+
 /** Declaring an independently found internship for a plan, now or later ("延后申报"). */
 export class IndependentInternshipLogic {
   readonly enterpriseNameController = new TextEditingController()
@@ -78,6 +90,8 @@ export class IndependentInternshipLogic {
   readonly positionNameController = new TextEditingController()
   readonly masterController = new TextEditingController()
   readonly masterPhoneController = new TextEditingController()
+  /** The first field whose check has failed. */
+  readonly errors = new FieldErrors<IndependentField>()
 
   planName = ''
   planId = ''
@@ -142,6 +156,7 @@ export class IndependentInternshipLogic {
         positionNameController: false,
         masterController: false,
         masterPhoneController: false,
+        errors: false,
       },
       { autoBind: true },
     )
@@ -181,6 +196,7 @@ export class IndependentInternshipLogic {
 
   onClose(): void {
     this.closed = true
+    this.errors.dispose()
     this.stopListening?.()
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
@@ -316,42 +332,72 @@ export class IndependentInternshipLogic {
 
   // ---- checks ----
 
-  private pass(ok: boolean, message: string): boolean {
-    if (!ok) this.deps.toast(message)
+  /** A refused check toasts `message` and marks `field` until `value()` changes. */
+  private pass(ok: boolean, message: string, field: IndependentField, value: () => unknown): boolean {
+    if (!ok) {
+      this.deps.toast(message)
+      this.errors.fail(field, message, value)
+    }
     return ok
   }
 
   checkInternshipEnterpriseName(): boolean {
     this.internshipEnterpriseName = this.enterpriseNameController.text.trim()
-    return this.pass(this.internshipEnterpriseName !== '', '请输入实习单位名称')
+    return this.pass(
+      this.internshipEnterpriseName !== '',
+      '请输入实习单位名称',
+      'enterpriseName',
+      () => this.enterpriseNameController.text,
+    )
   }
 
   checkContactPerson(): boolean {
     this.contactPerson = cleanTypedName(this.contactPersonController.text).trim()
-    return this.pass(this.contactPerson !== '', '请输入实习单位联系人姓名')
+    return this.pass(
+      this.contactPerson !== '',
+      '请输入实习单位联系人姓名',
+      'contactPerson',
+      () => this.contactPersonController.text,
+    )
   }
 
   checkContactPhone(): boolean {
     this.contactPhone = this.contactPhoneController.text.trim()
-    if (!this.pass(this.contactPhone !== '', '请输入实习企业联系电话')) return false
-    return this.pass(isMobileNumber(this.contactPhone), '请输入正确的手机号码')
+    const typed = () => this.contactPhoneController.text
+    if (!this.pass(this.contactPhone !== '', '请输入实习企业联系电话', 'contactPhone', typed)) return false
+    return this.pass(isMobileNumber(this.contactPhone), '请输入正确的手机号码', 'contactPhone', typed)
   }
 
   checkInternshipEnterprisePositionName(): boolean {
     this.internshipEnterprisePositionName = this.positionNameController.text.trim()
-    return this.pass(this.internshipEnterprisePositionName !== '', '请输入实习岗位')
+    return this.pass(
+      this.internshipEnterprisePositionName !== '',
+      '请输入实习岗位',
+      'positionName',
+      () => this.positionNameController.text,
+    )
   }
 
   checkInternshipBeginTime(): boolean {
-    return this.pass(this.internshipBeginTime !== '', '请选择实习开始时间')
+    return this.pass(
+      this.internshipBeginTime !== '',
+      '请选择实习开始时间',
+      'begin',
+      () => this.internshipBeginTime,
+    )
   }
 
   checkInternshipEndTime(): boolean {
-    return this.pass(this.internshipEndTime !== '', '请选择实习结束时间')
+    return this.pass(this.internshipEndTime !== '', '请选择实习结束时间', 'end', () => this.internshipEndTime)
   }
 
   checkWorkDetailAddressInfo(): boolean {
-    return this.pass(this.workDetailAddressInfo !== '', '请选择实习地点')
+    return this.pass(
+      this.workDetailAddressInfo !== '',
+      '请选择实习地点',
+      'address',
+      () => this.workDetailAddressInfo,
+    )
   }
 
   /**
@@ -375,7 +421,7 @@ export class IndependentInternshipLogic {
       return
     const days = daysBetween(this.internshipBeginTime, this.internshipEndTime)
     if (days !== undefined && days < 0) {
-      this.deps.toast('实习结束时间不能比开始时间更早')
+      this.pass(false, '实习结束时间不能比开始时间更早', 'end', () => this.internshipEndTime)
       return
     }
     if (days !== undefined && days < SHORT_PERIOD_DAYS) {
@@ -415,7 +461,7 @@ export class IndependentInternshipLogic {
     this.internshipMaster = cleanTypedName(this.masterController.text).trim()
     this.internshipMasterPhone = this.masterPhoneController.text.trim()
     if (this.internshipMasterPhone && !isMobileNumber(this.internshipMasterPhone)) {
-      this.deps.toast('请输入正确的实习师傅手机号码')
+      this.pass(false, '请输入正确的实习师傅手机号码', 'masterPhone', () => this.masterPhoneController.text)
       return
     }
     const body = this.buildBody(isDeclare)

@@ -9,10 +9,12 @@ import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import type { KeyboardType } from '@/widgets/border_radius_input_widget'
+import { useFieldError } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showMonthCalendarSheet } from '@/widgets/month_calendar_sheet'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 import { IndependentInternshipLogic } from './logic'
+import type { IndependentField } from './logic'
 import { showSuggestionPanel } from './widgets/suggestion_panel'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
@@ -74,7 +76,9 @@ function Row({ label, children, divider = true }: { label: string; children: Rea
   )
 }
 
-function TextRow({
+const TextRow = observer(function TextRow({
+  logic,
+  field,
   label,
   controller,
   hint,
@@ -82,6 +86,8 @@ function TextRow({
   divider,
   inputRef,
 }: {
+  logic: IndependentInternshipLogic
+  field?: IndependentField
   label: string
   controller: TextEditingController
   hint: string
@@ -89,6 +95,8 @@ function TextRow({
   divider?: boolean
   inputRef?: (el: HTMLInputElement | HTMLTextAreaElement | null) => void
 }) {
+  const error = useFieldError(field && logic.errors, field ?? 'enterpriseName')
+  const setRef = error.ref
   return (
     <Row label={label} divider={divider}>
       <BorderRadiusInputWidget
@@ -105,11 +113,15 @@ function TextRow({
         keyboardType={keyboardType}
         maxLength={200}
         ariaLabel={label.trim()}
-        inputRef={inputRef}
+        inputRef={(el) => {
+          inputRef?.(el)
+          setRef(el)
+        }}
       />
+      {error.text}
     </Row>
   )
-}
+})
 
 function openDateSheet(logic: IndependentInternshipLogic, which: 'begin' | 'end'): void {
   hideKeyboard()
@@ -127,8 +139,10 @@ const DatesRow = observer(function DatesRow({ logic }: { logic: IndependentInter
   const day = (time: string) => TimeUtils.subServerReturnTimeDay(time, { subYear: false })
   const begin = day(logic.internshipBeginTime)
   const end = day(logic.internshipEndTime)
+  const errors = { begin: useFieldError(logic.errors, 'begin'), end: useFieldError(logic.errors, 'end') }
   const side = (text: string, hint: string, which: 'begin' | 'end') => (
     <button
+      ref={errors[which].ref}
       type="button"
       aria-label={`${which === 'begin' ? '实习开始时间' : '实习结束时间'} ${text || hint}`}
       onClick={() => openDateSheet(logic, which)}
@@ -151,15 +165,19 @@ const DatesRow = observer(function DatesRow({ logic }: { logic: IndependentInter
         alt=""
         style={{ marginLeft: u(4), flex: 'none' }}
       />
+      {errors.begin.text}
+      {errors.end.text}
     </Row>
   )
 })
 
 const PlaceRow = observer(function PlaceRow({ logic }: { logic: IndependentInternshipLogic }) {
   const name = logic.internshipLocationName
+  const error = useFieldError(logic.errors, 'address')
   return (
     <Row label="实习地点" divider={false}>
       <button
+        ref={error.ref}
         type="button"
         aria-label={`实习地点 ${name || '请选择实习地点'}`}
         onClick={() => {
@@ -179,6 +197,7 @@ const PlaceRow = observer(function PlaceRow({ logic }: { logic: IndependentInter
           style={{ marginLeft: u(4), flex: 'none' }}
         />
       </button>
+      {error.text}
     </Row>
   )
 })
@@ -263,23 +282,35 @@ const IndependentInternshipPage = observer(function IndependentInternshipPage() 
         </Card>
         <Card label="实习单位信息">
           <TextRow
+            logic={logic}
+            field="enterpriseName"
             label="实习单位"
             controller={logic.enterpriseNameController}
             hint="请输入实习单位名称"
             inputRef={(el) => (companyInput.current = el)}
           />
           <TextRow
+            logic={logic}
+            field="contactPerson"
             label="单位联系人"
             controller={logic.contactPersonController}
             hint="请输入实习单位联系人姓名"
           />
           <TextRow
+            logic={logic}
+            field="contactPhone"
             label="联系电话"
             controller={logic.contactPhoneController}
             hint="请输入实习企业联系电话"
             keyboardType="phone"
           />
-          <TextRow label="实习岗位" controller={logic.positionNameController} hint="请输入实习岗位" />
+          <TextRow
+            logic={logic}
+            field="positionName"
+            label="实习岗位"
+            controller={logic.positionNameController}
+            hint="请输入实习岗位"
+          />
           <DatesRow logic={logic} />
           <PlaceRow logic={logic} />
         </Card>
@@ -294,8 +325,15 @@ const IndependentInternshipPage = observer(function IndependentInternshipPage() 
           实习师傅（实习单位安排实习期间的指导老师）
         </h2>
         <Card label="实习师傅">
-          <TextRow label="实习师傅" controller={logic.masterController} hint="请输入实习师傅姓名(选填)" />
           <TextRow
+            logic={logic}
+            label="实习师傅"
+            controller={logic.masterController}
+            hint="请输入实习师傅姓名(选填)"
+          />
+          <TextRow
+            logic={logic}
+            field="masterPhone"
             label="联系方式"
             controller={logic.masterPhoneController}
             hint="请输入实习师傅联系电话(选填)"

@@ -206,30 +206,35 @@ describe('the internship change request: new values', () => {
 })
 
 describe('the internship change request: submission', () => {
-  it('a reason of blanks says "请输入实习变更原因"', async () => {
+  it('a reason of blanks says "请输入实习变更原因" and marks the reason until it changes', async () => {
     const { toast, logic, answer, submit } = await setup()
     await answer(logic.changeMaster, { master: '黄振宇', masterPhone: '13700005678' })
     expect(await submit('  \n ')).toEqual([])
     expect(toast.mock.calls).toEqual([['请输入实习变更原因']])
+    expect(logic.errors.current).toMatchObject({ field: 'reason', message: '请输入实习变更原因' })
+    logic.reasonController.setText('师傅调岗')
+    expect(logic.errors.current).toBeUndefined()
   })
 
   it.each([
-    ['only a start', new Date(2024, 6, 1), undefined, '请选择实习结束时间'],
-    ['only an end', undefined, new Date(2024, 6, 1), '请选择实习开始时间'],
+    ['only a start', new Date(2024, 6, 1), undefined, '请选择实习结束时间', 'end'],
+    ['only an end', undefined, new Date(2024, 6, 1), '请选择实习开始时间', 'begin'],
     [
       'an end a day before the start',
       new Date(2024, 6, 2),
       new Date(2024, 6, 1),
       '实习结束时间不能比开始时间更早',
+      'end',
     ],
-    ['start and end on the same day', new Date(2024, 6, 1), new Date(2024, 6, 1), undefined],
-  ])('new dates, %s', async (_case, start, end, message) => {
-    const { toast, confirmDay, submit } = await setup()
+    ['start and end on the same day', new Date(2024, 6, 1), new Date(2024, 6, 1), undefined, undefined],
+  ])('new dates, %s', async (_case, start, end, message, field) => {
+    const { toast, logic, confirmDay, submit } = await setup()
     if (start) confirmDay('实习开始时间', start)
     if (end) confirmDay('实习结束时间', end)
     const sent = await submit()
     if (message) {
       expect(toast.mock.calls).toEqual([[message]])
+      expect(logic.errors.current).toMatchObject({ field, message })
       expect(sent).toEqual([])
     } else {
       expect(sent.map((b) => [b.internshipBeginTime, b.internshipEndTime])).toEqual([

@@ -17,6 +17,7 @@ import { recordOf } from '@/features/internship_change/change_deps'
 import { dayIso, periodProblem } from '@/features/internship_change/change_rules'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeRequestPaths, RECORD_PATH } from '@/features/internship_change/request_paths'
 import { openChangeList, resolveDeps, writeRefused } from '@/features/internship_change/request_deps'
@@ -59,6 +60,8 @@ export class InputInternshipChangeLogic {
   newInternshipEndTime = ''
   submitting = false
   readonly reasonController = new TextEditingController()
+  /** The first field whose check has failed. */
+  readonly errors = new FieldErrors<'reason' | 'begin' | 'end'>()
 
   private readonly deps: Required<ChangeRequestDeps>
   private readonly loads: SlotLoader<'record'>
@@ -71,7 +74,7 @@ export class InputInternshipChangeLogic {
     this.loads = new SlotLoader<'record'>(this.deps.toast)
     makeAutoObservable<InputInternshipChangeLogic, 'deps' | 'args' | 'loads'>(
       this,
-      { deps: false, args: false, loads: false, reasonController: false },
+      { deps: false, args: false, loads: false, reasonController: false, errors: false },
       { autoBind: true },
     )
   }
@@ -103,6 +106,7 @@ export class InputInternshipChangeLogic {
 
   onClose(): void {
     this.loads.close()
+    this.errors.dispose()
   }
 
   get current(): CurrentCard {
@@ -233,10 +237,17 @@ export class InputInternshipChangeLogic {
   async changeApply(): Promise<void> {
     if (!this.showChangeInfo || this.submitting) return
     const cause = this.reasonController.text.trim()
-    if (!cause) return this.deps.toast('请输入实习变更原因')
+    if (!cause) {
+      this.deps.toast('请输入实习变更原因')
+      return this.errors.fail('reason', '请输入实习变更原因', () => this.reasonController.text)
+    }
     if (periodIsNew(this)) {
       const problem = periodProblem(this.newInternshipBeginTime, this.newInternshipEndTime)
-      if (problem) return this.deps.toast(problem)
+      if (problem) {
+        this.deps.toast(problem)
+        const period = () => [this.newInternshipBeginTime, this.newInternshipEndTime].join('~')
+        return this.errors.fail(problem === '请选择实习开始时间' ? 'begin' : 'end', problem, period)
+      }
     }
     const recordId = this.internshipInfo.id ?? ''
     const path = ChangeRequestPaths.changeApply(recordId)

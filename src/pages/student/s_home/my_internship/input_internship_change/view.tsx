@@ -162,6 +162,7 @@ const ChangeInfo = observer(function ChangeInfo({ logic }: { logic: Logic }) {
                 onBegin={() => openRangeSheet(logic, '实习开始时间')}
                 onEnd={() => openRangeSheet(logic, '实习结束时间')}
                 arrow={false}
+                errors={logic.errors}
               />
             ),
             <div key="cause">
@@ -171,6 +172,8 @@ const ChangeInfo = observer(function ChangeInfo({ logic }: { logic: Logic }) {
                 hint="请输入原因说明"
                 label="变更原因"
                 maxLength={CHANGE_REASON_MAX}
+                errors={logic.errors}
+                field="reason"
               />
             </div>,
           ]}

@@ -80,7 +80,7 @@ describe('the change request list', () => {
     expect(ids()).toEqual(['chg-new'])
   })
 
-  it('opens a tapped request with its values and loads the list again when the detail closes', async () => {
+  it("opens a tapped request with its values and, when the detail closes, shows the server's list in place without the overlay", async () => {
     const { client, nav, logic, ids } = setup()
     client.on(LIST, ok([record('chg-2', 0), record('chg-3', 2, { applyTime: null })]))
     await logic.onInit()
@@ -96,6 +96,7 @@ describe('the change request list', () => {
     nav.back()
     await opening
     expect(client.callsTo(LIST)).toHaveLength(2)
+    expect(client.callsTo(LIST)[1].options).toEqual({ withLoading: false })
     expect(ids()).toEqual(['chg-2', 'chg-3'])
     expect(logic.entries[0].audit.text).toBe('已取消')
   })

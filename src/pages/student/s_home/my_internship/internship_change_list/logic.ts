@@ -55,12 +55,12 @@ export class InternshipChangeListLogic {
   }
 
   /** The whole list; an empty answer empties it, and only the newest request's answer is shown. */
-  getChangeRecordList(): Promise<LoadOutcome> {
+  getChangeRecordList(withLoading = true): Promise<LoadOutcome> {
     const path = ChangeRequestPaths.list
     return this.loads.load(
       'list',
       path,
-      () => this.deps.studentDio().get(path),
+      () => this.deps.studentDio().get(path, undefined, withLoading ? undefined : { withLoading }),
       (data) => decodeListOrLog(ChangeRecordListModel, data),
       (list) => (this.changeRecordList = list),
     )
@@ -74,11 +74,14 @@ export class InternshipChangeListLogic {
     return outcome !== 'failed'
   }
 
-  /** Opens a request's detail; when it closes the list loads again, so a withdrawal shows at once. */
+  /**
+   * Opens a request's detail; when it closes the list loads again without the overlay, so a withdrawal
+   * shows on its card in place and the list keeps its scroll place.
+   */
   async openDetail(index: number): Promise<void> {
     const record = this.changeRecordList[index]
     if (!record) return
     await this.deps.nav.toNamed('/internshipChangeDetailPage', detailArgs(record))
-    if (!this.loads.closed) await this.getChangeRecordList()
+    if (!this.loads.closed) await this.getChangeRecordList(false)
   }
 }

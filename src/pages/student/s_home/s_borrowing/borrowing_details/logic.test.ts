@@ -90,11 +90,12 @@ describe('cancelling', () => {
   it.each([
     ['empty', ''],
     ['blanks only', '  \n '],
-  ])('a reason that is %s is refused and nothing is sent', async (_c, reason) => {
+  ])('a reason that is %s is refused, marked, and nothing is sent', async (_c, reason) => {
     const { logic, post, toast } = await opened()
     logic.cancelReasonController.setText(reason)
     await logic.postCancelApply()
     expect(toast.mock.calls).toEqual([['请输入取消理由']])
+    expect(logic.errors.messageOf('cancelReason')).toBe('请输入取消理由')
     expect(post).not.toHaveBeenCalled()
   })
 

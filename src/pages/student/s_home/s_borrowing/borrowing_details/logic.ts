@@ -12,6 +12,7 @@ import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { bottomActions, statusCard } from './helpers'
 import type { StatusCard } from './helpers'
@@ -35,6 +36,8 @@ export class BorrowingDetailsLogic {
   borrowingApplyPage = new BorrowingDetailsModel()
   /** Kept while the page lives, so the cancel dialog shows what was typed before. */
   readonly cancelReasonController = new TextEditingController()
+  /** The cancel reason while its check has failed. */
+  readonly errors = new FieldErrors<'cancelReason'>()
   cancelling = false
 
   private readonly deps: Required<BorrowingDetailsDeps>
@@ -53,7 +56,7 @@ export class BorrowingDetailsLogic {
     this.loads = new SlotLoader<'details'>(this.deps.toast)
     makeAutoObservable<BorrowingDetailsLogic, 'deps' | 'loads' | 'args'>(
       this,
-      { deps: false, loads: false, args: false, cancelReasonController: false },
+      { deps: false, loads: false, args: false, cancelReasonController: false, errors: false },
       { autoBind: true },
     )
   }
@@ -65,6 +68,7 @@ export class BorrowingDetailsLogic {
 
   onClose(): void {
     this.loads.close()
+    this.errors.dispose()
   }
 
   get status(): StatusCard {
@@ -106,6 +110,7 @@ export class BorrowingDetailsLogic {
     const reason = this.cancelReasonController.text.trim()
     if (!reason) {
       this.deps.toast('请输入取消理由')
+      this.errors.fail('cancelReason', '请输入取消理由', () => this.cancelReasonController.text)
       return
     }
     if (!this.detailsId) {

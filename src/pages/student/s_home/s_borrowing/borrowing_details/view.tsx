@@ -5,6 +5,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DialogBox, DialogHeading, DialogSplitButtons } from '@/widgets/dialog_parts'
+import { useFieldError } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { showOverlay } from '@/widgets/overlay_host'
@@ -174,10 +175,12 @@ const CancelDialog = observer(function CancelDialog({
   onClose: () => void
 }) {
   const reason = logic.cancelReasonController
+  const reasonError = useFieldError(logic.errors, 'cancelReason')
   return (
     <DialogBox label="取消借支？">
       <DialogHeading title="取消借支？" />
       <div
+        ref={reasonError.ref}
         className="app-input-box"
         style={{
           margin: `${u(15)} ${u(20)} ${u(20)}`,
@@ -200,6 +203,7 @@ const CancelDialog = observer(function CancelDialog({
             } as CSSProperties
           }
         />
+        {reasonError.text}
       </div>
       <DialogSplitButtons
         cancelText="取消"

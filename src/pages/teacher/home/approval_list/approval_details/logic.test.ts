@@ -288,6 +288,21 @@ describe('the decision', () => {
     ])
   })
 
+  it.each([
+    ['the server refuses', fail('该申请已被其他老师审批'), ['该申请已被其他老师审批']],
+    ['no message', { ok: false }, ['提交失败，请稍后重试']],
+    ['an expired sign-in the pipeline told', { ok: false, handled: true, data: {} }, []],
+  ])('a failed pass (%s) toasts %j and keeps the screen', async (_case, answer, toasts) => {
+    const { logic, toast, stack } = await opened({
+      args: { pageIndex: 1, id: 'leave-1' },
+      post: async () => answer as DioHttpResponse,
+    })
+    toast.mockClear()
+    expect(await logic.postInternshipChangesAudit(true)).toBe(false)
+    expect(toast.mock.calls).toEqual(toasts.map((t) => [t]))
+    expect(stack()).toEqual(['/approvalListPage', '/approvalDetailsPage'])
+  })
+
   it('runs once at a time; a failure keeps the screen and everything typed for another try', async () => {
     const answers = [fail('服务器开小差了，请稍后再试'), ok(true)]
     let release: () => void = () => undefined

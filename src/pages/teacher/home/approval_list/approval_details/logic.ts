@@ -17,7 +17,7 @@ import { ApprovalStudentLeavesDetailModel } from '@/models/response/approval_stu
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { normalizeLatLng } from '@/platform/map/coords'
 import type { LatLng, MapController, MapMarker } from '@/platform/map/map_types'
-import { serverMessage } from '@/utils/answer_utils'
+import { failureText } from '@/utils/answer_utils'
 import { ApprovalBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
@@ -396,7 +396,8 @@ export class ApprovalDetailsLogic {
     const res = await this.deps.teacherDio().post(path, body)
     runInAction(() => (this.submitting = false))
     if (!res.ok) {
-      this.deps.toast(serverMessage(res) || '提交失败，请稍后重试')
+      const text = failureText(res, '提交失败，请稍后重试')
+      if (text) this.deps.toast(text)
       LogUtil.v('request failed', path, res.data)
       return false
     }

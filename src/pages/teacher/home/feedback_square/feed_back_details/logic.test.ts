@@ -252,13 +252,15 @@ describe('FeedBackDetailsLogic', () => {
   it.each([
     ['an empty answer', ''],
     ['an answer of blanks', ' \n '],
-  ])('%s is refused with "请输入评论内容"; an answer goes as typed', async (_case, text) => {
+  ])('%s is refused with "请输入评论内容" and marked; an answer goes as typed', async (_case, text) => {
     const { logic, posts, toast } = await setup()
     logic.replyController.setText(text)
     expect(await logic.sendReplyContent()).toBe(false)
     expect(toast.mock.calls).toEqual([['请输入评论内容']])
+    expect(logic.replyErrors.current).toMatchObject({ field: 'reply', message: '请输入评论内容' })
     expect(posts).toEqual([])
     logic.replyController.setText(' 已处理 ')
+    expect(logic.replyErrors.current).toBeUndefined()
     await logic.sendReplyContent()
     expect(posts[0].body).toMatchObject({ content: ' 已处理 ' })
   })

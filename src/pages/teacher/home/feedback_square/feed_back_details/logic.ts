@@ -33,6 +33,7 @@ import { hasTeamPermission } from '@/utils/team_permission'
 import { ToastUtils } from '@/utils/toast_utils'
 import { COMMENT_PICTURE_MAX_BYTES, CommentDraft } from '@/widgets/comment_draft'
 import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import type { FocusNode } from '@/widgets/text_editing_controller'
 import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
@@ -120,6 +121,8 @@ export class FeedBackDetailsLogic {
   /** The comment sheet's draft: text, picture and the comment or reply it answers. */
   readonly comment: CommentDraft
   readonly replyController = new TextEditingController()
+  /** The answer's text while its check has failed. */
+  readonly replyErrors = new FieldErrors<'reply'>()
   readonly closeReasonController = new TextEditingController()
   answering = false
   closing = false
@@ -160,6 +163,7 @@ export class FeedBackDetailsLogic {
         args: false,
         comment: false,
         replyController: false,
+        replyErrors: false,
         closeReasonController: false,
       },
       { autoBind: true },
@@ -190,6 +194,7 @@ export class FeedBackDetailsLogic {
 
   onClose(): void {
     this.closed = true
+    this.replyErrors.dispose()
   }
 
   /** Loads the feedback under the overlay; only the newest load writes, a failure keeps what is shown. */
@@ -309,17 +314,22 @@ export class FeedBackDetailsLogic {
     this.reviewImg = new ImageBean()
   }
 
+  /** True when the answer holds more than blanks; else toasts and marks the answer's text. */
+  checkReplyContent(): boolean {
+    if (this.replyController.text.trim() !== '') return true
+    this.deps.toast('请输入评论内容')
+    this.replyErrors.fail('reply', '请输入评论内容', () => this.replyController.text)
+    return false
+  }
+
   /**
    * "确定" of the answer sheet, once at a time. A success reloads the page, empties text and picture,
    * tells the square and toasts "反馈答复成功"; a failure (of the upload too) keeps everything.
    */
   async sendReplyContent(): Promise<boolean> {
     if (this.answering) return false
+    if (!this.checkReplyContent()) return false
     const content = this.replyController.text
-    if (content.trim() === '') {
-      this.deps.toast('请输入评论内容')
-      return false
-    }
     this.answering = true
     const close = this.deps.loading()
     try {

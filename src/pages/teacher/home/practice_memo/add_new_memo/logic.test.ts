@@ -251,12 +251,16 @@ describe('sending the memos', () => {
     [['', '  ', ''], '第1条备忘录未填写，请完整填写学生备忘录内容！'],
     [['到岗巡查', '   ', '电话回访'], '第2条备忘录未填写，请完整填写学生备忘录内容！'],
     [['到岗巡查', '电话回访', '\u3000\n\t'], '第3条备忘录未填写，请完整填写学生备忘录内容！'],
-  ])('texts %o: "%s" and nothing is sent', async (texts, message) => {
+  ])('texts %o: "%s", that memo marked, and nothing is sent', async (texts, message) => {
     const { logic, toast, memoPosts } = await threePicks()
     logic.selectStudentList.forEach((p, i) => logic.setMemoText(p, texts[i]))
     expect(await logic.postMemo()).toBe(false)
     expect(toast).toHaveBeenCalledWith(message)
+    const missing = logic.selectStudentList[Number(/第(\d)条/.exec(message)?.[1]) - 1]
+    expect(logic.errors.current).toMatchObject({ field: logic.memoField(missing), message })
     expect(memoPosts()).toEqual([])
+    logic.setMemoText(missing, '补上')
+    expect(logic.errors.current).toBeUndefined()
   })
 
   it('one request, the array in pick order with texts as typed; then back, MemoBus and the toast', async () => {
@@ -298,6 +302,21 @@ describe('sending the memos', () => {
       '到岗巡查',
     ])
     expect([logic.submitting, logic.isChoice, nav.currentName]).toEqual([false, false, '/addNewMemoPage'])
+  })
+
+  it.each([
+    ['the server refuses', fail('备忘录内容不合规'), ['备忘录内容不合规']],
+    ['no message', { ok: false }, ['提交失败，请稍后重试']],
+    ['an expired sign-in the pipeline told', { ok: false, handled: true, data: {} }, []],
+  ])('a failed "完成" (%s) toasts %j and stays', async (_case, answer, toasts) => {
+    const { logic, nav, toast } = await threePicks((path) =>
+      path === MemoPaths.add ? (answer as DioHttpResponse) : ok([]),
+    )
+    logic.selectStudentList.forEach((p) => logic.setMemoText(p, '到岗巡查'))
+    toast.mockClear()
+    expect(await logic.postMemo()).toBe(false)
+    expect(toast.mock.calls).toEqual(toasts.map((t) => [t]))
+    expect(nav.currentName).toBe('/addNewMemoPage')
   })
 
   it('texts are cut at 100 characters', async () => {

@@ -9,7 +9,7 @@ import { MembersToSelectResponse } from '@/models/response/members_to_select_res
 import { MemoSelectStudentModel } from '@/models/response/memo_select_student_model'
 import { StudentAccountsResponse } from '@/models/response/student_accounts_response'
 import { TeamContactResponse } from '@/models/response/team_contact_response'
-import { serverMessage } from '@/utils/answer_utils'
+import { failureText } from '@/utils/answer_utils'
 import { MemoBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
@@ -17,6 +17,7 @@ import { LogUtil } from '@/utils/log_util'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
+import { FieldErrors } from '@/widgets/field_errors'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { firstUnwrittenMemo, MEMO_ADDED_TOAST, MemoPaths, unwrittenMemoToast } from '@/features/memo/helpers'
@@ -64,6 +65,8 @@ type Slot = 'teams' | 'members' | 'accounts'
  */
 export class AddNewMemoLogic {
   readonly searchController = new TextEditingController()
+  /** The first memo left empty by "完成", by its pick's key. */
+  readonly errors = new FieldErrors()
   /** Choosing students (true) or writing their memos (false). */
   isChoice = true
   selectTeamIndex = 0
@@ -113,6 +116,7 @@ export class AddNewMemoLogic {
         seeded: false,
         searchController: false,
         memoTexts: false,
+        errors: false,
       },
       { autoBind: true },
     )
@@ -144,6 +148,7 @@ export class AddNewMemoLogic {
   }
 
   onClose(): void {
+    this.errors.dispose()
     this.stopSearchListener?.()
     this.stopSearchListener = undefined
     this.loads.close()
@@ -304,6 +309,11 @@ export class AddNewMemoLogic {
     )
   }
 
+  /** The field name of a pick's memo in `errors`. */
+  memoField(pick: MemoSelectStudentModel): string {
+    return keyOf(pick)
+  }
+
   memoText(pick: MemoSelectStudentModel): string {
     return this.memoTexts.get(keyOf(pick)) ?? ''
   }
@@ -321,7 +331,10 @@ export class AddNewMemoLogic {
     const texts = this.selectStudentList.map((p) => cleanTypedText(this.memoText(p)))
     const missing = firstUnwrittenMemo(texts)
     if (missing > 0) {
-      this.deps.toast(unwrittenMemoToast(missing))
+      const message = unwrittenMemoToast(missing)
+      const pick = this.selectStudentList[missing - 1]
+      this.deps.toast(message)
+      this.errors.fail(keyOf(pick), message, () => this.memoText(pick))
       return false
     }
     const body = this.selectStudentList.map((p, i) => ({
@@ -333,7 +346,8 @@ export class AddNewMemoLogic {
     try {
       const res = await this.deps.teacherDio().post(MemoPaths.add, body)
       if (!res.ok) {
-        this.deps.toast(serverMessage(res) || '提交失败，请稍后重试')
+        const text = failureText(res, '提交失败，请稍后重试')
+        if (text) this.deps.toast(text)
         LogUtil.v('request failed', MemoPaths.add, res.data)
         return false
       }

@@ -5,6 +5,7 @@ import type { MemoSelectStudentModel } from '@/models/response/memo_select_stude
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { EmptyWidget } from '@/widgets/empty_widget'
+import { useFieldError } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { StudentInfoCardWidget } from '@/widgets/student_info_card_widget'
 import { MEMO_PAGE_GREY, MemoHeaderFrame, MemoWideButton, plainButton } from '@/features/memo/memo_parts'
@@ -64,6 +65,7 @@ const MemoInput = observer(function MemoInput({
 }) {
   const id = useId()
   const text = logic.memoText(pick)
+  const error = useFieldError(logic.errors, logic.memoField(pick))
   const grey = { fontSize: u(13), color: AppColors.secondaryText }
   return (
     <div
@@ -100,6 +102,7 @@ const MemoInput = observer(function MemoInput({
         className="app-input-box"
       >
         <textarea
+          ref={error.ref}
           id={id}
           className="app-bare-input"
           value={text}
@@ -122,6 +125,7 @@ const MemoInput = observer(function MemoInput({
             ['--hint-size' as string]: u(14),
           }}
         />
+        {error.text}
       </div>
       <div aria-hidden style={{ ...grey, fontSize: u(12), textAlign: 'right', marginTop: u(6) }}>
         {text.length}/{MEMO_MAX_LENGTH}

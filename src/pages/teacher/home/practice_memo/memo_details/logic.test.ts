@@ -170,14 +170,18 @@ describe('paging and deleting', () => {
     await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1))
   })
 
-  it('a refused delete shows the message, keeps the timeline and fires nothing', async () => {
+  it.each([
+    ['refused', fail('只能删除自己添加的实习备忘录'), ['只能删除自己添加的实习备忘录']],
+    ['refused as an expired sign-in the pipeline told', { ok: false, handled: true, data: {} }, []],
+  ])('a delete %s toasts %j, keeps the timeline and fires nothing', async (_case, answer, toasts) => {
     const { logic, del, bus, toast, memoQueries } = setup()
     const heard = vi.fn()
     bus.on(MemoBus, heard)
-    del.mockResolvedValueOnce(fail('只能删除自己添加的实习备忘录'))
+    del.mockResolvedValueOnce(answer)
     await logic.onInit()
+    toast.mockClear()
     expect(await logic.deleteMemo('m2')).toBe(false)
-    expect(toast).toHaveBeenCalledWith('只能删除自己添加的实习备忘录')
+    expect(toast.mock.calls).toEqual(toasts.map((t) => [t]))
     expect([memoQueries().length, logic.memorandumInfoList.length]).toEqual([1, 10])
     await Promise.resolve()
     expect(heard).not.toHaveBeenCalled()

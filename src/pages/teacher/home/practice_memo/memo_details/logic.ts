@@ -9,7 +9,7 @@ import type { MemorandumInfo } from '@/models/response/memo_list_response'
 import { MemoSelectStudentModel } from '@/models/response/memo_select_student_model'
 import { StudentDetailsResponse } from '@/models/response/student_details_response'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
-import { hasBody, serverMessage } from '@/utils/answer_utils'
+import { failureText, hasBody } from '@/utils/answer_utils'
 import { MemoBus } from '@/utils/bus_events'
 import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
@@ -184,7 +184,8 @@ export class MemoDetailsLogic {
       const path = MemoPaths.remove(memoId)
       const res = await this.deps.teacherDio().delete(path)
       if (!res.ok) {
-        this.deps.toast(serverMessage(res) || '删除失败，请稍后重试')
+        const text = failureText(res, '删除失败，请稍后重试')
+        if (text) this.deps.toast(text)
         LogUtil.v('request failed', path, res.data)
         return false
       }

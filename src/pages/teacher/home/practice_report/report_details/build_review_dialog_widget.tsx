@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import type { TextAreaRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useId, useRef } from 'react'
@@ -9,6 +8,7 @@ import { minTarget, u } from '@/res/design'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
+import { TextAreaField } from '@/widgets/text_area_field'
 import { BuildEditLevelWidget } from '@/widgets/practice_report/build_edit_level_widget'
 import { BuildEditScoreWidget } from '@/widgets/practice_report/build_edit_score_widget'
 import { BuildEditStarWidget } from '@/widgets/practice_report/build_edit_star_widget'
@@ -114,8 +114,9 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
       <div
         style={{ marginTop: u(8), padding: u(10), borderRadius: u(8), background: AppColors.pageBackground }}
       >
-        <TextArea
+        <TextAreaField
           ref={input}
+          label="批阅内容"
           placeholder="请输入批阅内容(选填)~"
           rows={4}
           maxLength={REVIEW_MAX_LENGTH}

@@ -190,17 +190,21 @@ describe('InputReportLogic', () => {
   })
 
   it.each([
-    ['', '', '请输入今日工作内容'],
-    ['   ', '明天', '请输入今日工作内容'],
-    ['今天', '', '请输入明日计划内容'],
-  ])('publishing %j / %j toasts %s and sends nothing', async (first, second, text) => {
-    const s = await setup()
-    fill(s.logic, first, second)
-    await s.logic.inputReport(false)
-    await s.logic.inputReport(true)
-    expect(s.toast).toHaveBeenCalledWith(text)
-    expect(s.writes()).toEqual([])
-  })
+    ['', '', '请输入今日工作内容', 'current'],
+    ['   ', '明天', '请输入今日工作内容', 'current'],
+    ['今天', '', '请输入明日计划内容', 'next'],
+  ])(
+    'publishing %j / %j toasts %s, marks that text and sends nothing',
+    async (first, second, text, field) => {
+      const s = await setup()
+      fill(s.logic, first, second)
+      await s.logic.inputReport(false)
+      await s.logic.inputReport(true)
+      expect(s.toast).toHaveBeenCalledWith(text)
+      expect(s.logic.errors.current).toMatchObject({ field, message: text })
+      expect(s.writes()).toEqual([])
+    },
+  )
 
   it('a second tap while publishing sends nothing more; the switch is sent as "isOpen"', async () => {
     let release!: (r: DioHttpResponse) => void

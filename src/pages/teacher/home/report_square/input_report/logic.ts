@@ -11,6 +11,7 @@ import type { EventBus } from '@/utils/event_bus'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
+import { FieldErrors } from '@/widgets/field_errors'
 import { leaveQuestionOf } from '@/widgets/leave_question'
 import type { LeaveQuestion } from '@/widgets/leave_question'
 import { TextEditingController } from '@/widgets/text_editing_controller'
@@ -46,6 +47,8 @@ export interface InputReportDeps extends ReportAttachmentsDeps {
 export class InputReportLogic {
   readonly currentController = new TextEditingController()
   readonly nextController = new TextEditingController()
+  /** The first text whose check has failed. */
+  readonly errors = new FieldErrors<'current' | 'next'>()
   reportType = 1
   appTitle = ''
   currentContentTitle = ''
@@ -92,6 +95,7 @@ export class InputReportLogic {
         currentController: false,
         nextController: false,
         attachments: false,
+        errors: false,
       },
       { autoBind: true },
     )
@@ -113,6 +117,7 @@ export class InputReportLogic {
 
   onClose(): void {
     this.closed = true
+    this.errors.dispose()
   }
 
   get mode(): EditorMode {
@@ -160,13 +165,17 @@ export class InputReportLogic {
 
   checkCurrentContent(): boolean {
     if (!this.checkCurrentContentNull()) return true
-    this.deps.toast(`请输入${this.currentContentTitle}内容`)
+    const message = `请输入${this.currentContentTitle}内容`
+    this.deps.toast(message)
+    this.errors.fail('current', message, () => this.currentController.text)
     return false
   }
 
   checkNextContent(): boolean {
     if (!this.checkNextContentNull()) return true
-    this.deps.toast(`请输入${this.nextContentTitle}内容`)
+    const message = `请输入${this.nextContentTitle}内容`
+    this.deps.toast(message)
+    this.errors.fail('next', message, () => this.nextController.text)
     return false
   }
 

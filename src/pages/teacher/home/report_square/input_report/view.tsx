@@ -6,6 +6,8 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { editorTextArea } from '@/widgets/editor_styles'
+import { useFieldError } from '@/widgets/field_errors'
+import type { FieldErrors } from '@/widgets/field_errors'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 import { useLeaveGuard } from '@/widgets/leave_guard'
 import { leaveAskOf } from '@/widgets/leave_question'
@@ -17,13 +19,18 @@ import { InputReportLogic } from './logic'
 const ContentField = observer(function ContentField({
   title,
   controller,
+  errors,
+  field,
 }: {
   title: string
   controller: TextEditingController
+  errors: FieldErrors<'current' | 'next'>
+  field: 'current' | 'next'
 }) {
   const fieldId = useId()
+  const error = useFieldError(errors, field)
   return (
-    <>
+    <div ref={error.ref}>
       <RequiredLabel htmlFor={fieldId} text={title} />
       <TextArea
         id={fieldId}
@@ -35,7 +42,8 @@ const ContentField = observer(function ContentField({
         onChange={controller.setText}
         style={editorTextArea}
       />
-    </>
+      {error.text}
+    </div>
   )
 })
 
@@ -60,9 +68,19 @@ const InputReportPage = observer(function InputReportPage() {
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(15)}` }}>
         <DividerWidgets height={1} width="100%" />
-        <ContentField title={logic.currentContentTitle} controller={logic.currentController} />
+        <ContentField
+          title={logic.currentContentTitle}
+          controller={logic.currentController}
+          errors={logic.errors}
+          field="current"
+        />
         <DividerWidgets height={1} width="100%" />
-        <ContentField title={logic.nextContentTitle} controller={logic.nextController} />
+        <ContentField
+          title={logic.nextContentTitle}
+          controller={logic.nextController}
+          errors={logic.errors}
+          field="next"
+        />
         <ReportAttachmentsArea attachments={logic.attachments} />
         <div style={{ marginTop: u(12) }}>
           <SyncSquareRow on={logic.needSyncSqure} onChange={logic.setNeedSyncSqure} />

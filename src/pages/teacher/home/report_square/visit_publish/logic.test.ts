@@ -279,12 +279,15 @@ describe('VisitPublishLogic', () => {
     expect(s.saved()).toMatchObject({ content: '  本周完成了巡访  ' })
   })
 
-  it('an empty text toasts "请输入巡访内容"; a draft save shows no toast; a second tap sends nothing', async () => {
+  it('an empty text toasts "请输入巡访内容" and marks the text; a draft save shows no toast; a second tap sends nothing', async () => {
     let release!: (r: DioHttpResponse) => void
     const s = await setup({ write: () => new Promise((r) => (release = r)) })
+    s.logic.contentController.setText('  ')
     await s.logic.visitPublish(false)
     expect(s.toast).toHaveBeenCalledWith('请输入巡访内容')
+    expect(s.logic.errors.current).toMatchObject({ field: 'content', message: '请输入巡访内容' })
     s.logic.contentController.setText('巡访')
+    expect(s.logic.errors.current).toBeUndefined()
     const first = s.logic.visitPublish(true)
     void s.logic.visitPublish(true)
     await settle()

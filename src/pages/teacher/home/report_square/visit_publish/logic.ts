@@ -15,6 +15,7 @@ import type { EventBus } from '@/utils/event_bus'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { ToastUtils } from '@/utils/toast_utils'
+import { FieldErrors } from '@/widgets/field_errors'
 import { leaveQuestionOf } from '@/widgets/leave_question'
 import type { LeaveQuestion } from '@/widgets/leave_question'
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller'
@@ -55,6 +56,8 @@ export class VisitPublishLogic {
   readonly contentController = new TextEditingController()
   readonly tagController = new TextEditingController()
   readonly tagFocusNode = new FocusNode()
+  /** The visit's text while its check has failed. */
+  readonly errors = new FieldErrors<'content'>()
   enterpriseSelect = new EnterpriseSelectListResponse()
   poiName = ''
   detailedAddress = ''
@@ -108,6 +111,7 @@ export class VisitPublishLogic {
         tagController: false,
         tagFocusNode: false,
         attachments: false,
+        errors: false,
       },
       { autoBind: true },
     )
@@ -130,6 +134,7 @@ export class VisitPublishLogic {
 
   onClose(): void {
     this.closed = true
+    this.errors.dispose()
   }
 
   get mode(): EditorMode {
@@ -269,6 +274,7 @@ export class VisitPublishLogic {
   checkCurrentContent(): boolean {
     if (!this.checkCurrentContentNull()) return true
     this.deps.toast('请输入巡访内容')
+    this.errors.fail('content', '请输入巡访内容', () => this.contentController.text)
     return false
   }
 

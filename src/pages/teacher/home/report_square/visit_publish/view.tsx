@@ -1,10 +1,11 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
+import { useFieldError } from '@/widgets/field_errors'
+import { TextAreaField } from '@/widgets/text_area_field'
 import { editorChip, editorTextArea, oneLine } from '@/widgets/editor_styles'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
@@ -155,6 +156,7 @@ const tagRow: CSSProperties = {
 const VisitPublishPage = observer(function VisitPublishPage() {
   const logic = useLogic(VisitPublishLogic, (route) => new VisitPublishLogic(route?.argMap))
   const controller = logic.contentController
+  const contentError = useFieldError(logic.errors, 'content')
   // the one leave check, for the back arrow and the system back alike
   useLeaveGuard(() =>
     leaveAskOf(logic.leaveQuestion, {
@@ -175,8 +177,9 @@ const VisitPublishPage = observer(function VisitPublishPage() {
         <DividerWidgets height={1} width="100%" />
         <CompanyRow logic={logic} />
         <DividerWidgets height={1} width="100%" />
-        <div style={{ marginTop: u(12) }}>
-          <TextArea
+        <div ref={contentError.ref} style={{ marginTop: u(12) }}>
+          <TextAreaField
+            label="巡访内容"
             placeholder="写点什么吧~~"
             autoFocus
             rows={6}
@@ -186,6 +189,7 @@ const VisitPublishPage = observer(function VisitPublishPage() {
             onChange={controller.setText}
             style={editorTextArea}
           />
+          {contentError.text}
         </div>
         <ReportAttachmentsArea attachments={logic.attachments} />
         <div style={{ display: 'flex', marginTop: u(16) }}>

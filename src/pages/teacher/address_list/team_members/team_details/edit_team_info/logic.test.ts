@@ -51,12 +51,13 @@ describe('renaming a team', () => {
   })
 
   it.each(['', '  ', '\u202e'])(
-    'the name %j counts as empty and is refused before anything is sent',
+    'the name %j counts as empty, is marked and is refused before anything is sent',
     async (name) => {
       const s = setup({ id: 't1', teamName: '实习一组' })
       s.logic.nameController.setText(name)
       await s.logic.saveTeamInfo()
       expect([s.post.mock.calls.length, s.toast.mock.calls]).toEqual([0, [['请填写小组小组名称']]])
+      expect(s.logic.errors.messageOf('name')).toBe('请填写小组小组名称')
     },
   )
 

@@ -9,6 +9,7 @@ import { EditTeamInfoBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
 import { ToastUtils } from '@/utils/toast_utils'
+import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { textArg } from '@/utils/route_args'
 import { cleanTypedName, cleanTypedText, isBlankName } from '@/utils/typed_name'
@@ -28,6 +29,8 @@ export const TEAM_REMARK_MAX = 300
 export class EditTeamInfoLogic {
   readonly nameController = new TextEditingController()
   readonly remarkController = new TextEditingController()
+  /** The name while its check has failed. */
+  readonly errors = new FieldErrors<'name'>()
   teamMembersId = ''
   oldTeamName = ''
   oldRemark = ''
@@ -49,7 +52,14 @@ export class EditTeamInfoLogic {
     }
     makeAutoObservable<EditTeamInfoLogic, 'args' | 'deps' | 'closed'>(
       this,
-      { args: false, deps: false, closed: false, nameController: false, remarkController: false },
+      {
+        args: false,
+        deps: false,
+        closed: false,
+        nameController: false,
+        remarkController: false,
+        errors: false,
+      },
       { autoBind: true },
     )
   }
@@ -72,6 +82,7 @@ export class EditTeamInfoLogic {
 
   onClose(): void {
     this.closed = true
+    this.errors.dispose()
   }
 
   /** Sends both texts as typed, without NUL and bidi overrides; a name of blanks is refused as empty. */
@@ -80,6 +91,7 @@ export class EditTeamInfoLogic {
     const teamName = cleanTypedName(this.nameController.text)
     if (isBlankName(teamName)) {
       this.deps.toast('请填写小组小组名称')
+      this.errors.fail('name', '请填写小组小组名称', () => this.nameController.text)
       return
     }
     const path = pathOf`/api/v3/team/${this.teamMembersId}/set-remark`

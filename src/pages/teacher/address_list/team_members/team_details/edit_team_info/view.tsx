@@ -6,6 +6,7 @@ import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { bareFieldStyle } from '@/widgets/border_radius_input_widget'
+import { useFieldError } from '@/widgets/field_errors'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { EditTeamInfoLogic, TEAM_REMARK_MAX } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
@@ -38,6 +39,7 @@ const EditTeamInfoPage = observer(function EditTeamInfoPage() {
   useFormLeaveGuard(() => logic.formKey)
   const name = logic.nameController
   const remark = logic.remarkController
+  const nameError = useFieldError(logic.errors, 'name')
 
   const handleSave = () => {
     // the keyboard goes down first
@@ -51,6 +53,7 @@ const EditTeamInfoPage = observer(function EditTeamInfoPage() {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>
         <Box label="小组名称" htmlFor="team-name">
           <input
+            ref={nameError.ref}
             id="team-name"
             className="app-bare-input"
             value={name.text}
@@ -67,6 +70,7 @@ const EditTeamInfoPage = observer(function EditTeamInfoPage() {
               height: u(24),
             }}
           />
+          {nameError.text}
         </Box>
         <Box label="小组描述">
           <TextAreaField

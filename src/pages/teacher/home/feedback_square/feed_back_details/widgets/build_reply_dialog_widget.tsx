@@ -1,12 +1,14 @@
-import { Switch, TextArea } from 'antd-mobile'
+import { Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { useFieldError } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { useSheetInputFocus } from '@/widgets/sheet_input_focus'
+import { TextAreaField } from '@/widgets/text_area_field'
 import type { FeedBackDetailsLogic } from '../logic'
 
 /** Longest answer, characters. */
@@ -39,6 +41,7 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
   onPickPicture,
 }: BuildReplyDialogWidgetProps) {
   const input = useSheetInputFocus(logic.inputFocusNode)
+  const replyError = useFieldError(logic.replyErrors, 'reply')
   const picture = logic.reviewImg
   const hasPicture = Boolean(picture.originFilePath)
   return (
@@ -75,23 +78,27 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
         </button>
       </div>
       <div style={{ background: AppColors.pageBackground, borderRadius: u(8), padding: u(10) }}>
-        <TextArea
-          ref={input}
-          placeholder="请输入答复内容~"
-          rows={4}
-          maxLength={ANSWER_MAX_LENGTH}
-          showCount
-          value={logic.replyController.text}
-          onChange={logic.replyController.setText}
-          style={
-            {
-              '--font-size': u(14),
-              '--color': AppColors.mainText,
-              '--placeholder-color': AppColors.bodyText,
-              '--count-text-align': 'right',
-            } as CSSProperties
-          }
-        />
+        <div ref={replyError.ref}>
+          <TextAreaField
+            ref={input}
+            label="答复内容"
+            placeholder="请输入答复内容~"
+            rows={4}
+            maxLength={ANSWER_MAX_LENGTH}
+            showCount
+            value={logic.replyController.text}
+            onChange={logic.replyController.setText}
+            style={
+              {
+                '--font-size': u(14),
+                '--color': AppColors.mainText,
+                '--placeholder-color': AppColors.bodyText,
+                '--count-text-align': 'right',
+              } as CSSProperties
+            }
+          />
+          {replyError.text}
+        </div>
         <div style={{ position: 'relative', width: u(60), height: u(60), marginTop: u(8) }}>
           <button
             type="button"
