@@ -162,7 +162,7 @@ describe('the content policy of the production build', () => {
     const centre = page.locator('[data-route="/myMessagePage"]')
     await centre
       .getByRole('tablist', { name: '消息类型' })
-      .getByRole('tab', { name: /学校通知$/ })
+      .getByRole('tab', { name: /^学校通知/ })
       .click()
     const notice = centre.getByRole('button', { name: /关于开展实习单位走访的通知/ })
     await notice.waitFor()

@@ -69,6 +69,16 @@ describe('the HTML body of tabs 1 to 3', () => {
       '<p onclick="alert(1)">正文<img src="x" onerror="alert(1)"></p>',
       '<p>正文</p>',
     ],
+    [
+      'a handler behind a value holding ">" goes too',
+      '<p title="a>b" onmouseover=alert(1)>正文</p>',
+      '<p>正文</p>',
+    ],
+    [
+      'text that reads like a handler stays',
+      '<p>turn on = yes, 1<2 onload=3</p>',
+      '<p>turn on = yes, 1&lt;2 onload=3</p>',
+    ],
     ['media and frames go', '<video src="v.mp4"></video><iframe src="https://x.cn"></iframe>正文', '正文'],
     [
       'links keep only their text',

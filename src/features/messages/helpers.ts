@@ -83,15 +83,21 @@ const ALLOWED_TAGS = [
 
 let inertDocument: Document | undefined
 
+/** A start tag, and an event-handler attribute inside one. */
+const START_TAG = /<[a-zA-Z][^>]*>/g
+const HANDLER_ATTRIBUTE = /\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi
+
 /**
  * Server HTML made safe to draw: the allowed tags with no attributes at all; a cut tag is dropped. It is
- * parsed in a document of its own that has no window, so nothing in it loads, runs or is reported under the
- * page's content policy, before the sanitiser keeps what may be drawn.
+ * parsed in a document of its own that has no window, so nothing in it loads or runs, before the sanitiser
+ * keeps what may be drawn. Event-handler attributes are taken out of the start tags first: the browser
+ * reports every one it parses under the page's content policy, even in such a document. That pass only
+ * keeps the reports quiet; what is drawn is the sanitiser's.
  */
 export function sanitizeMessageHtml(html: string): string {
   inertDocument ??= document.implementation.createHTMLDocument('')
   const template = inertDocument.createElement('template')
-  template.innerHTML = html
+  template.innerHTML = html.replace(START_TAG, (tag) => tag.replace(HANDLER_ATTRIBUTE, ''))
   return DOMPurify.sanitize(template.content, { ALLOWED_TAGS, ALLOWED_ATTR: [] })
 }
 
