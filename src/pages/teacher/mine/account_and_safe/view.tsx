@@ -1,10 +1,12 @@
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AccountAndSafeView } from '@/features/account/account_and_safe_view'
 import { AccountAndSafeLogic } from './logic'
 
+export const pageLogic = definePageLogic(AccountAndSafeLogic)
+
 /** The teacher's account and safety page. */
 function AccountAndSafePage() {
-  const logic = useLogic(AccountAndSafeLogic)
+  const logic = useLogic(pageLogic)
   return <AccountAndSafeView logic={logic} />
 }
 
