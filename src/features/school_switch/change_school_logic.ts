@@ -15,7 +15,7 @@ import {
   StudentFullInfoModel,
 } from '@/models/student_model/student_full_info_model'
 import type { DioHttpResponse } from '@/http/http_client'
-import { serverMessage } from '@/utils/answer_utils'
+import { reportFailure } from '@/utils/answer_utils'
 import { LogUtil } from '@/utils/log_util'
 import { ChangeSchoolInfoBus, ChangeTeacherInfoBus } from '@/utils/bus_events'
 import { eventBus, sEventBus } from '@/utils/event_bus'
@@ -238,8 +238,7 @@ export function changeSchoolLogic(name: string, role: SchoolSwitchRole) {
     }
 
     private failed(path: string, res: DioHttpResponse): void {
-      this.deps.toast(serverMessage(res) || SWITCH_FAILED)
-      LogUtil.v('request failed', path)
+      reportFailure(path, res, this.deps.toast, SWITCH_FAILED)
     }
   }
   Object.defineProperty(Logic, 'name', { value: name })
