@@ -1,8 +1,11 @@
 import { definePageLogic, useLogic } from '@/config/page_hooks'
+import { ChangeSchoolController, STUDENT_SCHOOL } from '@/features/school_switch/change_school_logic'
 import { ChangeSchoolView } from '@/features/school_switch/change_school_view'
-import { SChangeSchoolLogic } from './logic'
 
-export const pageLogic = definePageLogic(SChangeSchoolLogic)
+export const pageLogic = definePageLogic(
+  ChangeSchoolController,
+  () => new ChangeSchoolController(STUDENT_SCHOOL),
+)
 
 /** The student's "所在学校". */
 function SChangeSchoolPage() {

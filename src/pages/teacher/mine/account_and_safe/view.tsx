@@ -1,8 +1,12 @@
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AccountAndSafeView } from '@/features/account/account_and_safe_view'
-import { AccountAndSafeLogic } from './logic'
+import { AccountAndSafeController } from '@/features/account/account_and_safe_logic'
+import { TEACHER_ACCOUNT } from './logic'
 
-export const pageLogic = definePageLogic(AccountAndSafeLogic)
+export const pageLogic = definePageLogic(
+  AccountAndSafeController,
+  () => new AccountAndSafeController(TEACHER_ACCOUNT),
+)
 
 /** The teacher's account and safety page. */
 function AccountAndSafePage() {

@@ -1,8 +1,11 @@
 import { definePageLogic, useLogic } from '@/config/page_hooks'
+import { ChangeSchoolController, TEACHER_SCHOOL } from '@/features/school_switch/change_school_logic'
 import { ChangeSchoolView } from '@/features/school_switch/change_school_view'
-import { ChangeSchoolLogic } from './logic'
 
-export const pageLogic = definePageLogic(ChangeSchoolLogic)
+export const pageLogic = definePageLogic(
+  ChangeSchoolController,
+  () => new ChangeSchoolController(TEACHER_SCHOOL),
+)
 
 /** The teacher's "所在学校". */
 function ChangeSchoolPage() {
