@@ -40,7 +40,7 @@ export class AccountContext {
   }
 }
 
-/** `reportFailure` of `utils/answer_utils.ts` with the app's toast, for the sign-in and phone change screens. */
+/** `reportFailure` of `utils/answer_utils.ts` with the app's toast, as the sign-in, profile and phone change screens call it. */
 export function reportFailure(path: string, res: DioHttpResponse | undefined, fallback = ''): void {
   reportAnswerFailure(path, res, ToastUtils.show, fallback)
 }
