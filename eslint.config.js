@@ -21,6 +21,12 @@ const otherRole = (role) => ({
   message: `The ${role}'s screens are theirs alone: share through src/features, src/widgets or src/utils.`,
 })
 
+const routeArgReaders = {
+  selector:
+    ':matches(FunctionDeclaration[id.name=/^(textArg|idArg|intArg)$/], VariableDeclarator[id.name=/^(textArg|idArg|intArg)$/])',
+  message: "Route arguments are read with textArg / idArg / intArg from '@/utils/route_args'.",
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -54,13 +60,25 @@ export default tseslint.config(
     // route arguments are read by the one set of readers in src/utils/route_args.ts
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/utils/route_args.ts'],
+    rules: { 'no-restricted-syntax': ['error', routeArgReaders] },
+  },
+  {
+    // a screen's controller is its page module's exported `pageLogic`, which the route table reads
+    files: appFiles,
+    ignores: ['src/utils/route_args.ts', ...testFiles],
     rules: {
       'no-restricted-syntax': [
         'error',
+        routeArgReaders,
+        {
+          selector: "CallExpression[callee.name='useLogic']:not([arguments.0.name='pageLogic'])",
+          message: "A page takes its controller with useLogic(pageLogic), its module's exported `pageLogic`.",
+        },
         {
           selector:
-            ':matches(FunctionDeclaration[id.name=/^(textArg|idArg|intArg)$/], VariableDeclarator[id.name=/^(textArg|idArg|intArg)$/])',
-          message: "Route arguments are read with textArg / idArg / intArg from '@/utils/route_args'.",
+            ":not(ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator[id.name='pageLogic']",
+          message:
+            'A page module exports its `pageLogic`, so the route table makes the controller as the route opens.',
         },
       ],
     },

@@ -21,8 +21,9 @@ export function usePageShown(): boolean {
 type LogicClass<T> = new (...args: any[]) => T
 
 /**
- * A page's controller, named where the page is: its page module exports it as `pageLogic`, so the controller
- * is made, and its first requests sent, as the route is opened, before the page is drawn.
+ * A page's controller, named where the page is: its page module exports it as `pageLogic`, and the route
+ * table reads it from there, so the controller is made, and its first requests sent, as the route is opened,
+ * before the page is drawn.
  */
 export interface PageLogic<T extends object = object> {
   readonly type: LogicClass<T>
@@ -57,16 +58,12 @@ export function startPageLogic(route: RouteEntry, def: PageLogic | undefined): v
 }
 
 /**
- * Creates the page's controller once per route entry and registers it, owned by the route:
- * `onInit` runs on registration, `onReady` after the page's first frame (or as the route is opened, when the
- * page module names the controller as its `pageLogic`), `onClose` when the route is removed.
+ * The page's controller (its module's `pageLogic`), made once per route entry and registered, owned by the
+ * route: `onInit` runs on registration, `onReady` as the route is opened (or after the page's first frame,
+ * when the page was drawn at once), `onClose` when the route is removed.
  * Outside a route (component tests) the controller lives as long as the component.
  */
-export function useLogic<T extends object>(
-  type: LogicClass<T> | PageLogic<T>,
-  create?: (route?: RouteEntry) => T,
-): T {
-  const def = typeof type === 'function' ? definePageLogic(type, create) : type
+export function useLogic<T extends object>(def: PageLogic<T>): T {
   const route = useContext(RouteContext)
   const local = useRef<T>(undefined)
   let logic: T

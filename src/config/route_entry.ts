@@ -14,7 +14,7 @@ export interface RouteDef {
   readonly start: (entry: RouteEntry) => void
 }
 
-/** What a page module holds: its page and, optionally, its controller (see `PageLogic`). */
+/** What a page module holds: its page and, when it has one, its controller (see `PageLogic`). */
 interface PageModule {
   default: ComponentType
   pageLogic?: PageLogic

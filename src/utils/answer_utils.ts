@@ -18,15 +18,20 @@ export function failureText(res: DioHttpResponse, fallback: string): string {
   return serverMessage(res) || fallback
 }
 
-/** Toasts the server's message of a failed answer (none when the pipeline told it) and logs the answer for `path`. */
+/**
+ * The one way a failed answer is told: a toast of the server's message, else of `fallback` (none when that
+ * is '', or when the pipeline has told the failure already), and the request's path in the log. Only the
+ * path is logged: an answer may echo phone numbers or codes.
+ */
 export function reportFailure(
   path: string,
-  res: DioHttpResponse,
+  res: DioHttpResponse | undefined,
   toast: (text: string) => void = ToastUtils.show,
+  fallback = '',
 ): void {
-  const message = res.handled ? '' : serverMessage(res)
-  if (message) toast(message)
-  LogUtil.v('request failed', path, res.data)
+  const text = res ? failureText(res, fallback) : fallback
+  if (text) toast(text)
+  LogUtil.v('request failed', path)
 }
 
 /** An ok answer whose body carries something ("", null and absent carry nothing). */

@@ -1,6 +1,6 @@
 import type { HttpClient } from '@/http/http_client'
 import type { ImageBean } from '@/models/response/drag_image_bean'
-import { reportFailure, serverMessage } from '@/utils/answer_utils'
+import { reportFailure } from '@/utils/answer_utils'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import type { CommentToSend } from '@/widgets/comment_draft'
 
@@ -61,8 +61,7 @@ export async function postFeedbackComment(
     if (commentId) body.commentId = commentId
     const res = await deps.dio().post(FEEDBACK_COMMENT_PATH, body, { withLoading: false })
     if (!res.ok) {
-      if (!serverMessage(res)) deps.toast('评论失败，请重试')
-      reportFailure(FEEDBACK_COMMENT_PATH, res, deps.toast)
+      reportFailure(FEEDBACK_COMMENT_PATH, res, deps.toast, '评论失败，请重试')
       return false
     }
     close()

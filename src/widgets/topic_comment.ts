@@ -1,6 +1,6 @@
 import type { DioHttpResponse } from '@/http/http_client'
 import type { ImageBean } from '@/models/response/drag_image_bean'
-import { reportFailure, serverMessage } from '@/utils/answer_utils'
+import { reportFailure } from '@/utils/answer_utils'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import type { CommentToSend } from './comment_draft'
 
@@ -48,8 +48,7 @@ export async function postTopicComment(
     if (commentId) body.commentId = commentId
     const res = await sender.post(TOPIC_COMMENT_PATH, body)
     if (!res.ok) {
-      if (!serverMessage(res)) sender.toast('评论失败，请重试')
-      reportFailure(TOPIC_COMMENT_PATH, res, sender.toast)
+      reportFailure(TOPIC_COMMENT_PATH, res, sender.toast, '评论失败，请重试')
       return false
     }
     close()

@@ -1,14 +1,16 @@
 import { AppNavigator } from '@/config/navigator'
 import { createMemoryStore } from '@/platform/key_value_store'
-import { SAccountAndSafeLogic } from '@/pages/student/s_mine/s_account_and_safe/logic'
+import { STUDENT_ACCOUNT } from '@/pages/student/s_mine/s_account_and_safe/logic'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { studentProfile, teacherProfile } from '@tests/fakes/mine'
-import { AccountAndSafeLogic } from '@/pages/teacher/mine/account_and_safe/logic'
+import { TEACHER_ACCOUNT } from '@/pages/teacher/mine/account_and_safe/logic'
+import { AccountAndSafeController } from './account_and_safe_logic'
+import type { RoleSetup } from './account_and_safe_logic'
 
 const ROLES = [
   {
     role: 'teacher',
-    Logic: AccountAndSafeLogic,
+    account: TEACHER_ACCOUNT,
     key: SpKeys.teacherFullInfo,
     profile: teacherProfile,
     phoneRoute: '/changePhonePage',
@@ -16,7 +18,7 @@ const ROLES = [
   },
   {
     role: 'student',
-    Logic: SAccountAndSafeLogic,
+    account: STUDENT_ACCOUNT,
     key: SpKeys.studentFullInfo,
     profile: studentProfile,
     phoneRoute: '/sChangePhonePage',
@@ -29,7 +31,7 @@ async function open(setup: (typeof ROLES)[number], profile: object | undefined) 
   if (profile) await SpUtil.setString(setup.key, JSON.stringify(profile))
   const nav = new AppNavigator()
   void nav.toNamed('/tabNavigatorPage')
-  const logic = new setup.Logic({ nav })
+  const logic = new AccountAndSafeController(setup.account as RoleSetup, { nav })
   logic.onInit()
   return { logic, nav }
 }

@@ -2,10 +2,9 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, HttpClient, StudentHttpClient } from '@/http/http_client'
-import { LogUtil } from '@/utils/log_util'
 import { SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { serverMessage } from '@/utils/answer_utils'
+import { reportFailure as reportAnswerFailure } from '@/utils/answer_utils'
 
 /** What the account screens use of the teacher client. */
 export type TeacherClient = Pick<HttpClient, 'get' | 'post' | 'put' | 'upload'>
@@ -41,12 +40,7 @@ export class AccountContext {
   }
 }
 
-/**
- * A failed answer: the server's message as a toast (else `fallback`), and only the path in the log.
- * A failure the pipeline has told already (no answer, an expired sign-in) gets no second toast.
- */
+/** `reportFailure` of `utils/answer_utils.ts` with the app's toast, as the sign-in, profile and phone change screens call it. */
 export function reportFailure(path: string, res: DioHttpResponse | undefined, fallback = ''): void {
-  if (!res?.handled) ToastUtils.show(serverMessage(res) || fallback)
-  // auth answers may echo phone numbers or codes: the path is all that is logged
-  LogUtil.v(`[account] ${path} failed`)
+  reportAnswerFailure(path, res, ToastUtils.show, fallback)
 }

@@ -3,7 +3,7 @@ import type { UploadFile } from '@/http/http_client'
 import type { AccessoryUrls } from '@/models/response/accessory_urls'
 import { ADD_IMAGE_PLACEHOLDER, ImageBean } from '@/models/response/drag_image_bean'
 import { getAppFileSystem } from '@/platform/app_files'
-import { serverMessage } from '@/utils/answer_utils'
+import { reportFailure } from '@/utils/answer_utils'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { uploadRefusalText } from '@/utils/upload_check'
@@ -31,7 +31,9 @@ function uploadKindOf(accessoryType: number): UploadKind {
   return accessoryType === ACCESSORY_VIDEO ? 'video' : 'picture'
 }
 
-function fail(message = '上传失败'): ImageBean[] {
+const UPLOAD_FAILED = '上传失败'
+
+function fail(message = UPLOAD_FAILED): ImageBean[] {
   ToastUtils.show(message)
   return []
 }
@@ -93,8 +95,8 @@ export const UploadAccessoryUtils = {
     }
     const res = await Global.teacherDio.upload(UPLOAD_PATH, files, { withLoading: false })
     if (!res.ok) {
-      LogUtil.v('upload failed', UPLOAD_PATH)
-      return fail(serverMessage(res) || undefined)
+      reportFailure(UPLOAD_PATH, res, ToastUtils.show, UPLOAD_FAILED)
+      return []
     }
     let uploaded: ImageBean[]
     try {

@@ -2,8 +2,7 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
-import { serverMessage } from '@/utils/answer_utils'
-import { LogUtil } from '@/utils/log_util'
+import { reportFailure } from '@/utils/answer_utils'
 import { ToastUtils } from '@/utils/toast_utils'
 
 /** What the change pages use of the teacher client. */
@@ -31,8 +30,7 @@ export class ChangeContext {
 
 /** A failed write: the server's message, else a general one, so a refused save never passes in silence. */
 export function writeFailed(path: string, res: DioHttpResponse): void {
-  ToastUtils.show(serverMessage(res) || '提交失败，请稍后重试')
-  LogUtil.v('request failed', path, res.data)
+  reportFailure(path, res, ToastUtils.show, '提交失败，请稍后重试')
 }
 
 /** A record handed over by a route: the record itself, or its JSON. */

@@ -2,7 +2,7 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
-import { reportFailure, serverMessage } from '@/utils/answer_utils'
+import { reportFailure } from '@/utils/answer_utils'
 import { ToastUtils } from '@/utils/toast_utils'
 
 /** Collaborators of the change request screens; tests pass their own. */
@@ -28,8 +28,7 @@ export function writeRefused(
   fallback: string,
   toast: (text: string) => void,
 ): void {
-  if (!serverMessage(res)) toast(fallback)
-  reportFailure(path, res, toast)
+  reportFailure(path, res, toast, fallback)
 }
 
 /** The history action of the three forms: the request list in place of the form. */

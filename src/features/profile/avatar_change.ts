@@ -5,7 +5,7 @@ import { ImageBean } from '@/models/response/drag_image_bean'
 import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
-import { reportFailure } from '@/features/account/account_deps'
+import { reportFailure } from '@/utils/answer_utils'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
@@ -76,7 +76,7 @@ export async function uploadAvatarFile(
   const name = path.slice(path.lastIndexOf('/') + 1) || 'avatar.jpg'
   const res = await client.upload(UPLOAD_PATH, [{ name, data }], { withLoading: false })
   if (!res.ok) {
-    reportFailure(UPLOAD_PATH, res, UPLOAD_FAILED)
+    reportFailure(UPLOAD_PATH, res, ToastUtils.show, UPLOAD_FAILED)
     return undefined
   }
   const address = decodeListOrLog(ImageBean, res.data)?.[0]?.fileAddress
@@ -90,6 +90,6 @@ export async function uploadAvatarFile(
 /** PUT of the new avatar address; a refusal is told. */
 export async function putHeadInfo(client: AvatarClient, address: string): Promise<boolean> {
   const res = await client.put(ACCOUNT_PATH, { headInfo: address }, { withLoading: false })
-  if (!res.ok) reportFailure(ACCOUNT_PATH, res, SAVE_FAILED)
+  if (!res.ok) reportFailure(ACCOUNT_PATH, res, ToastUtils.show, SAVE_FAILED)
   return res.ok
 }

@@ -1,7 +1,8 @@
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
-import { reportFailure } from '@/features/account/account_deps'
+import { reportFailure } from '@/utils/answer_utils'
+import { ToastUtils } from '@/utils/toast_utils'
 import { SpKeys } from '@/utils/sp_util'
 import type { SpUtil } from '@/utils/sp_util'
 
@@ -19,7 +20,7 @@ export async function reloadStudentFullInfo(
   const res = await client.get(STUDENT_FULL_INFO_PATH)
   const info = res.ok ? decodeOrLog(StudentFullInfoModel, res.data) : undefined
   if (!info) {
-    reportFailure(STUDENT_FULL_INFO_PATH, res, RELOAD_FAILED)
+    reportFailure(STUDENT_FULL_INFO_PATH, res, ToastUtils.show, RELOAD_FAILED)
     return false
   }
   await store.setRecord(SpKeys.studentFullInfo, info)

@@ -2,7 +2,7 @@ import type { AppNavigator } from '@/config/navigator'
 import type { HttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { Items } from '@/models/response/work_report_list_response'
-import { reportFailure, serverMessage } from '@/utils/answer_utils'
+import { reportFailure } from '@/utils/answer_utils'
 
 export const DRAFT_PATH = '/api/v3/work-report/draft'
 export const DELETE_DRAFT_PATH = '/api/v3/work-report/'
@@ -31,8 +31,7 @@ export async function deleteDraft(
     ? await dio.delete(DELETE_DRAFT_PATH, undefined, { params: { id: reportId }, withLoading: false })
     : { ok: false }
   if (res.ok) return true
-  if (!serverMessage(res)) toast('删除失败，请重试')
-  reportFailure(DELETE_DRAFT_PATH, res, toast)
+  reportFailure(DELETE_DRAFT_PATH, res, toast, '删除失败，请重试')
   return false
 }
 
@@ -43,8 +42,7 @@ export function reportSaveFailure(
   isDraft: boolean,
   toast: (text: string) => void,
 ): void {
-  if (!serverMessage(res)) toast(isDraft ? '保存失败，请重试' : '发布失败，请重试')
-  reportFailure(path, res, toast)
+  reportFailure(path, res, toast, isDraft ? '保存失败，请重试' : '发布失败，请重试')
 }
 
 /** How the form was opened: blank, filled from the server draft, or changing a published report. */

@@ -4,7 +4,7 @@ import type { AppNavigator } from '@/config/navigator'
 import type { HttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import type { Items } from '@/models/response/work_report_list_response'
-import { reportFailure, serverMessage } from '@/utils/answer_utils'
+import { reportFailure } from '@/utils/answer_utils'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
@@ -39,11 +39,6 @@ function resolve(deps: ReportCardActionDeps): Required<ReportCardActionDeps> {
   }
 }
 
-function fail(path: string, res: { ok: boolean; data?: unknown }, toast: (t: string) => void, text: string) {
-  if (!serverMessage(res)) toast(text)
-  reportFailure(path, res, toast)
-}
-
 /**
  * "同步到汇报广场" / "取消同步到汇报广场": the report is put into the square or taken out of it, then an
  * open square reloads from its first page. True when the server took it.
@@ -59,7 +54,7 @@ export async function setReportOpenStatus(
     withLoading: true,
   })
   if (!res.ok) {
-    fail(SET_OPEN_PATH, res, d.toast, '操作失败，请重试')
+    reportFailure(SET_OPEN_PATH, res, d.toast, '操作失败，请重试')
     return false
   }
   d.toast(isOpen ? '同步到汇报广场成功' : '取消同步到汇报广场成功')
@@ -113,7 +108,7 @@ export async function deleteReport(
     ? await d.teacherDio().delete(DELETE_WORK_REPORT_PATH, undefined, { params: { id }, withLoading: true })
     : { ok: false }
   if (!res.ok) {
-    fail(DELETE_WORK_REPORT_PATH, res, d.toast, '删除失败，请重试')
+    reportFailure(DELETE_WORK_REPORT_PATH, res, d.toast, '删除失败，请重试')
     return false
   }
   close()
@@ -152,7 +147,7 @@ export async function cleanChoiceness(
     withLoading: true,
   })
   if (!res.ok) {
-    fail(SET_CHOICENESS_PATH, res, d.toast, '操作失败，请重试')
+    reportFailure(SET_CHOICENESS_PATH, res, d.toast, '操作失败，请重试')
     return false
   }
   d.bus.fire(new RefreshWorkReportListBus())

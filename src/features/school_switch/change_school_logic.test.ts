@@ -1,6 +1,5 @@
 import { AppNavigator } from '@/config/navigator'
 import { INVALID_PATH_SEGMENT, isSendablePath } from '@/http/path'
-import { SChangeSchoolLogic } from '@/pages/student/s_home/s_change_school/logic'
 import { FakeClient, fail, ok } from '@tests/fakes/account'
 import { createMemoryStore } from '@/platform/key_value_store'
 import { ChangeSchoolInfoBus, ChangeTeacherInfoBus } from '@/utils/bus_events'
@@ -8,8 +7,14 @@ import { EventBus } from '@/utils/event_bus'
 import { ChangeSchoolInfoBus as SChangeSchoolInfoBus, ChangeStudentInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { studentProfile, teacherProfile } from '@tests/fakes/mine'
-import { ChangeSchoolLogic } from '@/pages/teacher/mine/user_info_details/change_school/logic'
-import { NO_INTRODUCTION, SWITCH_FAILED, SWITCHED_SIGN_IN_AGAIN } from './change_school_logic'
+import {
+  ChangeSchoolController,
+  NO_INTRODUCTION,
+  STUDENT_SCHOOL,
+  SWITCH_FAILED,
+  SWITCHED_SIGN_IN_AGAIN,
+  TEACHER_SCHOOL,
+} from './change_school_logic'
 
 const SCHOOLS = 'GET /api/v3/account/ow-access-schools'
 const REFRESH = 'POST /api/v3/account/refresh-token'
@@ -26,7 +31,7 @@ const OTHER = { name: '云帆应用技术学院', logo: 'https://cdn.q.cn/l2.png
 const ROLES = [
   {
     role: 'teacher',
-    Logic: ChangeSchoolLogic,
+    school: TEACHER_SCHOOL,
     key: SpKeys.teacherFullInfo,
     route: '/changeSchoolPage',
     profile: { ...teacherProfile, school: HOME },
@@ -35,7 +40,7 @@ const ROLES = [
   },
   {
     role: 'student',
-    Logic: SChangeSchoolLogic,
+    school: STUDENT_SCHOOL,
     key: SpKeys.studentFullInfo,
     route: '/sChangeSchoolPage',
     profile: { ...studentProfile, school: HOME },
@@ -63,7 +68,7 @@ describe.each(ROLES)('the $role school page', (setup) => {
     const nav = new AppNavigator()
     void nav.toNamed('/tabNavigatorPage')
     void nav.toNamed(setup.route)
-    const logic = new setup.Logic({ client: () => client as never, bus, toast, nav })
+    const logic = new ChangeSchoolController(setup.school, { client: () => client as never, bus, toast, nav })
     logic.onInit()
     logic.onReady()
     await vi.waitFor(() => expect(client.callsTo(SCHOOLS)).toHaveLength(1))

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { MapWidget } from '@/platform/map/map_widget'
 import type { MapPoi } from '@/platform/map/map_types'
 import { AppColors } from '@/res/colors'
@@ -82,9 +82,11 @@ const PlaceRow = observer(function PlaceRow({
   )
 })
 
+export const pageLogic = definePageLogic(MapSiteSelectionLogic)
+
 /** Picks a named place on the map and hands it back to the page that opened it. */
 const MapSiteSelectionPage = observer(function MapSiteSelectionPage() {
-  const logic = useLogic(MapSiteSelectionLogic, () => new MapSiteSelectionLogic())
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { MapWidget } from '@/platform/map/map_widget'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -7,9 +7,11 @@ import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MapViewLogic } from './logic'
 
+export const pageLogic = definePageLogic(MapViewLogic, (route) => new MapViewLogic(route?.argMap))
+
 /** One place on the map with its address card and the navigation hand-off. */
 const MapViewPage = observer(function MapViewPage() {
-  const logic = useLogic(MapViewLogic, (route) => new MapViewLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.white }}>
       <MapWidget style={{ position: 'absolute', inset: 0 }} onMapCreated={logic.onMapCreated} />

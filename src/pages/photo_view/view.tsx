@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { PhotoViewLogic } from './logic'
 import { PhotoPager } from './widgets/photo_pager'
 
+export const pageLogic = definePageLogic(PhotoViewLogic, (route) => new PhotoViewLogic(route?.argMap))
+
 /** Swipes through and zooms the pictures of an attachment list. */
 const PhotoViewPage = observer(function PhotoViewPage() {
-  const logic = useLogic(PhotoViewLogic, (route) => new PhotoViewLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="" hiddenTitle="查看图片" />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { lazy, Suspense, useEffect, useState } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { loadRouteTablesAfterPaint } from '@/config/routes'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -27,9 +27,11 @@ warmPictures([
   'assets/images/ic_checkbox_off.png',
 ])
 
+export const pageLogic = definePageLogic(RegisterLoginLogic)
+
 /** Login by SMS code or password, and registration with a school invite code, for both roles. */
 export const RegisterLoginPage = observer(function RegisterLoginPage() {
-  const logic = useLogic(RegisterLoginLogic)
+  const logic = useLogic(pageLogic)
   const { isLoginPage, isPasswordLogin } = logic
   // every other page is reached through the route tables: they load once this form has shown
   useEffect(loadRouteTablesAfterPaint, [])

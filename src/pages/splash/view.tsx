@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useRef, useState } from 'react'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SplashLogic } from './logic'
@@ -22,9 +22,11 @@ export function takeDrawnArtwork(): Node[] | undefined {
   return [...drawn.childNodes]
 }
 
+export const pageLogic = definePageLogic(SplashLogic)
+
 /** The start screen: artwork only, no controls. */
 export const SplashPage = observer(function SplashPage() {
-  useLogic(SplashLogic)
+  useLogic(pageLogic)
   const [drawn] = useState(takeDrawnArtwork)
   const box = useRef<HTMLDivElement>(null)
   // moved in before the screen paints again, so the splash never blinks

@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { Suspense } from 'react'
 import type { ReactNode } from 'react'
-import { PageShownContext, useBackHandler, useLogic, usePageShown } from '@/config/page_hooks'
+import {
+  definePageLogic,
+  PageShownContext,
+  useBackHandler,
+  useLogic,
+  usePageShown,
+} from '@/config/page_hooks'
 import { pageFor } from '@/config/routes'
 import { SHomePage } from '@/pages/student/s_home/view'
 import { HomePage } from '@/pages/teacher/home/view'
@@ -94,9 +100,11 @@ export function TabNavigatorBar({
   )
 }
 
+export const pageLogic = definePageLogic(TabNavigatorLogic)
+
 /** The signed-in shell: the selected tab's page over a bottom bar of three tabs. */
 export const TabNavigatorPage = observer(function TabNavigatorPage() {
-  const logic = useLogic(TabNavigatorLogic)
+  const logic = useLogic(pageLogic)
   useBackHandler(() => {
     if (!logic.updateDialogOpen) return false
     if (!logic.updateOffer?.force || logic.downloadFailed) logic.closeUpdateDialog()

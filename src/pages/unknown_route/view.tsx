@@ -1,12 +1,14 @@
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { UnknownRouteLogic } from './logic'
 
+export const pageLogic = definePageLogic(UnknownRouteLogic)
+
 /** Shown for route names that are in neither table: a title bar to leave by, and the default empty state. */
 function UnknownRoutePage() {
-  useLogic(UnknownRouteLogic)
+  useLogic(pageLogic)
   return (
     <div
       style={{

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { showActionSheet } from '@/widgets/action_sheet'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
@@ -11,9 +11,11 @@ function speedLabel(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : speed}x`
 }
 
+export const pageLogic = definePageLogic(VideoPlayLogic, (route) => new VideoPlayLogic(route?.argMap))
+
 /** The video attachment player: plays once on open, with the system controls and a speed menu. */
 const VideoPlayPage = observer(function VideoPlayPage() {
-  const logic = useLogic(VideoPlayLogic, (route) => new VideoPlayLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const body = useRef<HTMLDivElement>(null)
   const video = useRef<HTMLVideoElement>(null)
   const [size, setSize] = useState({ width: 0, height: 0 })

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { WebViewFrame } from '@/platform/web_view/web_view_frame'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -9,9 +9,11 @@ import { WebViewPageLogic } from './logic'
 
 const fill = { position: 'absolute', inset: 0 } as const
 
+export const pageLogic = definePageLogic(WebViewPageLogic, (route) => new WebViewPageLogic(route?.argMap))
+
 /** A web page inside the app, under a white title bar; a cover hides it until it has loaded. */
 const WebViewPage = observer(function WebViewPage() {
-  const logic = useLogic(WebViewPageLogic, (route) => new WebViewPageLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title={logic.title} />

@@ -4,7 +4,7 @@ import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -83,9 +83,14 @@ function CropView({
   )
 }
 
+export const pageLogic = definePageLogic(
+  ImageEditorDemoState,
+  (route) => new ImageEditorDemoState(route?.argMap),
+)
+
 /** Crops, mirrors and rotates one picture before it is used as an avatar; returns the result file's path. */
 const ImageEditorDemo = observer(function ImageEditorDemo() {
-  const logic = useLogic(ImageEditorDemoState, (route) => new ImageEditorDemoState(route?.argMap))
+  const logic = useLogic(pageLogic)
   const cropper = useRef<Cropper | undefined>(undefined)
   const [chooserOpen, setChooserOpen] = useState(false)
 

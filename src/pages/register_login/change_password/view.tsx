@@ -1,15 +1,20 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { TextLink } from '@/features/account/account_inputs'
 import { CODE_LENGTH, ChangePassWordLogic } from './logic'
 
+export const pageLogic = definePageLogic(
+  ChangePassWordLogic,
+  (route) => new ChangePassWordLogic(route?.argMap),
+)
+
 /** Change password: the SMS code to the account's phone, then the new password. */
 const ChangePassWordPage = observer(function ChangePassWordPage() {
-  const logic = useLogic(ChangePassWordLogic, (route) => new ChangePassWordLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const input = useRef<HTMLInputElement>(null)
   const [focused, setFocused] = useState(false)
   const code = logic.codeController.text

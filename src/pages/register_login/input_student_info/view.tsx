@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { StudentEnum } from '@/models/enum_map/student_enum'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -31,9 +31,14 @@ const box: CSSProperties = {
   padding: `0 ${u(14)}`,
 }
 
+export const pageLogic = definePageLogic(
+  InputStudentInfoLogic,
+  (route) => new InputStudentInfoLogic(route?.argMap),
+)
+
 /** A student completes the profile after signing in or registering. */
 const InputStudentInfoPage = observer(function InputStudentInfoPage() {
-  const logic = useLogic(InputStudentInfoLogic, (route) => new InputStudentInfoLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const lockedColor = (editable: boolean) => (editable ? AppColors.mainText : AppColors.secondaryText)
   const inputRow = (label: string, input: ReactNode) => (
     <LrInputChildWidget width="100%" label={label} radius={0} child={input} />

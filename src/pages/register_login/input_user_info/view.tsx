@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { showBottomListSelectDialog } from '@/widgets/bottom_list_select_dialog'
@@ -18,9 +18,11 @@ import {
 } from '@/features/account/profile_parts'
 import { InputUserInfoLogic } from './logic'
 
+export const pageLogic = definePageLogic(InputUserInfoLogic, (route) => new InputUserInfoLogic(route?.argMap))
+
 /** A new teacher completes the profile. */
 const InputUserInfoPage = observer(function InputUserInfoPage() {
-  const logic = useLogic(InputUserInfoLogic, (route) => new InputUserInfoLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const showSelectDepartmentDialog = () => {
     if (!logic.canChangeDepartment) return
     // the rows are those present now; an empty list opens no picker

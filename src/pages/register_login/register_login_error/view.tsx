@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -7,9 +7,11 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MainButton } from '@/features/account/account_inputs'
 import { RegisterLoginErrorLogic } from './logic'
 
+export const pageLogic = definePageLogic(RegisterLoginErrorLogic)
+
 /** Tells a teacher whose account the school disabled that signing in is not possible. */
 const RegisterLoginErrorPage = observer(function RegisterLoginErrorPage() {
-  const logic = useLogic(RegisterLoginErrorLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="" hiddenTitle="无法登录" onBack={logic.goBack} />

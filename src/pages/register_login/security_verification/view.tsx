@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -13,9 +13,14 @@ import {
 } from '@/features/account/account_inputs'
 import { SecurityVerificationLogic } from './logic'
 
+export const pageLogic = definePageLogic(
+  SecurityVerificationLogic,
+  (route) => new SecurityVerificationLogic(route?.argMap),
+)
+
 /** Proves who the user is before a new password is set. */
 const SecurityVerificationPage = observer(function SecurityVerificationPage() {
-  const logic = useLogic(SecurityVerificationLogic, (route) => new SecurityVerificationLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="" />

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { AccountInput, CleanTextButton, MainButton } from '@/features/account/account_inputs'
 import { SetPasswordLogic } from './logic'
 
+export const pageLogic = definePageLogic(SetPasswordLogic, (route) => new SetPasswordLogic(route?.argMap))
+
 /** The last step of both password flows: the new password, twice. */
 export const SetPasswordPage = observer(function SetPasswordPage() {
-  const logic = useLogic(SetPasswordLogic, (route) => new SetPasswordLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="" />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { teamStatusLabel } from '@/features/contacts/helpers'
 import { ContactPillTabs, ContactSearchButton, ContactTabFrame } from '@/features/contacts/contact_tab_parts'
 import { AppColors } from '@/res/colors'
@@ -102,9 +102,11 @@ const ContactList = observer(function ContactList({ logic }: { logic: SAddrListL
   )
 })
 
+export const pageLogic = definePageLogic(SAddrListLogic)
+
 /** The student's contacts tab, drawn inside the tab shell. */
 const SAddrListPage = observer(function SAddrListPage() {
-  const logic = useLogic(SAddrListLogic)
+  const logic = useLogic(pageLogic)
   return (
     <ContactTabFrame>
       <AppBarWidget

@@ -3,7 +3,7 @@ import type { SwiperRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useId, useRef, useState } from 'react'
 import type { CSSProperties, FocusEvent, KeyboardEvent, ReactNode } from 'react'
-import { useLogic, usePageShown } from '@/config/page_hooks'
+import { definePageLogic, useLogic, usePageShown } from '@/config/page_hooks'
 import type { MessageDto } from '@/models/response/message_list_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -427,9 +427,11 @@ const OtherGroup = observer(function OtherGroup({ logic }: { logic: SHomeLogic }
   )
 })
 
+export const pageLogic = definePageLogic(SHomeLogic)
+
 /** The student's home tab. */
 export const SHomePage = observer(function SHomePage() {
-  const logic = useLogic(SHomeLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { EditDataButton, HeaderLine, MineAvatar, MineItem } from '@/features/mine/mine_parts'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SMineLogic } from './logic'
 
+export const pageLogic = definePageLogic(SMineLogic)
+
 /** The student's "我的" tab: the header over the background picture, then the menu. */
 const SMinePage = observer(function SMinePage() {
-  const logic = useLogic(SMineLogic)
+  const logic = useLogic(pageLogic)
   const header = logic.header
   return (
     <div

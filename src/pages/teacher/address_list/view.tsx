@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { useLoadAhead } from '@/config/route_entry'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -83,9 +83,11 @@ const ContactList = observer(function ContactList({ logic }: { logic: AddressLis
 // the pages a team or a class opens: their code loads while the contacts are read
 const OPENED_NEXT = ['/teamMembersPage', '/classDetailsPage']
 
+export const pageLogic = definePageLogic(AddressListLogic)
+
 /** The teacher's contacts tab, drawn inside the tab shell. */
 const AddressListPage = observer(function AddressListPage() {
-  const logic = useLogic(AddressListLogic)
+  const logic = useLogic(pageLogic)
   useLoadAhead(OPENED_NEXT)
   return (
     <ContactTabFrame>

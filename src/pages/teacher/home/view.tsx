@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { HomeClickItem } from '@/models/home_click_item'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -287,9 +287,11 @@ const CensusCard = observer(function CensusCard({ logic }: { logic: HomeLogic })
   )
 })
 
+export const pageLogic = definePageLogic(HomeLogic)
+
 /** The teacher's home tab. */
 export const HomePage = observer(function HomePage() {
-  const logic = useLogic(HomeLogic)
+  const logic = useLogic(pageLogic)
   const manualTotal = logic.practiceManualTotal
   return (
     <div

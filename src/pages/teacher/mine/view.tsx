@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -7,9 +7,11 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MineLogic } from './logic'
 import { EditDataButton, HeaderLine, MineAvatar, MineItem } from '@/features/mine/mine_parts'
 
+export const pageLogic = definePageLogic(MineLogic)
+
 /** The teacher's "我的" tab: the header over the picture, then the menu on a rounded white panel. */
 const MinePage = observer(function MinePage() {
-  const logic = useLogic(MineLogic)
+  const logic = useLogic(pageLogic)
   const header = logic.header
   return (
     <div style={{ position: 'relative', height: '100%', overflowY: 'auto', background: AppColors.white }}>

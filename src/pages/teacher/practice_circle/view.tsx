@@ -1,11 +1,13 @@
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { PracticeCircleLogic } from './logic'
 import { AppColors } from '@/res/colors'
 
+export const pageLogic = definePageLogic(PracticeCircleLogic)
+
 /** A plain page reading "实习圈"; no screen opens it. */
 function PracticeCirclePage() {
-  useLogic(PracticeCircleLogic)
+  useLogic(pageLogic)
   return (
     <div
       style={{

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
@@ -61,9 +61,11 @@ const Row = observer(function Row({
   )
 })
 
+export const pageLogic = definePageLogic(PeopleDetailsLogic, (route) => new PeopleDetailsLogic(route?.argMap))
+
 /** A student's view of a teacher or a classmate: avatar, name, sex and a few rows, one of which dials. */
 const PeopleDetailsPage = observer(function PeopleDetailsPage() {
-  const logic = useLogic(PeopleDetailsLogic, (route) => new PeopleDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const account = logic.account
   const rows = logic.rows
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -47,9 +47,11 @@ const MemberList = observer(function MemberList({
   )
 })
 
+export const pageLogic = definePageLogic(STeamMembersLogic, (route) => new STeamMembersLogic(route?.argMap))
+
 /** The members of one of the student's teams: its students on one tab, its teachers on the other. */
 const STeamMembersPage = observer(function STeamMembersPage() {
-  const logic = useLogic(STeamMembersLogic, (route) => new STeamMembersLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const tabs = [...logic.tabTitles]
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

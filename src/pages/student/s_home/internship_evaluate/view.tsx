@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { useId } from 'react'
 import type { CSSProperties } from 'react'
 import { Nav } from '@/config/navigator'
-import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { definePageLogic, useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -203,9 +203,14 @@ const NextButton = observer(function NextButton({ logic }: { logic: InternshipEv
   )
 })
 
+export const pageLogic = definePageLogic(
+  InternshipEvaluateLogic,
+  (route) => new InternshipEvaluateLogic(route?.args),
+)
+
 /** The four-step evaluation of a plan; back steps back until the first step. */
 const InternshipEvaluatePage = observer(function InternshipEvaluatePage() {
-  const logic = useLogic(InternshipEvaluateLogic, (route) => new InternshipEvaluateLogic(route?.args))
+  const logic = useLogic(pageLogic)
   useBackHandler(() => logic.stepBack())
   return (
     <EvaluateFrame footer={logic.hasPlans ? <NextButton logic={logic} /> : undefined}>

@@ -1,16 +1,18 @@
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { EvaluateFrame, pillButton } from '@/features/evaluation/evaluate_frame'
 import { InternshipEvaluateCompleteLogic } from './logic'
 
+export const pageLogic = definePageLogic(
+  InternshipEvaluateCompleteLogic,
+  (route) => new InternshipEvaluateCompleteLogic(route?.args),
+)
+
 /** The evaluation was sent: read it back, or return home. */
 function InternshipEvaluateCompletePage() {
-  const logic = useLogic(
-    InternshipEvaluateCompleteLogic,
-    (route) => new InternshipEvaluateCompleteLogic(route?.args),
-  )
+  const logic = useLogic(pageLogic)
   return (
     <EvaluateFrame>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(70) }}>

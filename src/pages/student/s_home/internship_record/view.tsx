@@ -103,7 +103,6 @@ const Header = observer(function Header({ logic }: { logic: InternshipRecordLogi
   )
 })
 
-/** Made as the page is opened, so its first requests go out while it is drawn. */
 export const pageLogic = definePageLogic(
   InternshipRecordLogic,
   (route) => new InternshipRecordLogic(route?.argMap),

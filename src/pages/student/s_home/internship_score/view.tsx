@@ -2,7 +2,7 @@ import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useId } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
 import { minTarget, u } from '@/res/design'
@@ -514,9 +514,11 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InternshipScor
   )
 })
 
+export const pageLogic = definePageLogic(InternshipScoreLogic)
+
 /** The student's internship score: enterprise, plan, the three ratings, and sending the enterprise score. */
 export const InternshipScorePage = observer(function InternshipScorePage() {
-  const logic = useLogic(InternshipScoreLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -332,9 +332,14 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InternshipSign
   )
 })
 
+export const pageLogic = definePageLogic(
+  InternshipSignUpLogic,
+  (route) => new InternshipSignUpLogic(route?.argMap),
+)
+
 /** Signing up for a plan: the plan, its posts by period, and the way of the internship. */
 const InternshipSignUpPage = observer(function InternshipSignUpPage() {
-  const logic = useLogic(InternshipSignUpLogic, (route) => new InternshipSignUpLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

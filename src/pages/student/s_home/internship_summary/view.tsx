@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -89,9 +89,11 @@ const Toolbar = observer(function Toolbar({ logic }: { logic: InternshipSummaryL
   )
 })
 
+export const pageLogic = definePageLogic(InternshipSummaryLogic)
+
 /** The student's internship summaries in one plan, and the way to write one. */
 const InternshipSummaryPage = observer(function InternshipSummaryPage() {
-  const logic = useLogic(InternshipSummaryLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -107,12 +107,14 @@ const PlanSelector = observer(function PlanSelector({ logic }: { logic: Internsh
   )
 })
 
+export const pageLogic = definePageLogic(
+  InternshipSummaryEvaluateLogic,
+  (route) => new InternshipSummaryEvaluateLogic(route?.args),
+)
+
 /** The evaluation submitted for a plan, read back; "重新评价" opens the wizard with it. */
 const InternshipSummaryEvaluatePage = observer(function InternshipSummaryEvaluatePage() {
-  const logic = useLogic(
-    InternshipSummaryEvaluateLogic,
-    (route) => new InternshipSummaryEvaluateLogic(route?.args),
-  )
+  const logic = useLogic(pageLogic)
   const stars = starsOf(logic.studentGetPlan)
   const texts = textsOf(logic.studentGetPlan)
   return (

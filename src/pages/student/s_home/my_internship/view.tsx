@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -212,9 +212,11 @@ function cardOf(card: HubCard, logic: MyInternshipLogic): ReactNode {
   }
 }
 
+export const pageLogic = definePageLogic(MyInternshipLogic, (route) => new MyInternshipLogic(route?.argMap))
+
 /** The student's internship hub for one plan: status, record cards and the change bar. */
 const MyInternshipPage = observer(function MyInternshipPage() {
-  const logic = useLogic(MyInternshipLogic, (route) => new MyInternshipLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const showBar = logic.showChangeItem
   return (
     <div

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useId, useRef } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { Nav } from '@/config/navigator'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { BorrowingApplyPageList } from '@/models/student_model/student_borrowing_apply_page_List_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -297,8 +297,10 @@ function planWheelOwner(logic: SBorrowingLogic): PlanSheetOwner {
   }
 }
 
+export const pageLogic = definePageLogic(SBorrowingLogic)
+
 const SBorrowingPage = observer(function SBorrowingPage() {
-  const logic = useLogic(SBorrowingLogic)
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   const scroller = useRef<HTMLDivElement>(null)
   // the focused field stays above the keyboard

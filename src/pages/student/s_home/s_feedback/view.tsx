@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { FeedbackFeedback } from '@/models/student_model/student_feedback_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -68,9 +68,11 @@ const FeedbackPage = observer(function FeedbackPage({
   )
 })
 
+export const pageLogic = definePageLogic(SFeedbackLogic)
+
 /** The student's feedback hub: public topics and the student's own, with the button for a new one. */
 const SFeedbackPage = observer(function SFeedbackPage() {
-  const logic = useLogic(SFeedbackLogic, () => new SFeedbackLogic())
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarTransparentWidget title="问题反馈" />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialogNoContent } from '@/widgets/simple_dialog_no_content_widget'
 import { ENLISTMENT_INDEX, SWhereAboutsLogic } from './logic'
@@ -16,9 +16,11 @@ function showEnlistmentDialog(logic: SWhereAboutsLogic): void {
   })
 }
 
+export const pageLogic = definePageLogic(SWhereAboutsLogic)
+
 /** The graduate chooses what they did after graduation. */
 const SWhereAboutsPage = observer(function SWhereAboutsPage() {
-  const logic = useLogic(SWhereAboutsLogic)
+  const logic = useLogic(pageLogic)
   return (
     <DescribePageFrame
       heading="请选择毕业去向类型"

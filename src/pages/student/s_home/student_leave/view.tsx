@@ -263,7 +263,6 @@ const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeave
 // the history behind its title-bar button: its code loads while the form is filled
 const OPENED_NEXT = ['/leaveHistoryPage']
 
-/** Made as the page is opened, so its first requests go out while it is drawn. */
 export const pageLogic = definePageLogic(StudentLeaveLogic)
 
 /** The student applies for leave: plan, type, times, reason and up to three pictures. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { definePageLogic, useBackHandler, useLogic } from '@/config/page_hooks'
 import type { InspectWorkInspectSentriesListDto } from '@/models/student_model/student_post_checking_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -153,9 +153,11 @@ function JobCard({
   )
 }
 
+export const pageLogic = definePageLogic(StudentPostCheckingLogic)
+
 /** "查岗签到": the check jobs teachers published for the student, page by page. */
 const StudentPostCheckingPage = observer(function StudentPostCheckingPage() {
-  const logic = useLogic(StudentPostCheckingLogic)
+  const logic = useLogic(pageLogic)
   useBackHandler(() => {
     logic.leave()
     return true

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { lazy, Suspense } from 'react'
 import type { ComponentType } from 'react'
-import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { definePageLogic, useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -18,9 +18,11 @@ const TAB_PAGES: ComponentType[] = [
   lazy(() => import('./sign_in_position/view')),
 ]
 
+export const pageLogic = definePageLogic(StudentSignInLogic, (route) => new StudentSignInLogic(route?.args))
+
 /** The attendance shell: the selected tab's page over a bar of three tabs; each tab keeps its state. */
 const StudentSignInPage = observer(function StudentSignInPage() {
-  const logic = useLogic(StudentSignInLogic, (route) => new StudentSignInLogic(route?.args))
+  const logic = useLogic(pageLogic)
   useBackHandler(() => {
     leaveAttendance()
     return true

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import type { ContactRow } from '@/features/profile/helpers'
@@ -12,9 +12,11 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { EditDataLogic } from './logic'
 
+export const pageLogic = definePageLogic(EditDataLogic)
+
 /** The student's profile page "个人信息": the rows, then the emergency contacts. */
 const EditDataPage = observer(function EditDataPage() {
-  const logic = useLogic(EditDataLogic)
+  const logic = useLogic(pageLogic)
   const rows = logic.rows
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

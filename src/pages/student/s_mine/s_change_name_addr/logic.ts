@@ -3,7 +3,7 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
-import { reportFailure } from '@/features/account/account_deps'
+import { reportFailure } from '@/utils/answer_utils'
 import { ACCOUNT_PATH, SAVE_FAILED } from '@/features/profile/avatar_change'
 import { SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -83,7 +83,7 @@ export class SChangeNameAddrLogic {
         ? { userRealName: this.newNameOrAddr }
         : { residentialAddress: this.newNameOrAddr }
       const res = await this.deps.studentDio().put(ACCOUNT_PATH, body)
-      if (!res.ok) return reportFailure(ACCOUNT_PATH, res, SAVE_FAILED)
+      if (!res.ok) return reportFailure(ACCOUNT_PATH, res, ToastUtils.show, SAVE_FAILED)
       await this.getStudentFullInfo()
     } finally {
       runInAction(() => (this.submitting = false))

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { PillButton } from '@/features/profile/profile_parts'
@@ -10,9 +10,14 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SChangeNameAddrLogic } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
+export const pageLogic = definePageLogic(
+  SChangeNameAddrLogic,
+  (route) => new SChangeNameAddrLogic(route?.argMap),
+)
+
 /** The student's name or address change, opened from the profile page. */
 export const SChangeNameAddrPage = observer(function SChangeNameAddrPage() {
-  const logic = useLogic(SChangeNameAddrLogic, (route) => new SChangeNameAddrLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

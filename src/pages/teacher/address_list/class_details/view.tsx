@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -45,9 +45,11 @@ const StudentRow = observer(function StudentRow({
   )
 })
 
+export const pageLogic = definePageLogic(ClassDetailsLogic, (route) => new ClassDetailsLogic(route?.argMap))
+
 /** The students of one class; a row opens the student's portrait. */
 const ClassDetailsPage = observer(function ClassDetailsPage() {
-  const logic = useLogic(ClassDetailsLogic, (route) => new ClassDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget

@@ -3,7 +3,7 @@ import type { SwiperRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
 import { plainButton } from '@/widgets/home_dashboard_parts'
@@ -220,9 +220,14 @@ const InternshipPager = observer(function InternshipPager({ logic }: { logic: Lo
   )
 })
 
+export const pageLogic = definePageLogic(
+  StudentPortraitLogic,
+  (route) => new StudentPortraitLogic(route?.argMap),
+)
+
 /** A teacher's view of one student: the profile card over one page per internship. */
 const StudentPortraitPage = observer(function StudentPortraitPage() {
-  const logic = useLogic(StudentPortraitLogic, (route) => new StudentPortraitLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <PortraitFrame title="学生画像">
       <PortraitStudentCard portrait={logic.studentPortrait} />

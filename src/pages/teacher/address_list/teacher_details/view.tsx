@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
@@ -52,9 +52,14 @@ function CardRow({ label, children, onClick }: { label: string; children: ReactN
   )
 }
 
+export const pageLogic = definePageLogic(
+  TeacherDetailsLogic,
+  (route) => new TeacherDetailsLogic(route?.argMap),
+)
+
 /** A colleague's card: avatar, name, identity, department and a phone row that dials. */
 const TeacherDetailsPage = observer(function TeacherDetailsPage() {
-  const logic = useLogic(TeacherDetailsLogic, (route) => new TeacherDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const brief = logic.teacherBrief
   const account = brief.accountInfo
   return (

@@ -94,7 +94,6 @@ const MemberPage = observer(function MemberPage({ logic }: { logic: TeamMembersL
   )
 })
 
-/** Made as the page is opened, so its first requests go out while it is drawn. */
 export const pageLogic = definePageLogic(TeamMembersLogic, (route) => new TeamMembersLogic(route?.argMap))
 
 /** The hub of one team: its students and teachers, and a menu of what the teacher may do there. */

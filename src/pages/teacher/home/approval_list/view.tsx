@@ -264,7 +264,6 @@ const ApprovalTabPage = observer(function ApprovalTabPage({
 // the page a card opens: its code loads while the list is read
 const OPENED_NEXT = ['/approvalDetailsPage']
 
-/** Made as the page is opened, so its first requests go out while it is drawn. */
 export const pageLogic = definePageLogic(ApprovalListLogic, (route) => new ApprovalListLogic(route?.argMap))
 
 /** The approval centre: requests of four kinds, pending or decided, each opening its detail. */

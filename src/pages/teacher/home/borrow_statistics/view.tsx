@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { Nav } from '@/config/navigator'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
@@ -342,9 +342,11 @@ function showImportDialog(): OverlayHandle {
   })
 }
 
+export const pageLogic = definePageLogic(BorrowStatisticsLogic)
+
 /** The advance statistics of a team, with its two lists; the figures are samples. */
 const BorrowStatisticsPage = observer(function BorrowStatisticsPage() {
-  const logic = useLogic(BorrowStatisticsLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

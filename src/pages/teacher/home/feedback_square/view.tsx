@@ -52,7 +52,6 @@ const SquareList = observer(function SquareList({ logic }: { logic: FeedbackSqua
   )
 })
 
-/** Made as the square is opened, so its first page is asked for while the square is drawn. */
 export const pageLogic = definePageLogic(FeedbackSquareLogic)
 
 /** The teacher's feedback square: four tabs over the feedback of the selected one. */

@@ -139,7 +139,6 @@ const DestinationTabPage = observer(function DestinationTabPage({
   )
 })
 
-/** Made as the page is opened, so its first requests go out while it is drawn. */
 export const pageLogic = definePageLogic(GraduationDestinationLogic)
 
 /** The graduates' destination declarations by tab, searched by name and narrowed by the cascading filter. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { InspectWorkResponse } from '@/models/response/inspect_work_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -226,9 +226,11 @@ function TaskCard({
 
 const PANEL_ID = 'inspect-filtrate-panel'
 
+export const pageLogic = definePageLogic(InspectListLogic)
+
 /** Inspection tasks by plan and status; a card opens its settings, "查岗结果" its outcome. */
 export const InspectListPage = observer(function InspectListPage() {
-  const logic = useLogic(InspectListLogic)
+  const logic = useLogic(pageLogic)
   const list = useRef<HTMLDivElement>(null)
   const panelOpen = logic.showPlanFiltrate || logic.showInspectType
   // the cards under the open panel can't be reached

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { EmptyWidget } from '@/widgets/empty_widget'
@@ -8,12 +8,14 @@ import { HeaderPageFrame, WhiteCard, WideButton } from '@/features/internship_ch
 import { showStudentPicker } from './widgets/student_picker_sheet'
 import { PracticeChangeLogic } from './logic'
 
+export const pageLogic = definePageLogic(
+  PracticeChangeLogic,
+  (route) => new PracticeChangeLogic(route?.argMap, { openPicker: showStudentPicker }),
+)
+
 /** Choose a team and its students, then change (or terminate) their internships. */
 const PracticeChangePage = observer(function PracticeChangePage() {
-  const logic = useLogic(
-    PracticeChangeLogic,
-    (route) => new PracticeChangeLogic(route?.argMap, { openPicker: showStudentPicker }),
-  )
+  const logic = useLogic(pageLogic)
   return (
     <HeaderPageFrame title={logic.isTermination ? '实习终止' : '实习变更'}>
       {logic.teamContactList.length === 0 ? (

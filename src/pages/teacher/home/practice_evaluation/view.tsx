@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { StudentRow, TeamListHeader, TeamTabListBody } from '@/features/scoring/team_list_parts'
@@ -27,9 +27,11 @@ const EvaluationRows = observer(function EvaluationRows({ logic }: { logic: Prac
   )
 })
 
+export const pageLogic = definePageLogic(PracticeEvaluationLogic)
+
 /** The students of a team who have evaluated their internship, and those who have not yet. */
 const PracticeEvaluationPage = observer(function PracticeEvaluationPage() {
-  const logic = useLogic(PracticeEvaluationLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
       <AppBarWidget title="评价列表" />

@@ -169,7 +169,6 @@ const MemoTabPage = observer(function MemoTabPage({ logic, tab }: { logic: Pract
   )
 })
 
-/** Made as the page is opened, so its first requests go out while it is drawn. */
 export const pageLogic = definePageLogic(PracticeMemoLogic)
 
 /** The teacher's internship memos: all or their own, searchable; a card opens the student's timeline. */

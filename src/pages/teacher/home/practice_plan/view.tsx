@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { TeacherPlanListModel } from '@/models/response/teacher_plan_list_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -101,9 +101,11 @@ function PlanCard({ plan, onOpen }: { plan: TeacherPlanListModel; onOpen: () => 
   )
 }
 
+export const pageLogic = definePageLogic(PracticePlanLogic)
+
 /** The teacher's internship plans; a card opens the plan's detail. */
 const PracticePlanPage = observer(function PracticePlanPage() {
-  const logic = useLogic(PracticePlanLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
       <AppBarWidget title="实习计划列表" />

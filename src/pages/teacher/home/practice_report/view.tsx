@@ -238,7 +238,6 @@ const ReviewTabs = observer(function ReviewTabs({ logic }: { logic: PracticeRepo
   )
 })
 
-/** Made as the page is opened, so its first requests go out while it is drawn. */
 export const pageLogic = definePageLogic(
   PracticeReportLogic,
   (route) => new PracticeReportLogic(route?.argMap),

@@ -69,7 +69,6 @@ const ScoreRows = observer(function ScoreRows({ logic }: { logic: PracticeScoreL
   )
 })
 
-/** Made as the page is opened, so its first requests go out while it is drawn. */
 export const pageLogic = definePageLogic(PracticeScoreLogic)
 
 /** The students' internship scores of a team; leaving refreshes the home's backlog counters. */

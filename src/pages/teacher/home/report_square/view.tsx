@@ -79,7 +79,6 @@ const SquareList = observer(function SquareList({
   )
 })
 
-/** Made as the page is opened, so its first requests go out while it is drawn. */
 export const pageLogic = definePageLogic(ReportSquareLogic, (route) => new ReportSquareLogic(route?.argMap))
 
 /** The report square: the teachers' work reports and visits by tab, filter and search; new ones start here. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -184,9 +184,11 @@ const StudentNum = observer(function StudentNum({ logic }: { logic: SmartReportL
   )
 })
 
+export const pageLogic = definePageLogic(SmartReportLogic)
+
 /** "智能报表": the teacher's census cards, report bars, loss ring and reasons, and the statistics tables. */
 function SmartReportPage() {
-  const logic = useLogic(SmartReportLogic)
+  const logic = useLogic(pageLogic)
   // the sections below the fold come once the first screenful has painted
   const painted = usePainted()
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -43,9 +43,11 @@ function AboutItem({ label, right, onTap }: { label: string; right?: ReactNode; 
   )
 }
 
+export const pageLogic = definePageLogic(AboutLogic)
+
 /** The about page: logo (with the hidden 20-tap toast), name, slogan, legal pages and the version. */
 const AboutPage = observer(function AboutPage() {
-  const logic = useLogic(AboutLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="关于Quorvane" />

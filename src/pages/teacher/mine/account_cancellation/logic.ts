@@ -3,7 +3,8 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { HttpClient, StudentHttpClient } from '@/http/http_client'
-import { reportFailure } from '@/features/account/account_deps'
+import { reportFailure } from '@/utils/answer_utils'
+import { ToastUtils } from '@/utils/toast_utils'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
@@ -47,7 +48,7 @@ export class AccountCancellationLogic {
     const res = await client.post(LOGOUT_PATH, undefined, { withLoading: false })
     if (res.ok) await endSignIn(this.deps.store, this.deps.nav, 'teacher')
     closeLoading()
-    if (!res.ok) reportFailure(LOGOUT_PATH, res, LOGOUT_FAILED)
+    if (!res.ok) reportFailure(LOGOUT_PATH, res, ToastUtils.show, LOGOUT_FAILED)
     runInAction(() => (this.deleting = false))
   }
 }

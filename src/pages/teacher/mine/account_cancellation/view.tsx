@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -15,9 +15,11 @@ const CONDITIONS = [
   '(4)注销账号需要学校老师或者相关人员进行审核确认，可能需要2-3个工作日的时间。',
 ]
 
+export const pageLogic = definePageLogic(AccountCancellationLogic)
+
 /** The account deletion: the warning, the consequences, and "申请注销" behind one more confirmation. */
 const AccountCancellationPage = observer(function AccountCancellationPage() {
-  const logic = useLogic(AccountCancellationLogic)
+  const logic = useLogic(pageLogic)
   const handleApply = () =>
     showSimpleDialog({
       title: '注销账号？',

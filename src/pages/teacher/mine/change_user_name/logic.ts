@@ -4,7 +4,7 @@ import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { HttpClient } from '@/http/http_client'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
-import { reportFailure } from '@/features/account/account_deps'
+import { reportFailure } from '@/utils/answer_utils'
 import { ChangeTeacherInfoBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
@@ -69,7 +69,7 @@ export class ChangeUserNameLogic {
     try {
       const name = this.newUserName
       const res = await this.deps.teacherDio().put(ACCOUNT_PATH, { userRealName: name })
-      if (!res.ok) return reportFailure(ACCOUNT_PATH, res, SAVE_FAILED)
+      if (!res.ok) return reportFailure(ACCOUNT_PATH, res, ToastUtils.show, SAVE_FAILED)
       const info = new TeacherFullInfoResponse({ ...this.teacherFullInfo, userRealName: name })
       runInAction(() => (this.teacherFullInfo = info))
       await this.deps.store.setRecord(SpKeys.teacherFullInfo, info)

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -9,9 +9,11 @@ import { PillButton } from '@/features/profile/profile_parts'
 import { ChangeUserNameLogic } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
+export const pageLogic = definePageLogic(ChangeUserNameLogic)
+
 /** The teacher's name change "更改姓名". */
 const ChangeUserNamePage = observer(function ChangeUserNamePage() {
-  const logic = useLogic(ChangeUserNameLogic)
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   const [focused, setFocused] = useState(false)
   return (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -17,9 +17,14 @@ const posterButton: CSSProperties = {
   fontFamily: 'inherit',
 }
 
+export const pageLogic = definePageLogic(
+  InviteColleaguesLogic,
+  (route) => new InviteColleaguesLogic(route?.argMap),
+)
+
 /** The school's invitation poster for colleagues or students: download it, share it, or copy the QR address. */
 const InviteColleaguesPage = observer(function InviteColleaguesPage() {
-  const logic = useLogic(InviteColleaguesLogic, (route) => new InviteColleaguesLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const poster = useRef<HTMLDivElement>(null)
   const texts = logic.texts
   const school = logic.teacherFullInfo.school

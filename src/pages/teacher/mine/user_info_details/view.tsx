@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { showBottomListSelectDialog } from '@/widgets/bottom_list_select_dialog'
@@ -15,9 +15,11 @@ function showAvatarSheet(logic: UserInfoDetailsLogic): void {
   })
 }
 
+export const pageLogic = definePageLogic(UserInfoDetailsLogic)
+
 /** The teacher's profile page "个人信息". */
 const UserInfoDetailsPage = observer(function UserInfoDetailsPage() {
-  const logic = useLogic(UserInfoDetailsLogic)
+  const logic = useLogic(pageLogic)
   const rows = logic.rows
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

@@ -13,7 +13,7 @@ import { ToolSelectAllModel } from '@/models/student_model/tool_select_all_model
 import { ReportAttachments } from '@/features/attachments/report_attachments'
 import type { ReportAttachmentsDeps } from '@/features/attachments/report_attachments'
 import type { MediaType, PickedMedia } from '@/platform/media_picker'
-import { reportFailure, serverMessage } from '@/utils/answer_utils'
+import { reportFailure } from '@/utils/answer_utils'
 import { sEventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
 import { LogUtil } from '@/utils/log_util'
@@ -371,8 +371,12 @@ export class InputRecordLogic {
         if (!this.loads.closed) this.deps.nav.back()
         return
       }
-      if (!serverMessage(res)) this.deps.toast(isDraft ? '保存失败，请重试' : '发布失败，请重试')
-      reportFailure(update ? WORK_PATH : REPORT_PATH, res, this.deps.toast)
+      reportFailure(
+        update ? WORK_PATH : REPORT_PATH,
+        res,
+        this.deps.toast,
+        isDraft ? '保存失败，请重试' : '发布失败，请重试',
+      )
     } finally {
       close()
       runInAction(() => (this.submitting = false))
@@ -389,8 +393,7 @@ export class InputRecordLogic {
           .studentDio()
           .delete(REPORT_PATH, { id: this.reportDraftReportId }, { withLoading: false })
         if (!res.ok) {
-          if (!serverMessage(res)) this.deps.toast('删除失败，请重试')
-          reportFailure(REPORT_PATH, res, this.deps.toast)
+          reportFailure(REPORT_PATH, res, this.deps.toast, '删除失败，请重试')
           return
         }
       } finally {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { bare } from '@/features/report/editor_parts'
@@ -95,9 +95,11 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InputRecordLog
   )
 })
 
+export const pageLogic = definePageLogic(InputRecordLogic, (route) => new InputRecordLogic(route?.argMap))
+
 /** The report editor: text, one kind of attachment, plan and place; leaving may keep the text as a draft. */
 const InputRecordPage = observer(function InputRecordPage() {
-  const logic = useLogic(InputRecordLogic, (route) => new InputRecordLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   // "保留" saves the draft, "不保留" deletes a loaded one, "放弃" leaves a change unsent
   useLeaveGuard(() =>
     leaveAskOf(logic.leaveQuestion, {

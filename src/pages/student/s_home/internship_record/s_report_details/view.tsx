@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { ReplyTopicDto, ReviewRecords } from '@/models/student_model/report_detail_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -239,9 +239,14 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SReportDet
   )
 })
 
+export const pageLogic = definePageLogic(
+  SReportDetailsLogic,
+  (route) => new SReportDetailsLogic(route?.argMap),
+)
+
 /** One of the student's own reports in full, with its comments and reviews; comment, change or delete it. */
 const SReportDetailsPage = observer(function SReportDetailsPage() {
-  const logic = useLogic(SReportDetailsLogic, (route) => new SReportDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

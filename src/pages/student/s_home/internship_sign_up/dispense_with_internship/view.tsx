@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -81,12 +81,14 @@ const SubmitButton = observer(function SubmitButton({ logic }: { logic: Dispense
   )
 })
 
+export const pageLogic = definePageLogic(
+  DispenseWithInternshipLogic,
+  (route) => new DispenseWithInternshipLogic(route?.argMap),
+)
+
 /** The student applies to be exempted from a plan's internship: a reason and up to three pictures. */
 const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage() {
-  const logic = useLogic(
-    DispenseWithInternshipLogic,
-    (route) => new DispenseWithInternshipLogic(route?.argMap),
-  )
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   const controller = logic.reasonController
   const reasonError = useFieldError(logic.errors, 'reason')

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
@@ -255,9 +255,14 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: IndependentInt
   )
 })
 
+export const pageLogic = definePageLogic(
+  IndependentInternshipLogic,
+  (route) => new IndependentInternshipLogic(route?.argMap),
+)
+
 /** The student declares an internship found on their own: company, contact, post, dates, place, mentor. */
 const IndependentInternshipPage = observer(function IndependentInternshipPage() {
-  const logic = useLogic(IndependentInternshipLogic, (route) => new IndependentInternshipLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   const companyInput = useRef<HTMLElement | null>(null)
   useEffect(() => logic.attachPanel(() => showSuggestionPanel(logic, companyInput.current)), [logic])

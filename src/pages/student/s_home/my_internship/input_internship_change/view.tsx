@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { dayText } from '@/features/internship_change/change_rules'
@@ -183,9 +183,14 @@ const ChangeInfo = observer(function ChangeInfo({ logic }: { logic: Logic }) {
   )
 })
 
+export const pageLogic = definePageLogic(
+  InputInternshipChangeLogic,
+  (route) => new InputInternshipChangeLogic(route?.argMap),
+)
+
 /** The student's request to change the internship: current values, new values and a reason. */
 const InputInternshipChangePage = observer(function InputInternshipChangePage() {
-  const logic = useLogic(InputInternshipChangeLogic, (route) => new InputInternshipChangeLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   return (
     <RequestFormFrame title="实习变更申请" onHistory={logic.openHistory}>

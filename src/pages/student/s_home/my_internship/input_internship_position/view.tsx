@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { CounterTextArea } from '@/features/internship_change/form_parts'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import {
@@ -12,12 +12,14 @@ import {
 import { InputInternshipPositionLogic, POSITION_TEXT_MAX } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
+export const pageLogic = definePageLogic(
+  InputInternshipPositionLogic,
+  (route) => new InputInternshipPositionLogic(route?.argMap),
+)
+
 /** The student asks for another post: the wanted post and the reason. */
 const InputInternshipPositionPage = observer(function InputInternshipPositionPage() {
-  const logic = useLogic(
-    InputInternshipPositionLogic,
-    (route) => new InputInternshipPositionLogic(route?.argMap),
-  )
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   return (
     <RequestFormFrame title="实习换岗申请" onHistory={logic.openHistory}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { HINT_GREY, WheelRowLabel } from '@/features/internship_change/change_parts'
 import { CounterTextArea } from '@/features/internship_change/form_parts'
@@ -45,12 +45,14 @@ function selectOrInputReasonDialog(logic: Logic): void {
   })
 }
 
+export const pageLogic = definePageLogic(
+  InputInternshipTerminationLogic,
+  (route) => new InputInternshipTerminationLogic(route?.argMap),
+)
+
 /** The student asks to end the internship: the day, a reason and the explanation. */
 const InputInternshipTerminationPage = observer(function InputInternshipTerminationPage() {
-  const logic = useLogic(
-    InputInternshipTerminationLogic,
-    (route) => new InputInternshipTerminationLogic(route?.argMap),
-  )
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   const reasonChosen = logic.terminationReasonId !== ''
   return (

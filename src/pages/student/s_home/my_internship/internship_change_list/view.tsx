@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -69,9 +69,14 @@ function ChangeRecordItem({ entry, onOpen }: { entry: ChangeEntry; onOpen: () =>
   )
 }
 
+export const pageLogic = definePageLogic(
+  InternshipChangeListLogic,
+  (route) => new InternshipChangeListLogic(route?.argMap),
+)
+
 /** The student's change, post change and termination requests with their audit state. */
 const InternshipChangeListPage = observer(function InternshipChangeListPage() {
-  const logic = useLogic(InternshipChangeListLogic, (route) => new InternshipChangeListLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const entries = logic.entries
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: REQUEST_BACKGROUND }}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -11,9 +11,14 @@ import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const CARD_WIDTH = 345
 
+export const pageLogic = definePageLogic(
+  InternshipMasterLogic,
+  (route) => new InternshipMasterLogic(route?.argMap),
+)
+
 /** The student enters the internship's mentor: name and mobile number. */
 const InternshipMasterPage = observer(function InternshipMasterPage() {
-  const logic = useLogic(InternshipMasterLogic, (route) => new InternshipMasterLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   const nameError = useFieldError(logic.errors, 'name')
   const phoneError = useFieldError(logic.errors, 'phone')

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -125,9 +125,14 @@ const AgreementCard = observer(function AgreementCard({
   )
 })
 
+export const pageLogic = definePageLogic(
+  SInternshipMaterialsLogic,
+  (route) => new SInternshipMaterialsLogic(route?.argMap),
+)
+
 /** The student hands in the signed agreements of a plan as pictures, one template at a time. */
 const SInternshipMaterialsPage = observer(function SInternshipMaterialsPage() {
-  const logic = useLogic(SInternshipMaterialsLogic, (route) => new SInternshipMaterialsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   return (
     <div

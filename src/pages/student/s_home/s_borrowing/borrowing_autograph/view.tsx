@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -17,9 +17,14 @@ const button: CSSProperties = {
   cursor: 'pointer',
 }
 
+export const pageLogic = definePageLogic(
+  BorrowingAutographLogic,
+  (route) => new BorrowingAutographLogic(route?.argMap),
+)
+
 /** The student signs by hand to confirm that the cash advance was received. */
 const BorrowingAutographPage = observer(function BorrowingAutographPage() {
-  const logic = useLogic(BorrowingAutographLogic, (route) => new BorrowingAutographLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const pad = logic.signatureController
   return (
     <div

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -266,9 +266,14 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: BorrowingDetai
   )
 })
 
+export const pageLogic = definePageLogic(
+  BorrowingDetailsLogic,
+  (route) => new BorrowingDetailsLogic(route?.argMap),
+)
+
 /** One cash-advance application: its state, what was asked for, its history, and what the student can do. */
 const BorrowingDetailsPage = observer(function BorrowingDetailsPage() {
-  const logic = useLogic(BorrowingDetailsLogic, (route) => new BorrowingDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { BorrowingApplyPageList } from '@/models/student_model/student_borrowing_apply_page_List_model'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
@@ -98,9 +98,11 @@ function BorrowListItem({ item, onOpen }: { item: BorrowingApplyPageList; onOpen
   )
 }
 
+export const pageLogic = definePageLogic(BorrowingListLogic)
+
 /** All of the student's cash-advance applications, ten at a time. */
 const BorrowingListPage = observer(function BorrowingListPage() {
-  const logic = useLogic(BorrowingListLogic)
+  const logic = useLogic(pageLogic)
   const items = logic.borrowingApplyPageList
   return (
     <div

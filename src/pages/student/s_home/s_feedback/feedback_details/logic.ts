@@ -13,7 +13,7 @@ import { FeedbackDetailsModel } from '@/models/student_model/student_feedback_de
 import type { TopicReplyTopicBase } from '@/models/student_model/student_feedback_details_model'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
-import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
+import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { delay } from '@/utils/delay'
 import { postFeedbackComment } from '@/utils/feedback_comment'
 import { Overlay } from '@/utils/overlay_service'
@@ -192,8 +192,7 @@ export class FeedbackDetailsLogic {
     try {
       const res = await this.deps.studentDio().delete(FEEDBACK_DELETE_PATH, { Id: this.feedbackId })
       if (!res.ok) {
-        if (!serverMessage(res)) this.deps.toast('删除失败，请重试')
-        reportFailure(FEEDBACK_DELETE_PATH, res, this.deps.toast)
+        reportFailure(FEEDBACK_DELETE_PATH, res, this.deps.toast, '删除失败，请重试')
         return
       }
       void this.deps.hub()?.onRefreshAll()

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { CommentBar } from '@/features/feedback/comment_bar'
@@ -173,9 +173,14 @@ const Comments = observer(function Comments({ logic }: { logic: FeedbackDetailsL
   )
 })
 
+export const pageLogic = definePageLogic(
+  FeedbackDetailsLogic,
+  (route) => new FeedbackDetailsLogic(route?.argMap),
+)
+
 /** One feedback topic in full with its comments; comment on it, reply, or delete one's own topic. */
 const FeedbackDetailsPage = observer(function FeedbackDetailsPage() {
-  const logic = useLogic(FeedbackDetailsLogic, (route) => new FeedbackDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

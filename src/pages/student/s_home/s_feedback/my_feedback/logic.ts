@@ -14,7 +14,7 @@ import { getAppFileSystem } from '@/platform/app_files'
 import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
-import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
+import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
@@ -326,7 +326,7 @@ export class MyFeedbackLogic {
         withLoading: false,
       })
       if (!res.ok) {
-        this.deps.toast(serverMessage(res) || '提交失败')
+        reportFailure(FEEDBACK_PATH, res, this.deps.toast, '提交失败')
         return
       }
       this.deps.toast('提交成功')

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -220,9 +220,11 @@ const AnonymityRow = observer(function AnonymityRow({ logic }: { logic: MyFeedba
   )
 })
 
+export const pageLogic = definePageLogic(MyFeedbackLogic)
+
 /** "我要反馈": a new feedback topic with pictures, plan, type and anonymity. */
 const MyFeedbackPage = observer(function MyFeedbackPage() {
-  const logic = useLogic(MyFeedbackLogic, () => new MyFeedbackLogic())
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   const textError = useFieldError(logic.errors, 'text')
   return (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import type { FocusEvent } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
@@ -28,9 +28,14 @@ function liftAboveKeyboard(scroller: HTMLElement | null, field: HTMLElement): vo
   if (overlap > 0) scroller.scrollTop += overlap
 }
 
+export const pageLogic = definePageLogic(
+  InputWhereAboutsLogic,
+  (route) => new InputWhereAboutsLogic(route?.argMap),
+)
+
 /** The graduate's whereabouts: the form of one type, or the stored declaration read only. */
 const InputWhereAboutsPage = observer(function InputWhereAboutsPage() {
-  const logic = useLogic(InputWhereAboutsLogic, (route) => new InputWhereAboutsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   const scroller = useRef<HTMLDivElement>(null)
   const inset = useRef(0)

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { plainButton } from '@/widgets/home_dashboard_parts'
@@ -7,9 +7,11 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DescribeCard, DescribeList, DescribePageFrame } from '@/features/whereabouts/describe_page'
 import { WhereAboutsNoWorkLogic } from './logic'
 
+export const pageLogic = definePageLogic(WhereAboutsNoWorkLogic)
+
 /** "未就业": the student picks the state they are in and declares it. */
 const WhereAboutsNoWorkPage = observer(function WhereAboutsNoWorkPage() {
-  const logic = useLogic(WhereAboutsNoWorkLogic)
+  const logic = useLogic(pageLogic)
   return (
     <DescribePageFrame
       heading="未就业"

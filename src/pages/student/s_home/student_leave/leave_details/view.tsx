@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
@@ -187,9 +187,11 @@ const CancelLeaveButton = observer(function CancelLeaveButton({ logic }: { logic
   )
 })
 
+export const pageLogic = definePageLogic(LeaveDetailsLogic, (route) => new LeaveDetailsLogic(route?.argMap))
+
 /** One leave request of the student: its review state, the request, the approval and its withdrawal. */
 const LeaveDetailsPage = observer(function LeaveDetailsPage() {
-  const logic = useLogic(LeaveDetailsLogic, (route) => new LeaveDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

@@ -81,7 +81,6 @@ function LeaveHistoryItem({ card, onOpen }: { card: LeaveCard; onOpen: () => voi
   )
 }
 
-/** Made as the page is opened, so its first requests go out while it is drawn. */
 export const pageLogic = definePageLogic(LeaveHistoryLogic)
 
 /** The student's own leave requests, newest first as the server orders them. */

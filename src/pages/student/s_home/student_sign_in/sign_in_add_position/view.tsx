@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useId } from 'react'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -187,9 +187,11 @@ const PositionForm = observer(function PositionForm({ logic }: { logic: SignInAd
   )
 })
 
+export const pageLogic = definePageLogic(SignInAddPositionLogic)
+
 /** "添加签到位置": the plan, the position's name and kind, the point on the map, and "保  存". */
 const SignInAddPositionPage = observer(function SignInAddPositionPage() {
-  const logic = useLogic(SignInAddPositionLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { definePageLogic, useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -321,9 +321,11 @@ function Column({ children }: { children: ReactNode }) {
   return <div style={{ padding: `0 ${u(15)}` }}>{children}</div>
 }
 
+export const pageLogic = definePageLogic(SignInCheckInLogic)
+
 /** The check-in tab: the plan, the current job's card with the round button, and the feedback link. */
 export const SignInCheckInPage = observer(function SignInCheckInPage() {
-  const logic = useLogic(SignInCheckInLogic)
+  const logic = useLogic(pageLogic)
   useBackHandler(() => {
     leaveAttendance()
     return true

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -62,9 +62,11 @@ const PlaceMap = observer(function PlaceMap({ logic }: { logic: SignInDetailsLog
   )
 })
 
+export const pageLogic = definePageLogic(SignInDetailsLogic, (route) => new SignInDetailsLogic(route?.args))
+
 /** "签到详情": one sign-in in full, read-only. */
 const SignInDetailsPage = observer(function SignInDetailsPage() {
-  const logic = useLogic(SignInDetailsLogic, (route) => new SignInDetailsLogic(route?.args))
+  const logic = useLogic(pageLogic)
   const d = logic.signInDetailsModel
   const photo = logic.firstPhoto
   return (

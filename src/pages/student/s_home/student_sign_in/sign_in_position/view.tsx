@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { definePageLogic, useBackHandler, useLogic } from '@/config/page_hooks'
 import type { SignInPositionModel } from '@/models/student_model/student_sign_in_position_list_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -219,9 +219,11 @@ const PositionList = observer(function PositionList({ logic }: { logic: SignInPo
   )
 })
 
+export const pageLogic = definePageLogic(SignInPositionLogic)
+
 /** "签到位置": the positions the student proposed, by plan and by review state, and the way to add one. */
 const SignInPositionPage = observer(function SignInPositionPage() {
-  const logic = useLogic(SignInPositionLogic)
+  const logic = useLogic(pageLogic)
   useBackHandler(() => {
     leaveAttendance()
     return true

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -31,9 +31,11 @@ function Section({ title, children, last }: { title: string; children: ReactNode
   )
 }
 
+export const pageLogic = definePageLogic(SignInRulesLogic)
+
 /** "签到规则": a sample plan, its internship type, the due days, the position on a map and the rule. */
 const SignInRulesPage = observer(function SignInRulesPage() {
-  const logic = useLogic(SignInRulesLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}

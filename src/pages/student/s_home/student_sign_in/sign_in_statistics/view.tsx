@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useBackHandler, useLogic } from '@/config/page_hooks'
+import { definePageLogic, useBackHandler, useLogic } from '@/config/page_hooks'
 import type { InspectWorkSignInBaseDto } from '@/models/student_model/student_sign_or_leave_by_day_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -372,9 +372,11 @@ const DayList = observer(function DayList({ logic }: { logic: SignInStatisticsLo
   )
 })
 
+export const pageLogic = definePageLogic(SignInStatisticsLogic)
+
 /** "签到统计": the month calendar of clock-in states, the plan in use and the selected day's sign-ins. */
 const SignInStatisticsPage = observer(function SignInStatisticsPage() {
-  const logic = useLogic(SignInStatisticsLogic)
+  const logic = useLogic(pageLogic)
   useBackHandler(() => {
     leaveAttendance()
     return true

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { StudentEnum } from '@/models/enum_map/student_enum'
 import { PickerRowLabel } from '@/features/account/profile_parts'
 import { PillButton } from '@/features/profile/profile_parts'
@@ -29,12 +29,14 @@ const field: CSSProperties = {
   paddingRight: u(12),
 }
 
+export const pageLogic = definePageLogic(
+  EmergencyContactPersonLogic,
+  (route) => new EmergencyContactPersonLogic(route?.argMap),
+)
+
 /** Adds an emergency contact, or changes or deletes the one it was opened with. */
 const EmergencyContactPersonPage = observer(function EmergencyContactPersonPage() {
-  const logic = useLogic(
-    EmergencyContactPersonLogic,
-    (route) => new EmergencyContactPersonLogic(route?.argMap),
-  )
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   return (
     <div

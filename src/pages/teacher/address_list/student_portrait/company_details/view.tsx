@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { plainButton } from '@/widgets/home_dashboard_parts'
@@ -64,9 +64,14 @@ function CompanyRow({
 
 const valueText: CSSProperties = { fontSize: u(14), color: AppColors.mainText, textAlign: 'right' }
 
+export const pageLogic = definePageLogic(
+  CompanyDetailsLogic,
+  (route) => new CompanyDetailsLogic(route?.argMap),
+)
+
 /** The company of an internship: name, master with dialling, address with the map, description. */
 const CompanyDetailsPage = observer(function CompanyDetailsPage() {
-  const logic = useLogic(CompanyDetailsLogic, (route) => new CompanyDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const address = logic.internshipLocationName
   const addressText = (
     <span

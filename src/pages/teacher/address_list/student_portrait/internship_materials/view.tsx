@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -116,9 +116,14 @@ const AgreementCard = observer(function AgreementCard({ logic, index }: { logic:
   )
 })
 
+export const pageLogic = definePageLogic(
+  InternshipMaterialsLogic,
+  (route) => new InternshipMaterialsLogic(route?.argMap),
+)
+
 /** The signed materials of one internship, one card per agreement template; a teacher may upload for the student. */
 const InternshipMaterialsPage = observer(function InternshipMaterialsPage() {
-  const logic = useLogic(InternshipMaterialsLogic, (route) => new InternshipMaterialsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { InternshipOperationLogModel } from '@/models/response/internship_operation_log_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -56,9 +56,14 @@ function OperationLogItem({ entry }: { entry: InternshipOperationLogModel }) {
   )
 }
 
+export const pageLogic = definePageLogic(
+  PracticeOperationLogLogic,
+  (route) => new PracticeOperationLogLogic(route?.argMap),
+)
+
 /** The operations on one internship of the student, as a timeline under the portrait's student card. */
 const PracticeOperationLogPage = observer(function PracticeOperationLogPage() {
-  const logic = useLogic(PracticeOperationLogLogic, (route) => new PracticeOperationLogLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const list = logic.internshipOperationLogList
   return (
     <PortraitFrame title="实习信息操作日志">

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -54,9 +54,14 @@ function DetailRow({ label, value, onClick }: { label: string; value: string; on
 
 const Band = () => <DividerWidgets height={10} width="100%" color={AppColors.divider} />
 
+export const pageLogic = definePageLogic(
+  StudentDetailsLogic,
+  (route) => new StudentDetailsLogic(route?.argMap),
+)
+
 /** One student's personal information; the class teacher's and the family member's rows dial them. */
 const StudentDetailsPage = observer(function StudentDetailsPage() {
-  const logic = useLogic(StudentDetailsLogic, (route) => new StudentDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const d = logic.details
   const account = d.accountInfo
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -177,9 +177,11 @@ const DetailsBody = observer(function DetailsBody({ logic }: { logic: TeamDetail
   )
 })
 
+export const pageLogic = definePageLogic(TeamDetailsLogic, (route) => new TeamDetailsLogic(route?.argMap))
+
 /** One team's members, figures and information, and the ways on to manage it. */
 const TeamDetailsPage = observer(function TeamDetailsPage() {
-  const logic = useLogic(TeamDetailsLogic, (route) => new TeamDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="小组详情" />

@@ -615,7 +615,6 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: Logic }) {
   )
 })
 
-/** Made as the page is opened, so its first requests go out while it is drawn. */
 export const pageLogic = definePageLogic(
   ApprovalDetailsLogic,
   (route) => new ApprovalDetailsLogic(route?.argMap),

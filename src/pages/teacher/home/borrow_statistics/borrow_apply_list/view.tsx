@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -115,9 +115,11 @@ const ApplyTabPage = observer(function ApplyTabPage({ logic }: { logic: BorrowAp
   )
 })
 
+export const pageLogic = definePageLogic(BorrowApplyListLogic)
+
 /** The students' advance applications in five tabs; the entries are samples. */
 const BorrowApplyListPage = observer(function BorrowApplyListPage() {
-  const logic = useLogic(BorrowApplyListLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -16,9 +16,11 @@ import { BorrowRecordListLogic } from './logic'
 
 const cell: CSSProperties = { width: u(86), flex: 'none', textAlign: 'center', fontSize: u(13) }
 
+export const pageLogic = definePageLogic(BorrowRecordListLogic)
+
 /** The ledger of amounts lent and returned; the rows are samples. */
 const BorrowRecordListPage = observer(function BorrowRecordListPage() {
-  const logic = useLogic(BorrowRecordListLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

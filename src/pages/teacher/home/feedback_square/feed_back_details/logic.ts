@@ -15,7 +15,7 @@ import { MyIdentityModel } from '@/models/response/my_identity_model'
 import type { PickedMedia } from '@/platform/media_picker'
 import { DisposeVideoSingleImgUtils } from '@/features/attachments/dispose_video_single_img_utils'
 import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
-import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
+import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { RefreshFeedBackListBus } from '@/utils/bus_events'
 import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
@@ -342,8 +342,7 @@ export class FeedBackDetailsLogic {
       }
       const res = await this.deps.teacherDio().post(FEEDBACK_ANSWER_PATH, body, { withLoading: false })
       if (!res.ok) {
-        if (!serverMessage(res)) this.deps.toast('答复失败，请重试')
-        reportFailure(FEEDBACK_ANSWER_PATH, res, this.deps.toast)
+        reportFailure(FEEDBACK_ANSWER_PATH, res, this.deps.toast, '答复失败，请重试')
         return false
       }
       close()
@@ -375,8 +374,7 @@ export class FeedBackDetailsLogic {
         .teacherDio()
         .post(FEEDBACK_CLOSED_PATH, { feedbackId: this.feedbackId, content: reason })
       if (!res.ok) {
-        if (!serverMessage(res)) this.deps.toast('关闭失败，请重试')
-        reportFailure(FEEDBACK_CLOSED_PATH, res, this.deps.toast)
+        reportFailure(FEEDBACK_CLOSED_PATH, res, this.deps.toast, '关闭失败，请重试')
         return false
       }
       runInAction(() => {

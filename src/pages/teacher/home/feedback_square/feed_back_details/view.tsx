@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { Nav } from '@/config/navigator'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { FeedbackCommentRow } from '@/features/feedback/feedback_comment'
 import type { CommentLook } from '@/features/feedback/feedback_comment'
 import { AppColors } from '@/res/colors'
@@ -178,9 +178,14 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetail
   )
 })
 
+export const pageLogic = definePageLogic(
+  FeedBackDetailsLogic,
+  (route) => new FeedBackDetailsLogic(route?.argMap),
+)
+
 /** One feedback for the teacher: the card and its comments; comment, and with the right answer or close. */
 const FeedBackDetailsPage = observer(function FeedBackDetailsPage() {
-  const logic = useLogic(FeedBackDetailsLogic, (route) => new FeedBackDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

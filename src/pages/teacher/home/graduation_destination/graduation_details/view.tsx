@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
@@ -75,9 +75,14 @@ function SectionTitle({ children }: { children: ReactNode }) {
   )
 }
 
+export const pageLogic = definePageLogic(
+  GraduationDetailsLogic,
+  (route) => new GraduationDetailsLogic(route?.argMap),
+)
+
 /** One graduate's declaration: the student card, the type, then the declared fields of that type. */
 const GraduationDetailsPage = observer(function GraduationDetailsPage() {
-  const logic = useLogic(GraduationDetailsLogic, (route) => new GraduationDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const detail = logic.whereAboutsDetail
   const account = logic.accountInfo
   const student = logic.studentInfo

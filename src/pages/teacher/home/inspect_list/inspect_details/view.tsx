@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { MapWidget } from '@/platform/map/map_widget'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -61,9 +61,14 @@ const PlaceMap = observer(function PlaceMap({ logic }: { logic: InspectDetailsLo
   )
 })
 
+export const pageLogic = definePageLogic(
+  InspectDetailsLogic,
+  (route) => new InspectDetailsLogic(route?.argMap),
+)
+
 /** One inspection task's settings; a task not yet started can be cancelled here. */
 const InspectDetailsPage = observer(function InspectDetailsPage() {
-  const logic = useLogic(InspectDetailsLogic, (route) => new InspectDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const d = logic.inspectworkDetails
   const stamp = inspectStamp(d.checkJobStatus)
   const { hours, minutes } = validityParts(d)

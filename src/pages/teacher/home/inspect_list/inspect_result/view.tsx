@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { StudentBySignInResponse } from '@/models/response/student_by_signin_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -179,9 +179,11 @@ const StudentPage = observer(function StudentPage({ logic }: { logic: InspectRes
   )
 })
 
+export const pageLogic = definePageLogic(InspectResultLogic, (route) => new InspectResultLogic(route?.argMap))
+
 /** One task's sign-in census, its pending approvals and its students by outcome. */
 const InspectResultPage = observer(function InspectResultPage() {
-  const logic = useLogic(InspectResultLogic, (route) => new InspectResultLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="查岗结果" />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -21,9 +21,14 @@ const field = {
   maxLength: Number.MAX_SAFE_INTEGER,
 }
 
+export const pageLogic = definePageLogic(
+  InputMasterInfoLogic,
+  (route) => new InputMasterInfoLogic(route?.argMap),
+)
+
 /** The new internship mentor's name and mobile number. */
 const InputMasterInfoPage = observer(function InputMasterInfoPage() {
-  const logic = useLogic(InputMasterInfoLogic, (route) => new InputMasterInfoLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <InputPageFrame title="实习师傅">
       <InputCaption text="填写变更的实习师傅信息" />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import {
@@ -11,9 +11,14 @@ import {
 import { DropDownButton, showOptionPicker } from '@/features/internship_change/option_picker'
 import { InputPositionNameLogic } from './logic'
 
+export const pageLogic = definePageLogic(
+  InputPositionNameLogic,
+  (route) => new InputPositionNameLogic(route?.argMap),
+)
+
 /** The new post, typed or picked from the posts registered at the enterprise. */
 const InputPositionNamePage = observer(function InputPositionNamePage() {
-  const logic = useLogic(InputPositionNameLogic, (route) => new InputPositionNameLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const showChangePositionDialog = () =>
     showOptionPicker({
       title: '选择实习岗位',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -14,9 +14,14 @@ import { InputPracticeCompanyLogic } from './logic'
 
 const field = { width: '100%', height: 50, radiusSize: 0, decorationColor: 'transparent', paddingRight: 0 }
 
+export const pageLogic = definePageLogic(
+  InputPracticeCompanyLogic,
+  (route) => new InputPracticeCompanyLogic(route?.argMap),
+)
+
 /** The new enterprise, typed or picked from those registered for the plan, and its contact. */
 const InputPracticeCompanyPage = observer(function InputPracticeCompanyPage() {
-  const logic = useLogic(InputPracticeCompanyLogic, (route) => new InputPracticeCompanyLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const showChangeEnterpriseDialog = () =>
     showOptionPicker({
       title: '选择实习单位',

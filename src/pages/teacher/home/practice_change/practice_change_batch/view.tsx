@@ -1,7 +1,7 @@
 import { AddCircleOutline, MinusCircleOutline, TeamOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
@@ -244,12 +244,14 @@ const StudentsCard = observer(function StudentsCard({ logic }: { logic: Logic })
   )
 })
 
+export const pageLogic = definePageLogic(
+  PracticeChangeBatchLogic,
+  (route) => new PracticeChangeBatchLogic(route?.argMap, { routeKey: route?.key }),
+)
+
 /** Several students of one team get the same new period, enterprise, post or place at once. */
 const PracticeChangeBatchPage = observer(function PracticeChangeBatchPage() {
-  const logic = useLogic(
-    PracticeChangeBatchLogic,
-    (route) => new PracticeChangeBatchLogic(route?.argMap, { routeKey: route?.key }),
-  )
+  const logic = useLogic(pageLogic)
   return (
     <HeaderPageFrame title="实习变更">
       <StudentsCard logic={logic} />

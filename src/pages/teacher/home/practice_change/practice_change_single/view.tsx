@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
@@ -194,12 +194,14 @@ const PracticeTermination = observer(function PracticeTermination({ logic }: { l
   )
 })
 
+export const pageLogic = definePageLogic(
+  PracticeChangeSingleLogic,
+  (route) => new PracticeChangeSingleLogic(route?.argMap, { routeKey: route?.key }),
+)
+
 /** One student's internship: change its values with a cause, or terminate it. */
 const PracticeChangeSinglePage = observer(function PracticeChangeSinglePage() {
-  const logic = useLogic(
-    PracticeChangeSingleLogic,
-    (route) => new PracticeChangeSingleLogic(route?.argMap, { routeKey: route?.key }),
-  )
+  const logic = useLogic(pageLogic)
   const res = logic.internshipInfoResponse
   const account = res.accountInfo
   return (

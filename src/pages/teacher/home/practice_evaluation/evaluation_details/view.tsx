@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
@@ -47,9 +47,14 @@ function EvaluationBlockView({ block }: { block: EvaluationBlock }) {
   )
 }
 
+export const pageLogic = definePageLogic(
+  EvaluationDetailsLogic,
+  (route) => new EvaluationDetailsLogic(route?.argMap),
+)
+
 /** One student's evaluation of the internship; "下一个" steps to the next of the team. */
 const EvaluationDetailsPage = observer(function EvaluationDetailsPage() {
-  const logic = useLogic(EvaluationDetailsLogic, (route) => new EvaluationDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const student = logic.studentAndClass
   return (
     <div

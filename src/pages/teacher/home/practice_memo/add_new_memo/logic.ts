@@ -9,11 +9,10 @@ import { MembersToSelectResponse } from '@/models/response/members_to_select_res
 import { MemoSelectStudentModel } from '@/models/response/memo_select_student_model'
 import { StudentAccountsResponse } from '@/models/response/student_accounts_response'
 import { TeamContactResponse } from '@/models/response/team_contact_response'
-import { failureText } from '@/utils/answer_utils'
+import { reportFailure } from '@/utils/answer_utils'
 import { MemoBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
-import { LogUtil } from '@/utils/log_util'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -346,9 +345,7 @@ export class AddNewMemoLogic {
     try {
       const res = await this.deps.teacherDio().post(MemoPaths.add, body)
       if (!res.ok) {
-        const text = failureText(res, '提交失败，请稍后重试')
-        if (text) this.deps.toast(text)
-        LogUtil.v('request failed', MemoPaths.add, res.data)
+        reportFailure(MemoPaths.add, res, this.deps.toast, '提交失败，请稍后重试')
         return false
       }
       // the teacher may have left the page meanwhile: then no other page is closed

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useId } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { MemoSelectStudentModel } from '@/models/response/memo_select_student_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -176,12 +176,14 @@ const InputMemoList = observer(function InputMemoList({ logic }: { logic: AddNew
   )
 })
 
+export const pageLogic = definePageLogic(
+  AddNewMemoLogic,
+  (route) => new AddNewMemoLogic(route?.argMap, { openPicker: showSelectStudentSheet }),
+)
+
 /** Memos for several students at once: pick them from the teams, then write one memo each. */
 const AddNewMemoPage = observer(function AddNewMemoPage() {
-  const logic = useLogic(
-    AddNewMemoLogic,
-    (route) => new AddNewMemoLogic(route?.argMap, { openPicker: showSelectStudentSheet }),
-  )
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   let body
   if (!logic.isChoice) body = <InputMemoList logic={logic} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { MemorandumInfo } from '@/models/response/memo_list_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -143,9 +143,11 @@ const MemoList = observer(function MemoList({ logic }: { logic: MemoDetailsLogic
   )
 })
 
+export const pageLogic = definePageLogic(MemoDetailsLogic, (route) => new MemoDetailsLogic(route?.argMap))
+
 /** One student's memos as a timeline, with the teacher's own deletable and a way to add one. */
 const MemoDetailsPage = observer(function MemoDetailsPage() {
-  const logic = useLogic(MemoDetailsLogic, (route) => new MemoDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <MemoHeaderFrame>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>

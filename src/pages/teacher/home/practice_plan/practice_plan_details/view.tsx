@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { RegistrationPosition, RegistrationsResponse } from '@/models/response/registrations_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -273,9 +273,14 @@ function Batch({ batch }: { batch: RegistrationsResponse }) {
   )
 }
 
+export const pageLogic = definePageLogic(
+  PracticePlanDetailsLogic,
+  (route) => new PracticePlanDetailsLogic(route?.argMap),
+)
+
 /** One plan with its students and registration batches; it only reads. */
 const PracticePlanDetailsPage = observer(function PracticePlanDetailsPage() {
-  const logic = useLogic(PracticePlanDetailsLogic, (route) => new PracticePlanDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
       <AppBarWidget title="实习计划详情" />

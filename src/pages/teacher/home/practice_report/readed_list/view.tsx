@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -8,9 +8,11 @@ import { avatarOr } from '@/widgets/group_avatar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ReadedListLogic } from './logic'
 
+export const pageLogic = definePageLogic(ReadedListLogic, (route) => new ReadedListLogic(route?.argMap))
+
 /** Who has read a work report: a grid of six avatars to a row. */
 const ReadedListPage = observer(function ReadedListPage() {
-  const logic = useLogic(ReadedListLogic, (route) => new ReadedListLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

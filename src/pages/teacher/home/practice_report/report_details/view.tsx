@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { ReviewRecords, TopicReplyTopic } from '@/models/response/work_report_detail_response'
 import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { AppColors } from '@/res/colors'
@@ -254,9 +254,11 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ReportDetailsL
   )
 })
 
+export const pageLogic = definePageLogic(ReportDetailsLogic, (route) => new ReportDetailsLogic(route?.argMap))
+
 /** One report in full for a teacher: the card, comments and review records; comment, review or reject. */
 const ReportDetailsPage = observer(function ReportDetailsPage() {
-  const logic = useLogic(ReportDetailsLogic, (route) => new ReportDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

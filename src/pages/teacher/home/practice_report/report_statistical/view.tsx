@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -281,9 +281,14 @@ const ReportSummaryPage = observer(function ReportSummaryPage({ logic }: { logic
   )
 })
 
+export const pageLogic = definePageLogic(
+  ReportStatisticalLogic,
+  (route) => new ReportStatisticalLogic(route?.argMap),
+)
+
 /** Report statistics of one kind, team and period: the situation and the students' totals. */
 const ReportStatisticalPage = observer(function ReportStatisticalPage() {
-  const logic = useLogic(ReportStatisticalLogic, (route) => new ReportStatisticalLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const titles = [...logic.tabTitles]
   const hasPeriod = logic.hasPeriod
   return (

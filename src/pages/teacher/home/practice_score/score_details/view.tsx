@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { AchievementScoring } from '@/models/response/internship_achievement_detail_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -271,9 +271,11 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ScoreDetailsLo
   )
 })
 
+export const pageLogic = definePageLogic(ScoreDetailsLogic, (route) => new ScoreDetailsLogic(route?.argMap))
+
 /** One student's internship score: read it from "已评分", score it from "待评分". */
 export const ScoreDetailsPage = observer(function ScoreDetailsPage() {
-  const logic = useLogic(ScoreDetailsLogic, (route) => new ScoreDetailsLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const d = logic.internshipAchievementDetail
   const layout = logic.layout
   const student = d.studentInfo

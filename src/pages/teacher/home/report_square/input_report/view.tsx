@@ -1,7 +1,7 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useId } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -47,9 +47,11 @@ const ContentField = observer(function ContentField({
   )
 })
 
+export const pageLogic = definePageLogic(InputReportLogic, (route) => new InputReportLogic(route?.argMap))
+
 /** The teacher's daily, weekly or monthly work report; leaving may keep it as the server draft. */
 const InputReportPage = observer(function InputReportPage() {
-  const logic = useLogic(InputReportLogic, (route) => new InputReportLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   // the one leave check, for the back arrow and the system back alike
   useLeaveGuard(() =>
     leaveAskOf(logic.leaveQuestion, {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AvatarRow, TeacherReportList } from '@/features/report/report_list_item'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -57,9 +57,11 @@ const CompanyBlock = observer(function CompanyBlock({ logic }: { logic: VisitCom
   )
 })
 
+export const pageLogic = definePageLogic(VisitCompanyLogic, (route) => new VisitCompanyLogic(route?.argMap))
+
 /** "巡访记录": one company's visits as the teachers recorded them. */
 const VisitCompanyPage = observer(function VisitCompanyPage() {
-  const logic = useLogic(VisitCompanyLogic, (route) => new VisitCompanyLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -152,9 +152,11 @@ const tagRow: CSSProperties = {
   padding: 0,
 }
 
+export const pageLogic = definePageLogic(VisitPublishLogic, (route) => new VisitPublishLogic(route?.argMap))
+
 /** The teacher's record of a company visit; leaving with input may keep it as the server draft. */
 const VisitPublishPage = observer(function VisitPublishPage() {
-  const logic = useLogic(VisitPublishLogic, (route) => new VisitPublishLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const controller = logic.contentController
   const contentError = useFieldError(logic.errors, 'content')
   // the one leave check, for the back arrow and the system back alike

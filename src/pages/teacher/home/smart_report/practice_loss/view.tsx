@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { Items } from '@/models/response/census_loss_warning_student_list_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -65,9 +65,11 @@ function LossStudentItem({ student }: { student: Items }) {
   )
 }
 
+export const pageLogic = definePageLogic(PracticeLossLogic)
+
 /** "实习流失预警": the students at risk of loss, ten a page; the cards are read-only. */
 const PracticeLossPage = observer(function PracticeLossPage() {
-  const logic = useLogic(PracticeLossLogic)
+  const logic = useLogic(pageLogic)
   const list = logic.censusLossWarningStudentList
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>

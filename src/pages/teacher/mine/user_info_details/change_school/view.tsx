@@ -1,10 +1,15 @@
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
+import { ChangeSchoolController, TEACHER_SCHOOL } from '@/features/school_switch/change_school_logic'
 import { ChangeSchoolView } from '@/features/school_switch/change_school_view'
-import { ChangeSchoolLogic } from './logic'
+
+export const pageLogic = definePageLogic(
+  ChangeSchoolController,
+  () => new ChangeSchoolController(TEACHER_SCHOOL),
+)
 
 /** The teacher's "所在学校". */
 function ChangeSchoolPage() {
-  const logic = useLogic(ChangeSchoolLogic)
+  const logic = useLogic(pageLogic)
   return <ChangeSchoolView logic={logic} />
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -150,12 +150,14 @@ function confirmCancel(logic: Logic): void {
   })
 }
 
+export const pageLogic = definePageLogic(
+  InternshipChangeDetailLogic,
+  (route) => new InternshipChangeDetailLogic(route?.argMap),
+)
+
 /** One of the student's change requests, and its withdrawal while it is pending. */
 const InternshipChangeDetailPage = observer(function InternshipChangeDetailPage() {
-  const logic = useLogic(
-    InternshipChangeDetailLogic,
-    (route) => new InternshipChangeDetailLogic(route?.argMap),
-  )
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: REQUEST_BACKGROUND }}>
       <AppBarWidget title={logic.title} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -8,9 +8,11 @@ import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SelectAddrLogic } from './logic'
 
+export const pageLogic = definePageLogic(SelectAddrLogic, (route) => new SelectAddrLogic(route?.argMap))
+
 /** The region picker: one level at a time, a tap chooses the row and goes down or hands the choice back. */
 const SelectAddrPage = observer(function SelectAddrPage() {
-  const logic = useLogic(SelectAddrLogic, (route) => new SelectAddrLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="选择地区" />

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
@@ -18,9 +18,11 @@ const pill: CSSProperties = {
   textAlign: 'center',
 }
 
+export const pageLogic = definePageLogic(SubmitWhereAboutsCompleteLogic)
+
 /** "上报成功", with the way to the declaration and the way home. */
 function SubmitWhereAboutsCompletePage() {
-  const logic = useLogic(SubmitWhereAboutsCompleteLogic)
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ position: 'relative', height: '100%', overflowY: 'auto', background: AppColors.white }}>
       <LoadImageWidget

@@ -1,11 +1,13 @@
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { IdCardVerifyView } from '@/features/phone_change/id_card_verify_view'
 import { STUDENT_PHONE_CHANGE } from '@/features/phone_change/phone_change_roles'
 import { SIdCardVerifyLogic } from './logic'
 
+export const pageLogic = definePageLogic(SIdCardVerifyLogic, (route) => new SIdCardVerifyLogic(route?.argMap))
+
 /** The student's phone change by ID number. */
 function SIdCardVerifyPage() {
-  const logic = useLogic(SIdCardVerifyLogic, (route) => new SIdCardVerifyLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return <IdCardVerifyView logic={logic} codeLinkAlign={STUDENT_PHONE_CHANGE.codeLinkAlign} />
 }
 

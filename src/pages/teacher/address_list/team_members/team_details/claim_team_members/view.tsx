@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
@@ -32,15 +32,17 @@ const StudentRow = observer(function StudentRow({
   )
 })
 
+export const pageLogic = definePageLogic(ClaimTeamMembersLogic, (route) => {
+  const created: ClaimTeamMembersLogic = new ClaimTeamMembersLogic(route?.argMap, {
+    openClaimDialog: (students) =>
+      showClaimDialog(students, (close) => void created.confirmClaimStudent(close)),
+  })
+  return created
+})
+
 /** Unallocated students of the team's plan, narrowed by name or by the cascade, ticked and claimed. */
 const ClaimTeamMembersPage = observer(function ClaimTeamMembersPage() {
-  const logic = useLogic(ClaimTeamMembersLogic, (route) => {
-    const created: ClaimTeamMembersLogic = new ClaimTeamMembersLogic(route?.argMap, {
-      openClaimDialog: (students) =>
-        showClaimDialog(students, (close) => void created.confirmClaimStudent(close)),
-    })
-    return created
-  })
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="认领组员" />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
@@ -33,9 +33,11 @@ function Box({ label, htmlFor, children }: { label: string; htmlFor?: string; ch
   )
 }
 
+export const pageLogic = definePageLogic(EditTeamInfoLogic, (route) => new EditTeamInfoLogic(route?.argMap))
+
 /** The form that renames a team and rewrites its description. */
 const EditTeamInfoPage = observer(function EditTeamInfoPage() {
-  const logic = useLogic(EditTeamInfoLogic, (route) => new EditTeamInfoLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   const name = logic.nameController
   const remark = logic.remarkController

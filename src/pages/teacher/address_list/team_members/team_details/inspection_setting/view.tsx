@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { useEffect } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { MapWidget } from '@/platform/map/map_widget'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -152,12 +152,14 @@ const PlaceBlock = observer(function PlaceBlock({ logic }: { logic: InspectionSe
   )
 })
 
+export const pageLogic = definePageLogic(
+  InspectionSettingLogic,
+  (route) => new InspectionSettingLogic(route?.argMap, { openEffectDialog: showEffectDialog }),
+)
+
 /** The automatic check-job rule of a team, or a one-off inspection task for chosen students. */
 const InspectionSettingPage = observer(function InspectionSettingPage() {
-  const logic = useLogic(
-    InspectionSettingLogic,
-    (route) => new InspectionSettingLogic(route?.argMap, { openEffectDialog: showEffectDialog }),
-  )
+  const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   const task = logic.isAddInspection
   const chosen = logic.checkInStudentList.length

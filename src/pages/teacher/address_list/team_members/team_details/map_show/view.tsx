@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { TeamsMemberLocationResponse } from '@/models/response/teams_member_location_response'
 import { MapWidget } from '@/platform/map/map_widget'
 import { AppColors } from '@/res/colors'
@@ -92,9 +92,11 @@ const StudentCard = observer(function StudentCard({
   )
 })
 
+export const pageLogic = definePageLogic(MapShowLogic, (route) => new MapShowLogic(route?.argMap))
+
 /** The team's members as avatar pins on a map around the teacher's position. */
 const MapShowPage = observer(function MapShowPage() {
-  const logic = useLogic(MapShowLogic, (route) => new MapShowLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.white }}>
       <MapWidget

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { MemberGrid } from '@/features/team/member_grid'
 import { MoreStudentLogic } from './logic'
 
+export const pageLogic = definePageLogic(MoreStudentLogic, (route) => new MoreStudentLogic(route?.argMap))
+
 /** Every student of a team as tiles; the claim and remove tiles lead on in place of the grid. */
 const MoreStudentPage = observer(function MoreStudentPage() {
-  const logic = useLogic(MoreStudentLogic, (route) => new MoreStudentLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AppBarWidget title="小组详情" />

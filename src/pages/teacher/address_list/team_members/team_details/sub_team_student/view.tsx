@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -111,9 +111,14 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SubTeamStu
   )
 })
 
+export const pageLogic = definePageLogic(
+  SubTeamStudentLogic,
+  (route) => new SubTeamStudentLogic(route?.argMap),
+)
+
 /** Picks students of a team and removes them from it. */
 const SubTeamStudentPage = observer(function SubTeamStudentPage() {
-  const logic = useLogic(SubTeamStudentLogic, (route) => new SubTeamStudentLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, MouseEvent, ReactNode } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -137,9 +137,11 @@ const PermissionTiles = observer(function PermissionTiles({ logic }: { logic: Te
   )
 })
 
+export const pageLogic = definePageLogic(TeamSettingLogic, (route) => new TeamSettingLogic(route?.argMap))
+
 /** A team's assessment teachers, assistant teachers and the assistants' permissions. */
 const TeamSettingPage = observer(function TeamSettingPage() {
-  const logic = useLogic(TeamSettingLogic, (route) => new TeamSettingLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}

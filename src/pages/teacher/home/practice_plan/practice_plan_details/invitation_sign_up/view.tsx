@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import type { CSSProperties } from 'react'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
@@ -17,9 +17,14 @@ const posterButton: CSSProperties = {
   fontFamily: 'inherit',
 }
 
+export const pageLogic = definePageLogic(
+  InvitationSignUpLogic,
+  (route) => new InvitationSignUpLogic(route?.argMap),
+)
+
 /** A plan's registration poster: save it, share it to a friend, or copy the QR code's address. */
 const InvitationSignUpPage = observer(function InvitationSignUpPage() {
-  const logic = useLogic(InvitationSignUpLogic, (route) => new InvitationSignUpLogic(route?.argMap))
+  const logic = useLogic(pageLogic)
   const poster = useRef<HTMLDivElement>(null)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -17,9 +17,11 @@ function NoCompany() {
   )
 }
 
+export const pageLogic = definePageLogic(SelectCompanyLogic)
+
 /** "选择企业": search the visited company by name and pick it. */
 const SelectCompanyPage = observer(function SelectCompanyPage() {
-  const logic = useLogic(SelectCompanyLogic, () => new SelectCompanyLogic())
+  const logic = useLogic(pageLogic)
   const companies = logic.companyList
   return (
     <div
