@@ -74,7 +74,7 @@ function shown(logic: SAddrListLogic): string[] {
 }
 
 async function openClassTab(s: Awaited<ReturnType<typeof setup>>) {
-  s.logic.selectTab(1)
+  s.logic.tabs.selectTab(1)
   await settle()
   await settle()
 }
@@ -115,7 +115,7 @@ describe('student contacts: the class tab', () => {
     const late = deferred()
     const s = await setup({ [S_TEACHERS_PATH]: () => late.promise })
     await openClassTab(s)
-    s.logic.selectTab(0)
+    s.logic.tabs.selectTab(0)
     late.resolve(ok([teacher('王建国')]))
     await settle()
     expect(s.logic.classContactList).toEqual([])
@@ -167,7 +167,7 @@ describe('student contacts: teams and teachers', () => {
     const s = await setup()
     await s.logic.onReady()
     expect(s.get.mock.calls.map((c) => c[0])).toEqual([S_TEAMS_PATH])
-    s.logic.selectTab(2)
+    s.logic.tabs.selectTab(2)
     await settle()
     expect(s.logic.teacherContactList.map((t) => t.accountInfo?.userRealName)).toEqual(['王建国'])
     s.logic.toAddressListDetails(0)

@@ -9,12 +9,11 @@ import { SClassContactModel } from '@/models/student_model/s_class_contact_model
 import { STeacherByNameContactModel } from '@/models/student_model/s_teacher_by_name_contact_model'
 import { STeamContactModel } from '@/models/student_model/s_team_contact_model'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
-import { CONTACT_REFRESH_CLOSE_MS, CONTACT_TAB_TITLES, hasName } from '@/features/contacts/helpers'
-import { delay } from '@/utils/delay'
+import { ContactTabs } from '@/features/contacts/contact_tabs'
+import { CONTACT_REFRESH_CLOSE_MS, hasName } from '@/features/contacts/helpers'
 import { sEventBus } from '@/utils/event_bus'
-import type { BusSubscription, EventBus } from '@/utils/event_bus'
+import type { EventBus } from '@/utils/event_bus'
 import { ChangeSchoolInfoBus } from '@/utils/s_bus_events'
-import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -35,18 +34,15 @@ export interface SAddrListLogicDeps {
 
 // the class tab's teacher request belongs to the class slot: leaving the tab drops it too
 type Slot = 'teams' | 'class' | 'teachers'
-const SLOTS: readonly Slot[] = ['teams', 'class', 'teachers']
 
 /** The student's contacts tab: the student's teams, the own class (teachers and classmates) and teachers. */
 export class SAddrListLogic {
-  tabIndex = 0
-  readonly tabTitles: readonly string[] = CONTACT_TAB_TITLES
   teamContactList: STeamContactModel[] = []
   classContactList: SClassContactModel[] = []
   teacherContactList: STeacherByNameContactModel[] = []
   studentFullInfo = new StudentFullInfoModel()
-  private readonly loads: SlotLoader<Slot>
-  private subscriptions: BusSubscription[] = []
+  /** The selected tab and the loads of the three. */
+  readonly tabs: ContactTabs<Slot>
   private readonly deps: Required<SAddrListLogicDeps>
 
   constructor(deps: SAddrListLogicDeps = {}) {
@@ -58,21 +54,22 @@ export class SAddrListLogic {
       toast: deps.toast ?? ToastUtils.show,
       refreshCloseDelayMs: deps.refreshCloseDelayMs ?? CONTACT_REFRESH_CLOSE_MS,
     }
-    this.loads = new SlotLoader<Slot>(this.deps.toast)
-    makeAutoObservable<SAddrListLogic, 'deps' | 'loads' | 'subscriptions'>(
+    this.tabs = new ContactTabs<Slot>(
       this,
-      { deps: false, loads: false, subscriptions: false, tabTitles: false },
-      { autoBind: true },
+      ['teams', 'class', 'teachers'],
+      this.deps.toast,
+      this.deps.refreshCloseDelayMs,
     )
+    makeAutoObservable<SAddrListLogic, 'deps'>(this, { deps: false, tabs: false }, { autoBind: true })
   }
 
   onInit(): void {
     this.getLocalStudentInfo()
-    this.subscriptions.push(
+    this.tabs.hold(
       // the new school's profile (and class) is read before the lists reload
       this.deps.bus.on(ChangeSchoolInfoBus, () => {
         this.getLocalStudentInfo()
-        void this.onRefresh()
+        void this.tabs.onRefresh()
       }),
     )
   }
@@ -82,9 +79,7 @@ export class SAddrListLogic {
   }
 
   onClose(): void {
-    this.loads.close()
-    for (const s of this.subscriptions) s.cancel()
-    this.subscriptions = []
+    this.tabs.close()
   }
 
   getLocalStudentInfo(): void {
@@ -97,7 +92,7 @@ export class SAddrListLogic {
   }
 
   getTeamsContact(): Promise<LoadOutcome> {
-    return this.loads.load(
+    return this.tabs.loads.load(
       'teams',
       S_TEAMS_PATH,
       () => this.deps.studentDio().get(S_TEAMS_PATH),
@@ -107,7 +102,7 @@ export class SAddrListLogic {
   }
 
   getTeacherContact(): Promise<LoadOutcome> {
-    return this.loads.load(
+    return this.tabs.loads.load(
       'teachers',
       S_TEACHERS_PATH,
       () => this.deps.studentDio().get(S_TEACHERS_PATH),
@@ -120,7 +115,7 @@ export class SAddrListLogic {
   async getClassContact(): Promise<LoadOutcome> {
     const path = pathOf`/api/v3/student/${this.classId}/by-class-to-contact`
     let classmates: SClassContactModel[] = []
-    const outcome = await this.loads.load(
+    const outcome = await this.tabs.loads.load(
       'class',
       path,
       () => this.deps.studentDio().get(path),
@@ -137,36 +132,13 @@ export class SAddrListLogic {
   /** The class's teachers, built with the classmates into the class list; a failure leaves plain rows. */
   getTeacherByClassCode(classmates: readonly SClassContactModel[]): Promise<LoadOutcome> {
     const params = { classCode: this.classId }
-    return this.loads.load(
+    return this.tabs.loads.load(
       'class',
       S_TEACHERS_PATH,
       () => this.deps.studentDio().get(S_TEACHERS_PATH, params),
       (data) => decodeListOrLog(STeacherByNameContactModel, data),
       (teachers) => (this.classContactList = buildClassList(classmates, teachers)),
     )
-  }
-
-  /** The pager reached `index` (a tap or a swipe): a new tab empties the lists and reloads its own. */
-  selectTab(index: number): void {
-    if (index === this.tabIndex || index < 0 || index >= this.tabTitles.length) return
-    this.tabIndex = index
-    void this.onRefresh()
-  }
-
-  /** Empties all three lists and reloads the selected one; true unless that load failed. */
-  async onRefresh(): Promise<boolean> {
-    for (const slot of SLOTS) this.loads.drop(slot)
-    this.teamContactList = []
-    this.classContactList = []
-    this.teacherContactList = []
-    const load = [this.getTeamsContact, this.getClassContact, this.getTeacherContact][this.tabIndex]
-    const outcome = await load()
-    await delay(this.deps.refreshCloseDelayMs)
-    return outcome !== 'failed'
-  }
-
-  get selectedCount(): number {
-    return [this.teamContactList, this.classContactList, this.teacherContactList][this.tabIndex].length
   }
 
   /** Where the classmates' band sits in the class list; -1 when it was not built. */
@@ -183,7 +155,7 @@ export class SAddrListLogic {
   /** Opens the page of the selected tab's row at `index`. */
   toAddressListDetails(index: number): void {
     const nav = this.deps.nav
-    if (this.tabIndex === 0) {
+    if (this.tabs.tabIndex === 0) {
       const team = this.teamContactList[index]
       if (!team) return
       void nav.toNamed('/sTeamMembersPage', {
@@ -192,7 +164,7 @@ export class SAddrListLogic {
       })
       return
     }
-    if (this.tabIndex === 1) {
+    if (this.tabs.tabIndex === 1) {
       const entry = this.classContactList[index]
       if (!entry || classRowKind(index, this.classmatesTitleIndex) !== 'person') return
       const account = entry.accountInfo
