@@ -1,7 +1,5 @@
 import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
 import { pathOf } from '@/http/path'
 import { decodeListOrLog } from '@/models/decode'
@@ -12,24 +10,19 @@ import { StudentFullInfoModel } from '@/models/student_model/student_full_info_m
 import { ContactTabs } from '@/features/contacts/contact_tabs'
 import { CONTACT_REFRESH_CLOSE_MS, hasName } from '@/features/contacts/helpers'
 import { sEventBus } from '@/utils/event_bus'
-import type { EventBus } from '@/utils/event_bus'
 import { ChangeSchoolInfoBus } from '@/utils/s_bus_events'
 import type { LoadOutcome } from '@/utils/slot_loader'
-import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { ToastUtils } from '@/utils/toast_utils'
+import { SpKeys } from '@/utils/sp_util'
+import { tabPageDeps } from '@/features/home/tab_page_deps'
+import type { TabPageDeps } from '@/features/home/tab_page_deps'
 import { buildClassList, classmatesTitleIndex, classRowKind, NO_TEACHER_ID } from './helpers'
 
 export const S_TEAMS_PATH = '/api/v3/team/to-contact-list'
 export const S_TEACHERS_PATH = '/api/v3/teacher/by-name-to-contact'
 
 /** Collaborators of the student's contacts tab; tests pass their own. */
-export interface SAddrListLogicDeps {
+export interface SAddrListLogicDeps extends TabPageDeps {
   studentDio?: () => StudentHttpClient
-  store?: typeof SpUtil
-  bus?: EventBus
-  nav?: AppNavigator
-  toast?: (text: string) => void
-  refreshCloseDelayMs?: number
 }
 
 // the class tab's teacher request belongs to the class slot: leaving the tab drops it too
@@ -48,11 +41,7 @@ export class SAddrListLogic {
   constructor(deps: SAddrListLogicDeps = {}) {
     this.deps = {
       studentDio: deps.studentDio ?? (() => Global.studentDio),
-      store: deps.store ?? SpUtil,
-      bus: deps.bus ?? sEventBus,
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
-      refreshCloseDelayMs: deps.refreshCloseDelayMs ?? CONTACT_REFRESH_CLOSE_MS,
+      ...tabPageDeps(deps, sEventBus, CONTACT_REFRESH_CLOSE_MS),
     }
     this.tabs = new ContactTabs<Slot>(
       this,

@@ -1,8 +1,7 @@
-import { AppNavigator } from '@/config/navigator'
-import type { DioHttpResponse, HttpClient } from '@/http/http_client'
+import type { DioHttpResponse } from '@/http/http_client'
 import { ChangeSchoolInfoBus, EditTeamInfoBus } from '@/utils/bus_events'
-import { EventBus } from '@/utils/event_bus'
-import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
+import { fakeTabPage } from '@tests/tab_page_fakes'
 import type { FakeAnswer } from '@tests/fake_client_answers'
 import { teamStatusLabel } from '@/features/contacts/helpers'
 import { AddressListLogic, CLASSES_PATH, TEACHERS_PATH, TEAMS_PATH } from './logic'
@@ -27,17 +26,9 @@ function setup(answers: Record<string, FakeAnswer> = {}) {
     [TEACHERS_PATH]: ok([teacher('王建国')]),
     ...answers,
   }
-  const get = fakeGet(all)
-  const nav = new AppNavigator()
-  const bus = new EventBus()
-  const toast = vi.fn()
-  const logic = new AddressListLogic({
-    teacherDio: () => ({ get }) as unknown as HttpClient,
-    bus,
-    nav,
-    toast,
-    refreshCloseDelayMs: 0,
-  })
+  const fakes = fakeTabPage(all)
+  const { get, nav, bus, toast } = fakes
+  const logic = new AddressListLogic({ teacherDio: fakes.client, ...fakes.deps })
   const paths = () => get.mock.calls.map((c) => c[0])
   const counts = () =>
     [logic.teamContactList, logic.classContactList, logic.teacherContactList].map((l) => l.length)

@@ -1,7 +1,5 @@
 import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
 import type { HttpClient } from '@/http/http_client'
 import { decodeListOrLog } from '@/models/decode'
 import { ClassContactResponse } from '@/models/response/class_contact_response'
@@ -9,9 +7,9 @@ import { TeacherContactResponse } from '@/models/response/teacher_contact_respon
 import { TeamContactResponse } from '@/models/response/team_contact_response'
 import { ChangeSchoolInfoBus, EditTeamInfoBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
-import type { EventBus } from '@/utils/event_bus'
 import type { LoadOutcome } from '@/utils/slot_loader'
-import { ToastUtils } from '@/utils/toast_utils'
+import { tabPageDeps } from '@/features/home/tab_page_deps'
+import type { TabPageDeps } from '@/features/home/tab_page_deps'
 import { ContactTabs } from '@/features/contacts/contact_tabs'
 import { CONTACT_REFRESH_CLOSE_MS, hasName } from '@/features/contacts/helpers'
 
@@ -20,12 +18,8 @@ export const CLASSES_PATH = '/api/v3/class/to-contact-list'
 export const TEACHERS_PATH = '/api/v3/teacher/by-name-to-contact'
 
 /** Collaborators of the teacher's contacts tab; tests pass their own. */
-export interface AddressListLogicDeps {
+export interface AddressListLogicDeps extends TabPageDeps {
   teacherDio?: () => HttpClient
-  bus?: EventBus
-  nav?: AppNavigator
-  toast?: (text: string) => void
-  refreshCloseDelayMs?: number
 }
 
 type Slot = 'teams' | 'classes' | 'teachers'
@@ -42,10 +36,7 @@ export class AddressListLogic {
   constructor(deps: AddressListLogicDeps = {}) {
     this.deps = {
       teacherDio: deps.teacherDio ?? (() => Global.teacherDio),
-      bus: deps.bus ?? eventBus,
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
-      refreshCloseDelayMs: deps.refreshCloseDelayMs ?? CONTACT_REFRESH_CLOSE_MS,
+      ...tabPageDeps(deps, eventBus, CONTACT_REFRESH_CLOSE_MS),
     }
     this.tabs = new ContactTabs<Slot>(
       this,
