@@ -74,6 +74,11 @@ export class DetailLoad {
     }
   }
 
+  /** Loads again with `load` after a write, unless the page has closed meanwhile. */
+  async reload(load: () => Promise<LoadOutcome>): Promise<void> {
+    if (!this.closedFlag) await load()
+  }
+
   /** Pull-down: `load` starts, and the indicator closes after the pause whether or not it has arrived. */
   async refresh(load: () => Promise<LoadOutcome>): Promise<boolean> {
     let outcome: LoadOutcome | undefined

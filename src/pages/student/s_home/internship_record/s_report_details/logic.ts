@@ -22,8 +22,8 @@ import { RefreshReportListBus } from '@/utils/s_bus_events'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { CommentDraft } from '@/widgets/comment_draft'
-import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
-import { postTopicComment } from '@/widgets/topic_comment'
+import type { CommentDraftDeps } from '@/widgets/comment_draft'
+import { sendReportComment } from '@/features/report/report_comment'
 // the comment request is the one both report pages share
 export { TOPIC_COMMENT_PATH } from '@/widgets/topic_comment'
 export type { TopicCommentBody } from '@/widgets/topic_comment'
@@ -213,25 +213,13 @@ export class SReportDetailsLogic {
     this.comment.replyTo(id ?? '')
   }
 
-  /** The sheet's send: guarded, and cleared once the detail has reloaded. */
+  /** The sheet's send: guarded, and cleared once the page has reloaded. */
   topicComment(): Promise<boolean> {
-    return this.comment.send(this.postComment)
-  }
-
-  private postComment(toSend: CommentToSend): Promise<boolean> {
-    return postTopicComment(
-      {
-        loading: this.deps.loading,
-        upload: this.deps.upload,
-        post: (path, body) => this.deps.studentDio().post(path, body, { withLoading: false }),
-        toast: this.deps.toast,
-        reload: async () => {
-          if (!this.detail.closed) await this.getReportDetail()
-        },
-      },
-      this.reportItem.topicId ?? '',
-      toSend,
-    )
+    return sendReportComment(this.comment, this.reportItem.topicId ?? '', {
+      ...this.deps,
+      post: (path, body) => this.deps.studentDio().post(path, body, { withLoading: false }),
+      reload: () => this.detail.reload(this.getReportDetail),
+    })
   }
 
   openPhoto(address: string | null | undefined): void {

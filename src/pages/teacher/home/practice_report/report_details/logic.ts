@@ -24,8 +24,8 @@ import type { LoadingHandle } from '@/utils/overlay_service'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { CommentDraft } from '@/widgets/comment_draft'
-import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
-import { postTopicComment } from '@/widgets/topic_comment'
+import type { CommentDraftDeps } from '@/widgets/comment_draft'
+import { sendReportComment } from '@/features/report/report_comment'
 // the comment request is the one both report pages share
 export { TOPIC_COMMENT_PATH } from '@/widgets/topic_comment'
 import { FieldErrors } from '@/widgets/field_errors'
@@ -191,7 +191,7 @@ export class ReportDetailsLogic {
       toast: this.deps.toast,
       bus: this.deps.bus,
     })
-    if (cleared && !this.detail.closed) await this.getWorkReportDetail()
+    if (cleared) await this.detail.reload(this.getWorkReportDetail)
   }
 
   // ---- review and reject ----
@@ -280,7 +280,7 @@ export class ReportDetailsLogic {
         return false
       }
       close()
-      if (!this.detail.closed) await this.getWorkReportDetail()
+      await this.detail.reload(this.getWorkReportDetail)
       runInAction(() => {
         this.review.input.clear()
         this.review.removePicture()
@@ -308,23 +308,11 @@ export class ReportDetailsLogic {
 
   /** The sheet's send: guarded, and cleared once the page has reloaded. */
   topicComment(): Promise<boolean> {
-    return this.comment.send(this.postComment)
-  }
-
-  private postComment(toSend: CommentToSend): Promise<boolean> {
-    return postTopicComment(
-      {
-        loading: this.deps.loading,
-        upload: this.deps.upload,
-        post: (path, body) => this.deps.teacherDio().post(path, body, { withLoading: false }),
-        toast: this.deps.toast,
-        reload: async () => {
-          if (!this.detail.closed) await this.getWorkReportDetail()
-        },
-      },
-      this.workReportItem.topicId ?? '',
-      toSend,
-    )
+    return sendReportComment(this.comment, this.workReportItem.topicId ?? '', {
+      ...this.deps,
+      post: (path, body) => this.deps.teacherDio().post(path, body, { withLoading: false }),
+      reload: () => this.detail.reload(this.getWorkReportDetail),
+    })
   }
 
   /** A comment's or reply's picture, alone in the viewer; only a server address opens. */
