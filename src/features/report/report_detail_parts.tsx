@@ -1,3 +1,4 @@
+import { Fragment } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -6,6 +7,8 @@ import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import type { CommentDraft } from '@/widgets/comment_draft'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
+import { plainButton } from '@/widgets/home_dashboard_parts'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
 
@@ -107,5 +110,44 @@ export function PersonAndTime({
         </span>
       </span>
     </>
+  )
+}
+
+/** A comment's reply icon: the sheet opens to answer the comment's author. */
+export function ReplyIconButton({
+  logic,
+  id,
+  name,
+}: {
+  logic: ReportCommenting
+  id: string | null | undefined
+  name: string
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={`回复${name}`}
+      onClick={() => replyInSheet(logic, id, name)}
+      style={{ ...plainButton, textAlign: 'left' }}
+    >
+      <LoadImageWidget src="assets/images/ic_comments.png" width={18} height={18} alt="" />
+    </button>
+  )
+}
+
+/** A report's review records, each drawn by `row`. */
+export function ReviewRecordList<R extends { abpUsersId?: string | null }>({
+  records,
+  row,
+}: {
+  records: readonly R[]
+  row: (record: R) => ReactNode
+}) {
+  return (
+    <div role="list" aria-label="批阅记录">
+      {records.map((record, i) => (
+        <Fragment key={`${record.abpUsersId}-${i}`}>{row(record)}</Fragment>
+      ))}
+    </div>
   )
 }

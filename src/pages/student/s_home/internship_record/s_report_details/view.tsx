@@ -10,6 +10,8 @@ import {
   ReportCommentBar,
   ReportDetailFrame,
   replyInSheet,
+  ReplyIconButton,
+  ReviewRecordList,
 } from '@/features/report/report_detail_parts'
 import { EmptyNote } from '@/features/feedback/feedback_parts'
 import { TimeUtils } from '@/utils/time_utils'
@@ -75,14 +77,7 @@ function CommentRow({
             {TimeUtils.subServerReturnTime(comment.creationTime)}
           </div>
         </div>
-        <button
-          type="button"
-          aria-label={`回复${name}`}
-          onClick={() => replyInSheet(logic, comment.id, name)}
-          style={bare}
-        >
-          <LoadImageWidget src="assets/images/ic_comments.png" width={18} height={18} alt="" />
-        </button>
+        <ReplyIconButton logic={logic} id={comment.id} name={name} />
       </div>
       <div style={{ paddingLeft: u(40) }}>
         <CommentBody look={threadLook(logic)} comment={comment} name={name} />
@@ -183,11 +178,7 @@ const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetai
       ) : records.length === 0 ? (
         <EmptyNote image="assets/images/ic_s_no_data.png" text="暂无批阅记录" />
       ) : (
-        <div role="list" aria-label="批阅记录">
-          {records.map((record, i) => (
-            <ReviewRow key={`${record.abpUsersId}-${i}`} logic={logic} record={record} />
-          ))}
-        </div>
+        <ReviewRecordList records={records} row={(record) => <ReviewRow logic={logic} record={record} />} />
       )}
     </section>
   )

@@ -11,6 +11,8 @@ import {
   ReportCommentBar,
   ReportDetailFrame,
   replyInSheet,
+  ReplyIconButton,
+  ReviewRecordList,
 } from '@/features/report/report_detail_parts'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { avatarOr } from '@/widgets/group_avatar_widget'
@@ -68,14 +70,7 @@ function CommentRow({
             timeColor={AppColors.bodyText}
           />
         </button>
-        <button
-          type="button"
-          aria-label={`回复${name}`}
-          onClick={() => replyInSheet(logic, comment.id, name)}
-          style={bare}
-        >
-          <LoadImageWidget src="assets/images/ic_comments.png" width={18} height={18} alt="" />
-        </button>
+        <ReplyIconButton logic={logic} id={comment.id} name={name} />
       </div>
       <div style={{ paddingLeft: u(40), paddingBottom: u(12) }}>
         <CommentBody look={threadLook(logic)} comment={comment} name={name} />
@@ -198,11 +193,7 @@ const ReviewRecordsSection = observer(function ReviewRecordsSection({
       <h2 style={{ margin: `0 0 ${u(8)}`, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
         批阅记录{' '}
       </h2>
-      <div role="list" aria-label="批阅记录">
-        {records.map((record, i) => (
-          <ReviewRow key={`${record.abpUsersId}-${i}`} logic={logic} record={record} />
-        ))}
-      </div>
+      <ReviewRecordList records={records} row={(record) => <ReviewRow logic={logic} record={record} />} />
     </section>
   )
 })
