@@ -1,13 +1,20 @@
+import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { MirrorPage } from '@/widgets/mirror_page'
 import { ParcelGreenTabBarWidget } from '@/widgets/parcel_green_tab_bar_widget'
+import { TabPageView } from '@/widgets/tab_page_view'
 import type { TabBarSlot } from '@/widgets/tab_page_view'
+import { VirtualListWidget } from '@/widgets/virtual_list_widget'
+import type { ContactTabs } from './contact_tabs'
 
 /** The search icon of the contacts tabs' title bar. */
-export function ContactSearchButton({ onClick }: { onClick: () => void }) {
+function ContactSearchButton({ onClick }: { onClick: () => void }) {
   return (
     <button
       type="button"
@@ -21,7 +28,7 @@ export function ContactSearchButton({ onClick }: { onClick: () => void }) {
 }
 
 /** The pill tabs of the contacts tabs, centred on a white band. */
-export function ContactPillTabs({ tabs, slot }: { tabs: readonly string[]; slot: TabBarSlot }) {
+function ContactPillTabs({ tabs, slot }: { tabs: readonly string[]; slot: TabBarSlot }) {
   return (
     <div
       style={{
@@ -44,7 +51,7 @@ export function ContactPillTabs({ tabs, slot }: { tabs: readonly string[]; slot:
 }
 
 /** A contacts tab: a white column under its title bar. */
-export function ContactTabFrame({ children }: { children: ReactNode }) {
+function ContactTabFrame({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
@@ -59,3 +66,53 @@ export function ContactTabFrame({ children }: { children: ReactNode }) {
     </div>
   )
 }
+
+/** What the contacts page draws from its tabs. */
+type ShownTabs = Pick<
+  ContactTabs<string>,
+  'tabIndex' | 'tabTitles' | 'selectedCount' | 'selectTab' | 'onRefresh'
+>
+
+interface ContactListProps {
+  tabs: ShownTabs
+  /** The row at `index` of the selected tab. */
+  renderRow: (index: number) => ReactNode
+  /** What an empty tab shows, by tab index. */
+  emptyWidget?: (tabIndex: number) => ReactNode
+}
+
+const ContactList = observer(function ContactList({ tabs, renderRow, emptyWidget }: ContactListProps) {
+  return (
+    <EasyRefreshWidget
+      onRefresh={tabs.onRefresh}
+      itemCount={tabs.selectedCount}
+      emptyWidget={emptyWidget?.(tabs.tabIndex)}
+    >
+      <VirtualListWidget count={tabs.selectedCount} estimateSize={71} renderItem={renderRow} />
+    </EasyRefreshWidget>
+  )
+})
+
+/** A contacts tab of the tab shell: "通讯录" with the search icon, the pill tabs and the selected tab's list. */
+export const ContactTabsPage = observer(function ContactTabsPage({
+  onSearch,
+  ...list
+}: ContactListProps & { onSearch: () => void }) {
+  const tabs = list.tabs
+  return (
+    <ContactTabFrame>
+      <AppBarWidget title="通讯录" showBack={false} actions={<ContactSearchButton onClick={onSearch} />} />
+      <TabPageView
+        tabs={[...tabs.tabTitles]}
+        selectIndex={tabs.tabIndex}
+        onChange={tabs.selectTab}
+        renderTabBar={(slot) => <ContactPillTabs tabs={tabs.tabTitles} slot={slot} />}
+        renderPage={(i) => (
+          <MirrorPage current={i === tabs.tabIndex}>
+            <ContactList {...list} />
+          </MirrorPage>
+        )}
+      />
+    </ContactTabFrame>
+  )
+})

@@ -3,7 +3,7 @@ import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { AccessoryUrls } from '@/models/response/accessory_urls'
 import type { FeedbackResponse, TopicReplyComment } from '@/models/response/feedback_page_response'
-import { CountsRow, FeedbackAvatar, NAME_BLUE } from '@/features/feedback/feedback_parts'
+import { CountsRow, FeedbackAvatar, FeedbackCardFrame, NAME_BLUE } from '@/features/feedback/feedback_parts'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
@@ -318,38 +318,24 @@ export function FeedBackListItemWidget({
   const time = TimeUtils.subServerReturnTime(topic?.creationTime)
   const planName = item.studentInfo?.plan?.programName ?? ''
   return (
-    <article
+    <FeedbackCardFrame
       className="square-card"
-      aria-label={`${author.name}的反馈`}
-      style={{
-        position: 'relative',
-        margin: `${u(10)} ${u(10)} 0`,
-        padding: u(12),
-        borderRadius: u(10),
-        background: AppColors.white,
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${u(200)}`,
-      }}
+      label={`${author.name}的反馈`}
+      inset={10}
+      openLabel={`${author.name} ${time} 查看详情`}
+      onOpen={() => void nav.toNamed('/feedBackDetailsPage', detailsArgsOf(item, tabIndex)).then(onReturn)}
     >
-      <button
-        type="button"
-        aria-label={`${author.name} ${time} 查看详情`}
-        onClick={() => void nav.toNamed('/feedBackDetailsPage', detailsArgsOf(item, tabIndex)).then(onReturn)}
-        style={{ ...bare, position: 'absolute', inset: 0, width: '100%', borderRadius: u(10) }}
-      />
-      <div className="square-card__content" style={{ position: 'relative' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8) }}>
-          <AuthorRow item={item} tabIndex={tabIndex} isDetails={isDetails} nav={nav} />
-          {topic?.isStick === true && <StickMark />}
-        </div>
-        <ContentText item={item} />
-        <Attachment item={item} nav={nav} />
-        {planName !== '' && <PlanPill name={planName} />}
-        <div style={{ marginTop: u(10) }}>
-          <CountsRow time={time} readerNum={topic?.readerNum ?? 0} commentNum={topic?.commentNum ?? 0} />
-        </div>
-        {!isDetails && <ReplyPreview item={item} />}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8) }}>
+        <AuthorRow item={item} tabIndex={tabIndex} isDetails={isDetails} nav={nav} />
+        {topic?.isStick === true && <StickMark />}
       </div>
-    </article>
+      <ContentText item={item} />
+      <Attachment item={item} nav={nav} />
+      {planName !== '' && <PlanPill name={planName} />}
+      <div style={{ marginTop: u(10) }}>
+        <CountsRow time={time} readerNum={topic?.readerNum ?? 0} commentNum={topic?.commentNum ?? 0} />
+      </div>
+      {!isDetails && <ReplyPreview item={item} />}
+    </FeedbackCardFrame>
   )
 }

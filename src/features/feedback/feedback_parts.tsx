@@ -158,3 +158,61 @@ export function EmptyNote({
     </div>
   )
 }
+
+/**
+ * A feedback card: white, laid out only once it scrolls in, with a button over all of it that opens the
+ * details; the content's own controls take their taps (the class's stylesheet says which).
+ */
+export function FeedbackCardFrame({
+  className,
+  label,
+  inset,
+  openLabel,
+  onOpen,
+  children,
+}: {
+  /** The card's class; its content is `${className}__content`. */
+  className: string
+  label?: string
+  inset: number
+  openLabel: string
+  onOpen: () => void
+  children: ReactNode
+}) {
+  return (
+    <article
+      className={className}
+      aria-label={label}
+      style={{
+        position: 'relative',
+        margin: `${u(10)} ${u(inset)} 0`,
+        padding: u(12),
+        borderRadius: u(10),
+        background: AppColors.white,
+        // cards off screen are laid out only once they scroll in
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${u(200)}`,
+      }}
+    >
+      <button
+        type="button"
+        aria-label={openLabel}
+        onClick={onOpen}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          margin: 0,
+          cursor: 'pointer',
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          borderRadius: u(10),
+        }}
+      />
+      <div className={`${className}__content`} style={{ position: 'relative' }}>
+        {children}
+      </div>
+    </article>
+  )
+}

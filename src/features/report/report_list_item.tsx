@@ -11,16 +11,11 @@ import { FileUtils } from '@/utils/file_utils'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { TimeUtils } from '@/utils/time_utils'
 import { showBottomListSelectDialog } from '@/widgets/bottom_list_select_dialog'
-import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { attachmentViewOf, workReportPictureSize } from '@/widgets/report_card/attachment_view'
 import {
   bareButton,
-  CardAttachments,
-  CardOpenButton,
-  CardPill,
   CommentCount,
   FeaturedMark,
   GradeAndStatus,
@@ -28,6 +23,7 @@ import {
   TagChips,
 } from '@/widgets/report_card/card_blocks'
 import { useStagedRows } from '@/widgets/staged_rows'
+import { FilledInFooter, ReportCardBody, ReportCardFrame } from './report_card_parts'
 import { avatarRow, NO_AVATAR, reportContentText, ROW_AVATAR, ROW_AVATAR_STEP } from './report_card_helpers'
 
 export interface ReportListItemProps {
@@ -134,130 +130,103 @@ export const ReportListItem = observer(function ReportListItem({
   }
 
   return (
-    <article
-      className="report-card report-card--open"
-      style={{
-        position: 'relative',
-        margin: `${u(listIndex === 0 ? 16 : 8)} ${u(16)} ${u(8)}`,
-        padding: u(12),
-        borderRadius: u(10),
-        background: AppColors.white,
-        contentVisibility: inDetail ? undefined : 'auto',
-        containIntrinsicSize: inDetail ? undefined : `auto ${u(220)}`,
-      }}
+    <ReportCardFrame
+      first={listIndex === 0}
+      inset={16}
+      below={8}
+      inDetail={inDetail}
+      openLabel={`${name} ${time} 查看详情`}
+      onOpen={openDetail}
     >
-      <CardOpenButton label={`${name} ${time} 查看详情`} onOpen={openDetail} />
-      <div className="report-card__content" style={{ position: 'relative' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: u(5) }}>
-          <button
-            type="button"
-            onClick={openAuthor}
-            // a record without a name still gives the button one
-            aria-label={`${name} ${subtitle}`.trim() || '汇报人'}
-            style={{ ...bareButton, display: 'flex', alignItems: 'center', gap: u(10), minWidth: 0 }}
-          >
-            <LoadImageWidget
-              url={report.headInfo || NO_AVATAR}
-              width={32}
-              height={32}
-              shape="circle"
-              alt=""
-            />
-            <span style={{ minWidth: 0 }}>
-              <span
-                style={{
-                  display: 'block',
-                  fontSize: u(15),
-                  color: AppColors.mainText,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {name}
-              </span>
-              <span style={{ display: 'block', ...grey }}>{subtitle}</span>
-            </span>
-          </button>
-          <span style={{ flex: 1 }} />
-          {isTeacherReport ? (
-            <SquareListRightTopTag report={report} inDetail={inDetail} />
-          ) : (
-            <>
-              {report.isChoiceness === true && (
-                <button
-                  type="button"
-                  aria-label="精选，点击取消精选"
-                  onClick={() => cleanChoiceDialog(report.id)}
-                  style={{ ...bareButton, ...minTarget }}
-                >
-                  <FeaturedMark />
-                </button>
-              )}
-              <GradeAndStatus report={report} status={report.reviewResultType ?? 0} />
-            </>
-          )}
-        </div>
-        <div style={{ marginTop: u(10) }}>
-          <ExpandableTextWidget text={reportContentText(report.reportType, report.contents)} maxLines={6} />
-        </div>
-        {attachments.length > 0 && (
-          <div style={{ marginTop: u(10) }}>
-            <CardAttachments view={view} nav={nav} />
-          </div>
-        )}
-        {inDetail && report.poiName && (
-          <div style={{ marginTop: u(10), display: 'flex' }}>
-            <CardPill
-              icon="assets/images/ic_address_black.png"
-              text={report.poiName}
-              color={AppColors.bodyText}
-              background={AppColors.fieldBackground}
-            />
-          </div>
-        )}
-        {isTeacherReport && tags.length > 0 && <TagChips label="巡访标签" tags={tags} marginTop={10} />}
-        {isTeacherReport && enterprise && (
-          <CompanyLine name={enterprise} onOpen={openHistory} plain={belowIsHistory()} />
-        )}
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: u(10), gap: u(8) }}>
-          {isTeacherReport ? (
-            <button
-              type="button"
-              onClick={() =>
-                void nav.toNamed('/readedListPage', { readedList: inDetail ? (report.readers ?? []) : null })
-              }
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(5) }}>
+        <button
+          type="button"
+          onClick={openAuthor}
+          // a record without a name still gives the button one
+          aria-label={`${name} ${subtitle}`.trim() || '汇报人'}
+          style={{ ...bareButton, display: 'flex', alignItems: 'center', gap: u(10), minWidth: 0 }}
+        >
+          <LoadImageWidget url={report.headInfo || NO_AVATAR} width={32} height={32} shape="circle" alt="" />
+          <span style={{ minWidth: 0 }}>
+            <span
               style={{
-                ...bareButton,
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: u(10),
-                // a larger hit area around the line of text, the row keeps its height
-                minHeight: MIN_TARGET,
-                margin: '-4px 0',
+                display: 'block',
+                fontSize: u(15),
+                color: AppColors.mainText,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
               }}
             >
-              {inDetail && <AvatarRow heads={(report.readers ?? []).map((r) => r.headInfo)} />}
-              <span style={{ fontSize: u(10), color: AppColors.secondaryText }}>
-                {`${report.readCount ?? 0}人已读`}
-              </span>
-            </button>
-          ) : (
-            <PlanPill icon="assets/images/ic_practice_plan.png" plan={report.plan ?? ''} />
-          )}
-          <span style={{ flex: 1 }} />
-          <CommentCount count={report.commentCount ?? 0} iconSize={18} gap={8} />
-        </div>
-        {inDetail && (
+              {name}
+            </span>
+            <span style={{ display: 'block', ...grey }}>{subtitle}</span>
+          </span>
+        </button>
+        <span style={{ flex: 1 }} />
+        {isTeacherReport ? (
+          <SquareListRightTopTag report={report} inDetail={inDetail} />
+        ) : (
           <>
-            <div style={{ margin: `${u(12)} 0 ${u(11)}` }}>
-              <DividerWidgets height={1} width="100%" />
-            </div>
-            <div style={grey}>{`${time} 填写`}</div>
+            {report.isChoiceness === true && (
+              <button
+                type="button"
+                aria-label="精选，点击取消精选"
+                onClick={() => cleanChoiceDialog(report.id)}
+                style={{ ...bareButton, ...minTarget }}
+              >
+                <FeaturedMark />
+              </button>
+            )}
+            <GradeAndStatus report={report} status={report.reviewResultType ?? 0} />
           </>
         )}
       </div>
-    </article>
+      <ReportCardBody
+        text={reportContentText(report.reportType, report.contents)}
+        view={view}
+        hasAttachments={attachments.length > 0}
+        place={
+          inDetail && report.poiName
+            ? { icon: 'assets/images/ic_address_black.png', text: report.poiName }
+            : undefined
+        }
+        nav={nav}
+      />
+      {isTeacherReport && tags.length > 0 && <TagChips label="巡访标签" tags={tags} marginTop={10} />}
+      {isTeacherReport && enterprise && (
+        <CompanyLine name={enterprise} onOpen={openHistory} plain={belowIsHistory()} />
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: u(10), gap: u(8) }}>
+        {isTeacherReport ? (
+          <button
+            type="button"
+            onClick={() =>
+              void nav.toNamed('/readedListPage', { readedList: inDetail ? (report.readers ?? []) : null })
+            }
+            style={{
+              ...bareButton,
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: u(10),
+              // a larger hit area around the line of text, the row keeps its height
+              minHeight: MIN_TARGET,
+              margin: '-4px 0',
+            }}
+          >
+            {inDetail && <AvatarRow heads={(report.readers ?? []).map((r) => r.headInfo)} />}
+            <span style={{ fontSize: u(10), color: AppColors.secondaryText }}>
+              {`${report.readCount ?? 0}人已读`}
+            </span>
+          </button>
+        ) : (
+          <PlanPill icon="assets/images/ic_practice_plan.png" plan={report.plan ?? ''} />
+        )}
+        <span style={{ flex: 1 }} />
+        <CommentCount count={report.commentCount ?? 0} iconSize={18} gap={8} />
+      </div>
+      {inDetail && <FilledInFooter time={time} gap={11} fontSize={11} />}
+    </ReportCardFrame>
   )
 })
 

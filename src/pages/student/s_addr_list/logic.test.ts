@@ -1,8 +1,7 @@
-import { AppNavigator } from '@/config/navigator'
-import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
+import type { DioHttpResponse } from '@/http/http_client'
 import { createMemoryStore } from '@/platform/key_value_store'
-import { EventBus } from '@/utils/event_bus'
-import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
+import { fakeTabPage } from '@tests/tab_page_fakes'
 import type { FakeAnswer } from '@tests/fake_client_answers'
 import { ChangeSchoolInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
@@ -38,18 +37,9 @@ async function setup(answers: Record<string, FakeAnswer> = {}, classId: number |
           : (teachersAnswer ?? ok([teacher('王建国')]))
         : ok([teacher('王建国'), teacher('', 'u2')]),
   }
-  const get = fakeGet(all)
-  const nav = new AppNavigator()
-  const bus = new EventBus()
-  const toast = vi.fn()
-  const logic = new SAddrListLogic({
-    studentDio: () => ({ get }) as unknown as StudentHttpClient,
-    store: SpUtil,
-    bus,
-    nav,
-    toast,
-    refreshCloseDelayMs: 0,
-  })
+  const fakes = fakeTabPage(all)
+  const { get, nav, bus, toast } = fakes
+  const logic = new SAddrListLogic({ studentDio: fakes.client, ...fakes.deps })
   logic.onInit()
   return { logic, get, nav, bus, toast, answers: all }
 }
@@ -74,7 +64,7 @@ function shown(logic: SAddrListLogic): string[] {
 }
 
 async function openClassTab(s: Awaited<ReturnType<typeof setup>>) {
-  s.logic.selectTab(1)
+  s.logic.tabs.selectTab(1)
   await settle()
   await settle()
 }
@@ -115,7 +105,7 @@ describe('student contacts: the class tab', () => {
     const late = deferred()
     const s = await setup({ [S_TEACHERS_PATH]: () => late.promise })
     await openClassTab(s)
-    s.logic.selectTab(0)
+    s.logic.tabs.selectTab(0)
     late.resolve(ok([teacher('王建国')]))
     await settle()
     expect(s.logic.classContactList).toEqual([])
@@ -167,7 +157,7 @@ describe('student contacts: teams and teachers', () => {
     const s = await setup()
     await s.logic.onReady()
     expect(s.get.mock.calls.map((c) => c[0])).toEqual([S_TEAMS_PATH])
-    s.logic.selectTab(2)
+    s.logic.tabs.selectTab(2)
     await settle()
     expect(s.logic.teacherContactList.map((t) => t.accountInfo?.userRealName)).toEqual(['王建国'])
     s.logic.toAddressListDetails(0)

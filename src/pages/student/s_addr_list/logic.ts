@@ -1,7 +1,5 @@
 import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
 import { pathOf } from '@/http/path'
 import { decodeListOrLog } from '@/models/decode'
@@ -9,70 +7,58 @@ import { SClassContactModel } from '@/models/student_model/s_class_contact_model
 import { STeacherByNameContactModel } from '@/models/student_model/s_teacher_by_name_contact_model'
 import { STeamContactModel } from '@/models/student_model/s_team_contact_model'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
-import { CONTACT_REFRESH_CLOSE_MS, CONTACT_TAB_TITLES, hasName } from '@/features/contacts/helpers'
-import { delay } from '@/utils/delay'
+import { ContactTabs } from '@/features/contacts/contact_tabs'
+import { CONTACT_REFRESH_CLOSE_MS, hasName } from '@/features/contacts/helpers'
 import { sEventBus } from '@/utils/event_bus'
-import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { ChangeSchoolInfoBus } from '@/utils/s_bus_events'
-import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
-import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { ToastUtils } from '@/utils/toast_utils'
+import { SpKeys } from '@/utils/sp_util'
+import { tabPageDeps } from '@/features/home/tab_page_deps'
+import type { TabPageDeps } from '@/features/home/tab_page_deps'
 import { buildClassList, classmatesTitleIndex, classRowKind, NO_TEACHER_ID } from './helpers'
 
 export const S_TEAMS_PATH = '/api/v3/team/to-contact-list'
 export const S_TEACHERS_PATH = '/api/v3/teacher/by-name-to-contact'
 
 /** Collaborators of the student's contacts tab; tests pass their own. */
-export interface SAddrListLogicDeps {
+export interface SAddrListLogicDeps extends TabPageDeps {
   studentDio?: () => StudentHttpClient
-  store?: typeof SpUtil
-  bus?: EventBus
-  nav?: AppNavigator
-  toast?: (text: string) => void
-  refreshCloseDelayMs?: number
 }
 
 // the class tab's teacher request belongs to the class slot: leaving the tab drops it too
 type Slot = 'teams' | 'class' | 'teachers'
-const SLOTS: readonly Slot[] = ['teams', 'class', 'teachers']
 
 /** The student's contacts tab: the student's teams, the own class (teachers and classmates) and teachers. */
 export class SAddrListLogic {
-  tabIndex = 0
-  readonly tabTitles: readonly string[] = CONTACT_TAB_TITLES
   teamContactList: STeamContactModel[] = []
   classContactList: SClassContactModel[] = []
   teacherContactList: STeacherByNameContactModel[] = []
   studentFullInfo = new StudentFullInfoModel()
-  private readonly loads: SlotLoader<Slot>
-  private subscriptions: BusSubscription[] = []
+  /** The selected tab and the loads of the three. */
+  readonly tabs: ContactTabs<Slot>
   private readonly deps: Required<SAddrListLogicDeps>
 
   constructor(deps: SAddrListLogicDeps = {}) {
     this.deps = {
       studentDio: deps.studentDio ?? (() => Global.studentDio),
-      store: deps.store ?? SpUtil,
-      bus: deps.bus ?? sEventBus,
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
-      refreshCloseDelayMs: deps.refreshCloseDelayMs ?? CONTACT_REFRESH_CLOSE_MS,
+      ...tabPageDeps(deps, sEventBus, CONTACT_REFRESH_CLOSE_MS),
     }
-    this.loads = new SlotLoader<Slot>(this.deps.toast)
-    makeAutoObservable<SAddrListLogic, 'deps' | 'loads' | 'subscriptions'>(
+    this.tabs = new ContactTabs<Slot>(
       this,
-      { deps: false, loads: false, subscriptions: false, tabTitles: false },
-      { autoBind: true },
+      ['teams', 'class', 'teachers'],
+      this.deps.toast,
+      this.deps.refreshCloseDelayMs,
     )
+    makeAutoObservable<SAddrListLogic, 'deps'>(this, { deps: false, tabs: false }, { autoBind: true })
   }
 
   onInit(): void {
     this.getLocalStudentInfo()
-    this.subscriptions.push(
+    this.tabs.hold(
       // the new school's profile (and class) is read before the lists reload
       this.deps.bus.on(ChangeSchoolInfoBus, () => {
         this.getLocalStudentInfo()
-        void this.onRefresh()
+        void this.tabs.onRefresh()
       }),
     )
   }
@@ -82,9 +68,7 @@ export class SAddrListLogic {
   }
 
   onClose(): void {
-    this.loads.close()
-    for (const s of this.subscriptions) s.cancel()
-    this.subscriptions = []
+    this.tabs.close()
   }
 
   getLocalStudentInfo(): void {
@@ -97,7 +81,7 @@ export class SAddrListLogic {
   }
 
   getTeamsContact(): Promise<LoadOutcome> {
-    return this.loads.load(
+    return this.tabs.loads.load(
       'teams',
       S_TEAMS_PATH,
       () => this.deps.studentDio().get(S_TEAMS_PATH),
@@ -107,7 +91,7 @@ export class SAddrListLogic {
   }
 
   getTeacherContact(): Promise<LoadOutcome> {
-    return this.loads.load(
+    return this.tabs.loads.load(
       'teachers',
       S_TEACHERS_PATH,
       () => this.deps.studentDio().get(S_TEACHERS_PATH),
@@ -120,7 +104,7 @@ export class SAddrListLogic {
   async getClassContact(): Promise<LoadOutcome> {
     const path = pathOf`/api/v3/student/${this.classId}/by-class-to-contact`
     let classmates: SClassContactModel[] = []
-    const outcome = await this.loads.load(
+    const outcome = await this.tabs.loads.load(
       'class',
       path,
       () => this.deps.studentDio().get(path),
@@ -137,36 +121,13 @@ export class SAddrListLogic {
   /** The class's teachers, built with the classmates into the class list; a failure leaves plain rows. */
   getTeacherByClassCode(classmates: readonly SClassContactModel[]): Promise<LoadOutcome> {
     const params = { classCode: this.classId }
-    return this.loads.load(
+    return this.tabs.loads.load(
       'class',
       S_TEACHERS_PATH,
       () => this.deps.studentDio().get(S_TEACHERS_PATH, params),
       (data) => decodeListOrLog(STeacherByNameContactModel, data),
       (teachers) => (this.classContactList = buildClassList(classmates, teachers)),
     )
-  }
-
-  /** The pager reached `index` (a tap or a swipe): a new tab empties the lists and reloads its own. */
-  selectTab(index: number): void {
-    if (index === this.tabIndex || index < 0 || index >= this.tabTitles.length) return
-    this.tabIndex = index
-    void this.onRefresh()
-  }
-
-  /** Empties all three lists and reloads the selected one; true unless that load failed. */
-  async onRefresh(): Promise<boolean> {
-    for (const slot of SLOTS) this.loads.drop(slot)
-    this.teamContactList = []
-    this.classContactList = []
-    this.teacherContactList = []
-    const load = [this.getTeamsContact, this.getClassContact, this.getTeacherContact][this.tabIndex]
-    const outcome = await load()
-    await delay(this.deps.refreshCloseDelayMs)
-    return outcome !== 'failed'
-  }
-
-  get selectedCount(): number {
-    return [this.teamContactList, this.classContactList, this.teacherContactList][this.tabIndex].length
   }
 
   /** Where the classmates' band sits in the class list; -1 when it was not built. */
@@ -183,7 +144,7 @@ export class SAddrListLogic {
   /** Opens the page of the selected tab's row at `index`. */
   toAddressListDetails(index: number): void {
     const nav = this.deps.nav
-    if (this.tabIndex === 0) {
+    if (this.tabs.tabIndex === 0) {
       const team = this.teamContactList[index]
       if (!team) return
       void nav.toNamed('/sTeamMembersPage', {
@@ -192,7 +153,7 @@ export class SAddrListLogic {
       })
       return
     }
-    if (this.tabIndex === 1) {
+    if (this.tabs.tabIndex === 1) {
       const entry = this.classContactList[index]
       if (!entry || classRowKind(index, this.classmatesTitleIndex) !== 'person') return
       const account = entry.accountInfo

@@ -1,17 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { teamStatusLabel } from '@/features/contacts/helpers'
-import { ContactPillTabs, ContactSearchButton, ContactTabFrame } from '@/features/contacts/contact_tab_parts'
+import { ContactTabsPage } from '@/features/contacts/contact_tab_parts'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { ContactRowWidget, ContactSectionBand, PersonAvatar } from '@/widgets/contact_row_widget'
-import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { GroupAvatarWidget } from '@/widgets/group_avatar_widget'
-import { MirrorPage } from '@/widgets/mirror_page'
-import { TabPageView } from '@/widgets/tab_page_view'
-import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { classRowKind, NO_TEACHER_ID, S_CONTACT_EMPTY_TEXTS } from './helpers'
 import { SAddrListLogic } from './logic'
 
@@ -52,8 +47,8 @@ const ClassRow = observer(function ClassRow({ logic, index }: { logic: SAddrList
 
 const ContactRow = observer(function ContactRow({ logic, index }: { logic: SAddrListLogic; index: number }) {
   const open = () => logic.toAddressListDetails(index)
-  if (logic.tabIndex === 1) return <ClassRow logic={logic} index={index} />
-  if (logic.tabIndex === 0) {
+  if (logic.tabs.tabIndex === 1) return <ClassRow logic={logic} index={index} />
+  if (logic.tabs.tabIndex === 0) {
     const team = logic.teamContactList[index]
     if (!team) return null
     const status = teamStatusLabel(team.teamStatus)
@@ -81,26 +76,9 @@ const ContactRow = observer(function ContactRow({ logic, index }: { logic: SAddr
   )
 })
 
-const ContactList = observer(function ContactList({ logic }: { logic: SAddrListLogic }) {
-  return (
-    <EasyRefreshWidget
-      onRefresh={logic.onRefresh}
-      itemCount={logic.selectedCount}
-      emptyWidget={
-        <EmptyWidget
-          imagePath="assets/images/ic_s_no_data.png"
-          text={S_CONTACT_EMPTY_TEXTS[logic.tabIndex]}
-        />
-      }
-    >
-      <VirtualListWidget
-        count={logic.selectedCount}
-        estimateSize={71}
-        renderItem={(i) => <ContactRow logic={logic} index={i} />}
-      />
-    </EasyRefreshWidget>
-  )
-})
+const emptyWidget = (tabIndex: number) => (
+  <EmptyWidget imagePath="assets/images/ic_s_no_data.png" text={S_CONTACT_EMPTY_TEXTS[tabIndex]} />
+)
 
 export const pageLogic = definePageLogic(SAddrListLogic)
 
@@ -108,24 +86,12 @@ export const pageLogic = definePageLogic(SAddrListLogic)
 const SAddrListPage = observer(function SAddrListPage() {
   const logic = useLogic(pageLogic)
   return (
-    <ContactTabFrame>
-      <AppBarWidget
-        title="通讯录"
-        showBack={false}
-        actions={<ContactSearchButton onClick={logic.intoSearch} />}
-      />
-      <TabPageView
-        tabs={[...logic.tabTitles]}
-        selectIndex={logic.tabIndex}
-        onChange={logic.selectTab}
-        renderTabBar={(slot) => <ContactPillTabs tabs={logic.tabTitles} slot={slot} />}
-        renderPage={(i) => (
-          <MirrorPage current={i === logic.tabIndex}>
-            <ContactList logic={logic} />
-          </MirrorPage>
-        )}
-      />
-    </ContactTabFrame>
+    <ContactTabsPage
+      tabs={logic.tabs}
+      onSearch={logic.intoSearch}
+      renderRow={(i) => <ContactRow logic={logic} index={i} />}
+      emptyWidget={emptyWidget}
+    />
   )
 })
 

@@ -1,9 +1,7 @@
-import { AppNavigator } from '@/config/navigator'
-import type { StudentHttpClient } from '@/http/http_client'
 import { StudentAllPlanByIdModel } from '@/models/student_model/student_all_plan_by_id_model'
 import { createMemoryStore } from '@/platform/key_value_store'
-import { EventBus } from '@/utils/event_bus'
-import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
+import { fakeTabPage } from '@tests/tab_page_fakes'
 import type { FakeAnswer } from '@tests/fake_client_answers'
 import { BACKLOG_PATH, MESSAGE_PATH } from '@/utils/home_dashboard'
 import { ChangeSchoolInfoBus, InternshipSignUpBus } from '@/utils/s_bus_events'
@@ -11,18 +9,9 @@ import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { DECLARE_PATH, messageKind, messageTime, PLAN_PATH, planCard, SHomeLogic } from './logic'
 
 function setup(answers: Record<string, FakeAnswer> = {}) {
-  const get = fakeGet(answers)
-  const nav = new AppNavigator()
-  const bus = new EventBus()
-  const toast = vi.fn()
-  const logic = new SHomeLogic({
-    studentDio: () => ({ get }) as unknown as StudentHttpClient,
-    store: SpUtil,
-    bus,
-    nav,
-    toast,
-    refreshCloseDelayMs: 0,
-  })
+  const fakes = fakeTabPage(answers)
+  const { get, nav, bus, toast } = fakes
+  const logic = new SHomeLogic({ studentDio: fakes.client, ...fakes.deps })
   return { logic, get, nav, bus, toast, answers }
 }
 

@@ -1,7 +1,5 @@
 import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
 import { StudentHome } from '@/features/home/home_counts'
 import { STUDENT_MENUS } from '@/features/home/home_menus'
 import type { StudentMenuEntry, StudentMenuGroup } from '@/features/home/home_menus'
@@ -15,7 +13,7 @@ import type { MessageDto } from '@/models/response/message_list_response'
 import { StudentAllPlanByIdModel } from '@/models/student_model/student_all_plan_by_id_model'
 import { SchoolDto, StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import { sEventBus } from '@/utils/event_bus'
-import type { BusSubscription, EventBus } from '@/utils/event_bus'
+import type { BusSubscription } from '@/utils/event_bus'
 import {
   BACKLOG_PATH,
   MESSAGE_PATH,
@@ -25,8 +23,9 @@ import {
 import { ChangeSchoolInfoBus, InternshipSignUpBus, ReadMessageBus } from '@/utils/s_bus_events'
 import { refreshInOrder, SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
-import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { ToastUtils } from '@/utils/toast_utils'
+import { SpKeys } from '@/utils/sp_util'
+import { tabPageDeps } from '@/features/home/tab_page_deps'
+import type { TabPageDeps } from '@/features/home/tab_page_deps'
 
 /** The student's backlog as the statistics path answers it for the student client. */
 export const CheckJobCountModel = defineRecord('CheckJobCountModel', 'factory', {
@@ -90,13 +89,8 @@ export const DECLARE_PATH = '/api/v3/whereabouts/is-declare'
 export const SCROLL_RIGHT_OFFSET = 50
 
 /** Collaborators of the student home; tests pass their own. */
-export interface SHomeLogicDeps {
+export interface SHomeLogicDeps extends TabPageDeps {
   studentDio?: () => StudentHttpClient
-  store?: typeof SpUtil
-  bus?: EventBus
-  nav?: AppNavigator
-  toast?: (text: string) => void
-  refreshCloseDelayMs?: number
 }
 
 type Slot = 'backlog' | 'messages' | 'unread' | 'plans' | 'declare'
@@ -117,11 +111,7 @@ export class SHomeLogic {
   constructor(deps: SHomeLogicDeps = {}) {
     this.deps = {
       studentDio: deps.studentDio ?? (() => Global.studentDio),
-      store: deps.store ?? SpUtil,
-      bus: deps.bus ?? sEventBus,
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
-      refreshCloseDelayMs: deps.refreshCloseDelayMs ?? REFRESH_CLOSE_DELAY_MS,
+      ...tabPageDeps(deps, sEventBus, REFRESH_CLOSE_DELAY_MS),
     }
     this.loads = new SlotLoader<Slot>(this.deps.toast)
     makeAutoObservable<SHomeLogic, 'deps' | 'loads' | 'subscriptions'>(

@@ -1,8 +1,7 @@
-import { AppNavigator } from '@/config/navigator'
-import type { DioHttpResponse, HttpClient } from '@/http/http_client'
+import type { DioHttpResponse } from '@/http/http_client'
 import { ChangeSchoolInfoBus, EditTeamInfoBus } from '@/utils/bus_events'
-import { EventBus } from '@/utils/event_bus'
-import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
+import { fakeTabPage } from '@tests/tab_page_fakes'
 import type { FakeAnswer } from '@tests/fake_client_answers'
 import { teamStatusLabel } from '@/features/contacts/helpers'
 import { AddressListLogic, CLASSES_PATH, TEACHERS_PATH, TEAMS_PATH } from './logic'
@@ -27,17 +26,9 @@ function setup(answers: Record<string, FakeAnswer> = {}) {
     [TEACHERS_PATH]: ok([teacher('王建国')]),
     ...answers,
   }
-  const get = fakeGet(all)
-  const nav = new AppNavigator()
-  const bus = new EventBus()
-  const toast = vi.fn()
-  const logic = new AddressListLogic({
-    teacherDio: () => ({ get }) as unknown as HttpClient,
-    bus,
-    nav,
-    toast,
-    refreshCloseDelayMs: 0,
-  })
+  const fakes = fakeTabPage(all)
+  const { get, nav, bus, toast } = fakes
+  const logic = new AddressListLogic({ teacherDio: fakes.client, ...fakes.deps })
   const paths = () => get.mock.calls.map((c) => c[0])
   const counts = () =>
     [logic.teamContactList, logic.classContactList, logic.teacherContactList].map((l) => l.length)
@@ -73,14 +64,14 @@ describe('teacher contacts: loading', () => {
     const s = setup()
     await s.logic.onReady()
     s.get.mockClear()
-    s.logic.selectTab(1)
+    s.logic.tabs.selectTab(1)
     expect(s.counts()).toEqual([0, 0, 0])
     await settle()
     expect(s.paths()).toEqual([CLASSES_PATH])
     expect(s.counts()).toEqual([0, 1, 0])
     // the same tab again changes nothing
-    s.logic.selectTab(1)
-    s.logic.selectTab(0)
+    s.logic.tabs.selectTab(1)
+    s.logic.tabs.selectTab(0)
     await settle()
     expect(s.paths()).toEqual([CLASSES_PATH, TEAMS_PATH])
     expect(s.counts()).toEqual([1, 0, 0])
@@ -90,12 +81,12 @@ describe('teacher contacts: loading', () => {
     const s = setup()
     await s.logic.onReady()
     s.answers[TEAMS_PATH] = ok([])
-    expect(await s.logic.onRefresh()).toBe(true)
+    expect(await s.logic.tabs.onRefresh()).toBe(true)
     expect(s.logic.teamContactList).toEqual([])
     s.answers[TEAMS_PATH] = ok([team()])
-    await s.logic.onRefresh()
+    await s.logic.tabs.onRefresh()
     s.answers[TEAMS_PATH] = fail('小组加载失败')
-    expect(await s.logic.onRefresh()).toBe(false)
+    expect(await s.logic.tabs.onRefresh()).toBe(false)
     expect(s.counts()).toEqual([0, 0, 0])
     expect(s.toast).toHaveBeenLastCalledWith('小组加载失败')
   })
@@ -104,10 +95,10 @@ describe('teacher contacts: loading', () => {
     const slow = deferred()
     const s = setup()
     s.answers[CLASSES_PATH] = () => slow.promise
-    s.logic.selectTab(1)
-    s.logic.selectTab(0)
+    s.logic.tabs.selectTab(1)
+    s.logic.tabs.selectTab(0)
     s.answers[CLASSES_PATH] = ok([{ id: 2, name: '新班级' }])
-    s.logic.selectTab(1)
+    s.logic.tabs.selectTab(1)
     await settle()
     slow.resolve(ok([{ id: 1, name: '旧班级' }]))
     await settle()
@@ -134,7 +125,7 @@ describe('teacher contacts: loading', () => {
   it('a changed team reloads the teams also while another tab is selected; not once the tab is released', async () => {
     const s = setup()
     s.logic.onInit()
-    s.logic.selectTab(2)
+    s.logic.tabs.selectTab(2)
     await settle()
     s.get.mockClear()
     s.bus.fire(new EditTeamInfoBus())
@@ -180,8 +171,8 @@ describe('teacher contacts: rows', () => {
   ])('a row of tab %i opens %j', async (tab, args, route, record) => {
     const path = [TEAMS_PATH, CLASSES_PATH, TEACHERS_PATH][tab]
     const s = setup({ [path]: ok([record]) })
-    s.logic.selectTab(tab)
-    if (tab === 0) await s.logic.onRefresh()
+    s.logic.tabs.selectTab(tab)
+    if (tab === 0) await s.logic.tabs.onRefresh()
     await settle()
     s.logic.toAddressListDetails(0)
     expect(s.nav.current?.name).toBe(route)

@@ -2,16 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { useLoadAhead } from '@/config/route_entry'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { ContactRowWidget, PersonAvatar } from '@/widgets/contact_row_widget'
-import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { GroupAvatarWidget } from '@/widgets/group_avatar_widget'
-import { MirrorPage } from '@/widgets/mirror_page'
-import { TabPageView } from '@/widgets/tab_page_view'
-import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { teamStatusLabel } from '@/features/contacts/helpers'
 import { AddressListLogic } from './logic'
-import { ContactPillTabs, ContactSearchButton, ContactTabFrame } from '@/features/contacts/contact_tab_parts'
+import { ContactTabsPage } from '@/features/contacts/contact_tab_parts'
 
 const AVATAR = 47
 
@@ -23,7 +18,7 @@ const ContactRow = observer(function ContactRow({
   index: number
 }) {
   const open = () => logic.toAddressListDetails(index)
-  switch (logic.tabIndex) {
+  switch (logic.tabs.tabIndex) {
     case 0: {
       const team = logic.teamContactList[index]
       if (!team) return null
@@ -68,18 +63,6 @@ const ContactRow = observer(function ContactRow({
   }
 })
 
-const ContactList = observer(function ContactList({ logic }: { logic: AddressListLogic }) {
-  return (
-    <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={logic.selectedCount}>
-      <VirtualListWidget
-        count={logic.selectedCount}
-        estimateSize={71}
-        renderItem={(i) => <ContactRow logic={logic} index={i} />}
-      />
-    </EasyRefreshWidget>
-  )
-})
-
 // the pages a team or a class opens: their code loads while the contacts are read
 const OPENED_NEXT = ['/teamMembersPage', '/classDetailsPage']
 
@@ -90,24 +73,11 @@ const AddressListPage = observer(function AddressListPage() {
   const logic = useLogic(pageLogic)
   useLoadAhead(OPENED_NEXT)
   return (
-    <ContactTabFrame>
-      <AppBarWidget
-        title="通讯录"
-        showBack={false}
-        actions={<ContactSearchButton onClick={logic.intoSearch} />}
-      />
-      <TabPageView
-        tabs={[...logic.tabTitles]}
-        selectIndex={logic.tabIndex}
-        onChange={logic.selectTab}
-        renderTabBar={(slot) => <ContactPillTabs tabs={logic.tabTitles} slot={slot} />}
-        renderPage={(i) => (
-          <MirrorPage current={i === logic.tabIndex}>
-            <ContactList logic={logic} />
-          </MirrorPage>
-        )}
-      />
-    </ContactTabFrame>
+    <ContactTabsPage
+      tabs={logic.tabs}
+      onSearch={logic.intoSearch}
+      renderRow={(i) => <ContactRow logic={logic} index={i} />}
+    />
   )
 })
 

@@ -1,28 +1,18 @@
-import { AppNavigator } from '@/config/navigator'
-import type { DioHttpResponse, HttpClient } from '@/http/http_client'
+import type { DioHttpResponse } from '@/http/http_client'
 import { ToDoItemsModel } from '@/models/response/to_do_items_model'
 import { createMemoryStore } from '@/platform/key_value_store'
 import { ChangeSchoolInfoBus, ReadMessageBus } from '@/utils/bus_events'
-import { EventBus } from '@/utils/event_bus'
-import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
+import { fakeTabPage } from '@tests/tab_page_fakes'
 import type { FakeAnswer } from '@tests/fake_client_answers'
 import { BACKLOG_PATH, MESSAGE_PATH } from '@/utils/home_dashboard'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { approvalBadgeText, CENSUS_PATH, HomeLogic, practiceManualSum } from './logic'
 
 function setup(answers: Record<string, FakeAnswer> = {}) {
-  const get = fakeGet(answers)
-  const nav = new AppNavigator()
-  const bus = new EventBus()
-  const toast = vi.fn()
-  const logic = new HomeLogic({
-    teacherDio: () => ({ get }) as unknown as HttpClient,
-    store: SpUtil,
-    bus,
-    nav,
-    toast,
-    refreshCloseDelayMs: 0,
-  })
+  const fakes = fakeTabPage(answers)
+  const { get, nav, bus, toast } = fakes
+  const logic = new HomeLogic({ teacherDio: fakes.client, ...fakes.deps })
   return { logic, get, nav, bus, toast, answers }
 }
 

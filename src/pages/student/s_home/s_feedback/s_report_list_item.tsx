@@ -20,20 +20,13 @@ import { FeedbackPictures } from '@/features/feedback/feedback_pictures'
 import {
   CountsRow,
   FeedbackAvatar,
+  FeedbackCardFrame,
   IndentedText,
   NAME_BLUE,
   PlanPill,
   TagBox,
 } from '@/features/feedback/feedback_parts'
 import './feedback_card.css'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-}
 
 function StickMark() {
   return (
@@ -158,71 +151,56 @@ export const SReportListItem = observer(function SReportListItem({
   const stateTag = isMine ? feedbackStateTag(item.feedbackState) : undefined
   const planName = item.studentInfo?.plan?.programName ?? ''
   return (
-    <article
+    <FeedbackCardFrame
       className="feedback-card"
-      style={{
-        position: 'relative',
-        margin: `${u(10)} ${u(15)} 0`,
-        padding: u(12),
-        borderRadius: u(10),
-        background: AppColors.white,
-        // cards off screen are laid out only once they scroll in
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${u(200)}`,
-      }}
+      inset={15}
+      openLabel={`${author.name} ${time} 查看详情`}
+      onOpen={() => onOpen(item)}
     >
-      <button
-        type="button"
-        aria-label={`${author.name} ${time} 查看详情`}
-        onClick={() => onOpen(item)}
-        style={{ ...bare, position: 'absolute', inset: 0, width: '100%', borderRadius: u(10) }}
-      />
-      <div className="feedback-card__content" style={{ position: 'relative' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-          <FeedbackAvatar src={topic?.person?.headInfo} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div
-              style={{
-                fontSize: u(15),
-                color: AppColors.bodyText,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {author.name}
-            </div>
-            {author.className !== undefined && (
-              <div style={{ fontSize: u(11), color: AppColors.secondaryText }}>{author.className}</div>
-            )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+        <FeedbackAvatar src={topic?.person?.headInfo} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            style={{
+              fontSize: u(15),
+              color: AppColors.bodyText,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {author.name}
           </div>
-          {stateTag && <TagBox tag={stateTag} width={62} height={26} radius={13} />}
-          {!isMine && topic?.isStick === true && <StickMark />}
+          {author.className !== undefined && (
+            <div style={{ fontSize: u(11), color: AppColors.secondaryText }}>{author.className}</div>
+          )}
         </div>
-        <div style={{ marginTop: u(10) }}>
-          <IndentedText tag={typeTag}>
-            {isMine ? (
-              <OwnContent text={text} picture={pictures[0]} />
-            ) : (
-              <ExpandableTextWidget text={text} maxLines={6} />
-            )}
-          </IndentedText>
-        </div>
-        {planName !== '' && (
-          <div style={{ marginTop: u(10), display: 'flex' }}>
-            <PlanPill name={planName} />
-          </div>
-        )}
-        {!isMine && pictures.length > 0 && (
-          <div style={{ marginTop: u(10) }}>
-            <FeedbackPictures addresses={pictures} nav={nav} />
-          </div>
-        )}
-        <div style={{ marginTop: u(10) }}>
-          <CountsRow time={time} readerNum={topic?.readerNum ?? 0} commentNum={topic?.commentNum ?? 0} />
-        </div>
-        {!isMine && <CommentPreview item={item} />}
+        {stateTag && <TagBox tag={stateTag} width={62} height={26} radius={13} />}
+        {!isMine && topic?.isStick === true && <StickMark />}
       </div>
-    </article>
+      <div style={{ marginTop: u(10) }}>
+        <IndentedText tag={typeTag}>
+          {isMine ? (
+            <OwnContent text={text} picture={pictures[0]} />
+          ) : (
+            <ExpandableTextWidget text={text} maxLines={6} />
+          )}
+        </IndentedText>
+      </div>
+      {planName !== '' && (
+        <div style={{ marginTop: u(10), display: 'flex' }}>
+          <PlanPill name={planName} />
+        </div>
+      )}
+      {!isMine && pictures.length > 0 && (
+        <div style={{ marginTop: u(10) }}>
+          <FeedbackPictures addresses={pictures} nav={nav} />
+        </div>
+      )}
+      <div style={{ marginTop: u(10) }}>
+        <CountsRow time={time} readerNum={topic?.readerNum ?? 0} commentNum={topic?.commentNum ?? 0} />
+      </div>
+      {!isMine && <CommentPreview item={item} />}
+    </FeedbackCardFrame>
   )
 })

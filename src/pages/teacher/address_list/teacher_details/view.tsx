@@ -1,55 +1,20 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { InfoRow } from '@/features/contacts/info_row'
+import type { InfoRowLook } from '@/features/contacts/info_row'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { teacherIdentityText, TeacherDetailsLogic } from './logic'
 
-const rowStyle: CSSProperties = {
-  ...plainButton,
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  minHeight: u(54),
-  padding: `0 ${u(25)}`,
-  gap: u(10),
-  boxSizing: 'border-box',
-  textAlign: 'left',
-  borderBottom: `1px solid ${AppColors.divider}`,
-}
-
-function CardRow({ label, children, onClick }: { label: string; children: ReactNode; onClick?: () => void }) {
-  const content = (
-    <>
-      <span style={{ fontSize: u(15), color: AppColors.mainText, flex: 'none' }}>{label}</span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: u(8),
-          fontSize: u(14),
-          color: AppColors.bodyText,
-        }}
-      >
-        {children}
-      </span>
-    </>
-  )
-  return onClick ? (
-    <button type="button" onClick={onClick} style={{ ...rowStyle, cursor: 'pointer' }}>
-      {content}
-    </button>
-  ) : (
-    <div style={rowStyle}>{content}</div>
-  )
+const ROW: InfoRowLook = {
+  height: 54,
+  inset: 25,
+  gap: 10,
+  value: { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: u(8) },
 }
 
 export const pageLogic = definePageLogic(
@@ -96,13 +61,16 @@ const TeacherDetailsPage = observer(function TeacherDetailsPage() {
           </div>
         </div>
         <div style={{ marginTop: u(30) }}>
-          <CardRow label="身份称谓">{teacherIdentityText(brief.teacherIdentityType)}</CardRow>
-          <CardRow label="所属部门">{brief.department?.departmentName ?? ''}</CardRow>
-          <CardRow label="手机号码" onClick={() => void logic.callPhone()}>
+          <InfoRow label="身份称谓" look={ROW}>
+            {teacherIdentityText(brief.teacherIdentityType)}
+          </InfoRow>
+          <InfoRow label="所属部门" look={ROW}>
+            {brief.department?.departmentName ?? ''}
+          </InfoRow>
+          <InfoRow label="手机号码" look={ROW} onClick={() => void logic.callPhone()}>
             {account?.phoneNumber ?? ''}
             <LoadImageWidget url="assets/images/ic_teacher_phone.png" width={20} height={20} alt="" />
-            <span className="app-visually-hidden">拨打电话</span>
-          </CardRow>
+          </InfoRow>
         </div>
       </div>
     </div>

@@ -12,19 +12,18 @@ import type { ReviewRecords } from '@/models/student_model/report_detail_model'
 import { InternshipReport } from '@/models/student_model/report_list_model'
 import { DisposeVideoSingleImgUtils } from '@/features/attachments/dispose_video_single_img_utils'
 import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
-import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
-import { delay } from '@/utils/delay'
+import { reportFailure, serverMessage } from '@/utils/answer_utils'
+import { DetailLoad } from '@/utils/detail_load'
 import { sEventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { RefreshReportListBus } from '@/utils/s_bus_events'
-import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { CommentDraft } from '@/widgets/comment_draft'
-import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
-import { postTopicComment } from '@/widgets/topic_comment'
+import type { CommentDraftDeps } from '@/widgets/comment_draft'
+import { sendReportComment } from '@/features/report/report_comment'
 // the comment request is the one both report pages share
 export { TOPIC_COMMENT_PATH } from '@/widgets/topic_comment'
 export type { TopicCommentBody } from '@/widgets/topic_comment'
@@ -93,8 +92,7 @@ export class SReportDetailsLogic {
   readonly comment: CommentDraft
 
   private readonly deps: Required<Omit<SReportDetailsDeps, 'comment'>>
-  private readonly seq = new SlotSequence<'detail'>()
-  private closed = false
+  private readonly detail: DetailLoad
 
   constructor(
     private readonly args: Record<string, unknown> = {},
@@ -113,9 +111,10 @@ export class SReportDetailsLogic {
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
     this.comment = new CommentDraft({ toast: this.deps.toast, ...deps.comment })
-    makeAutoObservable<SReportDetailsLogic, 'deps' | 'seq' | 'closed' | 'args'>(
+    this.detail = new DetailLoad(this.deps)
+    makeAutoObservable<SReportDetailsLogic, 'deps' | 'detail' | 'args'>(
       this,
-      { deps: false, seq: false, closed: false, args: false, comment: false },
+      { deps: false, detail: false, args: false, comment: false },
       { autoBind: true },
     )
   }
@@ -130,7 +129,7 @@ export class SReportDetailsLogic {
   }
 
   onClose(): void {
-    this.closed = true
+    this.detail.close()
   }
 
   /** The author may change or delete the report only while it waits for review or was rejected. */
@@ -152,39 +151,23 @@ export class SReportDetailsLogic {
   }
 
   /** Loads the report under the overlay; only the newest load writes, and a failure keeps what is shown. */
-  async getReportDetail(): Promise<LoadOutcome> {
-    const n = this.seq.next('detail')
-    const close = this.deps.loading()
-    const current = () => !this.closed && this.seq.isCurrent('detail', n)
-    try {
-      const path = encodePath(REPORT_DETAIL_PATH, this.reportId)
-      const res = await this.deps.studentDio().get(path, undefined, { withLoading: false })
-      if (!current()) return 'stale'
-      if (!res.ok) {
-        reportFailure(REPORT_DETAIL_PATH, res, this.deps.toast)
-        return 'failed'
-      }
-      if (!hasBody(res.data)) return 'ok'
-      const detail = decodeOrLog(ReportDetailModel, res.data)
-      if (!detail) return 'failed'
-      await this.deps.prepare(detail)
-      if (!current()) return 'stale'
-      runInAction(() => {
+  getReportDetail(): Promise<LoadOutcome> {
+    const path = encodePath(REPORT_DETAIL_PATH, this.reportId)
+    return this.detail.load({
+      request: () => this.deps.studentDio().get(path, undefined, { withLoading: false }),
+      path: REPORT_DETAIL_PATH,
+      decode: (data) => decodeOrLog(ReportDetailModel, data),
+      prepare: this.deps.prepare,
+      apply: (detail) => {
         this.reportDetailModel = detail
         this.reportItem = reportItemOf(detail)
-      })
-      return 'ok'
-    } finally {
-      close()
-    }
+      },
+    })
   }
 
   /** Pull-down: the load starts, and the indicator closes a second later whether or not it has arrived. */
-  async onRefresh(): Promise<boolean> {
-    let outcome: LoadOutcome | undefined
-    void this.getReportDetail().then((o) => (outcome = o))
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onRefresh(): Promise<boolean> {
+    return this.detail.refresh(this.getReportDetail)
   }
 
   /** "修改": the editor takes this page's place, so leaving it returns to the list. */
@@ -212,7 +195,7 @@ export class SReportDetailsLogic {
         return
       }
       this.deps.bus.fire(new RefreshReportListBus())
-      if (!this.closed) this.deps.nav.back()
+      if (!this.detail.closed) this.deps.nav.back()
     } finally {
       runInAction(() => (this.deleting = false))
     }
@@ -230,25 +213,13 @@ export class SReportDetailsLogic {
     this.comment.replyTo(id ?? '')
   }
 
-  /** The sheet's send: guarded, and cleared once the detail has reloaded. */
+  /** The sheet's send: guarded, and cleared once the page has reloaded. */
   topicComment(): Promise<boolean> {
-    return this.comment.send(this.postComment)
-  }
-
-  private postComment(toSend: CommentToSend): Promise<boolean> {
-    return postTopicComment(
-      {
-        loading: this.deps.loading,
-        upload: this.deps.upload,
-        post: (path, body) => this.deps.studentDio().post(path, body, { withLoading: false }),
-        toast: this.deps.toast,
-        reload: async () => {
-          if (!this.closed) await this.getReportDetail()
-        },
-      },
-      this.reportItem.topicId ?? '',
-      toSend,
-    )
+    return sendReportComment(this.comment, this.reportItem.topicId ?? '', {
+      ...this.deps,
+      post: (path, body) => this.deps.studentDio().post(path, body, { withLoading: false }),
+      reload: () => this.detail.reload(this.getReportDetail),
+    })
   }
 
   openPhoto(address: string | null | undefined): void {

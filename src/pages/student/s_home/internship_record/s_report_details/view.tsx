@@ -4,16 +4,20 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { ReplyTopicDto, ReviewRecords } from '@/models/student_model/report_detail_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { barMainAction, barSideAction, CommentBar } from '@/features/feedback/comment_bar'
+import { barMainAction, barSideAction } from '@/features/feedback/comment_bar'
+import {
+  PersonAndTime,
+  ReportCommentBar,
+  ReportDetailFrame,
+  replyInSheet,
+  ReplyIconButton,
+  ReviewRecordList,
+} from '@/features/report/report_detail_parts'
 import { EmptyNote } from '@/features/feedback/feedback_parts'
 import { TimeUtils } from '@/utils/time_utils'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { BuildStatusWidget } from '@/widgets/practice_report/build_status_widget'
-import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
-import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
 import { reviewHeading } from '@/features/report/record_helpers'
 import { CommentBody } from '@/widgets/report_card/comment_thread'
@@ -30,15 +34,6 @@ const bare: CSSProperties = {
   color: 'inherit',
   cursor: 'pointer',
   textAlign: 'left',
-}
-
-function openSheet(logic: SReportDetailsLogic, options: CommentSheetOptions = {}): void {
-  showCommentSheet(logic.comment, { ...options, onSend: () => void logic.topicComment() })
-}
-
-function replyTo(logic: SReportDetailsLogic, id: string | null | undefined, name: string): void {
-  logic.startReply(id)
-  openSheet(logic, { isCommentsUser: true, userName: name, canChoiseImg: false })
 }
 
 function Avatar({ src }: { src: string | null | undefined }) {
@@ -58,7 +53,7 @@ function threadLook(logic: SReportDetailsLogic): ThreadLook {
     pictureSize: 80,
     replyWord: { text: ' 回复 ', color: AppColors.secondaryText },
     openPhoto: (address) => logic.openPhoto(address),
-    reply: (id, name) => replyTo(logic, id, name),
+    reply: (id, name) => replyInSheet(logic, id, name),
   }
 }
 
@@ -82,14 +77,7 @@ function CommentRow({
             {TimeUtils.subServerReturnTime(comment.creationTime)}
           </div>
         </div>
-        <button
-          type="button"
-          aria-label={`回复${name}`}
-          onClick={() => replyTo(logic, comment.id, name)}
-          style={bare}
-        >
-          <LoadImageWidget src="assets/images/ic_comments.png" width={18} height={18} alt="" />
-        </button>
+        <ReplyIconButton logic={logic} id={comment.id} name={name} />
       </div>
       <div style={{ paddingLeft: u(40) }}>
         <CommentBody look={threadLook(logic)} comment={comment} name={name} />
@@ -111,7 +99,6 @@ export const ReviewRow = observer(function ReviewRow({
   logic: Pick<SReportDetailsLogic, 'openPerson'>
   record: ReviewRecords
 }) {
-  const line: CSSProperties = { display: 'block', whiteSpace: 'nowrap' }
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(12)} 0` }}>
       <button
@@ -119,15 +106,13 @@ export const ReviewRow = observer(function ReviewRow({
         onClick={() => logic.openPerson(record)}
         style={{ ...bare, flex: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}
       >
-        <Avatar src={record.headInfo} />
-        <span>
-          <span style={{ ...line, fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>
-            {record.userRealName}
-          </span>
-          <span style={{ ...line, fontSize: u(12), color: AppColors.secondaryText }}>
-            {TimeUtils.subServerReturnTime(record.creationTime)}
-          </span>
-        </span>
+        <PersonAndTime
+          avatar={<Avatar src={record.headInfo} />}
+          name={record.userRealName ?? ''}
+          time={record.creationTime}
+          timeColor={AppColors.secondaryText}
+          noWrap
+        />
       </button>
       <span
         style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
@@ -193,11 +178,7 @@ const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetai
       ) : records.length === 0 ? (
         <EmptyNote image="assets/images/ic_s_no_data.png" text="暂无批阅记录" />
       ) : (
-        <div role="list" aria-label="批阅记录">
-          {records.map((record, i) => (
-            <ReviewRow key={`${record.abpUsersId}-${i}`} logic={logic} record={record} />
-          ))}
-        </div>
+        <ReviewRecordList records={records} row={(record) => <ReviewRow logic={logic} record={record} />} />
       )}
     </section>
   )
@@ -205,13 +186,7 @@ const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetai
 
 const BottomPanel = observer(function BottomPanel({ logic }: { logic: SReportDetailsLogic }) {
   return (
-    <CommentBar
-      prompt="这一刻我想说..."
-      onComment={() => {
-        logic.startComment()
-        openSheet(logic)
-      }}
-    >
+    <ReportCommentBar logic={logic} prompt="这一刻我想说...">
       {logic.canChange && (
         <>
           <button
@@ -235,7 +210,7 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SReportDet
           </button>
         </>
       )}
-    </CommentBar>
+    </ReportCommentBar>
   )
 })
 
@@ -248,23 +223,14 @@ export const pageLogic = definePageLogic(
 const SReportDetailsPage = observer(function SReportDetailsPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
+    <ReportDetailFrame
+      title={`${logic.appTitle}详情`}
+      onRefresh={logic.onRefresh}
+      bar={<BottomPanel logic={logic} />}
     >
-      <AppBarWidget title={`${logic.appTitle}详情`} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>
-          <SReportListItem report={logic.reportItem} index={-1} detail />
-          <LowerBlock logic={logic} />
-        </EasyRefreshWidget>
-      </div>
-      <BottomPanel logic={logic} />
-    </div>
+      <SReportListItem report={logic.reportItem} index={-1} detail />
+      <LowerBlock logic={logic} />
+    </ReportDetailFrame>
   )
 })
 

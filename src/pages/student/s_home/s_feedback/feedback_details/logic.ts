@@ -13,12 +13,11 @@ import { FeedbackDetailsModel } from '@/models/student_model/student_feedback_de
 import type { TopicReplyTopicBase } from '@/models/student_model/student_feedback_details_model'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
-import { hasBody, reportFailure } from '@/utils/answer_utils'
-import { delay } from '@/utils/delay'
+import { reportFailure } from '@/utils/answer_utils'
+import { DetailLoad } from '@/utils/detail_load'
 import { postFeedbackComment } from '@/utils/feedback_comment'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
-import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -58,8 +57,7 @@ export class FeedbackDetailsLogic {
   readonly comment: CommentDraft
 
   private readonly deps: Required<Omit<FeedbackDetailsDeps, 'comment'>>
-  private readonly seq = new SlotSequence<'detail'>()
-  private closed = false
+  private readonly detail: DetailLoad
 
   constructor(
     private readonly args: Record<string, unknown> = {},
@@ -76,9 +74,10 @@ export class FeedbackDetailsLogic {
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
     this.comment = new CommentDraft({ toast: this.deps.toast, ...deps.comment })
-    makeAutoObservable<FeedbackDetailsLogic, 'deps' | 'seq' | 'closed' | 'args'>(
+    this.detail = new DetailLoad(this.deps)
+    makeAutoObservable<FeedbackDetailsLogic, 'deps' | 'detail' | 'args'>(
       this,
-      { deps: false, seq: false, closed: false, args: false, comment: false },
+      { deps: false, detail: false, args: false, comment: false },
       { autoBind: true },
     )
   }
@@ -91,7 +90,7 @@ export class FeedbackDetailsLogic {
   }
 
   onClose(): void {
-    this.closed = true
+    this.detail.close()
   }
 
   get comments(): TopicReplyTopicBase[] {
@@ -109,33 +108,19 @@ export class FeedbackDetailsLogic {
   }
 
   /** Loads the topic under the overlay; only the newest load writes, and a failure keeps what is shown. */
-  async getReportDetail(): Promise<LoadOutcome> {
-    const n = this.seq.next('detail')
-    const close = this.deps.loading()
-    try {
-      const path = encodePath(FEEDBACK_DETAILS_PATH, this.feedbackId)
-      const res = await this.deps.studentDio().get(path, undefined, { withLoading: false })
-      if (this.closed || !this.seq.isCurrent('detail', n)) return 'stale'
-      if (!res.ok) {
-        reportFailure(FEEDBACK_DETAILS_PATH, res, this.deps.toast)
-        return 'failed'
-      }
-      if (!hasBody(res.data)) return 'ok'
-      const detail = decodeOrLog(FeedbackDetailsModel, res.data)
-      if (!detail) return 'failed'
-      runInAction(() => (this.feedbackDetailsModel = detail))
-      return 'ok'
-    } finally {
-      close()
-    }
+  getReportDetail(): Promise<LoadOutcome> {
+    const path = encodePath(FEEDBACK_DETAILS_PATH, this.feedbackId)
+    return this.detail.load({
+      request: () => this.deps.studentDio().get(path, undefined, { withLoading: false }),
+      path: FEEDBACK_DETAILS_PATH,
+      decode: (data) => decodeOrLog(FeedbackDetailsModel, data),
+      apply: (detail) => (this.feedbackDetailsModel = detail),
+    })
   }
 
   /** Pull-down: the load starts, and the indicator closes a second later whether or not it has arrived. */
-  async onRefresh(): Promise<boolean> {
-    let outcome: LoadOutcome | undefined
-    void this.getReportDetail().then((o) => (outcome = o))
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onRefresh(): Promise<boolean> {
+    return this.detail.refresh(this.getReportDetail)
   }
 
   openPhotos(index: number): void {
@@ -179,7 +164,7 @@ export class FeedbackDetailsLogic {
   private postComment(toSend: CommentToSend): Promise<boolean> {
     const dio = this.deps.studentDio
     return postFeedbackComment({ ...this.deps, dio }, this.feedbackId, toSend, () =>
-      this.closed ? undefined : this.getReportDetail(),
+      this.detail.closed ? undefined : this.getReportDetail(),
     )
   }
 
@@ -196,7 +181,7 @@ export class FeedbackDetailsLogic {
         return
       }
       void this.deps.hub()?.onRefreshAll()
-      if (!this.closed) this.deps.nav.back()
+      if (!this.detail.closed) this.deps.nav.back()
     } finally {
       runInAction(() => (this.deleting = false))
     }

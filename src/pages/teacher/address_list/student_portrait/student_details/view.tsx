@@ -1,54 +1,24 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { InfoRow } from '@/features/contacts/info_row'
+import type { InfoRowLook } from '@/features/contacts/info_row'
 import { StudentDetailsLogic } from './logic'
 
-const rowStyle: CSSProperties = {
-  ...plainButton,
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  minHeight: u(50),
-  padding: `0 ${u(20)}`,
-  gap: u(12),
-  boxSizing: 'border-box',
-  textAlign: 'left',
-  borderBottom: `1px solid ${AppColors.divider}`,
+const ROW: InfoRowLook = {
+  height: 50,
+  inset: 20,
+  gap: 12,
+  value: { textAlign: 'right', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' },
 }
 
-/** A row: the label at the left, the value in grey at the right; a row that dials is a button. */
 function DetailRow({ label, value, onClick }: { label: string; value: string; onClick?: () => void }) {
-  const content = (
-    <>
-      <span style={{ fontSize: u(15), color: AppColors.mainText, flex: 'none' }}>{label}</span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'right',
-          fontSize: u(14),
-          color: AppColors.bodyText,
-          whiteSpace: 'pre',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {value}
-      </span>
-      {onClick && <span className="app-visually-hidden">拨打电话</span>}
-    </>
-  )
-  return onClick ? (
-    <button type="button" onClick={onClick} style={{ ...rowStyle, cursor: 'pointer' }}>
-      {content}
-    </button>
-  ) : (
-    <div style={rowStyle}>{content}</div>
+  return (
+    <InfoRow label={label} look={ROW} onClick={onClick}>
+      {value}
+    </InfoRow>
   )
 }
 

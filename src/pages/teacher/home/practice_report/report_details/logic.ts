@@ -14,19 +14,18 @@ import { DisposeVideoSingleImgUtils } from '@/features/attachments/dispose_video
 import { cleanChoiceness } from '@/features/report/report_card_actions'
 import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { isHttpUrl } from '@/platform/web_view/web_channel'
-import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
+import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
-import { delay } from '@/utils/delay'
+import { DetailLoad } from '@/utils/detail_load'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
-import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { CommentDraft } from '@/widgets/comment_draft'
-import type { CommentDraftDeps, CommentToSend } from '@/widgets/comment_draft'
-import { postTopicComment } from '@/widgets/topic_comment'
+import type { CommentDraftDeps } from '@/widgets/comment_draft'
+import { sendReportComment } from '@/features/report/report_comment'
 // the comment request is the one both report pages share
 export { TOPIC_COMMENT_PATH } from '@/widgets/topic_comment'
 import { FieldErrors } from '@/widgets/field_errors'
@@ -87,8 +86,7 @@ export class ReportDetailsLogic {
   reviewSending = false
 
   private readonly deps: Required<Omit<ReportDetailsDeps, 'picture'>>
-  private readonly seq = new SlotSequence<'detail'>()
-  private closed = false
+  private readonly detail: DetailLoad
 
   constructor(
     private readonly args: Record<string, unknown> = {},
@@ -107,13 +105,13 @@ export class ReportDetailsLogic {
     }
     this.comment = new CommentDraft({ toast: this.deps.toast, ...deps.picture })
     this.review = new CommentDraft({ toast: this.deps.toast, ...deps.picture })
-    makeAutoObservable<ReportDetailsLogic, 'args' | 'deps' | 'seq' | 'closed'>(
+    this.detail = new DetailLoad(this.deps)
+    makeAutoObservable<ReportDetailsLogic, 'args' | 'deps' | 'detail'>(
       this,
       {
         args: false,
         deps: false,
-        seq: false,
-        closed: false,
+        detail: false,
         comment: false,
         review: false,
         scoreController: false,
@@ -131,7 +129,7 @@ export class ReportDetailsLogic {
   }
 
   onClose(): void {
-    this.closed = true
+    this.detail.close()
     this.reviewErrors.dispose()
   }
 
@@ -155,46 +153,35 @@ export class ReportDetailsLogic {
   // ---- loading ----
 
   /** Loads the report under the overlay; only the newest load writes, and a failure keeps what is shown. */
-  async getWorkReportDetail(): Promise<LoadOutcome> {
-    const n = this.seq.next('detail')
-    if (!this.id) return 'failed'
-    const close = this.deps.loading()
-    const current = () => !this.closed && this.seq.isCurrent('detail', n)
-    try {
-      const path = encodePath(this.isTeacherReport ? TEACHER_DETAIL_PATH : STUDENT_DETAIL_PATH, this.id)
-      const res = await this.deps.teacherDio().get(path, undefined, { withLoading: false })
-      if (!current()) return 'stale'
-      if (!res.ok) {
-        reportFailure(path, res, this.deps.toast)
-        return 'failed'
-      }
-      if (!hasBody(res.data)) return 'ok'
-      const detail = decodeOrLog(WorkReportDetailResponse, res.data)
-      if (!detail) return 'failed'
-      try {
-        await this.deps.prepare(detail)
-      } catch (e) {
-        // an unmeasured picture is drawn without its size; the report still shows
-        console.error('report attachments could not be prepared', e)
-      }
-      if (!current()) return 'stale'
-      runInAction(() => {
+  getWorkReportDetail(): Promise<LoadOutcome> {
+    if (!this.id) {
+      this.detail.drop()
+      return Promise.resolve('failed')
+    }
+    const path = encodePath(this.isTeacherReport ? TEACHER_DETAIL_PATH : STUDENT_DETAIL_PATH, this.id)
+    return this.detail.load({
+      request: () => this.deps.teacherDio().get(path, undefined, { withLoading: false }),
+      path,
+      decode: (data) => decodeOrLog(WorkReportDetailResponse, data),
+      prepare: async (detail) => {
+        try {
+          await this.deps.prepare(detail)
+        } catch (e) {
+          // an unmeasured picture is drawn without its size; the report still shows
+          console.error('report attachments could not be prepared', e)
+        }
+      },
+      apply: (detail) => {
         this.workReportDetail = detail
         this.workReportItem = itemsFromWorkReportDetail(detail)
         this.appBarTitle = detailTitle(this.isTeacherReport, detail.reportType, this.appBarTitle)
-      })
-      return 'ok'
-    } finally {
-      close()
-    }
+      },
+    })
   }
 
   /** Pull-down: the load starts, and the indicator closes a second later whether or not it has arrived. */
-  async onRefresh(): Promise<boolean> {
-    let outcome: LoadOutcome | undefined
-    void this.getWorkReportDetail().then((o) => (outcome = o))
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onRefresh(): Promise<boolean> {
+    return this.detail.refresh(this.getWorkReportDetail)
   }
 
   /** "确认" of "是否取消精选": the card's action clears the mark (the lists reload), then this page reloads. */
@@ -204,7 +191,7 @@ export class ReportDetailsLogic {
       toast: this.deps.toast,
       bus: this.deps.bus,
     })
-    if (cleared && !this.closed) await this.getWorkReportDetail()
+    if (cleared) await this.detail.reload(this.getWorkReportDetail)
   }
 
   // ---- review and reject ----
@@ -227,7 +214,7 @@ export class ReportDetailsLogic {
     this.ruleLoading = true
     try {
       const res = await this.deps.teacherDio().get(REVIEW_RULE_PATH)
-      if (this.closed) return false
+      if (this.detail.closed) return false
       if (!res.ok) {
         reportFailure(REVIEW_RULE_PATH, res, this.deps.toast)
         return false
@@ -293,7 +280,7 @@ export class ReportDetailsLogic {
         return false
       }
       close()
-      if (!this.closed) await this.getWorkReportDetail()
+      await this.detail.reload(this.getWorkReportDetail)
       runInAction(() => {
         this.review.input.clear()
         this.review.removePicture()
@@ -321,23 +308,11 @@ export class ReportDetailsLogic {
 
   /** The sheet's send: guarded, and cleared once the page has reloaded. */
   topicComment(): Promise<boolean> {
-    return this.comment.send(this.postComment)
-  }
-
-  private postComment(toSend: CommentToSend): Promise<boolean> {
-    return postTopicComment(
-      {
-        loading: this.deps.loading,
-        upload: this.deps.upload,
-        post: (path, body) => this.deps.teacherDio().post(path, body, { withLoading: false }),
-        toast: this.deps.toast,
-        reload: async () => {
-          if (!this.closed) await this.getWorkReportDetail()
-        },
-      },
-      this.workReportItem.topicId ?? '',
-      toSend,
-    )
+    return sendReportComment(this.comment, this.workReportItem.topicId ?? '', {
+      ...this.deps,
+      post: (path, body) => this.deps.teacherDio().post(path, body, { withLoading: false }),
+      reload: () => this.detail.reload(this.getWorkReportDetail),
+    })
   }
 
   /** A comment's or reply's picture, alone in the viewer; only a server address opens. */

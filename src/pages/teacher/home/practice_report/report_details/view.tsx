@@ -5,19 +5,22 @@ import type { ReviewRecords, TopicReplyTopic } from '@/models/response/work_repo
 import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
-import { barMainAction, barSideAction, CommentBar } from '@/features/feedback/comment_bar'
-import { TimeUtils } from '@/utils/time_utils'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { barMainAction, barSideAction } from '@/features/feedback/comment_bar'
+import {
+  PersonAndTime,
+  ReportCommentBar,
+  ReportDetailFrame,
+  replyInSheet,
+  ReplyIconButton,
+  ReviewRecordList,
+} from '@/features/report/report_detail_parts'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { avatarOr } from '@/widgets/group_avatar_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { FeaturedMark, GradeAndStatus } from '@/widgets/report_card/card_blocks'
 import { CommentBody } from '@/widgets/report_card/comment_thread'
 import type { ThreadLook } from '@/widgets/report_card/comment_thread'
-import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
-import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 import { buildReviewDialog } from './build_review_dialog_widget'
 import { ReportListItem } from '@/features/report/report_list_item'
@@ -26,15 +29,6 @@ import { ReportDetailsLogic } from './logic'
 const NO_AVATAR = 'assets/images/ic_avatar.png'
 
 const bare: CSSProperties = { ...plainButton, textAlign: 'left' }
-
-function openSheet(logic: ReportDetailsLogic, options: CommentSheetOptions = {}): void {
-  showCommentSheet(logic.comment, { ...options, onSend: () => void logic.topicComment() })
-}
-
-function replyTo(logic: ReportDetailsLogic, id: string | null | undefined, name: string): void {
-  logic.startReply(id)
-  openSheet(logic, { isCommentsUser: true, userName: name, canChoiseImg: false })
-}
 
 function Avatar({ src }: { src: string | null | undefined }) {
   return <LoadImageWidget url={avatarOr(src, NO_AVATAR)} width={32} height={32} shape="circle" alt="" />
@@ -47,7 +41,7 @@ function threadLook(logic: ReportDetailsLogic): ThreadLook {
     showsPicture: isHttpUrl,
     replyWord: { text: '回复', color: AppColors.bodyText },
     openPhoto: (address) => logic.openPhoto(address),
-    reply: (id, name) => replyTo(logic, id, name),
+    reply: (id, name) => replyInSheet(logic, id, name),
   }
 }
 
@@ -69,24 +63,14 @@ function CommentRow({
           onClick={() => logic.openPerson(comment, logic.isTeacherReport)}
           style={{ ...bare, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: u(8) }}
         >
-          <Avatar src={comment.headInfo} />
-          <span style={{ minWidth: 0 }}>
-            <span style={{ display: 'block', fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>
-              {name}
-            </span>
-            <span style={{ display: 'block', fontSize: u(12), color: AppColors.bodyText }}>
-              {TimeUtils.subServerReturnTime(comment.creationTime)}
-            </span>
-          </span>
+          <PersonAndTime
+            avatar={<Avatar src={comment.headInfo} />}
+            name={name}
+            time={comment.creationTime}
+            timeColor={AppColors.bodyText}
+          />
         </button>
-        <button
-          type="button"
-          aria-label={`回复${name}`}
-          onClick={() => replyTo(logic, comment.id, name)}
-          style={bare}
-        >
-          <LoadImageWidget src="assets/images/ic_comments.png" width={18} height={18} alt="" />
-        </button>
+        <ReplyIconButton logic={logic} id={comment.id} name={name} />
       </div>
       <div style={{ paddingLeft: u(40), paddingBottom: u(12) }}>
         <CommentBody look={threadLook(logic)} comment={comment} name={name} />
@@ -163,15 +147,12 @@ const ReviewRow = observer(function ReviewRow({
         onClick={() => logic.openPerson(record)}
         style={{ ...bare, flex: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}
       >
-        <Avatar src={record.headInfo} />
-        <span>
-          <span style={{ display: 'block', fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>
-            {record.userRealName ?? ''}
-          </span>
-          <span style={{ display: 'block', fontSize: u(12), color: AppColors.bodyText }}>
-            {TimeUtils.subServerReturnTime(record.creationTime)}
-          </span>
-        </span>
+        <PersonAndTime
+          avatar={<Avatar src={record.headInfo} />}
+          name={record.userRealName ?? ''}
+          time={record.creationTime}
+          timeColor={AppColors.bodyText}
+        />
       </button>
       <span
         style={{
@@ -212,24 +193,14 @@ const ReviewRecordsSection = observer(function ReviewRecordsSection({
       <h2 style={{ margin: `0 0 ${u(8)}`, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
         批阅记录{' '}
       </h2>
-      <div role="list" aria-label="批阅记录">
-        {records.map((record, i) => (
-          <ReviewRow key={`${record.abpUsersId}-${i}`} logic={logic} record={record} />
-        ))}
-      </div>
+      <ReviewRecordList records={records} row={(record) => <ReviewRow logic={logic} record={record} />} />
     </section>
   )
 })
 
 const BottomBar = observer(function BottomBar({ logic }: { logic: ReportDetailsLogic }) {
   return (
-    <CommentBar
-      prompt="请输入你的评论"
-      onComment={() => {
-        logic.startComment()
-        openSheet(logic)
-      }}
-    >
+    <ReportCommentBar logic={logic} prompt="请输入你的评论">
       {logic.canReview && (
         <>
           <button
@@ -250,7 +221,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ReportDetailsL
           </button>
         </>
       )}
-    </CommentBar>
+    </ReportCommentBar>
   )
 })
 
@@ -260,30 +231,21 @@ export const pageLogic = definePageLogic(ReportDetailsLogic, (route) => new Repo
 const ReportDetailsPage = observer(function ReportDetailsPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
+    <ReportDetailFrame
+      title={logic.appBarTitle}
+      onRefresh={logic.onRefresh}
+      bar={<BottomBar logic={logic} />}
     >
-      <AppBarWidget title={logic.appBarTitle} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>
-          <ReportListItem
-            inDetail
-            isTeacherReport={logic.isTeacherReport}
-            report={logic.workReportItem}
-            listIndex={-1}
-          />
-          <Comments logic={logic} />
-          <ReviewRecordsSection logic={logic} />
-          <div style={{ height: u(200) }} />
-        </EasyRefreshWidget>
-      </div>
-      <BottomBar logic={logic} />
-    </div>
+      <ReportListItem
+        inDetail
+        isTeacherReport={logic.isTeacherReport}
+        report={logic.workReportItem}
+        listIndex={-1}
+      />
+      <Comments logic={logic} />
+      <ReviewRecordsSection logic={logic} />
+      <div style={{ height: u(200) }} />
+    </ReportDetailFrame>
   )
 })
 

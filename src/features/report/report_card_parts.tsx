@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react'
+import type { AppNavigator } from '@/config/navigator'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+import { DividerWidgets } from '@/widgets/divider_widgets'
+import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
+import type { AttachmentView } from '@/widgets/report_card/attachment_view'
+import { CardAttachments, CardOpenButton, CardPill } from '@/widgets/report_card/card_blocks'
+
+/**
+ * A report's white card. In a list it is laid out only once it scrolls in; with `onOpen` a tap anywhere
+ * but the content's own controls opens the report.
+ */
+export function ReportCardFrame({
+  first,
+  inset,
+  below,
+  inDetail,
+  openLabel,
+  onOpen,
+  children,
+}: {
+  /** The first card of a list has a wider gap above it. */
+  first: boolean
+  inset: number
+  below: number
+  inDetail: boolean
+  openLabel: string
+  onOpen?: () => void
+  children: ReactNode
+}) {
+  return (
+    <article
+      className={onOpen ? 'report-card report-card--open' : 'report-card'}
+      style={{
+        position: 'relative',
+        margin: `${u(first ? 16 : 8)} ${u(inset)} ${u(below)}`,
+        padding: u(12),
+        borderRadius: u(10),
+        background: AppColors.white,
+        // cards off screen are laid out only once they scroll in
+        contentVisibility: inDetail ? undefined : 'auto',
+        containIntrinsicSize: inDetail ? undefined : `auto ${u(220)}`,
+      }}
+    >
+      {onOpen && <CardOpenButton label={openLabel} onOpen={onOpen} />}
+      <div className="report-card__content" style={{ position: 'relative' }}>
+        {children}
+      </div>
+    </article>
+  )
+}
+
+/** A report's text and attachments, and the pill of the place it names (the detail shows one). */
+export function ReportCardBody({
+  text,
+  view,
+  hasAttachments,
+  place,
+  nav,
+}: {
+  text: string
+  view: AttachmentView
+  hasAttachments: boolean
+  place?: { icon: string; text: string }
+  nav: AppNavigator
+}) {
+  return (
+    <>
+      <div style={{ marginTop: u(10) }}>
+        <ExpandableTextWidget text={text} maxLines={6} />
+      </div>
+      {hasAttachments && (
+        <div style={{ marginTop: u(10) }}>
+          <CardAttachments view={view} nav={nav} />
+        </div>
+      )}
+      {place && (
+        <div style={{ marginTop: u(10), display: 'flex' }}>
+          <CardPill
+            icon={place.icon}
+            text={place.text}
+            color={AppColors.bodyText}
+            background={AppColors.fieldBackground}
+          />
+        </div>
+      )}
+    </>
+  )
+}
+
+/** The foot of a report card in its detail: a divider, then when the report was filled in. */
+export function FilledInFooter({ time, gap, fontSize }: { time: string; gap: number; fontSize: number }) {
+  return (
+    <>
+      <div style={{ margin: `${u(12)} 0 ${u(gap)}` }}>
+        <DividerWidgets height={1} width="100%" />
+      </div>
+      <div style={{ fontSize: u(fontSize), color: AppColors.secondaryText }}>{`${time} 填写`}</div>
+    </>
+  )
+}
