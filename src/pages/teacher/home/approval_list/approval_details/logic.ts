@@ -13,8 +13,8 @@ import {
 } from '@/models/response/approval_internship_changes_detail_response'
 import { ApprovalSigninDetailResponse } from '@/models/response/approval_signin_detail_response'
 import { ApprovalSigninPositionDetailResponse } from '@/models/response/approval_signin_position_detail_response'
-import { ApprovalStudentLeavesDetailModel } from '@/models/response/approval_student_leaves_detail_model'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
+import { LeaveDetailModel } from '@/models/student_model/leave_detail_model'
 import { normalizeLatLng } from '@/platform/map/coords'
 import type { LatLng, MapController, MapMarker } from '@/platform/map/map_types'
 import { failureText } from '@/utils/answer_utils'
@@ -30,7 +30,7 @@ import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { changeDecider, detailTitle, rejectReasonError } from './helpers'
 import { intArg, textArg } from '@/utils/route_args'
-import { kindAt } from '@/features/approval/approval_kinds'
+import { changeVariant, kindAt } from '@/features/approval/approval_kinds'
 import type { ApprovalKind } from '@/features/approval/approval_kinds'
 
 export const DetailPaths = {
@@ -91,7 +91,7 @@ export class ApprovalDetailsLogic {
   changeType = 0
   operationType = 0
   internshipChangesDetail = new ApprovalInternshipChangesDetailResponse()
-  studentLeavesDetail = new ApprovalStudentLeavesDetailModel()
+  studentLeavesDetail = new LeaveDetailModel()
   signinDetail = new ApprovalSigninDetailResponse()
   signinPositionDetail = new ApprovalSigninPositionDetailResponse()
   /** The kind's detail has arrived: only then can a decision be made. */
@@ -184,10 +184,7 @@ export class ApprovalDetailsLogic {
 
   /** The record of a leave, check-in or position loaded so far; none for a change request. */
   private get attendanceDetail():
-    | ApprovalStudentLeavesDetailModel
-    | ApprovalSigninDetailResponse
-    | ApprovalSigninPositionDetailResponse
-    | undefined {
+    LeaveDetailModel | ApprovalSigninDetailResponse | ApprovalSigninPositionDetailResponse | undefined {
     switch (this.kind) {
       case 'leave':
         return this.studentLeavesDetail
@@ -248,7 +245,7 @@ export class ApprovalDetailsLogic {
       this.internshipChangesDetail = detail
       const internship = detail.studentInfo?.internshipInfo
       this.stuInternshipInfoId = internship?.id ?? ''
-      if (this.operationType === 5) {
+      if (changeVariant(this.changeType) === 'postChange') {
         this.planId = internship?.plan?.id ?? ''
         void this.getInternshipEnterpriseList(this.planId)
       }
@@ -256,7 +253,7 @@ export class ApprovalDetailsLogic {
   }
 
   getStudentLeavesDetail(): Promise<LoadOutcome> {
-    return this.loadDetail(DetailPaths.leave(this.id), ApprovalStudentLeavesDetailModel, (detail) => {
+    return this.loadDetail(DetailPaths.leave(this.id), LeaveDetailModel, (detail) => {
       this.studentLeavesDetail = detail
       // the leave record spells it so
       this.stuInternshipInfoId = detail.stuIntershipInfoId ?? ''
