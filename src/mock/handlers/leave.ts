@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw'
 import { studentPlanOptions } from '../fixtures/internship_info'
 import { DEMO_REVIEWER, DEMO_STUDENT, seedLeaves } from '../fixtures/leave'
 import type { DemoLeave } from '../fixtures/leave'
+import type { LeaveApplyBody } from '@/models/student_model/leave_apply_body'
 import { defineSlice } from '../state'
 import { bodyOf, list, paged, serverError, serverNow } from '../util'
 import { internshipOfPlan } from './internship_info'
@@ -72,18 +73,8 @@ function lengthText(start: string, end: string): string {
   return `${short(minutes / 1440)}天`
 }
 
-interface LeaveApply {
-  studentInternshipInformationId?: string
-  internshipPlanId?: string
-  leaveStartTime?: string | null
-  leaveEndTime?: string | null
-  leaveType?: number
-  leaveCause?: string
-  attachment?: string[]
-}
-
 async function submitLeave({ request }: { request: Request }) {
-  const body = await bodyOf<LeaveApply>(request)
+  const body = await bodyOf<Partial<LeaveApplyBody>>(request)
   const planId = String(body.internshipPlanId ?? '')
   const internship = internshipOfPlan(planId)
   if (!internship || internship.id !== body.studentInternshipInformationId)
