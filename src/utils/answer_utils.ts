@@ -18,13 +18,17 @@ export function failureText(res: DioHttpResponse, fallback: string): string {
   return serverMessage(res) || fallback
 }
 
-/** Toasts the server's message of a failed answer (none when the pipeline told it) and logs the answer for `path`. */
+/**
+ * Toasts the server's message of a failed answer, else `fallback` (nothing when the pipeline told it), and
+ * logs the answer for `path`.
+ */
 export function reportFailure(
   path: string,
   res: DioHttpResponse,
   toast: (text: string) => void = ToastUtils.show,
+  fallback = '',
 ): void {
-  const message = res.handled ? '' : serverMessage(res)
+  const message = failureText(res, fallback)
   if (message) toast(message)
   LogUtil.v('request failed', path, res.data)
 }

@@ -17,11 +17,10 @@ import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { LeaveDetailModel } from '@/models/student_model/leave_detail_model'
 import { normalizeLatLng } from '@/platform/map/coords'
 import type { LatLng, MapController, MapMarker } from '@/platform/map/map_types'
-import { failureText } from '@/utils/answer_utils'
+import { reportFailure } from '@/utils/answer_utils'
 import { ApprovalBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
-import { LogUtil } from '@/utils/log_util'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -406,9 +405,7 @@ export class ApprovalDetailsLogic {
     const res = await this.deps.teacherDio().post(path, body)
     runInAction(() => (this.submitting = false))
     if (!res.ok) {
-      const text = failureText(res, '提交失败，请稍后重试')
-      if (text) this.deps.toast(text)
-      LogUtil.v('request failed', path, res.data)
+      reportFailure(path, res, this.deps.toast, '提交失败，请稍后重试')
       return false
     }
     this.rejectController.clear()
