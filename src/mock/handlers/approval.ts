@@ -20,6 +20,7 @@ import { studentById } from '../fixtures/people'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, paged, serverError, serverNow } from '../util'
 import { atOtherSchool } from './account'
+import { LEAVE_TYPES } from './leave'
 import {
   decideStudentAttendance,
   decideStudentChange,
@@ -72,7 +73,6 @@ const signInsOf = (s: ApprovalState) => s.signIns
 
 const ATTENDANCE_TEXTS = ['审批通过', '审核拒绝', '待审核', '取消申请', '无需审核']
 const CHANGE_TEXTS = ['待审批', '审批通过', '审批拒绝', '取消申请']
-const LEAVE_TYPES = ['事假', '病假', '其他']
 
 const absolute = (path: string) => (path ? `${window.location.origin}${path}` : '')
 const picture = (name: string) => `${window.location.origin}/demo-files/${name}`

@@ -12,7 +12,8 @@ import { internshipOfPlan } from './internship_info'
 export const studentLeaves = defineSlice<DemoLeave[]>('studentLeaves', () => seedLeaves)
 const leaveSeq = defineSlice<number>('studentLeaveSeq', () => 0)
 
-const LEAVE_TYPES = ['事假', '病假', '其他']
+/** The names of the leave types, by code. */
+export const LEAVE_TYPES = ['事假', '病假', '其他']
 const AUDIT_TEXTS = ['审核通过', '审核拒绝', '待审核', '已取消', '无需审核']
 
 const pictureUrl = (name: string) => `${window.location.origin}/demo-files/${name}`
