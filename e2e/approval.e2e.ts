@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, openApp, waitForRoute } from './browser'
+import { closeBrowser, demo, openApp, pullDown, waitForRoute } from './browser'
 import { asStudent, asTeacher, on, shot, signedInAs, stack } from './demo_session'
 
 const LIST = '/approvalListPage'
@@ -143,6 +143,28 @@ describe('the approval centre', () => {
     }
     await list.getByText('没有更多数据').waitFor()
     expect(await cards.count()).toBe(25)
+    await page.done()
+  })
+
+  it('a pull-down keeps the cards on screen while its answer is on the way, then shows the new list', async () => {
+    const page = await signedIn()
+    const list = await openList(page, 1)
+    await list.getByText('共有25条等待审批').waitFor()
+    const panel = list.getByRole('tabpanel', { name: '请假' })
+    const cards = panel.getByRole('listitem')
+    await expect.poll(() => cards.count()).toBe(10)
+    const d = await demo(page)
+    await d.scenario('/api/v3/approval/student-leave-list', 'slow', { ms: 2500 })
+    await pullDown(page, cards.first())
+    await list.getByText('正在加载数据中').waitFor()
+    expect(await cards.count()).toBe(10)
+    expect(await panel.getByText('暂无待审批数据').count()).toBe(0)
+    expect(await list.getByText('共有25条等待审批').count()).toBe(1)
+    await axeCheck(page, 'approval list while refreshing')
+    await list.getByText('刷新成功').waitFor()
+    await page.evaluate(() => window.__demo!.clearScenarios())
+    await expect.poll(() => cards.count()).toBe(10)
+    await list.getByText('共有25条等待审批').waitFor()
     await page.done()
   })
 

@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { preview } from 'vite'
 import type { PreviewServer } from 'vite'
 import { afterAll, beforeAll, inject } from 'vitest'
@@ -175,4 +175,22 @@ export function serveProductionBuild(): { url: () => string } {
     await server?.close()
   })
   return { url: () => url }
+}
+
+/** Pulls a list down from the element's top, as a finger does, and lets go. */
+export async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + 5
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
+  for (let i = 1; i <= 30; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + i * 8, id: 1 }],
+    })
+    await page.waitForTimeout(20)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }

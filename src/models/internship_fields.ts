@@ -18,7 +18,7 @@ export function dateTimeOr(text: string) {
 /** The time the advance records read when the server sends none. */
 export const BORROWING_ABSENT_TIME = '1999-09-09 15:32:41'
 
-/** One audit step: the teacher's `Auditors` and the student's `AuditorDto`. */
+/** One audit step, as `Auditors` reads it. */
 export const auditorFields = {
   abpUsersId: f.text(),
   auditStatus: f.int(),

@@ -5,7 +5,6 @@ import * as approvalPositionList from '@/models/response/approval_sign_in_positi
 import * as approvalSignInDetail from '@/models/response/approval_signin_detail_response'
 import * as approvalPositionDetail from '@/models/response/approval_signin_position_detail_response'
 import * as approvalLeaveList from '@/models/response/approval_student_leave_list_response'
-import * as approvalLeaveDetail from '@/models/response/approval_student_leaves_detail_model'
 import * as borrowingList from '@/models/response/borrowing_list_model'
 import * as internshipInfoResponse from '@/models/response/internship_info_response'
 import * as whereAboutsDetailResponse from '@/models/response/where_abouts_detail_response'
@@ -44,7 +43,6 @@ const modules = {
   approvalSignInDetail,
   approvalPositionDetail,
   approvalLeaveList,
-  approvalLeaveDetail,
   borrowingList,
   internshipInfoResponse,
   whereAboutsDetailResponse,

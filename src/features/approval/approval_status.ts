@@ -1,4 +1,5 @@
 import { AppColors } from '@/res/colors'
+import type { ApprovalKind } from './approval_kinds'
 
 export const STATUS_GREEN = AppColors.brand
 export const STATUS_RED = AppColors.badge
@@ -30,8 +31,15 @@ const ATTENDANCE_STATUS: Record<number, ApprovalStatus> = {
   4: { label: '无需审核', color: STATUS_GREEN, failed: false },
 }
 
-/** The label and colour of an audit code: kind 0 reads the change codes, kinds 1 to 3 the leave codes. */
-export function approvalStatus(kind: number, code: number | undefined): ApprovalStatus {
-  const table = kind === 0 ? CHANGE_STATUS : ATTENDANCE_STATUS
-  return table[code ?? 0] ?? pending
+/** The audit codes each kind reads. */
+const STATUS_TABLES: Record<ApprovalKind, Record<number, ApprovalStatus>> = {
+  change: CHANGE_STATUS,
+  leave: ATTENDANCE_STATUS,
+  checkIn: ATTENDANCE_STATUS,
+  position: ATTENDANCE_STATUS,
+}
+
+/** The label and colour of an audit code of `kind`. */
+export function approvalStatus(kind: ApprovalKind, code: number | undefined): ApprovalStatus {
+  return STATUS_TABLES[kind][code ?? 0] ?? pending
 }

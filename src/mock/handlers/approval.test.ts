@@ -52,6 +52,28 @@ describe('the approval double', () => {
     expect(after.leaveCount).toBe(before.leaveCount - 1)
   })
 
+  it.each([
+    ['student-leave-list', 'student-leaves-detail', 2, 'stuIntershipInfoId'],
+    ['sign-in-position-list', 'sign-in-position-deatil', 3, 'stuInternshipInfoId'],
+    ['sign-in-list', 'sign-in-detail', 4, 'stuInternshipInfoId'],
+  ])(
+    'the last pending row of %s is decided once, under its own internship only',
+    async (list, detail, op, key) => {
+      const rows = (await getJson(`/approval/${list}?IsQueryHistorData=false&SkipCount=0&MaxResultCount=100`))
+        .items
+      const last = rows.at(-1) as { id: string }
+      const before = await getJson(`/approval/${last.id}/${detail}`)
+      const body = { id: last.id, auditStatus: 0, remark: '', operationType: op }
+      expect((await post('/approval/audit/wrong-internship', body)).status).toBe(400)
+      expect((await post(`/approval/audit/${before[key]}`, body)).ok).toBe(true)
+      expect((await post(`/approval/audit/${before[key]}`, body)).status).toBe(400)
+      expect((await getJson(`/approval/${last.id}/${detail}`)).auditor).toMatchObject({
+        auditStatus: 0,
+        userRealName: '王建国',
+      })
+    },
+  )
+
   it('a passed change of post keeps the assigned enterprise and post; it needs both', async () => {
     const pending = await getJson('/approval/internship-change-list?IsQueryHistorData=false&Sorting=')
     const postChange = pending.items.find((c: { changeType: number }) => c.changeType === 0)

@@ -20,6 +20,7 @@ import { studentById } from '../fixtures/people'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, paged, serverError, serverNow } from '../util'
 import { atOtherSchool } from './account'
+import { LEAVE_TYPES } from './leave'
 import {
   decideStudentAttendance,
   decideStudentChange,
@@ -72,7 +73,6 @@ const signInsOf = (s: ApprovalState) => s.signIns
 
 const ATTENDANCE_TEXTS = ['审批通过', '审核拒绝', '待审核', '取消申请', '无需审核']
 const CHANGE_TEXTS = ['待审批', '审批通过', '审批拒绝', '取消申请']
-const LEAVE_TYPES = ['事假', '病假', '其他']
 
 const absolute = (path: string) => (path ? `${window.location.origin}${path}` : '')
 const picture = (name: string) => `${window.location.origin}/demo-files/${name}`
@@ -99,6 +99,26 @@ function personal(student: ApprovalStudent) {
   return { phoneNumber: a?.phoneNumber ?? '', age: a?.age ?? 0, sex: a?.sex ?? 1 }
 }
 
+/** What every list row of a request starts with. */
+function rowHead(e: { id: string; student: ApprovalStudent; auditStatus: number }, applyTime: string) {
+  return { id: e.id, ...who(e.student), applyTime, auditStatus: e.auditStatus }
+}
+
+/** What every detail of a leave, check-in or position starts with. */
+function detailHead(e: { id: string; student: ApprovalStudent; applyTime: string }) {
+  return { id: e.id, ...who(e.student), classes: e.student.classes, applyTime: e.applyTime }
+}
+
+/** The plan, company and internship record a check-in or position was made under. */
+function placeOf(e: DemoApprovalSignIn | DemoApprovalPosition) {
+  return {
+    planId: e.planId,
+    planName: e.planName,
+    enterprie: e.enterprie,
+    stuInternshipInfoId: e.stuInternshipInfoId,
+  }
+}
+
 function auditorOf(status: number, decider: ApprovalDecider | undefined) {
   return {
     abpUsersId: decider?.abpUsersId ?? null,
@@ -113,10 +133,7 @@ function auditorOf(status: number, decider: ApprovalDecider | undefined) {
 
 function leaveRow(l: DemoApprovalLeave) {
   return {
-    id: l.id,
-    ...who(l.student),
-    applyTime: l.applyTime,
-    auditStatus: l.auditStatus,
+    ...rowHead(l, l.applyTime),
     auditStatusStr: ATTENDANCE_TEXTS[l.auditStatus] ?? '',
     leaveStartTime: l.leaveStartTime,
     leaveEndTime: l.leaveEndTime,
@@ -128,10 +145,7 @@ function leaveRow(l: DemoApprovalLeave) {
 
 function leaveDetail(l: DemoApprovalLeave) {
   return {
-    id: l.id,
-    ...who(l.student),
-    classes: l.student.classes,
-    applyTime: l.applyTime,
+    ...detailHead(l),
     leaveStartTime: l.leaveStartTime,
     leaveEndTime: l.leaveEndTime,
     plan: l.plan,
@@ -148,10 +162,7 @@ function leaveDetail(l: DemoApprovalLeave) {
 
 function signInRow(s: DemoApprovalSignIn) {
   return {
-    id: s.id,
-    ...who(s.student),
-    applyTime: s.applyTime,
-    auditStatus: s.auditStatus,
+    ...rowHead(s, s.applyTime),
     checkJobId: s.checkJobId,
     classes: s.student.classes,
     enterprie: s.enterprie,
@@ -165,19 +176,13 @@ function signInRow(s: DemoApprovalSignIn) {
 
 function signInDetail(s: DemoApprovalSignIn) {
   return {
-    id: s.id,
-    ...who(s.student),
-    classes: s.student.classes,
-    applyTime: s.applyTime,
+    ...detailHead(s),
     checkJobsId: s.checkJobId,
     checkJobsTaskName: s.checkJobsTaskName,
     signInAddress: s.signInAddress,
     signInAddressDetail: s.signInAddressDetail,
     goOutSignInExplain: s.goOutSignInExplain || null,
-    planId: s.planId,
-    planName: s.planName,
-    enterprie: s.enterprie,
-    stuInternshipInfoId: s.stuInternshipInfoId,
+    ...placeOf(s),
     isGoOutSignIn: s.isGoOutSignIn,
     latitude: s.latitude,
     longitude: s.longitude,
@@ -190,10 +195,7 @@ function signInDetail(s: DemoApprovalSignIn) {
 
 function positionRow(p: DemoApprovalPosition) {
   return {
-    id: p.id,
-    ...who(p.student),
-    applyTime: p.applyTime,
-    auditStatus: p.auditStatus,
+    ...rowHead(p, p.applyTime),
     auditStatusStr: ATTENDANCE_TEXTS[p.auditStatus] ?? '',
     enterprie: p.enterprie,
     signInLocation: p.signInLocation,
@@ -203,16 +205,10 @@ function positionRow(p: DemoApprovalPosition) {
 
 function positionDetail(p: DemoApprovalPosition) {
   return {
-    id: p.id,
-    ...who(p.student),
-    classes: p.student.classes,
-    applyTime: p.applyTime,
+    ...detailHead(p),
     signInLocation: p.signInLocation,
     signInLocationDetail: p.signInLocationDetail,
-    planId: p.planId,
-    planName: p.planName,
-    enterprie: p.enterprie,
-    stuInternshipInfoId: p.stuInternshipInfoId,
+    ...placeOf(p),
     latitude: p.latitude,
     longitude: p.longitude,
     auditor: auditorOf(p.auditStatus, p.decider),
@@ -221,10 +217,7 @@ function positionDetail(p: DemoApprovalPosition) {
 
 function changeRow(c: DemoApprovalChange) {
   return {
-    id: c.id,
-    ...who(c.student),
-    applyTime: c.creationTime,
-    auditStatus: c.auditStatus,
+    ...rowHead(c, c.creationTime),
     auditStatusStr: CHANGE_TEXTS[c.auditStatus] ?? '',
     changeType: c.changeType,
     changeTypeStr: c.changeTypeStr,
@@ -317,6 +310,17 @@ const KIND_BY_OPERATION: Record<number, 'leaves' | 'signIns' | 'positions'> = {
   4: 'signIns',
 }
 
+/** The internship record a leave, check-in or position names (a leave spells it the server's way). */
+function internshipOf(e: DemoApprovalLeave | DemoApprovalSignIn | DemoApprovalPosition): string {
+  return 'stuIntershipInfoId' in e ? e.stuIntershipInfoId : e.stuInternshipInfoId
+}
+
+function attendanceOf(s: ApprovalState, kind: 'leaves' | 'signIns' | 'positions', id: string | undefined) {
+  return (s[kind] as (DemoApprovalLeave | DemoApprovalSignIn | DemoApprovalPosition)[]).find(
+    (e) => e.id === id,
+  )
+}
+
 function decider(remark: string): ApprovalDecider {
   return { ...DEMO_APPROVER, auditTime: serverNow(), remark }
 }
@@ -354,37 +358,25 @@ export const handlers: RequestHandler[] = [
     if (!kind) return serverError('审批类型有误')
     const status = body.auditStatus === 0 ? 0 : 1
     const remark = body.auditStatus === 0 ? '' : (body.remark ?? '')
-    if (kind !== 'signIns' && !atOtherSchool(request)) {
-      const own = (kind === 'leaves' ? studentLeaveApprovals() : studentPositionApprovals()).find(
-        (e) => e.id === body.id,
-      )
-      if (own) {
-        const internshipId = 'stuIntershipInfoId' in own ? own.stuIntershipInfoId : own.stuInternshipInfoId
-        if (internshipId !== params.stuInternshipInfoId) return serverError('未找到该申请')
-        if (!pendingAttendance(own.auditStatus)) return serverError('该申请已审批，请勿重复提交')
-        decideStudentAttendance(kind, own.id, status, decider(remark))
-        return HttpResponse.json(true)
-      }
-    }
-    let answer: Response | undefined
-    storeFor(request).update((s) => {
-      const entry = (s[kind] as (DemoApprovalLeave | DemoApprovalSignIn | DemoApprovalPosition)[]).find(
-        (e) => e.id === body.id,
-      )
-      const internshipId =
-        entry && ('stuIntershipInfoId' in entry ? entry.stuIntershipInfoId : entry.stuInternshipInfoId)
-      if (!entry || internshipId !== params.stuInternshipInfoId) {
-        answer = serverError('未找到该申请')
-        return
-      }
-      if (!pendingAttendance(entry.auditStatus)) {
-        answer = serverError('该申请已审批，请勿重复提交')
-        return
-      }
-      entry.auditStatus = status
-      entry.decider = decider(remark)
-    })
-    return answer ?? HttpResponse.json(true)
+    const store = storeFor(request)
+    const own =
+      kind === 'signIns' || atOtherSchool(request)
+        ? undefined
+        : (kind === 'leaves' ? studentLeaveApprovals() : studentPositionApprovals()).find(
+            (e) => e.id === body.id,
+          )
+    const entry = own ?? attendanceOf(store.get(), kind, body.id)
+    if (!entry || internshipOf(entry) !== params.stuInternshipInfoId) return serverError('未找到该申请')
+    if (!pendingAttendance(entry.auditStatus)) return serverError('该申请已审批，请勿重复提交')
+    // the demo student's own requests live in the stores the student's pages write
+    if (own && kind !== 'signIns') decideStudentAttendance(kind, own.id, status, decider(remark))
+    else
+      store.update((s) => {
+        const e = attendanceOf(s, kind, body.id)!
+        e.auditStatus = status
+        e.decider = decider(remark)
+      })
+    return HttpResponse.json(true)
   }),
 
   http.post('*/api/v3/internship-change/:id/approve', async ({ request, params }) => {
@@ -395,42 +387,27 @@ export const handlers: RequestHandler[] = [
       postName?: string
       enterpriseName?: string
     }>(request)
+    const store = storeFor(request)
     const own = atOtherSchool(request) ? undefined : studentChangeApprovals().find((c) => c.id === params.id)
-    if (own) {
-      if (!pendingChange(own.auditStatus)) return serverError('该申请已审批，请勿重复提交')
-      const pass = body.isPass === true
-      if (pass && own.changeType === 0 && (!body.enterpriseName || !body.postName))
-        return serverError('请分配实习企业和岗位')
-      const assigned =
-        pass && own.changeType === 0
-          ? { enterpriseName: body.enterpriseName!, postName: body.postName! }
-          : undefined
-      decideStudentChange(own.id, pass ? 1 : 2, decider(body.auditOperationRemark ?? ''), assigned)
-      return HttpResponse.json(true)
-    }
-    let answer: Response | undefined
-    storeFor(request).update((s) => {
-      const entry = s.changes.find((c) => c.id === params.id)
-      if (!entry) {
-        answer = serverError('未找到该申请')
-        return
-      }
-      if (!pendingChange(entry.auditStatus)) {
-        answer = serverError('该申请已审批，请勿重复提交')
-        return
-      }
-      const pass = body.isPass === true
-      if (pass && entry.changeType === 0) {
-        if (!body.enterpriseName || !body.postName) {
-          answer = serverError('请分配实习企业和岗位')
-          return
+    const entry = own ?? store.get().changes.find((c) => c.id === params.id)
+    if (!entry) return serverError('未找到该申请')
+    if (!pendingChange(entry.auditStatus)) return serverError('该申请已审批，请勿重复提交')
+    const pass = body.isPass === true
+    const assigns = pass && entry.changeType === 0
+    if (assigns && (!body.enterpriseName || !body.postName)) return serverError('请分配实习企业和岗位')
+    const assigned = assigns ? { enterpriseName: body.enterpriseName!, postName: body.postName! } : undefined
+    const by = decider(body.auditOperationRemark ?? '')
+    if (own) decideStudentChange(own.id, pass ? 1 : 2, by, assigned)
+    else
+      store.update((s) => {
+        const e = s.changes.find((c) => c.id === params.id)!
+        if (assigned) {
+          e.internshipEnterpriseName = assigned.enterpriseName
+          e.internshipEnterprisePositionName = assigned.postName
         }
-        entry.internshipEnterpriseName = body.enterpriseName
-        entry.internshipEnterprisePositionName = body.postName
-      }
-      entry.auditStatus = pass ? 1 : 2
-      entry.decider = decider(body.auditOperationRemark ?? '')
-    })
-    return answer ?? HttpResponse.json(true)
+        e.auditStatus = pass ? 1 : 2
+        e.decider = by
+      })
+    return HttpResponse.json(true)
   }),
 ]

@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw'
 import { studentPlanOptions } from '../fixtures/internship_info'
 import { DEMO_REVIEWER, DEMO_STUDENT, seedLeaves } from '../fixtures/leave'
 import type { DemoLeave } from '../fixtures/leave'
+import type { LeaveApplyBody } from '@/models/student_model/leave_apply_body'
 import { defineSlice } from '../state'
 import { bodyOf, list, paged, serverError, serverNow } from '../util'
 import { internshipOfPlan } from './internship_info'
@@ -11,7 +12,8 @@ import { internshipOfPlan } from './internship_info'
 export const studentLeaves = defineSlice<DemoLeave[]>('studentLeaves', () => seedLeaves)
 const leaveSeq = defineSlice<number>('studentLeaveSeq', () => 0)
 
-const LEAVE_TYPES = ['事假', '病假', '其他']
+/** The names of the leave types, by code. */
+export const LEAVE_TYPES = ['事假', '病假', '其他']
 const AUDIT_TEXTS = ['审核通过', '审核拒绝', '待审核', '已取消', '无需审核']
 
 const pictureUrl = (name: string) => `${window.location.origin}/demo-files/${name}`
@@ -72,18 +74,8 @@ function lengthText(start: string, end: string): string {
   return `${short(minutes / 1440)}天`
 }
 
-interface LeaveApply {
-  studentInternshipInformationId?: string
-  internshipPlanId?: string
-  leaveStartTime?: string | null
-  leaveEndTime?: string | null
-  leaveType?: number
-  leaveCause?: string
-  attachment?: string[]
-}
-
 async function submitLeave({ request }: { request: Request }) {
-  const body = await bodyOf<LeaveApply>(request)
+  const body = await bodyOf<Partial<LeaveApplyBody>>(request)
   const planId = String(body.internshipPlanId ?? '')
   const internship = internshipOfPlan(planId)
   if (!internship || internship.id !== body.studentInternshipInformationId)

@@ -4,7 +4,7 @@ import { ApprovalSignInPositionListResponse } from '@/models/response/approval_s
 import { ApprovalSigninDetailResponse } from '@/models/response/approval_signin_detail_response'
 import { ApprovalSigninPositionDetailResponse } from '@/models/response/approval_signin_position_detail_response'
 import { ApprovalStudentLeaveListResponse } from '@/models/response/approval_student_leave_list_response'
-import { ApprovalStudentLeavesDetailModel } from '@/models/response/approval_student_leaves_detail_model'
+import { Auditors } from '@/models/response/approval_internship_changes_detail_response'
 import { LeaveDetailModel } from '@/models/student_model/leave_detail_model'
 
 const checkIn = {
@@ -96,14 +96,10 @@ describe('approval details', () => {
     expect(Object.keys(detail.toJson())).toHaveLength(14)
   })
 
-  it('a leave without approver or attachments keeps both absent here, while the student side puts blanks in', () => {
-    const answer = { id: 'l1', stuIntershipInfoId: 'info1', type: 0 }
-    const teacher = ApprovalStudentLeavesDetailModel.fromJson(answer)
-    expect([teacher.auditor, teacher.attachments]).toEqual([undefined, undefined])
-    expect(teacher.toJson()).toMatchObject({ attachments: null, auditor: null, stuIntershipInfoId: 'info1' })
-    const student = LeaveDetailModel.fromJson(answer)
-    expect(student.auditor).toBeDefined()
-    expect(student.attachments).toEqual([])
-    expect(Object.keys(teacher.toJson())).toEqual(Object.keys(student.toJson()))
+  it("a leave the teacher decides reads as the student's leave record: blanks for an absent approver and attachments", () => {
+    const leave = LeaveDetailModel.fromJson({ id: 'l1', stuIntershipInfoId: 'info1', type: 0 })
+    expect(leave.auditor).toStrictEqual(new Auditors())
+    expect([leave.attachments, leave.stuIntershipInfoId, leave.type]).toEqual([[], 'info1', 0])
+    expect(leave.toJson()).toMatchObject({ attachments: [], stuIntershipInfoId: 'info1' })
   })
 })

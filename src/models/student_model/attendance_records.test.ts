@@ -1,5 +1,6 @@
 import { DecodeError } from '@/models/record'
-import { AuditorDto, LeaveDetailModel } from '@/models/student_model/leave_detail_model'
+import { Auditors } from '@/models/response/approval_internship_changes_detail_response'
+import { LeaveDetailModel } from '@/models/student_model/leave_detail_model'
 import { LeaveListModel } from '@/models/student_model/leave_list_model'
 import {
   PostCheckingModel,
@@ -170,7 +171,7 @@ describe('leaves', () => {
 
   it('a pending leave without an approver decodes with a blank one, so it can be shown and cancelled', () => {
     const leave = LeaveDetailModel.fromJson(pending)
-    expect(leave.auditor).toStrictEqual(new AuditorDto())
+    expect(leave.auditor).toStrictEqual(new Auditors())
     expect(leave.auditor?.auditStatus).toBeUndefined()
     expect(leave.stuIntershipInfoId).toBe('info1')
   })

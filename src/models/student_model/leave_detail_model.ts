@@ -1,17 +1,16 @@
-import { auditorFields } from '@/models/internship_fields'
+import { Auditors } from '@/models/response/approval_internship_changes_detail_response'
 import { defineRecord, f } from '@/models/record'
 
-/** The approver of a leave request and the decision. */
-export const AuditorDto = defineRecord('AuditorDto', 'factory', auditorFields)
-export type AuditorDto = InstanceType<typeof AuditorDto>
-
-/** One leave request of the student in full with its approver. */
+/**
+ * One leave request in full with its approver: the student's own leave detail and the one a teacher
+ * decides in the approval centre.
+ */
 export const LeaveDetailModel = defineRecord('LeaveDetailModel', 'factory', {
   abpUsersId: f.text(),
   applyTime: f.timeText(),
   attachments: f.list(f.text()),
   // a pending leave may come without an approver and must still show and cancel
-  auditor: f.record(AuditorDto, { required: true }),
+  auditor: f.record(Auditors, { required: true }),
   classes: f.text(),
   headInfo: f.text(),
   id: f.text(),
@@ -21,7 +20,7 @@ export const LeaveDetailModel = defineRecord('LeaveDetailModel', 'factory', {
   plan: f.text(),
   planId: f.text(),
   reason: f.text(),
-  // the server's spelling; the cancellation path's {studentInternshipInfoId}
+  // the server's spelling; the cancellation path's {studentInternshipInfoId} and the decision's target
   stuIntershipInfoId: f.text(),
   timeNumber: f.text(),
   type: f.int(),

@@ -6,7 +6,7 @@ import { fail, fakeGet, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
 import { isAddTile, MAX_PICTURE_BYTES } from '@/features/attachments/picture_grid'
 import { PLANS_PATH, StudentLeaveLogic, SUBMIT_PATH } from './logic'
-import type { LeaveApplyBody } from './logic'
+import type { LeaveApplyBody } from '@/models/student_model/leave_apply_body'
 
 const PLANS = [
   { label: '2024届软件技术专业岗位实习', value: 'plan-1', planId: 'plan-1' },

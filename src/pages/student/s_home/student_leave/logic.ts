@@ -35,6 +35,7 @@ import {
   serverTimeOf,
 } from './helpers'
 import { PicturePicks } from '@/features/attachments/picture_picks'
+import type { LeaveApplyBody } from '@/models/student_model/leave_apply_body'
 
 export const PLANS_PATH = '/api/v3/tool/select-all'
 /** The row the plan wheel opens on before a plan was confirmed: the second plan. */
@@ -46,17 +47,6 @@ export const SUBMIT_PATH = '/api/v3/inspect-work/submit-leave-apply'
 
 /** The earliest time the start picker offers. */
 export const EARLIEST_LEAVE_TIME = new Date(1900, 0, 1, 0, 0, 0)
-
-/** The leave request as the server takes it. */
-export interface LeaveApplyBody {
-  studentInternshipInformationId: string
-  internshipPlanId: unknown
-  leaveStartTime: string | null
-  leaveEndTime: string | null
-  leaveType: number
-  leaveCause: string
-  attachment?: string[]
-}
 
 /** Collaborators of the leave form; tests pass their own. */
 export interface StudentLeaveDeps {

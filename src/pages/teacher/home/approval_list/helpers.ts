@@ -1,38 +1,32 @@
+import { ApprovalInternshipChangeListResponse } from '@/models/response/approval_internship_change_list_response'
 import type { InspectWorkInternshipChangeResponse } from '@/models/response/approval_internship_change_list_response'
-import type { ApprovalStudentLeave } from '@/models/response/approval_student_leave_list_response'
+import { ApprovalSignInListResponse } from '@/models/response/approval_sign_in_list_response'
 import type { InspectWorkSignIn } from '@/models/response/approval_sign_in_list_response'
+import { ApprovalSignInPositionListResponse } from '@/models/response/approval_sign_in_position_list_response'
 import type { SignInPosition } from '@/models/response/approval_sign_in_position_list_response'
+import { ApprovalStudentLeaveListResponse } from '@/models/response/approval_student_leave_list_response'
+import type { ApprovalStudentLeave } from '@/models/response/approval_student_leave_list_response'
 import { TimeUtils } from '@/utils/time_utils'
 import { webImageOr } from '@/utils/web_image'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { approvalStatus } from '@/features/approval/approval_status'
 import type { ApprovalStatus } from '@/features/approval/approval_status'
-
-/** The four kinds of request, in tab order; the index is also the detail's "pageIndex". */
-export const APPROVAL_TABS = ['实习变更', '请假', '签到打卡', '签到地点'] as const
-
-export const APPROVAL_PATHS = [
-  '/api/v3/approval/internship-change-list',
-  '/api/v3/approval/student-leave-list',
-  '/api/v3/approval/sign-in-list',
-  '/api/v3/approval/sign-in-position-list',
-] as const
+import { kindAt, kindNumber } from '@/features/approval/approval_kinds'
+import type { ApprovalKind } from '@/features/approval/approval_kinds'
 
 /** A tab index from a route argument: 0 to 3, anything else 0. */
 export function tabOf(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < APPROVAL_TABS.length
-    ? value
-    : 0
+  return kindNumber(kindAt(value) ?? 'change')
 }
 
 /** The query of one page; the leave list is the one that takes no "Sorting". */
 export function listQuery(
-  tab: number,
+  kind: ApprovalKind,
   isHistoryList: boolean,
   skipCount: number,
   maxResultCount: number,
 ): Record<string, unknown> {
-  return tab === 1
+  return kind === 'leave'
     ? { IsQueryHistorData: isHistoryList, SkipCount: skipCount, MaxResultCount: maxResultCount }
     : { IsQueryHistorData: isHistoryList, Sorting: '', SkipCount: skipCount, MaxResultCount: maxResultCount }
 }
@@ -49,26 +43,34 @@ export interface ApprovalCard {
   avatar: string
   title: string
   status: ApprovalStatus
-  /** Tab 0: the class and the apply time. */
+  /** A change request: the class and the apply time. */
   classes: string
   applyTime: string
-  /** Tabs 1 to 3: the apply day over its time. */
+  /** The other kinds: the apply day over its time. */
   applyDay: string
   applyHour: string
-  /** Tabs 1 to 3: the body lines. */
+  /** The other kinds: the body lines. */
   lines: string[]
-  /** Tab 3: the place, shown after its chip. */
+  /** A position: the place, shown after its chip. */
   location: string
 }
 
-type AnyRow = InspectWorkInternshipChangeResponse | ApprovalStudentLeave | InspectWorkSignIn | SignInPosition
+/** A row of each kind's list. */
+export interface ApprovalRows {
+  change: InspectWorkInternshipChangeResponse
+  leave: ApprovalStudentLeave
+  checkIn: InspectWorkSignIn
+  position: SignInPosition
+}
 
-function base(tab: number, row: AnyRow, kind: string): ApprovalCard {
+type AnyRow = ApprovalRows[ApprovalKind]
+
+function base(kind: ApprovalKind, row: AnyRow, what: string): ApprovalCard {
   return {
     id: row.id ?? '',
     avatar: webImageOr(row.headInfo, DEFAULT_AVATAR),
-    title: `${row.userRealName ?? ''}的${kind}`,
-    status: approvalStatus(tab, row.auditStatus),
+    title: `${row.userRealName ?? ''}的${what}`,
+    status: approvalStatus(kind, row.auditStatus),
     classes: '',
     applyTime: TimeUtils.subServerReturnTimeMinutes(row.applyTime),
     applyDay: TimeUtils.subServerReturnTimeDay(row.applyTime),
@@ -78,13 +80,13 @@ function base(tab: number, row: AnyRow, kind: string): ApprovalCard {
   }
 }
 
-export function changeCard(row: InspectWorkInternshipChangeResponse): ApprovalCard {
-  return { ...base(0, row, row.changeTypeStr ?? ''), classes: row.classes ?? '' }
+function changeCard(row: InspectWorkInternshipChangeResponse): ApprovalCard {
+  return { ...base('change', row, row.changeTypeStr ?? ''), classes: row.classes ?? '' }
 }
 
 export function leaveCard(row: ApprovalStudentLeave): ApprovalCard {
   return {
-    ...base(1, row, '请假'),
+    ...base('leave', row, '请假'),
     lines: [
       `请假类型：${row.leaveTypeStr ?? ''}`,
       `开始时间：${TimeUtils.subServerReturnTime(row.leaveStartTime)}`,
@@ -93,14 +95,60 @@ export function leaveCard(row: ApprovalStudentLeave): ApprovalCard {
   }
 }
 
-export function signInCard(row: InspectWorkSignIn): ApprovalCard {
-  return { ...base(2, row, signInKind(row)), lines: [row.signInAddress ?? '', row.signInAddressDetail ?? ''] }
+function signInCard(row: InspectWorkSignIn): ApprovalCard {
+  return {
+    ...base('checkIn', row, signInKind(row)),
+    lines: [row.signInAddress ?? '', row.signInAddressDetail ?? ''],
+  }
 }
 
-export function positionCard(row: SignInPosition): ApprovalCard {
+function positionCard(row: SignInPosition): ApprovalCard {
   return {
-    ...base(3, row, '签到位置'),
+    ...base('position', row, '签到位置'),
     location: row.signInLocation ?? '',
     lines: [row.signInLocationDetail ?? ''],
   }
+}
+
+/** A page record of a list, decoded from the answer. */
+interface PageType<T> {
+  readonly name: string
+  fromJson(json: unknown): { items?: T[]; totalCount?: number }
+  listFromJson(json: unknown): { items?: T[]; totalCount?: number }[]
+}
+
+/** What the list reads of one kind: its tab title, where its pages come from and how a row is drawn. */
+interface ListKind<T> {
+  tab: string
+  path: string
+  page: PageType<T>
+  card: (row: T) => ApprovalCard
+}
+
+/** The lists of the four kinds. */
+export const LIST_KINDS: { readonly [K in ApprovalKind]: ListKind<ApprovalRows[K]> } = {
+  change: {
+    tab: '实习变更',
+    path: '/api/v3/approval/internship-change-list',
+    page: ApprovalInternshipChangeListResponse,
+    card: changeCard,
+  },
+  leave: {
+    tab: '请假',
+    path: '/api/v3/approval/student-leave-list',
+    page: ApprovalStudentLeaveListResponse,
+    card: leaveCard,
+  },
+  checkIn: {
+    tab: '签到打卡',
+    path: '/api/v3/approval/sign-in-list',
+    page: ApprovalSignInListResponse,
+    card: signInCard,
+  },
+  position: {
+    tab: '签到地点',
+    path: '/api/v3/approval/sign-in-position-list',
+    page: ApprovalSignInPositionListResponse,
+    card: positionCard,
+  },
 }

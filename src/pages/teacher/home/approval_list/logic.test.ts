@@ -4,9 +4,11 @@ import { ApprovalBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { fail, fakeGet, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
-import { APPROVAL_PATHS, leaveCard, signInKind, tabOf } from './helpers'
+import { APPROVAL_KINDS } from '@/features/approval/approval_kinds'
+import { leaveCard, LIST_KINDS, signInKind, tabOf } from './helpers'
 import { ApprovalListLogic } from './logic'
 
+const APPROVAL_PATHS = APPROVAL_KINDS.map((kind) => LIST_KINDS[kind].path)
 const [CHANGES, LEAVES, SIGN_INS, POSITIONS] = APPROVAL_PATHS
 
 function setup(args: Record<string, unknown> = {}, answers: Record<string, FakeAnswer> = {}) {
@@ -47,6 +49,8 @@ function leavePages(total: number) {
     return ok({ items: rows, totalCount: total })
   }
 }
+
+type Answer = (params?: Record<string, unknown>) => DioHttpResponse | Promise<DioHttpResponse>
 
 describe('what the list asks for', () => {
   it.each([
@@ -141,6 +145,59 @@ describe('paging', () => {
 })
 
 describe('reloads', () => {
+  it('a pull-down keeps the cards and count shown until its answer, which then replaces them', async () => {
+    const answers: Answer[] = [leavePages(23), leavePages(23)]
+    const waiting: ((r: DioHttpResponse) => void)[] = []
+    const { logic } = setup(
+      { index: 1 },
+      { [LEAVES]: (p) => answers.shift()?.(p) ?? new Promise((r) => waiting.push(r)) },
+    )
+    await logic.onInit()
+    await logic.onLoad()
+    const refreshed = logic.onRefresh()
+    await vi.waitFor(() => expect(waiting).toHaveLength(1))
+    expect([logic.cards.length, logic.totalCount, logic.skipCount, logic.noMore]).toEqual([20, 23, 10, false])
+    waiting[0](ok({ items: [row('new-1')], totalCount: 1 }))
+    expect(await refreshed).toBe(true)
+    expect(logic.cards.map((c) => c.title)).toEqual(['new-1的请假'])
+    expect([logic.totalCount, logic.skipCount, logic.noMore]).toEqual([1, 0, true])
+  })
+
+  it('a failed pull-down leaves the cards and the paging as they were', async () => {
+    const answers = [leavePages(23), leavePages(23), () => fail('刷新出错'), leavePages(23)]
+    const { logic, calls } = setup({ index: 1 }, { [LEAVES]: (p) => answers.shift()!(p) })
+    await logic.onInit()
+    await logic.onLoad()
+    expect(await logic.onRefresh()).toBe(false)
+    expect([logic.approvalStudentLeaveList.length, logic.skipCount, logic.totalCount]).toEqual([20, 10, 23])
+    await logic.onLoad()
+    expect(calls().map((c) => (c[1] as { SkipCount: number }).SkipCount)).toEqual([0, 10, 0, 20])
+    expect(logic.approvalStudentLeaveList.map((l) => l.id).slice(-3)).toEqual([
+      'leave-21',
+      'leave-22',
+      'leave-23',
+    ])
+  })
+
+  it('a pull-up sent while a pull-down waits wins: the late refresh answer is dropped', async () => {
+    const waiting: ((r: DioHttpResponse) => void)[] = []
+    const answers: Answer[] = [leavePages(23)]
+    const { logic } = setup(
+      { index: 1 },
+      { [LEAVES]: (p) => answers.shift()?.(p) ?? new Promise((r) => waiting.push(r)) },
+    )
+    await logic.onInit()
+    const refreshed = logic.onRefresh()
+    const loaded = logic.onLoad()
+    await vi.waitFor(() => expect(waiting).toHaveLength(2))
+    waiting[1](leavePages(23)({ SkipCount: 10 }))
+    await loaded
+    waiting[0](ok({ items: [row('stale')], totalCount: 1 }))
+    await refreshed
+    expect(logic.approvalStudentLeaveList).toHaveLength(20)
+    expect(logic.skipCount).toBe(10)
+  })
+
   it('every reload empties all four lists before its answer', async () => {
     const pending: ((r: DioHttpResponse) => void)[] = []
     const { logic } = setup(

@@ -5,14 +5,6 @@ import type { AppNavigator } from '@/config/navigator'
 import { TeacherHome } from '@/features/home/home_counts'
 import type { HttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
-import { ApprovalInternshipChangeListResponse } from '@/models/response/approval_internship_change_list_response'
-import type { InspectWorkInternshipChangeResponse } from '@/models/response/approval_internship_change_list_response'
-import { ApprovalSignInListResponse } from '@/models/response/approval_sign_in_list_response'
-import type { InspectWorkSignIn } from '@/models/response/approval_sign_in_list_response'
-import { ApprovalSignInPositionListResponse } from '@/models/response/approval_sign_in_position_list_response'
-import type { SignInPosition } from '@/models/response/approval_sign_in_position_list_response'
-import { ApprovalStudentLeaveListResponse } from '@/models/response/approval_student_leave_list_response'
-import type { ApprovalStudentLeave } from '@/models/response/approval_student_leave_list_response'
 import { ApprovalBus } from '@/utils/bus_events'
 import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
@@ -20,17 +12,10 @@ import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import {
-  APPROVAL_PATHS,
-  APPROVAL_TABS,
-  changeCard,
-  leaveCard,
-  listQuery,
-  positionCard,
-  signInCard,
-  tabOf,
-} from './helpers'
-import type { ApprovalCard } from './helpers'
+import { LIST_KINDS, listQuery, tabOf } from './helpers'
+import type { ApprovalCard, ApprovalRows } from './helpers'
+import { APPROVAL_KINDS, kindNumber } from '@/features/approval/approval_kinds'
+import type { ApprovalKind } from '@/features/approval/approval_kinds'
 import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const APPROVAL_PAGE_SIZE = 10
@@ -45,17 +30,10 @@ export interface ApprovalListDeps {
   pullCloseDelayMs?: number
 }
 
-/** A page record of the four lists, decoded from the answer. */
-interface PageType<T> {
-  readonly name: string
-  fromJson(json: unknown): Page<T>
-  listFromJson(json: unknown): Page<T>[]
-}
+/** The rows held of each kind. */
+type RowLists = { [K in ApprovalKind]: ApprovalRows[K][] }
 
-interface Page<T> {
-  items?: T[]
-  totalCount?: number
-}
+const noRows = (): RowLists => ({ change: [], leave: [], checkIn: [], position: [] })
 
 /** Which cards a load asks for: `count` from its offset, the paging then standing at `skipAfter`. */
 interface PageWindow {
@@ -68,8 +46,9 @@ interface PageWindow {
  * The four kinds share one request slot, so only the newest tab, mode or reload writes its answer.
  */
 export class ApprovalListLogic {
-  readonly tabTitles: readonly string[] = APPROVAL_TABS
-  tabIndex = 0
+  readonly tabTitles: readonly string[] = APPROVAL_KINDS.map((kind) => LIST_KINDS[kind].tab)
+  /** The kind of the selected tab. */
+  kind: ApprovalKind = 'change'
   isHistoryList = false
   /** Offset of the last page that arrived. */
   skipCount = 0
@@ -77,10 +56,7 @@ export class ApprovalListLogic {
   totalCount = 0
   /** The list holds every request the server has. */
   noMore = false
-  approvalInternshipChangeList: InspectWorkInternshipChangeResponse[] = []
-  approvalStudentLeaveList: ApprovalStudentLeave[] = []
-  inspectWorkSignInList: InspectWorkSignIn[] = []
-  signInPositionList: SignInPosition[] = []
+  rows: RowLists = noRows()
 
   private subscription: BusSubscription | undefined
   private readonly loads: SlotLoader<'list'>
@@ -109,7 +85,7 @@ export class ApprovalListLogic {
 
   /** Opens on the tab of the route's "index"; resolves once its first page is handled. */
   onInit(): Promise<LoadOutcome> {
-    this.tabIndex = tabOf(this.args.index)
+    this.kind = APPROVAL_KINDS[tabOf(this.args.index)]
     this.subscription = this.deps.bus.on(ApprovalBus, () => void this.reloadShown())
     return this.initTabIndexChange(true)
   }
@@ -124,18 +100,30 @@ export class ApprovalListLogic {
     return this.isHistoryList ? '审批历史列表' : '审批列表'
   }
 
+  /** The position of the selected tab. */
+  get tabIndex(): number {
+    return kindNumber(this.kind)
+  }
+
+  get approvalInternshipChangeList(): ApprovalRows['change'][] {
+    return this.rows.change
+  }
+
+  get approvalStudentLeaveList(): ApprovalRows['leave'][] {
+    return this.rows.leave
+  }
+
+  get inspectWorkSignInList(): ApprovalRows['checkIn'][] {
+    return this.rows.checkIn
+  }
+
+  get signInPositionList(): ApprovalRows['position'][] {
+    return this.rows.position
+  }
+
   /** The cards of the current tab. */
   get cards(): ApprovalCard[] {
-    switch (this.tabIndex) {
-      case 0:
-        return this.approvalInternshipChangeList.map(changeCard)
-      case 1:
-        return this.approvalStudentLeaveList.map(leaveCard)
-      case 2:
-        return this.inspectWorkSignInList.map(signInCard)
-      default:
-        return this.signInPositionList.map(positionCard)
-    }
+    return cardsOf(this.kind, this.rows)
   }
 
   /**
@@ -147,65 +135,10 @@ export class ApprovalListLogic {
       this.skipCount = 0
       this.totalCount = 0
       this.noMore = false
-      this.approvalInternshipChangeList = []
-      this.approvalStudentLeaveList = []
-      this.inspectWorkSignInList = []
-      this.signInPositionList = []
-      return this.getPage(0)
+      this.rows = noRows()
+      return this.loadPage(0)
     }
-    return this.getPage(this.skipCount + this.maxResultCount)
-  }
-
-  getApprovalInternshipChangeList(offset: number, window?: PageWindow): Promise<LoadOutcome> {
-    return this.loadPage(
-      0,
-      offset,
-      ApprovalInternshipChangeListResponse,
-      (items, first) => {
-        this.approvalInternshipChangeList = first ? items : [...this.approvalInternshipChangeList, ...items]
-        return this.approvalInternshipChangeList.length
-      },
-      window,
-    )
-  }
-
-  getApprovalStudentLeaveList(offset: number, window?: PageWindow): Promise<LoadOutcome> {
-    return this.loadPage(
-      1,
-      offset,
-      ApprovalStudentLeaveListResponse,
-      (items, first) => {
-        this.approvalStudentLeaveList = first ? items : [...this.approvalStudentLeaveList, ...items]
-        return this.approvalStudentLeaveList.length
-      },
-      window,
-    )
-  }
-
-  getApprovalSignInList(offset: number, window?: PageWindow): Promise<LoadOutcome> {
-    return this.loadPage(
-      2,
-      offset,
-      ApprovalSignInListResponse,
-      (items, first) => {
-        this.inspectWorkSignInList = first ? items : [...this.inspectWorkSignInList, ...items]
-        return this.inspectWorkSignInList.length
-      },
-      window,
-    )
-  }
-
-  getApprovalSignInPositionList(offset: number, window?: PageWindow): Promise<LoadOutcome> {
-    return this.loadPage(
-      3,
-      offset,
-      ApprovalSignInPositionListResponse,
-      (items, first) => {
-        this.signInPositionList = first ? items : [...this.signInPositionList, ...items]
-        return this.signInPositionList.length
-      },
-      window,
-    )
+    return this.loadPage(this.skipCount + this.maxResultCount)
   }
 
   /**
@@ -213,63 +146,51 @@ export class ApprovalListLogic {
    * detail): they show what the server holds now, and the list keeps its scroll place.
    */
   reloadShown(): Promise<LoadOutcome> {
-    const held = [
-      this.approvalInternshipChangeList,
-      this.approvalStudentLeaveList,
-      this.inspectWorkSignInList,
-      this.signInPositionList,
-    ][this.tabIndex]
-    const count = Math.max(this.maxResultCount, held?.length ?? 0)
-    return this.getPage(0, { count, skipAfter: this.skipCount })
-  }
-
-  private getPage(offset: number, window?: PageWindow): Promise<LoadOutcome> {
-    switch (this.tabIndex) {
-      case 0:
-        return this.getApprovalInternshipChangeList(offset, window)
-      case 1:
-        return this.getApprovalStudentLeaveList(offset, window)
-      case 2:
-        return this.getApprovalSignInList(offset, window)
-      default:
-        return this.getApprovalSignInPositionList(offset, window)
-    }
+    const count = Math.max(this.maxResultCount, this.rows[this.kind].length)
+    return this.loadPage(0, { count, skipAfter: this.skipCount })
   }
 
   /**
-   * One page of `tab` at `offset`: the first page replaces the list, a later one is appended, and the
-   * offset counts as reached only once its page arrived.
+   * One page of the current kind at `offset`: the first page replaces the list, a later one is appended,
+   * and the offset counts as reached only once its page arrived.
    */
-  private loadPage<T>(
-    tab: number,
+  private loadPage(offset: number, window: PageWindow = {}): Promise<LoadOutcome> {
+    return this.loadKind(this.kind, offset, window)
+  }
+
+  private loadKind<K extends ApprovalKind>(
+    kind: K,
     offset: number,
-    type: PageType<T>,
-    put: (items: T[], first: boolean) => number,
-    { count = this.maxResultCount, skipAfter = offset }: PageWindow = {},
+    { count = this.maxResultCount, skipAfter = offset }: PageWindow,
   ): Promise<LoadOutcome> {
-    const path = APPROVAL_PATHS[tab]
-    const query = listQuery(tab, this.isHistoryList, offset, count)
+    const { path, page: type } = LIST_KINDS[kind]
+    const query = listQuery(kind, this.isHistoryList, offset, count)
     return this.loads.load(
       'list',
       path,
       () => this.deps.teacherDio().get(path, query),
       (data) => decodeOrLog(type, data),
       (page) => {
-        const items = page.items ?? []
-        const length = put(items, offset === 0)
+        const items: ApprovalRows[K][] = page.items ?? []
+        const rows: { [P in K]: ApprovalRows[P][] } = this.rows
+        const before: ApprovalRows[K][] = offset === 0 ? [] : rows[kind]
+        const held = [...before, ...items]
+        rows[kind] = held
         this.totalCount = page.totalCount ?? 0
         this.skipCount = skipAfter
         // an empty later page ends paging too, so a count the server got wrong can't make the footer ask forever
         this.noMore =
-          (page.totalCount !== undefined && length >= page.totalCount) || (offset > 0 && items.length === 0)
+          (page.totalCount !== undefined && held.length >= page.totalCount) ||
+          (offset > 0 && items.length === 0)
       },
     )
   }
 
   /** A tab tap or a swipe: the new tab from its first page; the selected tab reloads nothing. */
   setTabIndex(index: number): void {
-    if (index === this.tabIndex || index < 0 || index >= APPROVAL_TABS.length) return
-    this.tabIndex = index
+    const kind = APPROVAL_KINDS[index]
+    if (!kind || kind === this.kind) return
+    this.kind = kind
     void this.initTabIndexChange(true)
   }
 
@@ -297,9 +218,12 @@ export class ApprovalListLogic {
     return false
   }
 
-  /** Pull-down: the first page again; the indicator stays a second at least; false when it failed. */
+  /**
+   * Pull-down: the first page again, the cards held staying until it arrives; the indicator stays a second
+   * at least; false when it failed.
+   */
   async onRefresh(): Promise<boolean> {
-    const load = this.initTabIndexChange(true)
+    const load = this.loadPage(0)
     await delay(this.deps.pullCloseDelayMs)
     return (await load) !== 'failed'
   }
@@ -313,8 +237,7 @@ export class ApprovalListLogic {
   intoDetails(position: number): void {
     const row = this.rowAt(position)
     if (!row) return
-    const changeType =
-      this.tabIndex === 0 ? ((row as InspectWorkInternshipChangeResponse).changeType ?? 0) : 0
+    const changeType = this.kind === 'change' ? (this.rows.change[position]?.changeType ?? 0) : 0
     void this.deps.nav.toNamed('/approvalDetailsPage', {
       pageIndex: this.tabIndex,
       id: row.id ?? '',
@@ -323,13 +246,12 @@ export class ApprovalListLogic {
     })
   }
 
-  private rowAt(position: number): { id?: string } | undefined {
-    const lists = [
-      this.approvalInternshipChangeList,
-      this.approvalStudentLeaveList,
-      this.inspectWorkSignInList,
-      this.signInPositionList,
-    ]
-    return lists[this.tabIndex]?.[position]
+  private rowAt(position: number): ApprovalRows[ApprovalKind] | undefined {
+    return this.rows[this.kind][position]
   }
+}
+
+function cardsOf<K extends ApprovalKind>(kind: K, rows: RowLists): ApprovalCard[] {
+  const list: ApprovalRows[K][] = rows[kind]
+  return list.map((row) => LIST_KINDS[kind].card(row))
 }

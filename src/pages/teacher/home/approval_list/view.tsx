@@ -13,6 +13,8 @@ import { TabPageView } from '@/widgets/tab_page_view'
 import type { ApprovalCard } from './helpers'
 import { ApprovalListLogic } from './logic'
 import { plainButton, StatusPill } from '@/features/approval/approval_parts'
+import { APPROVAL_KINDS } from '@/features/approval/approval_kinds'
+import type { ApprovalKind } from '@/features/approval/approval_kinds'
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
 
@@ -122,12 +124,12 @@ function ChangeCard({ card, history, onOpen }: { card: ApprovalCard; history: bo
 }
 
 function AttendanceCard({
-  tab,
+  kind,
   card,
   history,
   onOpen,
 }: {
-  tab: number
+  kind: ApprovalKind
   card: ApprovalCard
   history: boolean
   onOpen: () => void
@@ -172,13 +174,13 @@ function AttendanceCard({
         }}
       />
       <span style={{ display: 'block', paddingRight: u(84) }}>
-        {tab === 1 &&
+        {kind === 'leave' &&
           card.lines.map((text, i) => (
             <span key={i} style={line}>
               {text}
             </span>
           ))}
-        {tab === 2 && (
+        {kind === 'checkIn' && (
           <>
             <span style={{ ...line, ...clampLines(2), color: AppColors.mainText, fontSize: u(14) }}>
               {card.lines[0]}
@@ -186,7 +188,7 @@ function AttendanceCard({
             <span style={line}>{card.lines[1]}</span>
           </>
         )}
-        {tab === 3 && (
+        {kind === 'position' && (
           <>
             <span style={{ ...line, display: 'flex', alignItems: 'center', gap: u(6) }}>
               <span
@@ -213,13 +215,13 @@ function AttendanceCard({
 
 const ApprovalTabPage = observer(function ApprovalTabPage({
   logic,
-  tab,
+  kind,
 }: {
   logic: ApprovalListLogic
-  tab: number
+  kind: ApprovalKind
 }) {
-  // the other tabs' lists are emptied on every reload: only the selected tab has rows
-  const cards = tab === logic.tabIndex ? logic.cards : []
+  // the other tabs' lists are emptied on every change of tab or mode: only the selected tab has rows
+  const cards = kind === logic.kind ? logic.cards : []
   const history = logic.isHistoryList
   // five cards fill the screen; the rest follow the first paint
   const drawn = useStagedRows(cards.length, 5)
@@ -250,10 +252,10 @@ const ApprovalTabPage = observer(function ApprovalTabPage({
       <ul style={{ margin: 0, padding: `0 0 ${u(16)}` }}>
         {cards.slice(0, drawn).map((card, i) => {
           const open = () => logic.intoDetails(i)
-          return tab === 0 ? (
+          return kind === 'change' ? (
             <ChangeCard key={`${card.id}-${i}`} card={card} history={history} onOpen={open} />
           ) : (
-            <AttendanceCard key={`${card.id}-${i}`} tab={tab} card={card} history={history} onOpen={open} />
+            <AttendanceCard key={`${card.id}-${i}`} kind={kind} card={card} history={history} onOpen={open} />
           )
         })}
       </ul>
@@ -299,7 +301,7 @@ const ApprovalListPage = observer(function ApprovalListPage() {
         tabs={[...logic.tabTitles]}
         selectIndex={logic.tabIndex}
         onChange={logic.setTabIndex}
-        renderPage={(tab) => <ApprovalTabPage logic={logic} tab={tab} />}
+        renderPage={(tab) => <ApprovalTabPage logic={logic} kind={APPROVAL_KINDS[tab] ?? 'change'} />}
       />
     </div>
   )

@@ -1,33 +1,36 @@
 import { Auditors } from '@/models/response/approval_internship_changes_detail_response'
 import type { ApprovalInternshipChangesDetailResponse } from '@/models/response/approval_internship_changes_detail_response'
 import { TimeUtils } from '@/utils/time_utils'
+import { changeVariant } from '@/features/approval/approval_kinds'
+import type { ApprovalKind, ChangeVariant } from '@/features/approval/approval_kinds'
 
-/** The title and the audit "operationType" of a request, by kind and change type. */
+/** What a change request of each variant is titled, and its audit "operationType". */
+const CHANGE_TITLES: Record<ChangeVariant, { titleStr: string; operationType: number }> = {
+  dataChange: { titleStr: '实习变更审批', operationType: 1 },
+  termination: { titleStr: '实习终止审批', operationType: 0 },
+  postChange: { titleStr: '换岗申请', operationType: 5 },
+}
+
+/** What the other kinds are titled, and the "operationType" their decision sends. */
+const KIND_TITLES: Record<Exclude<ApprovalKind, 'change'>, { titleStr: string; operationType: number }> = {
+  leave: { titleStr: '请假审批', operationType: 2 },
+  checkIn: { titleStr: '签到打卡审批', operationType: 4 },
+  position: { titleStr: '签到位置审批', operationType: 3 },
+}
+
+/** The title and the audit "operationType" of a request, by kind and change type; no kind reads as a change. */
 export function detailTitle(
-  pageIndex: number,
+  kind: ApprovalKind | undefined,
   changeType: number,
   isHistoryList: boolean,
 ): { titleStr: string; operationType: number } {
-  let titleStr = '实习变更审批'
-  let operationType = 0
-  if (pageIndex === 0) {
-    if (changeType >= 1 && changeType <= 4) operationType = 1
-    else if (changeType >= 5 && changeType <= 7) titleStr = '实习终止审批'
-    else [titleStr, operationType] = ['换岗申请', 5]
-  } else if (pageIndex === 1) [titleStr, operationType] = ['请假审批', 2]
-  else if (pageIndex === 2) [titleStr, operationType] = ['签到打卡审批', 4]
-  else if (pageIndex === 3) [titleStr, operationType] = ['签到位置审批', 3]
+  const { titleStr, operationType } =
+    kind === undefined
+      ? { titleStr: '实习变更审批', operationType: 0 }
+      : kind === 'change'
+        ? CHANGE_TITLES[changeVariant(changeType)]
+        : KIND_TITLES[kind]
   return { titleStr: isHistoryList ? `${titleStr}详情` : titleStr, operationType }
-}
-
-/** A change of internship data (changeType 1 to 4). */
-export function isDataChange(changeType: number): boolean {
-  return changeType >= 1 && changeType <= 4
-}
-
-/** A termination (changeType 5 to 7). */
-export function isTermination(changeType: number): boolean {
-  return changeType >= 5 && changeType <= 7
 }
 
 /** Why a reject reason is refused, or '' when it may be sent; the reason counts trimmed. */
@@ -61,9 +64,9 @@ export interface HistoryLayout {
  * A withdrawn leave shows its cancel card in both places; a change request and a request that needed no
  * review have no decider card.
  */
-export function historyLayout(pageIndex: number, code: number | undefined): HistoryLayout {
-  if (pageIndex === 1 && code === 3) return { top: 'cancel', bottom: 'cancel' }
-  if (pageIndex === 0 || code === 4) return { top: 'banner', bottom: 'none' }
+export function historyLayout(kind: ApprovalKind | undefined, code: number | undefined): HistoryLayout {
+  if (kind === 'leave' && code === 3) return { top: 'cancel', bottom: 'cancel' }
+  if (kind === 'change' || code === 4) return { top: 'banner', bottom: 'none' }
   return { top: 'banner', bottom: 'decider' }
 }
 
@@ -129,7 +132,7 @@ export function changeRequestRows(
   changeType: number,
 ): DetailRow[] {
   const plan = { label: '实习计划', value: detail.studentInfo?.internshipInfo?.plan?.programName ?? '' }
-  if (isTermination(changeType))
+  if (changeVariant(changeType) === 'termination')
     return [
       plan,
       { label: '终止时间', value: fullTime(detail.terminationTime) },

@@ -15,6 +15,7 @@ import {
   rejectReasonError,
 } from './helpers'
 import { ApprovalDetailsLogic, DetailPaths } from './logic'
+import { kindAt } from '@/features/approval/approval_kinds'
 
 const CHANGE = {
   studentInfo: {
@@ -100,7 +101,10 @@ describe('title and operation type', () => {
   ])(
     'pageIndex %s, changeType %s, history %s: %s, type %s',
     (pageIndex, changeType, history, title, type) => {
-      expect(detailTitle(pageIndex, changeType, history)).toEqual({ titleStr: title, operationType: type })
+      expect(detailTitle(kindAt(pageIndex), changeType, history)).toEqual({
+        titleStr: title,
+        operationType: type,
+      })
     },
   )
 })
@@ -497,7 +501,7 @@ describe('a decided request', () => {
     [0, 2, 'banner', 'none'],
     [2, undefined, 'banner', 'decider'],
   ])('kind %s with code %s shows a %s on top and a %s below', (kind, code, top, bottom) => {
-    expect(historyLayout(kind, code)).toEqual({ top, bottom })
+    expect(historyLayout(kindAt(kind), code)).toEqual({ top, bottom })
   })
 
   it("a change request's decider carries the request's own status, time and remark", () => {

@@ -13,15 +13,14 @@ import {
 } from '@/models/response/approval_internship_changes_detail_response'
 import { ApprovalSigninDetailResponse } from '@/models/response/approval_signin_detail_response'
 import { ApprovalSigninPositionDetailResponse } from '@/models/response/approval_signin_position_detail_response'
-import { ApprovalStudentLeavesDetailModel } from '@/models/response/approval_student_leaves_detail_model'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
+import { LeaveDetailModel } from '@/models/student_model/leave_detail_model'
 import { normalizeLatLng } from '@/platform/map/coords'
 import type { LatLng, MapController, MapMarker } from '@/platform/map/map_types'
-import { failureText } from '@/utils/answer_utils'
+import { reportFailure } from '@/utils/answer_utils'
 import { ApprovalBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
-import { LogUtil } from '@/utils/log_util'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -30,6 +29,8 @@ import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { changeDecider, detailTitle, rejectReasonError } from './helpers'
 import { intArg, textArg } from '@/utils/route_args'
+import { changeVariant, kindAt } from '@/features/approval/approval_kinds'
+import type { ApprovalKind } from '@/features/approval/approval_kinds'
 
 export const DetailPaths = {
   change: (id: string) => pathOf`/api/v3/internship-change/${id}/detail`,
@@ -81,14 +82,15 @@ export class ApprovalDetailsLogic {
   readonly enterpriseController = new TextEditingController()
   readonly positionController = new TextEditingController()
   titleStr = '实习变更审批'
-  pageIndex = 0
+  /** The kind of the request; none when the route's "pageIndex" names no kind (then nothing loads). */
+  kind: ApprovalKind | undefined = undefined
   id = ''
   isHistoryList = false
   stuInternshipInfoId = ''
   changeType = 0
   operationType = 0
   internshipChangesDetail = new ApprovalInternshipChangesDetailResponse()
-  studentLeavesDetail = new ApprovalStudentLeavesDetailModel()
+  studentLeavesDetail = new LeaveDetailModel()
   signinDetail = new ApprovalSigninDetailResponse()
   signinPositionDetail = new ApprovalSigninPositionDetailResponse()
   /** The kind's detail has arrived: only then can a decision be made. */
@@ -144,23 +146,23 @@ export class ApprovalDetailsLogic {
   }
 
   onInit(): void {
-    this.pageIndex = intArg(this.args.pageIndex)
+    this.kind = kindAt(intArg(this.args.pageIndex))
     this.id = textArg(this.args.id)
     this.isHistoryList = this.args.isHistoryList === true
     this.changeType = intArg(this.args.changeType)
-    const { titleStr, operationType } = detailTitle(this.pageIndex, this.changeType, this.isHistoryList)
+    const { titleStr, operationType } = detailTitle(this.kind, this.changeType, this.isHistoryList)
     this.titleStr = titleStr
     this.operationType = operationType
   }
 
   onReady(): void {
-    const loads = [
-      this.getInternshipChangesDetail,
-      this.getStudentLeavesDetail,
-      this.getSignInDetail,
-      this.getSignInPositionDetail,
-    ]
-    void loads[this.pageIndex]?.()
+    const loads: Record<ApprovalKind, () => Promise<LoadOutcome>> = {
+      change: this.getInternshipChangesDetail,
+      leave: this.getStudentLeavesDetail,
+      checkIn: this.getSignInDetail,
+      position: this.getSignInPositionDetail,
+    }
+    if (this.kind) void loads[this.kind]()
   }
 
   onClose(): void {
@@ -176,28 +178,33 @@ export class ApprovalDetailsLogic {
 
   /** The post assignment block: a pending or passed change of post (a rejected one assigns nothing). */
   get showPostAssignment(): boolean {
-    return this.pageIndex === 0 && this.changeType === 0 && this.internshipChangesDetail.auditStatus !== 2
+    return this.kind === 'change' && this.changeType === 0 && this.internshipChangesDetail.auditStatus !== 2
+  }
+
+  /** The record of a leave, check-in or position loaded so far; none for a change request. */
+  private get attendanceDetail():
+    LeaveDetailModel | ApprovalSigninDetailResponse | ApprovalSigninPositionDetailResponse | undefined {
+    switch (this.kind) {
+      case 'leave':
+        return this.studentLeavesDetail
+      case 'checkIn':
+        return this.signinDetail
+      case 'position':
+        return this.signinPositionDetail
+      default:
+        return undefined
+    }
   }
 
   /** Who decided, for the history blocks: the kind's auditor, or the change request's own outcome. */
   get decider(): Auditors {
-    switch (this.pageIndex) {
-      case 0:
-        return changeDecider(this.internshipChangesDetail)
-      case 1:
-        return this.studentLeavesDetail.auditor ?? new Auditors()
-      case 2:
-        return this.signinDetail.auditor ?? new Auditors()
-      case 3:
-        return this.signinPositionDetail.auditor ?? new Auditors()
-      default:
-        return new Auditors()
-    }
+    if (this.kind === 'change') return changeDecider(this.internshipChangesDetail)
+    return this.attendanceDetail?.auditor ?? new Auditors()
   }
 
   /** The student of the request, as its block shows it. */
   get student(): StudentSummary {
-    if (this.pageIndex === 0) {
+    if (this.kind === 'change') {
       const info = this.internshipChangesDetail.studentInfo
       return {
         abpUsersId: info?.accountInfo?.abpUsersId ?? '',
@@ -206,9 +213,7 @@ export class ApprovalDetailsLogic {
         classes: info?.className ?? '',
       }
     }
-    const detail = [this.studentLeavesDetail, this.signinDetail, this.signinPositionDetail][
-      this.pageIndex - 1
-    ]
+    const detail = this.attendanceDetail
     return {
       abpUsersId: detail?.abpUsersId ?? '',
       headInfo: detail?.headInfo ?? '',
@@ -226,7 +231,11 @@ export class ApprovalDetailsLogic {
   /** The point of a check-in or position loaded so far, as the map takes it; (0, 0) for other kinds. */
   get mapPoint(): LatLng {
     const detail =
-      this.pageIndex === 2 ? this.signinDetail : this.pageIndex === 3 ? this.signinPositionDetail : undefined
+      this.kind === 'checkIn'
+        ? this.signinDetail
+        : this.kind === 'position'
+          ? this.signinPositionDetail
+          : undefined
     return mapPointOf(detail?.latitude ?? 0, detail?.longitude ?? 0)
   }
 
@@ -235,7 +244,7 @@ export class ApprovalDetailsLogic {
       this.internshipChangesDetail = detail
       const internship = detail.studentInfo?.internshipInfo
       this.stuInternshipInfoId = internship?.id ?? ''
-      if (this.operationType === 5) {
+      if (changeVariant(this.changeType) === 'postChange') {
         this.planId = internship?.plan?.id ?? ''
         void this.getInternshipEnterpriseList(this.planId)
       }
@@ -243,7 +252,7 @@ export class ApprovalDetailsLogic {
   }
 
   getStudentLeavesDetail(): Promise<LoadOutcome> {
-    return this.loadDetail(DetailPaths.leave(this.id), ApprovalStudentLeavesDetailModel, (detail) => {
+    return this.loadDetail(DetailPaths.leave(this.id), LeaveDetailModel, (detail) => {
       this.studentLeavesDetail = detail
       // the leave record spells it so
       this.stuInternshipInfoId = detail.stuIntershipInfoId ?? ''
@@ -378,7 +387,7 @@ export class ApprovalDetailsLogic {
 
   /** Where the decision goes: the change request itself, or the student's internship record. */
   get decisionPath(): string {
-    return this.pageIndex === 0 ? DetailPaths.approve(this.id) : DetailPaths.audit(this.stuInternshipInfoId)
+    return this.kind === 'change' ? DetailPaths.approve(this.id) : DetailPaths.audit(this.stuInternshipInfoId)
   }
 
   /**
@@ -396,9 +405,7 @@ export class ApprovalDetailsLogic {
     const res = await this.deps.teacherDio().post(path, body)
     runInAction(() => (this.submitting = false))
     if (!res.ok) {
-      const text = failureText(res, '提交失败，请稍后重试')
-      if (text) this.deps.toast(text)
-      LogUtil.v('request failed', path, res.data)
+      reportFailure(path, res, this.deps.toast, '提交失败，请稍后重试')
       return false
     }
     this.rejectController.clear()
@@ -409,14 +416,14 @@ export class ApprovalDetailsLogic {
   }
 
   private rejectBody(): Record<string, unknown> {
-    if (this.pageIndex !== 0)
+    if (this.kind !== 'change')
       return { id: this.id, auditStatus: 1, remark: this.rejectRemark, operationType: this.operationType }
     return { auditOperationRemark: this.rejectRemark, isPass: false }
   }
 
   /** A pass carries no remark; a passed change of post carries the assigned enterprise and post. */
   private passBody(): Record<string, unknown> | undefined {
-    if (this.pageIndex !== 0)
+    if (this.kind !== 'change')
       return { id: this.id, auditStatus: 0, remark: '', operationType: this.operationType }
     if (this.changeType !== 0) return { auditOperationRemark: '', isPass: true }
     const enterpriseName = this.enterpriseController.text.trim()

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -14,17 +14,12 @@ import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { approvalStatus } from '@/features/approval/approval_status'
+import { changeVariant } from '@/features/approval/approval_kinds'
+import type { ApprovalKind } from '@/features/approval/approval_kinds'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { plainButton } from '@/features/approval/approval_parts'
 import { useFieldError } from '@/widgets/field_errors'
-import {
-  changeInfoRows,
-  changeRequestRows,
-  currentInternshipRows,
-  fullTime,
-  historyLayout,
-  isDataChange,
-} from './helpers'
+import { changeInfoRows, changeRequestRows, currentInternshipRows, fullTime, historyLayout } from './helpers'
 import { ApprovalDetailsLogic } from './logic'
 import {
   ApplyLine,
@@ -101,7 +96,7 @@ function MapBox({ logic, height }: { logic: Logic; height: number }) {
 
 const ChangeContent = observer(function ChangeContent({ logic }: { logic: Logic }) {
   const detail = logic.internshipChangesDetail
-  if (isDataChange(logic.changeType)) {
+  if (changeVariant(logic.changeType) === 'dataChange') {
     return (
       <>
         <div
@@ -280,19 +275,17 @@ const PositionContent = observer(function PositionContent({ logic }: { logic: Lo
   )
 })
 
+/** The request's own block, by kind. */
+const CONTENT: Record<ApprovalKind, (props: { logic: Logic }) => ReactNode> = {
+  change: ChangeContent,
+  leave: LeaveContent,
+  checkIn: SignInContent,
+  position: PositionContent,
+}
+
 const RequestBlock = observer(function RequestBlock({ logic }: { logic: Logic }) {
-  switch (logic.pageIndex) {
-    case 0:
-      return <ChangeContent logic={logic} />
-    case 1:
-      return <LeaveContent logic={logic} />
-    case 2:
-      return <SignInContent logic={logic} />
-    case 3:
-      return <PositionContent logic={logic} />
-    default:
-      return null
-  }
+  const Content = logic.kind && CONTENT[logic.kind]
+  return Content ? <Content logic={logic} /> : null
 })
 
 /** A wheel row: larger and dark while it is the last row turned to or confirmed. */
@@ -455,19 +448,20 @@ const PostAssignment = observer(function PostAssignment({ logic }: { logic: Logi
 
 const HistoryTop = observer(function HistoryTop({ logic }: { logic: Logic }) {
   const decider = logic.decider
-  if (historyLayout(logic.pageIndex, decider.auditStatus).top === 'cancel')
+  if (historyLayout(logic.kind, decider.auditStatus).top === 'cancel')
     return <CancelCard time={decider.auditTime} />
-  const status = approvalStatus(logic.pageIndex, decider.auditStatus)
-  const rejectedChange = logic.pageIndex === 0 && decider.auditStatus === 2
+  const status = approvalStatus(logic.kind ?? 'change', decider.auditStatus)
+  const rejectedChange = logic.kind === 'change' && decider.auditStatus === 2
   return <StatusBanner status={status} remark={rejectedChange ? decider.remark : undefined} />
 })
 
 const HistoryDecider = observer(function HistoryDecider({ logic }: { logic: Logic }) {
   const decider = logic.decider
-  const bottom = historyLayout(logic.pageIndex, decider.auditStatus).bottom
+  const bottom = historyLayout(logic.kind, decider.auditStatus).bottom
   if (bottom === 'cancel') return <CancelCard time={decider.auditTime} />
   if (bottom === 'none') return null
-  return <DeciderCard decider={decider} status={approvalStatus(1, decider.auditStatus)} />
+  // the decider card reads the attendance codes whatever the kind
+  return <DeciderCard decider={decider} status={approvalStatus('leave', decider.auditStatus)} />
 })
 
 const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: Logic; close: () => void }) {
@@ -569,7 +563,7 @@ function showRejectDialog(logic: Logic): void {
 }
 
 const ButtonBar = observer(function ButtonBar({ logic }: { logic: Logic }) {
-  const checkIn = logic.pageIndex === 2
+  const checkIn = logic.kind === 'checkIn'
   const disabled = !logic.canDecide
   const button = (width: number): CSSProperties => ({
     ...plainButton,
