@@ -6,6 +6,7 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
+import { BottomActionBar, PillPair } from '@/widgets/bottom_action_bar'
 import { ParticipantsRow, PlanBanner, PlanHeading, WayChips } from '@/features/practice_plan/plan_card_parts'
 import { planDateBand, planTypeText, studentAvatars, wayText } from './helpers'
 import { InternshipSignUpLogic } from './logic'
@@ -156,36 +157,12 @@ function confirmWithoutPosts(logic: InternshipSignUpLogic): void {
 }
 
 const PostButtons = observer(function PostButtons({ logic }: { logic: InternshipSignUpLogic }) {
-  const pill: CSSProperties = {
-    ...bare,
-    flex: 1,
-    height: u(44),
-    borderRadius: u(22),
-    fontSize: u(16),
-    fontWeight: 600,
-  }
   return (
-    <>
-      <div style={{ display: 'flex', gap: u(15) }}>
-        <button
-          type="button"
-          onClick={() => confirmWithoutPosts(logic)}
-          style={{ ...pill, background: AppColors.highlightBackground, color: AppColors.brand }}
-        >
-          不选岗提交
-        </button>
-        <button
-          type="button"
-          onClick={() => void logic.submitArrangeInternshipApply(true)}
-          style={{ ...pill, background: AppColors.brand, color: AppColors.white }}
-        >
-          选岗提交
-        </button>
-      </div>
-      <div style={{ marginTop: u(8), textAlign: 'center', fontSize: u(12), color: AppColors.secondaryText }}>
-        {NOTE}
-      </div>
-    </>
+    <PillPair
+      light={{ text: '不选岗提交', onClick: () => confirmWithoutPosts(logic) }}
+      main={{ text: '选岗提交', onClick: () => void logic.submitArrangeInternshipApply(true) }}
+      note={NOTE}
+    />
   )
 })
 
@@ -213,22 +190,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InternshipSign
     default:
       content = <WideButton onClick={() => showWayDialog(logic)}>实习报名</WideButton>
   }
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        minHeight: u(BAR_HEIGHT - 24),
-        padding: `${u(12)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(12)})`,
-        background: AppColors.white,
-        boxShadow: `0 -1px 6px ${AppColors.shadowSoft}`,
-      }}
-    >
-      {content}
-    </div>
-  )
+  return <BottomActionBar minHeight={BAR_HEIGHT - 24}>{content}</BottomActionBar>
 })
 
 /** Signing up for a plan: the plan, its posts by period, and the way of the internship. */

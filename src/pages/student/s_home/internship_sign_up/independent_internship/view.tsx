@@ -17,6 +17,7 @@ import { IndependentInternshipLogic } from './logic'
 import type { IndependentField } from './logic'
 import { showSuggestionPanel } from './widgets/suggestion_panel'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
+import { BottomActionBar, PillPair } from '@/widgets/bottom_action_bar'
 
 const HINT = AppColors.secondaryText
 const ROW_HEIGHT = 50
@@ -203,55 +204,35 @@ const PlaceRow = observer(function PlaceRow({ logic }: { logic: IndependentInter
 })
 
 const ButtonBar = observer(function ButtonBar({ logic }: { logic: IndependentInternshipLogic }) {
-  const button: CSSProperties = {
-    ...bare,
-    flex: 1,
-    height: u(44),
-    borderRadius: u(22),
-    fontSize: u(16),
-    fontWeight: 600,
-  }
-  const declare = (
-    <button
-      type="button"
-      onClick={() => void logic.checkDataMistake(true)}
-      style={{ ...button, background: AppColors.brand, color: AppColors.white }}
-    >
-      立即申报
-    </button>
-  )
+  const declare = { text: '立即申报', onClick: () => void logic.checkDataMistake(true) }
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        padding: `${u(12)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(12)})`,
-        background: AppColors.white,
-        boxShadow: `0 -1px 6px ${AppColors.shadowSoft}`,
-      }}
-    >
+    <BottomActionBar>
       {logic.needDelay ? (
-        <>
-          <div style={{ display: 'flex', gap: u(15) }}>
-            <button
-              type="button"
-              onClick={() => void logic.checkDataMistake(false)}
-              style={{ ...button, background: AppColors.highlightBackground, color: AppColors.brand }}
-            >
-              延后申报
-            </button>
-            {declare}
-          </div>
-          <div style={{ marginTop: u(8), textAlign: 'center', fontSize: u(12), color: HINT }}>
-            暂未确认实习企业，可延后申报
-          </div>
-        </>
+        <PillPair
+          light={{ text: '延后申报', onClick: () => void logic.checkDataMistake(false) }}
+          main={declare}
+          note="暂未确认实习企业，可延后申报"
+        />
       ) : (
-        <div style={{ display: 'flex' }}>{declare}</div>
+        <button
+          type="button"
+          onClick={declare.onClick}
+          style={{
+            ...bare,
+            display: 'block',
+            width: '100%',
+            height: u(44),
+            borderRadius: u(22),
+            fontSize: u(16),
+            fontWeight: 600,
+            background: AppColors.brand,
+            color: AppColors.white,
+          }}
+        >
+          {declare.text}
+        </button>
       )}
-    </div>
+    </BottomActionBar>
   )
 })
 
