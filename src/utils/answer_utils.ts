@@ -18,15 +18,28 @@ export function failureText(res: DioHttpResponse, fallback: string): string {
   return serverMessage(res) || fallback
 }
 
-/** Toasts the server's message of a failed answer (none when the pipeline told it) and logs the answer for `path`. */
+/** How `reportFailure` tells a failure beyond the server's message. */
+export interface FailureTelling {
+  /** Toasted when the server sent no message. */
+  fallback?: string
+  /** The answer may echo secrets (sign-in, codes, ID numbers): only the path is logged. */
+  secret?: boolean
+}
+
+/**
+ * Toasts the server's message of a failed answer (else the fallback; nothing when the pipeline told it) and
+ * logs the answer for `path`.
+ */
 export function reportFailure(
   path: string,
-  res: DioHttpResponse,
+  res: DioHttpResponse | undefined,
   toast: (text: string) => void = ToastUtils.show,
+  telling: FailureTelling = {},
 ): void {
-  const message = res.handled ? '' : serverMessage(res)
+  const message = res?.handled ? '' : serverMessage(res) || (telling.fallback ?? '')
   if (message) toast(message)
-  LogUtil.v('request failed', path, res.data)
+  if (telling.secret) LogUtil.v('request failed', path)
+  else LogUtil.v('request failed', path, res?.data)
 }
 
 /** An ok answer whose body carries something ("", null and absent carry nothing). */

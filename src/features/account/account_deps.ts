@@ -2,10 +2,9 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, HttpClient, StudentHttpClient } from '@/http/http_client'
-import { LogUtil } from '@/utils/log_util'
 import { SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { serverMessage } from '@/utils/answer_utils'
+import { reportFailure as reportAnswerFailure } from '@/utils/answer_utils'
 
 /** What the account screens use of the teacher client. */
 export type TeacherClient = Pick<HttpClient, 'get' | 'post' | 'put' | 'upload'>
@@ -46,7 +45,6 @@ export class AccountContext {
  * A failure the pipeline has told already (no answer, an expired sign-in) gets no second toast.
  */
 export function reportFailure(path: string, res: DioHttpResponse | undefined, fallback = ''): void {
-  if (!res?.handled) ToastUtils.show(serverMessage(res) || fallback)
   // auth answers may echo phone numbers or codes: the path is all that is logged
-  LogUtil.v(`[account] ${path} failed`)
+  reportAnswerFailure(`[account] ${path}`, res, ToastUtils.show, { fallback, secret: true })
 }
