@@ -5,11 +5,9 @@ import { FieldErrors } from '@/widgets/field_errors'
 import type { LeaveQuestion } from '@/widgets/leave_question'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { editedItems } from '@/features/report/editor_flow'
-import type { EditorMode } from '@/features/report/editor_flow'
 import { loadEditorDraft } from '@/features/report/editor_requests'
 import { EditorSession } from '@/features/report/editor_session'
 import type { EditorDeps } from '@/features/report/editor_session'
-import type { ReportAttachments } from '@/features/attachments/report_attachments'
 import { workReportTitles } from './helpers'
 
 export const WORK_PATH = '/api/v3/work-report/work'
@@ -75,28 +73,6 @@ export class InputReportLogic {
     this.errors.dispose()
   }
 
-  get attachments(): ReportAttachments {
-    return this.editor.attachments
-  }
-
-  get mode(): EditorMode {
-    return this.editor.mode
-  }
-
-  /** Follows the switch; sent as "isOpen". */
-  get needSyncSqure(): boolean {
-    return this.editor.needSyncSqure
-  }
-
-  /** A publish, a draft save or a draft delete is in flight. */
-  get submitting(): boolean {
-    return this.editor.submitting
-  }
-
-  setNeedSyncSqure(on: boolean): void {
-    this.editor.setNeedSyncSqure(on)
-  }
-
   // ---- draft ----
 
   /** The saved draft of this kind; a failure is only logged and the form stays blank. */
@@ -146,13 +122,13 @@ export class InputReportLogic {
   /** Everything the teacher can change, as one text. */
   private get formKey(): string {
     const texts = [this.currentController.text, this.nextController.text]
-    return JSON.stringify([texts, this.needSyncSqure, this.attachments.contentKey])
+    return JSON.stringify([texts, this.editor.needSyncSqure, this.editor.attachments.contentKey])
   }
 
   /** A text or an attachment is there to keep. */
   get hasInput(): boolean {
     const texts = [this.currentController.text, this.nextController.text]
-    return texts.some((t) => t.trim() !== '') || this.attachments.hasAttachments
+    return texts.some((t) => t.trim() !== '') || this.editor.attachments.hasAttachments
   }
 
   /** The question of a back: keep a new or draft report with input, drop the changes of a published one. */
@@ -171,7 +147,7 @@ export class InputReportLogic {
       planContent: this.nextContent,
       isDraft,
       reportType: this.reportType,
-      isOpen: this.needSyncSqure,
+      isOpen: this.editor.needSyncSqure,
     }
   }
 

@@ -10,10 +10,8 @@ import type { LeaveQuestion } from '@/widgets/leave_question'
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller'
 import { editedItems } from '@/features/report/editor_flow'
 import { loadEditorDraft } from '@/features/report/editor_requests'
-import type { EditorMode } from '@/features/report/editor_flow'
 import { EditorSession } from '@/features/report/editor_session'
 import type { EditorDeps } from '@/features/report/editor_session'
-import type { ReportAttachments } from '@/features/attachments/report_attachments'
 import { offeredTags, restoreTags, selectTag, unselectTag, visitBody, withBeforeChip } from './helpers'
 import type { TagRows, VisitBody } from './helpers'
 
@@ -99,26 +97,9 @@ export class VisitPublishLogic {
     this.errors.dispose()
   }
 
-  get attachments(): ReportAttachments {
-    return this.editor.attachments
-  }
-
-  get mode(): EditorMode {
-    return this.editor.mode
-  }
-
   /** Follows the switch; sent as "isOpen". */
   get needSyncSqure(): boolean {
     return this.editor.needSyncSqure
-  }
-
-  /** A publish, a draft save or a draft delete is in flight. */
-  get submitting(): boolean {
-    return this.editor.submitting
-  }
-
-  setNeedSyncSqure(on: boolean): void {
-    this.editor.setNeedSyncSqure(on)
   }
 
   private setTagRows(rows: TagRows): void {
@@ -256,7 +237,14 @@ export class VisitPublishLogic {
     const place = [this.poiName, this.detailedAddress, this.latitude, this.longitude]
     const tags = this.selectTagList.map((t) => t.id ?? '')
     const text = this.contentController.text
-    return JSON.stringify([text, company, place, tags, this.needSyncSqure, this.attachments.contentKey])
+    return JSON.stringify([
+      text,
+      company,
+      place,
+      tags,
+      this.needSyncSqure,
+      this.editor.attachments.contentKey,
+    ])
   }
 
   /** A text, a company, a place, a tag or an attachment is there to keep. */
@@ -267,7 +255,7 @@ export class VisitPublishLogic {
       this.poiName !== '' ||
       (this.latitude !== 0 && this.longitude !== 0) ||
       this.selectTagList.length > 0 ||
-      this.attachments.hasAttachments
+      this.editor.attachments.hasAttachments
     )
   }
 
