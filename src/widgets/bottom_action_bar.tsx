@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { AppBarWidget } from './app_bar_widget'
 
 /** The white bar pinned to the bottom of a form page, above the safe area, holding its main buttons. */
 export function BottomActionBar({ children, minHeight }: { children: ReactNode; minHeight?: number }) {
@@ -65,5 +66,40 @@ export function PillPair({ light, main, note }: { light: PillChoice; main: PillC
         {note}
       </div>
     </>
+  )
+}
+
+/**
+ * A grey page under its app bar whose content scrolls above a `BottomActionBar`; `clearance` (design units)
+ * is kept free under the content, so its last row scrolls clear of the bar.
+ */
+export function BottomBarPage({
+  title,
+  bar,
+  clearance,
+  children,
+}: {
+  title: string
+  bar: ReactNode
+  clearance: number
+  children: ReactNode
+}) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.divider,
+      }}
+    >
+      <AppBarWidget title={title} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {children}
+        <div aria-hidden style={{ height: `calc(${u(clearance)} + env(safe-area-inset-bottom, 0px))` }} />
+      </div>
+      {bar}
+    </div>
   )
 }

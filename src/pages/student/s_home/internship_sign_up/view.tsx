@@ -3,10 +3,9 @@ import type { CSSProperties, ReactNode } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
-import { BottomActionBar, PillPair } from '@/widgets/bottom_action_bar'
+import { BottomActionBar, BottomBarPage, PillPair } from '@/widgets/bottom_action_bar'
 import { ParticipantsRow, PlanBanner, PlanHeading, WayChips } from '@/features/practice_plan/plan_card_parts'
 import { planDateBand, planTypeText, studentAvatars, wayText } from './helpers'
 import { InternshipSignUpLogic } from './logic'
@@ -197,27 +196,11 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InternshipSign
 const InternshipSignUpPage = observer(function InternshipSignUpPage() {
   const logic = useLogic(InternshipSignUpLogic, (route) => new InternshipSignUpLogic(route?.argMap))
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.divider,
-      }}
-    >
-      <AppBarWidget title="实习报名" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PlanCard logic={logic} />
-        <WayRow logic={logic} />
-        <Periods logic={logic} />
-        <div
-          aria-hidden
-          style={{ height: `calc(${u(BAR_HEIGHT + 10)} + env(safe-area-inset-bottom, 0px))` }}
-        />
-      </div>
-      <BottomBar logic={logic} />
-    </div>
+    <BottomBarPage title="实习报名" bar={<BottomBar logic={logic} />} clearance={BAR_HEIGHT + 10}>
+      <PlanCard logic={logic} />
+      <WayRow logic={logic} />
+      <Periods logic={logic} />
+    </BottomBarPage>
   )
 })
 
