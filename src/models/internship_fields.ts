@@ -1,5 +1,5 @@
 import { ServerDateTime, f, parseServerDateTime } from '@/models/record'
-import type { AnyRecordClass } from '@/models/record'
+import type { AnyRecordClass, Field } from '@/models/record'
 import { enterpriseRefFields, idNameFields, teamRefFields } from '@/models/shared_fields'
 
 /**
@@ -129,4 +129,42 @@ export const teacherInternshipShapes = {
   position: positionRefFields,
   plan: planRefFields,
   team: teamRefFields,
+}
+
+/**
+ * The teacher host's record of one internship (contact, dates, company, post, place, mentor, plan, team and
+ * its end), with the record's own nested classes; each record reads the coordinates and the plan its own way.
+ */
+export function teacherInternshipInfoFields<
+  E extends AnyRecordClass,
+  P extends AnyRecordClass,
+  T extends AnyRecordClass,
+  C,
+  L,
+>(parts: { enterprise: E; position: P; team: T }, own: { coordinate: () => Field<C>; plan: Field<L> }) {
+  return {
+    contactPerson: f.text(),
+    contactPhone: f.text(),
+    daysRemaining: f.int(),
+    id: f.text(),
+    // 0 in internship, 1 ended, 2 terminated, 3 on leave, 4 about to start, 5 cancelled
+    informationStatus: f.int(),
+    internshipBeginTime: f.timeText(),
+    internshipEndTime: f.timeText(),
+    internshipEnterprise: f.record(parts.enterprise),
+    internshipEnterprisePosition: f.record(parts.position),
+    internshipLocationName: f.text(),
+    internshipMaster: f.text(),
+    internshipMasterPhone: f.text(),
+    latitude: own.coordinate(),
+    longitude: own.coordinate(),
+    plan: own.plan,
+    remark: f.text(),
+    team: f.record(parts.team),
+    terminationReason: f.text(),
+    terminationReasonId: f.text(),
+    terminationTime: f.timeText(),
+    way: f.int(),
+    workDetailAddressInfo: f.text(),
+  }
 }

@@ -184,3 +184,53 @@ export function TextLink({
     </button>
   )
 }
+
+/**
+ * Under an SMS-code input: the send text (its countdown while a code is on its way) and the switch to the
+ * ID-card check. The text keeps its place but greys while a code cannot be asked for.
+ */
+export function CodeStepLinks({
+  sendText,
+  canSend,
+  onSend,
+  onIdCard,
+  sendFontSize,
+  linkFontSize,
+  gap,
+}: {
+  sendText: string
+  canSend: boolean
+  onSend: () => void
+  onIdCard: () => void
+  sendFontSize: number
+  linkFontSize: number
+  /** The space above each of the two, in design units. */
+  gap: number
+}) {
+  return (
+    <>
+      <div style={{ marginTop: u(gap) }}>
+        <button
+          type="button"
+          onClick={onSend}
+          aria-disabled={!canSend}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            fontSize: u(sendFontSize),
+            color: canSend ? AppColors.brand : AppColors.hint,
+            cursor: canSend ? 'pointer' : 'default',
+          }}
+        >
+          {sendText}
+        </button>
+      </div>
+      <div style={{ marginTop: u(gap), textAlign: 'right' }}>
+        <TextLink fontSize={linkFontSize} onClick={onIdCard}>
+          手机号无法收取验证码？切换身份证验证
+        </TextLink>
+      </div>
+    </>
+  )
+}

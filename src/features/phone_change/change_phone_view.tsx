@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
-import { TextLink } from '@/features/account/account_inputs'
+import { CodeStepLinks } from '@/features/account/account_inputs'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import type { ChangePhoneController } from './change_phone_logic'
@@ -30,28 +30,15 @@ export const ChangePhoneView = observer(function ChangePhoneView({
           focusNode={logic.focusNode}
         />
       </div>
-      <div style={{ marginTop: u(20) }}>
-        <button
-          type="button"
-          onClick={logic.sendCode}
-          aria-disabled={!vCode.canGetVcode}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            fontSize: u(13),
-            color: vCode.canGetVcode ? AppColors.brand : AppColors.hint,
-            cursor: vCode.canGetVcode ? 'pointer' : 'default',
-          }}
-        >
-          {vCode.hintText}
-        </button>
-      </div>
-      <div style={{ marginTop: u(20), textAlign: 'right' }}>
-        <TextLink fontSize={12} onClick={logic.toInputIdCard}>
-          手机号无法收取验证码？切换身份证验证
-        </TextLink>
-      </div>
+      <CodeStepLinks
+        sendText={vCode.hintText}
+        canSend={vCode.canGetVcode}
+        onSend={logic.sendCode}
+        onIdCard={logic.toInputIdCard}
+        sendFontSize={13}
+        linkFontSize={12}
+        gap={20}
+      />
     </PhoneChangeFrame>
   )
 })

@@ -1,6 +1,10 @@
-import { specialtyFields, teacherInternshipShapes as shapes } from '@/models/internship_fields'
+import {
+  specialtyFields,
+  teacherInternshipInfoFields,
+  teacherInternshipShapes as shapes,
+} from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
-import { idNameFields, residentAccountFields } from '@/models/shared_fields'
+import { idNameFields, residentAccountFields, studentCardFields } from '@/models/shared_fields'
 
 /** The student's account. */
 export const AccountInfo = defineRecord('AccountInfo', 'factory', residentAccountFields)
@@ -31,41 +35,20 @@ export const Team = defineRecord('Team', 'factory', shapes.team)
 export type Team = InstanceType<typeof Team>
 
 /** The internship as the single change page edits it. */
-export const InternshipInfo = defineRecord('InternshipInfo', 'factory', {
-  contactPerson: f.text(),
-  contactPhone: f.text(),
-  daysRemaining: f.int(),
-  id: f.text(),
-  // 0 in internship, 1 ended, 2 terminated, 3 on leave, 4 about to start, 5 cancelled
-  informationStatus: f.int(),
-  internshipBeginTime: f.timeText(),
-  internshipEndTime: f.timeText(),
-  internshipEnterprise: f.record(InternshipEnterprise),
-  internshipEnterprisePosition: f.record(Position),
-  internshipLocationName: f.text(),
-  internshipMaster: f.text(),
-  internshipMasterPhone: f.text(),
+export const InternshipInfo = defineRecord(
+  'InternshipInfo',
+  'factory',
   // this answer sends coordinates as numbers or as decimal text
-  latitude: f.coordinate(),
-  longitude: f.coordinate(),
-  plan: f.record(Plan),
-  remark: f.text(),
-  team: f.record(Team),
-  terminationReason: f.text(),
-  terminationReasonId: f.text(),
-  terminationTime: f.timeText(),
-  way: f.int(),
-  workDetailAddressInfo: f.text(),
-})
+  teacherInternshipInfoFields(
+    { enterprise: InternshipEnterprise, position: Position, team: Team },
+    { coordinate: () => f.coordinate(), plan: f.record(Plan) },
+  ),
+)
 export type InternshipInfo = InstanceType<typeof InternshipInfo>
 
 /** One student's internship in one plan, for the single change page. */
 export const InternshipInfoResponse = defineRecord('InternshipInfoResponse', 'factory', {
-  accountInfo: f.record(AccountInfo),
-  className: f.text(),
-  faculty: f.record(Faculty),
+  ...studentCardFields(AccountInfo, Faculty, Specialty),
   internshipInfo: f.record(InternshipInfo),
-  specialty: f.record(Specialty),
-  studentNumber: f.text(),
 })
 export type InternshipInfoResponse = InstanceType<typeof InternshipInfoResponse>

@@ -1,9 +1,15 @@
-import { planRefFields, positionRefFields, specialtyFields } from '@/models/internship_fields'
+import {
+  planRefFields,
+  positionRefFields,
+  specialtyFields,
+  teacherInternshipInfoFields,
+} from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
 import {
   enterpriseRefFields,
   idNameFields,
   residentAccountFields,
+  studentCardFields,
   teamRefFields,
 } from '@/models/shared_fields'
 
@@ -45,33 +51,19 @@ export const InternshipApply = defineRecord('InternshipApply', 'factory', {
 })
 export type InternshipApply = InstanceType<typeof InternshipApply>
 
-/** The internship record of one internship of the portrait. */
+const { contactPerson, contactPhone, daysRemaining, ...internshipRecordFields } = teacherInternshipInfoFields(
+  { enterprise: InternshipEnterprise, position: Position, team: Team },
+  // the server calls the plan required; a record without it reads a blank plan
+  { coordinate: () => f.num(), plan: f.record(Plan, { required: true }) },
+)
+
+/** The internship record of one internship of the portrait; its own two fields keep their places in its JSON. */
 export const InternshipInfo = defineRecord('InternshipInfo', 'factory', {
-  contactPerson: f.text(),
-  contactPhone: f.text(),
-  daysRemaining: f.int(),
+  contactPerson,
+  contactPhone,
+  daysRemaining,
   internshipDays: f.int(),
-  id: f.text(),
-  // 0 in internship, 1 ended, 2 terminated, 3 on leave, 4 not yet started, 5 cancelled
-  informationStatus: f.int(),
-  internshipBeginTime: f.timeText(),
-  internshipEndTime: f.timeText(),
-  internshipEnterprise: f.record(InternshipEnterprise),
-  internshipEnterprisePosition: f.record(Position),
-  internshipLocationName: f.text(),
-  internshipMaster: f.text(),
-  internshipMasterPhone: f.text(),
-  latitude: f.num(),
-  longitude: f.num(),
-  // the server calls it required; a record without it reads a blank plan
-  plan: f.record(Plan, { required: true }),
-  remark: f.text(),
-  team: f.record(Team),
-  terminationReason: f.text(),
-  terminationReasonId: f.text(),
-  terminationTime: f.timeText(),
-  way: f.int(),
-  workDetailAddressInfo: f.text(),
+  ...internshipRecordFields,
   terminationDescription: f.text(),
 })
 export type InternshipInfo = InstanceType<typeof InternshipInfo>
@@ -87,11 +79,7 @@ export type Internship = InstanceType<typeof Internship>
 
 /** The teacher's portrait of one student: the profile and every internship. */
 export const StudentPortraitModel = defineRecord('StudentPortraitModel', 'factory', {
-  accountInfo: f.record(AccountInfo),
-  className: f.text(),
-  faculty: f.record(Faculty),
+  ...studentCardFields(AccountInfo, Faculty, Specialty),
   internship: f.list(Internship),
-  specialty: f.record(Specialty),
-  studentNumber: f.text(),
 })
 export type StudentPortraitModel = InstanceType<typeof StudentPortraitModel>

@@ -3,26 +3,31 @@ import { AccessoryUrls } from '@/models/response/accessory_urls'
 import { AccountsAccountAndDep } from '@/models/response/work_report_detail_response'
 import type { WorkReportDetailResponse } from '@/models/response/work_report_detail_response'
 
+/** The fields a list item writes back, in this order; "poiName" follows them. */
+const writtenFields = {
+  readCount: f.int(),
+  id: f.text(),
+  topicId: f.text(),
+  creationTime: f.timeText(),
+  reportType: f.int(),
+  contents: f.list(f.text(), { whenAbsent: 'empty', writeAbsent: 'null' }),
+  accessoryUrls: f.list(AccessoryUrls),
+  accessoryType: f.int(),
+  tags: f.list(f.text(), { whenAbsent: 'empty', writeAbsent: 'null' }),
+  enterprise: f.text(),
+  commentCount: f.int(),
+  isOpen: f.bool(),
+  abpUsersId: f.text(),
+  userRealName: f.text(),
+  headInfo: f.text(),
+}
+
 /** One report of the teacher's lists (a student's report or a work report); also a visit of the history. */
 export const Items = defineRecord(
   'Items',
   'constructor',
   {
-    readCount: f.int(),
-    id: f.text(),
-    topicId: f.text(),
-    creationTime: f.timeText(),
-    reportType: f.int(),
-    contents: f.list(f.text(), { whenAbsent: 'empty', writeAbsent: 'null' }),
-    accessoryUrls: f.list(AccessoryUrls),
-    accessoryType: f.int(),
-    tags: f.list(f.text(), { whenAbsent: 'empty', writeAbsent: 'null' }),
-    enterprise: f.text(),
-    commentCount: f.int(),
-    isOpen: f.bool(),
-    abpUsersId: f.text(),
-    userRealName: f.text(),
-    headInfo: f.text(),
+    ...writtenFields,
     // the details screen's card shows the department in place of the time
     authorDepartment: f.app(f.text()),
     relation: f.int(),
@@ -44,24 +49,7 @@ export const Items = defineRecord(
     readers: f.app(f.list(AccountsAccountAndDep)),
   },
   {
-    encodeOrder: [
-      'readCount',
-      'id',
-      'topicId',
-      'creationTime',
-      'reportType',
-      'contents',
-      'accessoryUrls',
-      'accessoryType',
-      'tags',
-      'enterprise',
-      'commentCount',
-      'isOpen',
-      'abpUsersId',
-      'userRealName',
-      'headInfo',
-      'poiName',
-    ],
+    encodeOrder: [...(Object.keys(writtenFields) as (keyof typeof writtenFields)[]), 'poiName'],
   },
 )
 export type Items = InstanceType<typeof Items>

@@ -16,9 +16,9 @@ import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from '@/features/account/account_deps'
 import type { AccountDeps } from '@/features/account/account_deps'
 import { serverMessage } from '@/utils/answer_utils'
-import { isPasswordLength, isPhoneNumber } from '@/features/account/account_rules'
+import { isPasswordLength } from '@/features/account/account_rules'
 import { VCodeController } from '@/features/account/vcode_controller'
-import { listenText } from '@/widgets/text_listeners'
+import { checkCodeField, checkPhoneField, FormListeners } from '@/features/account/phone_code_fields'
 
 export const PATHS = {
   phoneRole: '/api/v3/account/default-login-port-by-phone',
@@ -65,17 +65,17 @@ export class RegisterLoginLogic {
   submitting = false
 
   private readonly ctx: AccountContext
-  private readonly stopListening: Array<() => void> = []
+  private readonly listeners = new FormListeners()
   private readonly tapCounter = new TapCounter(20, 500)
 
   constructor(deps: AccountDeps = {}) {
     this.ctx = new AccountContext(deps)
     this.vCode = new VCodeController(deps)
-    makeAutoObservable<RegisterLoginLogic, 'ctx' | 'tapCounter' | 'stopListening'>(
+    makeAutoObservable<RegisterLoginLogic, 'ctx' | 'tapCounter' | 'listeners'>(
       this,
       {
         ctx: false,
-        stopListening: false,
+        listeners: false,
         tapCounter: false,
         vCode: false,
         inviteCodeController: false,
@@ -88,20 +88,12 @@ export class RegisterLoginLogic {
   }
 
   onInit(): void {
-    this.listen(this.phoneController, () => {
-      this.showCleanPhoneBtn = this.phoneController.text.trim() !== ''
-      this.phoneNumberIsError = false
-      this.setBtnCanClick()
-    })
-    this.listen(this.codeController, () => {
-      this.vCodeIsError = false
-      this.setBtnCanClick()
-    })
-    this.listen(this.inviteCodeController, () => {
+    this.listeners.listenPhoneAndCode(this, this.setBtnCanClick)
+    this.listeners.listen(this.inviteCodeController, () => {
       this.inviteCodeIsError = false
       this.setBtnCanClick()
     })
-    this.listen(this.passWordController, () => {
+    this.listeners.listen(this.passWordController, () => {
       this.showCleanPasswordBtn = this.passWordController.text.trim() !== ''
       this.passWordIsError = false
       this.setBtnCanClick()
@@ -120,11 +112,7 @@ export class RegisterLoginLogic {
     // a typed password does not outlive the page
     this.passWordController.clear()
     this.vCode.resetVcodeTimer()
-    for (const stop of this.stopListening.splice(0)) stop()
-  }
-
-  private listen(controller: TextEditingController, listener: () => void): void {
-    this.stopListening.push(listenText(controller, listener))
+    this.listeners.stopAll()
   }
 
   // ---- first use ----
@@ -209,20 +197,12 @@ export class RegisterLoginLogic {
 
   checkPhone(): boolean {
     this.phoneStr = this.phoneController.text
-    const message =
-      this.phoneStr === '' ? '请输入手机号码' : isPhoneNumber(this.phoneStr) ? '' : '请输入正确的手机号码'
-    if (!message) return true
-    ToastUtils.show(message)
-    this.phoneNumberIsError = true
-    return false
+    return checkPhoneField(this, this.phoneStr)
   }
 
   checkVcode(): boolean {
     this.vCodeStr = this.codeController.text
-    if (this.vCodeStr !== '') return true
-    ToastUtils.show('请输入验证码')
-    this.vCodeIsError = true
-    return false
+    return checkCodeField(this)
   }
 
   checkPassWord(): boolean {

@@ -4,7 +4,7 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { TextLink } from '@/features/account/account_inputs'
+import { CodeStepLinks } from '@/features/account/account_inputs'
 import { CODE_LENGTH, ChangePassWordLogic } from './logic'
 
 export const pageLogic = definePageLogic(
@@ -77,32 +77,19 @@ const ChangePassWordPage = observer(function ChangePassWordPage() {
             }}
           />
         </div>
-        <div style={{ marginTop: u(16) }}>
-          <button
-            type="button"
-            onClick={() => {
-              // the digits typed while the code is on its way go into the boxes
-              if (vCode.willSend(logic.phoneNumber)) input.current?.focus()
-              logic.sendCode()
-            }}
-            aria-disabled={!vCode.canGetVcode}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              fontSize: u(11),
-              color: vCode.canGetVcode ? AppColors.brand : AppColors.hint,
-              cursor: vCode.canGetVcode ? 'pointer' : 'default',
-            }}
-          >
-            {vCode.hintText}
-          </button>
-        </div>
-        <div style={{ marginTop: u(16), textAlign: 'right' }}>
-          <TextLink fontSize={11} onClick={logic.toInputIdCard}>
-            手机号无法收取验证码？切换身份证验证
-          </TextLink>
-        </div>
+        <CodeStepLinks
+          sendText={vCode.hintText}
+          canSend={vCode.canGetVcode}
+          onSend={() => {
+            // the digits typed while the code is on its way go into the boxes
+            if (vCode.willSend(logic.phoneNumber)) input.current?.focus()
+            logic.sendCode()
+          }}
+          onIdCard={logic.toInputIdCard}
+          sendFontSize={11}
+          linkFontSize={11}
+          gap={16}
+        />
       </div>
     </div>
   )

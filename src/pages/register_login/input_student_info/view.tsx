@@ -1,12 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
-import { StudentEnum } from '@/models/enum_map/student_enum'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { assetUrl } from '@/res/assets'
-import { SingleWheel } from '@/widgets/bottom_picker_sheet'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -15,7 +11,6 @@ import { showOverlay } from '@/widgets/overlay_host'
 import { MainButton } from '@/features/account/account_inputs'
 import {
   MultiLineRow,
-  PickerRowLabel,
   PickValue,
   PrivacyNote,
   ProfileFormFrame,
@@ -23,6 +18,8 @@ import {
   rowInput,
   TapRow,
 } from '@/features/account/profile_parts'
+import { AvatarSheet, RelationSheet } from '@/features/profile/profile_sheets'
+import type { AvatarSheetLook, RelationSheetLook } from '@/features/profile/profile_sheets'
 import { InputStudentInfoLogic } from './logic'
 
 const box: CSSProperties = {
@@ -148,87 +145,34 @@ function filtrateClassDialog(logic: InputStudentInfoLogic): void {
   })
 }
 
+const relationLook: RelationSheetLook = {
+  pictureSize: '100% auto',
+  title: { fontSize: u(15), fontWeight: 600, color: AppColors.mainText },
+  buttonFontSize: 14,
+  wheelTop: 0,
+  wheelHeight: 225,
+  rowHeight: 45,
+  wheelLabel: '选择联系人关系',
+}
+
+const avatarLook: AvatarSheetLook = {
+  title: { fontSize: u(16), fontWeight: 600, color: AppColors.mainText },
+  noteFontSize: 12,
+}
+
 /** The relation wheel: it opens on the chosen relation, else on "母亲"; "确认" takes the row it shows. */
 function showSelectRelation(logic: InputStudentInfoLogic): void {
   const row = logic.openRelationWheel()
-  showOverlay((h) => <RelationSheet logic={logic} openRow={row} onClose={h.close} />, { position: 'bottom' })
+  showOverlay((h) => <RelationSheet owner={logic} openRow={row} look={relationLook} onClose={h.close} />, {
+    position: 'bottom',
+  })
 }
 
 /** The avatar sheet: camera, gallery, cancel. */
 function showChangAvatarDialog(logic: InputStudentInfoLogic): void {
-  showOverlay((h) => <AvatarSheet logic={logic} onClose={h.close} />, { position: 'bottom' })
-}
-
-function RelationSheet({
-  logic,
-  openRow,
-  onClose,
-}: {
-  logic: InputStudentInfoLogic
-  openRow: number
-  onClose: () => void
-}) {
-  const [wheelRow, setWheelRow] = useState(openRow)
-  const headerButton: CSSProperties = {
-    width: u(50),
-    border: 'none',
-    background: 'transparent',
-    padding: 0,
-    fontSize: u(14),
-    cursor: 'pointer',
-  }
-  return (
-    <div
-      role="dialog"
-      aria-label="选择联系人关系"
-      style={{
-        background: `${AppColors.white} url("${assetUrl('assets/images/bg_select_relation.png')}") top center / 100% auto no-repeat`,
-        // the wheel shows the picture through its own background
-        ['--adm-color-background' as string]: 'transparent',
-        padding: `${u(14)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(10)})`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: u(30) }}>
-        <button type="button" style={{ ...headerButton, color: AppColors.secondaryText }} onClick={onClose}>
-          取消
-        </button>
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: u(15),
-            fontWeight: 600,
-            color: AppColors.mainText,
-          }}
-        >
-          选择联系人关系
-        </div>
-        <button
-          type="button"
-          style={{ ...headerButton, color: AppColors.brand }}
-          onClick={() => {
-            onClose()
-            logic.setFamilyRelation()
-          }}
-        >
-          确认
-        </button>
-      </div>
-      <SingleWheel
-        rows={StudentEnum.familyRelation.map((label, i) => (
-          <PickerRowLabel key={i} label={label} dark={() => logic.inspectFiltrateIndex === i} />
-        ))}
-        selected={wheelRow}
-        height={u(225)}
-        itemHeight={u(45)}
-        ariaLabel="选择联系人关系"
-        onSelect={(i) => {
-          setWheelRow(i)
-          logic.setInspectFiltrateIndex(i)
-        }}
-      />
-    </div>
-  )
+  showOverlay((h) => <AvatarSheet owner={logic} look={avatarLook} onClose={h.close} />, {
+    position: 'bottom',
+  })
 }
 
 const ClassDialog = observer(function ClassDialog({
@@ -419,51 +363,6 @@ function SheetButton({
     >
       {children}
     </button>
-  )
-}
-
-function AvatarSheet({ logic, onClose }: { logic: InputStudentInfoLogic; onClose: () => void }) {
-  const row: CSSProperties = {
-    width: '100%',
-    height: u(50),
-    border: 'none',
-    borderTop: `${u(1)} solid ${AppColors.divider}`,
-    background: 'transparent',
-    color: AppColors.brand,
-    fontSize: u(15),
-  }
-  return (
-    <div role="dialog" aria-label="上传头像" style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-      <div style={{ textAlign: 'center', padding: `${u(20)} ${u(30)} ${u(14)}` }}>
-        <div style={{ fontSize: u(16), fontWeight: 600, color: AppColors.mainText }}>上传头像</div>
-        <div style={{ fontSize: u(12), color: AppColors.secondaryText, marginTop: u(8), lineHeight: 1.5 }}>
-          上传你帅帅的照片，方便老师和同学到找你，实习报告生成的时候也需要。
-        </div>
-      </div>
-      <button
-        type="button"
-        style={row}
-        onClick={() => {
-          onClose()
-          void logic.pickFromCamera()
-        }}
-      >
-        拍照
-      </button>
-      <button
-        type="button"
-        style={row}
-        onClick={() => {
-          onClose()
-          void logic.choiceUserAvatar()
-        }}
-      >
-        本地上传
-      </button>
-      <button type="button" style={row} onClick={onClose}>
-        取消
-      </button>
-    </div>
   )
 }
 

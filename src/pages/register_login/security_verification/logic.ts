@@ -4,9 +4,9 @@ import { TextEditingController } from '@/widgets/text_editing_controller'
 import { AccountContext, reportFailure } from '@/features/account/account_deps'
 import type { AccountDeps } from '@/features/account/account_deps'
 import { maskPhone } from '@/utils/mask_utils'
-import { isIdCardNumber, isPhoneNumber } from '@/features/account/account_rules'
+import { isIdCardNumber } from '@/features/account/account_rules'
 import { VCodeController } from '@/features/account/vcode_controller'
-import { listenText } from '@/widgets/text_listeners'
+import { checkCodeField, checkPhoneField, FormListeners } from '@/features/account/phone_code_fields'
 
 const BY_CODE = '/api/v3/account/check-by-verify-code'
 const BY_ID_CARD = '/api/v3/account/check-by-id-card'
@@ -40,7 +40,7 @@ export class SecurityVerificationLogic {
   submitting = false
 
   private readonly ctx: AccountContext
-  private readonly stopListening: Array<() => void> = []
+  private readonly listeners = new FormListeners()
 
   constructor(
     private readonly args: SecurityVerificationArgs = {},
@@ -48,11 +48,11 @@ export class SecurityVerificationLogic {
   ) {
     this.ctx = new AccountContext(deps)
     this.vCode = new VCodeController(deps)
-    makeAutoObservable<SecurityVerificationLogic, 'ctx' | 'args' | 'stopListening'>(
+    makeAutoObservable<SecurityVerificationLogic, 'ctx' | 'args' | 'listeners'>(
       this,
       {
         ctx: false,
-        stopListening: false,
+        listeners: false,
         args: false,
         vCode: false,
         phoneController: false,
@@ -73,16 +73,8 @@ export class SecurityVerificationLogic {
     // the number is the user's own: the editable input gets it in full, so its check passes
     this.phoneController.setText(this.phoneCanEdit ? this.phoneStr : maskPhone(this.phoneStr))
     this.showCleanPhoneBtn = this.phoneCanEdit && this.phoneStr.trim() !== ''
-    this.listen(this.phoneController, () => {
-      this.showCleanPhoneBtn = this.phoneController.text.trim() !== ''
-      this.phoneNumberIsError = false
-      this.setBtnCanClick()
-    })
-    this.listen(this.codeController, () => {
-      this.vCodeIsError = false
-      this.setBtnCanClick()
-    })
-    this.listen(this.idCardController, () => {
+    this.listeners.listenPhoneAndCode(this, this.setBtnCanClick)
+    this.listeners.listen(this.idCardController, () => {
       this.showCleanIdCardBtn = this.idCardController.text.trim() !== ''
       this.idCardError = false
       this.setBtnCanClick()
@@ -91,11 +83,7 @@ export class SecurityVerificationLogic {
 
   onClose(): void {
     this.vCode.onClose()
-    for (const stop of this.stopListening.splice(0)) stop()
-  }
-
-  private listen(controller: TextEditingController, listener: () => void): void {
-    this.stopListening.push(listenText(controller, listener))
+    this.listeners.stopAll()
   }
 
   setBtnCanClick(): void {
@@ -113,12 +101,7 @@ export class SecurityVerificationLogic {
 
   checkPhone(): boolean {
     if (this.phoneCanEdit) this.phoneStr = this.phoneController.text
-    const message =
-      this.phoneStr === '' ? '请输入手机号码' : isPhoneNumber(this.phoneStr) ? '' : '请输入正确的手机号码'
-    if (!message) return true
-    ToastUtils.show(message)
-    this.phoneNumberIsError = true
-    return false
+    return checkPhoneField(this, this.phoneStr)
   }
 
   checkIdCard(): boolean {
@@ -133,10 +116,7 @@ export class SecurityVerificationLogic {
 
   checkVcode(): boolean {
     this.vCodeStr = this.codeController.text
-    if (this.vCodeStr !== '') return true
-    ToastUtils.show('请输入验证码')
-    this.vCodeIsError = true
-    return false
+    return checkCodeField(this)
   }
 
   /** "下一步". */

@@ -3,11 +3,10 @@ import type { CSSProperties, ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { overlayContainer } from '@/widgets/overlay_host'
-import { showQuestionExplainDialog } from '@/widgets/question_explain_dialog'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
+import { BottomActionBar, BottomBarPage, PillPair } from '@/widgets/bottom_action_bar'
+import { ParticipantsRow, PlanBanner, PlanHeading, WayChips } from '@/features/practice_plan/plan_card_parts'
 import { planDateBand, planTypeText, studentAvatars, wayText } from './helpers'
 import { InternshipSignUpLogic } from './logic'
 import { PeriodBlock } from './widgets/period_block'
@@ -15,8 +14,6 @@ import { showWayDialog } from './widgets/way_dialog'
 
 const DEFAULT_COVER = 'assets/images/img_s_home_banner.png'
 const BAR_HEIGHT = 96
-const AVATAR_SIZE = 25
-const AVATAR_STEP = 18
 const NOTE = '不选择实习岗位，将直接由老师调配岗位'
 
 const bare: CSSProperties = {
@@ -28,123 +25,25 @@ const bare: CSSProperties = {
   cursor: 'pointer',
 }
 
-/** The explanation hangs at half the column's width, near the top of the screen. */
-function hintAnchor(): { x: number; y: number } {
-  const r = overlayContainer().getBoundingClientRect()
-  return { x: r.left + r.width / 2, y: r.top + (250 * r.width) / 375 }
-}
-
 const PlanCard = observer(function PlanCard({ logic }: { logic: InternshipSignUpLogic }) {
   const plan = logic.planDetail
   const { avatars, count } = studentAvatars(plan.studentList)
   return (
     <section aria-label="实习计划" style={{ background: AppColors.white, padding: u(15) }}>
-      <div style={{ position: 'relative', height: u(130), borderRadius: u(10), overflow: 'hidden' }}>
-        <LoadImageWidget url={plan.programCover || DEFAULT_COVER} width="100%" height={130} alt="" />
-        <span
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: u(10),
-            padding: `${u(3)} ${u(10)}`,
-            background: AppColors.brand,
-            color: AppColors.white,
-            fontSize: u(12),
-            borderTopRightRadius: u(12),
-            borderBottomRightRadius: u(12),
-          }}
-        >
-          {planTypeText(plan.type)}
-        </span>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: u(26),
-            padding: `0 ${u(10)}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            background: AppColors.scrim,
-            color: AppColors.white,
-            fontSize: u(12),
-          }}
-        >
-          {planDateBand(plan.beginTime, plan.endTime)}
-        </div>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginTop: u(12) }}>
-        <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700, color: AppColors.mainText }}>
-          {plan.programName ?? ''}
-        </h2>
-        {logic.hasDescription && (
-          <button
-            type="button"
-            aria-label="计划描述"
-            onClick={() => showQuestionExplainDialog(hintAnchor(), logic.planHint, 335)}
-            style={{ ...bare, flex: 'none', display: 'flex' }}
-          >
-            <LoadImageWidget src="assets/images/ic_info.png" width={18} height={18} alt="" />
-          </button>
-        )}
-      </div>
-      {(plan.way ?? []).length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), marginTop: u(10) }}>
-          {(plan.way ?? []).map((way, i) => (
-            <span
-              key={i}
-              style={{
-                padding: `${u(3)} ${u(10)}`,
-                borderRadius: u(100),
-                background: AppColors.highlightBackground,
-                color: AppColors.brand,
-                fontSize: u(12),
-              }}
-            >
-              {wayText(way)}
-            </span>
-          ))}
-        </div>
-      )}
-      {count > 0 && (
-        <>
-          <div style={{ height: u(1), background: AppColors.divider, margin: `${u(15)} 0` }} />
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ fontSize: u(14), color: AppColors.bodyText }}>参加实习的同学</span>
-            <span style={{ flex: 1 }} />
-            <span
-              aria-hidden
-              style={{
-                position: 'relative',
-                width: u(AVATAR_STEP * (avatars.length - 1) + AVATAR_SIZE),
-                height: u(AVATAR_SIZE),
-                marginRight: u(6),
-              }}
-            >
-              {avatars.map((src, i) => (
-                <LoadImageWidget
-                  key={i}
-                  url={src}
-                  width={AVATAR_SIZE}
-                  height={AVATAR_SIZE}
-                  shape="circle"
-                  alt=""
-                  style={{
-                    position: 'absolute',
-                    left: u(AVATAR_STEP * i),
-                    top: 0,
-                    boxSizing: 'border-box',
-                    border: `${u(2)} solid ${AppColors.white}`,
-                  }}
-                />
-              ))}
-            </span>
-            <span style={{ fontSize: u(14), color: AppColors.mainText }}>{`${count}人`}</span>
-          </div>
-        </>
-      )}
+      <PlanBanner
+        cover={plan.programCover || DEFAULT_COVER}
+        typeText={planTypeText(plan.type)}
+        period={planDateBand(plan.beginTime, plan.endTime)}
+        height={130}
+        scrim={AppColors.scrim}
+      />
+      <PlanHeading
+        name={plan.programName ?? ''}
+        titleStyle={{ fontWeight: 700, color: AppColors.mainText }}
+        hint={logic.hasDescription ? logic.planHint : undefined}
+      />
+      {(plan.way ?? []).length > 0 && <WayChips labels={(plan.way ?? []).map(wayText)} />}
+      {count > 0 && <ParticipantsRow label="参加实习的同学" avatars={avatars} count={count} />}
     </section>
   )
 })
@@ -257,36 +156,12 @@ function confirmWithoutPosts(logic: InternshipSignUpLogic): void {
 }
 
 const PostButtons = observer(function PostButtons({ logic }: { logic: InternshipSignUpLogic }) {
-  const pill: CSSProperties = {
-    ...bare,
-    flex: 1,
-    height: u(44),
-    borderRadius: u(22),
-    fontSize: u(16),
-    fontWeight: 600,
-  }
   return (
-    <>
-      <div style={{ display: 'flex', gap: u(15) }}>
-        <button
-          type="button"
-          onClick={() => confirmWithoutPosts(logic)}
-          style={{ ...pill, background: AppColors.highlightBackground, color: AppColors.brand }}
-        >
-          不选岗提交
-        </button>
-        <button
-          type="button"
-          onClick={() => void logic.submitArrangeInternshipApply(true)}
-          style={{ ...pill, background: AppColors.brand, color: AppColors.white }}
-        >
-          选岗提交
-        </button>
-      </div>
-      <div style={{ marginTop: u(8), textAlign: 'center', fontSize: u(12), color: AppColors.secondaryText }}>
-        {NOTE}
-      </div>
-    </>
+    <PillPair
+      light={{ text: '不选岗提交', onClick: () => confirmWithoutPosts(logic) }}
+      main={{ text: '选岗提交', onClick: () => void logic.submitArrangeInternshipApply(true) }}
+      note={NOTE}
+    />
   )
 })
 
@@ -314,22 +189,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InternshipSign
     default:
       content = <WideButton onClick={() => showWayDialog(logic)}>实习报名</WideButton>
   }
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        minHeight: u(BAR_HEIGHT - 24),
-        padding: `${u(12)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(12)})`,
-        background: AppColors.white,
-        boxShadow: `0 -1px 6px ${AppColors.shadowSoft}`,
-      }}
-    >
-      {content}
-    </div>
-  )
+  return <BottomActionBar minHeight={BAR_HEIGHT - 24}>{content}</BottomActionBar>
 })
 
 export const pageLogic = definePageLogic(
@@ -341,27 +201,11 @@ export const pageLogic = definePageLogic(
 const InternshipSignUpPage = observer(function InternshipSignUpPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.divider,
-      }}
-    >
-      <AppBarWidget title="实习报名" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PlanCard logic={logic} />
-        <WayRow logic={logic} />
-        <Periods logic={logic} />
-        <div
-          aria-hidden
-          style={{ height: `calc(${u(BAR_HEIGHT + 10)} + env(safe-area-inset-bottom, 0px))` }}
-        />
-      </div>
-      <BottomBar logic={logic} />
-    </div>
+    <BottomBarPage title="实习报名" bar={<BottomBar logic={logic} />} clearance={BAR_HEIGHT + 10}>
+      <PlanCard logic={logic} />
+      <WayRow logic={logic} />
+      <Periods logic={logic} />
+    </BottomBarPage>
   )
 })
 

@@ -5,6 +5,8 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import type { ContactRow } from '@/features/profile/helpers'
 import { Band, DetailsItem, ProfileAvatar } from '@/features/profile/profile_parts'
+import { AvatarSheet } from '@/features/profile/profile_sheets'
+import type { AvatarSheetLook } from '@/features/profile/profile_sheets'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { plainButton } from '@/widgets/home_dashboard_parts'
@@ -126,59 +128,16 @@ function EmergencyContacts({ logic, contacts }: { logic: EditDataLogic; contacts
   )
 }
 
-/** The avatar dialog: camera, gallery, cancel; it closes before the camera or the gallery opens. */
-function showChangAvatarDialog(logic: EditDataLogic): void {
-  showOverlay((h) => <AvatarDialog logic={logic} onClose={h.close} />, { position: 'bottom' })
+const avatarLook: AvatarSheetLook = {
+  title: { fontSize: u(15), color: AppColors.black },
+  noteFontSize: 13,
 }
 
-function AvatarDialog({ logic, onClose }: { logic: EditDataLogic; onClose: () => void }) {
-  const entry: CSSProperties = {
-    ...plainButton,
-    display: 'block',
-    width: '100%',
-    height: u(50),
-    borderTop: `${u(1)} solid ${AppColors.divider}`,
-    color: AppColors.brand,
-    fontSize: u(15),
-    textAlign: 'center',
-  }
-  return (
-    <div
-      role="dialog"
-      aria-label="上传头像"
-      style={{ background: AppColors.white, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
-    >
-      <div style={{ textAlign: 'center', padding: `${u(20)} ${u(30)} ${u(14)}` }}>
-        <div style={{ fontSize: u(15), color: AppColors.black }}>上传头像</div>
-        <div style={{ marginTop: u(8), fontSize: u(13), lineHeight: 1.5, color: AppColors.secondaryText }}>
-          上传你帅帅的照片，方便老师和同学到找你，实习报告生成的时候也需要。
-        </div>
-      </div>
-      <button
-        type="button"
-        style={entry}
-        onClick={() => {
-          onClose()
-          void logic.pickFromCamera()
-        }}
-      >
-        拍照
-      </button>
-      <button
-        type="button"
-        style={entry}
-        onClick={() => {
-          onClose()
-          void logic.choiceUserAvatar()
-        }}
-      >
-        本地上传
-      </button>
-      <button type="button" style={entry} onClick={onClose}>
-        取消
-      </button>
-    </div>
-  )
+/** The avatar dialog: camera, gallery, cancel; it closes before the camera or the gallery opens. */
+function showChangAvatarDialog(logic: EditDataLogic): void {
+  showOverlay((h) => <AvatarSheet owner={logic} look={avatarLook} onClose={h.close} />, {
+    position: 'bottom',
+  })
 }
 
 export default EditDataPage

@@ -9,7 +9,8 @@ import { POSTER_FAILED_TOAST, PosterFlow } from '@/widgets/poster_flow'
 import { fail, ok } from '@tests/fake_client_answers'
 import { teacherProfile } from '@tests/fakes/mine'
 import { inviteTexts, readInviteType } from './helpers'
-import { InviteColleaguesLogic, LINK_COPIED_TOAST } from './logic'
+import { LINK_COPIED_TOAST } from '@/features/invitation/poster_share'
+import { InviteColleaguesLogic } from './logic'
 
 const QR = 'https://teacher-api.quorvane.cn/qr/invite-0.png'
 const INVITE = {
@@ -140,7 +141,8 @@ describe('InviteColleaguesLogic', () => {
     await logic.onReady()
     expect(logic.sheetActions.caption).toBe('邀请学生')
     const close = vi.fn()
-    await logic.copyLink(close)
+    logic.sheetActions.onCopyLink(close)
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1))
     expect([clipboard.copied, close.mock.calls.length]).toEqual([[QR], 1])
     expect(toast).toHaveBeenCalledWith(LINK_COPIED_TOAST)
   })
@@ -148,8 +150,9 @@ describe('InviteColleaguesLogic', () => {
   it('QQ and WeChat get the saved poster as a PNG file', async () => {
     const { logic, share } = setup()
     const poster = { path: '/gallery/1.png', name: '1.png', previewUrl: 'blob:x' }
-    await logic.shareImageToQQ(poster)
-    await logic.shareImageToWeChat(poster)
+    logic.sheetActions.onShareQQ(poster)
+    logic.sheetActions.onShareWeChat(poster)
+    await vi.waitFor(() => expect(share.shares).toHaveLength(2))
     expect(share.shares.map((s) => [s.target, s.file])).toEqual([
       ['qq', { path: '/gallery/1.png', name: '1.png', mimeType: 'image/png' }],
       ['wechat', { path: '/gallery/1.png', name: '1.png', mimeType: 'image/png' }],

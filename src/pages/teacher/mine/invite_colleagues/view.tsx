@@ -1,21 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { PosterButtons } from '@/features/invitation/poster_buttons'
 import { InviteColleaguesLogic } from './logic'
-
-const posterButton: CSSProperties = {
-  width: u(164),
-  height: u(36),
-  borderRadius: u(18),
-  fontSize: u(14),
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-}
 
 export const pageLogic = definePageLogic(
   InviteColleaguesLogic,
@@ -156,41 +147,15 @@ const InviteColleaguesPage = observer(function InviteColleaguesPage() {
             </div>
           </div>
         </div>
-        <div
+        <PosterButtons
+          onSave={(share) => void logic.saveShareImg(poster.current, share)}
           style={{
-            display: 'flex',
             justifyContent: 'space-between',
             width: '100%',
             boxSizing: 'border-box',
             padding: `${u(20)} ${u(16)} ${u(30)}`,
           }}
-        >
-          <button
-            type="button"
-            onClick={() => void logic.saveShareImg(poster.current, true)}
-            style={{
-              ...posterButton,
-              border: 'none',
-              background: AppColors.brand,
-              color: AppColors.white,
-              boxShadow: `0 ${u(4)} ${u(10)} ${AppColors.brandGlow}`,
-            }}
-          >
-            分享海报
-          </button>
-          <button
-            type="button"
-            onClick={() => void logic.saveShareImg(poster.current, false)}
-            style={{
-              ...posterButton,
-              border: `${u(1)} solid ${AppColors.brand}`,
-              background: AppColors.white,
-              color: AppColors.brand,
-            }}
-          >
-            下载海报
-          </button>
-        </div>
+        />
       </div>
     </div>
   )

@@ -6,7 +6,6 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { TimeUtils } from '@/utils/time_utils'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import type { KeyboardType } from '@/widgets/border_radius_input_widget'
 import { useFieldError } from '@/widgets/field_errors'
@@ -17,6 +16,7 @@ import { IndependentInternshipLogic } from './logic'
 import type { IndependentField } from './logic'
 import { showSuggestionPanel } from './widgets/suggestion_panel'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
+import { BottomActionBar, BottomBarPage, PillPair } from '@/widgets/bottom_action_bar'
 
 const HINT = AppColors.secondaryText
 const ROW_HEIGHT = 50
@@ -203,55 +203,35 @@ const PlaceRow = observer(function PlaceRow({ logic }: { logic: IndependentInter
 })
 
 const ButtonBar = observer(function ButtonBar({ logic }: { logic: IndependentInternshipLogic }) {
-  const button: CSSProperties = {
-    ...bare,
-    flex: 1,
-    height: u(44),
-    borderRadius: u(22),
-    fontSize: u(16),
-    fontWeight: 600,
-  }
-  const declare = (
-    <button
-      type="button"
-      onClick={() => void logic.checkDataMistake(true)}
-      style={{ ...button, background: AppColors.brand, color: AppColors.white }}
-    >
-      立即申报
-    </button>
-  )
+  const declare = { text: '立即申报', onClick: () => void logic.checkDataMistake(true) }
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        padding: `${u(12)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(12)})`,
-        background: AppColors.white,
-        boxShadow: `0 -1px 6px ${AppColors.shadowSoft}`,
-      }}
-    >
+    <BottomActionBar>
       {logic.needDelay ? (
-        <>
-          <div style={{ display: 'flex', gap: u(15) }}>
-            <button
-              type="button"
-              onClick={() => void logic.checkDataMistake(false)}
-              style={{ ...button, background: AppColors.highlightBackground, color: AppColors.brand }}
-            >
-              延后申报
-            </button>
-            {declare}
-          </div>
-          <div style={{ marginTop: u(8), textAlign: 'center', fontSize: u(12), color: HINT }}>
-            暂未确认实习企业，可延后申报
-          </div>
-        </>
+        <PillPair
+          light={{ text: '延后申报', onClick: () => void logic.checkDataMistake(false) }}
+          main={declare}
+          note="暂未确认实习企业，可延后申报"
+        />
       ) : (
-        <div style={{ display: 'flex' }}>{declare}</div>
+        <button
+          type="button"
+          onClick={declare.onClick}
+          style={{
+            ...bare,
+            display: 'block',
+            width: '100%',
+            height: u(44),
+            borderRadius: u(22),
+            fontSize: u(16),
+            fontWeight: 600,
+            background: AppColors.brand,
+            color: AppColors.white,
+          }}
+        >
+          {declare.text}
+        </button>
       )}
-    </div>
+    </BottomActionBar>
   )
 })
 
@@ -267,92 +247,76 @@ const IndependentInternshipPage = observer(function IndependentInternshipPage() 
   const companyInput = useRef<HTMLElement | null>(null)
   useEffect(() => logic.attachPanel(() => showSuggestionPanel(logic, companyInput.current)), [logic])
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.divider,
-      }}
-    >
-      <AppBarWidget title="自主实习申报" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Card label="实习计划">
-          <Row label="实习计划" divider={false}>
-            <span style={{ fontSize: u(14), color: AppColors.mainText, textAlign: 'right' }}>
-              {logic.planName}
-            </span>
-          </Row>
-        </Card>
-        <Card label="实习单位信息">
-          <TextRow
-            logic={logic}
-            field="enterpriseName"
-            label="实习单位"
-            controller={logic.enterpriseNameController}
-            hint="请输入实习单位名称"
-            inputRef={(el) => (companyInput.current = el)}
-          />
-          <TextRow
-            logic={logic}
-            field="contactPerson"
-            label="单位联系人"
-            controller={logic.contactPersonController}
-            hint="请输入实习单位联系人姓名"
-          />
-          <TextRow
-            logic={logic}
-            field="contactPhone"
-            label="联系电话"
-            controller={logic.contactPhoneController}
-            hint="请输入实习企业联系电话"
-            keyboardType="phone"
-          />
-          <TextRow
-            logic={logic}
-            field="positionName"
-            label="实习岗位"
-            controller={logic.positionNameController}
-            hint="请输入实习岗位"
-          />
-          <DatesRow logic={logic} />
-          <PlaceRow logic={logic} />
-        </Card>
-        <h2
-          style={{
-            margin: `${u(15)} ${u(15)} 0`,
-            fontSize: u(14),
-            fontWeight: 700,
-            color: AppColors.mainText,
-          }}
-        >
-          实习师傅（实习单位安排实习期间的指导老师）
-        </h2>
-        <Card label="实习师傅">
-          <TextRow
-            logic={logic}
-            label="实习师傅"
-            controller={logic.masterController}
-            hint="请输入实习师傅姓名(选填)"
-          />
-          <TextRow
-            logic={logic}
-            field="masterPhone"
-            label="联系方式"
-            controller={logic.masterPhoneController}
-            hint="请输入实习师傅联系电话(选填)"
-            keyboardType="phone"
-            divider={false}
-          />
-        </Card>
-        <div
-          aria-hidden
-          style={{ height: `calc(${u(BAR_HEIGHT + 20)} + env(safe-area-inset-bottom, 0px))` }}
+    <BottomBarPage title="自主实习申报" bar={<ButtonBar logic={logic} />} clearance={BAR_HEIGHT + 20}>
+      <Card label="实习计划">
+        <Row label="实习计划" divider={false}>
+          <span style={{ fontSize: u(14), color: AppColors.mainText, textAlign: 'right' }}>
+            {logic.planName}
+          </span>
+        </Row>
+      </Card>
+      <Card label="实习单位信息">
+        <TextRow
+          logic={logic}
+          field="enterpriseName"
+          label="实习单位"
+          controller={logic.enterpriseNameController}
+          hint="请输入实习单位名称"
+          inputRef={(el) => (companyInput.current = el)}
         />
-      </div>
-      <ButtonBar logic={logic} />
-    </div>
+        <TextRow
+          logic={logic}
+          field="contactPerson"
+          label="单位联系人"
+          controller={logic.contactPersonController}
+          hint="请输入实习单位联系人姓名"
+        />
+        <TextRow
+          logic={logic}
+          field="contactPhone"
+          label="联系电话"
+          controller={logic.contactPhoneController}
+          hint="请输入实习企业联系电话"
+          keyboardType="phone"
+        />
+        <TextRow
+          logic={logic}
+          field="positionName"
+          label="实习岗位"
+          controller={logic.positionNameController}
+          hint="请输入实习岗位"
+        />
+        <DatesRow logic={logic} />
+        <PlaceRow logic={logic} />
+      </Card>
+      <h2
+        style={{
+          margin: `${u(15)} ${u(15)} 0`,
+          fontSize: u(14),
+          fontWeight: 700,
+          color: AppColors.mainText,
+        }}
+      >
+        实习师傅（实习单位安排实习期间的指导老师）
+      </h2>
+      <Card label="实习师傅">
+        <TextRow
+          logic={logic}
+          label="实习师傅"
+          controller={logic.masterController}
+          hint="请输入实习师傅姓名(选填)"
+        />
+        <TextRow
+          logic={logic}
+          field="masterPhone"
+          label="联系方式"
+          controller={logic.masterPhoneController}
+          hint="请输入实习师傅联系电话(选填)"
+          keyboardType="phone"
+          divider={false}
+        />
+      </Card>
+    </BottomBarPage>
   )
 })
 

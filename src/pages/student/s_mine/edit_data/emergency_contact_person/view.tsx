@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
-import { StudentEnum } from '@/models/enum_map/student_enum'
-import { PickerRowLabel } from '@/features/account/profile_parts'
 import { PillButton } from '@/features/profile/profile_parts'
-import { assetUrl } from '@/res/assets'
+import { RelationSheet } from '@/features/profile/profile_sheets'
+import type { RelationSheetLook } from '@/features/profile/profile_sheets'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
-import { SingleWheel } from '@/widgets/bottom_picker_sheet'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { plainButton } from '@/widgets/home_dashboard_parts'
@@ -183,77 +180,23 @@ function showConfirmDialog(logic: EmergencyContactPersonLogic, isChange: boolean
   })
 }
 
+const relationLook: RelationSheetLook = {
+  height: 300,
+  pictureSize: '100% 100%',
+  title: { fontSize: u(15), color: AppColors.black },
+  buttonFontSize: 13,
+  wheelTop: 40,
+  wheelHeight: 144,
+  rowHeight: 36,
+  wheelLabel: '联系人关系',
+}
+
 /** The relation wheel: it opens on the chosen relation, else on "母亲"; "确认" takes the row it shows. */
 function showSelectRelation(logic: EmergencyContactPersonLogic): void {
   const row = logic.openRelationWheel()
-  showOverlay((h) => <RelationSheet logic={logic} openRow={row} onClose={h.close} />, { position: 'bottom' })
-}
-
-const headerButton: CSSProperties = {
-  ...plainButton,
-  width: u(50),
-  fontSize: u(13),
-  textAlign: 'center',
-}
-
-function RelationSheet({
-  logic,
-  openRow,
-  onClose,
-}: {
-  logic: EmergencyContactPersonLogic
-  openRow: number
-  onClose: () => void
-}) {
-  const [wheelRow, setWheelRow] = useState(openRow)
-  return (
-    <div
-      role="dialog"
-      aria-label="选择联系人关系"
-      style={{
-        height: u(300),
-        boxSizing: 'border-box',
-        background: `${AppColors.white} url("${assetUrl('assets/images/bg_select_relation.png')}") top center / 100% 100% no-repeat`,
-        // the wheel shows the picture through its own background
-        ['--adm-color-background' as string]: 'transparent',
-        padding: `${u(14)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(10)})`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: u(30) }}>
-        <button type="button" style={{ ...headerButton, color: AppColors.secondaryText }} onClick={onClose}>
-          取消
-        </button>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: u(15), color: AppColors.black }}>
-          选择联系人关系
-        </div>
-        <button
-          type="button"
-          style={{ ...headerButton, color: AppColors.brand }}
-          onClick={() => {
-            onClose()
-            logic.setFamilyRelation()
-          }}
-        >
-          确认
-        </button>
-      </div>
-      <div style={{ marginTop: u(40) }}>
-        <SingleWheel
-          rows={StudentEnum.familyRelation.map((label, i) => (
-            <PickerRowLabel key={i} label={label} dark={() => logic.inspectFiltrateIndex === i} />
-          ))}
-          selected={wheelRow}
-          height={u(144)}
-          itemHeight={u(36)}
-          ariaLabel="联系人关系"
-          onSelect={(i) => {
-            setWheelRow(i)
-            logic.setInspectFiltrateIndex(i)
-          }}
-        />
-      </div>
-    </div>
-  )
+  showOverlay((h) => <RelationSheet owner={logic} openRow={row} look={relationLook} onClose={h.close} />, {
+    position: 'bottom',
+  })
 }
 
 export default EmergencyContactPersonPage

@@ -7,8 +7,6 @@ import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { overlayContainer } from '@/widgets/overlay_host'
-import { showQuestionExplainDialog } from '@/widgets/question_explain_dialog'
 import {
   batchPeriod,
   jobPay,
@@ -18,140 +16,34 @@ import {
   studentAvatars,
   welfareTags,
 } from '@/features/practice_plan/helpers'
+import { ParticipantsRow, PlanBanner, PlanHeading, WayChips } from '@/features/practice_plan/plan_card_parts'
 import { PracticePlanDetailsLogic } from './logic'
 
 const DEFAULT_BANNER = 'assets/images/img_s_home_banner.png'
 const DEFAULT_LOGO = 'assets/images/img_company.png'
-const AVATAR_STEP = 18
-const AVATAR_SIZE = 25
 
 const block: CSSProperties = { background: AppColors.white, padding: u(15) }
-
-/** The explanation hangs at half the column's width, 250 units from its top. */
-function hintAnchor(): { x: number; y: number } {
-  const r = overlayContainer().getBoundingClientRect()
-  return { x: r.left + r.width / 2, y: r.top + (250 * r.width) / 375 }
-}
 
 const PlanBlock = observer(function PlanBlock({ logic }: { logic: PracticePlanDetailsLogic }) {
   const plan = logic.planDetail
   const { avatars, count } = studentAvatars(plan.studentList)
   return (
     <section aria-label="计划信息" style={block}>
-      <div
-        style={{
-          position: 'relative',
-          width: u(345),
-          height: u(106),
-          borderRadius: u(10),
-          overflow: 'hidden',
-        }}
-      >
-        <LoadImageWidget
-          url={webImageOr(plan.programCover, DEFAULT_BANNER)}
-          alt=""
-          width={345}
-          height={106}
-          radius={10}
-        />
-        <span
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: u(10),
-            background: AppColors.brand,
-            color: AppColors.white,
-            fontSize: u(12),
-            padding: `${u(3)} ${u(10)}`,
-            borderTopRightRadius: u(12),
-            borderBottomRightRadius: u(12),
-          }}
-        >
-          {planTypeLabel(plan.type)}
-        </span>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: u(26),
-            background: AppColors.scrimLight,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            padding: `0 ${u(10)}`,
-            color: AppColors.white,
-            fontSize: u(12),
-          }}
-        >
-          {planPeriod(plan.beginTime, plan.endTime)}
-        </div>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginTop: u(12) }}>
-        <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 600, color: AppColors.titleText }}>
-          {plan.programName ?? ''}
-        </h2>
-        {logic.hasDescription && (
-          <button
-            type="button"
-            aria-label="计划描述"
-            onClick={() => showQuestionExplainDialog(hintAnchor(), logic.questionHint, 335)}
-            style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', flex: 'none' }}
-          >
-            <LoadImageWidget url="assets/images/ic_info.png" width={18} height={18} />
-          </button>
-        )}
-      </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), marginTop: u(10) }}>
-        {planWayChips(plan.way).map((way, i) => (
-          <span
-            key={i}
-            style={{
-              fontSize: u(12),
-              color: AppColors.brand,
-              background: AppColors.highlightBackground,
-              borderRadius: u(100),
-              padding: `${u(3)} ${u(10)}`,
-            }}
-          >
-            {way}
-          </span>
-        ))}
-      </div>
-      <div style={{ height: u(1), background: AppColors.divider, margin: `${u(15)} 0` }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: u(14), color: AppColors.bodyText }}>参加实习的学生</span>
-        <span style={{ flex: 1 }} />
-        <span
-          aria-hidden
-          style={{
-            position: 'relative',
-            width: avatars.length ? u(AVATAR_STEP * (avatars.length - 1) + AVATAR_SIZE) : 0,
-            height: u(AVATAR_SIZE),
-            marginRight: u(6),
-          }}
-        >
-          {avatars.map((src, i) => (
-            <LoadImageWidget
-              key={i}
-              url={src}
-              alt=""
-              width={AVATAR_SIZE}
-              height={AVATAR_SIZE}
-              shape="circle"
-              style={{
-                position: 'absolute',
-                left: u(AVATAR_STEP * i),
-                top: 0,
-                boxSizing: 'border-box',
-                border: `${u(2)} solid ${AppColors.white}`,
-              }}
-            />
-          ))}
-        </span>
-        <span style={{ fontSize: u(14), color: AppColors.mainText }}>{`${count}人`}</span>
-      </div>
+      <PlanBanner
+        cover={webImageOr(plan.programCover, DEFAULT_BANNER)}
+        typeText={planTypeLabel(plan.type)}
+        period={planPeriod(plan.beginTime, plan.endTime)}
+        width={345}
+        height={106}
+        scrim={AppColors.scrimLight}
+      />
+      <PlanHeading
+        name={plan.programName ?? ''}
+        titleStyle={{ fontWeight: 600, color: AppColors.titleText }}
+        hint={logic.hasDescription ? logic.questionHint : undefined}
+      />
+      <WayChips labels={planWayChips(plan.way)} />
+      <ParticipantsRow label="参加实习的学生" avatars={avatars} count={count} />
     </section>
   )
 })

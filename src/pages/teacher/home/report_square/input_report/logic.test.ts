@@ -163,8 +163,8 @@ describe('InputReportLogic', () => {
       '本周巡访三家',
       '下周座谈',
     ])
-    expect(s.logic.needSyncSqure).toBe(true)
-    expect(s.logic.mode).toBe('edit')
+    expect(s.logic.editor.needSyncSqure).toBe(true)
+    expect(s.logic.editor.mode).toBe('edit')
     await s.logic.inputReport(false)
     expect(s.writes()[0].body).toMatchObject({
       isOpen: true,
@@ -185,8 +185,8 @@ describe('InputReportLogic', () => {
   ])('a draft with %s', async (_case, draft, texts, mode, synced) => {
     const s = await setup({ draft: ok(draft) })
     expect([s.logic.currentController.text, s.logic.nextController.text]).toEqual(texts)
-    expect(s.logic.mode).toBe(mode)
-    expect(s.logic.needSyncSqure).toBe(synced)
+    expect(s.logic.editor.mode).toBe(mode)
+    expect(s.logic.editor.needSyncSqure).toBe(synced)
   })
 
   it.each([
@@ -210,7 +210,7 @@ describe('InputReportLogic', () => {
     let release!: (r: DioHttpResponse) => void
     const s = await setup({ write: () => new Promise((r) => (release = r)) })
     fill(s.logic, '今天', '明天')
-    s.logic.setNeedSyncSqure(true)
+    s.logic.editor.setNeedSyncSqure(true)
     const first = s.logic.inputReport(false)
     void s.logic.inputReport(false)
     void s.logic.inputReport(true)
@@ -231,13 +231,13 @@ describe('InputReportLogic', () => {
 
     const u = await setup({ upload: async () => [] })
     fill(u.logic, '今天', '明天')
-    await u.logic.attachments.uploadImage(
+    await u.logic.editor.attachments.uploadImage(
       [{ path: '/tmp/p/1.jpg', name: '1.jpg', size: 1, type: 'image' }],
       'image',
     )
     await u.logic.inputReport(false)
     expect(u.writes()).toEqual([])
-    expect(u.logic.attachments.drageImgList).toHaveLength(1)
+    expect(u.logic.editor.attachments.drageImgList).toHaveLength(1)
     expect(u.logic.currentController.text).toBe('今天')
   })
 
@@ -256,7 +256,12 @@ describe('InputReportLogic', () => {
     ['a blank new report', {}, () => {}, 'none'],
     ['a new report of blanks only', {}, (l) => fill(l, '  ', '\n'), 'none'],
     ['one field filled', {}, (l) => fill(l, '今天', ''), 'keep'],
-    ['a picture added to a blank report', {}, (l) => l.attachments.uploadImage([picture], 'image'), 'keep'],
+    [
+      'a picture added to a blank report',
+      {},
+      (l) => l.editor.attachments.uploadImage([picture], 'image'),
+      'keep',
+    ],
     [
       'a loaded draft, untouched',
       { draft: ok({ reportId: 'd-1', contents: ['上午批阅'] }) },
@@ -273,10 +278,15 @@ describe('InputReportLogic', () => {
     [
       'a published report with its picture removed',
       editing,
-      (l) => l.attachments.removeImgIndex(0),
+      (l) => l.editor.attachments.removeImgIndex(0),
       'discard',
     ],
-    ['a published report with the switch turned off', editing, (l) => l.setNeedSyncSqure(false), 'discard'],
+    [
+      'a published report with the switch turned off',
+      editing,
+      (l) => l.editor.setNeedSyncSqure(false),
+      'discard',
+    ],
     [
       'a published report edited and typed back',
       editing,

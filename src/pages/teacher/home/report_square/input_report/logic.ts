@@ -1,26 +1,14 @@
-import { makeAutoObservable, runInAction } from 'mobx'
-import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
-import type { HttpClient } from '@/http/http_client'
+import { makeAutoObservable } from 'mobx'
 import type { WorkReportDraftResponse } from '@/models/response/work_report_draft_response'
 import { workReportDraftFromItems } from '@/models/response/work_report_draft_response'
-import { RefreshWorkReportListBus } from '@/utils/bus_events'
-import { eventBus } from '@/utils/event_bus'
-import type { EventBus } from '@/utils/event_bus'
-import { Overlay } from '@/utils/overlay_service'
-import type { LoadingHandle } from '@/utils/overlay_service'
-import { ToastUtils } from '@/utils/toast_utils'
 import { FieldErrors } from '@/widgets/field_errors'
-import { leaveQuestionOf } from '@/widgets/leave_question'
 import type { LeaveQuestion } from '@/widgets/leave_question'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import { deleteDraft, editedItems, intoSquare, SQUARE_ROUTE } from '@/features/report/editor_flow'
-import { loadEditorDraft, saveEditorBody } from '@/features/report/editor_requests'
-import { ReportAttachments } from '@/features/attachments/report_attachments'
-import type { ReportAttachmentsDeps } from '@/features/attachments/report_attachments'
+import { editedItems } from '@/features/report/editor_flow'
+import { loadEditorDraft } from '@/features/report/editor_requests'
+import { EditorSession } from '@/features/report/editor_session'
+import type { EditorDeps } from '@/features/report/editor_session'
 import { workReportTitles } from './helpers'
-import type { EditorMode } from '@/features/report/editor_flow'
 
 export const WORK_PATH = '/api/v3/work-report/work'
 export const WORK_UPDATE_PATH = '/api/v3/work-report/{id}/work'
@@ -38,10 +26,7 @@ export interface WorkReportBody {
 }
 
 /** Collaborators of the work report editor; tests pass their own. */
-export interface InputReportDeps extends ReportAttachmentsDeps {
-  teacherDio?: () => Pick<HttpClient, 'get' | 'post' | 'put' | 'delete'>
-  bus?: EventBus
-}
+export type InputReportDeps = EditorDeps
 
 /** The teacher's daily, weekly or monthly work report: two texts, attachments and the square switch. */
 export class InputReportLogic {
@@ -53,50 +38,18 @@ export class InputReportLogic {
   appTitle = ''
   currentContentTitle = ''
   nextContentTitle = ''
-  /** Follows the switch; sent as "isOpen". */
-  needSyncSqure = false
   currentContent = ''
   nextContent = ''
-  isDraftReport = false
-  reportId = ''
-  isEdit = false
-  /** A publish, a draft save or a draft delete is in flight. */
-  submitting = false
-  readonly attachments: ReportAttachments
-
-  private readonly deps: Required<Pick<InputReportDeps, 'teacherDio' | 'bus'>> & {
-    nav: AppNavigator
-    toast: (text: string) => void
-    loading: () => LoadingHandle
-  }
-  private closed = false
-  /** The form as it opened (blank, or filled from the draft or the report), to tell a change on leaving. */
-  private openedWith = ''
+  readonly editor: EditorSession
 
   constructor(
     private readonly args: Record<string, unknown> = {},
     deps: InputReportDeps = {},
   ) {
-    this.deps = {
-      teacherDio: deps.teacherDio ?? (() => Global.teacherDio),
-      bus: deps.bus ?? eventBus,
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
-      loading: deps.loading ?? Overlay.showLoading,
-    }
-    this.attachments = new ReportAttachments(deps)
-    makeAutoObservable<InputReportLogic, 'args' | 'deps' | 'closed' | 'openedWith'>(
+    this.editor = new EditorSession(deps, () => this.formKey)
+    makeAutoObservable<InputReportLogic, 'args'>(
       this,
-      {
-        args: false,
-        deps: false,
-        closed: false,
-        openedWith: false,
-        currentController: false,
-        nextController: false,
-        attachments: false,
-        errors: false,
-      },
+      { args: false, currentController: false, nextController: false, editor: false, errors: false },
       { autoBind: true },
     )
   }
@@ -104,50 +57,37 @@ export class InputReportLogic {
   onInit(): void {
     if (typeof this.args.reportType === 'number') this.reportType = this.args.reportType
     Object.assign(this, workReportTitles(this.reportType))
-    this.openedWith = this.formKey
+    this.editor.markOpened()
     if (this.args.isEdit === undefined) {
       void this.getWorkReportDraft()
       return
     }
-    this.isEdit = this.args.isEdit === true
-    if (!this.isEdit) return
+    this.editor.isEdit = this.args.isEdit === true
+    if (!this.editor.isEdit) return
     const items = editedItems(this.args.items)
     if (items) void this.disposeDraftOrEdit(false, workReportDraftFromItems(items))
   }
 
   onClose(): void {
-    this.closed = true
+    this.editor.close()
     this.errors.dispose()
-  }
-
-  get mode(): EditorMode {
-    if (this.isEdit) return 'edit'
-    return this.isDraftReport ? 'draft' : 'new'
-  }
-
-  setNeedSyncSqure(on: boolean): void {
-    this.needSyncSqure = on
   }
 
   // ---- draft ----
 
   /** The saved draft of this kind; a failure is only logged and the form stays blank. */
   async getWorkReportDraft(): Promise<void> {
-    const draft = await loadEditorDraft(this.deps.teacherDio(), this.reportType, () => this.closed)
+    const draft = await loadEditorDraft(this.editor.dio(), this.reportType, () => this.editor.closed)
     if (draft) await this.disposeDraftOrEdit(true, draft)
   }
 
   /** Fills the form from the draft or the report being changed; a record without "reportId" changes nothing. */
   async disposeDraftOrEdit(isDraft: boolean, record: WorkReportDraftResponse): Promise<void> {
-    if (!record.reportId) return
-    this.reportId = record.reportId
-    this.isDraftReport = isDraft
-    this.needSyncSqure = record.isOpen ?? false
+    if (!this.editor.take(isDraft, record)) return
     const contents = record.contents ?? []
     this.currentController.setText(contents[0] ?? '')
     if (contents.length === 2) this.nextController.setText(contents[1])
-    await this.attachments.restore(record)
-    runInAction(() => (this.openedWith = this.formKey))
+    await this.editor.restored(record)
   }
 
   // ---- checks ----
@@ -166,7 +106,7 @@ export class InputReportLogic {
   checkCurrentContent(): boolean {
     if (!this.checkCurrentContentNull()) return true
     const message = `请输入${this.currentContentTitle}内容`
-    this.deps.toast(message)
+    this.editor.toast(message)
     this.errors.fail('current', message, () => this.currentController.text)
     return false
   }
@@ -174,7 +114,7 @@ export class InputReportLogic {
   checkNextContent(): boolean {
     if (!this.checkNextContentNull()) return true
     const message = `请输入${this.nextContentTitle}内容`
-    this.deps.toast(message)
+    this.editor.toast(message)
     this.errors.fail('next', message, () => this.nextController.text)
     return false
   }
@@ -182,26 +122,23 @@ export class InputReportLogic {
   /** Everything the teacher can change, as one text. */
   private get formKey(): string {
     const texts = [this.currentController.text, this.nextController.text]
-    return JSON.stringify([texts, this.needSyncSqure, this.attachments.contentKey])
+    return JSON.stringify([texts, this.editor.needSyncSqure, this.editor.attachments.contentKey])
   }
 
   /** A text or an attachment is there to keep. */
   get hasInput(): boolean {
     const texts = [this.currentController.text, this.nextController.text]
-    return texts.some((t) => t.trim() !== '') || this.attachments.hasAttachments
+    return texts.some((t) => t.trim() !== '') || this.editor.attachments.hasAttachments
   }
 
   /** The question of a back: keep a new or draft report with input, drop the changes of a published one. */
   get leaveQuestion(): LeaveQuestion {
-    return leaveQuestionOf(this.isEdit, {
-      hasInput: this.hasInput,
-      changed: this.formKey !== this.openedWith,
-    })
+    return this.editor.leaveQuestion(this.hasInput)
   }
 
   /** "放弃": the changes go, nothing is sent. */
   leaveWithoutSaving(): void {
-    if (!this.closed) this.deps.nav.back()
+    this.editor.leaveWithoutSaving()
   }
 
   buildBody(isDraft: boolean): WorkReportBody {
@@ -210,7 +147,7 @@ export class InputReportLogic {
       planContent: this.nextContent,
       isDraft,
       reportType: this.reportType,
-      isOpen: this.needSyncSqure,
+      isOpen: this.editor.needSyncSqure,
     }
   }
 
@@ -221,47 +158,24 @@ export class InputReportLogic {
    * report or one PUT of the draft or the changed report; the editor then gives way to the square of that
    * kind. On any failure the form keeps everything.
    */
-  async inputReport(isDraft: boolean): Promise<void> {
-    if (this.submitting) return
-    if (!this.checkCurrentContent() || !this.checkNextContent()) return
-    this.submitting = true
-    const close = this.deps.loading()
-    try {
-      const body = this.buildBody(isDraft)
-      if (!(await this.attachments.attachTo(body))) return
-      const update = this.isDraftReport || this.isEdit
-      const save = { update, reportId: this.reportId, isDraft, body }
-      if (!(await saveEditorBody(this.deps.teacherDio(), WORK_PATHS, save, this.deps.toast))) return
-      this.deps.bus.fire(new RefreshWorkReportListBus())
-      close()
-      if (!isDraft) this.deps.toast(`${this.appTitle}发布成功!`)
-      // an editor already left must not take another page with it
-      if (!this.closed)
-        void this.deps.nav.offNamed(SQUARE_ROUTE, { reportFiltrateType: String(this.reportType) })
-    } finally {
-      close()
-      runInAction(() => (this.submitting = false))
-    }
+  inputReport(isDraft: boolean): Promise<void> {
+    return this.editor.save({
+      isDraft,
+      paths: WORK_PATHS,
+      check: () => this.checkCurrentContent() && this.checkNextContent(),
+      body: () => this.buildBody(isDraft),
+      published: `${this.appTitle}发布成功!`,
+      reportFiltrateType: String(this.reportType),
+    })
   }
 
   /** "不保留": a loaded draft is deleted first (a failure keeps the editor open); the lists hear of it either way. */
-  async deleteRepost(): Promise<void> {
-    if (this.submitting) return
-    let leave = true
-    if (this.isDraftReport) {
-      this.submitting = true
-      try {
-        leave = await deleteDraft(this.deps.teacherDio(), this.reportId, this.deps.toast)
-      } finally {
-        runInAction(() => (this.submitting = false))
-      }
-    }
-    if (leave && !this.closed) this.deps.nav.back()
-    this.deps.bus.fire(new RefreshWorkReportListBus())
+  deleteRepost(): Promise<void> {
+    return this.editor.dropDraft()
   }
 
   /** The square icon: no question, nothing saved. */
   intoSquare(): void {
-    intoSquare(this.deps.nav)
+    this.editor.intoSquare()
   }
 }

@@ -64,7 +64,7 @@ const InputReportPage = observer(function InputReportPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <EditorAppBar
         title={logic.appTitle}
-        submitting={logic.submitting}
+        submitting={logic.editor.submitting}
         onPublish={() => void logic.inputReport(false)}
         onSquare={logic.intoSquare}
       />
@@ -83,13 +83,13 @@ const InputReportPage = observer(function InputReportPage() {
           errors={logic.errors}
           field="next"
         />
-        <ReportAttachmentsArea attachments={logic.attachments} />
+        <ReportAttachmentsArea attachments={logic.editor.attachments} />
         <div style={{ marginTop: u(12) }}>
-          <SyncSquareRow on={logic.needSyncSqure} onChange={logic.setNeedSyncSqure} />
+          <SyncSquareRow on={logic.editor.needSyncSqure} onChange={logic.editor.setNeedSyncSqure} />
         </div>
         <div style={{ height: u(60) }} />
       </div>
-      <ReportAttachmentsBar attachments={logic.attachments} />
+      <ReportAttachmentsBar attachments={logic.editor.attachments} />
     </div>
   )
 })

@@ -156,7 +156,7 @@ describe('VisitPublishLogic', () => {
   it('a draft comes back with its company, place and the tags still offered, and a save sends them back', async () => {
     const s = await setup({ draft: ok(DRAFT) })
     expect(s.calls.map((c) => c.path)).toEqual([TOPIC_TAG_BY_TYPE_PATH, '/api/v3/work-report/draft'])
-    expect(s.logic.mode).toBe('draft')
+    expect(s.logic.editor.mode).toBe('draft')
     expect(s.logic.enterpriseSelect.companyName).toBe('杭州云帆科技有限公司')
     expect(labels(s.logic.selectTagList)).toEqual(['安全检查', '岗位走访'])
     expect(labels(s.logic.systemTagList)).toEqual(['实习生座谈', '自定义标签'])
@@ -218,7 +218,7 @@ describe('VisitPublishLogic', () => {
   it('arguments without "isEdit" leave the form blank and load no draft', async () => {
     const s = await setup({ args: { isEdit: false }, draft: ok(DRAFT) })
     expect(s.calls.map((c) => c.path)).toEqual([TOPIC_TAG_BY_TYPE_PATH])
-    expect(s.logic.mode).toBe('new')
+    expect(s.logic.editor.mode).toBe('new')
   })
 
   const company = new EnterpriseSelectListResponse({ id: 'ent-1', companyName: '云帆' })
@@ -239,7 +239,10 @@ describe('VisitPublishLogic', () => {
       'a visit with only a picture',
       {},
       (l) =>
-        l.attachments.uploadImage([{ path: '/tmp/1.jpg', name: '1.jpg', size: 1, type: 'image' }], 'image'),
+        l.editor.attachments.uploadImage(
+          [{ path: '/tmp/1.jpg', name: '1.jpg', size: 1, type: 'image' }],
+          'image',
+        ),
       'keep',
     ],
     ['a visit with a text', {}, (l) => l.contentController.setText('巡访'), 'keep'],

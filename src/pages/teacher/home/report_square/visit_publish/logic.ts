@@ -1,29 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
-import type { HttpClient } from '@/http/http_client'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { EnterpriseSelectListResponse } from '@/models/response/enterprise_select_list_response'
 import { TopicTagByTypeResponse } from '@/models/response/topic_tag_by_type_response'
 import type { WorkReportDraftResponse } from '@/models/response/work_report_draft_response'
 import { workReportDraftFromItems } from '@/models/response/work_report_draft_response'
 import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
-import { RefreshWorkReportListBus } from '@/utils/bus_events'
-import { eventBus } from '@/utils/event_bus'
-import type { EventBus } from '@/utils/event_bus'
-import { Overlay } from '@/utils/overlay_service'
-import type { LoadingHandle } from '@/utils/overlay_service'
-import { ToastUtils } from '@/utils/toast_utils'
 import { FieldErrors } from '@/widgets/field_errors'
-import { leaveQuestionOf } from '@/widgets/leave_question'
 import type { LeaveQuestion } from '@/widgets/leave_question'
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller'
-import { deleteDraft, editedItems, intoSquare, SQUARE_ROUTE } from '@/features/report/editor_flow'
-import { loadEditorDraft, saveEditorBody } from '@/features/report/editor_requests'
-import type { EditorMode } from '@/features/report/editor_flow'
-import { ReportAttachments } from '@/features/attachments/report_attachments'
-import type { ReportAttachmentsDeps } from '@/features/attachments/report_attachments'
+import { editedItems } from '@/features/report/editor_flow'
+import { loadEditorDraft } from '@/features/report/editor_requests'
+import { EditorSession } from '@/features/report/editor_session'
+import type { EditorDeps } from '@/features/report/editor_session'
 import { offeredTags, restoreTags, selectTag, unselectTag, visitBody, withBeforeChip } from './helpers'
 import type { TagRows, VisitBody } from './helpers'
 
@@ -36,10 +24,7 @@ const LOOK_FOR_PATHS = { create: LOOK_FOR_PATH, update: LOOK_FOR_UPDATE_PATH }
 export const VISIT_TYPE = 0
 
 /** Collaborators of the visit editor; tests pass their own. */
-export interface VisitPublishDeps extends ReportAttachmentsDeps {
-  teacherDio?: () => Pick<HttpClient, 'get' | 'post' | 'put' | 'delete'>
-  bus?: EventBus
-}
+export type VisitPublishDeps = EditorDeps
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value
@@ -61,7 +46,6 @@ export class VisitPublishLogic {
   enterpriseSelect = new EnterpriseSelectListResponse()
   poiName = ''
   detailedAddress = ''
-  needSyncSqure = false
   /** The selected tags, in the order chosen. */
   selectTagList: TopicTagByTypeResponse[] = []
   /** The offered tags; the custom chip is always the last entry once the offer loaded. */
@@ -70,47 +54,23 @@ export class VisitPublishLogic {
   /** 0 means no place. */
   latitude = 0
   longitude = 0
-  isDraftReport = false
-  reportId = ''
-  isEdit = false
-  /** A publish, a draft save or a draft delete is in flight. */
-  submitting = false
   /** A custom tag is being added. */
   addingTag = false
-  readonly attachments: ReportAttachments
-
-  private readonly deps: Required<Pick<VisitPublishDeps, 'teacherDio' | 'bus'>> & {
-    nav: AppNavigator
-    toast: (text: string) => void
-    loading: () => LoadingHandle
-  }
-  private closed = false
-  /** The form as it opened (blank, or filled from the draft or the record), to tell a change on leaving. */
-  private openedWith = ''
+  readonly editor: EditorSession
 
   constructor(
     private readonly args: Record<string, unknown> = {},
     deps: VisitPublishDeps = {},
   ) {
-    this.deps = {
-      teacherDio: deps.teacherDio ?? (() => Global.teacherDio),
-      bus: deps.bus ?? eventBus,
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
-      loading: deps.loading ?? Overlay.showLoading,
-    }
-    this.attachments = new ReportAttachments(deps)
-    makeAutoObservable<VisitPublishLogic, 'args' | 'deps' | 'closed' | 'openedWith'>(
+    this.editor = new EditorSession(deps, () => this.formKey)
+    makeAutoObservable<VisitPublishLogic, 'args'>(
       this,
       {
         args: false,
-        deps: false,
-        closed: false,
-        openedWith: false,
         contentController: false,
         tagController: false,
         tagFocusNode: false,
-        attachments: false,
+        editor: false,
         errors: false,
       },
       { autoBind: true },
@@ -119,12 +79,12 @@ export class VisitPublishLogic {
 
   /** The tags first, so that a record's tag labels are matched against the whole offer. */
   async onInit(): Promise<void> {
-    this.openedWith = this.formKey
+    this.editor.markOpened()
     await this.getTopicTagByType()
-    if (this.closed) return
+    if (this.editor.closed) return
     if (Object.keys(this.args).length > 0) {
-      this.isEdit = this.args.isEdit === true
-      if (!this.isEdit) return
+      this.editor.isEdit = this.args.isEdit === true
+      if (!this.editor.isEdit) return
       const items = editedItems(this.args.items)
       if (items) await this.disposeDraftOrEdit(false, workReportDraftFromItems(items))
       return
@@ -133,17 +93,13 @@ export class VisitPublishLogic {
   }
 
   onClose(): void {
-    this.closed = true
+    this.editor.close()
     this.errors.dispose()
   }
 
-  get mode(): EditorMode {
-    if (this.isEdit) return 'edit'
-    return this.isDraftReport ? 'draft' : 'new'
-  }
-
-  setNeedSyncSqure(on: boolean): void {
-    this.needSyncSqure = on
+  /** Follows the switch; sent as "isOpen". */
+  get needSyncSqure(): boolean {
+    return this.editor.needSyncSqure
   }
 
   private setTagRows(rows: TagRows): void {
@@ -156,10 +112,10 @@ export class VisitPublishLogic {
   /** The offered visit tags; on failure none are offered and no custom tag can be added. */
   async getTopicTagByType(): Promise<void> {
     this.systemTagList = []
-    const res = await this.deps.teacherDio().get(TOPIC_TAG_BY_TYPE_PATH, { type: VISIT_TYPE })
-    if (this.closed) return
+    const res = await this.editor.dio().get(TOPIC_TAG_BY_TYPE_PATH, { type: VISIT_TYPE })
+    if (this.editor.closed) return
     if (!res.ok) {
-      reportFailure(TOPIC_TAG_BY_TYPE_PATH, res, this.deps.toast)
+      reportFailure(TOPIC_TAG_BY_TYPE_PATH, res, this.editor.toast)
       return
     }
     const loaded = hasBody(res.data) ? decodeListOrLog(TopicTagByTypeResponse, res.data) : []
@@ -169,7 +125,7 @@ export class VisitPublishLogic {
 
   /** The saved visit draft; a failure is only logged and the form stays blank. */
   async getWorkReportDraft(): Promise<void> {
-    const draft = await loadEditorDraft(this.deps.teacherDio(), VISIT_TYPE, () => this.closed)
+    const draft = await loadEditorDraft(this.editor.dio(), VISIT_TYPE, () => this.editor.closed)
     if (draft) await this.disposeDraftOrEdit(true, draft)
   }
 
@@ -178,10 +134,7 @@ export class VisitPublishLogic {
    * and tags. A record without "reportId" changes nothing.
    */
   async disposeDraftOrEdit(isDraft: boolean, record: WorkReportDraftResponse): Promise<void> {
-    if (!record.reportId) return
-    this.reportId = record.reportId
-    this.isDraftReport = isDraft
-    this.needSyncSqure = record.isOpen ?? false
+    if (!this.editor.take(isDraft, record)) return
     this.contentController.setText(record.contents?.[0] ?? '')
     this.enterpriseSelect = new EnterpriseSelectListResponse({
       id: record.enterpriseId,
@@ -194,15 +147,14 @@ export class VisitPublishLogic {
     this.poiName = record.poiName ?? ''
     const labels = record.tags ?? []
     if (labels.length > 0) this.setTagRows(restoreTags(this.systemTagList, labels))
-    await this.attachments.restore(record)
-    runInAction(() => (this.openedWith = this.formKey))
+    await this.editor.restored(record)
   }
 
   // ---- company, place, tags ----
 
   async selectCompany(): Promise<void> {
-    const result = await this.deps.nav.toNamed<Record<string, unknown>>('/selectCompanyPage')
-    if (this.closed || !result || typeof result !== 'object') return
+    const result = await this.editor.nav.toNamed<Record<string, unknown>>('/selectCompanyPage')
+    if (this.editor.closed || !result || typeof result !== 'object') return
     const picked = result.enterpriseSelect
     if (picked instanceof EnterpriseSelectListResponse) this.setEnterprise(picked)
     else if (picked && typeof picked === 'object') {
@@ -216,8 +168,9 @@ export class VisitPublishLogic {
   }
 
   async gotoSiteSelection(): Promise<void> {
-    const result = await this.deps.nav.toNamed<Record<string, unknown>>('/mapSiteSelectionPage')
-    if (this.closed || !result || typeof result !== 'object' || Object.keys(result).length === 0) return
+    const result = await this.editor.nav.toNamed<Record<string, unknown>>('/mapSiteSelectionPage')
+    if (this.editor.closed || !result || typeof result !== 'object' || Object.keys(result).length === 0)
+      return
     runInAction(() => {
       this.detailedAddress = textOf(result.address)
       this.poiName = textOf(result.poiName)
@@ -244,11 +197,11 @@ export class VisitPublishLogic {
     if (this.addingTag) return
     this.addingTag = true
     try {
-      const res = await this.deps.teacherDio().post(TOPIC_TAG_PATH, { lable: text })
-      if (this.closed) return
+      const res = await this.editor.dio().post(TOPIC_TAG_PATH, { lable: text })
+      if (this.editor.closed) return
       if (!res.ok) {
-        if (!serverMessage(res)) this.deps.toast('添加失败，请重试')
-        reportFailure(TOPIC_TAG_PATH, res, this.deps.toast)
+        if (!serverMessage(res)) this.editor.toast('添加失败，请重试')
+        reportFailure(TOPIC_TAG_PATH, res, this.editor.toast)
         return
       }
       const id = textOf(res.data)
@@ -273,7 +226,7 @@ export class VisitPublishLogic {
 
   checkCurrentContent(): boolean {
     if (!this.checkCurrentContentNull()) return true
-    this.deps.toast('请输入巡访内容')
+    this.editor.toast('请输入巡访内容')
     this.errors.fail('content', '请输入巡访内容', () => this.contentController.text)
     return false
   }
@@ -284,7 +237,14 @@ export class VisitPublishLogic {
     const place = [this.poiName, this.detailedAddress, this.latitude, this.longitude]
     const tags = this.selectTagList.map((t) => t.id ?? '')
     const text = this.contentController.text
-    return JSON.stringify([text, company, place, tags, this.needSyncSqure, this.attachments.contentKey])
+    return JSON.stringify([
+      text,
+      company,
+      place,
+      tags,
+      this.needSyncSqure,
+      this.editor.attachments.contentKey,
+    ])
   }
 
   /** A text, a company, a place, a tag or an attachment is there to keep. */
@@ -295,21 +255,18 @@ export class VisitPublishLogic {
       this.poiName !== '' ||
       (this.latitude !== 0 && this.longitude !== 0) ||
       this.selectTagList.length > 0 ||
-      this.attachments.hasAttachments
+      this.editor.attachments.hasAttachments
     )
   }
 
   /** The question of a back: keep a new or draft visit with input, drop the changes of a published one. */
   get leaveQuestion(): LeaveQuestion {
-    return leaveQuestionOf(this.isEdit, {
-      hasInput: this.hasInput,
-      changed: this.formKey !== this.openedWith,
-    })
+    return this.editor.leaveQuestion(this.hasInput)
   }
 
   /** "放弃": the changes go, nothing is sent. */
   leaveWithoutSaving(): void {
-    if (!this.closed) this.deps.nav.back()
+    this.editor.leaveWithoutSaving()
   }
 
   buildBody(isDraft: boolean): VisitBody {
@@ -321,49 +278,28 @@ export class VisitPublishLogic {
    * record or one PUT of the draft or the changed record; the editor then gives way to the visits in the
    * square. On any failure the form keeps everything.
    */
-  async visitPublish(isDraft: boolean): Promise<void> {
-    if (this.submitting) return
-    if (!this.checkCurrentContent()) return
-    this.submitting = true
-    const close = this.deps.loading()
-    try {
-      const body = this.buildBody(isDraft)
-      if (!(await this.attachments.attachTo(body))) return
-      const update = this.isDraftReport || this.isEdit
-      const save = { update, reportId: this.reportId, isDraft, body }
-      if (!(await saveEditorBody(this.deps.teacherDio(), LOOK_FOR_PATHS, save, this.deps.toast))) return
-      close()
-      if (!isDraft) this.deps.toast('巡访发布成功!')
-      this.deps.bus.fire(new RefreshWorkReportListBus())
-      if (!this.closed) void this.deps.nav.offNamed(SQUARE_ROUTE, { reportFiltrateType: '0' })
-    } finally {
-      close()
-      runInAction(() => (this.submitting = false))
-    }
+  visitPublish(isDraft: boolean): Promise<void> {
+    return this.editor.save({
+      isDraft,
+      paths: LOOK_FOR_PATHS,
+      check: this.checkCurrentContent,
+      body: () => this.buildBody(isDraft),
+      published: '巡访发布成功!',
+      reportFiltrateType: '0',
+    })
   }
 
   /** "不保留": a loaded draft is deleted first (a failure keeps the editor open); the lists hear of it either way. */
-  async deleteVisit(): Promise<void> {
-    if (this.submitting) return
-    let leave = true
-    if (this.isDraftReport) {
-      this.submitting = true
-      try {
-        leave = await deleteDraft(this.deps.teacherDio(), this.reportId, this.deps.toast)
-      } finally {
-        runInAction(() => (this.submitting = false))
-      }
-    }
-    if (leave && !this.closed) this.deps.nav.back()
-    this.deps.bus.fire(new RefreshWorkReportListBus())
+  deleteVisit(): Promise<void> {
+    return this.editor.dropDraft()
   }
 
   intoSquare(): void {
-    intoSquare(this.deps.nav)
+    this.editor.intoSquare()
   }
 
   /** "前往添加备忘录": the memo form on top; the editor keeps its form. */
   intoAddMemo(): void {
-    void this.deps.nav.toNamed('/addNewMemoPage')
+    void this.editor.nav.toNamed('/addNewMemoPage')
   }
 }

@@ -171,7 +171,7 @@ const VisitPublishPage = observer(function VisitPublishPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <EditorAppBar
         title="巡访"
-        submitting={logic.submitting}
+        submitting={logic.editor.submitting}
         onPublish={() => void logic.visitPublish(false)}
         onSquare={logic.intoSquare}
       />
@@ -193,7 +193,7 @@ const VisitPublishPage = observer(function VisitPublishPage() {
           />
           {contentError.text}
         </div>
-        <ReportAttachmentsArea attachments={logic.attachments} />
+        <ReportAttachmentsArea attachments={logic.editor.attachments} />
         <div style={{ display: 'flex', marginTop: u(16) }}>
           <button
             type="button"
@@ -206,7 +206,7 @@ const VisitPublishPage = observer(function VisitPublishPage() {
         </div>
         <Tags logic={logic} />
         <div style={{ marginTop: u(16) }}>
-          <SyncSquareRow on={logic.needSyncSqure} onChange={logic.setNeedSyncSqure} />
+          <SyncSquareRow on={logic.editor.needSyncSqure} onChange={logic.editor.setNeedSyncSqure} />
         </div>
         <button
           type="button"
@@ -227,7 +227,7 @@ const VisitPublishPage = observer(function VisitPublishPage() {
           前往添加备忘录
         </button>
       </div>
-      <ReportAttachmentsBar attachments={logic.attachments} />
+      <ReportAttachmentsBar attachments={logic.editor.attachments} />
     </div>
   )
 })

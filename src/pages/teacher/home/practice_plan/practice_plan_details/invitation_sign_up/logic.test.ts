@@ -6,7 +6,8 @@ import { fail, ok } from '@tests/fake_client_answers'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { PosterFlow } from '@/widgets/poster_flow'
 import type { DioHttpResponse } from '@/http/http_client'
-import { InvitationSignUpLogic, LINK_COPIED_TOAST, LINK_NOT_COPIED_TOAST } from './logic'
+import { LINK_COPIED_TOAST, LINK_NOT_COPIED_TOAST } from '@/features/invitation/poster_share'
+import { InvitationSignUpLogic } from './logic'
 
 const QR = 'https://teacher-api.quorvane.cn/qr/plan-1.png'
 const poster = { path: '/gallery/1718000000000.png', name: '1718000000000.png', previewUrl: 'blob:x' }
@@ -71,7 +72,9 @@ describe('InvitationSignUpLogic', () => {
     const { logic, clipboard } = setup(ok('file:///sdcard/qr.png'))
     await logic.onInit()
     expect(logic.qrCodeImage).toBe('')
-    await logic.copyLink(vi.fn())
+    const close = vi.fn()
+    logic.sheetActions.onCopyLink(close)
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1))
     expect(clipboard.text).toBe('file:///sdcard/qr.png')
   })
 
@@ -97,16 +100,16 @@ describe('InvitationSignUpLogic', () => {
     await logic.onInit()
     clipboard.refuse = true
     const close = vi.fn()
-    await logic.copyLink(close)
+    logic.sheetActions.onCopyLink(close)
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(LINK_NOT_COPIED_TOAST))
     expect(close).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith(LINK_NOT_COPIED_TOAST)
   })
 
   it('QQ and WeChat get the saved poster as a PNG file, with no toast of ours', async () => {
     const { logic, share, toast } = setup()
     share.outcome = 'cancelled'
-    await logic.shareImageToQQ(poster)
-    logic.shareImageToWeChat(poster)
+    logic.sheetActions.onShareQQ(poster)
+    logic.sheetActions.onShareWeChat(poster)
     await vi.waitFor(() => expect(share.shares).toHaveLength(2))
     expect(share.shares).toEqual([
       { target: 'qq', file: { path: poster.path, name: poster.name, mimeType: 'image/png' } },

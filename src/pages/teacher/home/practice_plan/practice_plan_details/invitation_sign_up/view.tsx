@@ -1,21 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { PosterButtons } from '@/features/invitation/poster_buttons'
 import { InvitationSignUpLogic } from './logic'
-
-const posterButton: CSSProperties = {
-  width: u(164),
-  height: u(36),
-  borderRadius: u(18),
-  fontSize: u(14),
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-}
 
 export const pageLogic = definePageLogic(
   InvitationSignUpLogic,
@@ -102,33 +93,10 @@ const InvitationSignUpPage = observer(function InvitationSignUpPage() {
             </div>
           </div>
         </div>
-        <div style={{ display: 'flex', gap: u(15), margin: `${u(20)} 0 ${u(30)}` }}>
-          <button
-            type="button"
-            onClick={() => void logic.saveShareImg(poster.current, true)}
-            style={{
-              ...posterButton,
-              border: 'none',
-              background: AppColors.brand,
-              color: AppColors.white,
-              boxShadow: `0 ${u(4)} ${u(10)} ${AppColors.brandGlow}`,
-            }}
-          >
-            分享海报
-          </button>
-          <button
-            type="button"
-            onClick={() => void logic.saveShareImg(poster.current, false)}
-            style={{
-              ...posterButton,
-              border: `${u(1)} solid ${AppColors.brand}`,
-              background: AppColors.white,
-              color: AppColors.brand,
-            }}
-          >
-            下载海报
-          </button>
-        </div>
+        <PosterButtons
+          onSave={(share) => void logic.saveShareImg(poster.current, share)}
+          style={{ gap: u(15), margin: `${u(20)} 0 ${u(30)}` }}
+        />
       </div>
     </div>
   )
