@@ -4,6 +4,7 @@ import { ImageBean } from '@/models/response/drag_image_bean'
 import type { PickedMedia } from '@/platform/media_picker'
 import { fail, fakeGet, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
+import { fakeWrite, pickedPicture, pictureFormFakes } from '@tests/fakes/picture_form'
 import { isAddTile, MAX_PICTURE_BYTES } from './helpers'
 import { DETAIL_PATH, InternshipScoreLogic, PLANS_PATH, RULE_PATH, SUBMIT_PATH } from './logic'
 
@@ -43,10 +44,6 @@ function record(state: number | null, scoringWay: number, over: Record<string, u
 
 const NO_RECORD = { scoringWay: null, state: null, scorings: [] }
 
-function media(n: number, size = 1024): PickedMedia {
-  return { path: `/tmp/picked/${n}/IMG_${n}.jpg`, name: `IMG_${n}.jpg`, size, type: 'image' }
-}
-
 async function setup(
   details: Record<string, unknown> = { 'plan-1': NO_RECORD },
   overrides: Record<string, FakeAnswer> = {},
@@ -61,12 +58,8 @@ async function setup(
     ...overrides,
   }
   const get = fakeGet(answers)
-  const post = vi.fn(async (_p: string, _b?: unknown, _o?: unknown): Promise<DioHttpResponse> => ({
-    ok: true,
-  }))
-  const put = vi.fn(async (_p: string, _b?: unknown, _o?: unknown): Promise<DioHttpResponse> => ({
-    ok: true,
-  }))
+  const post = fakeWrite()
+  const put = fakeWrite()
   let uploads = 0
   const upload = vi.fn(async (tiles: readonly ImageBean[]) => {
     uploads++
@@ -81,37 +74,17 @@ async function setup(
           }),
       )
   })
-  const toast = vi.fn()
+  const form = pictureFormFakes()
+  const { toast, picks } = form
   const nav = new AppNavigator()
   void nav.toNamed('/tabNavigatorPage')
   void nav.toNamed('/internshipScorePage')
-  let openLoadings = 0
-  const picks: PickedMedia[][] = []
-  const picker = {
-    ImagePickers: vi.fn(
-      async (_max: number, cb: (items: PickedMedia[]) => void, o?: { selectedAssets?: PickedMedia[] }) => {
-        const next = picks.shift()
-        if (next) cb([...(o?.selectedAssets ?? []), ...next])
-      },
-    ),
-  }
   const notices: string[] = []
   const logic = new InternshipScoreLogic({
+    ...form.deps,
     studentDio: () => ({ get, post, put }) as unknown as StudentHttpClient,
     nav,
-    toast,
     upload,
-    picker,
-    files: { displayUrl: (path) => `blob:${path}` },
-    unfocus: vi.fn(),
-    loading: () => {
-      openLoadings++
-      let open = true
-      return () => {
-        if (open) openLoadings--
-        open = false
-      }
-    },
     voidNotice: (reason) => {
       notices.push(reason)
       return () => undefined
@@ -136,7 +109,7 @@ async function setup(
     notices,
     pick,
     detailRequests,
-    openLoadings: () => openLoadings,
+    openLoadings: form.openLoadings,
   }
 }
 
@@ -270,20 +243,20 @@ describe('the plan picker', () => {
 describe('proof pictures', () => {
   it('a picked list replaces every picture, loaded ones too; after three the add tile is gone', async () => {
     const { logic, pick } = await setup({ 'plan-1': record(0, 2) })
-    await pick(media(1), media(2), media(3))
+    await pick(pickedPicture(1), pickedPicture(2), pickedPicture(3))
     expect(logic.dragImgList.map((t) => t.originFilePath)).toEqual([
-      media(1).path,
-      media(2).path,
-      media(3).path,
+      pickedPicture(1).path,
+      pickedPicture(2).path,
+      pickedPicture(3).path,
     ])
     expect(logic.picturesPicked).toBe(true)
     logic.removeImgIndex(1)
     expect(logic.dragImgList.map((t) => (isAddTile(t) ? 'add' : t.originFilePath))).toEqual([
-      media(1).path,
-      media(3).path,
+      pickedPicture(1).path,
+      pickedPicture(3).path,
       'add',
     ])
-    expect(logic.selectAssetList.map((a) => a.path)).toEqual([media(1).path, media(3).path])
+    expect(logic.selectAssetList.map((a) => a.path)).toEqual([pickedPicture(1).path, pickedPicture(3).path])
   })
 
   it.each([
@@ -295,7 +268,7 @@ describe('proof pictures', () => {
     ],
   ])('%s', async (_, sizes, kept) => {
     const { logic, pick, toast } = await setup()
-    await pick(...sizes.map((s, i) => media(i + 1, s)))
+    await pick(...sizes.map((s, i) => pickedPicture(i + 1, s)))
     expect(toast).toHaveBeenCalledWith('图片文件不得大于10M')
     expect(logic.proofPictures).toHaveLength(kept)
     expect(isAddTile(logic.dragImgList[logic.dragImgList.length - 1])).toBe(true)
@@ -409,7 +382,7 @@ describe('the first submission', () => {
       student: 1,
       enterprise: 0,
     })
-    await pick(media(1), media(2))
+    await pick(pickedPicture(1), pickedPicture(2))
     await logic.submit()
     expect(upload).toHaveBeenCalledTimes(1)
     expect(post).toHaveBeenCalledTimes(1)
@@ -456,7 +429,7 @@ describe('the first submission', () => {
     '%s keeps every tile and the picked flag; the form can be sent again',
     async (_, uploadFails, message) => {
       const s = await form(2, { evaluation: '好', student: 80, enterprise: 90 })
-      await s.pick(media(1), media(2))
+      await s.pick(pickedPicture(1), pickedPicture(2))
       if (uploadFails) s.upload.mockResolvedValueOnce([])
       else s.post.mockResolvedValueOnce({ ok: false, data: { error: { message: '服务器开小差了' } } })
       const before = [...s.logic.dragImgList]
@@ -480,7 +453,7 @@ describe('the first submission', () => {
     ['an expired sign-in, told by the pipeline', { ok: false, handled: true }, undefined],
   ])('a refused POST %s toasts %s', async (_, answer, message) => {
     const s = await form(2, { evaluation: '好', student: 80, enterprise: 90 })
-    await s.pick(media(1))
+    await s.pick(pickedPicture(1))
     s.toast.mockClear()
     s.post.mockResolvedValueOnce(answer)
     await s.logic.submit()
@@ -489,7 +462,7 @@ describe('the first submission', () => {
 
   it('a second tap while the first submission is in flight sends nothing more', async () => {
     const s = await form(2, { evaluation: '好', student: 80, enterprise: 90 })
-    await s.pick(media(1))
+    await s.pick(pickedPicture(1))
     let release!: (r: DioHttpResponse) => void
     s.post.mockImplementationOnce(() => new Promise((r) => (release = r)))
     const first = s.logic.submit()
@@ -595,7 +568,7 @@ describe('the update', () => {
 
   it('a failed update keeps the picked flag, so the retry uploads again and sends the new addresses', async () => {
     const { logic, put, upload, toast, pick } = await setup({ 'plan-1': record(0, 2) })
-    await pick(media(7))
+    await pick(pickedPicture(7))
     put.mockResolvedValueOnce({ ok: false })
     await logic.submit()
     expect(toast).toHaveBeenLastCalledWith('更新失败')
