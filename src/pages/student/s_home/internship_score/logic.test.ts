@@ -95,7 +95,7 @@ async function setup(
   await flush()
   const pick = async (...items: PickedMedia[]) => {
     picks.push(items)
-    await logic.choiceImage()
+    await logic.picks.choose()
   }
   const detailRequests = () => get.mock.calls.filter((c) => c[0] === DETAIL_PATH).map((c) => c[1])
   return {
@@ -157,7 +157,7 @@ describe('loading', () => {
     expect(logic.internshipAchievementScoringEnterprise.comment).toBe('企业')
     expect(logic.studentEvaluateController.text).toBe('自评')
     // read-only: no pictures to edit
-    expect(logic.dragImgList.every(isAddTile)).toBe(true)
+    expect(logic.picks.grid.every(isAddTile)).toBe(true)
   })
 
   it.each([
@@ -171,14 +171,14 @@ describe('loading', () => {
       logic.studentScoreController.text,
       logic.enterpriseScoreController.text,
     ]).toEqual(texts)
-    expect(logic.dragImgList).toHaveLength(tiles)
+    expect(logic.picks.grid).toHaveLength(tiles)
     if (tiles === 3) {
-      expect(logic.proofPictures.map((t) => [t.filePath, t.fileAddress, t.originalFileName, t.size])).toEqual(
-        [
-          ['https://files.example.cn/proof-1.jpg', 'https://files.example.cn/proof-1.jpg', '证明1.jpg', 1001],
-          ['https://files.example.cn/proof-2.jpg', 'https://files.example.cn/proof-2.jpg', '证明2.jpg', 1002],
-        ],
-      )
+      expect(
+        logic.picks.pictures.map((t) => [t.filePath, t.fileAddress, t.originalFileName, t.size]),
+      ).toEqual([
+        ['https://files.example.cn/proof-1.jpg', 'https://files.example.cn/proof-1.jpg', '证明1.jpg', 1001],
+        ['https://files.example.cn/proof-2.jpg', 'https://files.example.cn/proof-2.jpg', '证明2.jpg', 1002],
+      ])
     }
   })
 
@@ -244,19 +244,19 @@ describe('proof pictures', () => {
   it('a picked list replaces every picture, loaded ones too; after three the add tile is gone', async () => {
     const { logic, pick } = await setup({ 'plan-1': record(0, 2) })
     await pick(pickedPicture(1), pickedPicture(2), pickedPicture(3))
-    expect(logic.dragImgList.map((t) => t.originFilePath)).toEqual([
+    expect(logic.picks.grid.map((t) => t.originFilePath)).toEqual([
       pickedPicture(1).path,
       pickedPicture(2).path,
       pickedPicture(3).path,
     ])
     expect(logic.picturesPicked).toBe(true)
-    logic.removeImgIndex(1)
-    expect(logic.dragImgList.map((t) => (isAddTile(t) ? 'add' : t.originFilePath))).toEqual([
+    logic.picks.remove(1)
+    expect(logic.picks.grid.map((t) => (isAddTile(t) ? 'add' : t.originFilePath))).toEqual([
       pickedPicture(1).path,
       pickedPicture(3).path,
       'add',
     ])
-    expect(logic.selectAssetList.map((a) => a.path)).toEqual([pickedPicture(1).path, pickedPicture(3).path])
+    expect(logic.picks.assets.map((a) => a.path)).toEqual([pickedPicture(1).path, pickedPicture(3).path])
   })
 
   it.each([
@@ -270,15 +270,15 @@ describe('proof pictures', () => {
     const { logic, pick, toast } = await setup()
     await pick(...sizes.map((s, i) => pickedPicture(i + 1, s)))
     expect(toast).toHaveBeenCalledWith('图片文件不得大于10M')
-    expect(logic.proofPictures).toHaveLength(kept)
-    expect(isAddTile(logic.dragImgList[logic.dragImgList.length - 1])).toBe(true)
+    expect(logic.picks.pictures).toHaveLength(kept)
+    expect(isAddTile(logic.picks.grid[logic.picks.grid.length - 1])).toBe(true)
     // a refused picture is not offered as picked again
-    expect(logic.selectAssetList).toHaveLength(kept)
+    expect(logic.picks.assets).toHaveLength(kept)
   })
 
   it('the viewer gets every tile, the add tile as an empty picture, opened on the tapped one', async () => {
     const { logic, nav } = await setup({ 'plan-1': record(0, 2) })
-    logic.openPicture(1)
+    logic.picks.open(1)
     expect(nav.currentName).toBe('/photoViewPage')
     expect(nav.current?.args).toEqual({
       imageList: ['https://files.example.cn/proof-1.jpg', 'https://files.example.cn/proof-2.jpg', ''],
@@ -432,14 +432,14 @@ describe('the first submission', () => {
       await s.pick(pickedPicture(1), pickedPicture(2))
       if (uploadFails) s.upload.mockResolvedValueOnce([])
       else s.post.mockResolvedValueOnce({ ok: false, data: { error: { message: '服务器开小差了' } } })
-      const before = [...s.logic.dragImgList]
+      const before = [...s.logic.picks.grid]
       await s.logic.submit()
-      expect(s.logic.dragImgList).toEqual(before)
+      expect(s.logic.picks.grid).toEqual(before)
       expect(s.logic.picturesPicked).toBe(true)
       expect(s.post).toHaveBeenCalledTimes(uploadFails ? 0 : 1)
       if (message) expect(s.toast).toHaveBeenLastCalledWith(message)
       expect(s.openLoadings()).toBe(0)
-      expect(s.logic.submitting).toBe(false)
+      expect(s.logic.submitGuard.submitting).toBe(false)
     },
   )
 
@@ -559,8 +559,8 @@ describe('the update', () => {
 
   it('without a proof picture toasts "企业评分不能为空"', async () => {
     const { logic, put, toast } = await setup({ 'plan-1': record(0, 2) })
-    logic.removeImgIndex(0)
-    logic.removeImgIndex(0)
+    logic.picks.remove(0)
+    logic.picks.remove(0)
     await logic.submit()
     expect(toast).toHaveBeenLastCalledWith('企业评分不能为空')
     expect(put).not.toHaveBeenCalled()

@@ -337,13 +337,13 @@ const ProofGrid = observer(function ProofGrid({ logic }: { logic: InternshipScor
   }
   return (
     <div style={grid}>
-      {logic.dragImgList.map((tile, i) =>
+      {logic.picks.grid.map((tile, i) =>
         isAddTile(tile) ? (
           <button
             key="add"
             type="button"
             aria-label={i === 0 ? '上传企业评分证明文件' : '添加企业评分证明'}
-            onClick={() => void logic.choiceImage()}
+            onClick={() => void logic.picks.choose()}
             style={{
               ...bare,
               width: u(CELL),
@@ -374,7 +374,7 @@ const ProofGrid = observer(function ProofGrid({ logic }: { logic: InternshipScor
             <button
               type="button"
               aria-label={`查看企业评分证明${i + 1}`}
-              onClick={() => logic.openPicture(i)}
+              onClick={() => logic.picks.open(i)}
               style={{ ...bare, display: 'block', width: '100%', height: '100%' }}
             >
               <LoadImageWidget url={tile.filePath ?? ''} width={CELL} height={CELL} radius={6} alt="" />
@@ -382,7 +382,7 @@ const ProofGrid = observer(function ProofGrid({ logic }: { logic: InternshipScor
             <button
               type="button"
               aria-label={`删除企业评分证明${i + 1}`}
-              onClick={() => logic.removeImgIndex(i)}
+              onClick={() => logic.picks.remove(i)}
               style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
             >
               <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
@@ -492,7 +492,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InternshipScor
     >
       <button
         type="button"
-        aria-disabled={!active || logic.submitting || undefined}
+        aria-disabled={!active || logic.submitGuard.submitting || undefined}
         onClick={() => {
           if (active) void logic.submit()
         }}

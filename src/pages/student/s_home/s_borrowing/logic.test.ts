@@ -56,10 +56,10 @@ async function setup(overrides: Record<string, FakeAnswer> = {}) {
   }
   const pick = async (...items: PickedMedia[]) => {
     picks.push(items)
-    await logic.choiceImage()
+    await logic.picks.choose()
   }
   const sentBody = () => post.mock.calls[0]?.[1] as ApplyBorrowingBody | undefined
-  const gridPaths = () => logic.dragImgList.map((c) => (isAddTile(c) ? 'add' : c.originFilePath))
+  const gridPaths = () => logic.picks.grid.map((c) => (isAddTile(c) ? 'add' : c.originFilePath))
   return {
     logic,
     get,
@@ -149,14 +149,14 @@ describe('the picture grid', () => {
     expect(gridPaths()).toEqual(expected.map((n) => (n === 'add' ? 'add' : `/tmp/picked/IMG_${n}.jpg`)))
     expect(toast.mock.calls.some(([t]) => t === '图片文件不得大于10M')).toBe(Boolean(refused))
     // the next pick starts from what the grid holds
-    expect(logic.selectedAssets.map((a) => a.path)).toEqual(logic.pictures.map((p) => p.originFilePath))
+    expect(logic.picks.assets.map((a) => a.path)).toEqual(logic.picks.pictures.map((p) => p.originFilePath))
     expect(openLoadings()).toBe(0)
   })
 
   it('deleting a picture brings the add cell back at the end and drops it from the preselection', async () => {
     const { logic, pick, picker, gridPaths } = await setup()
     await pick(pickedPicture(1), pickedPicture(2), pickedPicture(3))
-    logic.removeImgIndex(1)
+    logic.picks.remove(1)
     expect(gridPaths()).toEqual(['/tmp/picked/IMG_1.jpg', '/tmp/picked/IMG_3.jpg', 'add'])
     await pick(pickedPicture(4))
     expect(picker.ImagePickers.mock.calls[1][2]?.selectedAssets?.map((a) => a.name)).toEqual([
@@ -169,7 +169,7 @@ describe('the picture grid', () => {
   it('the viewer opens on the tapped picture over the display paths', async () => {
     const { logic, pick, nav } = await setup()
     await pick(pickedPicture(1), pickedPicture(2))
-    logic.openPicture(1)
+    logic.picks.open(1)
     expect(nav.current).toMatchObject({
       name: '/photoViewPage',
       args: { imageList: ['blob:/tmp/picked/IMG_1.jpg', 'blob:/tmp/picked/IMG_2.jpg'], initialPage: 1 },
@@ -278,7 +278,7 @@ describe('submitting', () => {
     expect(toast).toHaveBeenLastCalledWith('上传成功')
     expect([logic.amountController.text, logic.reasonController.text]).toEqual(['', ''])
     expect(gridPaths()).toEqual(['add'])
-    expect(logic.selectedAssets).toEqual([])
+    expect(logic.picks.assets).toEqual([])
     expect(logic.planName).toBe('计划2')
     expect(nav.stack.map((r) => r.name)).toEqual(['/sBorrowing', '/borrowingList'])
     expect(openLoadings()).toBe(0)

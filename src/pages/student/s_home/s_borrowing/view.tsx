@@ -17,13 +17,22 @@ import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 import type { PlanSheetOwner } from '@/widgets/plan_wheel_sheet'
 import { amountText, applicantTitle, borrowingStateLabel, creationDay } from '@/features/borrowing/helpers'
 import { SBorrowingLogic } from './logic'
-import { BorrowingPictureGrid } from './widgets/picture_grid'
+import { PicksGrid } from '@/features/attachments/picks_grid'
+import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
 import { showPrudenceDialog } from './widgets/prudence_dialog'
 import '@/widgets/widgets.css'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
+
+/** How the application draws its pictures: a dotted frame, the limit in the empty add cell, a named list. */
+const BORROWING_PICTURE_LOOK: PickGridLook = {
+  border: 'assets/images/img_internship_score_border.png',
+  radius: 6,
+  hint: '（最多3张）',
+  listLabel: '说明附件',
+}
 
 const bare: CSSProperties = {
   border: 'none',
@@ -275,7 +284,7 @@ const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic 
         说明附件
       </div>
       <div style={{ paddingBottom: u(15) }}>
-        <BorrowingPictureGrid logic={logic} width={CARD_WIDTH - CARD_PADDING * 2} />
+        <PicksGrid picks={logic.picks} width={CARD_WIDTH - CARD_PADDING * 2} look={BORROWING_PICTURE_LOOK} />
       </div>
     </Card>
   )

@@ -54,7 +54,7 @@ async function setup(overrides: Record<string, FakeAnswer> = {}) {
   }
   const pick = async (...items: PickedMedia[]) => {
     picks.push(items)
-    await logic.choiceImage()
+    await logic.picks.choose()
   }
   const sentBody = () => post.mock.calls[0]?.[1] as LeaveApplyBody | undefined
   return {
@@ -293,13 +293,13 @@ describe('the request', () => {
   it('a failed upload sends nothing and leaves the pictures and the add tile as they were', async () => {
     const { logic, fill, pick, upload, post, openLoadings } = await setup()
     await pick(pickedPicture(1), pickedPicture(2))
-    const before = [...logic.dragImgList]
+    const before = [...logic.picks.grid]
     upload.mockResolvedValueOnce([])
     fill()
     await logic.confirmLeave()
     expect(post).not.toHaveBeenCalled()
-    expect(logic.dragImgList).toEqual(before)
-    expect(isAddTile(logic.dragImgList[2])).toBe(true)
+    expect(logic.picks.grid).toEqual(before)
+    expect(isAddTile(logic.picks.grid[2])).toBe(true)
     expect(openLoadings()).toBe(0)
   })
 
@@ -316,7 +316,7 @@ describe('the request', () => {
       '2024-05-01 10:00',
       '发烧就医',
     ])
-    expect(logic.dragImgList).toHaveLength(2)
+    expect(logic.picks.grid).toHaveLength(2)
     await logic.confirmLeave()
     expect(upload).toHaveBeenCalledTimes(2)
     expect(post).toHaveBeenCalledTimes(2)
@@ -348,29 +348,29 @@ describe('the picture grid', () => {
   it.each([1, 2, 3])('a pick of %i shows them in order, with the add tile only below three', async (n) => {
     const { logic, pick } = await setup()
     await pick(...Array.from({ length: n }, (_, i) => pickedPicture(i + 1)))
-    expect(logic.pictures.map((p) => p.originFilePath)).toEqual(
+    expect(logic.picks.pictures.map((p) => p.originFilePath)).toEqual(
       Array.from({ length: n }, (_, i) => `/tmp/picked/IMG_${i + 1}.jpg`),
     )
-    expect(logic.pictures[0].filePath).toBe('blob:/tmp/picked/IMG_1.jpg')
-    expect(logic.dragImgList.filter(isAddTile)).toHaveLength(n < 3 ? 1 : 0)
+    expect(logic.picks.pictures[0].filePath).toBe('blob:/tmp/picked/IMG_1.jpg')
+    expect(logic.picks.grid.filter(isAddTile)).toHaveLength(n < 3 ? 1 : 0)
   })
 
   it('deleting one of three brings the add tile back, and the pre-selection follows', async () => {
     const { logic, pick, picker } = await setup()
     await pick(pickedPicture(1), pickedPicture(2), pickedPicture(3))
-    logic.removeImgIndex(1)
-    expect(logic.pictures.map((p) => p.originFilePath)).toEqual([
+    logic.picks.remove(1)
+    expect(logic.picks.pictures.map((p) => p.originFilePath)).toEqual([
       '/tmp/picked/IMG_1.jpg',
       '/tmp/picked/IMG_3.jpg',
     ])
-    expect(isAddTile(logic.dragImgList[2])).toBe(true)
-    expect(logic.selectedAssets.map((a) => a.name)).toEqual(['IMG_1.jpg', 'IMG_3.jpg'])
+    expect(isAddTile(logic.picks.grid[2])).toBe(true)
+    expect(logic.picks.assets.map((a) => a.name)).toEqual(['IMG_1.jpg', 'IMG_3.jpg'])
     await pick(pickedPicture(4))
     expect(picker.ImagePickers.mock.calls[1][2]?.selectedAssets?.map((a) => a.name)).toEqual([
       'IMG_1.jpg',
       'IMG_3.jpg',
     ])
-    expect(logic.pictures).toHaveLength(3)
+    expect(logic.picks.pictures).toHaveLength(3)
   })
 
   it.each([
@@ -380,9 +380,9 @@ describe('the picture grid', () => {
   ])('an oversized picture (%s) drops itself and the rest of its pick', async (_c, sizes, kept) => {
     const { logic, pick, toast, openLoadings } = await setup()
     await pick(...sizes.map((size, i) => pickedPicture(i + 1, size)))
-    expect(logic.pictures).toHaveLength(kept)
-    expect(logic.selectedAssets).toHaveLength(kept)
-    expect(logic.dragImgList.filter(isAddTile)).toHaveLength(kept < 3 ? 1 : 0)
+    expect(logic.picks.pictures).toHaveLength(kept)
+    expect(logic.picks.assets).toHaveLength(kept)
+    expect(logic.picks.grid.filter(isAddTile)).toHaveLength(kept < 3 ? 1 : 0)
     expect(toast.mock.calls).toEqual(kept < 3 ? [['图片文件不得大于10M']] : [])
     expect(openLoadings()).toBe(0)
   })
@@ -390,7 +390,7 @@ describe('the picture grid', () => {
   it('a tap on a picture opens the viewer over the display paths at that picture', async () => {
     const { logic, pick, nav } = await setup()
     await pick(pickedPicture(1), pickedPicture(2))
-    logic.openPicture(1)
+    logic.picks.open(1)
     expect(nav.currentName).toBe('/photoViewPage')
     expect(nav.current?.argMap).toEqual({
       imageList: ['blob:/tmp/picked/IMG_1.jpg', 'blob:/tmp/picked/IMG_2.jpg'],

@@ -17,11 +17,20 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { StudentLeaveLogic } from './logic'
 import type { LeaveField } from './logic'
 import { useFieldError } from '@/widgets/field_errors'
-import { LeavePictureGrid } from './widgets/leave_picture_grid'
+import { PicksGrid } from '@/features/attachments/picks_grid'
+import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
 import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
+
+/** How the leave form draws its pictures: a dotted frame and the limit in the empty add cell. */
+const LEAVE_PICTURE_LOOK: PickGridLook = {
+  border: 'assets/images/ic_dotted_border.png',
+  radius: 4,
+  hint: '(最多3张)',
+  marginTop: 12,
+}
 
 const bare: CSSProperties = {
   border: 'none',
@@ -255,7 +264,7 @@ const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeave
         />
       </div>
       {error.text}
-      <LeavePictureGrid logic={logic} width={CARD_WIDTH - CARD_PADDING * 2} />
+      <PicksGrid picks={logic.picks} width={CARD_WIDTH - CARD_PADDING * 2} look={LEAVE_PICTURE_LOOK} />
     </Card>
   )
 })

@@ -34,7 +34,7 @@ function setup() {
     { ...deps, studentDio: () => ({ post }) as unknown as StudentHttpClient, nav, bus, upload },
   )
   logic.onInit()
-  const grid = () => logic.dragImgList.map((item) => (isAddTile(item) ? 'add' : item.originFilePath))
+  const grid = () => logic.picks.grid.map((item) => (isAddTile(item) ? 'add' : item.originFilePath))
   return {
     logic,
     post,
@@ -57,7 +57,7 @@ describe('the reason', () => {
   it('a blank reason keeps "提交" grey, toasts "请填写原因说明!" and marks it, without uploading or sending', async () => {
     const { logic, post, upload, toast, picks, openOverlays } = setup()
     picks.push([pickedPicture(1)])
-    await logic.choiceImage()
+    await logic.picks.choose()
     logic.reasonController.setText('   ')
     expect(logic.canSubmit).toBe(false)
     await logic.submitDispenseWithInternship()
@@ -85,12 +85,12 @@ describe('the picture grid', () => {
     const { logic, picks, grid } = setup()
     expect(grid()).toEqual(['add'])
     picks.push([pickedPicture(1), pickedPicture(2), pickedPicture(3)])
-    await logic.choiceImage()
+    await logic.picks.choose()
     expect(grid()).toEqual(['/tmp/picked/IMG_1.jpg', '/tmp/picked/IMG_2.jpg', '/tmp/picked/IMG_3.jpg'])
-    logic.removeImgIndex(1)
+    logic.picks.remove(1)
     expect(grid()).toEqual(['/tmp/picked/IMG_1.jpg', '/tmp/picked/IMG_3.jpg', 'add'])
-    expect(logic.pickedAssets.map((a) => a.name)).toEqual(['IMG_1.jpg', 'IMG_3.jpg'])
-    expect(logic.dragImgList[0].filePath).toBe('blob:/tmp/picked/IMG_1.jpg')
+    expect(logic.picks.assets.map((a) => a.name)).toEqual(['IMG_1.jpg', 'IMG_3.jpg'])
+    expect(logic.picks.grid[0].filePath).toBe('blob:/tmp/picked/IMG_1.jpg')
   })
 
   it('a too-large second of three keeps the first and the add tile, and is not offered as picked again', async () => {
@@ -100,12 +100,12 @@ describe('the picture grid', () => {
       pickedPicture(2, MAX_PICTURE_BYTES + 1),
       pickedPicture(3),
     ])
-    await logic.choiceImage()
+    await logic.picks.choose()
     expect(toast).toHaveBeenCalledWith('图片文件不得大于10M')
     expect(unfocus).toHaveBeenCalled()
     expect(grid()).toEqual(['/tmp/picked/IMG_1.jpg', 'add'])
     picks.push([pickedPicture(4)])
-    await logic.choiceImage()
+    await logic.picks.choose()
     expect(picker.ImagePickers.mock.calls[1][2]?.selectedAssets?.map((a) => a.name)).toEqual(['IMG_1.jpg'])
     expect(grid()).toEqual(['/tmp/picked/IMG_1.jpg', '/tmp/picked/IMG_4.jpg', 'add'])
   })
@@ -113,8 +113,8 @@ describe('the picture grid', () => {
   it('the viewer gets every grid item, the add tile as an empty last slide', async () => {
     const { logic, picks, nav } = setup()
     picks.push([pickedPicture(1), pickedPicture(2)])
-    await logic.choiceImage()
-    logic.openPicture(1)
+    await logic.picks.choose()
+    logic.picks.open(1)
     expect([nav.currentName, nav.current?.args]).toEqual([
       '/photoViewPage',
       { imageList: ['blob:/tmp/picked/IMG_1.jpg', 'blob:/tmp/picked/IMG_2.jpg', ''], initialPage: 1 },
@@ -146,7 +146,7 @@ describe('submitting', () => {
   it('sends the uploaded addresses in the answer order', async () => {
     const { logic, post, picks, upload, uploadAnswers } = setup()
     picks.push([pickedPicture(1), pickedPicture(2)])
-    await logic.choiceImage()
+    await logic.picks.choose()
     uploadAnswers.push([
       new ImageBean({ fileAddress: 'https://files.example.cn/b.jpg' }),
       new ImageBean({ fileAddress: undefined }),
@@ -167,7 +167,7 @@ describe('submitting', () => {
   it('a failed upload sends nothing and keeps the pictures', async () => {
     const { logic, post, picks, uploadAnswers, grid, openOverlays } = setup()
     picks.push([pickedPicture(1)])
-    await logic.choiceImage()
+    await logic.picks.choose()
     uploadAnswers.push([])
     logic.reasonController.setText('考研')
     await logic.submitDispenseWithInternship()
@@ -179,7 +179,7 @@ describe('submitting', () => {
   it('a refused application keeps the form; the next try uploads the pictures again', async () => {
     const { logic, post, postAnswers, picks, upload, toast, grid, nav, fired } = setup()
     picks.push([pickedPicture(1)])
-    await logic.choiceImage()
+    await logic.picks.choose()
     logic.reasonController.setText('考研')
     postAnswers.push(fail('免实习申请已提交，请勿重复提交'))
     await logic.submitDispenseWithInternship()

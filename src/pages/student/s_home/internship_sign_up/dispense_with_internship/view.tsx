@@ -4,9 +4,9 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { PicturePickGrid } from '@/features/attachments/picture_pick_grid'
+import { PicksGrid } from '@/features/attachments/picks_grid'
 import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
-import { DispenseWithInternshipLogic, isAddTile } from './logic'
+import { DispenseWithInternshipLogic } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 import { TextAreaField } from '@/widgets/text_area_field'
 import { useFieldError } from '@/widgets/field_errors'
@@ -43,20 +43,6 @@ function Card({ children, style }: { children: ReactNode; style?: CSSProperties 
 }
 
 const PICTURE_LOOK: PickGridLook = { fill: AppColors.pictureFill, radius: 4, marginTop: 12 }
-
-const PictureGrid = observer(function PictureGrid({ logic }: { logic: DispenseWithInternshipLogic }) {
-  return (
-    <PicturePickGrid
-      grid={logic.dragImgList}
-      width={CARD_WIDTH - CARD_PADDING * 2}
-      look={PICTURE_LOOK}
-      onAdd={() => void logic.choiceImage()}
-      onOpen={logic.openPicture}
-      onRemove={logic.removeImgIndex}
-      isAdd={isAddTile}
-    />
-  )
-})
 
 const SubmitButton = observer(function SubmitButton({ logic }: { logic: DispenseWithInternshipLogic }) {
   // tappable while grey as well: the check then says what is missing
@@ -147,7 +133,7 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
               (最多3张)
             </span>
           </h2>
-          <PictureGrid logic={logic} />
+          <PicksGrid picks={logic.picks} width={CARD_WIDTH - CARD_PADDING * 2} look={PICTURE_LOOK} />
         </Card>
         <SubmitButton logic={logic} />
       </div>
