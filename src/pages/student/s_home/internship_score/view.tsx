@@ -6,6 +6,13 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
 import { minTarget, u } from '@/res/design'
+import {
+  FORM_CARD_PADDING,
+  FORM_CARD_WIDTH,
+  FormBottomBar,
+  FormCard,
+  FormSubmitButton,
+} from '@/widgets/form_parts'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { BuildEditLevelWidget } from '@/widgets/practice_report/build_edit_level_widget'
@@ -20,10 +27,8 @@ import { showPlanWheel } from '@/features/evaluation/plan_wheel'
 import { showTemplateDialog } from './widgets/template_sheet'
 import '@/widgets/widgets.css'
 
-const CARD_WIDTH = 345
-const CARD_PADDING = 15
 const GRID_GAP = 10
-const CELL = (CARD_WIDTH - CARD_PADDING * 2 - GRID_GAP * 2) / 3
+const CELL = (FORM_CARD_WIDTH - FORM_CARD_PADDING * 2 - GRID_GAP * 2) / 3
 
 const bare: CSSProperties = {
   border: 'none',
@@ -37,17 +42,7 @@ const bare: CSSProperties = {
 
 function Card({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
   return (
-    <section
-      aria-label={title}
-      style={{
-        width: u(CARD_WIDTH),
-        margin: `${u(12)} auto 0`,
-        boxSizing: 'border-box',
-        padding: u(CARD_PADDING),
-        background: AppColors.white,
-        borderRadius: u(10),
-      }}
-    >
+    <FormCard label={title}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: u(24) }}>
         <h2 style={{ flex: 1, margin: 0, fontSize: u(16), fontWeight: 700, color: AppColors.mainText }}>
           {title}
@@ -55,7 +50,7 @@ function Card({ title, action, children }: { title: string; action?: ReactNode; 
         {action}
       </div>
       {children}
-    </section>
+    </FormCard>
   )
 }
 
@@ -481,36 +476,21 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InternshipScor
   if (logic.readOnly) return null
   const active = logic.hasPlans
   return (
-    <div
-      style={{
-        flex: 'none',
-        background: AppColors.white,
-        padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
-      <button
-        type="button"
-        aria-disabled={!active || logic.submitGuard.submitting || undefined}
+    <FormBottomBar>
+      <FormSubmitButton
+        active={active}
+        disabled={!active || logic.submitGuard.submitting}
         onClick={() => {
           if (active) void logic.submit()
         }}
         style={{
-          ...bare,
-          width: u(CARD_WIDTH),
-          height: u(44),
-          borderRadius: u(22),
-          background: active ? AppColors.brand : AppColors.disabledButton,
           color: active ? AppColors.white : AppColors.mapControl,
-          fontSize: u(16),
-          fontWeight: 600,
           cursor: active ? 'pointer' : 'default',
         }}
       >
         {!active ? '未参加实习计划' : logic.isUpdate ? '更新评分' : '提交'}
-      </button>
-    </div>
+      </FormSubmitButton>
+    </FormBottomBar>
   )
 })
 

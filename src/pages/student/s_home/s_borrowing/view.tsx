@@ -22,9 +22,13 @@ import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
 import { showPrudenceDialog } from './widgets/prudence_dialog'
 import '@/widgets/widgets.css'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
-
-const CARD_WIDTH = 345
-const CARD_PADDING = 15
+import {
+  FORM_CARD_PADDING,
+  FORM_CARD_WIDTH,
+  FormBottomBar,
+  FormCard,
+  FormSubmitButton,
+} from '@/widgets/form_parts'
 
 /** How the application draws its pictures: a dotted frame, the limit in the empty add cell, a named list. */
 const BORROWING_PICTURE_LOOK: PickGridLook = {
@@ -74,21 +78,12 @@ function AppBarTransparentWidget({ onBack, onList }: { onBack: () => void; onLis
   )
 }
 
+/** The page's cards, their rows reaching their top and bottom edges. */
 function Card({ children, label }: { children: ReactNode; label: string }) {
   return (
-    <section
-      aria-label={label}
-      style={{
-        width: u(CARD_WIDTH),
-        margin: `${u(12)} auto 0`,
-        boxSizing: 'border-box',
-        padding: `${u(4)} ${u(CARD_PADDING)}`,
-        background: AppColors.white,
-        borderRadius: u(10),
-      }}
-    >
+    <FormCard label={label} style={{ padding: `${u(4)} ${u(FORM_CARD_PADDING)}` }}>
       {children}
-    </section>
+    </FormCard>
   )
 }
 
@@ -178,7 +173,7 @@ const rowValue: CSSProperties = {
   textOverflow: 'ellipsis',
 }
 
-const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic }) {
+const ApplicationForm = observer(function ApplicationForm({ logic }: { logic: SBorrowingLogic }) {
   const amount = logic.amountController
   const reason = logic.reasonController
   const planError = useFieldError(logic.errors, 'plan')
@@ -284,7 +279,11 @@ const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic 
         说明附件
       </div>
       <div style={{ paddingBottom: u(15) }}>
-        <PicksGrid picks={logic.picks} width={CARD_WIDTH - CARD_PADDING * 2} look={BORROWING_PICTURE_LOOK} />
+        <PicksGrid
+          picks={logic.picks}
+          width={FORM_CARD_WIDTH - FORM_CARD_PADDING * 2}
+          look={BORROWING_PICTURE_LOOK}
+        />
       </div>
     </Card>
   )
@@ -336,38 +335,19 @@ const SBorrowingPage = observer(function SBorrowingPage() {
           {/* room for the header picture */}
           <div style={{ height: u(80) }} />
           <Unaccomplished logic={logic} />
-          <FormCard logic={logic} />
+          <ApplicationForm logic={logic} />
         </div>
       </div>
-      <div
-        style={{
-          flex: 'none',
-          background: AppColors.white,
-          padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <button
-          type="button"
+      <FormBottomBar>
+        <FormSubmitButton
           onClick={() => {
             hideKeyboard()
             showPrudenceDialog(() => void logic.postApplyBorrowing())
           }}
-          style={{
-            ...bare,
-            width: u(CARD_WIDTH),
-            height: u(44),
-            borderRadius: u(22),
-            background: AppColors.brand,
-            color: AppColors.white,
-            fontSize: u(16),
-            fontWeight: 600,
-          }}
         >
           提交
-        </button>
-      </div>
+        </FormSubmitButton>
+      </FormBottomBar>
     </div>
   )
 })

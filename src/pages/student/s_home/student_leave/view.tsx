@@ -1,7 +1,7 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useId, useRef } from 'react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { useLoadAhead } from '@/config/route_entry'
 import { StudentEnum } from '@/models/enum_map/student_enum'
@@ -11,6 +11,14 @@ import { hideKeyboard } from '@/utils/hide_keyboard'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
+import {
+  FORM_CARD_PADDING,
+  FORM_CARD_WIDTH,
+  FormBottomBar,
+  FormCard,
+  FormCardTitle,
+  FormSubmitButton,
+} from '@/widgets/form_parts'
 import { showDateTimePicker } from '@/widgets/date_time_picker_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -20,9 +28,6 @@ import { useFieldError } from '@/widgets/field_errors'
 import { PicksGrid } from '@/features/attachments/picks_grid'
 import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
 import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
-
-const CARD_WIDTH = 345
-const CARD_PADDING = 15
 
 /** How the leave form draws its pictures: a dotted frame and the limit in the empty add cell. */
 const LEAVE_PICTURE_LOOK: PickGridLook = {
@@ -42,30 +47,6 @@ const bare: CSSProperties = {
   cursor: 'pointer',
 }
 
-function Card({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
-    <section
-      style={{
-        width: u(CARD_WIDTH),
-        margin: `${u(12)} auto 0`,
-        boxSizing: 'border-box',
-        padding: u(CARD_PADDING),
-        background: AppColors.white,
-        borderRadius: u(10),
-        ...style,
-      }}
-    >
-      {children}
-    </section>
-  )
-}
-
-function CardTitle({ children }: { children: ReactNode }) {
-  return (
-    <h2 style={{ margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>{children}</h2>
-  )
-}
-
 const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic }) {
   const label = logic.selectedPlanLabel
   const error = useFieldError(logic.errors, 'plan')
@@ -83,7 +64,7 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic 
           ...bare,
           display: 'flex',
           alignItems: 'center',
-          width: u(CARD_WIDTH),
+          width: u(FORM_CARD_WIDTH),
           height: u(44),
           margin: `${u(4)} auto 0`,
           padding: `0 ${u(14)}`,
@@ -118,8 +99,8 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic 
 
 const TypeCard = observer(function TypeCard({ logic }: { logic: StudentLeaveLogic }) {
   return (
-    <Card>
-      <CardTitle>请假类型</CardTitle>
+    <FormCard>
+      <FormCardTitle>请假类型</FormCardTitle>
       <div style={{ display: 'flex', gap: u(15), marginTop: u(14) }}>
         {StudentEnum.leaveTypeEnum.map((label, i) => {
           const chosen = logic.leaveType === i
@@ -145,7 +126,7 @@ const TypeCard = observer(function TypeCard({ logic }: { logic: StudentLeaveLogi
           )
         })}
       </div>
-    </Card>
+    </FormCard>
   )
 })
 
@@ -203,7 +184,7 @@ function chooseTime(logic: StudentLeaveLogic, row: 'begin' | 'end'): void {
 const TimeCard = observer(function TimeCard({ logic }: { logic: StudentLeaveLogic }) {
   const line = <DividerWidgets height={1} width="100%" />
   return (
-    <Card style={{ paddingTop: 0, paddingBottom: 0 }}>
+    <FormCard style={{ paddingTop: 0, paddingBottom: 0 }}>
       <TimeRow
         label="开始时间"
         value={logic.leaveBeginTime}
@@ -223,7 +204,7 @@ const TimeCard = observer(function TimeCard({ logic }: { logic: StudentLeaveLogi
       />
       {line}
       <TimeRow label="请假时长" value={logic.leaveTime} hint="请输入请假时长" />
-    </Card>
+    </FormCard>
   )
 })
 
@@ -232,10 +213,10 @@ const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeave
   const fieldId = useId()
   const error = useFieldError(logic.errors, 'cause')
   return (
-    <Card>
-      <CardTitle>
+    <FormCard>
+      <FormCardTitle>
         <label htmlFor={fieldId}>请假事由</label>
-      </CardTitle>
+      </FormCardTitle>
       <div
         ref={error.ref}
         style={{
@@ -264,8 +245,12 @@ const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeave
         />
       </div>
       {error.text}
-      <PicksGrid picks={logic.picks} width={CARD_WIDTH - CARD_PADDING * 2} look={LEAVE_PICTURE_LOOK} />
-    </Card>
+      <PicksGrid
+        picks={logic.picks}
+        width={FORM_CARD_WIDTH - FORM_CARD_PADDING * 2}
+        look={LEAVE_PICTURE_LOOK}
+      />
+    </FormCard>
   )
 })
 
@@ -337,17 +322,9 @@ const StudentLeavePage = observer(function StudentLeavePage() {
           <ReasonCard logic={logic} />
         </div>
       </div>
-      <div
-        style={{
-          flex: 'none',
-          background: AppColors.white,
-          padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <FormBottomBar>
         <SubmitButton logic={logic} />
-      </div>
+      </FormBottomBar>
     </div>
   )
 })
@@ -355,22 +332,9 @@ const StudentLeavePage = observer(function StudentLeavePage() {
 // tappable while grey as well: the checks then say what is missing
 const SubmitButton = observer(function SubmitButton({ logic }: { logic: StudentLeaveLogic }) {
   return (
-    <button
-      type="button"
-      onClick={() => void logic.confirmLeave()}
-      style={{
-        ...bare,
-        width: u(CARD_WIDTH),
-        height: u(44),
-        borderRadius: u(22),
-        background: logic.allDataComplete ? AppColors.brand : AppColors.disabledButton,
-        color: AppColors.white,
-        fontSize: u(16),
-        fontWeight: 600,
-      }}
-    >
+    <FormSubmitButton active={logic.allDataComplete} onClick={() => void logic.confirmLeave()}>
       提交
-    </button>
+    </FormSubmitButton>
   )
 })
 

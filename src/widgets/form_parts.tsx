@@ -1,0 +1,106 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { AppColors } from '@/res/colors'
+import { u } from '@/res/design'
+
+/** Width of a form's white card, design units. */
+export const FORM_CARD_WIDTH = 345
+/** Inner padding of a form's white card, design units. */
+export const FORM_CARD_PADDING = 15
+
+/** A white, rounded card of a form, centred in the column; a `label` names it as a region. */
+export function FormCard({
+  children,
+  label,
+  style,
+}: {
+  children: ReactNode
+  label?: string
+  style?: CSSProperties
+}) {
+  return (
+    <section
+      aria-label={label}
+      style={{
+        width: u(FORM_CARD_WIDTH),
+        margin: `${u(12)} auto 0`,
+        boxSizing: 'border-box',
+        padding: u(FORM_CARD_PADDING),
+        background: AppColors.white,
+        borderRadius: u(10),
+        ...style,
+      }}
+    >
+      {children}
+    </section>
+  )
+}
+
+/** A card's bold title. */
+export function FormCardTitle({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <h2 style={{ margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText, ...style }}>
+      {children}
+    </h2>
+  )
+}
+
+/** The white bar under a form's scrolling content, above the home indicator, holding its button. */
+export function FormBottomBar({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        background: AppColors.white,
+        padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  )
+}
+
+/**
+ * A form's wide round button: brand green while `active`, grey otherwise. A grey one still takes taps unless
+ * the form says otherwise: its checks then tell what is missing.
+ */
+export function FormSubmitButton({
+  children,
+  onClick,
+  active = true,
+  disabled,
+  style,
+}: {
+  children: ReactNode
+  onClick: () => void
+  active?: boolean
+  /** Told to assistive technology; the form decides what a tap then does. */
+  disabled?: boolean
+  style?: CSSProperties
+}) {
+  return (
+    <button
+      type="button"
+      aria-disabled={disabled || undefined}
+      onClick={onClick}
+      style={{
+        border: 'none',
+        padding: 0,
+        margin: 0,
+        font: 'inherit',
+        cursor: 'pointer',
+        width: u(FORM_CARD_WIDTH),
+        height: u(44),
+        borderRadius: u(22),
+        background: active ? AppColors.brand : AppColors.disabledButton,
+        color: AppColors.white,
+        fontSize: u(16),
+        fontWeight: 600,
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  )
+}
