@@ -3,6 +3,7 @@ import type { StudentHttpClient } from '@/http/http_client'
 import { InternshipEnterprise } from '@/models/response/internship_info_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { fail, FakeClient, ok } from '@tests/fakes/account'
+import { CHANGE_BODY_KEYS } from '@tests/fakes/internship_change'
 import { InputInternshipChangeLogic } from './logic'
 import type { RangeSheet } from './logic'
 
@@ -48,24 +49,6 @@ const CURRENT = {
   internshipMaster: '陈志远',
   internshipMasterPhone: '13700001234',
 }
-
-const KEY_ORDER = [
-  'cause',
-  'internshipEnterpriseId',
-  'internshipEnterpriseName',
-  'contactPerson',
-  'contactPhone',
-  'internshipEnterprisePositionId',
-  'internshipEnterprisePositionName',
-  'internshipLocationName',
-  'workDetailAddressInfo',
-  'longitude',
-  'latitude',
-  'internshipBeginTime',
-  'internshipEndTime',
-  'internshipMaster',
-  'internshipMasterPhone',
-]
 
 async function setup(record: unknown = loaded) {
   const client = new FakeClient().on(RECORD, ok(record)).on(APPLY, ok())
@@ -247,7 +230,7 @@ describe('the internship change request: submission', () => {
     const { logic, answer, submit } = await setup()
     await answer(logic.changeMaster, { master: '黄振宇', masterPhone: '13700005678' })
     const [body] = await submit(' 师傅调岗 ')
-    expect(Object.keys(body)).toEqual(KEY_ORDER)
+    expect(Object.keys(body)).toEqual(CHANGE_BODY_KEYS)
     expect(body).toEqual({
       ...CURRENT,
       cause: '师傅调岗',
@@ -305,7 +288,7 @@ describe('the internship change request: submission', () => {
     const { logic, answer, submit } = await setup({ ...loaded, internshipLocation: null })
     await answer(logic.changeMaster, { master: '黄振宇', masterPhone: '13700005678' })
     const [body] = await submit()
-    expect(Object.keys(body)).toEqual(KEY_ORDER)
+    expect(Object.keys(body)).toEqual(CHANGE_BODY_KEYS)
     expect([body.internshipLocationName, body.workDetailAddressInfo, body.longitude, body.latitude]).toEqual([
       null,
       null,

@@ -3,7 +3,7 @@ import { InternshipEnterprise } from '@/models/response/internship_info_response
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { PracticeChangeBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
-import { deferred, fail, ok, openedFrom, spyToasts } from '@tests/fakes/internship_change'
+import { CHANGE_BODY_KEYS, deferred, fail, ok, openedFrom, spyToasts } from '@tests/fakes/internship_change'
 import { PracticeChangeSingleLogic } from './logic'
 
 const INFO = 'GET /api/v3/student/u-stu-01/internship-info/plan-2024-01'
@@ -46,24 +46,6 @@ const reasons = [
   { label: '身体原因', value: 1 },
   { label: '个人原因', value: 2 },
   { label: '企业原因', value: 3 },
-]
-
-const KEY_ORDER = [
-  'cause',
-  'internshipEnterpriseId',
-  'internshipEnterpriseName',
-  'contactPerson',
-  'contactPhone',
-  'internshipEnterprisePositionId',
-  'internshipEnterprisePositionName',
-  'internshipLocationName',
-  'workDetailAddressInfo',
-  'longitude',
-  'latitude',
-  'internshipBeginTime',
-  'internshipEndTime',
-  'internshipMaster',
-  'internshipMasterPhone',
 ]
 
 afterEach(() => vi.restoreAllMocks())
@@ -207,7 +189,7 @@ describe('single change: saving', () => {
     f.logic.reasonController.setText('  岗位调整  ')
     await f.logic.changeStudentPractice()
     const body = f.client.callsTo(CHANGE)[0].payload as Record<string, unknown>
-    expect(Object.keys(body)).toEqual(KEY_ORDER)
+    expect(Object.keys(body)).toEqual(CHANGE_BODY_KEYS)
     expect(body).toEqual({
       cause: '岗位调整',
       internshipEnterpriseId: 'ent-3f2a01',

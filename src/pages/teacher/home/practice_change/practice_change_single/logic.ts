@@ -29,7 +29,8 @@ import { ChangeContext, recordOf, writeFailed } from '@/features/internship_chan
 import type { ChangeDeps } from '@/features/internship_change/change_deps'
 import { dayIso, isAnotherEnterprise, periodProblem } from '@/features/internship_change/change_rules'
 import { ChangePaths } from '@/features/internship_change/change_paths'
-import { buildChangeBody, periodIsNew, terminationMessage } from './helpers'
+import { buildChangeBody, terminationMessage } from './helpers'
+import { periodIsNew } from '@/features/internship_change/change_body'
 import { textArg } from '@/utils/route_args'
 
 /** The titles of the two day sheets; each keeps its own pending day. */
