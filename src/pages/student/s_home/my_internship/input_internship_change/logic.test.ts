@@ -5,7 +5,7 @@ import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { fail, FakeClient, ok } from '@tests/fakes/account'
 import { CHANGE_BODY_KEYS } from '@tests/fakes/internship_change'
 import { InputInternshipChangeLogic } from './logic'
-import type { RangeSheet } from './logic'
+import type { RangeSheet } from '@/features/internship_change/period_sheets'
 
 const RECORD = 'GET /api/v3/internship-info/plan-2024-01/internship-info-by-plan-id'
 const APPLY = 'POST /api/v3/internship-change/intern-2024-0001/change-apply'
@@ -71,8 +71,8 @@ async function setup(record: unknown = loaded) {
     return { route, args }
   }
   const confirmDay = (sheet: RangeSheet, day?: Date) => {
-    if (day) logic.pickRangeDay(sheet, day)
-    return sheet === '实习开始时间' ? logic.confirmRangeStartDate() : logic.confirmRangeEndDate()
+    if (day) logic.periods.pick(sheet, day)
+    return logic.periods.confirm(sheet)
   }
   const submit = async (cause = '师傅调岗') => {
     logic.reasonController.setText(cause)
@@ -331,10 +331,10 @@ describe('the internship change request: submission', () => {
       { studentDio: () => client as unknown as StudentHttpClient, nav, toast },
     )
     await logic.onInit()
-    logic.pickRangeDay('实习开始时间', new Date(2024, 6, 1))
-    logic.confirmRangeStartDate()
-    logic.pickRangeDay('实习结束时间', new Date(2024, 6, 2))
-    logic.confirmRangeEndDate()
+    logic.periods.pick('实习开始时间', new Date(2024, 6, 1))
+    logic.periods.confirm('实习开始时间')
+    logic.periods.pick('实习结束时间', new Date(2024, 6, 2))
+    logic.periods.confirm('实习结束时间')
     logic.reasonController.setText('师傅调岗')
     await logic.changeApply()
     expect(client.calls.filter((c) => c.method === 'POST')).toEqual([])

@@ -227,10 +227,10 @@ describe('single change: saving', () => {
       latitude: 30.2084,
       longitude: 120.2107,
     })
-    logic.pickRangeDay('实习开始时间', at('2024-07-01 00:00:00'))
-    logic.confirmRangeStartDate()
-    logic.pickRangeDay('实习结束时间', at('2024-07-01 00:00:00'))
-    logic.confirmRangeEndDate()
+    logic.periods.pick('实习开始时间', at('2024-07-01 00:00:00'))
+    logic.periods.confirm('实习开始时间')
+    logic.periods.pick('实习结束时间', at('2024-07-01 00:00:00'))
+    logic.periods.confirm('实习结束时间')
     logic.reasonController.setText('企业变更')
     await logic.changeStudentPractice()
     expect(f.client.callsTo(CHANGE)[0].payload).toEqual({
@@ -270,12 +270,12 @@ describe('single change: saving', () => {
     const { toasts } = spyToasts()
     const [begin, end] = days
     if (begin) {
-      f.logic.pickRangeDay('实习开始时间', at(`${begin} 00:00:00`))
-      f.logic.confirmRangeStartDate()
+      f.logic.periods.pick('实习开始时间', at(`${begin} 00:00:00`))
+      f.logic.periods.confirm('实习开始时间')
     }
     if (end) {
-      f.logic.pickRangeDay('实习结束时间', at(`${end} 00:00:00`))
-      f.logic.confirmRangeEndDate()
+      f.logic.periods.pick('实习结束时间', at(`${end} 00:00:00`))
+      f.logic.periods.confirm('实习结束时间')
     }
     f.logic.reasonController.setText(cause)
     await f.logic.changeStudentPractice()
@@ -336,15 +336,15 @@ describe('single change: day sheets', () => {
   it('"确定" without a day toasts; a pending day outlives its sheet and is confirmed again', async () => {
     const { logic } = await open()
     const { toasts } = spyToasts()
-    expect(logic.confirmRangeEndDate()).toBe(false)
+    expect(logic.periods.confirm('实习结束时间')).toBe(false)
     expect(toasts()).toEqual(['请选择实习结束时间'])
     expect(logic.showChangeInfo).toBe(false)
-    logic.pickRangeDay('实习结束时间', at('2024-08-31 00:00:00'))
+    logic.periods.pick('实习结束时间', at('2024-08-31 00:00:00'))
     // the begin sheet keeps its own pending day
-    expect(logic.confirmRangeStartDate()).toBe(false)
-    expect(logic.confirmRangeEndDate()).toBe(true)
+    expect(logic.periods.confirm('实习开始时间')).toBe(false)
+    expect(logic.periods.confirm('实习结束时间')).toBe(true)
     logic.newInternshipEndTime = ''
-    expect(logic.confirmRangeEndDate()).toBe(true)
+    expect(logic.periods.confirm('实习结束时间')).toBe(true)
     expect(logic.newInternshipEndTime).toBe('2024-08-31T00:00:00.000')
     expect(logic.showChangeInfo).toBe(true)
   })
