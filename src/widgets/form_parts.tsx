@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties, ReactNode, Ref } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { LoadImageWidget } from './load_image_widget'
 
 /** Width of a form's white card, design units. */
 export const FORM_CARD_WIDTH = 345
@@ -45,13 +46,13 @@ export function FormCardTitle({ children, style }: { children: ReactNode; style?
 }
 
 /** The white bar under a form's scrolling content, above the home indicator, holding its button. */
-export function FormBottomBar({ children }: { children: ReactNode }) {
+export function FormBottomBar({ children, side = 15 }: { children: ReactNode; side?: number }) {
   return (
     <div
       style={{
         flex: 'none',
         background: AppColors.white,
-        padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
+        padding: `${u(8)} ${u(side)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
         display: 'flex',
         justifyContent: 'center',
       }}
@@ -102,5 +103,49 @@ export function FormSubmitButton({
     >
       {children}
     </button>
+  )
+}
+
+/**
+ * A form page whose content scrolls over a header picture, above its `footer`; `keyboard` pixels of room
+ * follow the content while the keyboard is up.
+ */
+export function HeaderPictureForm({
+  picture,
+  pictureHeight,
+  background,
+  scrollRef,
+  endSpace = 20,
+  keyboard = 0,
+  footer,
+  children,
+}: {
+  picture: string
+  /** Height of the picture, design units. */
+  pictureHeight: number
+  background: string
+  scrollRef?: Ref<HTMLDivElement>
+  /** Room after the content, design units. */
+  endSpace?: number
+  keyboard?: number
+  footer?: ReactNode
+  children: ReactNode
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+      <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        <LoadImageWidget
+          src={picture}
+          width="100%"
+          height={pictureHeight}
+          fit="cover"
+          style={{ position: 'absolute', left: 0, top: 0 }}
+        />
+        <div style={{ position: 'relative', paddingBottom: `calc(${u(endSpace)} + ${keyboard}px)` }}>
+          {children}
+        </div>
+      </div>
+      {footer}
+    </div>
   )
 }

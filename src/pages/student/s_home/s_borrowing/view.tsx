@@ -28,6 +28,7 @@ import {
   FormBottomBar,
   FormCard,
   FormSubmitButton,
+  HeaderPictureForm,
 } from '@/widgets/form_parts'
 
 /** How the application draws its pictures: a dotted frame, the limit in the empty add cell, a named list. */
@@ -316,39 +317,31 @@ const SBorrowingPage = observer(function SBorrowingPage() {
       focused.scrollIntoView({ block: 'center' })
   })
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
+    <HeaderPictureForm
+      picture="assets/images/bg_student_borrowing.png"
+      pictureHeight={230}
+      background={AppColors.background}
+      scrollRef={scroller}
+      keyboard={keyboard}
+      footer={
+        <FormBottomBar>
+          <FormSubmitButton
+            onClick={() => {
+              hideKeyboard()
+              showPrudenceDialog(() => void logic.postApplyBorrowing())
+            }}
+          >
+            提交
+          </FormSubmitButton>
+        </FormBottomBar>
+      }
     >
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <LoadImageWidget
-          src="assets/images/bg_student_borrowing.png"
-          width="100%"
-          height={230}
-          fit="cover"
-          style={{ position: 'absolute', left: 0, top: 0 }}
-        />
-        <div style={{ position: 'relative', paddingBottom: `calc(${u(20)} + ${keyboard}px)` }}>
-          <AppBarTransparentWidget
-            onBack={() => void Nav.requestBack()}
-            onList={() => void logic.openList()}
-          />
-          {/* room for the header picture */}
-          <div style={{ height: u(80) }} />
-          <Unaccomplished logic={logic} />
-          <ApplicationForm logic={logic} />
-        </div>
-      </div>
-      <FormBottomBar>
-        <FormSubmitButton
-          onClick={() => {
-            hideKeyboard()
-            showPrudenceDialog(() => void logic.postApplyBorrowing())
-          }}
-        >
-          提交
-        </FormSubmitButton>
-      </FormBottomBar>
-    </div>
+      <AppBarTransparentWidget onBack={() => void Nav.requestBack()} onList={() => void logic.openList()} />
+      {/* room for the header picture */}
+      <div style={{ height: u(80) }} />
+      <Unaccomplished logic={logic} />
+      <ApplicationForm logic={logic} />
+    </HeaderPictureForm>
   )
 })
 

@@ -18,6 +18,7 @@ import {
   FormCard,
   FormCardTitle,
   FormSubmitButton,
+  HeaderPictureForm,
 } from '@/widgets/form_parts'
 import { showDateTimePicker } from '@/widgets/date_time_picker_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -272,60 +273,50 @@ const StudentLeavePage = observer(function StudentLeavePage() {
     if (inset > 0 && el) el.scrollTop = el.scrollHeight
   })
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.panelBackground,
-      }}
+    <HeaderPictureForm
+      picture="assets/images/img_leave_page_bg.png"
+      pictureHeight={215}
+      background={AppColors.panelBackground}
+      scrollRef={scroller}
+      keyboard={keyboard}
+      footer={
+        <FormBottomBar>
+          <SubmitButton logic={logic} />
+        </FormBottomBar>
+      }
     >
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <LoadImageWidget
-          src="assets/images/img_leave_page_bg.png"
-          width="100%"
-          height={215}
-          fit="cover"
-          style={{ position: 'absolute', left: 0, top: 0 }}
-        />
-        <div style={{ position: 'relative', paddingBottom: `calc(${u(20)} + ${keyboard}px)` }}>
-          <AppBarTransparentWidget
-            title=""
-            actions={
-              <button type="button" aria-label="请假记录" onClick={logic.openHistory} style={bare}>
-                <LoadImageWidget src="assets/images/ic_leave_history.png" width={24} height={24} alt="" />
-              </button>
-            }
-          />
-          <div style={{ display: 'flex', alignItems: 'flex-end', padding: `0 ${u(15)} ${u(10)} ${u(20)}` }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <h1 style={{ margin: 0, lineHeight: 0 }}>
-                <LoadImageWidget src="assets/images/ic_leave_text.png" width={112} height={28} alt="" />
-                <span className="app-visually-hidden">请假申请</span>
-              </h1>
-              <p
-                style={{
-                  margin: `${u(10)} 0 0`,
-                  fontSize: u(12),
-                  lineHeight: 1.5,
-                  color: AppColors.noteText,
-                }}
-              >
-                实习在外，有事情无法上班需要请假告知老师，不要让关心你的人担心~
-              </p>
-            </div>
-            <LoadImageWidget src="assets/images/ic_leave_right_icon.png" width={100} height={90} alt="" />
-          </div>
-          <PlanRow logic={logic} />
-          <TypeCard logic={logic} />
-          <TimeCard logic={logic} />
-          <ReasonCard logic={logic} />
+      <AppBarTransparentWidget
+        title=""
+        actions={
+          <button type="button" aria-label="请假记录" onClick={logic.openHistory} style={bare}>
+            <LoadImageWidget src="assets/images/ic_leave_history.png" width={24} height={24} alt="" />
+          </button>
+        }
+      />
+      <div style={{ display: 'flex', alignItems: 'flex-end', padding: `0 ${u(15)} ${u(10)} ${u(20)}` }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <h1 style={{ margin: 0, lineHeight: 0 }}>
+            <LoadImageWidget src="assets/images/ic_leave_text.png" width={112} height={28} alt="" />
+            <span className="app-visually-hidden">请假申请</span>
+          </h1>
+          <p
+            style={{
+              margin: `${u(10)} 0 0`,
+              fontSize: u(12),
+              lineHeight: 1.5,
+              color: AppColors.noteText,
+            }}
+          >
+            实习在外，有事情无法上班需要请假告知老师，不要让关心你的人担心~
+          </p>
         </div>
+        <LoadImageWidget src="assets/images/ic_leave_right_icon.png" width={100} height={90} alt="" />
       </div>
-      <FormBottomBar>
-        <SubmitButton logic={logic} />
-      </FormBottomBar>
-    </div>
+      <PlanRow logic={logic} />
+      <TypeCard logic={logic} />
+      <TimeCard logic={logic} />
+      <ReasonCard logic={logic} />
+    </HeaderPictureForm>
   )
 })
 
