@@ -54,5 +54,10 @@ export function pictureFormFakes() {
     files: { displayUrl: (path: string) => `blob:${path}` },
     unfocus: vi.fn(),
   }
-  return { deps, picks, picker, toast: deps.toast, openLoadings: () => open }
+  /** Opens the gallery through `form.choose()` and confirms `items` there. */
+  const pickInto = async (form: { choose(): Promise<void> }, ...items: PickedMedia[]) => {
+    picks.push(items)
+    await form.choose()
+  }
+  return { deps, picks, picker, pickInto, toast: deps.toast, openLoadings: () => open }
 }

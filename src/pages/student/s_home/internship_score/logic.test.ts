@@ -75,7 +75,7 @@ async function setup(
       )
   })
   const form = pictureFormFakes()
-  const { toast, picks } = form
+  const { toast } = form
   const nav = new AppNavigator()
   void nav.toNamed('/tabNavigatorPage')
   void nav.toNamed('/internshipScorePage')
@@ -93,10 +93,7 @@ async function setup(
   logic.onInit()
   await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2))
   await flush()
-  const pick = async (...items: PickedMedia[]) => {
-    picks.push(items)
-    await logic.picks.choose()
-  }
+  const pick = (...items: PickedMedia[]) => form.pickInto(logic.picks, ...items)
   const detailRequests = () => get.mock.calls.filter((c) => c[0] === DETAIL_PATH).map((c) => c[1])
   return {
     logic,

@@ -38,7 +38,7 @@ async function setup(overrides: Record<string, FakeAnswer> = {}) {
     pictures.map((p) => new ImageBean({ fileAddress: `https://files.example.cn${p.originFilePath}` })),
   )
   const form = pictureFormFakes()
-  const { toast, picker, picks } = form
+  const { toast, picker } = form
   const nav = new AppNavigator()
   void nav.toNamed('/sBorrowing')
   const logic = new SBorrowingLogic({
@@ -54,10 +54,7 @@ async function setup(overrides: Record<string, FakeAnswer> = {}) {
     logic.amountController.setText(amount)
     logic.reasonController.setText(reason)
   }
-  const pick = async (...items: PickedMedia[]) => {
-    picks.push(items)
-    await logic.picks.choose()
-  }
+  const pick = (...items: PickedMedia[]) => form.pickInto(logic.picks, ...items)
   const sentBody = () => post.mock.calls[0]?.[1] as ApplyBorrowingBody | undefined
   const gridPaths = () => logic.picks.grid.map((c) => (isAddTile(c) ? 'add' : c.originFilePath))
   return {

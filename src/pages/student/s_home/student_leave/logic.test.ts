@@ -34,7 +34,7 @@ async function setup(overrides: Record<string, FakeAnswer> = {}) {
     ),
   )
   const form = pictureFormFakes()
-  const { toast, picker, picks } = form
+  const { toast, picker } = form
   const nav = new AppNavigator()
   void nav.toNamed('/tabNavigatorPage')
   void nav.toNamed('/studentLeavePage')
@@ -52,10 +52,7 @@ async function setup(overrides: Record<string, FakeAnswer> = {}) {
     if (end) logic.setLeaveTime('end', new Date(end.replace(' ', 'T')))
     logic.reasonController.setText(reason)
   }
-  const pick = async (...items: PickedMedia[]) => {
-    picks.push(items)
-    await logic.picks.choose()
-  }
+  const pick = (...items: PickedMedia[]) => form.pickInto(logic.picks, ...items)
   const sentBody = () => post.mock.calls[0]?.[1] as LeaveApplyBody | undefined
   return {
     logic,
