@@ -1,6 +1,7 @@
 import { useBackHandler } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { leaveAttendance } from './leave_attendance'
 
@@ -34,12 +35,7 @@ export function AttendanceAppBar({ title, action }: { title: string; action?: At
             aria-label={action.label}
             onClick={action.onClick}
             style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              margin: 0,
-              fontFamily: 'inherit',
-              cursor: 'pointer',
+              ...plainButton,
               width: u(32),
               height: u(32),
               display: 'flex',
