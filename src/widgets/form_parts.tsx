@@ -149,3 +149,25 @@ export function HeaderPictureForm({
     </div>
   )
 }
+
+/** A form's text shown read only, in a framed box: lines and blanks kept, long words broken. */
+export function FormTextBox({ text, marginTop = 6 }: { text: string; marginTop?: number }) {
+  return (
+    <div
+      style={{
+        marginTop: u(marginTop),
+        padding: u(10),
+        minHeight: u(60),
+        border: `${u(1)} solid ${AppColors.border}`,
+        borderRadius: u(8),
+        fontSize: u(14),
+        lineHeight: 1.6,
+        color: AppColors.mainText,
+        whiteSpace: 'pre-wrap',
+        wordBreak: 'break-word',
+      }}
+    >
+      {text}
+    </div>
+  )
+}

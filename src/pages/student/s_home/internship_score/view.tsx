@@ -12,6 +12,7 @@ import {
   FormBottomBar,
   FormCard,
   FormSubmitButton,
+  FormTextBox,
 } from '@/widgets/form_parts'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -59,27 +60,6 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
     <div style={{ display: 'flex', alignItems: 'center', minHeight: u(44), gap: u(10) }}>
       <span style={{ flex: 'none', fontSize: u(14), color: AppColors.mainText }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{children}</div>
-    </div>
-  )
-}
-
-function TextBox({ text }: { text: string }) {
-  return (
-    <div
-      style={{
-        marginTop: u(6),
-        padding: u(10),
-        minHeight: u(60),
-        border: `${u(1)} solid ${AppColors.border}`,
-        borderRadius: u(8),
-        fontSize: u(14),
-        lineHeight: 1.6,
-        color: AppColors.mainText,
-        whiteSpace: 'pre-wrap',
-        wordBreak: 'break-word',
-      }}
-    >
-      {text}
     </div>
   )
 }
@@ -293,7 +273,7 @@ const TeacherCard = observer(function TeacherCard({ logic }: { logic: Internship
           <Row label="评分">
             <ScoreItem logic={logic} slot={Slot.teacher} />
           </Row>
-          <TextBox text={logic.internshipAchievementScoringTeacher.comment ?? ''} />
+          <FormTextBox text={logic.internshipAchievementScoringTeacher.comment ?? ''} />
         </>
       ) : (
         <p
@@ -435,7 +415,7 @@ const StudentCard = observer(function StudentCard({ logic }: { logic: Internship
         <ScoreItem logic={logic} slot={Slot.student} />
       </Row>
       {logic.readOnly ? (
-        <TextBox text={logic.internshipAchievementScoringStudent.comment ?? ''} />
+        <FormTextBox text={logic.internshipAchievementScoringStudent.comment ?? ''} />
       ) : (
         <div
           style={{

@@ -7,7 +7,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { BuildStarWidgetNoText } from '@/widgets/score_details/build_star_widget'
 import { starsOf, textsOf } from '@/features/evaluation/helpers'
-import { FormBottomBar, FormCard, FormCardTitle, FormSubmitButton } from '@/widgets/form_parts'
+import { FormBottomBar, FormCard, FormCardTitle, FormSubmitButton, FormTextBox } from '@/widgets/form_parts'
 import { showPlanWheel } from '@/features/evaluation/plan_wheel'
 import { InternshipSummaryEvaluateLogic } from './logic'
 
@@ -31,22 +31,7 @@ function EvaluationCard({ title, stars, text }: { title: string; stars: number; 
         <span style={{ fontSize: u(14), color: AppColors.secondaryText }}>评价</span>
         <BuildStarWidgetNoText starCount={stars} />
       </div>
-      <div
-        style={{
-          marginTop: u(12),
-          padding: u(10),
-          minHeight: u(60),
-          border: `${u(1)} solid ${AppColors.border}`,
-          borderRadius: u(8),
-          fontSize: u(14),
-          lineHeight: 1.6,
-          color: AppColors.mainText,
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
-        {text}
-      </div>
+      <FormTextBox text={text} marginTop={12} />
     </FormCard>
   )
 }
