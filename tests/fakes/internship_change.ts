@@ -30,3 +30,22 @@ export function deferred<T>() {
   const promise = new Promise<T>((r) => (release = r))
   return { promise, release }
 }
+
+/** The keys of a change body, in the order the server reads them. */
+export const CHANGE_BODY_KEYS = [
+  'cause',
+  'internshipEnterpriseId',
+  'internshipEnterpriseName',
+  'contactPerson',
+  'contactPhone',
+  'internshipEnterprisePositionId',
+  'internshipEnterprisePositionName',
+  'internshipLocationName',
+  'workDetailAddressInfo',
+  'longitude',
+  'latitude',
+  'internshipBeginTime',
+  'internshipEndTime',
+  'internshipMaster',
+  'internshipMasterPhone',
+]

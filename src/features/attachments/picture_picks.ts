@@ -95,7 +95,8 @@ export class PicturePicks {
     this.grid = this.gridOf(pictures)
   }
 
-  private get isAdd(): (entry: ImageBean) => boolean {
+  /** Tells the add tile from a picture, as this grid does. */
+  get isAdd(): (entry: ImageBean) => boolean {
     return this.setup.isAddTile ?? isAddTile
   }
 

@@ -34,3 +34,41 @@ export function showEmphasisedPicker(options: {
     onConfirm: options.onConfirm,
   })
 }
+
+/** A controller whose plan wheel turns its tentative plan, then takes that plan on "确定". */
+export interface AttendancePlanChoice {
+  readonly planIncludeModel: readonly { programName?: string | null }[]
+  readonly planScreenIndex: number
+  setPlanScreenIndex(index: number): void
+  setSelectPlan(): void
+}
+
+/**
+ * The wheel over a controller's choice: turning it moves the tentative row, "确定" sets the row it shows and
+ * takes it.
+ */
+export function showChoicePicker(
+  title: string,
+  labels: readonly string[],
+  choice: { tentative: () => number; turn: (index: number) => void; take: () => void },
+): OverlayHandle | undefined {
+  return showEmphasisedPicker({
+    title,
+    labels,
+    emphasised: choice.tentative,
+    onChange: choice.turn,
+    onConfirm: (index) => {
+      choice.turn(index)
+      choice.take()
+    },
+  })
+}
+
+/** The plan wheel of an attendance page. */
+export function showAttendancePlanPicker(logic: AttendancePlanChoice): OverlayHandle | undefined {
+  return showChoicePicker(
+    '选择实习计划',
+    logic.planIncludeModel.map((p) => p.programName ?? ''),
+    { tentative: () => logic.planScreenIndex, turn: logic.setPlanScreenIndex, take: logic.setSelectPlan },
+  )
+}

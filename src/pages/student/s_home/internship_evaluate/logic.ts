@@ -3,7 +3,6 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator, RouteArgs } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
-import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { InternshipEvaluationPlanSelectListModel } from '@/models/student_model/student_evaluation_plan_model'
 import { StudentGetPlanModel } from '@/models/student_model/stundet_get_plan_model'
@@ -24,6 +23,7 @@ import {
 } from '@/features/evaluation/helpers'
 import type { EvaluateStep } from '@/features/evaluation/helpers'
 import { PLANS_PATH, DETAIL_PATH } from '@/features/evaluation/evaluation_paths'
+import { getEvaluationRecord, planRowOf } from '@/features/evaluation/evaluation_record'
 
 export const SUBMIT_PATH = '/api/v3/internship-evaluation'
 export const EDIT_PATH = '/api/v3/internship-evaluation/edit'
@@ -129,8 +129,7 @@ export class InternshipEvaluateLogic {
   private applyRouteArgs(): void {
     const { number, planId } = this.args
     if (number === undefined || planId === undefined) return
-    const found = this.internshipEvaluationPlanSelectList.findIndex((p) => p.id === planId)
-    this.selectedPlanIndex = found < 0 ? 0 : found
+    this.selectedPlanIndex = planRowOf(this.internshipEvaluationPlanSelectList, planId)
     if (this.args.studentGetPlan !== undefined) {
       const record = evaluationArgument(this.args.studentGetPlan)
       this.studentGetPlan = record
@@ -168,11 +167,7 @@ export class InternshipEvaluateLogic {
     return this.loads.load(
       'record',
       DETAIL_PATH,
-      // no plan id: not sent, as if it had failed
-      () =>
-        planId.trim()
-          ? this.deps.studentDio().get(encodePath(DETAIL_PATH, planId))
-          : Promise.resolve({ ok: false }),
+      () => getEvaluationRecord(this.deps.studentDio(), planId),
       (data) => decodeOrLog(StudentGetPlanModel, data),
       (record) => {
         if (this.selectedPlan?.id === planId) this.studentGetPlan = record

@@ -4,6 +4,7 @@ import { ImageBean } from '@/models/response/drag_image_bean'
 import type { PickedMedia } from '@/platform/media_picker'
 import { fail, fakeGet, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
+import { fakeWrite, pickedPicture, pictureFormFakes } from '@tests/fakes/picture_form'
 import { isAddTile, MAX_PICTURE_BYTES } from './helpers'
 import { DETAIL_PATH, InternshipScoreLogic, PLANS_PATH, RULE_PATH, SUBMIT_PATH } from './logic'
 
@@ -43,10 +44,6 @@ function record(state: number | null, scoringWay: number, over: Record<string, u
 
 const NO_RECORD = { scoringWay: null, state: null, scorings: [] }
 
-function media(n: number, size = 1024): PickedMedia {
-  return { path: `/tmp/picked/${n}/IMG_${n}.jpg`, name: `IMG_${n}.jpg`, size, type: 'image' }
-}
-
 async function setup(
   details: Record<string, unknown> = { 'plan-1': NO_RECORD },
   overrides: Record<string, FakeAnswer> = {},
@@ -61,12 +58,8 @@ async function setup(
     ...overrides,
   }
   const get = fakeGet(answers)
-  const post = vi.fn(async (_p: string, _b?: unknown, _o?: unknown): Promise<DioHttpResponse> => ({
-    ok: true,
-  }))
-  const put = vi.fn(async (_p: string, _b?: unknown, _o?: unknown): Promise<DioHttpResponse> => ({
-    ok: true,
-  }))
+  const post = fakeWrite()
+  const put = fakeWrite()
   let uploads = 0
   const upload = vi.fn(async (tiles: readonly ImageBean[]) => {
     uploads++
@@ -81,37 +74,17 @@ async function setup(
           }),
       )
   })
-  const toast = vi.fn()
+  const form = pictureFormFakes()
+  const { toast } = form
   const nav = new AppNavigator()
   void nav.toNamed('/tabNavigatorPage')
   void nav.toNamed('/internshipScorePage')
-  let openLoadings = 0
-  const picks: PickedMedia[][] = []
-  const picker = {
-    ImagePickers: vi.fn(
-      async (_max: number, cb: (items: PickedMedia[]) => void, o?: { selectedAssets?: PickedMedia[] }) => {
-        const next = picks.shift()
-        if (next) cb([...(o?.selectedAssets ?? []), ...next])
-      },
-    ),
-  }
   const notices: string[] = []
   const logic = new InternshipScoreLogic({
+    ...form.deps,
     studentDio: () => ({ get, post, put }) as unknown as StudentHttpClient,
     nav,
-    toast,
     upload,
-    picker,
-    files: { displayUrl: (path) => `blob:${path}` },
-    unfocus: vi.fn(),
-    loading: () => {
-      openLoadings++
-      let open = true
-      return () => {
-        if (open) openLoadings--
-        open = false
-      }
-    },
     voidNotice: (reason) => {
       notices.push(reason)
       return () => undefined
@@ -120,10 +93,7 @@ async function setup(
   logic.onInit()
   await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2))
   await flush()
-  const pick = async (...items: PickedMedia[]) => {
-    picks.push(items)
-    await logic.choiceImage()
-  }
+  const pick = (...items: PickedMedia[]) => form.pickInto(logic.picks, ...items)
   const detailRequests = () => get.mock.calls.filter((c) => c[0] === DETAIL_PATH).map((c) => c[1])
   return {
     logic,
@@ -136,7 +106,7 @@ async function setup(
     notices,
     pick,
     detailRequests,
-    openLoadings: () => openLoadings,
+    openLoadings: form.openLoadings,
   }
 }
 
@@ -184,7 +154,7 @@ describe('loading', () => {
     expect(logic.internshipAchievementScoringEnterprise.comment).toBe('企业')
     expect(logic.studentEvaluateController.text).toBe('自评')
     // read-only: no pictures to edit
-    expect(logic.dragImgList.every(isAddTile)).toBe(true)
+    expect(logic.picks.grid.every(isAddTile)).toBe(true)
   })
 
   it.each([
@@ -198,14 +168,14 @@ describe('loading', () => {
       logic.studentScoreController.text,
       logic.enterpriseScoreController.text,
     ]).toEqual(texts)
-    expect(logic.dragImgList).toHaveLength(tiles)
+    expect(logic.picks.grid).toHaveLength(tiles)
     if (tiles === 3) {
-      expect(logic.proofPictures.map((t) => [t.filePath, t.fileAddress, t.originalFileName, t.size])).toEqual(
-        [
-          ['https://files.example.cn/proof-1.jpg', 'https://files.example.cn/proof-1.jpg', '证明1.jpg', 1001],
-          ['https://files.example.cn/proof-2.jpg', 'https://files.example.cn/proof-2.jpg', '证明2.jpg', 1002],
-        ],
-      )
+      expect(
+        logic.picks.pictures.map((t) => [t.filePath, t.fileAddress, t.originalFileName, t.size]),
+      ).toEqual([
+        ['https://files.example.cn/proof-1.jpg', 'https://files.example.cn/proof-1.jpg', '证明1.jpg', 1001],
+        ['https://files.example.cn/proof-2.jpg', 'https://files.example.cn/proof-2.jpg', '证明2.jpg', 1002],
+      ])
     }
   })
 
@@ -270,20 +240,20 @@ describe('the plan picker', () => {
 describe('proof pictures', () => {
   it('a picked list replaces every picture, loaded ones too; after three the add tile is gone', async () => {
     const { logic, pick } = await setup({ 'plan-1': record(0, 2) })
-    await pick(media(1), media(2), media(3))
-    expect(logic.dragImgList.map((t) => t.originFilePath)).toEqual([
-      media(1).path,
-      media(2).path,
-      media(3).path,
+    await pick(pickedPicture(1), pickedPicture(2), pickedPicture(3))
+    expect(logic.picks.grid.map((t) => t.originFilePath)).toEqual([
+      pickedPicture(1).path,
+      pickedPicture(2).path,
+      pickedPicture(3).path,
     ])
     expect(logic.picturesPicked).toBe(true)
-    logic.removeImgIndex(1)
-    expect(logic.dragImgList.map((t) => (isAddTile(t) ? 'add' : t.originFilePath))).toEqual([
-      media(1).path,
-      media(3).path,
+    logic.picks.remove(1)
+    expect(logic.picks.grid.map((t) => (isAddTile(t) ? 'add' : t.originFilePath))).toEqual([
+      pickedPicture(1).path,
+      pickedPicture(3).path,
       'add',
     ])
-    expect(logic.selectAssetList.map((a) => a.path)).toEqual([media(1).path, media(3).path])
+    expect(logic.picks.assets.map((a) => a.path)).toEqual([pickedPicture(1).path, pickedPicture(3).path])
   })
 
   it.each([
@@ -295,17 +265,17 @@ describe('proof pictures', () => {
     ],
   ])('%s', async (_, sizes, kept) => {
     const { logic, pick, toast } = await setup()
-    await pick(...sizes.map((s, i) => media(i + 1, s)))
+    await pick(...sizes.map((s, i) => pickedPicture(i + 1, s)))
     expect(toast).toHaveBeenCalledWith('图片文件不得大于10M')
-    expect(logic.proofPictures).toHaveLength(kept)
-    expect(isAddTile(logic.dragImgList[logic.dragImgList.length - 1])).toBe(true)
+    expect(logic.picks.pictures).toHaveLength(kept)
+    expect(isAddTile(logic.picks.grid[logic.picks.grid.length - 1])).toBe(true)
     // a refused picture is not offered as picked again
-    expect(logic.selectAssetList).toHaveLength(kept)
+    expect(logic.picks.assets).toHaveLength(kept)
   })
 
   it('the viewer gets every tile, the add tile as an empty picture, opened on the tapped one', async () => {
     const { logic, nav } = await setup({ 'plan-1': record(0, 2) })
-    logic.openPicture(1)
+    logic.picks.open(1)
     expect(nav.currentName).toBe('/photoViewPage')
     expect(nav.current?.args).toEqual({
       imageList: ['https://files.example.cn/proof-1.jpg', 'https://files.example.cn/proof-2.jpg', ''],
@@ -409,7 +379,7 @@ describe('the first submission', () => {
       student: 1,
       enterprise: 0,
     })
-    await pick(media(1), media(2))
+    await pick(pickedPicture(1), pickedPicture(2))
     await logic.submit()
     expect(upload).toHaveBeenCalledTimes(1)
     expect(post).toHaveBeenCalledTimes(1)
@@ -456,17 +426,17 @@ describe('the first submission', () => {
     '%s keeps every tile and the picked flag; the form can be sent again',
     async (_, uploadFails, message) => {
       const s = await form(2, { evaluation: '好', student: 80, enterprise: 90 })
-      await s.pick(media(1), media(2))
+      await s.pick(pickedPicture(1), pickedPicture(2))
       if (uploadFails) s.upload.mockResolvedValueOnce([])
       else s.post.mockResolvedValueOnce({ ok: false, data: { error: { message: '服务器开小差了' } } })
-      const before = [...s.logic.dragImgList]
+      const before = [...s.logic.picks.grid]
       await s.logic.submit()
-      expect(s.logic.dragImgList).toEqual(before)
+      expect(s.logic.picks.grid).toEqual(before)
       expect(s.logic.picturesPicked).toBe(true)
       expect(s.post).toHaveBeenCalledTimes(uploadFails ? 0 : 1)
       if (message) expect(s.toast).toHaveBeenLastCalledWith(message)
       expect(s.openLoadings()).toBe(0)
-      expect(s.logic.submitting).toBe(false)
+      expect(s.logic.submitGuard.submitting).toBe(false)
     },
   )
 
@@ -480,7 +450,7 @@ describe('the first submission', () => {
     ['an expired sign-in, told by the pipeline', { ok: false, handled: true }, undefined],
   ])('a refused POST %s toasts %s', async (_, answer, message) => {
     const s = await form(2, { evaluation: '好', student: 80, enterprise: 90 })
-    await s.pick(media(1))
+    await s.pick(pickedPicture(1))
     s.toast.mockClear()
     s.post.mockResolvedValueOnce(answer)
     await s.logic.submit()
@@ -489,7 +459,7 @@ describe('the first submission', () => {
 
   it('a second tap while the first submission is in flight sends nothing more', async () => {
     const s = await form(2, { evaluation: '好', student: 80, enterprise: 90 })
-    await s.pick(media(1))
+    await s.pick(pickedPicture(1))
     let release!: (r: DioHttpResponse) => void
     s.post.mockImplementationOnce(() => new Promise((r) => (release = r)))
     const first = s.logic.submit()
@@ -586,8 +556,8 @@ describe('the update', () => {
 
   it('without a proof picture toasts "企业评分不能为空"', async () => {
     const { logic, put, toast } = await setup({ 'plan-1': record(0, 2) })
-    logic.removeImgIndex(0)
-    logic.removeImgIndex(0)
+    logic.picks.remove(0)
+    logic.picks.remove(0)
     await logic.submit()
     expect(toast).toHaveBeenLastCalledWith('企业评分不能为空')
     expect(put).not.toHaveBeenCalled()
@@ -595,7 +565,7 @@ describe('the update', () => {
 
   it('a failed update keeps the picked flag, so the retry uploads again and sends the new addresses', async () => {
     const { logic, put, upload, toast, pick } = await setup({ 'plan-1': record(0, 2) })
-    await pick(media(7))
+    await pick(pickedPicture(7))
     put.mockResolvedValueOnce({ ok: false })
     await logic.submit()
     expect(toast).toHaveBeenLastCalledWith('更新失败')

@@ -1,12 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
-import { AccessoryUrls } from '@/models/response/accessory_urls'
-import type { ImageBean } from '@/models/response/drag_image_bean'
 import { ScorePlanListModel } from '@/models/student_model/studnet_score_plan_model'
 import {
   AchievementDetail,
@@ -16,19 +12,10 @@ import {
   AchievementScoringRule,
   AchievementScoringRuleEnclosure,
 } from '@/models/student_model/student_achievement_scoring_rule'
-import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
-import { getAppFileSystem } from '@/platform/app_files'
-import type { AppFileSystem } from '@/platform/app_files'
-import type { PickedMedia } from '@/platform/media_picker'
-import { hideKeyboard } from '@/utils/hide_keyboard'
-import { ImagePickerUtils } from '@/utils/image_picker_utils'
-import { LogUtil } from '@/utils/log_util'
-import { failureText } from '@/utils/answer_utils'
-import { Overlay } from '@/utils/overlay_service'
-import type { LoadingHandle } from '@/utils/overlay_service'
+import { pictureFormDeps, SubmitGuard, tellWriteFailure } from '@/features/attachments/picture_form'
+import type { PictureFormDeps } from '@/features/attachments/picture_form'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
-import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import {
@@ -75,17 +62,8 @@ export type ScoringUpdateBody = [
 ]
 
 /** Collaborators of the score page; tests pass their own. */
-export interface InternshipScoreDeps {
+export interface InternshipScoreDeps extends PictureFormDeps {
   studentDio?: () => Pick<StudentHttpClient, 'get' | 'post' | 'put'>
-  nav?: AppNavigator
-  toast?: (text: string) => void
-  loading?: () => LoadingHandle
-  picker?: Pick<ImagePickerUtils, 'ImagePickers'>
-  files?: Pick<AppFileSystem, 'displayUrl'>
-  /** Uploads the proof pictures; [] when the upload failed (the user was told). */
-  upload?: (pictures: readonly ImageBean[]) => Promise<ImageBean[]>
-  /** Takes the focus from the text fields, so the keyboard closes. */
-  unfocus?: () => void
   /** Opens the notice of a voided enterprise score; returns a function that closes it. */
   voidNotice?: (reason: string, onClosed: () => void) => () => void
 }
@@ -112,7 +90,8 @@ export class InternshipScoreLogic {
   internshipAchievementScoringStudent = new InternshipAchievementScoring()
   picturesPicked = false
   planId = ''
-  submitting = false
+  /** The first submission and the update: one write at a time. */
+  readonly submitGuard: SubmitGuard
 
   private readonly deps: Required<InternshipScoreDeps>
   private readonly loads: SlotLoader<LoadSlot>
@@ -123,17 +102,11 @@ export class InternshipScoreLogic {
   constructor(deps: InternshipScoreDeps = {}) {
     this.deps = {
       studentDio: deps.studentDio ?? (() => Global.studentDio),
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
-      loading: deps.loading ?? Overlay.showLoading,
-      picker: deps.picker ?? new ImagePickerUtils(),
-      files: deps.files ?? getAppFileSystem(),
-      upload:
-        deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      unfocus: deps.unfocus ?? hideKeyboard,
+      ...pictureFormDeps(deps),
       voidNotice: deps.voidNotice ?? showVoidNotice,
     }
     this.loads = new SlotLoader<LoadSlot>(this.deps.toast)
+    this.submitGuard = new SubmitGuard(this.deps.loading)
     // the viewer shows the add tile as a blank slide, as it always has
     this.picks = new PicturePicks({
       ...this.deps,
@@ -161,6 +134,7 @@ export class InternshipScoreLogic {
         studentScoreController: false,
         enterpriseScoreController: false,
         picks: false,
+        submitGuard: false,
       },
       { autoBind: true },
     )
@@ -201,18 +175,10 @@ export class InternshipScoreLogic {
     return this.scorePlanList.length > 0
   }
 
-  /** The picture tiles of the proof grid, without the add tile. */
-  get proofPictures(): ImageBean[] {
-    return this.picks.pictures
-  }
-
-  get dragImgList(): ImageBean[] {
-    return this.picks.grid
-  }
-
-  /** The gallery items behind the picked proof pictures: the picker's preselection. */
-  get selectAssetList(): PickedMedia[] {
-    return this.picks.assets
+  /** The proof grid starts with a picture: the enterprise's score has its proof. */
+  private get hasProof(): boolean {
+    const first = this.picks.grid[0]
+    return first !== undefined && !isAddTile(first)
   }
 
   // ---- loads ----
@@ -351,24 +317,6 @@ export class InternshipScoreLogic {
 
   // ---- proof pictures ----
 
-  choiceImage(): Promise<void> {
-    return this.picks.choose()
-  }
-
-  /** Builds the proof grid from a confirmed pick, replacing every picture; one over 10 MiB ends it. */
-  uploadImage(picked: readonly PickedMedia[]): void {
-    this.picks.accept(picked)
-  }
-
-  removeImgIndex(index: number): void {
-    this.picks.remove(index)
-  }
-
-  /** Opens the photo viewer on tile `index`, over every tile's display path (the add tile an empty one). */
-  openPicture(index: number): void {
-    this.picks.open(index)
-  }
-
   /** Opens the photo viewer on example picture `index` of the template sheet. */
   openTemplatePicture(index: number): void {
     const imageList = this.achievementScoringRuleEnclosureImage.map((e) => e.fileAddress ?? '')
@@ -413,25 +361,23 @@ export class InternshipScoreLogic {
 
   /** The attachments of the proof grid: uploaded now when pictures were picked; undefined when the upload failed. */
   private async proofAttachments(upload: boolean): Promise<ProofAttachment[] | undefined> {
-    if (!upload) return this.proofPictures.map(attachmentOf)
-    const uploaded = await this.deps.upload([...this.dragImgList])
+    if (!upload) return this.picks.pictures.map(attachmentOf)
+    const uploaded = await this.deps.upload([...this.picks.grid])
     if (uploaded.length === 0) return undefined
     return uploaded.map(attachmentOf)
   }
 
   /** "提交": the first submission of a plan's score. */
   async setInternshipAchievement(): Promise<void> {
-    if (this.submitting) return
+    if (this.submitGuard.submitting) return
     if (this.studentEvaluateController.text.trim() === '') {
       this.deps.toast('学生评价不能为空')
       return
     }
     const scores = this.scoresToSend()
     if (!scores) return
-    this.submitting = true
-    const close = this.deps.loading()
-    try {
-      if (this.dragImgList.length === 0 || isAddTile(this.dragImgList[0])) {
+    await this.submitGuard.run(async (close) => {
+      if (!this.hasProof) {
         this.deps.toast('企业评价不能为空')
         return
       }
@@ -447,26 +393,20 @@ export class InternshipScoreLogic {
       }
       const res = await this.deps.studentDio().post(SUBMIT_PATH, body, { withLoading: false })
       close()
-      this.afterWrite(res, '上传成功', '上传失败')
-    } finally {
-      close()
-      runInAction(() => (this.submitting = false))
-    }
+      this.afterWrite(SUBMIT_PATH, res, '上传成功', '上传失败')
+    })
   }
 
   /** "更新评分": the update of the scorings of a record in state 0 or 1. */
-  async updateScore(): Promise<void> {
-    if (this.submitting) return
-    this.submitting = true
-    const close = this.deps.loading()
-    try {
+  updateScore(): Promise<void> {
+    return this.submitGuard.run(async (close) => {
       if (this.studentEvaluateController.text.trim() === '') {
         this.deps.toast('学生评价不能为空')
         return
       }
       const scores = this.scoresToSend()
       if (!scores) return
-      if (this.dragImgList.length === 0 || isAddTile(this.dragImgList[0])) {
+      if (!this.hasProof) {
         this.deps.toast('企业评分不能为空')
         return
       }
@@ -482,18 +422,13 @@ export class InternshipScoreLogic {
         ? await this.deps.studentDio().put(encodePath(SCORING_PATH, id), body, { withLoading: false })
         : { ok: false }
       close()
-      this.afterWrite(res, '更新成功', '更新失败')
-    } finally {
-      close()
-      runInAction(() => (this.submitting = false))
-    }
+      this.afterWrite(SCORING_PATH, res, '更新成功', '更新失败')
+    })
   }
 
-  private afterWrite(res: DioHttpResponse, done: string, failed: string): void {
+  private afterWrite(path: string, res: DioHttpResponse, done: string, failed: string): void {
     if (!res.ok) {
-      LogUtil.v('score write failed', res.data)
-      const text = failureText(res, failed)
-      if (text) this.deps.toast(text)
+      tellWriteFailure(path, res, failed, this.deps.toast)
       return
     }
     this.deps.toast(done)

@@ -6,6 +6,14 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
 import { minTarget, u } from '@/res/design'
+import {
+  FORM_CARD_PADDING,
+  FORM_CARD_WIDTH,
+  FormBottomBar,
+  FormCard,
+  FormSubmitButton,
+  FormTextBox,
+} from '@/widgets/form_parts'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { BuildEditLevelWidget } from '@/widgets/practice_report/build_edit_level_widget'
@@ -20,10 +28,8 @@ import { showPlanWheel } from '@/features/evaluation/plan_wheel'
 import { showTemplateDialog } from './widgets/template_sheet'
 import '@/widgets/widgets.css'
 
-const CARD_WIDTH = 345
-const CARD_PADDING = 15
 const GRID_GAP = 10
-const CELL = (CARD_WIDTH - CARD_PADDING * 2 - GRID_GAP * 2) / 3
+const CELL = (FORM_CARD_WIDTH - FORM_CARD_PADDING * 2 - GRID_GAP * 2) / 3
 
 const bare: CSSProperties = {
   border: 'none',
@@ -37,17 +43,7 @@ const bare: CSSProperties = {
 
 function Card({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
   return (
-    <section
-      aria-label={title}
-      style={{
-        width: u(CARD_WIDTH),
-        margin: `${u(12)} auto 0`,
-        boxSizing: 'border-box',
-        padding: u(CARD_PADDING),
-        background: AppColors.white,
-        borderRadius: u(10),
-      }}
-    >
+    <FormCard label={title}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: u(24) }}>
         <h2 style={{ flex: 1, margin: 0, fontSize: u(16), fontWeight: 700, color: AppColors.mainText }}>
           {title}
@@ -55,7 +51,7 @@ function Card({ title, action, children }: { title: string; action?: ReactNode; 
         {action}
       </div>
       {children}
-    </section>
+    </FormCard>
   )
 }
 
@@ -64,27 +60,6 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
     <div style={{ display: 'flex', alignItems: 'center', minHeight: u(44), gap: u(10) }}>
       <span style={{ flex: 'none', fontSize: u(14), color: AppColors.mainText }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{children}</div>
-    </div>
-  )
-}
-
-function TextBox({ text }: { text: string }) {
-  return (
-    <div
-      style={{
-        marginTop: u(6),
-        padding: u(10),
-        minHeight: u(60),
-        border: `${u(1)} solid ${AppColors.border}`,
-        borderRadius: u(8),
-        fontSize: u(14),
-        lineHeight: 1.6,
-        color: AppColors.mainText,
-        whiteSpace: 'pre-wrap',
-        wordBreak: 'break-word',
-      }}
-    >
-      {text}
     </div>
   )
 }
@@ -298,7 +273,7 @@ const TeacherCard = observer(function TeacherCard({ logic }: { logic: Internship
           <Row label="评分">
             <ScoreItem logic={logic} slot={Slot.teacher} />
           </Row>
-          <TextBox text={logic.internshipAchievementScoringTeacher.comment ?? ''} />
+          <FormTextBox text={logic.internshipAchievementScoringTeacher.comment ?? ''} />
         </>
       ) : (
         <p
@@ -337,13 +312,13 @@ const ProofGrid = observer(function ProofGrid({ logic }: { logic: InternshipScor
   }
   return (
     <div style={grid}>
-      {logic.dragImgList.map((tile, i) =>
+      {logic.picks.grid.map((tile, i) =>
         isAddTile(tile) ? (
           <button
             key="add"
             type="button"
             aria-label={i === 0 ? '上传企业评分证明文件' : '添加企业评分证明'}
-            onClick={() => void logic.choiceImage()}
+            onClick={() => void logic.picks.choose()}
             style={{
               ...bare,
               width: u(CELL),
@@ -374,7 +349,7 @@ const ProofGrid = observer(function ProofGrid({ logic }: { logic: InternshipScor
             <button
               type="button"
               aria-label={`查看企业评分证明${i + 1}`}
-              onClick={() => logic.openPicture(i)}
+              onClick={() => logic.picks.open(i)}
               style={{ ...bare, display: 'block', width: '100%', height: '100%' }}
             >
               <LoadImageWidget url={tile.filePath ?? ''} width={CELL} height={CELL} radius={6} alt="" />
@@ -382,7 +357,7 @@ const ProofGrid = observer(function ProofGrid({ logic }: { logic: InternshipScor
             <button
               type="button"
               aria-label={`删除企业评分证明${i + 1}`}
-              onClick={() => logic.removeImgIndex(i)}
+              onClick={() => logic.picks.remove(i)}
               style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
             >
               <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
@@ -440,7 +415,7 @@ const StudentCard = observer(function StudentCard({ logic }: { logic: Internship
         <ScoreItem logic={logic} slot={Slot.student} />
       </Row>
       {logic.readOnly ? (
-        <TextBox text={logic.internshipAchievementScoringStudent.comment ?? ''} />
+        <FormTextBox text={logic.internshipAchievementScoringStudent.comment ?? ''} />
       ) : (
         <div
           style={{
@@ -481,36 +456,21 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InternshipScor
   if (logic.readOnly) return null
   const active = logic.hasPlans
   return (
-    <div
-      style={{
-        flex: 'none',
-        background: AppColors.white,
-        padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
-      <button
-        type="button"
-        aria-disabled={!active || logic.submitting || undefined}
+    <FormBottomBar>
+      <FormSubmitButton
+        active={active}
+        disabled={!active || logic.submitGuard.submitting}
         onClick={() => {
           if (active) void logic.submit()
         }}
         style={{
-          ...bare,
-          width: u(CARD_WIDTH),
-          height: u(44),
-          borderRadius: u(22),
-          background: active ? AppColors.brand : AppColors.disabledButton,
           color: active ? AppColors.white : AppColors.mapControl,
-          fontSize: u(16),
-          fontWeight: 600,
           cursor: active ? 'pointer' : 'default',
         }}
       >
         {!active ? '未参加实习计划' : logic.isUpdate ? '更新评分' : '提交'}
-      </button>
-    </div>
+      </FormSubmitButton>
+    </FormBottomBar>
   )
 })
 

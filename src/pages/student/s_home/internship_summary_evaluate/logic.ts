@@ -3,7 +3,6 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator, RouteArgs } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
-import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { InternshipEvaluationPlanSelectListModel } from '@/models/student_model/student_evaluation_plan_model'
 import { StudentGetPlanModel } from '@/models/student_model/stundet_get_plan_model'
@@ -12,6 +11,7 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { DETAIL_PATH, PLANS_PATH } from '@/features/evaluation/evaluation_paths'
+import { getEvaluationRecord, planRowOf } from '@/features/evaluation/evaluation_record'
 
 /** Collaborators of the summary; tests pass their own. */
 export interface InternshipSummaryEvaluateDeps {
@@ -74,8 +74,7 @@ export class InternshipSummaryEvaluateLogic {
       (data) => decodeListOrLog(InternshipEvaluationPlanSelectListModel, data),
       (plans) => {
         if (plans.length > 0) this.internshipEvaluationPlanSelectList = plans
-        const found = this.internshipEvaluationPlanSelectList.findIndex((p) => p.id === this.planIdArg)
-        this.selectedPlanIndex = found < 0 ? 0 : found
+        this.selectedPlanIndex = planRowOf(this.internshipEvaluationPlanSelectList, this.planIdArg)
         void this.changeSchool()
       },
     )
@@ -94,11 +93,7 @@ export class InternshipSummaryEvaluateLogic {
     return this.loads.load(
       'record',
       DETAIL_PATH,
-      // no plan id: not sent, as if it had failed
-      () =>
-        planId.trim()
-          ? this.deps.studentDio().get(encodePath(DETAIL_PATH, planId))
-          : Promise.resolve({ ok: false }),
+      () => getEvaluationRecord(this.deps.studentDio(), planId),
       (data) => decodeOrLog(StudentGetPlanModel, data),
       (record) => {
         this.studentGetPlan = record

@@ -7,11 +7,10 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { BuildStarWidgetNoText } from '@/widgets/score_details/build_star_widget'
 import { starsOf, textsOf } from '@/features/evaluation/helpers'
-import { pillButton } from '@/features/evaluation/evaluate_frame'
+import { FormBottomBar, FormCard, FormCardTitle, FormSubmitButton, FormTextBox } from '@/widgets/form_parts'
 import { showPlanWheel } from '@/features/evaluation/plan_wheel'
 import { InternshipSummaryEvaluateLogic } from './logic'
 
-const CARD_WIDTH = 345
 const CARD_TITLES = ['评价学校', '评价老师', '评价企业', '评价应用']
 
 const bare: CSSProperties = {
@@ -26,39 +25,14 @@ const bare: CSSProperties = {
 
 function EvaluationCard({ title, stars, text }: { title: string; stars: number; text: string }) {
   return (
-    <section
-      aria-label={title}
-      style={{
-        width: u(CARD_WIDTH),
-        margin: `${u(12)} auto 0`,
-        boxSizing: 'border-box',
-        padding: u(15),
-        background: AppColors.white,
-        borderRadius: u(10),
-      }}
-    >
-      <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700, color: AppColors.mainText }}>{title}</h2>
+    <FormCard label={title}>
+      <FormCardTitle style={{ fontSize: u(16) }}>{title}</FormCardTitle>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(12), marginTop: u(12) }}>
         <span style={{ fontSize: u(14), color: AppColors.secondaryText }}>评价</span>
         <BuildStarWidgetNoText starCount={stars} />
       </div>
-      <div
-        style={{
-          marginTop: u(12),
-          padding: u(10),
-          minHeight: u(60),
-          border: `${u(1)} solid ${AppColors.border}`,
-          borderRadius: u(8),
-          fontSize: u(14),
-          lineHeight: 1.6,
-          color: AppColors.mainText,
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
-        {text}
-      </div>
-    </section>
+      <FormTextBox text={text} marginTop={12} />
+    </FormCard>
   )
 }
 
@@ -134,23 +108,9 @@ const InternshipSummaryEvaluatePage = observer(function InternshipSummaryEvaluat
           <EvaluationCard key={title} title={title} stars={stars[i]} text={texts[i]} />
         ))}
       </div>
-      <div
-        style={{
-          flex: 'none',
-          background: AppColors.white,
-          padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <button
-          type="button"
-          onClick={logic.reEvaluation}
-          style={{ ...pillButton, width: u(CARD_WIDTH), background: AppColors.brand, color: AppColors.white }}
-        >
-          重新评价
-        </button>
-      </div>
+      <FormBottomBar>
+        <FormSubmitButton onClick={logic.reEvaluation}>重新评价</FormSubmitButton>
+      </FormBottomBar>
     </div>
   )
 })

@@ -1,10 +1,11 @@
 import { AppNavigator } from '@/config/navigator'
-import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
+import type { StudentHttpClient } from '@/http/http_client'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import { isAddTile } from '@/features/attachments/picture_grid'
 import type { PickedMedia } from '@/platform/media_picker'
 import { fail, fakeGet, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
+import { fakeWrite, later, pickedPicture, pictureFormFakes } from '@tests/fakes/picture_form'
 import { APPLY_PATH, PLAN_SELECT_PATH, SBorrowingLogic } from './logic'
 import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
 import type { ApplyBorrowingBody } from './logic'
@@ -30,53 +31,21 @@ const UNFINISHED = {
 }
 const MiB = 1024 * 1024
 
-function later<T = DioHttpResponse>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
-function media(n: number, size = 1024): PickedMedia {
-  return { path: `/tmp/picked/IMG_${n}.jpg`, name: `IMG_${n}.jpg`, size, type: 'image' }
-}
-
 async function setup(overrides: Record<string, FakeAnswer> = {}) {
   const get = fakeGet({ [PLAN_SELECT_PATH]: ok([PLAN]), [APPLY_PAGE_PATH]: ok(UNFINISHED), ...overrides })
-  const post = vi.fn(async (_path: string, _body?: unknown, _o?: unknown): Promise<DioHttpResponse> =>
-    ok(null),
-  )
+  const post = fakeWrite()
   const upload = vi.fn(async (pictures: readonly ImageBean[]) =>
     pictures.map((p) => new ImageBean({ fileAddress: `https://files.example.cn${p.originFilePath}` })),
   )
-  const toast = vi.fn()
+  const form = pictureFormFakes()
+  const { toast, picker } = form
   const nav = new AppNavigator()
   void nav.toNamed('/sBorrowing')
-  let openLoadings = 0
-  const picks: PickedMedia[][] = []
-  const picker = {
-    ImagePickers: vi.fn(
-      async (_max: number, cb: (items: PickedMedia[]) => void, o?: { selectedAssets?: PickedMedia[] }) => {
-        const next = picks.shift()
-        if (next) cb([...(o?.selectedAssets ?? []), ...next])
-      },
-    ),
-  }
   const logic = new SBorrowingLogic({
+    ...form.deps,
     studentDio: () => ({ get, post }) as unknown as StudentHttpClient,
     nav,
-    toast,
     upload,
-    picker,
-    files: { displayUrl: (path) => `blob:${path}` },
-    unfocus: vi.fn(),
-    loading: () => {
-      openLoadings++
-      let open = true
-      return () => {
-        if (open) openLoadings--
-        open = false
-      }
-    },
   })
   logic.onInit()
   await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2))
@@ -85,12 +54,9 @@ async function setup(overrides: Record<string, FakeAnswer> = {}) {
     logic.amountController.setText(amount)
     logic.reasonController.setText(reason)
   }
-  const pick = async (...items: PickedMedia[]) => {
-    picks.push(items)
-    await logic.choiceImage()
-  }
+  const pick = (...items: PickedMedia[]) => form.pickInto(logic.picks, ...items)
   const sentBody = () => post.mock.calls[0]?.[1] as ApplyBorrowingBody | undefined
-  const gridPaths = () => logic.dragImgList.map((c) => (isAddTile(c) ? 'add' : c.originFilePath))
+  const gridPaths = () => logic.picks.grid.map((c) => (isAddTile(c) ? 'add' : c.originFilePath))
   return {
     logic,
     get,
@@ -103,7 +69,7 @@ async function setup(overrides: Record<string, FakeAnswer> = {}) {
     pick,
     sentBody,
     gridPaths,
-    openLoadings: () => openLoadings,
+    openLoadings: form.openLoadings,
   }
 }
 
@@ -176,20 +142,20 @@ describe('the picture grid', () => {
     ['the first over 10 MiB leaves the add cell alone', [10 * MiB + 1, 1024], ['add'], true],
   ])('%s', async (_c, sizes, expected, refused) => {
     const { logic, pick, toast, gridPaths, openLoadings } = await setup()
-    await pick(...sizes.map((size, i) => media(i + 1, size)))
+    await pick(...sizes.map((size, i) => pickedPicture(i + 1, size)))
     expect(gridPaths()).toEqual(expected.map((n) => (n === 'add' ? 'add' : `/tmp/picked/IMG_${n}.jpg`)))
     expect(toast.mock.calls.some(([t]) => t === '图片文件不得大于10M')).toBe(Boolean(refused))
     // the next pick starts from what the grid holds
-    expect(logic.selectedAssets.map((a) => a.path)).toEqual(logic.pictures.map((p) => p.originFilePath))
+    expect(logic.picks.assets.map((a) => a.path)).toEqual(logic.picks.pictures.map((p) => p.originFilePath))
     expect(openLoadings()).toBe(0)
   })
 
   it('deleting a picture brings the add cell back at the end and drops it from the preselection', async () => {
     const { logic, pick, picker, gridPaths } = await setup()
-    await pick(media(1), media(2), media(3))
-    logic.removeImgIndex(1)
+    await pick(pickedPicture(1), pickedPicture(2), pickedPicture(3))
+    logic.picks.remove(1)
     expect(gridPaths()).toEqual(['/tmp/picked/IMG_1.jpg', '/tmp/picked/IMG_3.jpg', 'add'])
-    await pick(media(4))
+    await pick(pickedPicture(4))
     expect(picker.ImagePickers.mock.calls[1][2]?.selectedAssets?.map((a) => a.name)).toEqual([
       'IMG_1.jpg',
       'IMG_3.jpg',
@@ -199,8 +165,8 @@ describe('the picture grid', () => {
 
   it('the viewer opens on the tapped picture over the display paths', async () => {
     const { logic, pick, nav } = await setup()
-    await pick(media(1), media(2))
-    logic.openPicture(1)
+    await pick(pickedPicture(1), pickedPicture(2))
+    logic.picks.open(1)
     expect(nav.current).toMatchObject({
       name: '/photoViewPage',
       args: { imageList: ['blob:/tmp/picked/IMG_1.jpg', 'blob:/tmp/picked/IMG_2.jpg'], initialPage: 1 },
@@ -219,7 +185,7 @@ describe('submitting', () => {
     ['a negative amount', '-50', '交通费', '请输入正确的借支金额'],
   ])('%s is refused with its message and nothing is sent', async (_c, amount, reason, message) => {
     const { fill, logic, toast, post, upload, pick, openLoadings } = await setup()
-    await pick(media(1))
+    await pick(pickedPicture(1))
     fill(amount, reason)
     await logic.postApplyBorrowing()
     expect(toast.mock.calls).toEqual([[message]])
@@ -256,7 +222,7 @@ describe('submitting', () => {
 
   it('uploads the pictures and sends their addresses in order', async () => {
     const { fill, logic, upload, sentBody, pick } = await setup()
-    await pick(media(1), media(2))
+    await pick(pickedPicture(1), pickedPicture(2))
     fill()
     await logic.postApplyBorrowing()
     expect(upload.mock.calls[0][0].map((p) => p.originFilePath)).toEqual([
@@ -271,7 +237,7 @@ describe('submitting', () => {
 
   it('a failed upload posts nothing and keeps the form', async () => {
     const { fill, logic, upload, post, pick, gridPaths, openLoadings } = await setup()
-    await pick(media(1))
+    await pick(pickedPicture(1))
     fill()
     upload.mockResolvedValueOnce([])
     await logic.postApplyBorrowing()
@@ -287,7 +253,7 @@ describe('submitting', () => {
   ] as const)('a refused application %s, keeps the form and stays', async (_, answer, told) => {
     const { fill, logic, post, toast, nav, pick, gridPaths } = await setup()
     post.mockResolvedValueOnce(answer)
-    await pick(media(1))
+    await pick(pickedPicture(1))
     fill()
     const before = toast.mock.calls.length
     await logic.postApplyBorrowing()
@@ -303,13 +269,13 @@ describe('submitting', () => {
     })
     logic.preparePlanSheet()
     logic.setSelectPlan()
-    await pick(media(1))
+    await pick(pickedPicture(1))
     fill()
     await logic.postApplyBorrowing()
     expect(toast).toHaveBeenLastCalledWith('上传成功')
     expect([logic.amountController.text, logic.reasonController.text]).toEqual(['', ''])
     expect(gridPaths()).toEqual(['add'])
-    expect(logic.selectedAssets).toEqual([])
+    expect(logic.picks.assets).toEqual([])
     expect(logic.planName).toBe('计划2')
     expect(nav.stack.map((r) => r.name)).toEqual(['/sBorrowing', '/borrowingList'])
     expect(openLoadings()).toBe(0)

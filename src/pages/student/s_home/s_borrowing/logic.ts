@@ -1,28 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
 import { BorrowingForm } from '@/features/borrowing/borrowing_screens'
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
-import { AccessoryUrls } from '@/models/response/accessory_urls'
-import type { ImageBean } from '@/models/response/drag_image_bean'
 import { BorrowingApplyPage } from '@/models/student_model/student_borrowing_apply_page_List_model'
 import { BorrowingPlanSelectModel } from '@/models/student_model/student_borrowing_plan_select_model'
 import { PicturePicks } from '@/features/attachments/picture_picks'
-import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
-import { getAppFileSystem } from '@/platform/app_files'
-import type { AppFileSystem } from '@/platform/app_files'
-import type { PickedMedia } from '@/platform/media_picker'
-import { serverMessage } from '@/utils/answer_utils'
-import { hideKeyboard } from '@/utils/hide_keyboard'
-import { ImagePickerUtils } from '@/utils/image_picker_utils'
-import { LogUtil } from '@/utils/log_util'
-import { Overlay } from '@/utils/overlay_service'
-import type { LoadingHandle } from '@/utils/overlay_service'
+import {
+  pictureFormDeps,
+  SubmitGuard,
+  tellWriteFailure,
+  uploadedAddresses,
+} from '@/features/attachments/picture_form'
+import type { PictureFormDeps } from '@/features/attachments/picture_form'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
-import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
 import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
@@ -49,17 +41,8 @@ export interface ApplyBorrowingBody {
 }
 
 /** Collaborators of the application form; tests pass their own. */
-export interface SBorrowingDeps {
+export interface SBorrowingDeps extends PictureFormDeps {
   studentDio?: () => Pick<StudentHttpClient, 'get' | 'post'>
-  nav?: AppNavigator
-  toast?: (text: string) => void
-  loading?: () => LoadingHandle
-  picker?: Pick<ImagePickerUtils, 'ImagePickers'>
-  files?: Pick<AppFileSystem, 'displayUrl'>
-  /** Uploads the grid's pictures; [] when the upload failed (the user was told). */
-  upload?: (pictures: readonly ImageBean[]) => Promise<ImageBean[]>
-  /** Takes the focus from the text fields, so the keyboard closes. */
-  unfocus?: () => void
 }
 
 type Slot = 'plans' | 'unfinished'
@@ -81,7 +64,7 @@ export class SBorrowingLogic {
   planConfirmed = false
   borrowingPlanSelectModelList: BorrowingPlanSelectModel[] = []
   borrowingApplyPage = new BorrowingApplyPage()
-  submitting = false
+  readonly submitGuard: SubmitGuard
 
   private readonly deps: Required<SBorrowingDeps>
   private readonly loads: SlotLoader<Slot>
@@ -89,23 +72,18 @@ export class SBorrowingLogic {
   constructor(deps: SBorrowingDeps = {}) {
     this.deps = {
       studentDio: deps.studentDio ?? (() => Global.studentDio),
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
-      loading: deps.loading ?? Overlay.showLoading,
-      picker: deps.picker ?? new ImagePickerUtils(),
-      files: deps.files ?? getAppFileSystem(),
-      upload:
-        deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      unfocus: deps.unfocus ?? hideKeyboard,
+      ...pictureFormDeps(deps),
     }
     this.loads = new SlotLoader<Slot>(this.deps.toast)
     this.picks = new PicturePicks({ ...this.deps, max: MAX_BORROWING_PICTURES })
+    this.submitGuard = new SubmitGuard(this.deps.loading)
     makeAutoObservable<SBorrowingLogic, 'deps' | 'loads'>(
       this,
       {
         deps: false,
         loads: false,
         picks: false,
+        submitGuard: false,
         amountController: false,
         reasonController: false,
         errors: false,
@@ -202,39 +180,6 @@ export class SBorrowingLogic {
     this.planConfirmed = true
   }
 
-  // ---- pictures ----
-
-  get dragImgList(): ImageBean[] {
-    return this.picks.grid
-  }
-
-  get selectedAssets(): PickedMedia[] {
-    return this.picks.assets
-  }
-
-  /** The pictures of the grid, without the add tile. */
-  get pictures(): ImageBean[] {
-    return this.picks.pictures
-  }
-
-  choiceImage(): Promise<void> {
-    return this.picks.choose()
-  }
-
-  /** Builds the grid from a confirmed pick, in order; a picture over 10 MiB drops itself and the rest. */
-  uploadImage(picked: readonly PickedMedia[]): void {
-    this.picks.accept(picked)
-  }
-
-  removeImgIndex(index: number): void {
-    this.picks.remove(index)
-  }
-
-  /** Opens the photo viewer on picture `index`, over the pictures' display paths in grid order. */
-  openPicture(index: number): void {
-    this.picks.open(index)
-  }
-
   // ---- navigation ----
 
   /** The list of all applications; back from it, the unfinished ones are read again (one may be new). */
@@ -269,11 +214,8 @@ export class SBorrowingLogic {
   }
 
   /** "确认" on the notice: checks, uploads the pictures, then sends the application once. */
-  async postApplyBorrowing(): Promise<void> {
-    if (this.submitting) return
-    this.submitting = true
-    const close = this.deps.loading()
-    try {
+  postApplyBorrowing(): Promise<void> {
+    return this.submitGuard.run(async (close) => {
       if (!this.checkForm()) return
       const body: ApplyBorrowingBody = {
         // as typed, once it reads as an amount
@@ -282,13 +224,12 @@ export class SBorrowingLogic {
         studentIntershipInfoId: this.selectedPlan?.studentInternshipInfoId ?? null,
         attachment: [],
       }
-      const uploaded = await this.picks.upload(this.deps.upload)
-      if (!uploaded) return
-      if (uploaded.length > 0) body.attachment = uploaded.map((file) => file.fileAddress ?? '')
+      const attachment = await uploadedAddresses(this.picks, this.deps.upload)
+      if (!attachment) return
+      body.attachment = attachment
       const res = await this.deps.studentDio().post(APPLY_PATH, body, { withLoading: false })
       if (!res.ok) {
-        LogUtil.v('request failed', APPLY_PATH, res.data)
-        this.deps.toast(serverMessage(res) || '上传失败')
+        tellWriteFailure(APPLY_PATH, res, '上传失败', this.deps.toast)
         return
       }
       this.deps.toast('上传成功')
@@ -300,10 +241,7 @@ export class SBorrowingLogic {
       })
       // a form already left must not open the list over another page
       if (!this.loads.closed) void this.openList()
-    } finally {
-      close()
-      runInAction(() => (this.submitting = false))
-    }
+    })
   }
 }
 

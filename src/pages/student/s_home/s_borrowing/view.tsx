@@ -17,13 +17,27 @@ import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 import type { PlanSheetOwner } from '@/widgets/plan_wheel_sheet'
 import { amountText, applicantTitle, borrowingStateLabel, creationDay } from '@/features/borrowing/helpers'
 import { SBorrowingLogic } from './logic'
-import { BorrowingPictureGrid } from './widgets/picture_grid'
+import { PicksGrid } from '@/features/attachments/picks_grid'
+import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
 import { showPrudenceDialog } from './widgets/prudence_dialog'
 import '@/widgets/widgets.css'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
+import {
+  FORM_CARD_PADDING,
+  FORM_CARD_WIDTH,
+  FormBottomBar,
+  FormCard,
+  FormSubmitButton,
+  HeaderPictureForm,
+} from '@/widgets/form_parts'
 
-const CARD_WIDTH = 345
-const CARD_PADDING = 15
+/** How the application draws its pictures: a dotted frame, the limit in the empty add cell, a named list. */
+const BORROWING_PICTURE_LOOK: PickGridLook = {
+  border: 'assets/images/img_internship_score_border.png',
+  radius: 6,
+  hint: '（最多3张）',
+  listLabel: '说明附件',
+}
 
 const bare: CSSProperties = {
   border: 'none',
@@ -65,21 +79,12 @@ function AppBarTransparentWidget({ onBack, onList }: { onBack: () => void; onLis
   )
 }
 
+/** The page's cards, their rows reaching their top and bottom edges. */
 function Card({ children, label }: { children: ReactNode; label: string }) {
   return (
-    <section
-      aria-label={label}
-      style={{
-        width: u(CARD_WIDTH),
-        margin: `${u(12)} auto 0`,
-        boxSizing: 'border-box',
-        padding: `${u(4)} ${u(CARD_PADDING)}`,
-        background: AppColors.white,
-        borderRadius: u(10),
-      }}
-    >
+    <FormCard label={label} style={{ padding: `${u(4)} ${u(FORM_CARD_PADDING)}` }}>
       {children}
-    </section>
+    </FormCard>
   )
 }
 
@@ -169,7 +174,7 @@ const rowValue: CSSProperties = {
   textOverflow: 'ellipsis',
 }
 
-const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic }) {
+const ApplicationForm = observer(function ApplicationForm({ logic }: { logic: SBorrowingLogic }) {
   const amount = logic.amountController
   const reason = logic.reasonController
   const planError = useFieldError(logic.errors, 'plan')
@@ -275,7 +280,11 @@ const FormCard = observer(function FormCard({ logic }: { logic: SBorrowingLogic 
         说明附件
       </div>
       <div style={{ paddingBottom: u(15) }}>
-        <BorrowingPictureGrid logic={logic} width={CARD_WIDTH - CARD_PADDING * 2} />
+        <PicksGrid
+          picks={logic.picks}
+          width={FORM_CARD_WIDTH - FORM_CARD_PADDING * 2}
+          look={BORROWING_PICTURE_LOOK}
+        />
       </div>
     </Card>
   )
@@ -310,58 +319,31 @@ const SBorrowingPage = observer(function SBorrowingPage() {
       focused.scrollIntoView({ block: 'center' })
   })
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
+    <HeaderPictureForm
+      picture="assets/images/bg_student_borrowing.png"
+      pictureHeight={230}
+      background={AppColors.background}
+      scrollRef={scroller}
+      keyboard={keyboard}
+      footer={
+        <FormBottomBar>
+          <FormSubmitButton
+            onClick={() => {
+              hideKeyboard()
+              showPrudenceDialog(() => void logic.postApplyBorrowing())
+            }}
+          >
+            提交
+          </FormSubmitButton>
+        </FormBottomBar>
+      }
     >
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <LoadImageWidget
-          src="assets/images/bg_student_borrowing.png"
-          width="100%"
-          height={230}
-          fit="cover"
-          style={{ position: 'absolute', left: 0, top: 0 }}
-        />
-        <div style={{ position: 'relative', paddingBottom: `calc(${u(20)} + ${keyboard}px)` }}>
-          <AppBarTransparentWidget
-            onBack={() => void Nav.requestBack()}
-            onList={() => void logic.openList()}
-          />
-          {/* room for the header picture */}
-          <div style={{ height: u(80) }} />
-          <Unaccomplished logic={logic} />
-          <FormCard logic={logic} />
-        </div>
-      </div>
-      <div
-        style={{
-          flex: 'none',
-          background: AppColors.white,
-          padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <button
-          type="button"
-          onClick={() => {
-            hideKeyboard()
-            showPrudenceDialog(() => void logic.postApplyBorrowing())
-          }}
-          style={{
-            ...bare,
-            width: u(CARD_WIDTH),
-            height: u(44),
-            borderRadius: u(22),
-            background: AppColors.brand,
-            color: AppColors.white,
-            fontSize: u(16),
-            fontWeight: 600,
-          }}
-        >
-          提交
-        </button>
-      </div>
-    </div>
+      <AppBarTransparentWidget onBack={() => void Nav.requestBack()} onList={() => void logic.openList()} />
+      {/* room for the header picture */}
+      <div style={{ height: u(80) }} />
+      <Unaccomplished logic={logic} />
+      <ApplicationForm logic={logic} />
+    </HeaderPictureForm>
   )
 })
 

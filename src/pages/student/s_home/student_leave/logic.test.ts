@@ -1,9 +1,10 @@
 import { AppNavigator } from '@/config/navigator'
-import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
+import type { StudentHttpClient } from '@/http/http_client'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import type { PickedMedia } from '@/platform/media_picker'
 import { fail, fakeGet, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
+import { fakeWrite, later, pickedPicture, pictureFormFakes } from '@tests/fakes/picture_form'
 import { isAddTile, MAX_PICTURE_BYTES } from '@/features/attachments/picture_grid'
 import { PLANS_PATH, StudentLeaveLogic, SUBMIT_PATH } from './logic'
 import type { LeaveApplyBody } from '@/models/student_model/leave_apply_body'
@@ -23,58 +24,25 @@ function defaultAnswers(): Record<string, FakeAnswer> {
   }
 }
 
-/** A deferred answer a test resolves when it wants. */
-function later<T = DioHttpResponse>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
-function media(n: number, size = 1024): PickedMedia {
-  return { path: `/tmp/picked/${n}/IMG_${n}.jpg`, name: `IMG_${n}.jpg`, size, type: 'image' }
-}
-
 async function setup(overrides: Record<string, FakeAnswer> = {}) {
   const answers = { ...defaultAnswers(), ...overrides }
   const get = fakeGet(answers)
-  const post = vi.fn(async (_path: string, _body?: unknown, _o?: unknown): Promise<DioHttpResponse> =>
-    ok(null),
-  )
+  const post = fakeWrite()
   const upload = vi.fn(async (pictures: readonly ImageBean[]) =>
     pictures.map(
       (p, i) => new ImageBean({ fileAddress: `https://files.example.cn/${i}-${p.originFilePath}` }),
     ),
   )
-  const toast = vi.fn()
+  const form = pictureFormFakes()
+  const { toast, picker } = form
   const nav = new AppNavigator()
   void nav.toNamed('/tabNavigatorPage')
   void nav.toNamed('/studentLeavePage')
-  let openLoadings = 0
-  const picks: PickedMedia[][] = []
-  const picker = {
-    ImagePickers: vi.fn(
-      async (_max: number, cb: (items: PickedMedia[]) => void, o?: { selectedAssets?: PickedMedia[] }) => {
-        const next = picks.shift()
-        if (next) cb([...(o?.selectedAssets ?? []), ...next])
-      },
-    ),
-  }
   const logic = new StudentLeaveLogic({
+    ...form.deps,
     studentDio: () => ({ get, post }) as unknown as StudentHttpClient,
     nav,
-    toast,
     upload,
-    picker,
-    files: { displayUrl: (path) => `blob:${path}` },
-    unfocus: vi.fn(),
-    loading: () => {
-      openLoadings++
-      let open = true
-      return () => {
-        if (open) openLoadings--
-        open = false
-      }
-    },
   })
   logic.onInit()
   await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2))
@@ -84,10 +52,7 @@ async function setup(overrides: Record<string, FakeAnswer> = {}) {
     if (end) logic.setLeaveTime('end', new Date(end.replace(' ', 'T')))
     logic.reasonController.setText(reason)
   }
-  const pick = async (...items: PickedMedia[]) => {
-    picks.push(items)
-    await logic.choiceImage()
-  }
+  const pick = (...items: PickedMedia[]) => form.pickInto(logic.picks, ...items)
   const sentBody = () => post.mock.calls[0]?.[1] as LeaveApplyBody | undefined
   return {
     logic,
@@ -101,7 +66,7 @@ async function setup(overrides: Record<string, FakeAnswer> = {}) {
     fill,
     pick,
     sentBody,
-    openLoadings: () => openLoadings,
+    openLoadings: form.openLoadings,
   }
 }
 
@@ -250,7 +215,7 @@ describe('"提交" checks', () => {
     '%s: "%s", nothing uploaded or sent, the field marked',
     async (_c, begin, end, reason, message, field) => {
       const { logic, fill, pick, toast, post, upload, openLoadings } = await setup()
-      await pick(media(1))
+      await pick(pickedPicture(1))
       fill(begin, end, reason)
       await logic.confirmLeave()
       expect(toast.mock.calls).toEqual([[message]])
@@ -265,7 +230,7 @@ describe('"提交" checks', () => {
     const { logic, fill, pick, toast, post, upload } = await setup()
     await logic.setSelectPlan()
     fill()
-    await pick(media(1))
+    await pick(pickedPicture(1))
     await logic.confirmLeave()
     expect(toast.mock.calls).toEqual([['暂未参加实习计划']])
     expect(logic.errors.current?.field).toBe('plan')
@@ -309,35 +274,35 @@ describe('the request', () => {
 
   it('uploads the pictures (not the add tile) and sends their addresses in grid order', async () => {
     const { logic, fill, pick, upload, sentBody } = await setup()
-    await pick(media(1), media(2))
+    await pick(pickedPicture(1), pickedPicture(2))
     fill()
     await logic.confirmLeave()
     expect(upload.mock.calls[0][0].map((p) => p.originFilePath)).toEqual([
-      '/tmp/picked/1/IMG_1.jpg',
-      '/tmp/picked/2/IMG_2.jpg',
+      '/tmp/picked/IMG_1.jpg',
+      '/tmp/picked/IMG_2.jpg',
     ])
     expect(sentBody()?.attachment).toEqual([
-      'https://files.example.cn/0-/tmp/picked/1/IMG_1.jpg',
-      'https://files.example.cn/1-/tmp/picked/2/IMG_2.jpg',
+      'https://files.example.cn/0-/tmp/picked/IMG_1.jpg',
+      'https://files.example.cn/1-/tmp/picked/IMG_2.jpg',
     ])
   })
 
   it('a failed upload sends nothing and leaves the pictures and the add tile as they were', async () => {
     const { logic, fill, pick, upload, post, openLoadings } = await setup()
-    await pick(media(1), media(2))
-    const before = [...logic.dragImgList]
+    await pick(pickedPicture(1), pickedPicture(2))
+    const before = [...logic.picks.grid]
     upload.mockResolvedValueOnce([])
     fill()
     await logic.confirmLeave()
     expect(post).not.toHaveBeenCalled()
-    expect(logic.dragImgList).toEqual(before)
-    expect(isAddTile(logic.dragImgList[2])).toBe(true)
+    expect(logic.picks.grid).toEqual(before)
+    expect(isAddTile(logic.picks.grid[2])).toBe(true)
     expect(openLoadings()).toBe(0)
   })
 
   it('a refused request keeps the form, shows the server message, and the next try uploads again', async () => {
     const { logic, fill, pick, post, upload, toast, nav } = await setup()
-    await pick(media(1))
+    await pick(pickedPicture(1))
     fill()
     post.mockResolvedValueOnce(fail('请假时间与已有请假重叠'))
     await logic.confirmLeave()
@@ -348,7 +313,7 @@ describe('the request', () => {
       '2024-05-01 10:00',
       '发烧就医',
     ])
-    expect(logic.dragImgList).toHaveLength(2)
+    expect(logic.picks.grid).toHaveLength(2)
     await logic.confirmLeave()
     expect(upload).toHaveBeenCalledTimes(2)
     expect(post).toHaveBeenCalledTimes(2)
@@ -379,30 +344,30 @@ describe('the request', () => {
 describe('the picture grid', () => {
   it.each([1, 2, 3])('a pick of %i shows them in order, with the add tile only below three', async (n) => {
     const { logic, pick } = await setup()
-    await pick(...Array.from({ length: n }, (_, i) => media(i + 1)))
-    expect(logic.pictures.map((p) => p.originFilePath)).toEqual(
-      Array.from({ length: n }, (_, i) => `/tmp/picked/${i + 1}/IMG_${i + 1}.jpg`),
+    await pick(...Array.from({ length: n }, (_, i) => pickedPicture(i + 1)))
+    expect(logic.picks.pictures.map((p) => p.originFilePath)).toEqual(
+      Array.from({ length: n }, (_, i) => `/tmp/picked/IMG_${i + 1}.jpg`),
     )
-    expect(logic.pictures[0].filePath).toBe('blob:/tmp/picked/1/IMG_1.jpg')
-    expect(logic.dragImgList.filter(isAddTile)).toHaveLength(n < 3 ? 1 : 0)
+    expect(logic.picks.pictures[0].filePath).toBe('blob:/tmp/picked/IMG_1.jpg')
+    expect(logic.picks.grid.filter(isAddTile)).toHaveLength(n < 3 ? 1 : 0)
   })
 
   it('deleting one of three brings the add tile back, and the pre-selection follows', async () => {
     const { logic, pick, picker } = await setup()
-    await pick(media(1), media(2), media(3))
-    logic.removeImgIndex(1)
-    expect(logic.pictures.map((p) => p.originFilePath)).toEqual([
-      '/tmp/picked/1/IMG_1.jpg',
-      '/tmp/picked/3/IMG_3.jpg',
+    await pick(pickedPicture(1), pickedPicture(2), pickedPicture(3))
+    logic.picks.remove(1)
+    expect(logic.picks.pictures.map((p) => p.originFilePath)).toEqual([
+      '/tmp/picked/IMG_1.jpg',
+      '/tmp/picked/IMG_3.jpg',
     ])
-    expect(isAddTile(logic.dragImgList[2])).toBe(true)
-    expect(logic.selectedAssets.map((a) => a.name)).toEqual(['IMG_1.jpg', 'IMG_3.jpg'])
-    await pick(media(4))
+    expect(isAddTile(logic.picks.grid[2])).toBe(true)
+    expect(logic.picks.assets.map((a) => a.name)).toEqual(['IMG_1.jpg', 'IMG_3.jpg'])
+    await pick(pickedPicture(4))
     expect(picker.ImagePickers.mock.calls[1][2]?.selectedAssets?.map((a) => a.name)).toEqual([
       'IMG_1.jpg',
       'IMG_3.jpg',
     ])
-    expect(logic.pictures).toHaveLength(3)
+    expect(logic.picks.pictures).toHaveLength(3)
   })
 
   it.each([
@@ -411,21 +376,21 @@ describe('the picture grid', () => {
     ['none (exactly 10 MiB passes)', [MAX_PICTURE_BYTES, 1, 1], 3],
   ])('an oversized picture (%s) drops itself and the rest of its pick', async (_c, sizes, kept) => {
     const { logic, pick, toast, openLoadings } = await setup()
-    await pick(...sizes.map((size, i) => media(i + 1, size)))
-    expect(logic.pictures).toHaveLength(kept)
-    expect(logic.selectedAssets).toHaveLength(kept)
-    expect(logic.dragImgList.filter(isAddTile)).toHaveLength(kept < 3 ? 1 : 0)
+    await pick(...sizes.map((size, i) => pickedPicture(i + 1, size)))
+    expect(logic.picks.pictures).toHaveLength(kept)
+    expect(logic.picks.assets).toHaveLength(kept)
+    expect(logic.picks.grid.filter(isAddTile)).toHaveLength(kept < 3 ? 1 : 0)
     expect(toast.mock.calls).toEqual(kept < 3 ? [['图片文件不得大于10M']] : [])
     expect(openLoadings()).toBe(0)
   })
 
   it('a tap on a picture opens the viewer over the display paths at that picture', async () => {
     const { logic, pick, nav } = await setup()
-    await pick(media(1), media(2))
-    logic.openPicture(1)
+    await pick(pickedPicture(1), pickedPicture(2))
+    logic.picks.open(1)
     expect(nav.currentName).toBe('/photoViewPage')
     expect(nav.current?.argMap).toEqual({
-      imageList: ['blob:/tmp/picked/1/IMG_1.jpg', 'blob:/tmp/picked/2/IMG_2.jpg'],
+      imageList: ['blob:/tmp/picked/IMG_1.jpg', 'blob:/tmp/picked/IMG_2.jpg'],
       initialPage: 1,
     })
   })

@@ -1,27 +1,20 @@
-import { makeAutoObservable, observe, runInAction } from 'mobx'
+import { makeAutoObservable, observe } from 'mobx'
 import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { StudentEnum } from '@/models/enum_map/student_enum'
-import { AccessoryUrls } from '@/models/response/accessory_urls'
-import type { ImageBean } from '@/models/response/drag_image_bean'
 import { StudentInternshipInfo } from '@/models/student_model/internship_info_by_plan_id_model'
 import { ToolSelectAllModel } from '@/models/student_model/tool_select_all_model'
-import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
-import { getAppFileSystem } from '@/platform/app_files'
-import type { AppFileSystem } from '@/platform/app_files'
-import type { PickedMedia } from '@/platform/media_picker'
-import { reportFailure, serverMessage } from '@/utils/answer_utils'
-import { hideKeyboard } from '@/utils/hide_keyboard'
-import { ImagePickerUtils } from '@/utils/image_picker_utils'
-import { Overlay } from '@/utils/overlay_service'
-import type { LoadingHandle } from '@/utils/overlay_service'
+import {
+  pictureFormDeps,
+  SubmitGuard,
+  tellWriteFailure,
+  uploadedAddresses,
+} from '@/features/attachments/picture_form'
+import type { PictureFormDeps } from '@/features/attachments/picture_form'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
-import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { FieldErrors } from '@/widgets/field_errors'
@@ -49,17 +42,8 @@ export const SUBMIT_PATH = '/api/v3/inspect-work/submit-leave-apply'
 export const EARLIEST_LEAVE_TIME = new Date(1900, 0, 1, 0, 0, 0)
 
 /** Collaborators of the leave form; tests pass their own. */
-export interface StudentLeaveDeps {
+export interface StudentLeaveDeps extends PictureFormDeps {
   studentDio?: () => Pick<StudentHttpClient, 'get' | 'post'>
-  nav?: AppNavigator
-  toast?: (text: string) => void
-  loading?: () => LoadingHandle
-  picker?: Pick<ImagePickerUtils, 'ImagePickers'>
-  files?: Pick<AppFileSystem, 'displayUrl'>
-  /** Uploads the grid's pictures; [] when the upload failed (the user was told). */
-  upload?: (pictures: readonly ImageBean[]) => Promise<ImageBean[]>
-  /** Takes the focus from the text field, so the keyboard closes. */
-  unfocus?: () => void
 }
 
 type Slot = 'plans' | 'internship'
@@ -87,7 +71,7 @@ export class StudentLeaveLogic {
   allDataComplete = false
   studentInternshipInformationId = ''
   studentInternshipInfo = new StudentInternshipInfo()
-  submitting = false
+  readonly submitGuard: SubmitGuard
 
   private readonly deps: Required<StudentLeaveDeps>
   private readonly loads: SlotLoader<Slot>
@@ -96,23 +80,18 @@ export class StudentLeaveLogic {
   constructor(deps: StudentLeaveDeps = {}) {
     this.deps = {
       studentDio: deps.studentDio ?? (() => Global.studentDio),
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
-      loading: deps.loading ?? Overlay.showLoading,
-      picker: deps.picker ?? new ImagePickerUtils(),
-      files: deps.files ?? getAppFileSystem(),
-      upload:
-        deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      unfocus: deps.unfocus ?? hideKeyboard,
+      ...pictureFormDeps(deps),
     }
     this.loads = new SlotLoader<Slot>(this.deps.toast)
     this.picks = new PicturePicks({ ...this.deps, max: MAX_LEAVE_PICTURES })
+    this.submitGuard = new SubmitGuard(this.deps.loading)
     makeAutoObservable<StudentLeaveLogic, 'deps' | 'loads' | 'stopReasonListener'>(
       this,
       {
         deps: false,
         loads: false,
         picks: false,
+        submitGuard: false,
         stopReasonListener: false,
         reasonController: false,
         errors: false,
@@ -305,39 +284,6 @@ export class StudentLeaveLogic {
       this.checkLeaveBeginTime(false) && this.checkLeaveEndTime(false) && this.checkLeaveCause(false)
   }
 
-  // ---- pictures ----
-
-  get dragImgList(): ImageBean[] {
-    return this.picks.grid
-  }
-
-  get selectedAssets(): PickedMedia[] {
-    return this.picks.assets
-  }
-
-  /** The pictures of the grid, without the add tile. */
-  get pictures(): ImageBean[] {
-    return this.picks.pictures
-  }
-
-  choiceImage(): Promise<void> {
-    return this.picks.choose()
-  }
-
-  /** Builds the grid from a confirmed pick, in order; a picture over 10 MiB drops itself and the rest. */
-  uploadImage(picked: readonly PickedMedia[]): void {
-    this.picks.accept(picked)
-  }
-
-  removeImgIndex(index: number): void {
-    this.picks.remove(index)
-  }
-
-  /** Opens the photo viewer on picture `index`, over the pictures' display paths in grid order. */
-  openPicture(index: number): void {
-    this.picks.open(index)
-  }
-
   openHistory(): void {
     void this.deps.nav.toNamed('/leaveHistoryPage')
   }
@@ -373,16 +319,13 @@ export class StudentLeaveLogic {
   }
 
   /** "提交": checks, uploads the pictures, then sends the request once; on failure the form keeps everything. */
-  async confirmLeave(): Promise<void> {
-    if (this.submitting) return
-    this.submitting = true
-    const close = this.deps.loading()
-    try {
+  confirmLeave(): Promise<void> {
+    return this.submitGuard.run(async (close) => {
       if (!this.checkAll()) return
       const body = this.buildBody()
-      const uploaded = await this.picks.upload(this.deps.upload)
-      if (!uploaded) return
-      if (uploaded.length > 0) body.attachment = uploaded.map((file) => file.fileAddress ?? '')
+      const attachment = await uploadedAddresses(this.picks, this.deps.upload)
+      if (!attachment) return
+      if (attachment.length > 0) body.attachment = attachment
       const res = await this.deps.studentDio().post(SUBMIT_PATH, body, { withLoading: false })
       if (res.ok) {
         close()
@@ -391,11 +334,7 @@ export class StudentLeaveLogic {
         if (!this.loads.closed) this.deps.nav.back()
         return
       }
-      if (!serverMessage(res)) this.deps.toast('请假信息提交失败')
-      reportFailure(SUBMIT_PATH, res, this.deps.toast)
-    } finally {
-      close()
-      runInAction(() => (this.submitting = false))
-    }
+      tellWriteFailure(SUBMIT_PATH, res, '请假信息提交失败', this.deps.toast)
+    })
   }
 }

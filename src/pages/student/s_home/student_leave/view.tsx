@@ -1,7 +1,7 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useId, useRef } from 'react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { useLoadAhead } from '@/config/route_entry'
 import { StudentEnum } from '@/models/enum_map/student_enum'
@@ -11,17 +11,32 @@ import { hideKeyboard } from '@/utils/hide_keyboard'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
+import {
+  FORM_CARD_PADDING,
+  FORM_CARD_WIDTH,
+  FormBottomBar,
+  FormCard,
+  FormCardTitle,
+  FormSubmitButton,
+  HeaderPictureForm,
+} from '@/widgets/form_parts'
 import { showDateTimePicker } from '@/widgets/date_time_picker_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { StudentLeaveLogic } from './logic'
 import type { LeaveField } from './logic'
 import { useFieldError } from '@/widgets/field_errors'
-import { LeavePictureGrid } from './widgets/leave_picture_grid'
+import { PicksGrid } from '@/features/attachments/picks_grid'
+import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
 import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 
-const CARD_WIDTH = 345
-const CARD_PADDING = 15
+/** How the leave form draws its pictures: a dotted frame and the limit in the empty add cell. */
+const LEAVE_PICTURE_LOOK: PickGridLook = {
+  border: 'assets/images/ic_dotted_border.png',
+  radius: 4,
+  hint: '(最多3张)',
+  marginTop: 12,
+}
 
 const bare: CSSProperties = {
   border: 'none',
@@ -31,30 +46,6 @@ const bare: CSSProperties = {
   font: 'inherit',
   color: 'inherit',
   cursor: 'pointer',
-}
-
-function Card({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
-    <section
-      style={{
-        width: u(CARD_WIDTH),
-        margin: `${u(12)} auto 0`,
-        boxSizing: 'border-box',
-        padding: u(CARD_PADDING),
-        background: AppColors.white,
-        borderRadius: u(10),
-        ...style,
-      }}
-    >
-      {children}
-    </section>
-  )
-}
-
-function CardTitle({ children }: { children: ReactNode }) {
-  return (
-    <h2 style={{ margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>{children}</h2>
-  )
 }
 
 const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic }) {
@@ -74,7 +65,7 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic 
           ...bare,
           display: 'flex',
           alignItems: 'center',
-          width: u(CARD_WIDTH),
+          width: u(FORM_CARD_WIDTH),
           height: u(44),
           margin: `${u(4)} auto 0`,
           padding: `0 ${u(14)}`,
@@ -109,8 +100,8 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic 
 
 const TypeCard = observer(function TypeCard({ logic }: { logic: StudentLeaveLogic }) {
   return (
-    <Card>
-      <CardTitle>请假类型</CardTitle>
+    <FormCard>
+      <FormCardTitle>请假类型</FormCardTitle>
       <div style={{ display: 'flex', gap: u(15), marginTop: u(14) }}>
         {StudentEnum.leaveTypeEnum.map((label, i) => {
           const chosen = logic.leaveType === i
@@ -136,7 +127,7 @@ const TypeCard = observer(function TypeCard({ logic }: { logic: StudentLeaveLogi
           )
         })}
       </div>
-    </Card>
+    </FormCard>
   )
 })
 
@@ -194,7 +185,7 @@ function chooseTime(logic: StudentLeaveLogic, row: 'begin' | 'end'): void {
 const TimeCard = observer(function TimeCard({ logic }: { logic: StudentLeaveLogic }) {
   const line = <DividerWidgets height={1} width="100%" />
   return (
-    <Card style={{ paddingTop: 0, paddingBottom: 0 }}>
+    <FormCard style={{ paddingTop: 0, paddingBottom: 0 }}>
       <TimeRow
         label="开始时间"
         value={logic.leaveBeginTime}
@@ -214,7 +205,7 @@ const TimeCard = observer(function TimeCard({ logic }: { logic: StudentLeaveLogi
       />
       {line}
       <TimeRow label="请假时长" value={logic.leaveTime} hint="请输入请假时长" />
-    </Card>
+    </FormCard>
   )
 })
 
@@ -223,10 +214,10 @@ const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeave
   const fieldId = useId()
   const error = useFieldError(logic.errors, 'cause')
   return (
-    <Card>
-      <CardTitle>
+    <FormCard>
+      <FormCardTitle>
         <label htmlFor={fieldId}>请假事由</label>
-      </CardTitle>
+      </FormCardTitle>
       <div
         ref={error.ref}
         style={{
@@ -255,8 +246,12 @@ const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeave
         />
       </div>
       {error.text}
-      <LeavePictureGrid logic={logic} width={CARD_WIDTH - CARD_PADDING * 2} />
-    </Card>
+      <PicksGrid
+        picks={logic.picks}
+        width={FORM_CARD_WIDTH - FORM_CARD_PADDING * 2}
+        look={LEAVE_PICTURE_LOOK}
+      />
+    </FormCard>
   )
 })
 
@@ -277,90 +272,59 @@ const StudentLeavePage = observer(function StudentLeavePage() {
     if (inset > 0 && el) el.scrollTop = el.scrollHeight
   })
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.panelBackground,
-      }}
+    <HeaderPictureForm
+      picture="assets/images/img_leave_page_bg.png"
+      pictureHeight={215}
+      background={AppColors.panelBackground}
+      scrollRef={scroller}
+      keyboard={keyboard}
+      footer={
+        <FormBottomBar>
+          <SubmitButton logic={logic} />
+        </FormBottomBar>
+      }
     >
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <LoadImageWidget
-          src="assets/images/img_leave_page_bg.png"
-          width="100%"
-          height={215}
-          fit="cover"
-          style={{ position: 'absolute', left: 0, top: 0 }}
-        />
-        <div style={{ position: 'relative', paddingBottom: `calc(${u(20)} + ${keyboard}px)` }}>
-          <AppBarTransparentWidget
-            title=""
-            actions={
-              <button type="button" aria-label="请假记录" onClick={logic.openHistory} style={bare}>
-                <LoadImageWidget src="assets/images/ic_leave_history.png" width={24} height={24} alt="" />
-              </button>
-            }
-          />
-          <div style={{ display: 'flex', alignItems: 'flex-end', padding: `0 ${u(15)} ${u(10)} ${u(20)}` }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <h1 style={{ margin: 0, lineHeight: 0 }}>
-                <LoadImageWidget src="assets/images/ic_leave_text.png" width={112} height={28} alt="" />
-                <span className="app-visually-hidden">请假申请</span>
-              </h1>
-              <p
-                style={{
-                  margin: `${u(10)} 0 0`,
-                  fontSize: u(12),
-                  lineHeight: 1.5,
-                  color: AppColors.noteText,
-                }}
-              >
-                实习在外，有事情无法上班需要请假告知老师，不要让关心你的人担心~
-              </p>
-            </div>
-            <LoadImageWidget src="assets/images/ic_leave_right_icon.png" width={100} height={90} alt="" />
-          </div>
-          <PlanRow logic={logic} />
-          <TypeCard logic={logic} />
-          <TimeCard logic={logic} />
-          <ReasonCard logic={logic} />
+      <AppBarTransparentWidget
+        title=""
+        actions={
+          <button type="button" aria-label="请假记录" onClick={logic.openHistory} style={bare}>
+            <LoadImageWidget src="assets/images/ic_leave_history.png" width={24} height={24} alt="" />
+          </button>
+        }
+      />
+      <div style={{ display: 'flex', alignItems: 'flex-end', padding: `0 ${u(15)} ${u(10)} ${u(20)}` }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <h1 style={{ margin: 0, lineHeight: 0 }}>
+            <LoadImageWidget src="assets/images/ic_leave_text.png" width={112} height={28} alt="" />
+            <span className="app-visually-hidden">请假申请</span>
+          </h1>
+          <p
+            style={{
+              margin: `${u(10)} 0 0`,
+              fontSize: u(12),
+              lineHeight: 1.5,
+              color: AppColors.noteText,
+            }}
+          >
+            实习在外，有事情无法上班需要请假告知老师，不要让关心你的人担心~
+          </p>
         </div>
+        <LoadImageWidget src="assets/images/ic_leave_right_icon.png" width={100} height={90} alt="" />
       </div>
-      <div
-        style={{
-          flex: 'none',
-          background: AppColors.white,
-          padding: `${u(8)} ${u(15)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <SubmitButton logic={logic} />
-      </div>
-    </div>
+      <PlanRow logic={logic} />
+      <TypeCard logic={logic} />
+      <TimeCard logic={logic} />
+      <ReasonCard logic={logic} />
+    </HeaderPictureForm>
   )
 })
 
 // tappable while grey as well: the checks then say what is missing
 const SubmitButton = observer(function SubmitButton({ logic }: { logic: StudentLeaveLogic }) {
   return (
-    <button
-      type="button"
-      onClick={() => void logic.confirmLeave()}
-      style={{
-        ...bare,
-        width: u(CARD_WIDTH),
-        height: u(44),
-        borderRadius: u(22),
-        background: logic.allDataComplete ? AppColors.brand : AppColors.disabledButton,
-        color: AppColors.white,
-        fontSize: u(16),
-        fontWeight: 600,
-      }}
-    >
+    <FormSubmitButton active={logic.allDataComplete} onClick={() => void logic.confirmLeave()}>
       提交
-    </button>
+    </FormSubmitButton>
   )
 })
 

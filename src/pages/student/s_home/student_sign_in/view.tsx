@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { lazy, Suspense } from 'react'
 import type { ComponentType } from 'react'
-import { definePageLogic, useBackHandler, useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
+import { useAttendanceBack } from '@/features/attendance/attendance_bar'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { usePainted } from '@/widgets/staged_rows'
 import { TabList } from '@/widgets/tab_parts'
-import { leaveAttendance } from '@/features/attendance/leave_attendance'
 import { SIGN_IN_TABS, StudentSignInLogic } from './logic'
 import { SignInCheckInPage } from './sign_in_check_in/view'
 
@@ -23,10 +23,7 @@ export const pageLogic = definePageLogic(StudentSignInLogic, (route) => new Stud
 /** The attendance shell: the selected tab's page over a bar of three tabs; each tab keeps its state. */
 const StudentSignInPage = observer(function StudentSignInPage() {
   const logic = useLogic(pageLogic)
-  useBackHandler(() => {
-    leaveAttendance()
-    return true
-  })
+  useAttendanceBack()
   // the tabs not shown are drawn once the shown one has painted, so the opening tap stays short
   const allDrawn = usePainted()
   return (

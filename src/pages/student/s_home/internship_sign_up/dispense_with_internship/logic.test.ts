@@ -1,18 +1,11 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { ImageBean } from '@/models/response/drag_image_bean'
-import type { PickedMedia } from '@/platform/media_picker'
 import { EventBus } from '@/utils/event_bus'
 import { InternshipSignUpBus } from '@/utils/s_bus_events'
 import { fail } from '@tests/fake_client_answers'
+import { pickedPicture, pictureFormFakes } from '@tests/fakes/picture_form'
 import { DISPENSE_PATH, DispenseWithInternshipLogic, isAddTile, MAX_PICTURE_BYTES } from './logic'
-
-const picture = (n: number, size = 1024): PickedMedia => ({
-  path: `/tmp/picked-${n}.jpg`,
-  name: `picked-${n}.jpg`,
-  size,
-  type: 'image',
-})
 
 const settle = () => new Promise((r) => setTimeout(r))
 
@@ -22,58 +15,26 @@ function setup() {
     async (_path: string, _body?: unknown, _options?: unknown): Promise<DioHttpResponse> =>
       postAnswers.shift() ?? { ok: true },
   )
-  const toast = vi.fn()
+  const form = pictureFormFakes()
+  const { toast, picks, picker, deps } = form
   const bus = new EventBus()
   const fired = vi.fn()
   bus.on(InternshipSignUpBus, fired)
   const nav = new AppNavigator()
   void nav.toNamed('/tabNavigatorPage')
   void nav.toNamed('/dispenseWithInternshipPage')
-  let open = 0
-  const loading = vi.fn(() => {
-    open++
-    let done = false
-    return () => {
-      if (!done) open--
-      done = true
-    }
-  })
-  const picks: PickedMedia[][] = []
-  const picker = {
-    ImagePickers: vi.fn(
-      async (
-        _max: number,
-        callback: (items: PickedMedia[]) => void,
-        opts?: { selectedAssets?: PickedMedia[] },
-      ) => {
-        const next = picks.shift()
-        if (next) callback([...(opts?.selectedAssets ?? []), ...next])
-      },
-    ),
-  }
   const uploadAnswers: ImageBean[][] = []
   const upload = vi.fn(async (pictures: readonly ImageBean[]) =>
     uploadAnswers.length
       ? uploadAnswers.shift()!
       : pictures.map((p, i) => new ImageBean({ fileAddress: `https://files.example.cn/u/${i}.jpg` })),
   )
-  const unfocus = vi.fn()
   const logic = new DispenseWithInternshipLogic(
     { planId: 'plan-1', planName: '2024届学前教育专业岗位实习' },
-    {
-      studentDio: () => ({ post }) as unknown as StudentHttpClient,
-      nav,
-      toast,
-      bus,
-      loading,
-      picker,
-      files: { displayUrl: (path: string) => `blob:${path}` },
-      upload,
-      unfocus,
-    },
+    { ...deps, studentDio: () => ({ post }) as unknown as StudentHttpClient, nav, bus, upload },
   )
   logic.onInit()
-  const grid = () => logic.dragImgList.map((item) => (isAddTile(item) ? 'add' : item.originFilePath))
+  const grid = () => logic.picks.grid.map((item) => (isAddTile(item) ? 'add' : item.originFilePath))
   return {
     logic,
     post,
@@ -81,13 +42,13 @@ function setup() {
     toast,
     fired,
     nav,
-    loading,
-    openOverlays: () => open,
+    loading: deps.loading,
+    openOverlays: form.openLoadings,
     picks,
     picker,
     upload,
     uploadAnswers,
-    unfocus,
+    unfocus: deps.unfocus,
     grid,
   }
 }
@@ -95,8 +56,8 @@ function setup() {
 describe('the reason', () => {
   it('a blank reason keeps "提交" grey, toasts "请填写原因说明!" and marks it, without uploading or sending', async () => {
     const { logic, post, upload, toast, picks, openOverlays } = setup()
-    picks.push([picture(1)])
-    await logic.choiceImage()
+    picks.push([pickedPicture(1)])
+    await logic.picks.choose()
     logic.reasonController.setText('   ')
     expect(logic.canSubmit).toBe(false)
     await logic.submitDispenseWithInternship()
@@ -123,36 +84,40 @@ describe('the picture grid', () => {
   it('opens with the add tile only; three pictures leave none, deleting one brings it back at the end', async () => {
     const { logic, picks, grid } = setup()
     expect(grid()).toEqual(['add'])
-    picks.push([picture(1), picture(2), picture(3)])
-    await logic.choiceImage()
-    expect(grid()).toEqual(['/tmp/picked-1.jpg', '/tmp/picked-2.jpg', '/tmp/picked-3.jpg'])
-    logic.removeImgIndex(1)
-    expect(grid()).toEqual(['/tmp/picked-1.jpg', '/tmp/picked-3.jpg', 'add'])
-    expect(logic.pickedAssets.map((a) => a.name)).toEqual(['picked-1.jpg', 'picked-3.jpg'])
-    expect(logic.dragImgList[0].filePath).toBe('blob:/tmp/picked-1.jpg')
+    picks.push([pickedPicture(1), pickedPicture(2), pickedPicture(3)])
+    await logic.picks.choose()
+    expect(grid()).toEqual(['/tmp/picked/IMG_1.jpg', '/tmp/picked/IMG_2.jpg', '/tmp/picked/IMG_3.jpg'])
+    logic.picks.remove(1)
+    expect(grid()).toEqual(['/tmp/picked/IMG_1.jpg', '/tmp/picked/IMG_3.jpg', 'add'])
+    expect(logic.picks.assets.map((a) => a.name)).toEqual(['IMG_1.jpg', 'IMG_3.jpg'])
+    expect(logic.picks.grid[0].filePath).toBe('blob:/tmp/picked/IMG_1.jpg')
   })
 
   it('a too-large second of three keeps the first and the add tile, and is not offered as picked again', async () => {
     const { logic, picks, picker, grid, toast, unfocus } = setup()
-    picks.push([picture(1, MAX_PICTURE_BYTES), picture(2, MAX_PICTURE_BYTES + 1), picture(3)])
-    await logic.choiceImage()
+    picks.push([
+      pickedPicture(1, MAX_PICTURE_BYTES),
+      pickedPicture(2, MAX_PICTURE_BYTES + 1),
+      pickedPicture(3),
+    ])
+    await logic.picks.choose()
     expect(toast).toHaveBeenCalledWith('图片文件不得大于10M')
     expect(unfocus).toHaveBeenCalled()
-    expect(grid()).toEqual(['/tmp/picked-1.jpg', 'add'])
-    picks.push([picture(4)])
-    await logic.choiceImage()
-    expect(picker.ImagePickers.mock.calls[1][2]?.selectedAssets?.map((a) => a.name)).toEqual(['picked-1.jpg'])
-    expect(grid()).toEqual(['/tmp/picked-1.jpg', '/tmp/picked-4.jpg', 'add'])
+    expect(grid()).toEqual(['/tmp/picked/IMG_1.jpg', 'add'])
+    picks.push([pickedPicture(4)])
+    await logic.picks.choose()
+    expect(picker.ImagePickers.mock.calls[1][2]?.selectedAssets?.map((a) => a.name)).toEqual(['IMG_1.jpg'])
+    expect(grid()).toEqual(['/tmp/picked/IMG_1.jpg', '/tmp/picked/IMG_4.jpg', 'add'])
   })
 
   it('the viewer gets every grid item, the add tile as an empty last slide', async () => {
     const { logic, picks, nav } = setup()
-    picks.push([picture(1), picture(2)])
-    await logic.choiceImage()
-    logic.openPicture(1)
+    picks.push([pickedPicture(1), pickedPicture(2)])
+    await logic.picks.choose()
+    logic.picks.open(1)
     expect([nav.currentName, nav.current?.args]).toEqual([
       '/photoViewPage',
-      { imageList: ['blob:/tmp/picked-1.jpg', 'blob:/tmp/picked-2.jpg', ''], initialPage: 1 },
+      { imageList: ['blob:/tmp/picked/IMG_1.jpg', 'blob:/tmp/picked/IMG_2.jpg', ''], initialPage: 1 },
     ])
   })
 })
@@ -180,8 +145,8 @@ describe('submitting', () => {
 
   it('sends the uploaded addresses in the answer order', async () => {
     const { logic, post, picks, upload, uploadAnswers } = setup()
-    picks.push([picture(1), picture(2)])
-    await logic.choiceImage()
+    picks.push([pickedPicture(1), pickedPicture(2)])
+    await logic.picks.choose()
     uploadAnswers.push([
       new ImageBean({ fileAddress: 'https://files.example.cn/b.jpg' }),
       new ImageBean({ fileAddress: undefined }),
@@ -189,8 +154,8 @@ describe('submitting', () => {
     logic.reasonController.setText('考研')
     await logic.submitDispenseWithInternship()
     expect(upload.mock.calls[0][0].map((p) => p.originFilePath)).toEqual([
-      '/tmp/picked-1.jpg',
-      '/tmp/picked-2.jpg',
+      '/tmp/picked/IMG_1.jpg',
+      '/tmp/picked/IMG_2.jpg',
     ])
     expect(post.mock.calls[0][1]).toEqual({
       planId: 'plan-1',
@@ -201,27 +166,27 @@ describe('submitting', () => {
 
   it('a failed upload sends nothing and keeps the pictures', async () => {
     const { logic, post, picks, uploadAnswers, grid, openOverlays } = setup()
-    picks.push([picture(1)])
-    await logic.choiceImage()
+    picks.push([pickedPicture(1)])
+    await logic.picks.choose()
     uploadAnswers.push([])
     logic.reasonController.setText('考研')
     await logic.submitDispenseWithInternship()
     expect(post).not.toHaveBeenCalled()
-    expect(grid()).toEqual(['/tmp/picked-1.jpg', 'add'])
+    expect(grid()).toEqual(['/tmp/picked/IMG_1.jpg', 'add'])
     expect(openOverlays()).toBe(0)
   })
 
   it('a refused application keeps the form; the next try uploads the pictures again', async () => {
     const { logic, post, postAnswers, picks, upload, toast, grid, nav, fired } = setup()
-    picks.push([picture(1)])
-    await logic.choiceImage()
+    picks.push([pickedPicture(1)])
+    await logic.picks.choose()
     logic.reasonController.setText('考研')
     postAnswers.push(fail('免实习申请已提交，请勿重复提交'))
     await logic.submitDispenseWithInternship()
     expect(toast).toHaveBeenCalledWith('免实习申请已提交，请勿重复提交')
     expect([nav.currentName, grid(), logic.reasonController.text]).toEqual([
       '/dispenseWithInternshipPage',
-      ['/tmp/picked-1.jpg', 'add'],
+      ['/tmp/picked/IMG_1.jpg', 'add'],
       '考研',
     ])
     await logic.submitDispenseWithInternship()

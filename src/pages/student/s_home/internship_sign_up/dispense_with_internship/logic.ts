@@ -1,24 +1,18 @@
-import { makeAutoObservable, observe, runInAction } from 'mobx'
+import { makeAutoObservable, observe } from 'mobx'
 import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
-import { AccessoryUrls } from '@/models/response/accessory_urls'
 import { ADD_IMAGE_PLACEHOLDER } from '@/models/response/drag_image_bean'
 import type { ImageBean } from '@/models/response/drag_image_bean'
-import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
-import { getAppFileSystem } from '@/platform/app_files'
-import type { AppFileSystem } from '@/platform/app_files'
-import type { PickedMedia } from '@/platform/media_picker'
-import { reportFailure, serverMessage } from '@/utils/answer_utils'
+import {
+  pictureFormDeps,
+  SubmitGuard,
+  tellWriteFailure,
+  uploadedAddresses,
+} from '@/features/attachments/picture_form'
+import type { PictureFormDeps } from '@/features/attachments/picture_form'
 import type { EventBus } from '@/utils/event_bus'
 import { sEventBus } from '@/utils/event_bus'
-import { hideKeyboard } from '@/utils/hide_keyboard'
-import { ImagePickerUtils } from '@/utils/image_picker_utils'
-import { Overlay } from '@/utils/overlay_service'
-import type { LoadingHandle } from '@/utils/overlay_service'
 import { InternshipSignUpBus } from '@/utils/s_bus_events'
-import { ToastUtils } from '@/utils/toast_utils'
 import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { PicturePicks } from '@/features/attachments/picture_picks'
@@ -38,18 +32,9 @@ export interface DispenseApplyBody {
 }
 
 /** Collaborators of the exemption form; tests pass their own. */
-export interface DispenseWithInternshipDeps {
+export interface DispenseWithInternshipDeps extends PictureFormDeps {
   studentDio?: () => Pick<StudentHttpClient, 'post'>
-  nav?: AppNavigator
-  toast?: (text: string) => void
   bus?: EventBus
-  loading?: () => LoadingHandle
-  picker?: Pick<ImagePickerUtils, 'ImagePickers'>
-  files?: Pick<AppFileSystem, 'displayUrl'>
-  /** Uploads the pictures; [] when the upload failed (the user was told). */
-  upload?: (pictures: readonly ImageBean[]) => Promise<ImageBean[]>
-  /** Takes the focus from the reason input, so the keyboard closes. */
-  unfocus?: () => void
 }
 
 /** A grid item without a full-size file counts as the add tile. */
@@ -68,7 +53,7 @@ export class DispenseWithInternshipLogic {
   /** The pictures going with the application. */
   readonly picks: PicturePicks
   canSubmit = false
-  submitting = false
+  readonly submitGuard: SubmitGuard
 
   private readonly deps: Required<DispenseWithInternshipDeps>
   private stopListening?: () => void
@@ -80,16 +65,10 @@ export class DispenseWithInternshipLogic {
   ) {
     this.deps = {
       studentDio: deps.studentDio ?? (() => Global.studentDio),
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
       bus: deps.bus ?? sEventBus,
-      loading: deps.loading ?? Overlay.showLoading,
-      picker: deps.picker ?? new ImagePickerUtils(),
-      files: deps.files ?? getAppFileSystem(),
-      upload:
-        deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
-      unfocus: deps.unfocus ?? hideKeyboard,
+      ...pictureFormDeps(deps),
     }
+    this.submitGuard = new SubmitGuard(this.deps.loading)
     // the viewer shows the add tile as a blank last slide, as it always has
     this.picks = new PicturePicks({
       ...this.deps,
@@ -106,6 +85,7 @@ export class DispenseWithInternshipLogic {
         stopListening: false,
         closed: false,
         picks: false,
+        submitGuard: false,
         reasonController: false,
         errors: false,
       },
@@ -149,67 +129,26 @@ export class DispenseWithInternshipLogic {
     this.canSubmit = this.checkReason(false)
   }
 
-  // ---- pictures ----
-
-  get dragImgList(): ImageBean[] {
-    return this.picks.grid
-  }
-
-  get pickedAssets(): PickedMedia[] {
-    return this.picks.assets
-  }
-
-  /** The grid's pictures, without the add tile. */
-  get pictures(): ImageBean[] {
-    return this.picks.pictures
-  }
-
-  choiceImage(): Promise<void> {
-    return this.picks.choose()
-  }
-
-  /** Rebuilds the grid from a confirmed pick, in order; a picture over 10 MiB stops the reading there. */
-  uploadImage(picked: readonly PickedMedia[]): void {
-    this.picks.accept(picked)
-  }
-
-  /** The delete mark of picture `index`. */
-  removeImgIndex(index: number): void {
-    this.picks.remove(index)
-  }
-
-  /** The photo viewer over every grid item in order (the add tile as an empty last slide). */
-  openPicture(index: number): void {
-    this.picks.open(index)
-  }
-
   // ---- submit ----
 
   /** "提交": checks the reason, uploads the pictures, then sends once; a failure keeps the form as it was. */
-  async submitDispenseWithInternship(): Promise<void> {
-    if (this.submitting) return
-    this.submitting = true
-    const close = this.deps.loading()
-    try {
+  submitDispenseWithInternship(): Promise<void> {
+    return this.submitGuard.run(async (close) => {
       if (!this.checkReason(true)) return
       const body: DispenseApplyBody = { planId: this.planId, reason: this.reason }
-      const uploaded = await this.picks.upload(this.deps.upload)
-      if (!uploaded) return
-      if (uploaded.length > 0) body.attachments = uploaded.map((file) => file.fileAddress ?? '')
+      const attachments = await uploadedAddresses(this.picks, this.deps.upload)
+      if (!attachments) return
+      if (attachments.length > 0) body.attachments = attachments
       const res = await this.deps.studentDio().post(DISPENSE_PATH, body, { withLoading: false })
       close()
       if (!res.ok) {
-        if (!serverMessage(res)) this.deps.toast('免实习申请提交失败')
-        reportFailure(DISPENSE_PATH, res, this.deps.toast)
+        tellWriteFailure(DISPENSE_PATH, res, '免实习申请提交失败', this.deps.toast)
         return
       }
       // a form already left must not take another page with it
       if (!this.closed) void this.deps.nav.offNamed('/myInternshipPage', { planId: this.planId })
       this.deps.bus.fire(new InternshipSignUpBus())
       this.deps.toast('免实习申请提交成功！')
-    } finally {
-      close()
-      runInAction(() => (this.submitting = false))
-    }
+    })
   }
 }

@@ -1,83 +1,35 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { PicturePickGrid } from '@/features/attachments/picture_pick_grid'
+import { PicksGrid } from '@/features/attachments/picks_grid'
 import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
-import { DispenseWithInternshipLogic, isAddTile } from './logic'
+import { DispenseWithInternshipLogic } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 import { TextAreaField } from '@/widgets/text_area_field'
 import { useFieldError } from '@/widgets/field_errors'
-
-const CARD_WIDTH = 345
-const CARD_PADDING = 15
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-  display: 'block',
-}
-
-function Card({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
-    <section
-      style={{
-        width: u(CARD_WIDTH),
-        margin: `${u(12)} auto 0`,
-        boxSizing: 'border-box',
-        padding: u(CARD_PADDING),
-        background: AppColors.white,
-        borderRadius: u(10),
-        ...style,
-      }}
-    >
-      {children}
-    </section>
-  )
-}
+import {
+  FORM_CARD_PADDING,
+  FORM_CARD_WIDTH,
+  FormCard,
+  FormCardTitle,
+  FormSubmitButton,
+} from '@/widgets/form_parts'
 
 const PICTURE_LOOK: PickGridLook = { fill: AppColors.pictureFill, radius: 4, marginTop: 12 }
-
-const PictureGrid = observer(function PictureGrid({ logic }: { logic: DispenseWithInternshipLogic }) {
-  return (
-    <PicturePickGrid
-      grid={logic.dragImgList}
-      width={CARD_WIDTH - CARD_PADDING * 2}
-      look={PICTURE_LOOK}
-      onAdd={() => void logic.choiceImage()}
-      onOpen={logic.openPicture}
-      onRemove={logic.removeImgIndex}
-      isAdd={isAddTile}
-    />
-  )
-})
 
 const SubmitButton = observer(function SubmitButton({ logic }: { logic: DispenseWithInternshipLogic }) {
   // tappable while grey as well: the check then says what is missing
   return (
-    <button
-      type="button"
+    <FormSubmitButton
+      active={logic.canSubmit}
       onClick={() => void logic.submitDispenseWithInternship()}
-      style={{
-        ...bare,
-        width: u(CARD_WIDTH),
-        height: u(44),
-        margin: `${u(30)} auto 0`,
-        borderRadius: u(22),
-        background: logic.canSubmit ? AppColors.brand : AppColors.disabledButton,
-        color: AppColors.white,
-        fontSize: u(16),
-        fontWeight: 600,
-      }}
+      style={{ display: 'block', margin: `${u(30)} auto 0` }}
     >
       提交
-    </button>
+    </FormSubmitButton>
   )
 })
 
@@ -103,16 +55,16 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
           paddingBottom: `calc(${u(30)} + env(safe-area-inset-bottom, 0px))`,
         }}
       >
-        <Card style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
+        <FormCard style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
           <span style={{ flex: 'none', fontSize: u(14), color: AppColors.secondaryText }}>实习计划</span>
           <span
             style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: u(14), color: AppColors.mainText }}
           >
             {logic.planName}
           </span>
-        </Card>
-        <Card>
-          <h2 style={{ margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>原因说明</h2>
+        </FormCard>
+        <FormCard>
+          <FormCardTitle>原因说明</FormCardTitle>
           <div
             ref={reasonError.ref}
             style={{
@@ -141,16 +93,20 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
             />
             {reasonError.text}
           </div>
-          <h2 style={{ margin: `${u(16)} 0 0`, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+          <FormCardTitle style={{ marginTop: u(16) }}>
             附件
             <span
               style={{ marginLeft: u(4), fontSize: u(12), fontWeight: 400, color: AppColors.secondaryText }}
             >
               (最多3张)
             </span>
-          </h2>
-          <PictureGrid logic={logic} />
-        </Card>
+          </FormCardTitle>
+          <PicksGrid
+            picks={logic.picks}
+            width={FORM_CARD_WIDTH - FORM_CARD_PADDING * 2}
+            look={PICTURE_LOOK}
+          />
+        </FormCard>
         <SubmitButton logic={logic} />
       </div>
     </div>

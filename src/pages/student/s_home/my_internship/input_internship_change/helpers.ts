@@ -1,5 +1,5 @@
 import { ServerEnum } from '@/models/enum_map/server_enum'
-import type { Json, JsonObject } from '@/models/record'
+import type { JsonObject } from '@/models/record'
 import {
   Enterprise,
   InternshipLocation,
@@ -8,6 +8,8 @@ import {
 } from '@/models/student_model/internship_info_by_planid_model'
 import type { InternshipInfoByPlanIdModel } from '@/models/student_model/internship_info_by_planid_model'
 import { dayText } from '@/features/internship_change/change_rules'
+import { changeBody, pickedValues } from '@/features/internship_change/change_body'
+import type { ChangeBodyValues, PickedChange } from '@/features/internship_change/change_body'
 
 /** The record's nested parts, each a blank record when absent. */
 export function partsOf(info: InternshipInfoByPlanIdModel) {
@@ -20,27 +22,10 @@ export function partsOf(info: InternshipInfoByPlanIdModel) {
 }
 
 /** The values the student chose on the change form ('' and blank records for none). */
-export interface NewChangeValues {
+export interface NewChangeValues extends PickedChange {
   newInternshipEnterprise: Enterprise
-  newContactPerson: string
-  newContactPhone: string
   newPosition: InternshipPostDto
-  newInternshipMaster: string
-  newInternshipMasterPhone: string
-  newPracticeAddress: string
-  newWorkDetailAddressInfo: string
-  newLatitude: number
-  newLongitude: number
-  newInternshipBeginTime: string
-  newInternshipEndTime: string
 }
-
-/** Either new date was confirmed. */
-export function periodIsNew(v: NewChangeValues): boolean {
-  return v.newInternshipBeginTime !== '' || v.newInternshipEndTime !== ''
-}
-
-const orNull = (value: string | number | null | undefined): Json => value ?? null
 
 /**
  * The change body: each group carries all its new values when one was chosen, else all the current
@@ -52,28 +37,23 @@ export function buildChangeApplyBody(
   v: NewChangeValues,
 ): JsonObject {
   const { enterprise, post, mentor, place } = partsOf(info)
-  const company = Boolean(v.newInternshipEnterprise.name)
-  const newPost = Boolean(v.newPosition.name)
-  const newPlace = v.newPracticeAddress !== ''
-  const period = periodIsNew(v)
-  const newMentor = v.newInternshipMaster !== ''
-  return {
-    cause,
-    internshipEnterpriseId: orNull(company ? v.newInternshipEnterprise.id : enterprise.id),
-    internshipEnterpriseName: orNull(company ? v.newInternshipEnterprise.name : enterprise.name),
-    contactPerson: orNull(company ? v.newContactPerson : enterprise.contactPerson),
-    contactPhone: orNull(company ? v.newContactPhone : enterprise.contactPhone),
-    internshipEnterprisePositionId: orNull(newPost ? v.newPosition.id : post.id),
-    internshipEnterprisePositionName: orNull(newPost ? v.newPosition.name : post.name),
-    internshipLocationName: orNull(newPlace ? v.newPracticeAddress : place.internshipLocationName),
-    workDetailAddressInfo: orNull(newPlace ? v.newWorkDetailAddressInfo : place.workDetailAddressInfo),
-    longitude: orNull(newPlace ? v.newLongitude : place.longitude),
-    latitude: orNull(newPlace ? v.newLatitude : place.latitude),
-    internshipBeginTime: orNull(period ? v.newInternshipBeginTime : info.beginTime),
-    internshipEndTime: orNull(period ? v.newInternshipEndTime : info.endTime),
-    internshipMaster: orNull(newMentor ? v.newInternshipMaster : mentor.internshipMaster),
-    internshipMasterPhone: orNull(newMentor ? v.newInternshipMasterPhone : mentor.internshipMasterPhone),
+  const current: ChangeBodyValues = {
+    enterpriseId: enterprise.id,
+    enterpriseName: enterprise.name,
+    contactPerson: enterprise.contactPerson,
+    contactPhone: enterprise.contactPhone,
+    positionId: post.id,
+    positionName: post.name,
+    locationName: place.internshipLocationName,
+    detailAddress: place.workDetailAddressInfo,
+    longitude: place.longitude,
+    latitude: place.latitude,
+    beginTime: info.beginTime,
+    endTime: info.endTime,
+    master: mentor.internshipMaster,
+    masterPhone: mentor.internshipMasterPhone,
   }
+  return changeBody(cause, current, pickedValues(v, v.newInternshipEnterprise, v.newPosition))
 }
 
 /** What the current-internship card shows, placeholders standing for absent values. */

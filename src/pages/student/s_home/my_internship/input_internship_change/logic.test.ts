@@ -3,8 +3,9 @@ import type { StudentHttpClient } from '@/http/http_client'
 import { InternshipEnterprise } from '@/models/response/internship_info_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { fail, FakeClient, ok } from '@tests/fakes/account'
+import { CHANGE_BODY_KEYS } from '@tests/fakes/internship_change'
 import { InputInternshipChangeLogic } from './logic'
-import type { RangeSheet } from './logic'
+import type { RangeSheet } from '@/features/internship_change/period_sheets'
 
 const RECORD = 'GET /api/v3/internship-info/plan-2024-01/internship-info-by-plan-id'
 const APPLY = 'POST /api/v3/internship-change/intern-2024-0001/change-apply'
@@ -49,24 +50,6 @@ const CURRENT = {
   internshipMasterPhone: '13700001234',
 }
 
-const KEY_ORDER = [
-  'cause',
-  'internshipEnterpriseId',
-  'internshipEnterpriseName',
-  'contactPerson',
-  'contactPhone',
-  'internshipEnterprisePositionId',
-  'internshipEnterprisePositionName',
-  'internshipLocationName',
-  'workDetailAddressInfo',
-  'longitude',
-  'latitude',
-  'internshipBeginTime',
-  'internshipEndTime',
-  'internshipMaster',
-  'internshipMasterPhone',
-]
-
 async function setup(record: unknown = loaded) {
   const client = new FakeClient().on(RECORD, ok(record)).on(APPLY, ok())
   const toast = vi.fn()
@@ -88,8 +71,8 @@ async function setup(record: unknown = loaded) {
     return { route, args }
   }
   const confirmDay = (sheet: RangeSheet, day?: Date) => {
-    if (day) logic.pickRangeDay(sheet, day)
-    return sheet === '实习开始时间' ? logic.confirmRangeStartDate() : logic.confirmRangeEndDate()
+    if (day) logic.periods.pick(sheet, day)
+    return logic.periods.confirm(sheet)
   }
   const submit = async (cause = '师傅调岗') => {
     logic.reasonController.setText(cause)
@@ -247,7 +230,7 @@ describe('the internship change request: submission', () => {
     const { logic, answer, submit } = await setup()
     await answer(logic.changeMaster, { master: '黄振宇', masterPhone: '13700005678' })
     const [body] = await submit(' 师傅调岗 ')
-    expect(Object.keys(body)).toEqual(KEY_ORDER)
+    expect(Object.keys(body)).toEqual(CHANGE_BODY_KEYS)
     expect(body).toEqual({
       ...CURRENT,
       cause: '师傅调岗',
@@ -305,7 +288,7 @@ describe('the internship change request: submission', () => {
     const { logic, answer, submit } = await setup({ ...loaded, internshipLocation: null })
     await answer(logic.changeMaster, { master: '黄振宇', masterPhone: '13700005678' })
     const [body] = await submit()
-    expect(Object.keys(body)).toEqual(KEY_ORDER)
+    expect(Object.keys(body)).toEqual(CHANGE_BODY_KEYS)
     expect([body.internshipLocationName, body.workDetailAddressInfo, body.longitude, body.latitude]).toEqual([
       null,
       null,
@@ -348,10 +331,10 @@ describe('the internship change request: submission', () => {
       { studentDio: () => client as unknown as StudentHttpClient, nav, toast },
     )
     await logic.onInit()
-    logic.pickRangeDay('实习开始时间', new Date(2024, 6, 1))
-    logic.confirmRangeStartDate()
-    logic.pickRangeDay('实习结束时间', new Date(2024, 6, 2))
-    logic.confirmRangeEndDate()
+    logic.periods.pick('实习开始时间', new Date(2024, 6, 1))
+    logic.periods.confirm('实习开始时间')
+    logic.periods.pick('实习结束时间', new Date(2024, 6, 2))
+    logic.periods.confirm('实习结束时间')
     logic.reasonController.setText('师傅调岗')
     await logic.changeApply()
     expect(client.calls.filter((c) => c.method === 'POST')).toEqual([])

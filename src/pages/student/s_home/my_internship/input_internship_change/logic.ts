@@ -14,7 +14,8 @@ import {
   InternshipPostDto,
 } from '@/models/student_model/internship_info_by_planid_model'
 import { recordOf } from '@/features/internship_change/change_deps'
-import { dayIso, periodProblem } from '@/features/internship_change/change_rules'
+import { periodProblem } from '@/features/internship_change/change_rules'
+import { PeriodSheets } from '@/features/internship_change/period_sheets'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { FieldErrors } from '@/widgets/field_errors'
@@ -22,13 +23,12 @@ import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeRequestPaths, RECORD_PATH } from '@/features/internship_change/request_paths'
 import { openChangeList, resolveDeps, writeRefused } from '@/features/internship_change/request_deps'
 import type { ChangeRequestDeps } from '@/features/internship_change/request_deps'
-import { buildChangeApplyBody, currentCard, partsOf, periodIsNew } from './helpers'
+import { buildChangeApplyBody, currentCard, partsOf } from './helpers'
+import { periodIsNew } from '@/features/internship_change/change_body'
 import type { CurrentCard } from './helpers'
 import { textArg } from '@/utils/route_args'
 
 /** The titles of the two date sheets; each keeps its own pending day. */
-export type RangeSheet = '实习开始时间' | '实习结束时间'
-
 /** The reason takes at most this many characters. */
 export const CHANGE_REASON_MAX = 200
 
@@ -42,8 +42,6 @@ export class InputInternshipChangeLogic {
   planId = ''
   planName = ''
   internshipInfo = new InternshipInfoByPlanIdModel()
-  rangeStartDate = ''
-  rangeEndDate = ''
   /** Some item has a new value: the change card and the button show; it never turns false again. */
   showChangeInfo = false
   newInternshipEnterprise = new Enterprise()
@@ -63,6 +61,9 @@ export class InputInternshipChangeLogic {
   /** The first field whose check has failed. */
   readonly errors = new FieldErrors<'reason' | 'begin' | 'end'>()
 
+  /** The begin and end day sheets; a confirmed day becomes the new period's. */
+  readonly periods: PeriodSheets
+
   private readonly deps: Required<ChangeRequestDeps>
   private readonly loads: SlotLoader<'record'>
 
@@ -72,9 +73,14 @@ export class InputInternshipChangeLogic {
   ) {
     this.deps = resolveDeps(deps)
     this.loads = new SlotLoader<'record'>(this.deps.toast)
+    this.periods = new PeriodSheets(this.deps.toast, (sheet, day) => {
+      if (sheet === '实习开始时间') this.newInternshipBeginTime = day
+      else this.newInternshipEndTime = day
+      this.showChangeInfo = true
+    })
     makeAutoObservable<InputInternshipChangeLogic, 'deps' | 'args' | 'loads'>(
       this,
-      { deps: false, args: false, loads: false, reasonController: false, errors: false },
+      { deps: false, args: false, loads: false, reasonController: false, errors: false, periods: false },
       { autoBind: true },
     )
   }
@@ -198,34 +204,6 @@ export class InputInternshipChangeLogic {
   }
 
   // ---- date sheets ----
-
-  /** A tapped day, kept as the sheet's pending day until "确定" (also across openings). */
-  pickRangeDay(sheet: RangeSheet, day: Date): void {
-    if (sheet === '实习开始时间') this.rangeStartDate = dayIso(day)
-    else this.rangeEndDate = dayIso(day)
-  }
-
-  /** "确定" of the start sheet; false (with its toast) while no day was tapped. */
-  confirmRangeStartDate(): boolean {
-    if (!this.rangeStartDate) {
-      this.deps.toast('请选择实习开始时间')
-      return false
-    }
-    this.newInternshipBeginTime = this.rangeStartDate
-    this.showChangeInfo = true
-    return true
-  }
-
-  /** "确定" of the end sheet; false (with its toast) while no day was tapped. */
-  confirmRangeEndDate(): boolean {
-    if (!this.rangeEndDate) {
-      this.deps.toast('请选择实习结束时间')
-      return false
-    }
-    this.newInternshipEndTime = this.rangeEndDate
-    this.showChangeInfo = true
-    return true
-  }
 
   openHistory(): void {
     openChangeList(this.deps.nav, this.planId)

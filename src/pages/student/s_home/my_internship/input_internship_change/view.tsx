@@ -5,9 +5,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { dayText } from '@/features/internship_change/change_rules'
 import { CounterTextArea, PeriodRow } from '@/features/internship_change/form_parts'
-import { hideKeyboard } from '@/utils/hide_keyboard'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { showMonthCalendarSheet } from '@/widgets/month_calendar_sheet'
 import {
   FieldCaption,
   FormCard,
@@ -17,23 +15,10 @@ import {
   SubmitButton,
 } from '@/features/internship_change/request_parts'
 import { CHANGE_REASON_MAX, InputInternshipChangeLogic } from './logic'
-import type { RangeSheet } from './logic'
+import { openRangeSheet } from '@/features/internship_change/period_sheets'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 type Logic = InputInternshipChangeLogic
-
-function openRangeSheet(logic: Logic, title: RangeSheet): void {
-  hideKeyboard()
-  // no bounds and no marked day; a day tapped earlier is still pending for "确定"
-  showMonthCalendarSheet({
-    title,
-    onPick: (day) => logic.pickRangeDay(title, day),
-    onConfirm: (close) => {
-      const done = title === '实习开始时间' ? logic.confirmRangeStartDate() : logic.confirmRangeEndDate()
-      if (done) close()
-    },
-  })
-}
 
 /** Rows of a card, a thin line between each two. */
 function Rows({ rows }: { rows: ReactNode[] }) {
@@ -86,8 +71,8 @@ const CurrentInfo = observer(function CurrentInfo({ logic }: { logic: Logic }) {
             end={card.end}
             beginPlaceholder="请选择实习开始时间"
             endPlaceholder="请选择实习结束时间"
-            onBegin={() => openRangeSheet(logic, '实习开始时间')}
-            onEnd={() => openRangeSheet(logic, '实习结束时间')}
+            onBegin={() => openRangeSheet(logic.periods, '实习开始时间')}
+            onEnd={() => openRangeSheet(logic.periods, '实习结束时间')}
           />,
         ]}
       />
@@ -159,8 +144,8 @@ const ChangeInfo = observer(function ChangeInfo({ logic }: { logic: Logic }) {
                 end={dayText(logic.newInternshipEndTime)}
                 beginPlaceholder="请选择实习开始时间"
                 endPlaceholder="请选择实习结束时间"
-                onBegin={() => openRangeSheet(logic, '实习开始时间')}
-                onEnd={() => openRangeSheet(logic, '实习结束时间')}
+                onBegin={() => openRangeSheet(logic.periods, '实习开始时间')}
+                onEnd={() => openRangeSheet(logic.periods, '实习结束时间')}
                 arrow={false}
                 errors={logic.errors}
               />

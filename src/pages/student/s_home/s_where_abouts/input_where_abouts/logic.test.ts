@@ -7,6 +7,7 @@ import { StudentFullInfoModel } from '@/models/student_model/student_full_info_m
 import type { PickedMedia } from '@/platform/media_picker'
 import { fail, fakeGet, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
+import { fakeWrite, later, pickedPicture, pictureFormFakes } from '@tests/fakes/picture_form'
 import { WHEREABOUTS_PATH } from '@/features/whereabouts/declaration'
 import {
   ENTERPRISE_LIST_PATH,
@@ -31,17 +32,6 @@ const detailPath = (id: string) => `/api/v3/enterprise/${id}/enterprise-detail`
 const options: FakeAnswer = (params) =>
   ok(params?.selectEnum === '11' ? POSITION_TYPES : params?.selectEnum === '17' ? INDUSTRIES : [])
 
-/** A deferred answer the test resolves when it wants. */
-function later() {
-  let resolve!: (v: DioHttpResponse) => void
-  const promise = new Promise<DioHttpResponse>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
-function media(n: number, size = 1024): PickedMedia {
-  return { path: `/tmp/picked/IMG_${n}.jpg`, name: `IMG_${n}.jpg`, size, type: 'image' }
-}
-
 function setup(
   args: Record<string, unknown> = { tapAboutsIndex: 0 },
   answers: Record<string, FakeAnswer> = {},
@@ -59,9 +49,7 @@ function setup(
     }),
     ...answers,
   })
-  const post = vi.fn(async (_path: string, _body?: unknown, _o?: unknown): Promise<DioHttpResponse> =>
-    ok(null),
-  )
+  const post = fakeWrite()
   const upload = vi.fn(async (pictures: readonly ImageBean[]) =>
     pictures.map(
       (p, i) =>
@@ -72,38 +60,18 @@ function setup(
         }),
     ),
   )
-  const toast = vi.fn()
+  const form = pictureFormFakes()
+  const { toast, picker, picks } = form
   const nav = new AppNavigator()
   void nav.toNamed('/tabNavigatorPage')
   void nav.toNamed('/inputWhereAboutsPage', args)
-  let openLoadings = 0
-  const picks: PickedMedia[][] = []
-  const picker = {
-    ImagePickers: vi.fn(
-      async (_max: number, cb: (items: PickedMedia[]) => void, o?: { selectedAssets?: PickedMedia[] }) => {
-        const next = picks.shift()
-        if (next) cb([...(o?.selectedAssets ?? []), ...next])
-      },
-    ),
-  }
   const student = new StudentFullInfoModel({ userRealName: '李明', age: 21, sex: 1 })
   const logic = new InputWhereAboutsLogic(args, {
+    ...form.deps,
     studentDio: () => ({ get, post }) as unknown as StudentHttpClient,
     nav,
-    toast,
     upload,
-    picker,
-    files: { displayUrl: (path) => `blob:${path}` },
     store: { getRecord: (() => student) as never },
-    unfocus: vi.fn(),
-    loading: () => {
-      openLoadings++
-      let open = true
-      return () => {
-        if (open) openLoadings--
-        open = false
-      }
-    },
   })
   logic.onInit()
   const pick = async (...items: PickedMedia[]) => {
@@ -122,7 +90,7 @@ function setup(
     pick,
     searches,
     searchAnswers,
-    openLoadings: () => openLoadings,
+    openLoadings: form.openLoadings,
   }
 }
 
@@ -292,7 +260,7 @@ describe('the pictures', () => {
   it('nine pictures with the fourth over 10 MiB keep three; exactly 10 MiB passes; the rest are not preselected', async () => {
     const { logic, toast, pick, picker, openLoadings } = setup()
     const nine = Array.from({ length: 9 }, (_, i) =>
-      media(i + 1, i === 3 ? MAX_PICTURE_BYTES + 1 : i === 2 ? MAX_PICTURE_BYTES : 2048),
+      pickedPicture(i + 1, i === 3 ? MAX_PICTURE_BYTES + 1 : i === 2 ? MAX_PICTURE_BYTES : 2048),
     )
     await pick(...nine)
     expect(logic.drageImgList.map((t) => t.originFilePath)).toEqual(nine.slice(0, 3).map((m) => m.path))
@@ -300,7 +268,7 @@ describe('the pictures', () => {
     expect(toast).toHaveBeenCalledWith('图片文件不得大于10M')
     expect(logic.selectedAssets).toEqual(nine.slice(0, 3))
     expect(openLoadings()).toBe(0)
-    await pick(media(20))
+    await pick(pickedPicture(20))
     expect(picker.ImagePickers.mock.calls[1][2]).toEqual({
       requestType: 'image',
       selectedAssets: nine.slice(0, 3),
@@ -310,7 +278,7 @@ describe('the pictures', () => {
 
   it('a removal after a drag removes that picture and its own asset', async () => {
     const { logic, pick } = setup()
-    const [a, b, c] = [media(1), media(2), media(3)]
+    const [a, b, c] = [pickedPicture(1), pickedPicture(2), pickedPicture(3)]
     await pick(a, b, c)
     logic.moveImg(0, 2)
     expect(logic.drageImgList.map((t) => t.originFilePath)).toEqual([b.path, c.path, a.path])
@@ -323,7 +291,7 @@ describe('the pictures', () => {
 
   it('a picture opens the viewer over all the display paths', async () => {
     const { logic, nav, pick } = setup()
-    await pick(media(1), media(2))
+    await pick(pickedPicture(1), pickedPicture(2))
     logic.openPicture(1)
     expect(nav.current?.name).toBe('/photoViewPage')
     expect(nav.current?.args).toEqual({
@@ -384,7 +352,7 @@ async function filledEmployment(s: ReturnType<typeof setup>) {
   logic.city = new DistrictsModel({ name: '杭州市' })
   logic.workAddress = '中国浙江省杭州市'
   logic.detailedAddressController.setText(' 西湖区文三路90号 ')
-  await pick(media(1))
+  await pick(pickedPicture(1))
 }
 
 describe('submitting', () => {

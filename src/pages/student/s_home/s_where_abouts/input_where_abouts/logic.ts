@@ -1,12 +1,9 @@
 import { arrayMove } from '@dnd-kit/sortable'
 import { makeAutoObservable, observe, runInAction } from 'mobx'
 import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
-import { AccessoryUrls } from '@/models/response/accessory_urls'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import { EnterpriseSelectListResponse } from '@/models/response/enterprise_select_list_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
@@ -14,19 +11,13 @@ import { DistrictsModel } from '@/models/student_model/districts_model'
 import { EnterpriseDetailModel } from '@/models/student_model/enterprise_detail_model'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import { WhereAboutsDetailModel } from '@/models/student_model/where_abouts_detail_model'
-import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
-import { getAppFileSystem } from '@/platform/app_files'
-import type { AppFileSystem } from '@/platform/app_files'
+import { pictureFormDeps } from '@/features/attachments/picture_form'
+import type { PictureFormDeps } from '@/features/attachments/picture_form'
 import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure } from '@/utils/answer_utils'
-import { hideKeyboard } from '@/utils/hide_keyboard'
-import { ImagePickerUtils } from '@/utils/image_picker_utils'
-import { Overlay } from '@/utils/overlay_service'
-import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import {
   COMPLETE_ROUTE,
@@ -52,18 +43,9 @@ export const MAX_PICTURES = 9
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
 
 /** Collaborators of the declaration form; tests pass their own. */
-export interface InputWhereAboutsDeps {
+export interface InputWhereAboutsDeps extends PictureFormDeps {
   studentDio?: () => Pick<StudentHttpClient, 'get' | 'post'>
-  nav?: AppNavigator
-  toast?: (text: string) => void
-  loading?: () => LoadingHandle
-  picker?: Pick<ImagePickerUtils, 'ImagePickers'>
-  files?: Pick<AppFileSystem, 'displayUrl'>
-  /** Uploads the grid's pictures; [] when the upload failed (the user was told). */
-  upload?: (pictures: readonly ImageBean[]) => Promise<ImageBean[]>
   store?: Pick<typeof SpUtil, 'getRecord'>
-  /** Takes the focus from the text fields, so the keyboard closes. */
-  unfocus?: () => void
   suggestionsDelayMs?: number
 }
 
@@ -127,15 +109,8 @@ export class InputWhereAboutsLogic {
   ) {
     this.deps = {
       studentDio: deps.studentDio ?? (() => Global.studentDio),
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
-      loading: deps.loading ?? Overlay.showLoading,
-      picker: deps.picker ?? new ImagePickerUtils(),
-      files: deps.files ?? getAppFileSystem(),
-      upload:
-        deps.upload ?? ((pictures) => UploadAccessoryUtils.uploadAccessory(0, new AccessoryUrls(), pictures)),
+      ...pictureFormDeps(deps),
       store: deps.store ?? SpUtil,
-      unfocus: deps.unfocus ?? hideKeyboard,
       suggestionsDelayMs: deps.suggestionsDelayMs ?? SUGGESTIONS_DELAY_MS,
     }
     this.loads = new SlotLoader<Slot>(this.deps.toast)

@@ -3,16 +3,14 @@ import { useRef } from 'react'
 import type { FocusEvent } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { InputWhereAboutsLogic } from './logic'
 import { WhereAboutsFormCard } from './widgets/form_card'
 import { StudentCard } from './widgets/student_card'
 import { WhereAboutsDetailsCard, WhereAboutsTypeCard } from './widgets/view_card'
+import { FormBottomBar, FormSubmitButton, HeaderPictureForm } from '@/widgets/form_parts'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 // room kept between a lifted field and the keyboard, px
@@ -51,62 +49,36 @@ const InputWhereAboutsPage = observer(function InputWhereAboutsPage() {
   }
   const view = logic.isShowDetails
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.formBackground,
-      }}
+    <HeaderPictureForm
+      picture="assets/images/bg_emergency_contact_person.png"
+      pictureHeight={200}
+      background={AppColors.formBackground}
+      scrollRef={scroller}
+      endSpace={60}
+      keyboard={keyboard}
+      footer={
+        <FormBottomBar side={20}>
+          <FormSubmitButton
+            onClick={() => {
+              hideKeyboard()
+              void logic.submitWhereAbouts()
+            }}
+            style={{ width: '100%' }}
+          >
+            {view ? '重新上报' : '提交'}
+          </FormSubmitButton>
+        </FormBottomBar>
+      }
     >
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <LoadImageWidget
-          src="assets/images/bg_emergency_contact_person.png"
-          width="100%"
-          height={200}
-          fit="cover"
-          style={{ position: 'absolute', left: 0, top: 0 }}
-        />
-        <div style={{ position: 'relative', paddingBottom: `calc(${u(60)} + ${keyboard}px)` }}>
-          <AppBarTransparentWidget title="毕业去向上报" />
-          <StudentCard student={logic.studentFullInfo} />
-          {view && <WhereAboutsTypeCard logic={logic} />}
-          {view ? (
-            <WhereAboutsDetailsCard logic={logic} />
-          ) : (
-            <WhereAboutsFormCard logic={logic} onFocus={handleFocus} />
-          )}
-        </div>
-      </div>
-      <div
-        style={{
-          flex: 'none',
-          background: AppColors.white,
-          padding: `${u(8)} ${u(20)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
-        }}
-      >
-        <button
-          type="button"
-          onClick={() => {
-            hideKeyboard()
-            void logic.submitWhereAbouts()
-          }}
-          style={{
-            ...plainButton,
-            width: '100%',
-            height: u(44),
-            borderRadius: u(22),
-            background: AppColors.brand,
-            color: AppColors.white,
-            fontSize: u(16),
-            fontWeight: 600,
-            textAlign: 'center',
-          }}
-        >
-          {view ? '重新上报' : '提交'}
-        </button>
-      </div>
-    </div>
+      <AppBarTransparentWidget title="毕业去向上报" />
+      <StudentCard student={logic.studentFullInfo} />
+      {view && <WhereAboutsTypeCard logic={logic} />}
+      {view ? (
+        <WhereAboutsDetailsCard logic={logic} />
+      ) : (
+        <WhereAboutsFormCard logic={logic} onFocus={handleFocus} />
+      )}
+    </HeaderPictureForm>
   )
 })
 

@@ -8,7 +8,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { bareFieldStyle } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MapPreview } from '@/widgets/map_preview'
-import { showEmphasisedPicker } from '@/features/attendance/emphasised_picker'
+import { showAttendancePlanPicker } from '@/features/attendance/emphasised_picker'
 import { DORMITORY_SITE, INTERNSHIP_SITE, SignInAddPositionLogic } from './logic'
 
 const plainButton: CSSProperties = {
@@ -27,25 +27,12 @@ const card: CSSProperties = {
   padding: `0 ${u(15)}`,
 }
 
-function openPlanPicker(logic: SignInAddPositionLogic): void {
-  showEmphasisedPicker({
-    title: '选择实习计划',
-    labels: logic.planIncludeModel.map((p) => p.programName ?? ''),
-    emphasised: () => logic.planScreenIndex,
-    onChange: logic.setPlanScreenIndex,
-    onConfirm: (index) => {
-      logic.setPlanScreenIndex(index)
-      logic.setSelectPlan()
-    },
-  })
-}
-
 const PlanBox = observer(function PlanBox({ logic }: { logic: SignInAddPositionLogic }) {
   return (
     <button
       type="button"
       aria-label={`${logic.planName}，选择实习计划`}
-      onClick={() => openPlanPicker(logic)}
+      onClick={() => showAttendancePlanPicker(logic)}
       style={{
         ...plainButton,
         ...card,

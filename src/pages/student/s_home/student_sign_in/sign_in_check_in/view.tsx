@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { definePageLogic, useBackHandler, useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
+import { AttendanceAppBar, useAttendanceBack } from '@/features/attendance/attendance_bar'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { leaveAttendance } from '@/features/attendance/leave_attendance'
 import { clockText } from './helpers'
 import { recordTimeText } from '@/features/attendance/record_time'
 import { SignInCheckInLogic } from './logic'
@@ -326,34 +325,19 @@ export const pageLogic = definePageLogic(SignInCheckInLogic)
 /** The check-in tab: the plan, the current job's card with the round button, and the feedback link. */
 export const SignInCheckInPage = observer(function SignInCheckInPage() {
   const logic = useLogic(pageLogic)
-  useBackHandler(() => {
-    leaveAttendance()
-    return true
-  })
+  useAttendanceBack()
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
     >
-      <AppBarWidget
+      <AttendanceAppBar
         title="签到"
-        onBack={() => leaveAttendance()}
-        actions={
-          <button
-            type="button"
-            aria-label="查岗记录"
-            onClick={logic.openCheckJobList}
-            style={{
-              ...plainButton,
-              width: u(32),
-              height: u(32),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LoadImageWidget src="assets/images/ic_sign_in_check_clock.png" width={19} height={19} alt="" />
-          </button>
-        }
+        action={{
+          label: '查岗记录',
+          icon: 'assets/images/ic_sign_in_check_clock.png',
+          size: 19,
+          onClick: logic.openCheckJobList,
+        }}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>
         <Column>

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { definePageLogic, useBackHandler, useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
+import { AttendanceAppBar, useAttendanceBack } from '@/features/attendance/attendance_bar'
 import type { SignInPositionModel } from '@/models/student_model/student_sign_in_position_list_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { leaveAttendance } from '@/features/attendance/leave_attendance'
-import { showEmphasisedPicker } from '@/features/attendance/emphasised_picker'
+import { showAttendancePlanPicker, showChoicePicker } from '@/features/attendance/emphasised_picker'
 import { PositionAudit, positionStamp, proposalDate, SignInPositionLogic } from './logic'
 
 const plainButton: CSSProperties = {
@@ -20,29 +19,11 @@ const plainButton: CSSProperties = {
 }
 
 function openStatusPicker(logic: SignInPositionLogic): void {
-  showEmphasisedPicker({
-    title: '选择地点状态',
-    labels: logic.studentAllTypeList.map((row) => row.label ?? ''),
-    emphasised: () => logic.typeScreenIndex,
-    onChange: logic.setTypeScreenIndex,
-    onConfirm: (index) => {
-      logic.setTypeScreenIndex(index)
-      logic.setSelectType()
-    },
-  })
-}
-
-function openPlanPicker(logic: SignInPositionLogic): void {
-  showEmphasisedPicker({
-    title: '选择实习计划',
-    labels: logic.planIncludeModel.map((p) => p.programName ?? ''),
-    emphasised: () => logic.planScreenIndex,
-    onChange: logic.setPlanScreenIndex,
-    onConfirm: (index) => {
-      logic.setPlanScreenIndex(index)
-      logic.setSelectPlan()
-    },
-  })
+  showChoicePicker(
+    '选择地点状态',
+    logic.studentAllTypeList.map((row) => row.label ?? ''),
+    { tentative: () => logic.typeScreenIndex, turn: logic.setTypeScreenIndex, take: logic.setSelectType },
+  )
 }
 
 function Filter({ text, name, onClick }: { text: string; name: string; onClick: () => void }) {
@@ -90,7 +71,11 @@ const FilterBar = observer(function FilterBar({ logic }: { logic: SignInPosition
         alignItems: 'center',
       }}
     >
-      <Filter text={logic.planFilterText} name="选择实习计划" onClick={() => openPlanPicker(logic)} />
+      <Filter
+        text={logic.planFilterText}
+        name="选择实习计划"
+        onClick={() => showAttendancePlanPicker(logic)}
+      />
       <span style={{ width: u(1), height: u(16), background: AppColors.splitLine, flex: 'none' }} />
       <Filter text={logic.statusFilterText} name="选择地点状态" onClick={() => openStatusPicker(logic)} />
     </div>
@@ -224,10 +209,7 @@ export const pageLogic = definePageLogic(SignInPositionLogic)
 /** "签到位置": the positions the student proposed, by plan and by review state, and the way to add one. */
 const SignInPositionPage = observer(function SignInPositionPage() {
   const logic = useLogic(pageLogic)
-  useBackHandler(() => {
-    leaveAttendance()
-    return true
-  })
+  useAttendanceBack()
   return (
     <div
       style={{
@@ -238,26 +220,14 @@ const SignInPositionPage = observer(function SignInPositionPage() {
         background: AppColors.background,
       }}
     >
-      <AppBarWidget
+      <AttendanceAppBar
         title="签到位置"
-        onBack={() => leaveAttendance()}
-        actions={
-          <button
-            type="button"
-            aria-label="添加签到位置"
-            onClick={logic.openAddPosition}
-            style={{
-              ...plainButton,
-              width: u(32),
-              height: u(32),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LoadImageWidget src="assets/images/ic_sign_in_position_add.png" width={20} height={20} alt="" />
-          </button>
-        }
+        action={{
+          label: '添加签到位置',
+          icon: 'assets/images/ic_sign_in_position_add.png',
+          size: 20,
+          onClick: logic.openAddPosition,
+        }}
       />
       <FilterBar logic={logic} />
       {/* the cards take no taps: the list itself takes the focus, so it scrolls by keyboard */}

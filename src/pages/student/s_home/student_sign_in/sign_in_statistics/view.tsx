@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { definePageLogic, useBackHandler, useLogic } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
+import { AttendanceAppBar, useAttendanceBack } from '@/features/attendance/attendance_bar'
 import type { InspectWorkSignInBaseDto } from '@/models/student_model/student_sign_or_leave_by_day_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { leaveAttendance } from '@/features/attendance/leave_attendance'
 import { cellLook, dayListState, dayStateName, isIrregularSignIn, sameDate, signInTime } from './helpers'
 import type { CalendarModel } from './helpers'
 import { PAGE_COUNT, SignInStatisticsLogic } from './logic'
-import { showEmphasisedPicker } from '@/features/attendance/emphasised_picker'
+import { showAttendancePlanPicker } from '@/features/attendance/emphasised_picker'
 import { MonthPager } from './widgets/month_pager'
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'] as const
@@ -234,19 +233,6 @@ const Calendar = observer(function Calendar({ logic }: { logic: SignInStatistics
   )
 })
 
-function openPlanPicker(logic: SignInStatisticsLogic): void {
-  showEmphasisedPicker({
-    title: '选择实习计划',
-    labels: logic.planIncludeModel.map((p) => p.programName ?? ''),
-    emphasised: () => logic.planScreenIndex,
-    onChange: logic.setPlanScreenIndex,
-    onConfirm: (index) => {
-      logic.setPlanScreenIndex(index)
-      logic.setSelectPlan()
-    },
-  })
-}
-
 const PlanRow = observer(function PlanRow({ logic }: { logic: SignInStatisticsLogic }) {
   const name = logic.appliedPlan?.programName ?? ''
   const shown = name || '暂未参加实习计划'
@@ -254,7 +240,7 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: SignInStatisticsLo
     <button
       type="button"
       aria-label={`${shown}，选择实习计划`}
-      onClick={() => openPlanPicker(logic)}
+      onClick={() => showAttendancePlanPicker(logic)}
       style={{
         ...plainButton,
         width: '100%',
@@ -377,15 +363,12 @@ export const pageLogic = definePageLogic(SignInStatisticsLogic)
 /** "签到统计": the month calendar of clock-in states, the plan in use and the selected day's sign-ins. */
 const SignInStatisticsPage = observer(function SignInStatisticsPage() {
   const logic = useLogic(pageLogic)
-  useBackHandler(() => {
-    leaveAttendance()
-    return true
-  })
+  useAttendanceBack()
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
     >
-      <AppBarWidget title="签到统计" onBack={() => leaveAttendance()} />
+      <AttendanceAppBar title="签到统计" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(15)} ${u(30)}` }}>
         <Calendar logic={logic} />
         <section aria-label="当日签到记录" style={card}>

@@ -9,10 +9,8 @@ import {
   WhiteCard,
   WideButton,
 } from '@/features/internship_change/change_parts'
-import { DropDownButton, showOptionPicker } from '@/features/internship_change/option_picker'
+import { CARD_LINE_FIELD, TypeOrPickCard } from '@/features/internship_change/option_picker'
 import { InputPracticeCompanyLogic } from './logic'
-
-const field = { width: '100%', height: 50, radiusSize: 0, decorationColor: 'transparent', paddingRight: 0 }
 
 export const pageLogic = definePageLogic(
   InputPracticeCompanyLogic,
@@ -22,40 +20,32 @@ export const pageLogic = definePageLogic(
 /** The new enterprise, typed or picked from those registered for the plan, and its contact. */
 const InputPracticeCompanyPage = observer(function InputPracticeCompanyPage() {
   const logic = useLogic(pageLogic)
-  const showChangeEnterpriseDialog = () =>
-    showOptionPicker({
-      title: '选择实习单位',
-      options: logic.internshipEnterpriseList,
-      current: () => logic.enterpriseFiltrateIndex,
-      onChange: logic.setEnterpriseFiltrateIndex,
-      onConfirm: logic.confirmEnterprise,
-      emptyText: '暂无实习单位',
-    })
   return (
     <InputPageFrame title="实习单位">
       <InputCaption text="填写变更的实习单位名称" />
-      <WhiteCard style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(4)} 0 0` }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <BorderRadiusInputWidget
-            {...field}
-            controller={logic.enterpriseController}
-            hintText="请输入或选择实习单位"
-            maxLength={100}
-          />
-        </div>
-        <DropDownButton label="选择实习单位" onClick={showChangeEnterpriseDialog} />
-      </WhiteCard>
+      <TypeOrPickCard
+        controller={logic.enterpriseController}
+        hint="请输入或选择实习单位"
+        picker={{
+          title: '选择实习单位',
+          options: logic.internshipEnterpriseList,
+          current: () => logic.enterpriseFiltrateIndex,
+          onChange: logic.setEnterpriseFiltrateIndex,
+          onConfirm: logic.confirmEnterprise,
+          emptyText: '暂无实习单位',
+        }}
+      />
       <InputCaption text="填写变更的实习单位联系人姓名和联系方式" />
       <WhiteCard style={{ padding: 0 }}>
         <BorderRadiusInputWidget
-          {...field}
+          {...CARD_LINE_FIELD}
           controller={logic.contactPersonController}
           hintText="请输入企业联系人姓名"
           maxLength={15}
         />
         <DividerWidgets height={1} width="100%" />
         <BorderRadiusInputWidget
-          {...field}
+          {...CARD_LINE_FIELD}
           controller={logic.contactPhoneController}
           hintText="输入实习联系方式"
           keyboardType="number"

@@ -1,4 +1,6 @@
-import type { Json, JsonObject } from '@/models/record'
+import type { JsonObject } from '@/models/record'
+import { changeBody, pickedValues } from '@/features/internship_change/change_body'
+import type { ChangeBodyValues, PickedChange } from '@/features/internship_change/change_body'
 import type {
   InternshipEnterprise,
   InternshipInfo,
@@ -7,26 +9,9 @@ import type {
 import { ServerEnum } from '@/models/enum_map/server_enum'
 
 /** The values picked on the single change page, as the change body reads them. */
-export interface NewInternshipValues {
+export interface NewInternshipValues extends PickedChange {
   newInternshipEnterprise: InternshipEnterprise
-  newContactPerson: string
-  newContactPhone: string
   newPosition: Position
-  newPracticeAddress: string
-  newWorkDetailAddressInfo: string
-  newLatitude: number
-  newLongitude: number
-  newInternshipBeginTime: string
-  newInternshipEndTime: string
-  newInternshipMaster: string
-  newInternshipMasterPhone: string
-}
-
-const orNull = (value: string | number | null | undefined): Json => value ?? null
-
-/** Whether a new period was picked (either day). */
-export function periodIsNew(v: NewInternshipValues): boolean {
-  return v.newInternshipBeginTime !== '' || v.newInternshipEndTime !== ''
 }
 
 /**
@@ -34,32 +19,28 @@ export function periodIsNew(v: NewInternshipValues): boolean {
  * loaded ones (absent as null), in the server's key order.
  */
 export function buildChangeBody(cause: string, loaded: InternshipInfo, v: NewInternshipValues): JsonObject {
-  const company = Boolean(v.newInternshipEnterprise.enterpriseName)
-  const post = Boolean(v.newPosition.positionName)
-  const place = v.newPracticeAddress !== ''
-  const period = periodIsNew(v)
-  const mentor = v.newInternshipMaster !== ''
-  return {
-    cause,
-    internshipEnterpriseId: orNull(company ? v.newInternshipEnterprise.id : loaded.internshipEnterprise?.id),
-    internshipEnterpriseName: orNull(
-      company ? v.newInternshipEnterprise.enterpriseName : loaded.internshipEnterprise?.enterpriseName,
-    ),
-    contactPerson: orNull(company ? v.newContactPerson : loaded.contactPerson),
-    contactPhone: orNull(company ? v.newContactPhone : loaded.contactPhone),
-    internshipEnterprisePositionId: orNull(post ? v.newPosition.id : loaded.internshipEnterprisePosition?.id),
-    internshipEnterprisePositionName: orNull(
-      post ? v.newPosition.positionName : loaded.internshipEnterprisePosition?.positionName,
-    ),
-    internshipLocationName: orNull(place ? v.newPracticeAddress : loaded.internshipLocationName),
-    workDetailAddressInfo: orNull(place ? v.newWorkDetailAddressInfo : loaded.workDetailAddressInfo),
-    longitude: orNull(place ? v.newLongitude : loaded.longitude),
-    latitude: orNull(place ? v.newLatitude : loaded.latitude),
-    internshipBeginTime: orNull(period ? v.newInternshipBeginTime : loaded.internshipBeginTime),
-    internshipEndTime: orNull(period ? v.newInternshipEndTime : loaded.internshipEndTime),
-    internshipMaster: orNull(mentor ? v.newInternshipMaster : loaded.internshipMaster),
-    internshipMasterPhone: orNull(mentor ? v.newInternshipMasterPhone : loaded.internshipMasterPhone),
+  const current: ChangeBodyValues = {
+    enterpriseId: loaded.internshipEnterprise?.id,
+    enterpriseName: loaded.internshipEnterprise?.enterpriseName,
+    contactPerson: loaded.contactPerson,
+    contactPhone: loaded.contactPhone,
+    positionId: loaded.internshipEnterprisePosition?.id,
+    positionName: loaded.internshipEnterprisePosition?.positionName,
+    locationName: loaded.internshipLocationName,
+    detailAddress: loaded.workDetailAddressInfo,
+    longitude: loaded.longitude,
+    latitude: loaded.latitude,
+    beginTime: loaded.internshipBeginTime,
+    endTime: loaded.internshipEndTime,
+    master: loaded.internshipMaster,
+    masterPhone: loaded.internshipMasterPhone,
   }
+  const picked = pickedValues(
+    v,
+    { id: v.newInternshipEnterprise.id, name: v.newInternshipEnterprise.enterpriseName },
+    { id: v.newPosition.id, name: v.newPosition.positionName },
+  )
+  return changeBody(cause, current, picked)
 }
 
 /** The "实习方式" label: an absent way reads as the first, a code outside the table as ''. */

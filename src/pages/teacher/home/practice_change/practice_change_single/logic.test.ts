@@ -3,7 +3,7 @@ import { InternshipEnterprise } from '@/models/response/internship_info_response
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { PracticeChangeBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
-import { deferred, fail, ok, openedFrom, spyToasts } from '@tests/fakes/internship_change'
+import { CHANGE_BODY_KEYS, deferred, fail, ok, openedFrom, spyToasts } from '@tests/fakes/internship_change'
 import { PracticeChangeSingleLogic } from './logic'
 
 const INFO = 'GET /api/v3/student/u-stu-01/internship-info/plan-2024-01'
@@ -46,24 +46,6 @@ const reasons = [
   { label: '身体原因', value: 1 },
   { label: '个人原因', value: 2 },
   { label: '企业原因', value: 3 },
-]
-
-const KEY_ORDER = [
-  'cause',
-  'internshipEnterpriseId',
-  'internshipEnterpriseName',
-  'contactPerson',
-  'contactPhone',
-  'internshipEnterprisePositionId',
-  'internshipEnterprisePositionName',
-  'internshipLocationName',
-  'workDetailAddressInfo',
-  'longitude',
-  'latitude',
-  'internshipBeginTime',
-  'internshipEndTime',
-  'internshipMaster',
-  'internshipMasterPhone',
 ]
 
 afterEach(() => vi.restoreAllMocks())
@@ -207,7 +189,7 @@ describe('single change: saving', () => {
     f.logic.reasonController.setText('  岗位调整  ')
     await f.logic.changeStudentPractice()
     const body = f.client.callsTo(CHANGE)[0].payload as Record<string, unknown>
-    expect(Object.keys(body)).toEqual(KEY_ORDER)
+    expect(Object.keys(body)).toEqual(CHANGE_BODY_KEYS)
     expect(body).toEqual({
       cause: '岗位调整',
       internshipEnterpriseId: 'ent-3f2a01',
@@ -245,10 +227,10 @@ describe('single change: saving', () => {
       latitude: 30.2084,
       longitude: 120.2107,
     })
-    logic.pickRangeDay('实习开始时间', at('2024-07-01 00:00:00'))
-    logic.confirmRangeStartDate()
-    logic.pickRangeDay('实习结束时间', at('2024-07-01 00:00:00'))
-    logic.confirmRangeEndDate()
+    logic.periods.pick('实习开始时间', at('2024-07-01 00:00:00'))
+    logic.periods.confirm('实习开始时间')
+    logic.periods.pick('实习结束时间', at('2024-07-01 00:00:00'))
+    logic.periods.confirm('实习结束时间')
     logic.reasonController.setText('企业变更')
     await logic.changeStudentPractice()
     expect(f.client.callsTo(CHANGE)[0].payload).toEqual({
@@ -288,12 +270,12 @@ describe('single change: saving', () => {
     const { toasts } = spyToasts()
     const [begin, end] = days
     if (begin) {
-      f.logic.pickRangeDay('实习开始时间', at(`${begin} 00:00:00`))
-      f.logic.confirmRangeStartDate()
+      f.logic.periods.pick('实习开始时间', at(`${begin} 00:00:00`))
+      f.logic.periods.confirm('实习开始时间')
     }
     if (end) {
-      f.logic.pickRangeDay('实习结束时间', at(`${end} 00:00:00`))
-      f.logic.confirmRangeEndDate()
+      f.logic.periods.pick('实习结束时间', at(`${end} 00:00:00`))
+      f.logic.periods.confirm('实习结束时间')
     }
     f.logic.reasonController.setText(cause)
     await f.logic.changeStudentPractice()
@@ -354,15 +336,15 @@ describe('single change: day sheets', () => {
   it('"确定" without a day toasts; a pending day outlives its sheet and is confirmed again', async () => {
     const { logic } = await open()
     const { toasts } = spyToasts()
-    expect(logic.confirmRangeEndDate()).toBe(false)
+    expect(logic.periods.confirm('实习结束时间')).toBe(false)
     expect(toasts()).toEqual(['请选择实习结束时间'])
     expect(logic.showChangeInfo).toBe(false)
-    logic.pickRangeDay('实习结束时间', at('2024-08-31 00:00:00'))
+    logic.periods.pick('实习结束时间', at('2024-08-31 00:00:00'))
     // the begin sheet keeps its own pending day
-    expect(logic.confirmRangeStartDate()).toBe(false)
-    expect(logic.confirmRangeEndDate()).toBe(true)
+    expect(logic.periods.confirm('实习开始时间')).toBe(false)
+    expect(logic.periods.confirm('实习结束时间')).toBe(true)
     logic.newInternshipEndTime = ''
-    expect(logic.confirmRangeEndDate()).toBe(true)
+    expect(logic.periods.confirm('实习结束时间')).toBe(true)
     expect(logic.newInternshipEndTime).toBe('2024-08-31T00:00:00.000')
     expect(logic.showChangeInfo).toBe(true)
   })

@@ -27,14 +27,14 @@ import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { ChangeContext, recordOf, writeFailed } from '@/features/internship_change/change_deps'
 import type { ChangeDeps } from '@/features/internship_change/change_deps'
-import { dayIso, isAnotherEnterprise, periodProblem } from '@/features/internship_change/change_rules'
+import { isAnotherEnterprise, periodProblem } from '@/features/internship_change/change_rules'
+import { PeriodSheets } from '@/features/internship_change/period_sheets'
 import { ChangePaths } from '@/features/internship_change/change_paths'
-import { buildChangeBody, periodIsNew, terminationMessage } from './helpers'
+import { buildChangeBody, terminationMessage } from './helpers'
+import { periodIsNew } from '@/features/internship_change/change_body'
 import { textArg } from '@/utils/route_args'
 
 /** The titles of the two day sheets; each keeps its own pending day. */
-export type RangeSheet = '实习开始时间' | '实习结束时间'
-
 /** Collaborators of the single change page; tests pass fakes. */
 export interface SingleChangeDeps extends ChangeDeps {
   bus?: EventBus
@@ -60,6 +60,8 @@ function showConfirm(title: string, content: string, onConfirm: () => void): voi
 /** One student's internship in one plan: change its values with a cause, or terminate it. */
 export class PracticeChangeSingleLogic {
   readonly reasonController = new TextEditingController()
+  /** The begin and end day sheets; a confirmed day becomes the new period's. */
+  readonly periods: PeriodSheets
   isTermination = false
   studentId = ''
   teamId = ''
@@ -67,8 +69,6 @@ export class PracticeChangeSingleLogic {
   reasonList: ToolSelectAllResponse[] = []
   selectReason = new ToolSelectAllResponse()
   terminationTime = ''
-  rangeStartDate = ''
-  rangeEndDate = ''
   planList: PlanListResponse[] = []
   internshipInfoResponse = new InternshipInfoResponse()
   reasonFiltrateIndex = 0
@@ -96,9 +96,17 @@ export class PracticeChangeSingleLogic {
     private readonly deps: SingleChangeDeps = {},
   ) {
     this.ctx = new ChangeContext(deps)
+    this.periods = new PeriodSheets(
+      (text) => ToastUtils.show(text),
+      (sheet, day) => {
+        if (sheet === '实习开始时间') this.newInternshipBeginTime = day
+        else this.newInternshipEndTime = day
+        this.showChangeInfo = true
+      },
+    )
     makeAutoObservable<PracticeChangeSingleLogic, 'ctx' | 'args' | 'deps' | 'loader'>(
       this,
-      { ctx: false, args: false, deps: false, loader: false, reasonController: false },
+      { ctx: false, args: false, deps: false, loader: false, reasonController: false, periods: false },
       { autoBind: true },
     )
   }
@@ -238,33 +246,6 @@ export class PracticeChangeSingleLogic {
   }
 
   // ---- day sheets ----
-
-  pickRangeDay(sheet: RangeSheet, day: Date): void {
-    if (sheet === '实习开始时间') this.rangeStartDate = dayIso(day)
-    else this.rangeEndDate = dayIso(day)
-  }
-
-  /** "确定" of the begin sheet; false (with its toast) while no day was picked. */
-  confirmRangeStartDate(): boolean {
-    if (!this.rangeStartDate) {
-      ToastUtils.show('请选择实习开始时间')
-      return false
-    }
-    this.newInternshipBeginTime = this.rangeStartDate
-    this.showChangeInfo = true
-    return true
-  }
-
-  /** "确定" of the end sheet; false (with its toast) while no day was picked. */
-  confirmRangeEndDate(): boolean {
-    if (!this.rangeEndDate) {
-      ToastUtils.show('请选择实习结束时间')
-      return false
-    }
-    this.newInternshipEndTime = this.rangeEndDate
-    this.showChangeInfo = true
-    return true
-  }
 
   // ---- termination day and reason ----
 

@@ -5,7 +5,6 @@ import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { showDatePicker } from '@/widgets/date_picker_widget'
-import { showMonthCalendarSheet } from '@/widgets/month_calendar_sheet'
 import { StudentInfoCardWidget } from '@/widgets/student_info_card_widget'
 import { dayText } from '@/features/internship_change/change_rules'
 import {
@@ -20,21 +19,9 @@ import {
 import { CounterTextArea, PeriodRow } from '@/features/internship_change/form_parts'
 import { joinParts, wayLabel } from './helpers'
 import { PracticeChangeSingleLogic } from './logic'
-import type { RangeSheet } from './logic'
+import { openRangeSheet } from '@/features/internship_change/period_sheets'
 
 type Logic = PracticeChangeSingleLogic
-
-function openRangeSheet(logic: Logic, title: RangeSheet): void {
-  hideKeyboard()
-  showMonthCalendarSheet({
-    title,
-    onPick: (day) => logic.pickRangeDay(title, day),
-    onConfirm: (close) => {
-      const done = title === '实习开始时间' ? logic.confirmRangeStartDate() : logic.confirmRangeEndDate()
-      if (done) close()
-    },
-  })
-}
 
 function openTerminationPicker(logic: Logic): void {
   const { earliest, latest } = logic.terminationBounds
@@ -102,8 +89,8 @@ const PracticeInfo = observer(function PracticeInfo({ logic }: { logic: Logic })
           end={end}
           beginPlaceholder="实习开始时间"
           endPlaceholder="实习结束时间"
-          onBegin={() => openRangeSheet(logic, '实习开始时间')}
-          onEnd={() => openRangeSheet(logic, '实习结束时间')}
+          onBegin={() => openRangeSheet(logic.periods, '实习开始时间')}
+          onEnd={() => openRangeSheet(logic.periods, '实习结束时间')}
         />,
       ]}
     </RowCard>
@@ -154,8 +141,8 @@ const PracticeChangeInfo = observer(function PracticeChangeInfo({ logic }: { log
               end={dayText(logic.newInternshipEndTime)}
               beginPlaceholder="请选择实习开始时间"
               endPlaceholder="请选择实习结束时间"
-              onBegin={() => openRangeSheet(logic, '实习开始时间')}
-              onEnd={() => openRangeSheet(logic, '实习结束时间')}
+              onBegin={() => openRangeSheet(logic.periods, '实习开始时间')}
+              onEnd={() => openRangeSheet(logic.periods, '实习结束时间')}
             />
           ),
           <div key="cause">

@@ -25,7 +25,29 @@ function pick(title: string, items: readonly string[], current: number, onConfir
   showBottomPickerStringList({ title, items: [...items], initialIndex: current, onConfirm })
 }
 
-const labelOf = (items: readonly string[], index: number) => items[index] ?? ''
+/** A row whose bottom wheel "选择…" over `items` picks one; it shows the chosen one, else `placeholder`. */
+function ChoiceRow({
+  label,
+  items,
+  current,
+  onConfirm,
+  placeholder = `选择${label}`,
+}: {
+  label: string
+  items: readonly string[]
+  current: number
+  onConfirm: (index: number) => void
+  placeholder?: string
+}) {
+  return (
+    <PickerRow
+      label={label}
+      value={items[current] ?? ''}
+      placeholder={placeholder}
+      onClick={() => pick(`选择${label}`, items, current, onConfirm)}
+    />
+  )
+}
 
 const CompanyBlock = observer(function CompanyBlock({
   logic,
@@ -44,11 +66,11 @@ const CompanyBlock = observer(function CompanyBlock({
         controller={logic.creditCodeController}
         onFocus={onFocus}
       />
-      <PickerRow
+      <ChoiceRow
         label="单位性质"
-        value={labelOf(units, logic.unitProperties)}
-        placeholder="选择单位性质"
-        onClick={() => pick('选择单位性质', units, logic.unitProperties, logic.setUnitProperties)}
+        items={units}
+        current={logic.unitProperties}
+        onConfirm={logic.setUnitProperties}
       />
     </>
   )
@@ -57,11 +79,12 @@ const CompanyBlock = observer(function CompanyBlock({
 const AbroadBlock = observer(function AbroadBlock({ logic }: { logic: InputWhereAboutsLogic }) {
   const types = StudentEnum.goAbroadTypeEnum
   return (
-    <PickerRow
+    <ChoiceRow
       label="出国/出境"
-      value={labelOf(types, logic.goAbroadType)}
+      items={types}
+      current={logic.goAbroadType}
+      onConfirm={logic.choiceGoAbroadType}
       placeholder="是否出国/出境"
-      onClick={() => pick('选择出国/出境', types, logic.goAbroadType, logic.choiceGoAbroadType)}
     />
   )
 })
@@ -77,11 +100,11 @@ const WorkBlock = observer(function WorkBlock({
   const positionTypes = logic.positionTypeList.map((o) => o.label ?? '')
   return (
     <>
-      <PickerRow
+      <ChoiceRow
         label="所属行业"
-        value={labelOf(industries, logic.selectIndustry)}
-        placeholder="选择所属行业"
-        onClick={() => pick('选择所属行业', industries, logic.selectIndustry, logic.setSelectIndustry)}
+        items={industries}
+        current={logic.selectIndustry}
+        onConfirm={logic.setSelectIndustry}
       />
       {logic.whereAboutsType !== 3 && (
         <TextRow
@@ -91,13 +114,11 @@ const WorkBlock = observer(function WorkBlock({
           onFocus={onFocus}
         />
       )}
-      <PickerRow
+      <ChoiceRow
         label="职位类别"
-        value={labelOf(positionTypes, logic.selectPositionTypeIndex)}
-        placeholder="选择职位类别"
-        onClick={() =>
-          pick('选择职位类别', positionTypes, logic.selectPositionTypeIndex, logic.setSelectPositionTypeIndex)
-        }
+        items={positionTypes}
+        current={logic.selectPositionTypeIndex}
+        onConfirm={logic.setSelectPositionTypeIndex}
       />
       <TextRow
         label="薪资收入"
@@ -161,11 +182,11 @@ const SchoolBlock = observer(function SchoolBlock({
         controller={logic.specialtyController}
         onFocus={onFocus}
       />
-      <PickerRow
+      <ChoiceRow
         label="学历层次"
-        value={labelOf(levels, logic.educationLevel)}
-        placeholder="选择学历层次"
-        onClick={() => pick('选择学历层次', levels, logic.educationLevel, logic.setEducationLevel)}
+        items={levels}
+        current={logic.educationLevel}
+        onConfirm={logic.setEducationLevel}
       />
     </>
   )
