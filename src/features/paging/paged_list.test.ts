@@ -123,6 +123,20 @@ describe('paging', () => {
     expect(srv.get).toHaveBeenCalledTimes(2)
   })
 
+  it('a list that asks past its end still asks for the next page once every row is held', async () => {
+    const srv = server(10)
+    const { paged } = list(srv, { askPastEnd: true })
+    const first = paged.load(0)
+    await srv.answer()
+    await first
+    expect(paged.noMore).toBe(true)
+    const more = paged.loadMore()
+    await srv.answer()
+    expect(await more).toBe(true)
+    expect(srv.offsets()).toEqual([0, 10])
+    expect(paged.items).toHaveLength(10)
+  })
+
   it('an undecodable page fails and changes nothing', async () => {
     const srv = server(30)
     const { paged } = list(srv, { decode: () => undefined })

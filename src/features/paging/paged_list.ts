@@ -44,6 +44,8 @@ export interface PagedListSpec<P, T> {
   onPage?: (page: P, rows: T[], offset: number) => void
   pageSize?: number
   pullCloseDelayMs?: number
+  /** A pull-up asks for the next page even while every row counted is held (the list's view pauses it). */
+  askPastEnd?: boolean
 }
 
 interface FetchPlan {
@@ -137,11 +139,12 @@ export class PagedList<P, T> {
 
   /**
    * Pull-up: the page after the last one that arrived, after a first page still in flight; nothing is
-   * asked for while every row is held. False when it failed: the next pull asks the same page.
+   * asked for while every row is held (unless `askPastEnd`). False when it failed: the next pull asks
+   * the same page.
    */
   async loadMore(): Promise<boolean> {
     if (this.firstPage) await this.firstPage
-    if (this.noMore) return true
+    if (this.noMore && !this.spec.askPastEnd) return true
     const outcome = await this.load(this.skipCount + this.pageSize)
     await delay(this.spec.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS)
     return outcome !== 'failed'
