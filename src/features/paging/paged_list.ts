@@ -50,6 +50,7 @@ export interface PagedListSpec<P, T> {
 
 interface FetchPlan {
   offset: number
+  options?: GetOptions
   count: number
   /** The offset that counts as reached once the answer is in. */
   skipAfter: number
@@ -116,9 +117,12 @@ export class PagedList<P, T> {
     return this.load(0)
   }
 
-  /** The page at `offset`: the first page replaces the rows, a later one is appended. */
-  load(offset = 0): Promise<LoadOutcome> {
-    return this.start({ offset, count: this.pageSize, skipAfter: offset, quiet: false })
+  /**
+   * The page at `offset`: the first page replaces the rows, a later one is appended. `options` replace
+   * the list's own client options for this request (a load under its owner's overlay).
+   */
+  load(offset = 0, options?: GetOptions): Promise<LoadOutcome> {
+    return this.start({ offset, count: this.pageSize, skipAfter: offset, quiet: false, options })
   }
 
   /**
@@ -167,13 +171,15 @@ export class PagedList<P, T> {
     return run
   }
 
-  private async fetch(n: number, { offset, count, skipAfter, quiet }: FetchPlan): Promise<LoadOutcome> {
+  private async fetch(n: number, plan: FetchPlan): Promise<LoadOutcome> {
+    const { offset, count, skipAfter, quiet } = plan
     const { path, overlay } = this.spec
     const close = overlay && !quiet ? overlay() : undefined
     try {
       const query = (this.spec.query ?? pageQuery)(offset, count)
       const client = this.spec.client()
-      const options = overlay || quiet ? { ...this.spec.options, withLoading: false } : this.spec.options
+      const own = plan.options ?? this.spec.options
+      const options = overlay || quiet ? { ...own, withLoading: false } : own
       const res = await (options ? client.get(path, query, options) : client.get(path, query))
       if (this.closed) return 'stale'
       // overtaken by a newer request, which tells the outcome
