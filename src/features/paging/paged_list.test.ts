@@ -206,6 +206,23 @@ describe('the newest request wins', () => {
     expect(paged.items).toHaveLength(20)
   })
 
+  it('a pull-up that does not wait overtakes the first page in flight, whose answer is then dropped', async () => {
+    const srv = server(30)
+    const { paged } = list(srv, { pullUpWaits: false })
+    const first = paged.load(0)
+    await srv.answer()
+    await first
+    const pullDown = paged.refresh()
+    const pullUp = paged.loadMore()
+    expect(srv.offsets()).toEqual([0, 0, 10])
+    await srv.answer(1)
+    await srv.answer(0, ok({ items: ['late'], totalCount: 1 }))
+    expect(await pullUp).toBe(true)
+    expect(await pullDown).toBe(true)
+    expect(paged.items).toHaveLength(20)
+    expect(paged.skipCount).toBe(10)
+  })
+
   it('a closed list writes nothing', async () => {
     const { srv, paged } = await opened(30)
     const more = paged.load(10)

@@ -44,6 +44,8 @@ export interface PagedListSpec<P, T> {
   onPage?: (page: P, rows: T[], offset: number) => void
   pageSize?: number
   pullCloseDelayMs?: number
+  /** A pull-up waits for a first page in flight (the default) or overtakes it, which then is dropped. */
+  pullUpWaits?: boolean
   /** A pull-up asks for the next page even while every row counted is held (the list's view pauses it). */
   askPastEnd?: boolean
 }
@@ -142,12 +144,12 @@ export class PagedList<P, T> {
   }
 
   /**
-   * Pull-up: the page after the last one that arrived, after a first page still in flight; nothing is
-   * asked for while every row is held (unless `askPastEnd`). False when it failed: the next pull asks
-   * the same page.
+   * Pull-up: the page after the last one that arrived, after a first page still in flight (unless
+   * `pullUpWaits` is false); nothing is asked for while every row is held (unless `askPastEnd`). False
+   * when it failed: the next pull asks the same page.
    */
   async loadMore(): Promise<boolean> {
-    if (this.firstPage) await this.firstPage
+    if (this.firstPage && this.spec.pullUpWaits !== false) await this.firstPage
     if (this.noMore && !this.spec.askPastEnd) return true
     const outcome = await this.load(this.skipCount + this.pageSize)
     await delay(this.spec.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS)
