@@ -146,24 +146,43 @@ describe('paging', () => {
     expect(paged.arrived).toBe(false)
   })
 
+  const noRows = () => ({ items: [], totalCount: 0 })
   it.each([
-    ['keep', 10, false],
-    ['clear', 0, true],
+    ['keep', 'keep', 0, 10, false, 0],
+    ['keep', 'keep', 10, 10, false, 0],
+    ['clear', 'clear', 0, 0, true, 0],
+    ['clear', 'clear', 10, 0, true, 0],
+    ['an empty page', noRows, 0, 0, true, 0],
+    ['an empty page', noRows, 10, 10, true, 10],
   ] as const)(
-    'an ok answer without a body, "%s": %i rows left, no more %s',
-    async (emptyBody, rows, noMore) => {
+    'an ok answer without a body, %s, at %i: %i rows left, no more %s, offset %i',
+    async (_, emptyBody, offset, rows, noMore, skip) => {
       const srv = server(30)
       const { paged } = list(srv, { emptyBody })
       const first = paged.load(0)
       await srv.answer()
       await first
-      const again = paged.load(0)
+      const again = paged.load(offset)
       await srv.answer(0, { ok: true })
       expect(await again).toBe('ok')
-      expect(paged.items).toHaveLength(rows)
-      expect(paged.noMore).toBe(noMore)
+      expect([paged.items.length, paged.noMore, paged.skipCount]).toEqual([rows, noMore, skip])
     },
   )
+
+  it('tells of every request that ended, whatever its outcome', async () => {
+    const srv = server(30, [10])
+    const onSettled = vi.fn()
+    const { paged } = list(srv, { onSettled })
+    const first = paged.load(0)
+    const overtaking = paged.load(0)
+    await srv.answer()
+    await srv.answer()
+    await Promise.all([first, overtaking])
+    const failed = paged.load(10)
+    await srv.answer()
+    await failed
+    expect(onSettled).toHaveBeenCalledTimes(3)
+  })
 })
 
 describe('the newest request wins', () => {

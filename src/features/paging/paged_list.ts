@@ -38,10 +38,15 @@ export interface PagedListSpec<P, T> {
   overlay?: () => LoadingHandle
   /** The client's options of a page load; a reload of the rows shown always goes without the overlay. */
   options?: GetOptions
-  /** An ok answer without a body empties the list ('clear') or changes nothing ('keep', the default). */
-  emptyBody?: 'keep' | 'clear'
-  /** Told of every page applied, inside its action (a list's own counters, its footer). */
+  /**
+   * An ok answer without a body changes nothing ('keep', the default), empties the list ('clear'), or
+   * reads as the page this gives.
+   */
+  emptyBody?: 'keep' | 'clear' | (() => P)
+  /** Told of every page applied, inside its action (a list's own counters, prepared pictures). */
   onPage?: (page: P, rows: T[], offset: number) => void
+  /** Told when a request of the list has ended, whatever its outcome (counters that follow the list). */
+  onSettled?: () => void
   pageSize?: number
   pullCloseDelayMs?: number
   /** A pull-up waits for a first page in flight (the default) or overtakes it, which then is dropped. */
@@ -190,16 +195,18 @@ export class PagedList<P, T> {
         reportFailure(path, res, this.spec.toast ?? ToastUtils.show)
         return 'failed'
       }
-      if (!hasBody(res.data)) {
-        if (this.spec.emptyBody === 'clear') runInAction(() => this.applyNothing())
+      const { emptyBody } = this.spec
+      if (!hasBody(res.data) && typeof emptyBody !== 'function') {
+        if (emptyBody === 'clear') runInAction(() => this.applyNothing())
         return 'ok'
       }
-      const page = this.spec.decode(res.data)
+      const page = hasBody(res.data) ? this.spec.decode(res.data) : (emptyBody as () => P)()
       if (page === undefined) return 'failed'
       runInAction(() => this.apply(page, offset, skipAfter))
       return 'ok'
     } finally {
       close?.()
+      this.spec.onSettled?.()
     }
   }
 
