@@ -81,7 +81,8 @@ export class MemoDetailsLogic {
       client: this.deps.teacherDio,
       toast: this.deps.toast,
       options: { withLoading: true },
-      emptyBody: 'clear',
+      // an ok answer without a body is a page without memos
+      emptyBody: () => new MemoListResponse(),
       pullCloseDelayMs: this.deps.refreshCloseMs,
     })
     makeAutoObservable<MemoDetailsLogic, 'args' | 'deps' | 'loads' | 'memosOf'>(
