@@ -110,6 +110,21 @@ describe('paging', () => {
   })
 
   it.each([
+    ['the server message', fail('网络开小差了'), undefined, ['网络开小差了']],
+    ['the server message over the list own text', fail('网络开小差了'), '加载失败', ['网络开小差了']],
+    ['the list own text without a server message', { ok: false }, '加载失败', ['加载失败']],
+    ['nothing without either', { ok: false }, undefined, []],
+    ['nothing after an expired sign-in the pipeline told', { ok: false, handled: true }, '加载失败', []],
+  ])('a failed load toasts %s', async (_, res, failureToast, toasts) => {
+    const srv = server(30)
+    const { paged, toast } = list(srv, { failureToast })
+    const first = paged.load(0)
+    await srv.answer(0, res)
+    expect(await first).toBe('failed')
+    expect(toast.mock.calls).toEqual(toasts.map((t) => [t]))
+  })
+
+  it.each([
     ['without "items"', { totalCount: 30 }],
     ['with no rows', { items: [], totalCount: 30 }],
   ])('a later page %s ends paging even when the count says more', async (_, body) => {

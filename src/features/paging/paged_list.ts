@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import type { GetOptions, HttpClient } from '@/http/http_client'
-import { hasBody, reportFailure } from '@/utils/answer_utils'
+import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
 import { delay } from '@/utils/delay'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotSequence } from '@/utils/slot_loader'
@@ -34,6 +34,8 @@ export interface PagedListSpec<P, T> {
   rows: (page: P) => PageRows<T>
   client: () => PageClient
   toast?: (text: string) => void
+  /** What a failed load says when the server sent no message of its own (none by default). */
+  failureToast?: string
   /** Shows this overlay while a page loads (the client's own one is then not asked for). */
   overlay?: () => LoadingHandle
   /** The client's options of a page load; a reload of the rows shown always goes without the overlay. */
@@ -192,7 +194,9 @@ export class PagedList<P, T> {
       // overtaken by a newer request, which tells the outcome
       if (!this.seq.isCurrent('list', n)) return this.newest ?? 'stale'
       if (!res.ok) {
-        reportFailure(path, res, this.spec.toast ?? ToastUtils.show)
+        const toast = this.spec.toast ?? ToastUtils.show
+        if (this.spec.failureToast && !res.handled && !serverMessage(res)) toast(this.spec.failureToast)
+        reportFailure(path, res, toast)
         return 'failed'
       }
       const { emptyBody } = this.spec
