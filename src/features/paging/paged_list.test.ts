@@ -152,6 +152,29 @@ describe('paging', () => {
     expect(paged.items).toHaveLength(10)
   })
 
+  it.each([
+    [false, 12, [false, false, true]],
+    [true, 12, [false, true, true]],
+  ])(
+    'a list that ends on a short page (%s) of %i rows uncounted: no more after each pull %j',
+    async (ends, total, after) => {
+      const srv = server(total)
+      const { paged } = list(srv, { endsOnShortPage: ends, rows: (page) => ({ items: page.items }) })
+      const seen: boolean[] = []
+      const first = paged.load(0)
+      await srv.answer()
+      await first
+      seen.push(paged.noMore)
+      for (let i = 0; i < 2; i++) {
+        const more = paged.loadMore()
+        if (!paged.noMore) await srv.answer()
+        await more
+        seen.push(paged.noMore)
+      }
+      expect(seen).toEqual(after)
+    },
+  )
+
   it('an undecodable page fails and changes nothing', async () => {
     const srv = server(30)
     const { paged } = list(srv, { decode: () => undefined })

@@ -51,6 +51,8 @@ export interface PagedListSpec<P, T> {
   onSettled?: () => void
   pageSize?: number
   pullCloseDelayMs?: number
+  /** The server counts nothing: a page shorter than the page size is the last one. */
+  endsOnShortPage?: boolean
   /** A pull-up waits for a first page in flight (the default) or overtakes it, which then is dropped. */
   pullUpWaits?: boolean
   /** A pull-up asks for the next page even while every row counted is held (the list's view pauses it). */
@@ -222,7 +224,8 @@ export class PagedList<P, T> {
     this.skipCount = skipAfter
     this.arrived = true
     // an empty page ends paging too, so a count the server got wrong cannot make the footer ask forever
-    this.noMore = (totalCount != null && this.items.length >= totalCount) || rows.length === 0
+    const short = this.spec.endsOnShortPage === true && rows.length < this.pageSize
+    this.noMore = (totalCount != null && this.items.length >= totalCount) || rows.length === 0 || short
     this.spec.onPage?.(page, rows, offset)
   }
 
