@@ -263,9 +263,21 @@ describe('the newest request wins', () => {
     expect(paged.items).toHaveLength(20)
   })
 
-  it('a pull-up that does not wait overtakes the first page in flight, whose answer is then dropped', async () => {
+  it('a pull-up that joins the first page in flight ends with it and asks nothing more', async () => {
     const srv = server(30)
-    const { paged } = list(srv, { pullUpWaits: false })
+    const { paged } = list(srv, { whileFirstPage: 'join' })
+    const first = paged.load(0)
+    const more = paged.loadMore()
+    await srv.answer()
+    expect(await more).toBe(true)
+    await first
+    expect(srv.offsets()).toEqual([0])
+    expect(paged.items).toHaveLength(10)
+  })
+
+  it('a pull-up that overtakes the first page in flight, whose answer is then dropped', async () => {
+    const srv = server(30)
+    const { paged } = list(srv, { whileFirstPage: 'overtake' })
     const first = paged.load(0)
     await srv.answer()
     await first

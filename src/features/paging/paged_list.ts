@@ -53,8 +53,11 @@ export interface PagedListSpec<P, T> {
   pullCloseDelayMs?: number
   /** The server counts nothing: a page shorter than the page size is the last one. */
   endsOnShortPage?: boolean
-  /** A pull-up waits for a first page in flight (the default) or overtakes it, which then is dropped. */
-  pullUpWaits?: boolean
+  /**
+   * A pull-up while a first page is on its way: waits for it, then asks for the page after it ('wait',
+   * the default); ends with it and asks nothing more ('join'); or overtakes it, which then is dropped.
+   */
+  whileFirstPage?: 'wait' | 'join' | 'overtake'
   /** A pull-up asks for the next page even while every row counted is held (the list's view pauses it). */
   askPastEnd?: boolean
 }
@@ -146,21 +149,27 @@ export class PagedList<P, T> {
   }
 
   /** Pull-down: the first page; the rows stay until it is in. False when it failed ("刷新失败"). */
-  async refresh(): Promise<boolean> {
-    const outcome = await this.load(0)
-    await delay(this.spec.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS)
-    return outcome !== 'failed'
+  refresh(): Promise<boolean> {
+    return this.pulled(this.load(0))
   }
 
   /**
-   * Pull-up: the page after the last one that arrived, after a first page still in flight (unless
-   * `pullUpWaits` is false); nothing is asked for while every row is held (unless `askPastEnd`). False
+   * Pull-up: the page after the last one that arrived (a first page on its way first, as
+   * `whileFirstPage` says); nothing is asked for while every row is held (unless `askPastEnd`). False
    * when it failed: the next pull asks the same page.
    */
   async loadMore(): Promise<boolean> {
-    if (this.firstPage && this.spec.pullUpWaits !== false) await this.firstPage
+    const mode = this.spec.whileFirstPage ?? 'wait'
+    const first = mode === 'overtake' ? undefined : this.firstPage
+    if (first && mode === 'join') return this.pulled(first)
+    if (first) await first
     if (this.noMore && !this.spec.askPastEnd) return true
-    const outcome = await this.load(this.skipCount + this.pageSize)
+    return this.pulled(this.load(this.skipCount + this.pageSize))
+  }
+
+  // a pull closes the pause after its answer
+  private async pulled(load: Promise<LoadOutcome>): Promise<boolean> {
+    const outcome = await load
     await delay(this.spec.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS)
     return outcome !== 'failed'
   }

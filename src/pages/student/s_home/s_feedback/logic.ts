@@ -63,7 +63,7 @@ export class SFeedbackLogic {
       client: this.deps.studentDio,
       toast: () => undefined,
       emptyBody: 'clear',
-      pullUpWaits: false,
+      whileFirstPage: 'overtake',
       pullCloseDelayMs: this.deps.pullCloseDelayMs,
     })
   }

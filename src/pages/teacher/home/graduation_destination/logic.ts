@@ -87,6 +87,8 @@ export class GraduationDestinationLogic {
       client: this.deps.teacherDio,
       toast: this.deps.toast,
       pullCloseDelayMs: this.deps.pullFinishDelayMs,
+      // a pull-up while the first page is on its way ends with it
+      whileFirstPage: 'join',
     })
     makeAutoObservable<GraduationDestinationLogic, 'deps' | 'loads' | 'stopSearchWatch' | 'optionsSeq'>(
       this,

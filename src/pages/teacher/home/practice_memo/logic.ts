@@ -68,6 +68,8 @@ export class PracticeMemoLogic {
       client: this.deps.teacherDio,
       toast: this.deps.toast,
       options: { withLoading: true },
+      // a pull-up while the first page is on its way ends with it
+      whileFirstPage: 'join',
       pullCloseDelayMs: this.deps.refreshCloseMs,
     })
     makeAutoObservable<PracticeMemoLogic, 'deps' | 'subscription' | 'stopSearchListener'>(

@@ -81,6 +81,8 @@ export class MemoDetailsLogic {
       client: this.deps.teacherDio,
       toast: this.deps.toast,
       options: { withLoading: true },
+      // a pull-up while the first page is on its way ends with it
+      whileFirstPage: 'join',
       // an ok answer without a body is a page without memos
       emptyBody: () => new MemoListResponse(),
       pullCloseDelayMs: this.deps.refreshCloseMs,
