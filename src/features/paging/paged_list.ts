@@ -25,19 +25,22 @@ export function pageQuery(skipCount: number, maxResultCount: number): Record<str
   return { SkipCount: skipCount, MaxResultCount: maxResultCount }
 }
 
-/** What a paged list asks for, through which client, and how it reads the answer. */
+/**
+ * What a paged list asks for, through which client, and how it reads the answer. Its functions are
+ * methods, so a list of a record type also serves where a list of a wider one is expected.
+ */
 export interface PagedListSpec<P, T> {
   path: string
   /** The whole query of the `maxResultCount` rows from `skipCount`, read when the request is made. */
-  query?: (skipCount: number, maxResultCount: number) => Record<string, unknown>
-  decode: (data: unknown) => P | undefined
-  rows: (page: P) => PageRows<T>
-  client: () => PageClient
-  toast?: (text: string) => void
+  query?(skipCount: number, maxResultCount: number): Record<string, unknown>
+  decode(data: unknown): P | undefined
+  rows(page: P): PageRows<T>
+  client(): PageClient
+  toast?(text: string): void
   /** What a failed load says when the server sent no message of its own (none by default). */
   failureToast?: string
   /** Shows this overlay while a page loads (the client's own one is then not asked for). */
-  overlay?: () => LoadingHandle
+  overlay?(): LoadingHandle
   /** The client's options of a page load; a reload of the rows shown always goes without the overlay. */
   options?: GetOptions
   /**
@@ -46,9 +49,9 @@ export interface PagedListSpec<P, T> {
    */
   emptyBody?: 'keep' | 'clear' | (() => P)
   /** Told of every page applied, inside its action (a list's own counters, prepared pictures). */
-  onPage?: (page: P, rows: T[], offset: number) => void
+  onPage?(page: P, rows: T[], offset: number): void
   /** Told when a request of the list has ended, whatever its outcome (counters that follow the list). */
-  onSettled?: () => void
+  onSettled?(): void
   pageSize?: number
   pullCloseDelayMs?: number
   /** The server counts nothing: a page shorter than the page size is the last one. */
@@ -82,7 +85,7 @@ export class PagedList<P, T> {
   page: P | undefined = undefined
   /** Offset of the last page that arrived. */
   skipCount = 0
-  /** The list holds every row the server has for the query (or a page came back empty). */
+  /** The list holds every row the server has for the query (or a later page came back empty). */
   noMore = false
   /** A page has arrived since the list was last emptied. */
   arrived = false
@@ -232,9 +235,10 @@ export class PagedList<P, T> {
     this.items = offset === 0 ? rows : [...this.items, ...rows]
     this.skipCount = skipAfter
     this.arrived = true
-    // an empty page ends paging too, so a count the server got wrong cannot make the footer ask forever
+    // an empty later page ends paging too, so a count the server got wrong cannot make the footer ask forever
+    const empty = offset > 0 && rows.length === 0
     const short = this.spec.endsOnShortPage === true && rows.length < this.pageSize
-    this.noMore = (totalCount != null && this.items.length >= totalCount) || rows.length === 0 || short
+    this.noMore = (totalCount != null && this.items.length >= totalCount) || empty || short
     this.spec.onPage?.(page, rows, offset)
   }
 
