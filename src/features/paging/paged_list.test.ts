@@ -345,6 +345,28 @@ describe('pull-down', () => {
   })
 })
 
+describe('what a pull waits for', () => {
+  it.each([
+    ['pull-down', (p: PagedList<PageRows<string>, string>, also: () => Promise<unknown>) => p.refresh(also)],
+    ['pull-up', (p: PagedList<PageRows<string>, string>, also: () => Promise<unknown>) => p.loadMore(also)],
+  ])('a %s asks what goes along only after its page, and closes only when that ended', async (_, pull) => {
+    const srv = server(30)
+    const { paged } = list(srv)
+    let release!: () => void
+    const also = vi.fn(() => new Promise<void>((r) => (release = r)))
+    let closed = false
+    void pull(paged, also).then(() => (closed = true))
+    await vi.waitFor(() => expect(srv.held).toHaveLength(1))
+    expect(also).not.toHaveBeenCalled()
+    await srv.answer()
+    await vi.waitFor(() => expect(also).toHaveBeenCalledTimes(1))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(closed).toBe(false)
+    release()
+    await vi.waitFor(() => expect(closed).toBe(true))
+  })
+})
+
 describe('reload of the rows shown', () => {
   it('asks for every row held in one quiet request and keeps the paging where it was', async () => {
     const { srv, paged } = await opened(23, 3)

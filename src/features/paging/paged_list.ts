@@ -151,9 +151,12 @@ export class PagedList<P, T> {
     return this.start({ offset: 0, count, skipAfter: this.skipCount, quiet: true })
   }
 
-  /** Pull-down: the first page; the rows stay until it is in. False when it failed ("刷新失败"). */
-  refresh(): Promise<boolean> {
-    return this.pulled(this.load(0))
+  /**
+   * Pull-down: the first page; the rows stay until it is in. `alongside` is what else the pull waits
+   * for before it closes (counters asked after the page). False when the page failed ("刷新失败").
+   */
+  refresh(alongside?: () => Promise<unknown>): Promise<boolean> {
+    return this.pulled(this.load(0), alongside)
   }
 
   /**
@@ -161,18 +164,19 @@ export class PagedList<P, T> {
    * `whileFirstPage` says); nothing is asked for while every row is held (unless `askPastEnd`). False
    * when it failed: the next pull asks the same page.
    */
-  async loadMore(): Promise<boolean> {
+  async loadMore(alongside?: () => Promise<unknown>): Promise<boolean> {
     const mode = this.spec.whileFirstPage ?? 'wait'
     const first = mode === 'overtake' ? undefined : this.firstPage
-    if (first && mode === 'join') return this.pulled(first)
+    if (first && mode === 'join') return this.pulled(first, alongside)
     if (first) await first
     if (this.noMore && !this.spec.askPastEnd) return true
-    return this.pulled(this.load(this.skipCount + this.pageSize))
+    return this.pulled(this.load(this.skipCount + this.pageSize), alongside)
   }
 
   // a pull closes the pause after its answer
-  private async pulled(load: Promise<LoadOutcome>): Promise<boolean> {
+  private async pulled(load: Promise<LoadOutcome>, alongside?: () => Promise<unknown>): Promise<boolean> {
     const outcome = await load
+    await alongside?.()
     await delay(this.spec.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS)
     return outcome !== 'failed'
   }
