@@ -1,5 +1,6 @@
 import type { QuestionHint } from '@/widgets/question_explain_dialog'
 import { AppColors } from '@/res/colors'
+import { pageQuery } from '@/features/paging/paged_list'
 
 /** The name every sample row of the advance pages shows. */
 export const SAMPLE_STUDENT_NAME = '王小明'
@@ -35,12 +36,11 @@ export function borrowingListQuery(
   tabIndex: number,
   skipCount: number,
   maxResultCount: number,
-): Record<string, string | number | boolean> {
-  const query: Record<string, string | number | boolean> = {
+): Record<string, unknown> {
+  const query: Record<string, unknown> = {
     StudentName: '',
     TeamId: '',
-    SkipCount: skipCount,
-    MaxResultCount: maxResultCount,
+    ...pageQuery(skipCount, maxResultCount),
   }
   if (tabIndex !== 0) query.IsPayOff = tabIndex === 1
   return query

@@ -5,10 +5,8 @@ import { delay } from '@/utils/delay'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { TeamFiltrate } from '@/features/borrow_statistics/team_filtrate'
-
-export const BORROW_PAGE_SIZE = 10
-/** Pull indicators of the sample lists end after this long. */
-export const SAMPLE_PULL_DELAY_MS = 1000
+import { PAGE_SIZE } from '@/features/paging/paged_list'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export interface BorrowListDeps {
   teacherDio?: () => Pick<HttpClient, 'get'>
@@ -18,13 +16,14 @@ export interface BorrowListDeps {
 
 /**
  * A list of samples under the search box and the team filter: the team and paging change only the page's
- * own state; only the teams of the filter come from the server.
+ * own state (no page comes from the server, so the shared paged list has nothing to ask); only the teams
+ * of the filter come from the server.
  */
 export class SampleBorrowList {
   readonly searchController = new TextEditingController()
   readonly teamFiltrate: TeamFiltrate
   skipCount = 0
-  readonly pageSize = BORROW_PAGE_SIZE
+  readonly pageSize = PAGE_SIZE
 
   private readonly pullDelayMs: number
 
@@ -33,7 +32,7 @@ export class SampleBorrowList {
       deps.teacherDio ?? (() => Global.teacherDio),
       deps.toast ?? ToastUtils.show,
     )
-    this.pullDelayMs = deps.pullDelayMs ?? SAMPLE_PULL_DELAY_MS
+    this.pullDelayMs = deps.pullDelayMs ?? PULL_CLOSE_DELAY_MS
     makeObservable(this, {
       skipCount: observable,
       onReady: action.bound,

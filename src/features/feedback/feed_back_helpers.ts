@@ -2,10 +2,11 @@ import type { AccessoryUrls } from '@/models/response/accessory_urls'
 import type { FeedbackResponse, TopicReplyComment } from '@/models/response/feedback_page_response'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
 import { AppColors } from '@/res/colors'
+import { pageQuery } from '@/features/paging/paged_list'
 
 /** The query of the square's page at `skipCount` for `tab`: 0 the public feedback, 1–3 the states 0–2. */
 export function feedbackPageQuery(tab: number, skipCount: number, maxResultCount: number) {
-  const query: Record<string, unknown> = { Sorting: '', SkipCount: skipCount, MaxResultCount: maxResultCount }
+  const query: Record<string, unknown> = { Sorting: '', ...pageQuery(skipCount, maxResultCount) }
   if (tab === 0) query.isOpen = true
   else query.FeedbackState = String(tab - 1)
   return query

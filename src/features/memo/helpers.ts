@@ -1,4 +1,5 @@
 import { pathOf } from '@/http/path'
+import { PAGE_SIZE } from '@/features/paging/paged_list'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 
@@ -13,9 +14,6 @@ export const MemoPaths = {
   studentDetails: (studentId: string) => pathOf`/api/v3/student/${studentId}/details`,
 } as const
 
-export const MEMO_PAGE_SIZE = 10
-/** A pull-down's indicator stays this long after its answer. */
-export const MEMO_REFRESH_CLOSE_MS = 1000
 export const MEMO_DELETED_TOAST = '实习备忘录删除成功'
 export const MEMO_ADDED_TOAST = '实习备忘录添加成功'
 
@@ -27,7 +25,7 @@ export function memoListQuery(
   tabIndex: number,
   search: string,
   skipCount: number,
-  maxResultCount = MEMO_PAGE_SIZE,
+  maxResultCount = PAGE_SIZE,
 ): Record<string, string | number | boolean> {
   const query: Record<string, string | number | boolean> = {
     SkipCount: skipCount,
@@ -36,17 +34,6 @@ export function memoListQuery(
   if (tabIndex === 1) query.IsICreated = true
   if (search !== '') query.FuzzyQuery = search
   return query
-}
-
-/** Whether a page of `received` rows leaves the list (now `length` long) complete. */
-export function pagingEnded(
-  length: number,
-  totalCount: number | undefined,
-  offset: number,
-  received: number,
-): boolean {
-  // an empty later page ends paging too, so a count the server got wrong can't make the footer ask forever
-  return (totalCount !== undefined && length >= totalCount) || (offset > 0 && received === 0)
 }
 
 /** The signed-in teacher's stored profile (a blank one when there is none). */

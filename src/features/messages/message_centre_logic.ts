@@ -13,20 +13,19 @@ import { getUrlLauncher } from '@/platform/url_launcher'
 import type { UrlLauncher } from '@/platform/url_launcher'
 import { reportFailure } from '@/utils/answer_utils'
 import { ReadMessageBus } from '@/utils/bus_events'
-import { delay } from '@/utils/delay'
 import { eventBus, sEventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
 import { ReadMessageBus as SReadMessageBus } from '@/utils/s_bus_events'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
+import { PagedList, pageQuery } from '@/features/paging/paged_list'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 import { initialTopItems, messageJump } from './helpers'
 import type { MsgTopItemModel } from './helpers'
 
 const LIST_PATH = '/api/v3/message/message-to-s14List'
 const COUNTS_PATH = '/api/v3/message/messagess-statistics'
-/** The pause before a pull-down or pull-up indicator closes. */
-export const FINISH_DELAY_MS = 1000
 
 type MessageClient = Pick<HttpClient | StudentHttpClient, 'get' | 'post'>
 
@@ -72,15 +71,11 @@ export interface MessageCentreDeps {
 export function myMessageLogic(name: string, role: MessageCentreRole) {
   const Logic = class {
     listMsgTopItem: MsgTopItemModel[] = initialTopItems()
-    messageList: MessageDto[] = []
     msgTypeIndex = 0
-    /** Offset of the page last applied; it moves only once a page has arrived. */
-    skipCount = 0
-    readonly maxResultCount = 10
-    /** The list holds "totalCount" messages. */
-    noMore = false
+    /** The active tab's messages, ten a page. */
+    readonly list: PagedList<MessageListResponse, MessageDto>
     private readonly reading = new Set<string>()
-    private readonly loads: SlotLoader<'list' | 'counts'>
+    private readonly loads: SlotLoader<'counts'>
     private readonly deps: Required<MessageCentreDeps>
 
     constructor(deps: MessageCentreDeps = {}) {
@@ -93,12 +88,25 @@ export function myMessageLogic(name: string, role: MessageCentreRole) {
         jumpToPage: deps.jumpToPage ?? role.jumpToPage,
         noticePageUrl: deps.noticePageUrl ?? (() => Global.noticePageUrl),
         toast,
-        finishDelayMs: deps.finishDelayMs ?? FINISH_DELAY_MS,
+        finishDelayMs: deps.finishDelayMs ?? PULL_CLOSE_DELAY_MS,
       }
       this.loads = new SlotLoader(toast)
+      this.list = new PagedList({
+        path: LIST_PATH,
+        query: (skip, max) => ({
+          MessageType: this.msgTypeIndex,
+          ClientIdentity: role.clientIdentity,
+          ...pageQuery(skip, max),
+        }),
+        decode: (data) => decodeOrLog(MessageListResponse, data),
+        rows: (page) => page,
+        client: this.deps.client,
+        toast,
+        pullCloseDelayMs: this.deps.finishDelayMs,
+      })
       makeAutoObservable<typeof this, 'reading' | 'loads' | 'deps'>(
         this,
-        { reading: false, loads: false, deps: false, maxResultCount: false },
+        { reading: false, loads: false, deps: false, list: false },
         { autoBind: true },
       )
     }
@@ -110,28 +118,26 @@ export function myMessageLogic(name: string, role: MessageCentreRole) {
 
     onClose(): void {
       this.loads.close()
+      this.list.close()
+    }
+
+    get messageList(): MessageDto[] {
+      return this.list.items
+    }
+
+    /** Offset of the page last applied; it moves only once a page has arrived. */
+    get skipCount(): number {
+      return this.list.skipCount
+    }
+
+    /** The list holds "totalCount" messages. */
+    get noMore(): boolean {
+      return this.list.noMore
     }
 
     /** The page at `offset` of the active tab; the first page replaces the list, later ones append. */
     getMessageList(offset = 0): Promise<LoadOutcome> {
-      const query = {
-        MessageType: this.msgTypeIndex,
-        ClientIdentity: role.clientIdentity,
-        SkipCount: offset,
-        MaxResultCount: this.maxResultCount,
-      }
-      return this.loads.load(
-        'list',
-        LIST_PATH,
-        () => this.deps.client().get(LIST_PATH, query),
-        (data) => decodeOrLog(MessageListResponse, data),
-        (page) => {
-          const items = page.items ?? []
-          this.messageList = offset === 0 ? items : [...this.messageList, ...items]
-          this.skipCount = offset
-          this.noMore = page.totalCount != null && this.messageList.length === page.totalCount
-        },
-      )
+      return this.list.load(offset)
     }
 
     getMessageStatistics(): Promise<LoadOutcome> {
@@ -153,27 +159,18 @@ export function myMessageLogic(name: string, role: MessageCentreRole) {
       if (!this.listMsgTopItem[index]) return
       this.msgTypeIndex = index
       this.listMsgTopItem.forEach((tab, i) => (tab.isActive = i === index))
-      this.messageList = []
-      this.skipCount = 0
-      this.noMore = false
-      void this.getMessageList()
+      void this.list.restart()
       void this.getMessageStatistics()
     }
 
     /** Pull-down: the first page and the counts, then the pause; false when the list did not arrive. */
-    async onRefresh(): Promise<boolean> {
-      const list = await this.getMessageList(0)
-      await this.getMessageStatistics()
-      await delay(this.deps.finishDelayMs)
-      return list === 'ok'
+    onRefresh(): Promise<boolean> {
+      return this.list.refresh(this.getMessageStatistics)
     }
 
-    /** Pull-up: the next page; a failed one is asked again at the same offset next time. */
-    async onLoad(): Promise<boolean> {
-      const list = await this.getMessageList(this.skipCount + this.maxResultCount)
-      await this.getMessageStatistics()
-      await delay(this.deps.finishDelayMs)
-      return list === 'ok'
+    /** Pull-up: the next page and the counts; a failed page is asked again at the same offset next time. */
+    onLoad(): Promise<boolean> {
+      return this.list.loadMore(this.getMessageStatistics)
     }
 
     /** A row's tap: the read mark, and at the same time what the message opens. */
@@ -187,7 +184,8 @@ export function myMessageLogic(name: string, role: MessageCentreRole) {
       const message = this.messageList[index]
       if (!message) return
       if (message.isRead !== true) {
-        this.messageList[index] = MessageDto.fromJson({ ...message.toJson(), isRead: true })
+        const read = MessageDto.fromJson({ ...message.toJson(), isRead: true })
+        this.list.updateItems((items) => items.map((m, i) => (i === index ? read : m)))
       }
       const id = message.id ?? ''
       if (this.reading.has(id)) return

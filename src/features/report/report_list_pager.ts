@@ -1,5 +1,5 @@
 import type { PlanSheetOwner } from '@/widgets/plan_wheel_sheet'
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
@@ -10,11 +10,10 @@ import {
   DisposeVideoSingleImgUtils,
   swapInPrepared,
 } from '@/features/attachments/dispose_video_single_img_utils'
-import { hasBody, reportFailure } from '@/utils/answer_utils'
-import { delay } from '@/utils/delay'
+import { PagedList, pageQuery } from '@/features/paging/paged_list'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
-import { SlotLoader, SlotSequence } from '@/utils/slot_loader'
+import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
@@ -22,7 +21,6 @@ import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const PLAN_LIST_PATH = '/api/v3/internship-program/stu-internship-program-select-list'
 export const REPORT_LIST_PATH = '/api/v3/internship-report/report-list'
-export const REPORT_PAGE_SIZE = 10
 /** The row the plan wheel opens on before a plan was confirmed: the second plan. */
 const PLAN_WHEEL_START_ROW = 1
 
@@ -48,19 +46,13 @@ export class ReportListPager implements PlanSheetOwner {
   planScreenIndex = PLAN_WHEEL_START_ROW
   /** A plan was confirmed on the wheel: it opens on that plan from then on. */
   planConfirmed = false
-  /** Offset of the last page that arrived. */
-  skipCount = 0
-  maxResultCount = REPORT_PAGE_SIZE
+  /** The last answer's counters; blank again when another plan is chosen. */
   reportListModel = new ReportListModel()
-  internshipReportList: InternshipReport[] = []
-  /** The list holds every report the server has for the query. */
-  noMore = false
+  /** The reports of the plan in use and the list's query, ten a page. */
+  readonly pages: PagedList<ReportListModel, InternshipReport>
 
   private readonly deps: Required<ReportListDeps>
   private readonly plans: SlotLoader<'plans'>
-  private readonly seq = new SlotSequence<'list'>()
-  private closed = false
-  private firstPage?: Promise<LoadOutcome>
 
   /** `query` gives the list's own parameters ("ReportType", "ReviewResultType"). */
   constructor(
@@ -75,16 +67,54 @@ export class ReportListPager implements PlanSheetOwner {
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
     this.plans = new SlotLoader<'plans'>(this.deps.toast)
-    makeAutoObservable<ReportListPager, 'deps' | 'plans' | 'seq' | 'closed' | 'firstPage' | 'query'>(
+    this.pages = new PagedList({
+      path: REPORT_LIST_PATH,
+      query: (skip, max) => ({ PlanId: this.planId, ...this.query(), ...pageQuery(skip, max) }),
+      decode: (data) => decodeOrLog(ReportListModel, data),
+      rows: (model) => model.list ?? new RepostList(),
+      client: this.deps.studentDio,
+      toast: this.deps.toast,
+      overlay: this.deps.loading,
+      pullCloseDelayMs: this.deps.pullCloseDelayMs,
+      onPage: (model, rows) => {
+        this.reportListModel = model
+        // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
+        void swapInPrepared(
+          'report page',
+          rows,
+          () => this.deps.prepare(model.list ?? new RepostList()),
+          this.pages.updateItems,
+        )
+      },
+    })
+    makeAutoObservable<ReportListPager, 'deps' | 'plans' | 'query'>(
       this,
-      { deps: false, plans: false, seq: false, closed: false, firstPage: false, query: false },
+      { deps: false, plans: false, pages: false, query: false },
       { autoBind: true },
     )
   }
 
   close(): void {
-    this.closed = true
+    this.pages.close()
     this.plans.close()
+  }
+
+  get internshipReportList(): InternshipReport[] {
+    return this.pages.items
+  }
+
+  /** Offset of the last page that arrived. */
+  get skipCount(): number {
+    return this.pages.skipCount
+  }
+
+  get maxResultCount(): number {
+    return this.pages.pageSize
+  }
+
+  /** The list holds every report the server has for the query. */
+  get noMore(): boolean {
+    return this.pages.noMore
   }
 
   // ---- plans ----
@@ -158,101 +188,26 @@ export class ReportListPager implements PlanSheetOwner {
 
   /** The first page again, with the list emptied at once (a new tab or plan). */
   restart(): Promise<LoadOutcome> {
-    this.internshipReportList = []
-    this.skipCount = 0
-    this.noMore = false
-    return this.getRepostList(0)
+    return this.pages.restart()
   }
 
-  /**
-   * The page at `offset`: the first page replaces the list, a later one is appended; either is dropped
-   * when a newer request was made meanwhile. The overlay shows while it loads.
-   */
+  /** The page at `offset` under the overlay: the first page replaces the list, a later one is appended. */
   getRepostList(offset = 0): Promise<LoadOutcome> {
-    const n = this.seq.next('list')
-    const params = {
-      PlanId: this.planId,
-      ...this.query(),
-      SkipCount: offset,
-      MaxResultCount: this.maxResultCount,
-    }
-    const run = this.fetchPage(n, offset, params)
-    if (offset === 0) this.firstPage = run
-    return run
+    return this.pages.load(offset)
   }
 
-  /**
-   * The cards held so far again, in one request from the first and without the overlay (back from a
-   * report): they show the server's counts and states, and the list keeps its length and scroll place.
-   */
+  /** The cards held so far again, in one request from the first and without the overlay (back from a report). */
   reloadShown(): Promise<LoadOutcome> {
-    const n = this.seq.next('list')
-    const params = {
-      PlanId: this.planId,
-      ...this.query(),
-      SkipCount: 0,
-      MaxResultCount: Math.max(this.maxResultCount, this.internshipReportList.length),
-    }
-    const run = this.fetchPage(n, 0, params, { skipAfter: this.skipCount, overlay: false })
-    this.firstPage = run
-    return run
-  }
-
-  private async fetchPage(
-    n: number,
-    offset: number,
-    params: Record<string, unknown>,
-    { skipAfter = offset, overlay = true } = {},
-  ): Promise<LoadOutcome> {
-    const close = overlay ? this.deps.loading() : () => undefined
-    const current = () => !this.closed && this.seq.isCurrent('list', n)
-    try {
-      const res = await this.deps.studentDio().get(REPORT_LIST_PATH, params, { withLoading: false })
-      if (!current()) return 'stale'
-      if (!res.ok) {
-        reportFailure(REPORT_LIST_PATH, res, this.deps.toast)
-        return 'failed'
-      }
-      if (!hasBody(res.data)) return 'ok'
-      const model = decodeOrLog(ReportListModel, res.data)
-      if (!model) return 'failed'
-      const page = model.list ?? new RepostList()
-      const items = page.items ?? []
-      runInAction(() => {
-        this.reportListModel = model
-        this.internshipReportList = offset === 0 ? items : [...this.internshipReportList, ...items]
-        this.skipCount = skipAfter
-        // an empty later page ends paging too, so a short count cannot make the footer ask forever
-        this.noMore =
-          this.internshipReportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
-      })
-      // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
-      void swapInPrepared(
-        'report page',
-        items,
-        () => this.deps.prepare(page),
-        (swap) => {
-          if (!this.closed) runInAction(() => (this.internshipReportList = swap(this.internshipReportList)))
-        },
-      )
-      return 'ok'
-    } finally {
-      close()
-    }
+    return this.pages.reloadShown()
   }
 
   /** Pull-down: the first page again; false when it failed ("刷新失败"). */
-  async onRefresh(): Promise<boolean> {
-    const outcome = await this.getRepostList(0)
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onRefresh(): Promise<boolean> {
+    return this.pages.refresh()
   }
 
   /** Pull-up: the next page after the first one in flight, if any; a failed page is asked for again next time. */
-  async onLoad(): Promise<boolean> {
-    if (this.firstPage) await this.firstPage
-    const outcome = await this.getRepostList(this.skipCount + this.maxResultCount)
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onLoad(): Promise<boolean> {
+    return this.pages.loadMore()
   }
 }

@@ -3,15 +3,12 @@ import type { IReactionDisposer } from 'mobx'
 import type { HttpClient } from '@/http/http_client'
 import { decodeListOrLog } from '@/models/decode'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
-import { delay } from '@/utils/delay'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller'
-import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
+import { PagedList } from '@/features/paging/paged_list'
 
-/** The page size of both team lists. */
-export const TEAM_LIST_PAGE_SIZE = 10
 /** The team chip's text while the teacher has no team. */
 export const NO_TEAM_LABEL = '暂无实习小组'
 
@@ -44,7 +41,7 @@ export interface TeamTabListDeps {
   pullCloseDelayMs?: number
 }
 
-type Slot = 'teams' | 'page'
+type Slot = 'teams'
 
 /**
  * A teacher's list of students by team and tab: the team chip and its wheel, the tab numbers, the
@@ -64,15 +61,10 @@ export class TeamTabList<Row> {
   tabCounts: string[]
   tabSelectIndex: number
   showSearchEdit = false
-  /** "SkipCount" of the last page that arrived. */
-  skipCount = 0
-  readonly maxResultCount = TEAM_LIST_PAGE_SIZE
-  rows: Row[] = []
-  /** The list holds every row the server has. */
-  noMore = false
+  /** The rows of the team, tab and search in force, ten a page. */
+  private readonly pages: PagedList<TeamListPage<Row>, Row>
 
   private readonly loads: SlotLoader<Slot>
-  private firstPage: Promise<LoadOutcome> | undefined
   private stopSearchWatch: IReactionDisposer | undefined
 
   constructor(
@@ -83,13 +75,29 @@ export class TeamTabList<Row> {
     this.tabCounts = config.tabTitles.map(() => '0')
     this.tabSelectIndex = config.initialTab
     this.loads = new SlotLoader<Slot>(deps.toast)
-    makeAutoObservable<TeamTabList<Row>, 'deps' | 'loads' | 'firstPage' | 'stopSearchWatch'>(
+    this.pages = new PagedList({
+      path: config.pagePath,
+      query: (skip, max) => this.pageQuery(skip, max),
+      decode: config.decodePage,
+      rows: (page) => page,
+      client: deps.teacherDio,
+      toast: deps.toast,
+      pullCloseDelayMs: deps.pullCloseDelayMs,
+      // a pull-up while a first page is on its way only waits for that one
+      whileFirstPage: 'join',
+      onPage: (page) => {
+        for (const [tab, count] of page.counts) {
+          if (tab >= 0 && tab < this.tabCounts.length) this.tabCounts[tab] = String(count)
+        }
+      },
+    })
+    makeAutoObservable<TeamTabList<Row>, 'deps' | 'loads' | 'pages' | 'stopSearchWatch'>(
       this,
       {
         config: false,
         deps: false,
         loads: false,
-        firstPage: false,
+        pages: false,
         stopSearchWatch: false,
         searchController: false,
         focusNode: false,
@@ -112,6 +120,25 @@ export class TeamTabList<Row> {
     this.stopSearchWatch?.()
     this.stopSearchWatch = undefined
     this.loads.close()
+    this.pages.close()
+  }
+
+  get rows(): Row[] {
+    return this.pages.items
+  }
+
+  /** "SkipCount" of the last page that arrived. */
+  get skipCount(): number {
+    return this.pages.skipCount
+  }
+
+  get maxResultCount(): number {
+    return this.pages.pageSize
+  }
+
+  /** The list holds every row the server has. */
+  get noMore(): boolean {
+    return this.pages.noMore
   }
 
   get teamLabel(): string {
@@ -143,51 +170,21 @@ export class TeamTabList<Row> {
     this.practiceTeamSelectIndex = clampPickerIndex(this.practiceTeamSelectIndex, teams.length) ?? 0
   }
 
-  /** The query of a page at `offset` for the team, tab and search in force. */
-  pageQuery(offset: number): Record<string, unknown> {
+  /** The query of `count` rows from `offset` for the team, tab and search in force. */
+  pageQuery(offset: number, count = this.maxResultCount): Record<string, unknown> {
     const query: Record<string, unknown> = {
       TeamId: this.teamId,
       ...this.config.tabQuery(this.tabSelectIndex),
       SkipCount: offset,
-      MaxResultCount: this.maxResultCount,
+      MaxResultCount: count,
     }
     if (this.searchStr) query.FuzzyQuery = this.searchStr
     return query
   }
 
-  /**
-   * The page at `offset`: the first page replaces the rows, a later one is appended, and the offset
-   * counts as reached only once its page arrived, so a failed pull-up asks for the same page again.
-   */
+  /** The page at `offset`: the first page replaces the rows, a later one is appended. */
   getPage(offset: number): Promise<LoadOutcome> {
-    const path = this.config.pagePath
-    const query = this.pageQuery(offset)
-    const outcome = this.loads.load(
-      'page',
-      path,
-      () => this.deps.teacherDio().get(path, query),
-      this.config.decodePage,
-      (page) => this.applyPage(offset, page),
-    )
-    if (offset === 0) {
-      this.firstPage = outcome
-      void outcome.finally(() => {
-        if (this.firstPage === outcome) this.firstPage = undefined
-      })
-    }
-    return outcome
-  }
-
-  private applyPage(offset: number, page: TeamListPage<Row>): void {
-    for (const [tab, count] of page.counts) {
-      if (tab >= 0 && tab < this.tabCounts.length) this.tabCounts[tab] = String(count)
-    }
-    this.rows = offset === 0 ? page.items : [...this.rows, ...page.items]
-    this.skipCount = offset
-    const total = page.totalCount
-    // an empty later page ends paging too, so a total that overstates cannot make the footer ask forever
-    this.noMore =
-      (total !== undefined && this.rows.length >= total) || (offset > 0 && page.items.length === 0)
+    return this.pages.load(offset)
   }
 
   /** The first page again, for the team, tab and search in force. */
@@ -199,10 +196,7 @@ export class TeamTabList<Row> {
   selectTab(index: number): void {
     if (index === this.tabSelectIndex) return
     this.tabSelectIndex = index
-    this.rows = []
-    this.skipCount = 0
-    this.noMore = false
-    void this.getPage(0)
+    void this.pages.restart()
   }
 
   tapTeamChip(): void {
@@ -255,17 +249,12 @@ export class TeamTabList<Row> {
   }
 
   /** Pull-down: the first page again; false when it failed ("刷新失败"). */
-  async onRefresh(): Promise<boolean> {
-    const outcome = await this.getPage(0)
-    await delay(this.deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS)
-    return outcome !== 'failed'
+  onRefresh(): Promise<boolean> {
+    return this.pages.refresh()
   }
 
   /** Pull-up: the next page. While a first page is on its way it only waits for that one. */
-  async onLoad(): Promise<boolean> {
-    const pending = this.firstPage
-    const outcome = await (pending ?? this.getPage(this.skipCount + this.maxResultCount))
-    await delay(this.deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS)
-    return outcome !== 'failed'
+  onLoad(): Promise<boolean> {
+    return this.pages.loadMore()
   }
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
@@ -7,15 +7,11 @@ import type { StudentHttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { Feedback } from '@/models/student_model/student_feedback_model'
 import type { FeedbackFeedback } from '@/models/student_model/student_feedback_model'
-import { hasBody } from '@/utils/answer_utils'
-import { delay } from '@/utils/delay'
-import { LogUtil } from '@/utils/log_util'
-import { SlotSequence } from '@/utils/slot_loader'
+import { PagedList, pageQuery } from '@/features/paging/paged_list'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const FEEDBACK_PAGE_PATH = '/api/v3/feedback/page'
-export const FEEDBACK_PAGE_SIZE = 10
 
 /** Collaborators of the hub; tests pass their own. */
 export interface SFeedbackDeps {
@@ -24,106 +20,8 @@ export interface SFeedbackDeps {
   pullCloseDelayMs?: number
 }
 
-/**
- * One paged list of the hub ("isOpen" "true" or "false"). Only the newest request writes its answer; a
- * first page replaces the list, a later one is appended, and the skip count is that of the last page
- * that arrived.
- */
-export class FeedbackListPager {
-  /** "SkipCount" of the last page that arrived. */
-  skipCount = 0
-  maxResultCount = FEEDBACK_PAGE_SIZE
-  /** The last page as decoded; its "totalCount" tells whether more can be loaded. */
-  feedback = new Feedback({ items: [] })
-  feedbackList: FeedbackFeedback[] = []
-  /** A later page came back without items: paging stops until the next first page. */
-  private ended = false
-
-  private readonly seq = new SlotSequence<'list'>()
-  private newest?: Promise<LoadOutcome>
-  private closed = false
-
-  constructor(
-    private readonly isOpen: boolean,
-    private readonly dio: () => Pick<StudentHttpClient, 'get'>,
-  ) {
-    makeAutoObservable<FeedbackListPager, 'seq' | 'newest' | 'closed' | 'isOpen' | 'dio'>(
-      this,
-      { seq: false, newest: false, closed: false, isOpen: false, dio: false },
-      { autoBind: true },
-    )
-  }
-
-  close(): void {
-    this.closed = true
-  }
-
-  /** Every item the server counts is held (or a later page came back empty): a pull-up sends nothing. */
-  get noMore(): boolean {
-    const total = this.feedback.totalCount
-    return this.ended || (total != null && this.feedbackList.length >= total)
-  }
-
-  /**
-   * The page at `offset`. An answer overtaken by a newer request is dropped, and ends as the newer one
-   * ends. A failure changes nothing and says nothing; an ok answer without a body empties the list.
-   */
-  load(offset: number): Promise<LoadOutcome> {
-    const run = this.fetch(offset)
-    this.newest = run
-    return run
-  }
-
-  /**
-   * The items held so far again, in one request from the first: the cards show what the server holds now
-   * (counts changed in a detail) and the list keeps its length, so its scroll place stays.
-   */
-  reloadShown(): Promise<LoadOutcome> {
-    const run = this.fetch(0, Math.max(this.maxResultCount, this.feedbackList.length), this.skipCount)
-    this.newest = run
-    return run
-  }
-
-  /** The page after the last one that arrived; nothing is sent while everything is held. */
-  loadMore(): Promise<LoadOutcome> {
-    if (this.noMore) return Promise.resolve('ok')
-    return this.load(this.skipCount + this.maxResultCount)
-  }
-
-  // `count` items from `offset`; a reload of the held items keeps the paging where it was (`skipAfter`)
-  private async fetch(offset: number, count = this.maxResultCount, skipAfter = offset): Promise<LoadOutcome> {
-    const n = this.seq.next('list')
-    const res = await this.dio().get(FEEDBACK_PAGE_PATH, {
-      SkipCount: offset,
-      MaxResultCount: count,
-      isOpen: this.isOpen ? 'true' : 'false',
-    })
-    if (this.closed) return 'stale'
-    if (!this.seq.isCurrent('list', n)) return this.newest ?? 'stale'
-    if (!res.ok) {
-      LogUtil.v('request failed', FEEDBACK_PAGE_PATH, res.data)
-      return 'failed'
-    }
-    if (!hasBody(res.data)) {
-      runInAction(() => {
-        this.feedbackList = []
-        this.skipCount = 0
-        this.ended = false
-      })
-      return 'ok'
-    }
-    const page = decodeOrLog(Feedback, res.data)
-    if (!page) return 'failed'
-    runInAction(() => {
-      const items = page.items ?? []
-      this.feedback = page
-      this.feedbackList = offset === 0 ? items : [...this.feedbackList, ...items]
-      this.skipCount = skipAfter
-      this.ended = offset > 0 && items.length === 0
-    })
-    return 'ok'
-  }
-}
+/** One paged list of the hub ("isOpen" "true" or "false"). */
+type FeedbackPages = PagedList<Feedback, FeedbackFeedback>
 
 /** The student's feedback hub: the public topics and the student's own, each a paged list. */
 export class SFeedbackLogic {
@@ -131,9 +29,9 @@ export class SFeedbackLogic {
   /** The tab shown; 0 the public list, 1 the own list. */
   tabIndex = 0
   /** The public list ("isOpen" "true"). */
-  readonly open: FeedbackListPager
+  readonly open: FeedbackPages
   /** The student's own list ("isOpen" "false"). */
-  readonly mine: FeedbackListPager
+  readonly mine: FeedbackPages
 
   private readonly deps: Required<SFeedbackDeps>
 
@@ -143,13 +41,31 @@ export class SFeedbackLogic {
       nav: deps.nav ?? Nav,
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
-    this.open = new FeedbackListPager(true, this.deps.studentDio)
-    this.mine = new FeedbackListPager(false, this.deps.studentDio)
+    this.open = this.pages(true)
+    this.mine = this.pages(false)
     makeAutoObservable<SFeedbackLogic, 'deps'>(
       this,
       { deps: false, open: false, mine: false, tabList: false },
       { autoBind: true },
     )
+  }
+
+  /**
+   * A pull-up overtakes a pull-down in flight; a failure changes nothing and says nothing; an ok answer
+   * without a body empties the list.
+   */
+  private pages(isOpen: boolean): FeedbackPages {
+    return new PagedList({
+      path: FEEDBACK_PAGE_PATH,
+      query: (skip, max) => ({ ...pageQuery(skip, max), isOpen: isOpen ? 'true' : 'false' }),
+      decode: (data) => decodeOrLog(Feedback, data),
+      rows: (page) => page,
+      client: this.deps.studentDio,
+      toast: () => undefined,
+      emptyBody: 'clear',
+      whileFirstPage: 'overtake',
+      pullCloseDelayMs: this.deps.pullCloseDelayMs,
+    })
   }
 
   onInit(): void {
@@ -163,11 +79,11 @@ export class SFeedbackLogic {
   }
 
   get feedbackList(): FeedbackFeedback[] {
-    return this.open.feedbackList
+    return this.open.items
   }
 
   get myFeedbackList(): FeedbackFeedback[] {
-    return this.mine.feedbackList
+    return this.mine.items
   }
 
   get skipCount(): number {
@@ -179,7 +95,7 @@ export class SFeedbackLogic {
   }
 
   /** The list of tab `index`: 0 public, any other the own list. */
-  pagerOf(index: number): FeedbackListPager {
+  pagerOf(index: number): FeedbackPages {
     return index === 0 ? this.open : this.mine
   }
 
@@ -198,17 +114,13 @@ export class SFeedbackLogic {
   }
 
   /** Pull-down of a tab's list: its first page again; false when it failed ("刷新失败"). */
-  async onRefresh(index = this.tabIndex): Promise<boolean> {
-    const outcome = await this.pagerOf(index).load(0)
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onRefresh(index = this.tabIndex): Promise<boolean> {
+    return this.pagerOf(index).refresh()
   }
 
   /** Pull-up of a tab's list: the next page; a failed one is asked for again next time. */
-  async onLoad(index = this.tabIndex): Promise<boolean> {
-    const outcome = await this.pagerOf(index).loadMore()
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onLoad(index = this.tabIndex): Promise<boolean> {
+    return this.pagerOf(index).loadMore()
   }
 
   /** Both lists from their first page, side by side (after a topic was deleted). */

@@ -47,7 +47,7 @@ const FeedbackPage = observer(function FeedbackPage({
   index: number
 }) {
   const pager = logic.pagerOf(index)
-  const items = pager.feedbackList
+  const items = pager.items
   const isMine = index !== 0
   return (
     <EasyRefreshWidget

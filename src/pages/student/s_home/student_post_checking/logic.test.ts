@@ -43,6 +43,7 @@ function setup(
     nav,
     toast,
     leave,
+    pullCloseDelayMs: 0,
   })
   const answerWith = (a: Answer) => (current = a)
   return { logic, queries, offNamed, toNamed, toast, leave, answerWith }

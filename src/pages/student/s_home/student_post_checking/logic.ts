@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
@@ -6,13 +6,12 @@ import type { StudentHttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { PostCheckingModel } from '@/models/student_model/student_post_checking_model'
 import type { InspectWorkInspectSentriesListDto } from '@/models/student_model/student_post_checking_model'
-import { hasBody, reportFailure } from '@/utils/answer_utils'
-import { LogUtil } from '@/utils/log_util'
+import { PagedList } from '@/features/paging/paged_list'
 import { ToastUtils } from '@/utils/toast_utils'
 import { leaveAttendance } from '@/features/attendance/leave_attendance'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const POST_CHECKING_PATH = '/api/v3/inspect-work'
-export const PAGE_SIZE = 10
 
 /** What the right of a job's card shows. */
 export type JobMark = 'notStarted' | 'checkIn' | 'signed' | 'other'
@@ -29,23 +28,12 @@ export interface StudentPostCheckingDeps {
   nav?: AppNavigator
   toast?: (text: string) => void
   leave?: () => void
+  pullCloseDelayMs?: number
 }
 
-/**
- * The student's check jobs, ten a page. The offset moves on only once a page has arrived, so a
- * failed pull-up asks the same page again; only the newest load writes the list.
- */
+/** The student's check jobs, ten a page. */
 export class StudentPostCheckingLogic {
-  postCheckingModel = new PostCheckingModel()
-  /** "SkipCount" of the last page that arrived. */
-  skipCount = 0
-  maxResultCount = PAGE_SIZE
-  inspectWorkInspectSentriesListDto: InspectWorkInspectSentriesListDto[] = []
-  /** True once a first page has arrived. */
-  loaded = false
-  private seq = 0
-  private pendingRefresh: Promise<boolean> | undefined
-  private closed = false
+  readonly list: PagedList<PostCheckingModel, InspectWorkInspectSentriesListDto>
   private readonly deps: Required<StudentPostCheckingDeps>
 
   constructor(deps: StudentPostCheckingDeps = {}) {
@@ -54,78 +42,48 @@ export class StudentPostCheckingLogic {
       nav: deps.nav ?? Nav,
       toast: deps.toast ?? ToastUtils.show,
       leave: deps.leave ?? (() => leaveAttendance(this.deps.nav)),
+      pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
-    makeAutoObservable<StudentPostCheckingLogic, 'deps' | 'seq' | 'pendingRefresh' | 'closed'>(
+    this.list = new PagedList({
+      path: POST_CHECKING_PATH,
+      decode: (data) => decodeOrLog(PostCheckingModel, data),
+      rows: (page) => page,
+      client: this.deps.studentDio,
+      toast: this.deps.toast,
+      pullCloseDelayMs: this.deps.pullCloseDelayMs,
+    })
+    makeAutoObservable<StudentPostCheckingLogic, 'deps'>(
       this,
-      { deps: false, seq: false, pendingRefresh: false, closed: false },
+      { deps: false, list: false },
       { autoBind: true },
     )
   }
 
   onInit(): void {
-    void this.firstPage()
+    void this.list.load(0)
   }
 
   onClose(): void {
-    this.closed = true
+    this.list.close()
+  }
+
+  get inspectWorkInspectSentriesListDto(): InspectWorkInspectSentriesListDto[] {
+    return this.list.items
   }
 
   /** Every job of the list is here (the footer's "没有更多数据"). */
   get noMore(): boolean {
-    const total = this.postCheckingModel.totalCount ?? 0
-    return this.loaded && this.inspectWorkInspectSentriesListDto.length >= total
-  }
-
-  /** One page at `skip`; true when it arrived (or there was nothing to ask for). */
-  async getPostChecking(skip: number): Promise<boolean> {
-    const n = ++this.seq
-    const query = { MaxResultCount: this.maxResultCount, SkipCount: skip }
-    const res = await this.deps.studentDio().get(POST_CHECKING_PATH, query)
-    if (this.closed) return false
-    // overtaken by a newer load, which tells the outcome
-    if (n !== this.seq) return true
-    if (!res.ok) {
-      reportFailure(POST_CHECKING_PATH, res, this.deps.toast)
-      return false
-    }
-    // an ok answer without a body changes nothing
-    if (!hasBody(res.data)) return true
-    const page = decodeOrLog(PostCheckingModel, res.data)
-    if (!page) return false
-    runInAction(() => {
-      this.postCheckingModel = page
-      const items = page.items ?? []
-      this.inspectWorkInspectSentriesListDto =
-        skip === 0 ? items : [...this.inspectWorkInspectSentriesListDto, ...items]
-      this.skipCount = skip
-      this.loaded = true
-    })
-    return true
-  }
-
-  /** The first page; a pull-up waits for it, so its page follows the list that arrives. */
-  private firstPage(): Promise<boolean> {
-    const p = this.getPostChecking(0)
-    this.pendingRefresh = p
-    void p.finally(() => {
-      if (this.pendingRefresh === p) this.pendingRefresh = undefined
-    })
-    return p
+    return this.list.noMore
   }
 
   /** Pull-down: the first page replaces the list. */
   onRefresh(): Promise<boolean> {
-    LogUtil.v('post checking refresh')
-    return this.firstPage()
+    return this.list.refresh()
   }
 
   /** Pull-up: the page after the last one that arrived; nothing is asked once the list is full. */
-  async onLoad(): Promise<boolean> {
-    if (this.pendingRefresh) await this.pendingRefresh
-    if (this.noMore) return true
-    const next = this.loaded ? this.skipCount + this.maxResultCount : 0
-    LogUtil.v(`post checking load ${next}`)
-    return this.getPostChecking(next)
+  onLoad(): Promise<boolean> {
+    return this.list.loadMore()
   }
 
   /** "立即打卡": the attendance shell on the job's plan, in place of this list. */

@@ -16,11 +16,11 @@ import {
   borrowingListQuery,
   STATISTICS_TABS,
 } from '@/features/borrow_statistics/helpers'
+import { PAGE_SIZE } from '@/features/paging/paged_list'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const TEAMS_PATH = '/api/v3/team/to-contact-list'
 export const BORROWING_LIST_PATH = '/api/v3/borrowing/borrowing-list'
-/** A pull-down's indicator ends this long after the pull, before the statistics are asked. */
-export const STATISTICS_PULL_DELAY_MS = 1000
 
 export interface BorrowStatisticsDeps {
   teacherDio?: () => Pick<HttpClient, 'get'>
@@ -39,7 +39,7 @@ export class BorrowStatisticsLogic {
   readonly questionHint = BORROW_STATISTICS_HINT
   teamList: TeamContactResponse[] = []
   skipCount = 0
-  maxResultCount = 10
+  readonly maxResultCount = PAGE_SIZE
   /** The statistics of the pull-down's answer: decoded, never filled into the page. */
   borrowingList: BorrowingListModel[] = []
 
@@ -51,7 +51,7 @@ export class BorrowStatisticsLogic {
     this.deps = {
       teacherDio: deps.teacherDio ?? (() => Global.teacherDio),
       toast: deps.toast ?? ToastUtils.show,
-      pullDelayMs: deps.pullDelayMs ?? STATISTICS_PULL_DELAY_MS,
+      pullDelayMs: deps.pullDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
     this.loads = new SlotLoader<'teams'>(this.deps.toast)
     makeAutoObservable<BorrowStatisticsLogic, 'deps' | 'loads' | 'closed'>(

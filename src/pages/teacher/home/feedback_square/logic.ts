@@ -9,9 +9,8 @@ import {
   DisposeVideoSingleImgUtils,
   swapInPrepared,
 } from '@/features/attachments/dispose_video_single_img_utils'
-import { hasBody, reportFailure } from '@/utils/answer_utils'
+import { reportFailure } from '@/utils/answer_utils'
 import { RefreshFeedBackListBus } from '@/utils/bus_events'
-import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { Overlay } from '@/utils/overlay_service'
@@ -21,10 +20,10 @@ import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { EasyRefreshController, PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 import { feedbackPageQuery } from '@/features/feedback/feed_back_helpers'
+import { PagedList } from '@/features/paging/paged_list'
 
 export const FEEDBACK_PAGE_PATH = '/api/v3/feedback/page'
 export const FEEDBACK_PENDING_PATH = '/api/v3/feedback/is-my-pending'
-export const FEEDBACK_PAGE_SIZE = 10
 /** How long the pager takes to reach a tapped tab; the pages it passes meanwhile select nothing. */
 export const TAB_ANIMATION_MS = 700
 
@@ -50,22 +49,18 @@ export class FeedbackSquareLogic {
   tabIndex = 0
   /** The pager is moving to a tapped tab: the pages it passes select nothing. */
   isTabTapping = false
-  /** Offset of the last page that arrived; a pull-up asks for the page after it. */
-  skipCount = 0
-  maxResultCount = FEEDBACK_PAGE_SIZE
-  feedbackPageList: FeedbackResponse[] = []
+  /** The selected tab's feedback, ten a page. */
+  readonly list: PagedList<FeedbackPageResponse, FeedbackResponse>
   /** Feedback waits for the signed-in teacher: "待处理" carries a dot. */
   feedbackIsMyPending = false
-  /** The list holds every item, or a page came back without items: a pull-up sends nothing. */
-  noMore = false
   /** Tells the list's footer "没有更多数据". */
   readonly refreshController = new EasyRefreshController()
 
   private readonly deps: Required<FeedbackSquareDeps>
-  private readonly seq = new SlotSequence<'list' | 'pending'>()
-  private newest?: Promise<LoadOutcome>
+  private readonly seq = new SlotSequence<'pending'>()
   private subscription?: BusSubscription
   private tabWatch?: IReactionDisposer
+  private footerWatch?: IReactionDisposer
   private tapTimer?: ReturnType<typeof setTimeout>
   private closed = false
 
@@ -80,17 +75,38 @@ export class FeedbackSquareLogic {
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
       tabAnimationMs: deps.tabAnimationMs ?? TAB_ANIMATION_MS,
     }
+    this.list = new PagedList({
+      path: FEEDBACK_PAGE_PATH,
+      query: (skip, max) => feedbackPageQuery(this.tabIndex, skip, max),
+      decode: (data) => decodeOrLog(FeedbackPageResponse, data),
+      rows: (page) => page,
+      client: this.deps.teacherDio,
+      toast: this.deps.toast,
+      overlay: this.deps.loading,
+      emptyBody: 'clear',
+      pullCloseDelayMs: this.deps.pullCloseDelayMs,
+      onPage: (_page, rows) => {
+        // stills and sizes after the cards are drawn; they redraw once these are in
+        void swapInPrepared(
+          'feedback page',
+          rows,
+          () => Promise.all(rows.map((item) => this.deps.dispose(item))),
+          this.list.updateItems,
+        )
+      },
+    })
     makeAutoObservable<
       FeedbackSquareLogic,
-      'deps' | 'seq' | 'newest' | 'subscription' | 'tabWatch' | 'tapTimer' | 'closed'
+      'deps' | 'seq' | 'subscription' | 'tabWatch' | 'footerWatch' | 'tapTimer' | 'closed'
     >(
       this,
       {
         deps: false,
+        list: false,
         seq: false,
-        newest: false,
         subscription: false,
         tabWatch: false,
+        footerWatch: false,
         tapTimer: false,
         closed: false,
         tabList: false,
@@ -106,6 +122,13 @@ export class FeedbackSquareLogic {
       () => this.tabIndex,
       () => void this.initTabIndexChange(),
     )
+    this.footerWatch = reaction(
+      () => this.list.noMore,
+      (noMore) => {
+        if (noMore) this.refreshController.finishLoad(true)
+        else this.refreshController.resetNoMore()
+      },
+    )
     this.subscription = this.deps.bus.on(RefreshFeedBackListBus, () => void this.getFeedbackPage(0))
   }
 
@@ -116,17 +139,31 @@ export class FeedbackSquareLogic {
 
   onClose(): void {
     this.closed = true
+    this.list.close()
     this.tabWatch?.()
+    this.footerWatch?.()
     this.subscription?.cancel()
     if (this.tapTimer) clearTimeout(this.tapTimer)
   }
 
   /** A new tab: the list is emptied and its first page loaded; an older answer can no longer land. */
   initTabIndexChange(): Promise<LoadOutcome> {
-    this.skipCount = 0
-    this.feedbackPageList = []
-    this.setNoMore(false)
-    return this.getFeedbackPage(0)
+    void this.getFeedbackIsMyPending()
+    return this.list.restart()
+  }
+
+  get feedbackPageList(): FeedbackResponse[] {
+    return this.list.items
+  }
+
+  /** Offset of the last page that arrived; a pull-up asks for the page after it. */
+  get skipCount(): number {
+    return this.list.skipCount
+  }
+
+  /** The list holds every item, or a page came back without items: a pull-up sends nothing. */
+  get noMore(): boolean {
+    return this.list.noMore
   }
 
   /** A tap on the tab row: the tab is selected at once, and the pager's passing pages are ignored. */
@@ -144,86 +181,16 @@ export class FeedbackSquareLogic {
     this.tabIndex = index
   }
 
-  /**
-   * The page of the selected tab at `offset`, under the loading overlay, with the pending flag beside it.
-   * The items are prepared side by side, in order; a page overtaken by a newer load is dropped and ends
-   * as the newer one ends. A failure keeps the list.
-   */
+  /** The page of the selected tab at `offset`, under the loading overlay, with the pending flag beside it. */
   getFeedbackPage(offset = this.skipCount): Promise<LoadOutcome> {
     void this.getFeedbackIsMyPending()
-    const run = this.loadPage(offset)
-    this.newest = run
-    return run
+    return this.list.load(offset)
   }
 
-  /**
-   * The cards held so far again, in one request from the first, without the overlay (back from a detail):
-   * they show the server's counts and states, and the list keeps its length and its scroll place.
-   */
+  /** The cards held so far again, in one request from the first, without the overlay (back from a detail). */
   reloadShown(): Promise<LoadOutcome> {
     void this.getFeedbackIsMyPending()
-    const count = Math.max(this.maxResultCount, this.feedbackPageList.length)
-    const run = this.loadPage(0, { count, skipAfter: this.skipCount, overlay: false })
-    this.newest = run
-    return run
-  }
-
-  private async loadPage(
-    offset: number,
-    { count = this.maxResultCount, skipAfter = offset, overlay = true } = {},
-  ): Promise<LoadOutcome> {
-    const n = this.seq.next('list')
-    const stale = () => this.closed || !this.seq.isCurrent('list', n)
-    const close = overlay ? this.deps.loading() : () => undefined
-    try {
-      const query = feedbackPageQuery(this.tabIndex, offset, count)
-      const res = await this.deps.teacherDio().get(FEEDBACK_PAGE_PATH, query, { withLoading: false })
-      if (stale()) return this.overtaken()
-      if (!res.ok) {
-        reportFailure(FEEDBACK_PAGE_PATH, res, this.deps.toast)
-        return 'failed'
-      }
-      if (!hasBody(res.data)) {
-        runInAction(() => {
-          this.feedbackPageList = []
-          this.skipCount = 0
-          this.setNoMore(true)
-        })
-        return 'ok'
-      }
-      const page = decodeOrLog(FeedbackPageResponse, res.data)
-      if (!page) return 'failed'
-      const items = page.items ?? []
-      runInAction(() => {
-        this.feedbackPageList = offset === 0 ? items : [...this.feedbackPageList, ...items]
-        this.skipCount = skipAfter
-        const total = page.totalCount
-        const all = total != null && this.feedbackPageList.length >= total
-        this.setNoMore(all || items.length === 0)
-      })
-      // stills and sizes after the cards are drawn; they redraw once these are in
-      void swapInPrepared(
-        'feedback page',
-        items,
-        () => Promise.all(items.map((item) => this.deps.dispose(item))),
-        (swap) => {
-          if (!this.closed) runInAction(() => (this.feedbackPageList = swap(this.feedbackPageList)))
-        },
-      )
-      return 'ok'
-    } finally {
-      close()
-    }
-  }
-
-  private setNoMore(noMore: boolean): void {
-    this.noMore = noMore
-    if (noMore) this.refreshController.finishLoad(true)
-    else this.refreshController.resetNoMore()
-  }
-
-  private overtaken(): Promise<LoadOutcome> | LoadOutcome {
-    return this.closed ? 'stale' : (this.newest ?? 'stale')
+    return this.list.reloadShown()
   }
 
   /** Whether feedback waits for the teacher; only the newest answer is kept. */
@@ -243,17 +210,15 @@ export class FeedbackSquareLogic {
   }
 
   /** Pull-down: the first page again; false when it failed ("刷新失败"). */
-  async onRefresh(): Promise<boolean> {
-    const outcome = await this.getFeedbackPage(0)
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onRefresh(): Promise<boolean> {
+    void this.getFeedbackIsMyPending()
+    return this.list.refresh()
   }
 
   /** Pull-up: the page after the last one that arrived; a failed one is asked for again next time. */
-  async onLoad(): Promise<boolean> {
-    if (this.noMore) return true
-    const outcome = await this.getFeedbackPage(this.skipCount + this.maxResultCount)
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onLoad(): Promise<boolean> {
+    if (this.noMore) return Promise.resolve(true)
+    void this.getFeedbackIsMyPending()
+    return this.list.loadMore()
   }
 }

@@ -8,17 +8,14 @@ import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { WhereAboutsResponse } from '@/models/response/where_abouts_response'
 import type { WhereaboutsItems } from '@/models/response/where_abouts_response'
-import { delay } from '@/utils/delay'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
+import { PagedList } from '@/features/paging/paged_list'
 import { filtrateTitle, LAST_STEP, listQuery, stepRequest, trailRows, WHEREABOUTS_PATH } from './helpers'
 import type { TrailRow } from './helpers'
-
-export const GRADUATION_PAGE_SIZE = 10
-/** A pull-down or pull-up indicator stays this long after its answer. */
-export const PULL_FINISH_DELAY_MS = 1000
 
 export interface GraduationDestinationDeps {
   teacherDio?: () => Pick<HttpClient, 'get'>
@@ -27,7 +24,7 @@ export interface GraduationDestinationDeps {
   pullFinishDelayMs?: number
 }
 
-type Slot = 'list' | 'options'
+type Slot = 'options'
 
 const blank = () => new ToolSelectAllResponse()
 
@@ -42,12 +39,8 @@ export class GraduationDestinationLogic {
   searchText = ''
   tabIndex = 0
   readonly tabList: readonly string[] = ['已上报', '未上报']
-  /** Offset of the last page that arrived. */
-  skipCount = 0
-  maxResultCount = GRADUATION_PAGE_SIZE
-  /** The list holds every student the server has for the query. */
-  noMore = false
-  whereaboutsItemsList: WhereaboutsItems[] = []
+  /** The students of the tab, search and filter, ten a page. */
+  readonly list: PagedList<WhereAboutsResponse, WhereaboutsItems>
 
   /** The filter step on screen: 0 department, 1 specialty, 2 grade, 3 class, 4 whereabouts type. */
   filtrateLevel = 0
@@ -69,7 +62,6 @@ export class GraduationDestinationLogic {
   private readonly loads: SlotLoader<Slot>
   private readonly deps: Required<GraduationDestinationDeps>
   private stopSearchWatch: IReactionDisposer | undefined
-  private pendingReload: Promise<LoadOutcome> | undefined
   private optionsSeq = 0
 
   constructor(deps: GraduationDestinationDeps = {}) {
@@ -77,19 +69,34 @@ export class GraduationDestinationLogic {
       teacherDio: deps.teacherDio ?? (() => Global.teacherDio),
       nav: deps.nav ?? Nav,
       toast: deps.toast ?? ToastUtils.show,
-      pullFinishDelayMs: deps.pullFinishDelayMs ?? PULL_FINISH_DELAY_MS,
+      pullFinishDelayMs: deps.pullFinishDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
     this.loads = new SlotLoader<Slot>(this.deps.toast)
-    makeAutoObservable<
-      GraduationDestinationLogic,
-      'deps' | 'loads' | 'stopSearchWatch' | 'pendingReload' | 'optionsSeq'
-    >(
+    this.list = new PagedList({
+      path: WHEREABOUTS_PATH,
+      query: (skipCount, maxResultCount) =>
+        listQuery({
+          tabIndex: this.tabIndex,
+          skipCount,
+          maxResultCount,
+          searchText: this.searchText,
+          choices: this.choices,
+        }),
+      decode: (data) => decodeOrLog(WhereAboutsResponse, data),
+      rows: (page) => page,
+      client: this.deps.teacherDio,
+      toast: this.deps.toast,
+      pullCloseDelayMs: this.deps.pullFinishDelayMs,
+      // a pull-up while the first page is on its way ends with it
+      whileFirstPage: 'join',
+    })
+    makeAutoObservable<GraduationDestinationLogic, 'deps' | 'loads' | 'stopSearchWatch' | 'optionsSeq'>(
       this,
       {
         deps: false,
         loads: false,
+        list: false,
         stopSearchWatch: false,
-        pendingReload: false,
         optionsSeq: false,
         searchController: false,
         tabList: false,
@@ -112,6 +119,21 @@ export class GraduationDestinationLogic {
   onClose(): void {
     this.stopSearchWatch?.()
     this.loads.close()
+    this.list.close()
+  }
+
+  get whereaboutsItemsList(): WhereaboutsItems[] {
+    return this.list.items
+  }
+
+  /** Offset of the last page that arrived. */
+  get skipCount(): number {
+    return this.list.skipCount
+  }
+
+  /** The list holds every student the server has for the query. */
+  get noMore(): boolean {
+    return this.list.noMore
   }
 
   /** The five choices, department first. */
@@ -135,47 +157,19 @@ export class GraduationDestinationLogic {
 
   /** One page of the current tab, search and filter at `offset`; the first page replaces the rows. */
   getWhereAbouts(offset: number): Promise<LoadOutcome> {
-    const query = listQuery({
-      tabIndex: this.tabIndex,
-      skipCount: offset,
-      maxResultCount: this.maxResultCount,
-      searchText: this.searchText,
-      choices: this.choices,
-    })
-    return this.loads.load(
-      'list',
-      WHEREABOUTS_PATH,
-      () => this.deps.teacherDio().get(WHEREABOUTS_PATH, query),
-      (data) => decodeOrLog(WhereAboutsResponse, data),
-      (page) => {
-        const items = page.items ?? []
-        this.whereaboutsItemsList = offset === 0 ? items : [...this.whereaboutsItemsList, ...items]
-        this.skipCount = offset
-        const total = page.totalCount ?? 0
-        // an empty later page ends paging too, so a count the server got wrong can't make the footer ask forever
-        this.noMore = this.whereaboutsItemsList.length >= total || (offset > 0 && items.length === 0)
-      },
-    )
+    return this.list.load(offset)
   }
 
   /** The first page of the current query; a pull-up waits for it. */
   private reload(): Promise<LoadOutcome> {
-    const load = this.getWhereAbouts(0)
-    this.pendingReload = load
-    void load.then(() => {
-      if (this.pendingReload === load) this.pendingReload = undefined
-    })
-    return load
+    return this.list.load(0)
   }
 
   /** A tab tap or a swipe: the list empties and the new tab loads from its first page. */
   setTabIndex(index: number): void {
     if (index === this.tabIndex || index < 0 || index >= this.tabList.length) return
     this.tabIndex = index
-    this.skipCount = 0
-    this.noMore = false
-    this.whereaboutsItemsList = []
-    void this.reload()
+    void this.list.restart()
   }
 
   /** The keyboard's search: the trimmed name (blanks alone search nothing) from the first page. */
@@ -190,19 +184,13 @@ export class GraduationDestinationLogic {
   }
 
   /** Pull-down: the first page; the rows stay until it arrives; false when it failed. */
-  async onRefresh(): Promise<boolean> {
-    const outcome = await this.reload()
-    await delay(this.deps.pullFinishDelayMs)
-    return outcome !== 'failed'
+  onRefresh(): Promise<boolean> {
+    return this.list.refresh()
   }
 
-  /** Pull-up: the next page; after a failure the same offset is asked again. */
-  async onLoad(): Promise<boolean> {
-    // a reload on its way stands for the list: paging on from the old rows would mix two queries
-    const pending = this.pendingReload
-    const outcome = await (pending ?? this.getWhereAbouts(this.skipCount + this.maxResultCount))
-    await delay(this.deps.pullFinishDelayMs)
-    return outcome !== 'failed'
+  /** Pull-up: the next page after a reload on its way; after a failure the same offset is asked again. */
+  onLoad(): Promise<boolean> {
+    return this.list.loadMore()
   }
 
   /** A row of "已上报" opens its declaration; rows of "未上报" open nothing. */

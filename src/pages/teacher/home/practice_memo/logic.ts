@@ -10,24 +10,16 @@ import type { MemorandumInfo } from '@/models/response/memo_list_response'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
 import { failureText } from '@/utils/answer_utils'
 import { MemoBus } from '@/utils/bus_events'
-import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { LogUtil } from '@/utils/log_util'
-import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
-import {
-  MEMO_DELETED_TOAST,
-  MEMO_PAGE_SIZE,
-  MEMO_REFRESH_CLOSE_MS,
-  memoListQuery,
-  MemoPaths,
-  pagingEnded,
-  storedTeacher,
-} from '@/features/memo/helpers'
+import { MEMO_DELETED_TOAST, memoListQuery, MemoPaths, storedTeacher } from '@/features/memo/helpers'
+import { PagedList } from '@/features/paging/paged_list'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export interface PracticeMemoDeps {
   teacherDio?: () => Pick<HttpClient, 'get' | 'delete'>
@@ -46,25 +38,18 @@ export class PracticeMemoLogic {
   readonly searchController = new TextEditingController()
   readonly tabList: readonly string[] = ['全部', '我添加的']
   tabIndex = 0
-  /** Offset of the last page that arrived. */
-  skipCount = 0
-  readonly maxResultCount = MEMO_PAGE_SIZE
-  memorandumInfoList: MemorandumInfo[] = []
+  /** The memos of the tab and search, ten a page. */
+  readonly list: PagedList<MemoListResponse, MemorandumInfo>
   /** The search text of the last request. */
   searchStr = ''
   localUserAbpUsersId = ''
   teacherFullInfo = new TeacherFullInfoResponse()
-  /** The list holds every memo of the query. */
-  noMore = false
   /** A delete is in flight. */
   deleting = false
 
-  private readonly loads: SlotLoader<'list'>
   private readonly deps: Required<PracticeMemoDeps>
   private subscription: BusSubscription | undefined
   private stopSearchListener: IReactionDisposer | undefined
-  /** The first-page load in flight; a pull-up waits for it instead of overtaking it. */
-  private reloading: Promise<LoadOutcome> | undefined
 
   constructor(deps: PracticeMemoDeps = {}) {
     this.deps = {
@@ -73,20 +58,27 @@ export class PracticeMemoLogic {
       bus: deps.bus ?? eventBus,
       toast: deps.toast ?? ToastUtils.show,
       store: deps.store ?? SpUtil,
-      refreshCloseMs: deps.refreshCloseMs ?? MEMO_REFRESH_CLOSE_MS,
+      refreshCloseMs: deps.refreshCloseMs ?? PULL_CLOSE_DELAY_MS,
     }
-    this.loads = new SlotLoader(this.deps.toast)
-    makeAutoObservable<
-      PracticeMemoLogic,
-      'deps' | 'loads' | 'subscription' | 'stopSearchListener' | 'reloading'
-    >(
+    this.list = new PagedList({
+      path: MemoPaths.list,
+      query: (skip, max) => memoListQuery(this.tabIndex, this.searchStr, skip, max),
+      decode: (data) => decodeOrLog(MemoListResponse, data),
+      rows: (page) => page,
+      client: this.deps.teacherDio,
+      toast: this.deps.toast,
+      options: { withLoading: true },
+      // a pull-up while the first page is on its way ends with it
+      whileFirstPage: 'join',
+      pullCloseDelayMs: this.deps.refreshCloseMs,
+    })
+    makeAutoObservable<PracticeMemoLogic, 'deps' | 'subscription' | 'stopSearchListener'>(
       this,
       {
         deps: false,
-        loads: false,
+        list: false,
         subscription: false,
         stopSearchListener: false,
-        reloading: false,
         searchController: false,
         tabList: false,
       },
@@ -111,78 +103,56 @@ export class PracticeMemoLogic {
   }
 
   onClose(): void {
-    this.loads.close()
+    this.list.close()
     this.subscription?.cancel()
     this.subscription = undefined
     this.stopSearchListener?.()
     this.stopSearchListener = undefined
   }
 
+  get memorandumInfoList(): MemorandumInfo[] {
+    return this.list.items
+  }
+
+  /** Offset of the last page that arrived. */
+  get skipCount(): number {
+    return this.list.skipCount
+  }
+
+  get maxResultCount(): number {
+    return this.list.pageSize
+  }
+
+  /** The list holds every memo of the query. */
+  get noMore(): boolean {
+    return this.list.noMore
+  }
+
   /** The first page of the current tab and search. */
   reload(): Promise<LoadOutcome> {
-    const load = this.getMemorandumList(0)
-    this.reloading = load
-    void load.finally(() => {
-      if (this.reloading === load) this.reloading = undefined
-    })
-    return load
+    return this.getMemorandumList(0)
   }
 
   /**
    * The memos held so far again, in one request from the first and without the overlay (after a memo was
-   * written elsewhere): they show what the server holds now, and the list keeps its length and scroll place.
+   * written elsewhere), with the search of the last request.
    */
   reloadShown(): Promise<LoadOutcome> {
-    const count = Math.max(this.maxResultCount, this.memorandumInfoList.length)
-    const load = this.loadList(0, count, this.searchStr, this.skipCount, false)
-    this.reloading = load
-    void load.finally(() => {
-      if (this.reloading === load) this.reloading = undefined
-    })
-    return load
+    return this.list.reloadShown()
   }
 
-  /**
-   * One page at `offset` with the box's text at this moment: the first page replaces the list, a later one
-   * is appended, and the offset counts as reached only once its page arrived.
-   */
+  /** One page at `offset` with the box's text at this moment. */
   getMemorandumList(offset: number): Promise<LoadOutcome> {
-    const search = this.searchController.text
-    this.searchStr = search
-    return this.loadList(offset, this.maxResultCount, search, offset, true)
-  }
-
-  // `count` memos from `offset`; a reload of the held memos keeps the paging where it was (`skipAfter`)
-  private loadList(
-    offset: number,
-    count: number,
-    search: string,
-    skipAfter: number,
-    withLoading: boolean,
-  ): Promise<LoadOutcome> {
-    const query = memoListQuery(this.tabIndex, search, offset, count)
-    return this.loads.load(
-      'list',
-      MemoPaths.list,
-      () => this.deps.teacherDio().get(MemoPaths.list, query, { withLoading }),
-      (data) => decodeOrLog(MemoListResponse, data),
-      (page) => {
-        const items = page.items ?? []
-        this.memorandumInfoList = offset === 0 ? items : [...this.memorandumInfoList, ...items]
-        this.skipCount = skipAfter
-        this.noMore = pagingEnded(this.memorandumInfoList.length, page.totalCount, offset, items.length)
-      },
-    )
+    this.searchStr = this.searchController.text
+    return this.list.load(offset)
   }
 
   /** A tab tap or a swipe: the list empties at once and the new tab's first page loads. */
   setTabIndex(index: number): void {
     if (index === this.tabIndex || index < 0 || index >= this.tabList.length) return
     this.tabIndex = index
-    this.memorandumInfoList = []
-    this.skipCount = 0
-    this.noMore = false
-    void this.reload()
+    this.searchStr = this.searchController.text
+    void this.list.restart()
   }
 
   /** The keyboard's search key: the first page of the submitted text. */
@@ -192,16 +162,14 @@ export class PracticeMemoLogic {
   }
 
   /** Pull-down: the first page again; the indicator closes a second after the answer; false when it failed. */
-  async onRefresh(): Promise<boolean> {
-    const outcome = await this.reload()
-    await delay(this.deps.refreshCloseMs)
-    return outcome !== 'failed'
+  onRefresh(): Promise<boolean> {
+    this.searchStr = this.searchController.text
+    return this.list.refresh()
   }
 
   /** Pull-up: the page after the last one that arrived; after a failure the same page is asked again. */
-  async onLoad(): Promise<boolean> {
-    if (this.reloading) return (await this.reloading) !== 'failed'
-    return (await this.getMemorandumList(this.skipCount + this.maxResultCount)) !== 'failed'
+  onLoad(): Promise<boolean> {
+    return this.list.loadMore()
   }
 
   /** Whether the memo is the signed-in teacher's own (the server still decides on a delete). */
@@ -216,7 +184,7 @@ export class PracticeMemoLogic {
     try {
       const path = MemoPaths.remove(memoId)
       const res = await this.deps.teacherDio().delete(path)
-      if (this.loads.closed) return false
+      if (this.list.isClosed) return false
       if (!res.ok) {
         const text = failureText(res, '删除失败，请稍后重试')
         if (text) this.deps.toast(text)

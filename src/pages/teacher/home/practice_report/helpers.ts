@@ -1,5 +1,6 @@
 import type { ReportCountResponse } from '@/models/response/report_count_response'
 import { SimpleTabItem } from '@/widgets/simple_tab_item'
+import { pageQuery } from '@/features/paging/paged_list'
 
 /** The review list's title per report kind ("reportType" "1".."4"). */
 const KIND_TITLES: Record<string, string> = { '1': '日志', '2': '周志', '3': '月志', '4': '总结' }
@@ -46,8 +47,7 @@ export function reportCountParams(q: ReviewListQuery): Record<string, unknown> {
     ReviewResultType: q.reviewResultType,
     ReportType: q.reportType,
     Sorting: '',
-    SkipCount: q.skipCount,
-    MaxResultCount: q.maxResultCount,
+    ...pageQuery(q.skipCount, q.maxResultCount),
     StartTime: q.beginTime,
     EndTime: q.endTime,
   }

@@ -21,7 +21,6 @@ import {
 } from '@/features/report/report_card_actions'
 import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
-import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { Overlay } from '@/utils/overlay_service'
@@ -41,6 +40,7 @@ import {
 } from './helpers'
 import type { ReviewListQuery } from './helpers'
 import { TEAMS_PATH } from '@/features/report/report_paths'
+import { PagedList } from '@/features/paging/paged_list'
 import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const REPORT_LIST_PATH = '/api/v3/internship-report/report-list'
@@ -61,7 +61,7 @@ export interface PracticeReportDeps {
   pullCloseDelayMs?: number
 }
 
-type Slot = 'teams' | 'list' | 'count'
+type Slot = 'teams' | 'count'
 
 const preparer = new DisposeVideoSingleImgUtils()
 
@@ -79,22 +79,18 @@ export class PracticeReportLogic {
   tabList: SimpleTabItem[] = []
   appBarTitle = '日志'
   tabSelectIndex = 1
-  skipCount = 0
-  readonly maxResultCount = 10
   reviewResultType = '1'
   isChoiceness = false
   reportType = ''
-  reportList: Items[] = []
   reportFiltrateBeginTime = ''
   reportFiltrateEndTime = ''
-  /** The list holds every report the server has for the filters. */
-  noMore = false
+  /** The reports of the filters in force, ten a page; the counters follow each of its loads. */
+  readonly list: PagedList<WorkReportListResponse, Items>
 
   private readonly deps: Required<PracticeReportDeps>
   private readonly seq = new SlotSequence<Slot>()
   private closed = false
   private subscription?: BusSubscription
-  private firstPage?: Promise<LoadOutcome>
 
   constructor(
     private readonly args: Record<string, unknown> = {},
@@ -110,12 +106,26 @@ export class PracticeReportLogic {
       findHome: deps.findHome ?? (() => TeacherHome.find()),
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
-    makeAutoObservable<
-      PracticeReportLogic,
-      'args' | 'deps' | 'seq' | 'closed' | 'subscription' | 'firstPage'
-    >(
+    this.list = new PagedList({
+      path: REPORT_LIST_PATH,
+      query: (skip, max) => reportListParams(this.query(skip, max)),
+      decode: (data) => decodeOrLog(WorkReportListResponse, data),
+      rows: (page) => page,
+      client: this.deps.teacherDio,
+      toast: this.deps.toast,
+      overlay: this.deps.loading,
+      // an ok answer without a body is an empty page
+      emptyBody: () => new WorkReportListResponse({ items: [], totalCount: 0 }),
+      pullCloseDelayMs: this.deps.pullCloseDelayMs,
+      onPage: (page, rows) => {
+        // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
+        void swapInPrepared('report page', rows, () => this.deps.prepare(page), this.list.updateItems)
+      },
+      onSettled: () => void this.getWhetherReviewed(),
+    })
+    makeAutoObservable<PracticeReportLogic, 'args' | 'deps' | 'seq' | 'closed' | 'subscription'>(
       this,
-      { args: false, deps: false, seq: false, closed: false, subscription: false, firstPage: false },
+      { args: false, deps: false, list: false, seq: false, closed: false, subscription: false },
       { autoBind: true },
     )
   }
@@ -136,6 +146,7 @@ export class PracticeReportLogic {
 
   onClose(): void {
     this.closed = true
+    this.list.close()
     this.subscription?.cancel()
     this.subscription = undefined
   }
@@ -157,13 +168,27 @@ export class PracticeReportLogic {
     this.appBarTitle = practiceReportTitle(this.reportType, this.appBarTitle)
   }
 
-  private query(): ReviewListQuery {
+  get reportList(): Items[] {
+    return this.list.items
+  }
+
+  /** Offset of the last page that arrived. */
+  get skipCount(): number {
+    return this.list.skipCount
+  }
+
+  /** The list holds every report the server has for the filters. */
+  get noMore(): boolean {
+    return this.list.noMore
+  }
+
+  private query(skipCount = this.skipCount, maxResultCount = this.list.pageSize): ReviewListQuery {
     return {
       teamId: this.teamId,
       reviewResultType: this.reviewResultType,
       reportType: this.reportType,
-      skipCount: this.skipCount,
-      maxResultCount: this.maxResultCount,
+      skipCount,
+      maxResultCount,
       beginTime: this.reportFiltrateBeginTime,
       endTime: this.reportFiltrateEndTime,
       isChoiceness: this.isChoiceness,
@@ -217,22 +242,9 @@ export class PracticeReportLogic {
 
   // ---- the list ----
 
-  /**
-   * The page at `skipCount` under the overlay: the first page replaces the list, a later one is appended.
-   * The counters follow whatever the outcome; the overlay closes on every outcome.
-   */
+  /** The first page under the overlay; the counters follow whatever the outcome. */
   getInternshipReportReportList(): Promise<LoadOutcome> {
-    const n = this.seq.next('list')
-    const offset = this.skipCount
-    const params = reportListParams(this.query())
-    const run = this.fetchPage(n, offset, params).finally(() => void this.getWhetherReviewed())
-    if (offset === 0) {
-      this.firstPage = run
-      void run.finally(() => {
-        if (this.firstPage === run) this.firstPage = undefined
-      })
-    }
-    return run
+    return this.list.load(0)
   }
 
   /**
@@ -240,59 +252,7 @@ export class PracticeReportLogic {
    * report): they show the server's counts and states, and the list keeps its length and scroll place.
    */
   reloadShown(): Promise<LoadOutcome> {
-    const n = this.seq.next('list')
-    const count = Math.max(this.maxResultCount, this.reportList.length)
-    const params = reportListParams({ ...this.query(), skipCount: 0, maxResultCount: count })
-    const run = this.fetchPage(n, 0, params, false).finally(() => void this.getWhetherReviewed())
-    this.firstPage = run
-    void run.finally(() => {
-      if (this.firstPage === run) this.firstPage = undefined
-    })
-    return run
-  }
-
-  private async fetchPage(
-    n: number,
-    offset: number,
-    params: Record<string, unknown>,
-    overlay = true,
-  ): Promise<LoadOutcome> {
-    const close = overlay ? this.deps.loading() : () => undefined
-    const current = () => !this.closed && this.seq.isCurrent('list', n)
-    try {
-      const res = await this.deps.teacherDio().get(REPORT_LIST_PATH, params, { withLoading: false })
-      if (!current()) return 'stale'
-      if (!res.ok) {
-        reportFailure(REPORT_LIST_PATH, res, this.deps.toast)
-        return 'failed'
-      }
-      // an ok answer without a body is an empty page
-      const page = hasBody(res.data)
-        ? decodeOrLog(WorkReportListResponse, res.data)
-        : new WorkReportListResponse({ items: [], totalCount: 0 })
-      if (!page) return 'failed'
-      const items = page.items ?? []
-      runInAction(() => {
-        this.reportList = offset === 0 ? items : [...this.reportList, ...items]
-        // an empty later page ends paging too, so a wrong count cannot make the footer ask forever
-        this.noMore = this.reportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
-      })
-      // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
-      void swapInPrepared(
-        'report page',
-        items,
-        () => this.deps.prepare(page),
-        (swap) => {
-          if (!this.closed) runInAction(() => (this.reportList = swap(this.reportList)))
-        },
-      )
-      return 'ok'
-    } catch (e) {
-      console.error('report page could not be loaded', e)
-      return 'failed'
-    } finally {
-      close()
-    }
+    return this.list.reloadShown()
   }
 
   /** The counters of the filters in force; only the newest answer sets the tabs. */
@@ -314,19 +274,16 @@ export class PracticeReportLogic {
 
   /** The first page again for the filters in force (a team, dates, a refresh event, an un-feature). */
   reload(): Promise<LoadOutcome> {
-    this.skipCount = 0
-    return this.getInternshipReportReportList()
+    return this.list.load(0)
   }
 
-  /** A tab tapped or swiped to: its filter, from the first page; team and dates stay. */
+  /** A tab tapped or swiped to: its filter, from the first page with the list emptied; team and dates stay. */
   initTabIndexListen(index: number): Promise<LoadOutcome> {
     this.tabSelectIndex = index
     const filter = reviewFilterOfTab(index)
     this.reviewResultType = filter.reviewResultType
     this.isChoiceness = filter.isChoiceness
-    this.reportList = []
-    this.noMore = false
-    return this.reload()
+    return this.list.restart()
   }
 
   setTabIndex(index: number): void {
@@ -335,21 +292,13 @@ export class PracticeReportLogic {
   }
 
   /** Pull-down: the first page again; false when it failed ("刷新失败"). */
-  async onRefresh(): Promise<boolean> {
-    const outcome = await this.reload()
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onRefresh(): Promise<boolean> {
+    return this.list.refresh()
   }
 
-  /** Pull-up: the next page; a failed one restores the offset, so the same page is asked for again. */
-  async onLoad(): Promise<boolean> {
-    if (this.firstPage) await this.firstPage
-    const before = this.skipCount
-    this.skipCount = before + this.maxResultCount
-    const outcome = await this.getInternshipReportReportList()
-    if (outcome === 'failed') runInAction(() => (this.skipCount = before))
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  /** Pull-up: the next page; after a failure the same page is asked for again. */
+  onLoad(): Promise<boolean> {
+    return this.list.loadMore()
   }
 
   // ---- the date filter ----

@@ -1,3 +1,5 @@
+import { pageQuery } from '@/features/paging/paged_list'
+
 /** The square's tabs, in order. */
 export const SQUARE_TABS = ['汇报广场', '我收到的', '我提交的'] as const
 
@@ -51,8 +53,7 @@ export function reportListParams(query: SquareQuery, skipCount: number, maxResul
     FuzzyQuery: query.fuzzyQuery,
     EnterpriseId: '',
     Sorting: '',
-    SkipCount: skipCount,
-    MaxResultCount: maxResultCount,
+    ...pageQuery(skipCount, maxResultCount),
   }
 }
 

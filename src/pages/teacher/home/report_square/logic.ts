@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, runInAction } from 'mobx'
+import { makeAutoObservable, reaction } from 'mobx'
 import type { IReactionDisposer } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
@@ -8,14 +8,11 @@ import type { HttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { WorkReportListResponse } from '@/models/response/work_report_list_response'
 import type { Items } from '@/models/response/work_report_list_response'
-import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
-import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
-import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { TextEditingController } from '@/widgets/text_editing_controller'
@@ -33,11 +30,10 @@ import {
   typeOfChip,
 } from './helpers'
 import { dayText, earliestDay } from '@/features/report/filtrate_days'
+import { PagedList } from '@/features/paging/paged_list'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const WORK_REPORT_LIST_PATH = '/api/v3/work-report/report-list'
-export const SQUARE_PAGE_SIZE = 10
-/** The pull indicators stay this long after their answer was applied. */
-export const SQUARE_PULL_CLOSE_MS = 1000
 
 /** Collaborators of the square; tests pass their own. */
 export interface ReportSquareDeps {
@@ -64,25 +60,18 @@ export class ReportSquareLogic {
   readonly reportFiltrateTypeNames: readonly string[] = FILTER_TYPE_NAMES
   appBarTitle = '汇报广场'
   tabIndex = 0
-  /** Offset of the last page that arrived. */
-  skipCount = 0
-  maxResultCount = SQUARE_PAGE_SIZE
   /** The chip chosen in the filter sheet, 0 for none. */
   reportFiltrateTypeIndex = 0
   /** "Type": '' all kinds, "0" visits, "1" daily, "2" weekly, "3" monthly. */
   reportFiltrateType = ''
   reportFiltrateBeginTime = ''
   reportFiltrateEndTime = ''
-  reportList: Items[] = []
   queryMode = queryModeOfTab(0)
   fuzzyQuery = ''
-  /** The list holds every report the server has for the query. */
-  noMore = false
+  /** The reports of the tab and filters in force, ten a page. */
+  readonly list: PagedList<WorkReportListResponse, Items>
 
   private readonly deps: Required<ReportSquareDeps>
-  private readonly seq = new SlotSequence<'list'>()
-  private closed = false
-  private firstPage?: Promise<LoadOutcome>
   private subscription?: BusSubscription
   private stopSearchWatch?: IReactionDisposer
 
@@ -97,19 +86,31 @@ export class ReportSquareLogic {
       toast: deps.toast ?? ToastUtils.show,
       loading: deps.loading ?? Overlay.showLoading,
       prepare: deps.prepare ?? ((page) => preparer.disposeReportList(page)),
-      pullCloseDelayMs: deps.pullCloseDelayMs ?? SQUARE_PULL_CLOSE_MS,
+      pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
-    makeAutoObservable<
-      ReportSquareLogic,
-      'args' | 'deps' | 'seq' | 'closed' | 'firstPage' | 'subscription' | 'stopSearchWatch'
-    >(
+    this.list = new PagedList({
+      path: WORK_REPORT_LIST_PATH,
+      query: (skip, max) => reportListParams(this, skip, max),
+      decode: (data) => decodeOrLog(WorkReportListResponse, data),
+      rows: (page) => page,
+      client: this.deps.teacherDio,
+      toast: this.deps.toast,
+      failureToast: '加载失败，请重试',
+      overlay: this.deps.loading,
+      // an ok answer without a body is an empty page
+      emptyBody: () => new WorkReportListResponse({ items: [], totalCount: 0 }),
+      pullCloseDelayMs: this.deps.pullCloseDelayMs,
+      onPage: (page, rows) => {
+        // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
+        void swapInPrepared('report page', rows, () => this.deps.prepare(page), this.list.updateItems)
+      },
+    })
+    makeAutoObservable<ReportSquareLogic, 'args' | 'deps' | 'subscription' | 'stopSearchWatch'>(
       this,
       {
         args: false,
         deps: false,
-        seq: false,
-        closed: false,
-        firstPage: false,
+        list: false,
         subscription: false,
         stopSearchWatch: false,
         searchController: false,
@@ -139,7 +140,7 @@ export class ReportSquareLogic {
   }
 
   onClose(): void {
-    this.closed = true
+    this.list.close()
     this.subscription?.cancel()
     this.subscription = undefined
     this.stopSearchWatch?.()
@@ -152,86 +153,38 @@ export class ReportSquareLogic {
     return this.getWorkReportList(0)
   }
 
-  /**
-   * The page at `offset` with the filters in force: the first page replaces the list, a later one is
-   * appended; either is dropped when a newer load was started meanwhile.
-   */
+  get reportList(): Items[] {
+    return this.list.items
+  }
+
+  /** Offset of the last page that arrived. */
+  get skipCount(): number {
+    return this.list.skipCount
+  }
+
+  /** The list holds every report the server has for the query. */
+  get noMore(): boolean {
+    return this.list.noMore
+  }
+
+  /** The page at `offset` with the filters in force: the first page replaces the list, a later one is appended. */
   getWorkReportList(offset = 0): Promise<LoadOutcome> {
-    const n = this.seq.next('list')
-    const params = reportListParams(this, offset, this.maxResultCount)
-    const run = this.fetchPage(n, offset, params)
-    if (offset === 0) this.firstPage = run
-    return run
+    return this.list.load(offset)
   }
 
-  /**
-   * The cards held so far again, in one request from the first and without the overlay (back from a
-   * report): they show the server's counts, and the list keeps its length and scroll place.
-   */
+  /** The cards held so far again, in one request from the first and without the overlay (back from a report). */
   reloadShown(): Promise<LoadOutcome> {
-    const n = this.seq.next('list')
-    const params = reportListParams(this, 0, Math.max(this.maxResultCount, this.reportList.length))
-    const run = this.fetchPage(n, 0, params, { skipAfter: this.skipCount, overlay: false })
-    this.firstPage = run
-    return run
-  }
-
-  private async fetchPage(
-    n: number,
-    offset: number,
-    params: Record<string, unknown>,
-    { skipAfter = offset, overlay = true } = {},
-  ): Promise<LoadOutcome> {
-    const close = overlay ? this.deps.loading() : () => undefined
-    const current = () => !this.closed && this.seq.isCurrent('list', n)
-    try {
-      const res = await this.deps.teacherDio().get(WORK_REPORT_LIST_PATH, params, { withLoading: false })
-      if (!current()) return 'stale'
-      if (!res.ok) {
-        if (!serverMessage(res)) this.deps.toast('加载失败，请重试')
-        reportFailure(WORK_REPORT_LIST_PATH, res, this.deps.toast)
-        return 'failed'
-      }
-      // an ok answer without a body is an empty page
-      const page = hasBody(res.data)
-        ? decodeOrLog(WorkReportListResponse, res.data)
-        : new WorkReportListResponse({ items: [], totalCount: 0 })
-      if (!page) return 'failed'
-      const items = page.items ?? []
-      runInAction(() => {
-        this.reportList = offset === 0 ? items : [...this.reportList, ...items]
-        this.skipCount = skipAfter
-        // an empty later page ends paging too, so a wrong count cannot make the footer ask forever
-        this.noMore = this.reportList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
-      })
-      // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
-      void swapInPrepared(
-        'report page',
-        items,
-        () => this.deps.prepare(page),
-        (swap) => {
-          if (!this.closed) runInAction(() => (this.reportList = swap(this.reportList)))
-        },
-      )
-      return 'ok'
-    } finally {
-      close()
-    }
+    return this.list.reloadShown()
   }
 
   /** Pull-down: the first page again; false when it failed ("刷新失败"). */
-  async onRefresh(): Promise<boolean> {
-    const outcome = await this.getWorkReportList(0)
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onRefresh(): Promise<boolean> {
+    return this.list.refresh()
   }
 
   /** Pull-up: the page after the last one that arrived; a failed one is asked for again next time. */
-  async onLoad(): Promise<boolean> {
-    if (this.firstPage) await this.firstPage
-    const outcome = await this.getWorkReportList(this.skipCount + this.maxResultCount)
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onLoad(): Promise<boolean> {
+    return this.list.loadMore()
   }
 
   // ---- tabs, title, search ----
@@ -243,13 +196,10 @@ export class ReportSquareLogic {
   /** A tab tapped or swiped to: its list from the first page, every filter cleared (the box keeps its text). */
   initTabIndexListen(index: number): Promise<LoadOutcome> {
     this.tabIndex = index
-    this.reportList = []
-    this.noMore = false
     this.queryMode = queryModeOfTab(index)
-    this.skipCount = 0
     this.cleanFiltrate()
     this.changeAppBarTitle()
-    return this.getWorkReportList(0)
+    return this.list.restart()
   }
 
   setTabIndex(index: number): void {

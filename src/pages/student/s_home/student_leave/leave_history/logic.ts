@@ -6,8 +6,7 @@ import type { StudentHttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { LeaveListModel } from '@/models/student_model/leave_list_model'
 import type { StudentLeave } from '@/models/student_model/leave_list_model'
-import { delay } from '@/utils/delay'
-import { SlotLoader } from '@/utils/slot_loader'
+import { PagedList } from '@/features/paging/paged_list'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { leaveCard } from './helpers'
@@ -15,7 +14,6 @@ import type { LeaveCard } from './helpers'
 import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const LEAVE_LIST_PATH = '/api/v3/inspect-work/leave-list'
-export const LEAVE_PAGE_SIZE = 10
 
 /** Collaborators of the leave history; tests pass their own. */
 export interface LeaveHistoryDeps {
@@ -27,15 +25,10 @@ export interface LeaveHistoryDeps {
 
 /** The student's leave requests, ten at a time, in the server's order. */
 export class LeaveHistoryLogic {
-  leaveHistoryList: StudentLeave[] = []
-  /** Offset of the last page that arrived. */
-  skipCount = 0
-  maxResultCount = LEAVE_PAGE_SIZE
-  /** The list holds every request the server has. */
-  noMore = false
+  /** The requests, ten a page. */
+  readonly list: PagedList<LeaveListModel, StudentLeave>
 
   private readonly deps: Required<LeaveHistoryDeps>
-  private readonly loads: SlotLoader<'list'>
 
   constructor(deps: LeaveHistoryDeps = {}) {
     this.deps = {
@@ -44,12 +37,15 @@ export class LeaveHistoryLogic {
       toast: deps.toast ?? ToastUtils.show,
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
-    this.loads = new SlotLoader<'list'>(this.deps.toast)
-    makeAutoObservable<LeaveHistoryLogic, 'deps' | 'loads'>(
-      this,
-      { deps: false, loads: false },
-      { autoBind: true },
-    )
+    this.list = new PagedList({
+      path: LEAVE_LIST_PATH,
+      decode: (data) => decodeOrLog(LeaveListModel, data),
+      rows: (page) => page,
+      client: this.deps.studentDio,
+      toast: this.deps.toast,
+      pullCloseDelayMs: this.deps.pullCloseDelayMs,
+    })
+    makeAutoObservable<LeaveHistoryLogic, 'deps'>(this, { deps: false, list: false }, { autoBind: true })
   }
 
   onInit(): void {
@@ -57,52 +53,44 @@ export class LeaveHistoryLogic {
   }
 
   onClose(): void {
-    this.loads.close()
+    this.list.close()
+  }
+
+  get leaveHistoryList(): StudentLeave[] {
+    return this.list.items
+  }
+
+  /** Offset of the last page that arrived. */
+  get skipCount(): number {
+    return this.list.skipCount
+  }
+
+  get maxResultCount(): number {
+    return this.list.pageSize
+  }
+
+  /** The list holds every request the server has. */
+  get noMore(): boolean {
+    return this.list.noMore
   }
 
   get cards(): LeaveCard[] {
     return this.leaveHistoryList.map(leaveCard)
   }
 
-  /**
-   * The page at `offset`: the first page replaces the list, a later one is appended, and the offset
-   * counts as reached only once its page arrived. An answer overtaken by a newer request is dropped.
-   */
+  /** The page at `offset`: the first page replaces the list, a later one is appended. */
   getLeaveList(offset: number = this.skipCount): Promise<LoadOutcome> {
-    return this.loadList(offset, this.maxResultCount, offset)
-  }
-
-  // `count` requests from `offset`; a reload of the held requests keeps the paging where it was (`skipAfter`)
-  private loadList(offset: number, count: number, skipAfter: number): Promise<LoadOutcome> {
-    const query = { SkipCount: offset, MaxResultCount: count }
-    return this.loads.load(
-      'list',
-      LEAVE_LIST_PATH,
-      () => this.deps.studentDio().get(LEAVE_LIST_PATH, query),
-      (data) => decodeOrLog(LeaveListModel, data),
-      (page) => {
-        const items = page.items ?? []
-        this.leaveHistoryList = offset === 0 ? items : [...this.leaveHistoryList, ...items]
-        this.skipCount = skipAfter
-        // an empty later page ends paging too, so a short count cannot make the footer ask forever
-        this.noMore =
-          this.leaveHistoryList.length >= (page.totalCount ?? 0) || (offset > 0 && items.length === 0)
-      },
-    )
+    return this.list.load(offset)
   }
 
   /** Pull-down: the first page again; false when it failed ("刷新失败"). */
-  async onRefresh(): Promise<boolean> {
-    const outcome = await this.getLeaveList(0)
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onRefresh(): Promise<boolean> {
+    return this.list.refresh()
   }
 
   /** Pull-up: the next page; a failed one is asked for again on the next pull. */
-  async onLoad(): Promise<boolean> {
-    const outcome = await this.getLeaveList(this.skipCount + this.maxResultCount)
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onLoad(): Promise<boolean> {
+    return this.list.loadMore()
   }
 
   /**
@@ -111,7 +99,7 @@ export class LeaveHistoryLogic {
    */
   async toDetail(leaveId: string): Promise<void> {
     await this.deps.nav.toNamed('/leaveDetailsPage', { leaveId })
-    if (this.loads.closed) return
-    await this.loadList(0, Math.max(this.maxResultCount, this.leaveHistoryList.length), this.skipCount)
+    if (this.list.isClosed) return
+    await this.list.reloadShown()
   }
 }

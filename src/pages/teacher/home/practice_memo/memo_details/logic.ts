@@ -9,9 +9,8 @@ import type { MemorandumInfo } from '@/models/response/memo_list_response'
 import { MemoSelectStudentModel } from '@/models/response/memo_select_student_model'
 import { StudentDetailsResponse } from '@/models/response/student_details_response'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
-import { failureText, hasBody } from '@/utils/answer_utils'
+import { failureText } from '@/utils/answer_utils'
 import { MemoBus } from '@/utils/bus_events'
-import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
 import { LogUtil } from '@/utils/log_util'
@@ -21,14 +20,9 @@ import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import {
-  MEMO_DELETED_TOAST,
-  MEMO_PAGE_SIZE,
-  MEMO_REFRESH_CLOSE_MS,
-  MemoPaths,
-  pagingEnded,
-  storedTeacher,
-} from '@/features/memo/helpers'
+import { MEMO_DELETED_TOAST, MemoPaths, storedTeacher } from '@/features/memo/helpers'
+import { PagedList, pageQuery } from '@/features/paging/paged_list'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export interface MemoDetailsDeps {
   teacherDio?: () => Pick<HttpClient, 'get' | 'delete'>
@@ -52,21 +46,18 @@ export class MemoDetailsLogic {
   /** The plan new memos from this page are filed under. */
   programId = ''
   programName = ''
-  /** Offset of the last page that arrived. */
-  skipCount = 0
-  readonly maxResultCount = MEMO_PAGE_SIZE
-  memorandumInfoList: MemorandumInfo[] = []
+  /** The student's memos, ten a page. */
+  readonly list: PagedList<MemoListResponse, MemorandumInfo>
   studentDetails = new StudentDetailsResponse()
   localUserAbpUsersId = ''
   teacherFullInfo = new TeacherFullInfoResponse()
-  noMore = false
   /** A delete is in flight. */
   deleting = false
 
-  private readonly loads: SlotLoader<'details' | 'memos'>
+  private readonly loads: SlotLoader<'details'>
   private readonly deps: Required<MemoDetailsDeps>
-  /** The first-page load in flight; a pull-up waits for it instead of overtaking it. */
-  private reloading: Promise<LoadOutcome> | undefined
+  /** The student whose memos the list asks for. */
+  private memosOf = ''
 
   constructor(
     private readonly args: Record<string, unknown> = {},
@@ -79,12 +70,26 @@ export class MemoDetailsLogic {
       toast: deps.toast ?? ToastUtils.show,
       store: deps.store ?? SpUtil,
       showLoading: deps.showLoading ?? Overlay.showLoading,
-      refreshCloseMs: deps.refreshCloseMs ?? MEMO_REFRESH_CLOSE_MS,
+      refreshCloseMs: deps.refreshCloseMs ?? PULL_CLOSE_DELAY_MS,
     }
     this.loads = new SlotLoader(this.deps.toast)
-    makeAutoObservable<MemoDetailsLogic, 'args' | 'deps' | 'loads' | 'reloading'>(
+    this.list = new PagedList({
+      path: MemoPaths.list,
+      query: (skip, max) => ({ AbpUserId: this.memosOf, ...pageQuery(skip, max) }),
+      decode: (data) => decodeOrLog(MemoListResponse, data),
+      rows: (page) => page,
+      client: this.deps.teacherDio,
+      toast: this.deps.toast,
+      options: { withLoading: true },
+      // a pull-up while the first page is on its way ends with it
+      whileFirstPage: 'join',
+      // an ok answer without a body is a page without memos
+      emptyBody: () => new MemoListResponse(),
+      pullCloseDelayMs: this.deps.refreshCloseMs,
+    })
+    makeAutoObservable<MemoDetailsLogic, 'args' | 'deps' | 'loads' | 'memosOf'>(
       this,
-      { args: false, deps: false, loads: false, reloading: false },
+      { args: false, deps: false, loads: false, list: false, memosOf: false },
       { autoBind: true },
     )
   }
@@ -101,6 +106,20 @@ export class MemoDetailsLogic {
 
   onClose(): void {
     this.loads.close()
+    this.list.close()
+  }
+
+  get memorandumInfoList(): MemorandumInfo[] {
+    return this.list.items
+  }
+
+  /** Offset of the last page that arrived. */
+  get skipCount(): number {
+    return this.list.skipCount
+  }
+
+  get noMore(): boolean {
+    return this.list.noMore
   }
 
   /** The details and the first page side by side, under one overlay that closes when both have ended. */
@@ -128,48 +147,21 @@ export class MemoDetailsLogic {
     )
   }
 
-  /**
-   * One page of the student's memos at `offset`: the first page replaces the timeline (an empty answer
-   * empties it), a later one is appended; the offset counts as reached only once its page arrived.
-   */
+  /** One page of the student's memos at `offset`: the first page replaces the timeline, a later one is appended. */
   getMemorandumList(studentId: string, offset: number, withLoading = true): Promise<LoadOutcome> {
-    const query = { AbpUserId: studentId, SkipCount: offset, MaxResultCount: this.maxResultCount }
-    const load = this.loads.load(
-      'memos',
-      MemoPaths.list,
-      async () => {
-        const res = await this.deps.teacherDio().get(MemoPaths.list, query, { withLoading })
-        return res.ok && !hasBody(res.data) ? { ...res, data: {} } : res
-      },
-      (data) => decodeOrLog(MemoListResponse, data),
-      (page) => {
-        const items = page.items ?? []
-        this.memorandumInfoList = offset === 0 ? items : [...this.memorandumInfoList, ...items]
-        this.skipCount = offset
-        this.noMore = pagingEnded(this.memorandumInfoList.length, page.totalCount, offset, items.length)
-      },
-    )
-    if (offset === 0) {
-      this.reloading = load
-      void load.finally(() => {
-        if (this.reloading === load) this.reloading = undefined
-      })
-    }
-    return load
+    this.memosOf = studentId
+    return this.list.load(offset, { withLoading })
   }
 
   /** Pull-down: the first page again; the indicator closes a second after the answer. */
-  async onRefresh(): Promise<boolean> {
-    const outcome = await this.getMemorandumList(this.abpUsersId, 0)
-    await delay(this.deps.refreshCloseMs)
-    return outcome !== 'failed'
+  onRefresh(): Promise<boolean> {
+    this.memosOf = this.abpUsersId
+    return this.list.refresh()
   }
 
   /** Pull-up: the page after the last one that arrived; a failed one is asked again next time. */
-  async onLoad(): Promise<boolean> {
-    if (this.reloading) return (await this.reloading) !== 'failed'
-    const outcome = await this.getMemorandumList(this.abpUsersId, this.skipCount + this.maxResultCount)
-    return outcome !== 'failed'
+  onLoad(): Promise<boolean> {
+    return this.list.loadMore()
   }
 
   canDelete(memo: MemorandumInfo): boolean {
@@ -217,7 +209,7 @@ export class MemoDetailsLogic {
   async intoAddMemo(): Promise<void> {
     const pick = this.studentPick
     await this.deps.nav.toNamed('/addNewMemoPage', { isChoice: false, selectStudentList: [pick] })
-    if (this.loads.closed) return
+    if (this.list.isClosed) return
     await this.loadStudentAndMemos(pick.abpUsersId ?? '')
   }
 }

@@ -1,21 +1,21 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import type { HttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import type { Items } from '@/models/response/work_report_list_response'
 import { WorkReportLookForRecordResponse } from '@/models/response/work_report_look_for_record_response'
-import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
-import { delay } from '@/utils/delay'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
-import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { DisposeVideoSingleImgUtils } from '@/features/attachments/dispose_video_single_img_utils'
+import {
+  DisposeVideoSingleImgUtils,
+  swapInPrepared,
+} from '@/features/attachments/dispose_video_single_img_utils'
+import { PagedList, pageQuery } from '@/features/paging/paged_list'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const LOOK_FOR_RECORD_PATH = '/api/v3/work-report/look-for-record'
-export const VISIT_PAGE_SIZE = 10
-export const VISIT_PULL_CLOSE_MS = 1000
 
 /** Collaborators of the visit history; tests pass their own. */
 export interface VisitCompanyDeps {
@@ -38,18 +38,12 @@ export class VisitCompanyLogic {
   enterpriseId = ''
   /** The company's name as the opener gave it; kept, not shown. */
   enterprise = ''
-  /** Offset of the last page that arrived. */
-  skipCount = 0
-  maxResultCount = VISIT_PAGE_SIZE
+  /** The newest answer's company and recorders; an answer without a body leaves them. */
   workReportLookForRecord = new WorkReportLookForRecordResponse()
-  reportList: Items[] = []
-  /** The last page came back empty or short: there is nothing after it. */
-  noMore = false
+  /** The visits, ten a page; a short page is the last. */
+  readonly list: PagedList<WorkReportLookForRecordResponse | null, Items>
 
   private readonly deps: Required<VisitCompanyDeps>
-  private readonly seq = new SlotSequence<'records'>()
-  private closed = false
-  private firstPage?: Promise<LoadOutcome>
 
   constructor(
     private readonly args: Record<string, unknown> = {},
@@ -60,11 +54,30 @@ export class VisitCompanyLogic {
       toast: deps.toast ?? ToastUtils.show,
       loading: deps.loading ?? Overlay.showLoading,
       prepare: deps.prepare ?? ((reports) => preparer.disposeReportList({ items: reports })),
-      pullCloseDelayMs: deps.pullCloseDelayMs ?? VISIT_PULL_CLOSE_MS,
+      pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
-    makeAutoObservable<VisitCompanyLogic, 'args' | 'deps' | 'seq' | 'closed' | 'firstPage'>(
+    this.list = new PagedList<WorkReportLookForRecordResponse | null, Items>({
+      path: LOOK_FOR_RECORD_PATH,
+      query: (skip, max) => ({ EnterpriseId: this.enterpriseId, Sorting: '', ...pageQuery(skip, max) }),
+      decode: (data) => decodeOrLog(WorkReportLookForRecordResponse, data),
+      rows: (record) => ({ items: record?.reports }),
+      client: this.deps.teacherDio,
+      toast: this.deps.toast,
+      failureToast: '加载失败，请重试',
+      overlay: this.deps.loading,
+      // an ok answer without a body is an empty page: it ends paging, and the company block stays
+      emptyBody: () => null,
+      endsOnShortPage: true,
+      pullCloseDelayMs: this.deps.pullCloseDelayMs,
+      onPage: (record, rows) => {
+        if (record) this.workReportLookForRecord = record
+        // stills and sizes for this page only, after its cards are drawn; they redraw once these are in
+        void swapInPrepared('visit page', rows, () => this.deps.prepare(rows), this.list.updateItems)
+      },
+    })
+    makeAutoObservable<VisitCompanyLogic, 'args' | 'deps'>(
       this,
-      { args: false, deps: false, seq: false, closed: false, firstPage: false },
+      { args: false, deps: false, list: false },
       { autoBind: true },
     )
   }
@@ -76,7 +89,21 @@ export class VisitCompanyLogic {
   }
 
   onClose(): void {
-    this.closed = true
+    this.list.close()
+  }
+
+  get reportList(): Items[] {
+    return this.list.items
+  }
+
+  /** Offset of the last page that arrived. */
+  get skipCount(): number {
+    return this.list.skipCount
+  }
+
+  /** The last page came back empty or short: there is nothing after it. */
+  get noMore(): boolean {
+    return this.list.noMore
   }
 
   get recorderCount(): number {
@@ -97,60 +124,15 @@ export class VisitCompanyLogic {
    * shows the newest answer's company and recorders. Only the newest request writes.
    */
   getLookForRecord(offset = 0): Promise<LoadOutcome> {
-    const n = this.seq.next('records')
-    const run = this.fetchPage(n, offset)
-    if (offset === 0) this.firstPage = run
-    return run
+    return this.list.load(offset)
   }
 
-  private async fetchPage(n: number, offset: number): Promise<LoadOutcome> {
-    const close = this.deps.loading()
-    const current = () => !this.closed && this.seq.isCurrent('records', n)
-    try {
-      const res = await this.deps.teacherDio().get(
-        LOOK_FOR_RECORD_PATH,
-        {
-          EnterpriseId: this.enterpriseId,
-          Sorting: '',
-          SkipCount: offset,
-          MaxResultCount: this.maxResultCount,
-        },
-        { withLoading: false },
-      )
-      if (!current()) return 'stale'
-      if (!res.ok) {
-        if (!serverMessage(res)) this.deps.toast('加载失败，请重试')
-        reportFailure(LOOK_FOR_RECORD_PATH, res, this.deps.toast)
-        return 'failed'
-      }
-      // an ok answer without a body is an empty page: it ends paging, and the company block stays
-      const record = hasBody(res.data) ? decodeOrLog(WorkReportLookForRecordResponse, res.data) : null
-      if (record === undefined) return 'failed'
-      const items = record ? await this.deps.prepare(record.reports ?? []) : []
-      if (!current()) return 'stale'
-      runInAction(() => {
-        this.reportList = offset === 0 ? items : [...this.reportList, ...items]
-        this.skipCount = offset
-        if (record) this.workReportLookForRecord = record
-        this.noMore = items.length < this.maxResultCount
-      })
-      return 'ok'
-    } finally {
-      close()
-    }
-  }
-
-  async onRefresh(): Promise<boolean> {
-    const outcome = await this.getLookForRecord(0)
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onRefresh(): Promise<boolean> {
+    return this.list.refresh()
   }
 
   /** Pull-up: the page after the last one that arrived; a failed one is asked for again next time. */
-  async onLoad(): Promise<boolean> {
-    if (this.firstPage) await this.firstPage
-    const outcome = await this.getLookForRecord(this.skipCount + this.maxResultCount)
-    await delay(this.deps.pullCloseDelayMs)
-    return outcome !== 'failed'
+  onLoad(): Promise<boolean> {
+    return this.list.loadMore()
   }
 }

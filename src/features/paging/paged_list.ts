@@ -1,0 +1,255 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import type { GetOptions, HttpClient } from '@/http/http_client'
+import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
+import { delay } from '@/utils/delay'
+import type { LoadingHandle } from '@/utils/overlay_service'
+import { SlotSequence } from '@/utils/slot_loader'
+import type { LoadOutcome } from '@/utils/slot_loader'
+import { ToastUtils } from '@/utils/toast_utils'
+import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
+
+/** How many rows one page of a server list holds. */
+export const PAGE_SIZE = 10
+
+/** The rows of one decoded page and how many the server has for the query. */
+export interface PageRows<T> {
+  items?: T[] | null
+  totalCount?: number | null
+}
+
+/** The client a list pages through: either of the app's two. */
+export type PageClient = Pick<HttpClient, 'get'>
+
+/** The bare paging parameters of a page. */
+export function pageQuery(skipCount: number, maxResultCount: number): Record<string, unknown> {
+  return { SkipCount: skipCount, MaxResultCount: maxResultCount }
+}
+
+/**
+ * What a paged list asks for, through which client, and how it reads the answer. Its functions are
+ * methods, so a list of a record type also serves where a list of a wider one is expected.
+ */
+export interface PagedListSpec<P, T> {
+  path: string
+  /** The whole query of the `maxResultCount` rows from `skipCount`, read when the request is made. */
+  query?(skipCount: number, maxResultCount: number): Record<string, unknown>
+  decode(data: unknown): P | undefined
+  rows(page: P): PageRows<T>
+  client(): PageClient
+  toast?(text: string): void
+  /** What a failed load says when the server sent no message of its own (none by default). */
+  failureToast?: string
+  /** Shows this overlay while a page loads (the client's own one is then not asked for). */
+  overlay?(): LoadingHandle
+  /** The client's options of a page load; a reload of the rows shown always goes without the overlay. */
+  options?: GetOptions
+  /**
+   * An ok answer without a body changes nothing ('keep', the default), empties the list ('clear'), or
+   * reads as the page this gives.
+   */
+  emptyBody?: 'keep' | 'clear' | (() => P)
+  /** Told of every page applied, inside its action (a list's own counters, prepared pictures). */
+  onPage?(page: P, rows: T[], offset: number): void
+  /** Told when a request of the list has ended, whatever its outcome (counters that follow the list). */
+  onSettled?(): void
+  pageSize?: number
+  pullCloseDelayMs?: number
+  /** The server counts nothing: a page shorter than the page size is the last one. */
+  endsOnShortPage?: boolean
+  /**
+   * A pull-up while a first page is on its way: waits for it, then asks for the page after it ('wait',
+   * the default); ends with it and asks nothing more ('join'); or overtakes it, which then is dropped.
+   */
+  whileFirstPage?: 'wait' | 'join' | 'overtake'
+  /** A pull-up asks for the next page even while every row counted is held (the list's view pauses it). */
+  askPastEnd?: boolean
+}
+
+interface FetchPlan {
+  offset: number
+  options?: GetOptions
+  count: number
+  /** The offset that counts as reached once the answer is in. */
+  skipAfter: number
+  quiet: boolean
+}
+
+/**
+ * One paged server list. The offset moves only when a page arrives, so a failed pull-up asks the same
+ * page again; only the newest request writes its answer; a pull-down keeps the rows shown until the
+ * new first page is in; a pull closes `pullCloseDelayMs` after its answer.
+ */
+export class PagedList<P, T> {
+  items: T[] = []
+  /** The last page applied. */
+  page: P | undefined = undefined
+  /** Offset of the last page that arrived. */
+  skipCount = 0
+  /** The list holds every row the server has for the query (or a later page came back empty). */
+  noMore = false
+  /** A page has arrived since the list was last emptied. */
+  arrived = false
+  readonly pageSize: number
+
+  private readonly spec: PagedListSpec<P, T>
+  private readonly seq = new SlotSequence<'list'>()
+  private newest?: Promise<LoadOutcome>
+  private firstPage?: Promise<LoadOutcome>
+  private closed = false
+
+  constructor(spec: PagedListSpec<P, T>) {
+    this.spec = spec
+    this.pageSize = spec.pageSize ?? PAGE_SIZE
+    makeAutoObservable<PagedList<P, T>, 'spec' | 'seq' | 'newest' | 'firstPage' | 'closed'>(
+      this,
+      { spec: false, seq: false, newest: false, firstPage: false, closed: false, pageSize: false },
+      { autoBind: true },
+    )
+  }
+
+  /** Nothing is written once the owner was released. */
+  close(): void {
+    this.closed = true
+  }
+
+  get isClosed(): boolean {
+    return this.closed
+  }
+
+  /** Empties the list and drops any answer still in flight. */
+  clear(): void {
+    this.seq.next('list')
+    this.newest = undefined
+    this.firstPage = undefined
+    this.items = []
+    this.page = undefined
+    this.skipCount = 0
+    this.noMore = false
+    this.arrived = false
+  }
+
+  /** The first page again with the list emptied at once (a new tab, filter or plan). */
+  restart(): Promise<LoadOutcome> {
+    this.clear()
+    return this.load(0)
+  }
+
+  /**
+   * The page at `offset`: the first page replaces the rows, a later one is appended. `options` replace
+   * the list's own client options for this request (a load under its owner's overlay).
+   */
+  load(offset = 0, options?: GetOptions): Promise<LoadOutcome> {
+    return this.start({ offset, count: this.pageSize, skipAfter: offset, quiet: false, options })
+  }
+
+  /**
+   * The rows held so far again, in one request from the first and without the overlay (back from a
+   * detail): they show the server's state, and the list keeps its length, paging and scroll place.
+   */
+  reloadShown(): Promise<LoadOutcome> {
+    const count = Math.max(this.pageSize, this.items.length)
+    return this.start({ offset: 0, count, skipAfter: this.skipCount, quiet: true })
+  }
+
+  /**
+   * Pull-down: the first page; the rows stay until it is in. `alongside` is what else the pull waits
+   * for before it closes (counters asked after the page). False when the page failed ("刷新失败").
+   */
+  refresh(alongside?: () => Promise<unknown>): Promise<boolean> {
+    return this.pulled(this.load(0), alongside)
+  }
+
+  /**
+   * Pull-up: the page after the last one that arrived (a first page on its way first, as
+   * `whileFirstPage` says); nothing is asked for while every row is held (unless `askPastEnd`). False
+   * when it failed: the next pull asks the same page.
+   */
+  async loadMore(alongside?: () => Promise<unknown>): Promise<boolean> {
+    const mode = this.spec.whileFirstPage ?? 'wait'
+    const first = mode === 'overtake' ? undefined : this.firstPage
+    if (first && mode === 'join') return this.pulled(first, alongside)
+    if (first) await first
+    if (this.noMore && !this.spec.askPastEnd) return true
+    return this.pulled(this.load(this.skipCount + this.pageSize), alongside)
+  }
+
+  // a pull closes the pause after its answer
+  private async pulled(load: Promise<LoadOutcome>, alongside?: () => Promise<unknown>): Promise<boolean> {
+    const outcome = await load
+    await alongside?.()
+    await delay(this.spec.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS)
+    return outcome !== 'failed'
+  }
+
+  /** Rewrites the rows in place (prepared pictures swapped in); nothing once closed. */
+  updateItems(change: (items: T[]) => T[]): void {
+    if (!this.closed) this.items = change(this.items)
+  }
+
+  private start(plan: FetchPlan): Promise<LoadOutcome> {
+    const run = this.fetch(this.seq.next('list'), plan)
+    this.newest = run
+    if (plan.offset === 0) {
+      this.firstPage = run
+      void run.finally(() => {
+        if (this.firstPage === run) this.firstPage = undefined
+      })
+    }
+    return run
+  }
+
+  private async fetch(n: number, plan: FetchPlan): Promise<LoadOutcome> {
+    const { offset, count, skipAfter, quiet } = plan
+    const { path, overlay } = this.spec
+    const close = overlay && !quiet ? overlay() : undefined
+    try {
+      const query = (this.spec.query ?? pageQuery)(offset, count)
+      const client = this.spec.client()
+      const own = plan.options ?? this.spec.options
+      const options = overlay || quiet ? { ...own, withLoading: false } : own
+      const res = await (options ? client.get(path, query, options) : client.get(path, query))
+      if (this.closed) return 'stale'
+      // overtaken by a newer request, which tells the outcome
+      if (!this.seq.isCurrent('list', n)) return this.newest ?? 'stale'
+      if (!res.ok) {
+        const toast = this.spec.toast ?? ToastUtils.show
+        if (this.spec.failureToast && !res.handled && !serverMessage(res)) toast(this.spec.failureToast)
+        reportFailure(path, res, toast)
+        return 'failed'
+      }
+      const { emptyBody } = this.spec
+      if (!hasBody(res.data) && typeof emptyBody !== 'function') {
+        if (emptyBody === 'clear') runInAction(() => this.applyNothing())
+        return 'ok'
+      }
+      const page = hasBody(res.data) ? this.spec.decode(res.data) : (emptyBody as () => P)()
+      if (page === undefined) return 'failed'
+      runInAction(() => this.apply(page, offset, skipAfter))
+      return 'ok'
+    } finally {
+      close?.()
+      this.spec.onSettled?.()
+    }
+  }
+
+  private apply(page: P, offset: number, skipAfter: number): void {
+    const { items, totalCount } = this.spec.rows(page)
+    const rows = items ?? []
+    this.page = page
+    this.items = offset === 0 ? rows : [...this.items, ...rows]
+    this.skipCount = skipAfter
+    this.arrived = true
+    // an empty later page ends paging too, so a count the server got wrong cannot make the footer ask forever
+    const empty = offset > 0 && rows.length === 0
+    const short = this.spec.endsOnShortPage === true && rows.length < this.pageSize
+    this.noMore = (totalCount != null && this.items.length >= totalCount) || empty || short
+    this.spec.onPage?.(page, rows, offset)
+  }
+
+  private applyNothing(): void {
+    this.items = []
+    this.skipCount = 0
+    this.noMore = true
+    this.arrived = true
+  }
+}
