@@ -4,6 +4,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import './widgets.css'
+import { BareButton } from './bare_button'
 
 /** The red of the homes' badges and dots. */
 export const HOME_BADGE_RED = AppColors.danger
@@ -87,11 +88,10 @@ export function ReadOnlyText({ children }: { children: ReactNode }) {
 export function HomeMenuTile(props: HomeMenuTileProps) {
   const { item, iconSize, height, width, tinted } = props
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={props.onClick}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         ...(width === undefined ? {} : { flex: 'none', width: u(width) }),
         ...(tinted ? { background: item.colorStr, borderRadius: u(8) } : {}),
         height: u(height),
@@ -111,6 +111,6 @@ export function HomeMenuTile(props: HomeMenuTileProps) {
         {props.iconMark}
       </span>
       {props.tileMark}
-    </button>
+    </BareButton>
   )
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ParcelGreenTabBarWidget } from '@/widgets/parcel_green_tab_bar_widget'
 import type { TabBarSlot } from '@/widgets/tab_page_view'
@@ -9,14 +9,13 @@ import type { TabBarSlot } from '@/widgets/tab_page_view'
 /** The search icon of the contacts tabs' title bar. */
 export function ContactSearchButton({ onClick }: { onClick: () => void }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label="搜索"
       onClick={onClick}
-      style={{ ...plainButton, display: 'flex', alignItems: 'center', padding: u(4) }}
+      style={{ textAlign: 'inherit', display: 'flex', alignItems: 'center', padding: u(4) }}
     >
       <LoadImageWidget url="assets/images/ic_address_list_search.png" width={22} height={22} alt="" />
-    </button>
+    </BareButton>
   )
 }
 

@@ -5,6 +5,7 @@ import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 
@@ -174,16 +175,22 @@ export function InfoRow({
   )
   if (!onClick) return <div style={rowStyle}>{content}</div>
   return (
-    <button
-      type="button"
-      style={{ ...rowStyle, cursor: 'pointer' }}
+    <BareButton
+      style={{
+        width: '100%',
+        minHeight: u(48),
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(10),
+        textAlign: 'left',
+      }}
       onClick={() => {
         hideKeyboard()
         onClick()
       }}
     >
       {content}
-    </button>
+    </BareButton>
   )
 }
 

@@ -5,6 +5,7 @@ import { u } from '@/res/design'
 import { HINT_GREY, RowArrow } from '@/features/internship_change/change_parts'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { useFieldError } from '@/widgets/field_errors'
 import type { FieldErrors } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -36,9 +37,9 @@ export function RequestFormFrame({
       <AppBarWidget
         title={title}
         actions={
-          <button type="button" aria-label="变更申请记录" onClick={onHistory} style={bare}>
+          <BareButton aria-label="变更申请记录" onClick={onHistory}>
             <LoadImageWidget src="assets/images/ic_approval_history.png" width={24} height={24} alt="" />
-          </button>
+          </BareButton>
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>{children}</div>
@@ -133,17 +134,23 @@ export const FormRow = observer(function FormRow({
   if (!onClick) return <div style={{ ...rowStyle, cursor: 'default' }}>{content}</div>
   return (
     <>
-      <button
+      <BareButton
         ref={error.ref}
-        type="button"
-        style={rowStyle}
+        style={{
+          width: '100%',
+          minHeight: u(50),
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(10),
+          textAlign: 'left',
+        }}
         onClick={() => {
           hideKeyboard()
           onClick()
         }}
       >
         {content}
-      </button>
+      </BareButton>
       {error.text}
     </>
   )

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { BareButton } from '@/widgets/bare_button'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 import { TextLink } from '@/features/account/account_inputs'
 import { AppColors } from '@/res/colors'
@@ -31,21 +32,17 @@ export const ChangePhoneView = observer(function ChangePhoneView({
         />
       </div>
       <div style={{ marginTop: u(20) }}>
-        <button
-          type="button"
+        <BareButton
           onClick={logic.sendCode}
           aria-disabled={!vCode.canGetVcode}
           style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
             fontSize: u(13),
             color: vCode.canGetVcode ? AppColors.brand : AppColors.hint,
             cursor: vCode.canGetVcode ? 'pointer' : 'default',
           }}
         >
           {vCode.hintText}
-        </button>
+        </BareButton>
       </div>
       <div style={{ marginTop: u(20), textAlign: 'right' }}>
         <TextLink fontSize={12} onClick={logic.toInputIdCard}>

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { showDatePicker } from '@/widgets/date_picker_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { earliestDay } from '@/features/report/filtrate_days'
 
@@ -33,14 +33,13 @@ export function FiltrateHeader({ close }: { close: () => void }) {
       >
         筛选
       </h2>
-      <button
-        type="button"
+      <BareButton
         aria-label="关闭"
         onClick={close}
-        style={{ ...plainButton, position: 'absolute', right: 0, padding: u(6) }}
+        style={{ textAlign: 'inherit', position: 'absolute', right: 0, padding: u(6) }}
       >
         <LoadImageWidget src="assets/images/ic_close_dialog_mini.png" width={16} height={16} alt="" />
-      </button>
+      </BareButton>
     </div>
   )
 }
@@ -93,7 +92,6 @@ export const DateRangeRow = observer(function DateRangeRow({
 })
 
 const action: CSSProperties = {
-  ...plainButton,
   height: u(40),
   borderRadius: u(20),
   fontSize: u(15),
@@ -112,20 +110,18 @@ export function FiltrateActions({
 }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', ...style }}>
-      <button
-        type="button"
+      <BareButton
         onClick={onReset}
         style={{ ...action, width: u(108), background: AppColors.fieldBackground, color: AppColors.bodyText }}
       >
         重置
-      </button>
-      <button
-        type="button"
+      </BareButton>
+      <BareButton
         onClick={onConfirm}
         style={{ ...action, width: u(220), background: AppColors.brand, color: AppColors.white }}
       >
         确定
-      </button>
+      </BareButton>
     </div>
   )
 }

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { assetUrl } from '@/res/assets'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { FocusBorderRadiusInputWidget } from '@/widgets/focus_border_radius_input_widget'
@@ -160,27 +161,25 @@ export const TeamListHeader = observer(function TeamListHeader({
             height={34}
             onSubmitted={(text) => void list.submitSearch(text)}
           />
-          <button
-            type="button"
+          <BareButton
             aria-label="关闭搜索"
             // neither the app's tap-closes-the-keyboard rule nor the press itself may take the focus first
             onPointerDown={(e) => e.stopPropagation()}
             onMouseDown={(e) => e.preventDefault()}
             onClick={list.closeSearch}
-            style={{ ...plainButton, display: 'flex' }}
+            style={{ textAlign: 'inherit', display: 'flex' }}
           >
             <LoadImageWidget url="assets/images/ic_close_dialog_mini.png" width={20} height={20} />
-          </button>
+          </BareButton>
         </div>
       ) : (
         <>
-          <button
-            type="button"
+          <BareButton
             aria-expanded={open}
             aria-controls={open ? panelId : undefined}
             onClick={list.tapTeamChip}
             style={{
-              ...plainButton,
+              textAlign: 'inherit',
               display: 'flex',
               alignItems: 'center',
               gap: u(4),
@@ -203,14 +202,13 @@ export const TeamListHeader = observer(function TeamListHeader({
               width={10}
               height={10}
             />
-          </button>
+          </BareButton>
           <div style={{ flex: 1 }} />
-          <button
-            type="button"
+          <BareButton
             aria-label="搜索学生"
             onClick={list.openSearch}
             style={{
-              ...plainButton,
+              textAlign: 'inherit',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -221,7 +219,7 @@ export const TeamListHeader = observer(function TeamListHeader({
             }}
           >
             <LoadImageWidget url="assets/images/ic_search_report.png" width={14} height={14} />
-          </button>
+          </BareButton>
         </>
       )}
     </div>

@@ -5,6 +5,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { TextLink } from '@/features/account/account_inputs'
+import { BareButton } from '@/widgets/bare_button'
 import { CODE_LENGTH, ChangePassWordLogic } from './logic'
 
 /** Change password: the SMS code to the account's phone, then the new password. */
@@ -73,8 +74,7 @@ const ChangePassWordPage = observer(function ChangePassWordPage() {
           />
         </div>
         <div style={{ marginTop: u(16) }}>
-          <button
-            type="button"
+          <BareButton
             onClick={() => {
               // the digits typed while the code is on its way go into the boxes
               if (vCode.willSend(logic.phoneNumber)) input.current?.focus()
@@ -82,16 +82,13 @@ const ChangePassWordPage = observer(function ChangePassWordPage() {
             }}
             aria-disabled={!vCode.canGetVcode}
             style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
               fontSize: u(11),
               color: vCode.canGetVcode ? AppColors.brand : AppColors.hint,
               cursor: vCode.canGetVcode ? 'pointer' : 'default',
             }}
           >
             {vCode.hintText}
-          </button>
+          </BareButton>
         </div>
         <div style={{ marginTop: u(16), textAlign: 'right' }}>
           <TextLink fontSize={11} onClick={logic.toInputIdCard}>

@@ -6,6 +6,7 @@ import { StudentEnum } from '@/models/enum_map/student_enum'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { assetUrl } from '@/res/assets'
+import { BareButton } from '@/widgets/bare_button'
 import { SingleWheel } from '@/widgets/bottom_picker_sheet'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -257,20 +258,16 @@ const ClassDialog = observer(function ClassDialog({
         }}
       >
         <span style={{ fontSize: u(16), fontWeight: 600, color: AppColors.mainText }}>全部筛选</span>
-        <button
-          type="button"
+        <BareButton
           aria-label="关闭"
           onClick={onClose}
           style={{
             position: 'absolute',
             right: u(16),
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
           }}
         >
           <LoadImageWidget url="assets/images/ic_close_dialog_mini.png" width={20} height={20} />
-        </button>
+        </BareButton>
       </div>
       {steps.map((step, i) => (
         <div key={i}>
@@ -282,15 +279,12 @@ const ClassDialog = observer(function ClassDialog({
               style={{ marginLeft: u(25) }}
             />
           )}
-          <button
-            type="button"
+          <BareButton
             onClick={() => logic.touchFiltrateTop(i)}
             style={{
               display: 'flex',
               alignItems: 'center',
               width: '100%',
-              border: 'none',
-              background: 'transparent',
               padding: `0 ${u(20)}`,
               height: u(30),
             }}
@@ -317,7 +311,7 @@ const ClassDialog = observer(function ClassDialog({
               {step.text}
             </span>
             <LoadImageWidget url="assets/images/ic_choice_arrow.png" width={14} height={14} />
-          </button>
+          </BareButton>
         </div>
       ))}
       {level >= 1 && (
@@ -339,8 +333,7 @@ const ClassDialog = observer(function ClassDialog({
         {logic.filtrateList.map((item, i) => {
           const chosen = level === 3 && item.value === logic.selectClass.value
           return (
-            <button
-              type="button"
+            <BareButton
               key={`${item.value ?? ''}-${i}`}
               onClick={() => logic.touchFiltrateList(item)}
               style={{
@@ -348,8 +341,6 @@ const ClassDialog = observer(function ClassDialog({
                 alignItems: 'center',
                 width: '100%',
                 height: u(44),
-                border: 'none',
-                background: 'transparent',
                 padding: `0 ${u(20)}`,
                 fontSize: u(14),
                 color: chosen ? AppColors.brand : AppColors.mainText,
@@ -357,7 +348,7 @@ const ClassDialog = observer(function ClassDialog({
             >
               <span style={{ flex: 1, textAlign: 'left' }}>{item.label}</span>
               {chosen && <LoadImageWidget url="assets/images/ic_choose_gou.png" width={16} height={16} />}
-            </button>
+            </BareButton>
           )
         })}
       </div>

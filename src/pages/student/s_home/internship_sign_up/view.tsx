@@ -4,6 +4,7 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { overlayContainer } from '@/widgets/overlay_host'
 import { showQuestionExplainDialog } from '@/widgets/question_explain_dialog'
@@ -80,14 +81,13 @@ const PlanCard = observer(function PlanCard({ logic }: { logic: InternshipSignUp
           {plan.programName ?? ''}
         </h2>
         {logic.hasDescription && (
-          <button
-            type="button"
+          <BareButton
             aria-label="计划描述"
             onClick={() => showQuestionExplainDialog(hintAnchor(), logic.planHint, 335)}
-            style={{ ...bare, flex: 'none', display: 'flex' }}
+            style={{ flex: 'none', display: 'flex' }}
           >
             <LoadImageWidget src="assets/images/ic_info.png" width={18} height={18} alt="" />
-          </button>
+          </BareButton>
         )}
       </div>
       {(plan.way ?? []).length > 0 && (
@@ -152,11 +152,9 @@ const PlanCard = observer(function PlanCard({ logic }: { logic: InternshipSignUp
 const WayRow = observer(function WayRow({ logic }: { logic: InternshipSignUpLogic }) {
   if (!logic.showWayRow) return null
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={() => showWayDialog(logic)}
       style={{
-        ...bare,
         display: 'flex',
         alignItems: 'center',
         width: '100%',
@@ -173,7 +171,7 @@ const WayRow = observer(function WayRow({ logic }: { logic: InternshipSignUpLogi
         重新选择实习方式
       </span>
       <LoadImageWidget src="assets/images/ic_into_arrow.png" width={14} height={14} alt="" />
-    </button>
+    </BareButton>
   )
 })
 
@@ -222,12 +220,10 @@ function WideButton({
   onClick?: () => void
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-disabled={onClick ? undefined : true}
       onClick={onClick}
       style={{
-        ...bare,
         width: '100%',
         height: u(44),
         borderRadius: u(22),
@@ -239,7 +235,7 @@ function WideButton({
       }}
     >
       {children}
-    </button>
+    </BareButton>
   )
 }
 

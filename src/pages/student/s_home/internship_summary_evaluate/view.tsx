@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { BuildStarWidgetNoText } from '@/widgets/score_details/build_star_widget'
 import { starsOf, textsOf } from '@/features/evaluation/helpers'
@@ -13,16 +13,6 @@ import { InternshipSummaryEvaluateLogic } from './logic'
 
 const CARD_WIDTH = 345
 const CARD_TITLES = ['评价学校', '评价老师', '评价企业', '评价应用']
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
 
 function EvaluationCard({ title, stars, text }: { title: string; stars: number; text: string }) {
   return (
@@ -65,8 +55,7 @@ function EvaluationCard({ title, stars, text }: { title: string; stars: number; 
 const PlanSelector = observer(function PlanSelector({ logic }: { logic: InternshipSummaryEvaluateLogic }) {
   return (
     <div style={{ background: AppColors.white, padding: `${u(10)} ${u(15)}` }}>
-      <button
-        type="button"
+      <BareButton
         aria-label={`实习计划：${logic.selectedPlanName}`}
         onClick={() =>
           showPlanWheel(
@@ -75,7 +64,6 @@ const PlanSelector = observer(function PlanSelector({ logic }: { logic: Internsh
           )
         }
         style={{
-          ...bare,
           display: 'flex',
           alignItems: 'center',
           gap: u(8),
@@ -102,7 +90,7 @@ const PlanSelector = observer(function PlanSelector({ logic }: { logic: Internsh
           {logic.selectedPlanName}
         </span>
         <LoadImageWidget src="assets/images/img_down_arrow.png" width={14} height={14} alt="" />
-      </button>
+      </BareButton>
     </div>
   )
 })

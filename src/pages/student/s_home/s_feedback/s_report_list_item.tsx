@@ -5,6 +5,7 @@ import type { AppNavigator } from '@/config/navigator'
 import type { FeedbackFeedback, TopicReplyComment } from '@/models/student_model/student_feedback_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import {
@@ -26,14 +27,6 @@ import {
   TagBox,
 } from '@/features/feedback/feedback_parts'
 import './feedback_card.css'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-}
 
 function StickMark() {
   return (
@@ -171,11 +164,10 @@ export const SReportListItem = observer(function SReportListItem({
         containIntrinsicSize: `auto ${u(200)}`,
       }}
     >
-      <button
-        type="button"
+      <BareButton
         aria-label={`${author.name} ${time} 查看详情`}
         onClick={() => onOpen(item)}
-        style={{ ...bare, position: 'absolute', inset: 0, width: '100%', borderRadius: u(10) }}
+        style={{ position: 'absolute', inset: 0, width: '100%', borderRadius: u(10) }}
       />
       <div className="feedback-card__content" style={{ position: 'relative' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { usePainted } from '@/widgets/staged_rows'
 import { TabList } from '@/widgets/tab_parts'
@@ -73,9 +74,8 @@ const StudentSignInPage = observer(function StudentSignInPage() {
         {SIGN_IN_TABS.map((tab, i) => {
           const on = i === logic.selectIndex
           return (
-            <button
+            <BareButton
               key={tab.title}
-              type="button"
               role="tab"
               aria-selected={on}
               aria-controls={`sign-in-tab-${i}`}
@@ -85,16 +85,11 @@ const StudentSignInPage = observer(function StudentSignInPage() {
               style={{
                 flex: 1,
                 height: u(50),
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: u(2),
-                cursor: 'pointer',
-                fontFamily: 'inherit',
                 WebkitTapHighlightColor: 'transparent',
               }}
             >
@@ -102,7 +97,7 @@ const StudentSignInPage = observer(function StudentSignInPage() {
               <span style={{ fontSize: u(11), color: on ? AppColors.brand : AppColors.bodyText }}>
                 {tab.title}
               </span>
-            </button>
+            </BareButton>
           )
         })}
       </TabList>

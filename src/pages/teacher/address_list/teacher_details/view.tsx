@@ -5,6 +5,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
@@ -44,9 +45,22 @@ function CardRow({ label, children, onClick }: { label: string; children: ReactN
     </>
   )
   return onClick ? (
-    <button type="button" onClick={onClick} style={{ ...rowStyle, cursor: 'pointer' }}>
+    <BareButton
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: u(54),
+        padding: `0 ${u(25)}`,
+        gap: u(10),
+        boxSizing: 'border-box',
+        textAlign: 'left',
+        borderBottom: `1px solid ${AppColors.divider}`,
+      }}
+    >
       {content}
-    </button>
+    </BareButton>
   ) : (
     <div style={rowStyle}>{content}</div>
   )

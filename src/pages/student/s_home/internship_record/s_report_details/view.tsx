@@ -8,6 +8,7 @@ import { barMainAction, barSideAction, CommentBar } from '@/features/feedback/co
 import { EmptyNote } from '@/features/feedback/feedback_parts'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -82,14 +83,13 @@ function CommentRow({
             {TimeUtils.subServerReturnTime(comment.creationTime)}
           </div>
         </div>
-        <button
-          type="button"
+        <BareButton
           aria-label={`回复${name}`}
           onClick={() => replyTo(logic, comment.id, name)}
-          style={bare}
+          style={{ textAlign: 'left' }}
         >
           <LoadImageWidget src="assets/images/ic_comments.png" width={18} height={18} alt="" />
-        </button>
+        </BareButton>
       </div>
       <div style={{ paddingLeft: u(40) }}>
         <CommentBody look={threadLook(logic)} comment={comment} name={name} />
@@ -114,10 +114,9 @@ export const ReviewRow = observer(function ReviewRow({
   const line: CSSProperties = { display: 'block', whiteSpace: 'nowrap' }
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(12)} 0` }}>
-      <button
-        type="button"
+      <BareButton
         onClick={() => logic.openPerson(record)}
-        style={{ ...bare, flex: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}
+        style={{ textAlign: 'left', flex: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}
       >
         <Avatar src={record.headInfo} />
         <span>
@@ -128,7 +127,7 @@ export const ReviewRow = observer(function ReviewRow({
             {TimeUtils.subServerReturnTime(record.creationTime)}
           </span>
         </span>
-      </button>
+      </BareButton>
       <span
         style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
       >
@@ -214,8 +213,7 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SReportDet
     >
       {logic.canChange && (
         <>
-          <button
-            type="button"
+          <BareButton
             onClick={() =>
               showSimpleDialogCircularBtn({
                 title: '是否确认删除？',
@@ -229,10 +227,10 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SReportDet
             style={{ ...barSideAction, padding: `0 ${u(20)}`, color: AppColors.bodyText, fontSize: u(14) }}
           >
             删除
-          </button>
-          <button type="button" onClick={logic.intoEditReport} style={barMainAction}>
+          </BareButton>
+          <BareButton onClick={logic.intoEditReport} style={barMainAction}>
             修改
-          </button>
+          </BareButton>
         </>
       )}
     </CommentBar>

@@ -6,6 +6,7 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { PicturePickGrid } from '@/features/attachments/picture_pick_grid'
 import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
+import { BareButton } from '@/widgets/bare_button'
 import { DispenseWithInternshipLogic, isAddTile } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 import { TextAreaField } from '@/widgets/text_area_field'
@@ -13,16 +14,6 @@ import { useFieldError } from '@/widgets/field_errors'
 
 const CARD_WIDTH = 345
 const CARD_PADDING = 15
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-  display: 'block',
-}
 
 function Card({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
@@ -61,11 +52,10 @@ const PictureGrid = observer(function PictureGrid({ logic }: { logic: DispenseWi
 const SubmitButton = observer(function SubmitButton({ logic }: { logic: DispenseWithInternshipLogic }) {
   // tappable while grey as well: the check then says what is missing
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={() => void logic.submitDispenseWithInternship()}
       style={{
-        ...bare,
+        display: 'block',
         width: u(CARD_WIDTH),
         height: u(44),
         margin: `${u(30)} auto 0`,
@@ -77,7 +67,7 @@ const SubmitButton = observer(function SubmitButton({ logic }: { logic: Dispense
       }}
     >
       提交
-    </button>
+    </BareButton>
   )
 })
 
@@ -128,14 +118,6 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
               showCount
               value={controller.text}
               onChange={controller.setText}
-              style={
-                {
-                  '--font-size': u(14),
-                  '--color': AppColors.mainText,
-                  '--placeholder-color': AppColors.bodyText,
-                  '--count-text-align': 'right',
-                } as CSSProperties
-              }
             />
             {reasonError.text}
           </div>

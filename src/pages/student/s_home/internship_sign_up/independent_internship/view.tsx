@@ -7,6 +7,7 @@ import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import type { KeyboardType } from '@/widgets/border_radius_input_widget'
 import { useFieldError } from '@/widgets/field_errors'
@@ -141,15 +142,14 @@ const DatesRow = observer(function DatesRow({ logic }: { logic: IndependentInter
   const end = day(logic.internshipEndTime)
   const errors = { begin: useFieldError(logic.errors, 'begin'), end: useFieldError(logic.errors, 'end') }
   const side = (text: string, hint: string, which: 'begin' | 'end') => (
-    <button
+    <BareButton
       ref={errors[which].ref}
-      type="button"
       aria-label={`${which === 'begin' ? '实习开始时间' : '实习结束时间'} ${text || hint}`}
       onClick={() => openDateSheet(logic, which)}
-      style={{ ...bare, fontSize: u(14), color: text ? AppColors.mainText : HINT, padding: `${u(4)} 0` }}
+      style={{ fontSize: u(14), color: text ? AppColors.mainText : HINT, padding: `${u(4)} 0` }}
     >
       {text || hint}
-    </button>
+    </BareButton>
   )
   return (
     <Row label="实习时间 ">
@@ -176,15 +176,14 @@ const PlaceRow = observer(function PlaceRow({ logic }: { logic: IndependentInter
   const error = useFieldError(logic.errors, 'address')
   return (
     <Row label="实习地点" divider={false}>
-      <button
+      <BareButton
         ref={error.ref}
-        type="button"
         aria-label={`实习地点 ${name || '请选择实习地点'}`}
         onClick={() => {
           hideKeyboard()
           void logic.choiceAddress()
         }}
-        style={{ ...bare, display: 'flex', alignItems: 'center', minWidth: 0, textAlign: 'right' }}
+        style={{ display: 'flex', alignItems: 'center', minWidth: 0, textAlign: 'right' }}
       >
         <span style={{ fontSize: u(14), color: name ? AppColors.mainText : HINT }}>
           {name || '请选择实习地点'}
@@ -196,7 +195,7 @@ const PlaceRow = observer(function PlaceRow({ logic }: { logic: IndependentInter
           alt=""
           style={{ marginLeft: u(4), flex: 'none' }}
         />
-      </button>
+      </BareButton>
       {error.text}
     </Row>
   )

@@ -7,7 +7,7 @@ import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { InputWhereAboutsLogic } from './logic'
 import { WhereAboutsFormCard } from './widgets/form_card'
@@ -80,14 +80,12 @@ const InputWhereAboutsPage = observer(function InputWhereAboutsPage() {
           padding: `${u(8)} ${u(20)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
         }}
       >
-        <button
-          type="button"
+        <BareButton
           onClick={() => {
             hideKeyboard()
             void logic.submitWhereAbouts()
           }}
           style={{
-            ...plainButton,
             width: '100%',
             height: u(44),
             borderRadius: u(22),
@@ -99,7 +97,7 @@ const InputWhereAboutsPage = observer(function InputWhereAboutsPage() {
           }}
         >
           {view ? '重新上报' : '提交'}
-        </button>
+        </BareButton>
       </div>
     </div>
   )

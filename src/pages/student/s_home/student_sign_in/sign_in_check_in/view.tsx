@@ -4,21 +4,13 @@ import { useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { leaveAttendance } from '@/features/attendance/leave_attendance'
 import { clockText } from './helpers'
 import { recordTimeText } from '@/features/attendance/record_time'
 import { SignInCheckInLogic } from './logic'
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-}
 
 const cardStyle: CSSProperties = {
   width: u(345),
@@ -103,9 +95,9 @@ function Disc({
       }}
     >
       {onTap ? (
-        <button type="button" onClick={onTap} style={{ ...plainButton, ...face }}>
+        <BareButton onClick={onTap} style={face}>
           {content}
-        </button>
+        </BareButton>
       ) : (
         <div style={face}>{content}</div>
       )}
@@ -214,11 +206,9 @@ const LiveCard = observer(function LiveCard({ logic }: { logic: SignInCheckInLog
       >
         {logic.address}
       </div>
-      <button
-        type="button"
+      <BareButton
         onClick={logic.refreshLocation}
         style={{
-          ...plainButton,
           marginTop: u(12),
           display: 'flex',
           alignItems: 'center',
@@ -229,7 +219,7 @@ const LiveCard = observer(function LiveCard({ logic }: { logic: SignInCheckInLog
       >
         <LoadImageWidget src="assets/images/ic_sign_in_refresh.png" width={15} height={15} alt="" />
         刷新位置
-      </button>
+      </BareButton>
       <div style={{ height: u(40) }} />
     </section>
   )
@@ -282,12 +272,10 @@ const PlanRowButton = observer(function PlanRowButton({ logic }: { logic: SignIn
   const name = none ? '暂未参加实习计划' : (plan?.programName ?? '暂未参加实习计划')
   const grey = none || name === ''
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={name ? `${name}，选择实习计划` : '选择实习计划'}
       onClick={() => openPlanDialog(logic)}
       style={{
-        ...plainButton,
         marginTop: u(20),
         width: '100%',
         height: u(53),
@@ -313,7 +301,7 @@ const PlanRowButton = observer(function PlanRowButton({ logic }: { logic: SignIn
         {name}
       </span>
       <LoadImageWidget src="assets/images/ic_sign_in_plan_arrow.png" width={6} height={10.5} alt="" />
-    </button>
+    </BareButton>
   )
 })
 
@@ -336,12 +324,10 @@ export const SignInCheckInPage = observer(function SignInCheckInPage() {
         title="签到"
         onBack={() => leaveAttendance()}
         actions={
-          <button
-            type="button"
+          <BareButton
             aria-label="查岗记录"
             onClick={logic.openCheckJobList}
             style={{
-              ...plainButton,
               width: u(32),
               height: u(32),
               display: 'flex',
@@ -350,7 +336,7 @@ export const SignInCheckInPage = observer(function SignInCheckInPage() {
             }}
           >
             <LoadImageWidget src="assets/images/ic_sign_in_check_clock.png" width={19} height={19} alt="" />
-          </button>
+          </BareButton>
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>
@@ -373,11 +359,9 @@ export const SignInCheckInPage = observer(function SignInCheckInPage() {
         </Column>
         <JobCardView logic={logic} />
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(15) }}>
-          <button
-            type="button"
+          <BareButton
             onClick={logic.openFeedback}
             style={{
-              ...plainButton,
               display: 'flex',
               alignItems: 'center',
               gap: u(4),
@@ -387,7 +371,7 @@ export const SignInCheckInPage = observer(function SignInCheckInPage() {
           >
             异常反馈
             <LoadImageWidget src="assets/images/ic_sign_incircle_arrow.png" width={10} height={10} alt="" />
-          </button>
+          </BareButton>
         </div>
       </div>
     </div>

@@ -1,23 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { useBackHandler, useLogic } from '@/config/page_hooks'
 import type { SignInPositionModel } from '@/models/student_model/student_sign_in_position_list_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { leaveAttendance } from '@/features/attendance/leave_attendance'
 import { showEmphasisedPicker } from '@/features/attendance/emphasised_picker'
 import { PositionAudit, positionStamp, proposalDate, SignInPositionLogic } from './logic'
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-}
 
 function openStatusPicker(logic: SignInPositionLogic): void {
   showEmphasisedPicker({
@@ -47,12 +38,10 @@ function openPlanPicker(logic: SignInPositionLogic): void {
 
 function Filter({ text, name, onClick }: { text: string; name: string; onClick: () => void }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={text ? `${text}，${name}` : name}
       onClick={onClick}
       style={{
-        ...plainButton,
         flex: 1,
         height: '100%',
         display: 'flex',
@@ -75,7 +64,7 @@ function Filter({ text, name, onClick }: { text: string; name: string; onClick: 
         {text}
       </span>
       <LoadImageWidget src="assets/images/ic_sign_in_position_down_arrow.png" width={8} height={5} alt="" />
-    </button>
+    </BareButton>
   )
 }
 
@@ -240,12 +229,10 @@ const SignInPositionPage = observer(function SignInPositionPage() {
         title="签到位置"
         onBack={() => leaveAttendance()}
         actions={
-          <button
-            type="button"
+          <BareButton
             aria-label="添加签到位置"
             onClick={logic.openAddPosition}
             style={{
-              ...plainButton,
               width: u(32),
               height: u(32),
               display: 'flex',
@@ -254,7 +241,7 @@ const SignInPositionPage = observer(function SignInPositionPage() {
             }}
           >
             <LoadImageWidget src="assets/images/ic_sign_in_position_add.png" width={20} height={20} alt="" />
-          </button>
+          </BareButton>
         }
       />
       <FilterBar logic={logic} />
@@ -267,11 +254,9 @@ const SignInPositionPage = observer(function SignInPositionPage() {
       >
         <PositionList logic={logic} />
       </div>
-      <button
-        type="button"
+      <BareButton
         onClick={logic.openAddPosition}
         style={{
-          ...plainButton,
           position: 'absolute',
           right: u(15),
           bottom: `calc(${u(30)} + env(safe-area-inset-bottom, 0px))`,
@@ -289,7 +274,7 @@ const SignInPositionPage = observer(function SignInPositionPage() {
       >
         <LoadImageWidget src="assets/images/ic_sign_in_position_add_to.png" width={16} height={16} alt="" />
         添加签到位置
-      </button>
+      </BareButton>
     </div>
   )
 })

@@ -4,6 +4,7 @@ import { useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { StudentDetailsLogic } from './logic'
@@ -44,9 +45,22 @@ function DetailRow({ label, value, onClick }: { label: string; value: string; on
     </>
   )
   return onClick ? (
-    <button type="button" onClick={onClick} style={{ ...rowStyle, cursor: 'pointer' }}>
+    <BareButton
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: u(50),
+        padding: `0 ${u(20)}`,
+        gap: u(12),
+        boxSizing: 'border-box',
+        textAlign: 'left',
+        borderBottom: `1px solid ${AppColors.divider}`,
+      }}
+    >
       {content}
-    </button>
+    </BareButton>
   ) : (
     <div style={rowStyle}>{content}</div>
   )

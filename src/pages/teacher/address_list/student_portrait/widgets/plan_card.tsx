@@ -6,6 +6,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { CallPhoneUtils } from '@/utils/call_phone_utils'
 import { TimeUtils } from '@/utils/time_utils'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -92,9 +93,21 @@ function PlanRow({
     </>
   )
   return onClick ? (
-    <button type="button" onClick={onClick} style={{ ...rowBox, cursor: 'pointer' }}>
+    <BareButton
+      onClick={onClick}
+      style={{
+        width: '100%',
+        minHeight: u(44),
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(10),
+        padding: `${u(10)} 0`,
+        textAlign: 'left',
+        boxSizing: 'border-box',
+      }}
+    >
       {content}
-    </button>
+    </BareButton>
   ) : (
     <div style={rowBox}>{content}</div>
   )

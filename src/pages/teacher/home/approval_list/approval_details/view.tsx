@@ -7,6 +7,7 @@ import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { webImageOr } from '@/utils/web_image'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MapPreview } from '@/widgets/map_preview'
@@ -44,13 +45,12 @@ const StudentBlock = observer(function StudentBlock({ logic }: { logic: Logic })
   const student = logic.student
   const shown = `${student.userRealName ?? ''}${student.classes ?? ''}`.trim()
   return (
-    <button
-      type="button"
+    <BareButton
       // a record without a name still gives the button one
       aria-label={shown ? undefined : '学生信息'}
       onClick={logic.intoStudentDetails}
       style={{
-        ...plainButton,
+        textAlign: 'left',
         display: 'flex',
         alignItems: 'center',
         gap: u(12),
@@ -76,7 +76,7 @@ const StudentBlock = observer(function StudentBlock({ logic }: { logic: Logic })
         <span style={{ fontSize: u(13), color: AppColors.secondaryText }}>{student.classes}</span>
       </span>
       <LoadImageWidget url="assets/images/ic_into_msg.png" width={16} height={16} alt="" />
-    </button>
+    </BareButton>
   )
 })
 
@@ -396,12 +396,11 @@ const AssignInput = observer(function AssignInput({
           fontFamily: 'inherit',
         }}
       />
-      <button
-        type="button"
+      <BareButton
         aria-label={pickerTitle}
         onClick={onPick}
         style={{
-          ...plainButton,
+          textAlign: 'left',
           flex: 'none',
           width: u(36),
           height: u(44),
@@ -411,7 +410,7 @@ const AssignInput = observer(function AssignInput({
         }}
       >
         <LoadImageWidget url="assets/images/ic_down_arrow.png" width={16} height={16} alt="" />
-      </button>
+      </BareButton>
     </div>
   )
 })
@@ -522,14 +521,12 @@ const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: L
         {error.text}
       </div>
       <div style={{ display: 'flex', gap: u(12), marginTop: u(18) }}>
-        <button
-          type="button"
+        <BareButton
           onClick={() => {
             logic.cancelReject()
             close()
           }}
           style={{
-            ...plainButton,
             flex: 1,
             height: u(40),
             borderRadius: u(20),
@@ -541,12 +538,10 @@ const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: L
           }}
         >
           取消
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           onClick={() => void logic.postInternshipChangesAudit(false, close)}
           style={{
-            ...plainButton,
             flex: 1,
             height: u(40),
             borderRadius: u(20),
@@ -557,7 +552,7 @@ const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: L
           }}
         >
           确定
-        </button>
+        </BareButton>
       </div>
     </div>
   )

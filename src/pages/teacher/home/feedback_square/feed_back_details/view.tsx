@@ -8,6 +8,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
@@ -135,14 +136,13 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetail
         boxShadow: `0 -1px 4px ${AppColors.shadowFaint}`,
       }}
     >
-      <button
-        type="button"
+      <BareButton
         onClick={() => {
           logic.startComment()
           buildCommentsDialog(logic)
         }}
         style={{
-          ...bare,
+          textAlign: 'left',
           display: 'block',
           width: '100%',
           height: u(40),
@@ -154,7 +154,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetail
         }}
       >
         请输入你的评论
-      </button>
+      </BareButton>
       {logic.hasManagePermission && (
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(12) }}>
           <button

@@ -6,6 +6,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { overlayContainer } from '@/widgets/overlay_host'
 import { showQuestionExplainDialog } from '@/widgets/question_explain_dialog'
@@ -93,14 +94,13 @@ const PlanBlock = observer(function PlanBlock({ logic }: { logic: PracticePlanDe
           {plan.programName ?? ''}
         </h2>
         {logic.hasDescription && (
-          <button
-            type="button"
+          <BareButton
             aria-label="计划描述"
             onClick={() => showQuestionExplainDialog(hintAnchor(), logic.questionHint, 335)}
-            style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', flex: 'none' }}
+            style={{ flex: 'none' }}
           >
             <LoadImageWidget url="assets/images/ic_info.png" width={18} height={18} />
-          </button>
+          </BareButton>
         )}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), marginTop: u(10) }}>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { useLogic } from '@/config/page_hooks'
 import type { ReviewRecords, TopicReplyTopic } from '@/models/response/work_report_detail_response'
 import { isHttpUrl } from '@/platform/web_view/web_channel'
@@ -8,10 +7,10 @@ import { minTarget, u } from '@/res/design'
 import { barMainAction, barSideAction, CommentBar } from '@/features/feedback/comment_bar'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { avatarOr } from '@/widgets/group_avatar_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { FeaturedMark, GradeAndStatus } from '@/widgets/report_card/card_blocks'
 import { CommentBody } from '@/widgets/report_card/comment_thread'
@@ -24,8 +23,6 @@ import { ReportListItem } from '@/features/report/report_list_item'
 import { ReportDetailsLogic } from './logic'
 
 const NO_AVATAR = 'assets/images/ic_avatar.png'
-
-const bare: CSSProperties = { ...plainButton, textAlign: 'left' }
 
 function openSheet(logic: ReportDetailsLogic, options: CommentSheetOptions = {}): void {
   showCommentSheet(logic.comment, { ...options, onSend: () => void logic.topicComment() })
@@ -64,10 +61,16 @@ function CommentRow({
   return (
     <div role="listitem" style={{ padding: `${u(12)} 0 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-        <button
-          type="button"
+        <BareButton
           onClick={() => logic.openPerson(comment, logic.isTeacherReport)}
-          style={{ ...bare, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: u(8) }}
+          style={{
+            textAlign: 'left',
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(8),
+          }}
         >
           <Avatar src={comment.headInfo} />
           <span style={{ minWidth: 0 }}>
@@ -78,15 +81,14 @@ function CommentRow({
               {TimeUtils.subServerReturnTime(comment.creationTime)}
             </span>
           </span>
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           aria-label={`回复${name}`}
           onClick={() => replyTo(logic, comment.id, name)}
-          style={bare}
+          style={{ textAlign: 'left' }}
         >
           <LoadImageWidget src="assets/images/ic_comments.png" width={18} height={18} alt="" />
-        </button>
+        </BareButton>
       </div>
       <div style={{ paddingLeft: u(40), paddingBottom: u(12) }}>
         <CommentBody look={threadLook(logic)} comment={comment} name={name} />
@@ -158,10 +160,9 @@ const ReviewRow = observer(function ReviewRow({
         background: AppColors.white,
       }}
     >
-      <button
-        type="button"
+      <BareButton
         onClick={() => logic.openPerson(record)}
-        style={{ ...bare, flex: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}
+        style={{ textAlign: 'left', flex: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}
       >
         <Avatar src={record.headInfo} />
         <span>
@@ -172,7 +173,7 @@ const ReviewRow = observer(function ReviewRow({
             {TimeUtils.subServerReturnTime(record.creationTime)}
           </span>
         </span>
-      </button>
+      </BareButton>
       <span
         style={{
           flex: 1,
@@ -185,14 +186,13 @@ const ReviewRow = observer(function ReviewRow({
         }}
       >
         {report.isChoiceness === true && (
-          <button
-            type="button"
+          <BareButton
             aria-label="精选，点击取消精选"
             onClick={() => cleanChoicenessDialog(logic)}
-            style={{ ...bare, ...minTarget }}
+            style={{ textAlign: 'left', ...minTarget }}
           >
             <FeaturedMark />
-          </button>
+          </BareButton>
         )}
         <GradeAndStatus report={report} status={record.reviewResultType ?? 0} />
       </span>
@@ -232,8 +232,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ReportDetailsL
     >
       {logic.canReview && (
         <>
-          <button
-            type="button"
+          <BareButton
             onClick={() => void buildReviewDialog(logic, true)}
             style={{
               ...barSideAction,
@@ -244,10 +243,10 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ReportDetailsL
             }}
           >
             驳回
-          </button>
-          <button type="button" onClick={() => void buildReviewDialog(logic, false)} style={barMainAction}>
+          </BareButton>
+          <BareButton onClick={() => void buildReviewDialog(logic, false)} style={barMainAction}>
             批阅
-          </button>
+          </BareButton>
         </>
       )}
     </CommentBar>

@@ -5,6 +5,7 @@ import type { AchievementScoring } from '@/models/response/internship_achievemen
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
 import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -97,11 +98,10 @@ function openVoidDialog(logic: ScoreDetailsLogic): void {
 /** "作废" after a short divider. */
 function VoidButton({ logic }: { logic: ScoreDetailsLogic }) {
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={() => openVoidDialog(logic)}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         flex: 'none',
         width: u(70),
         display: 'flex',
@@ -115,7 +115,7 @@ function VoidButton({ logic }: { logic: ScoreDetailsLogic }) {
     >
       <span aria-hidden style={{ width: u(1), height: u(14), background: AppColors.splitLine }} />
       作废
-    </button>
+    </BareButton>
   )
 }
 
