@@ -130,11 +130,7 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: u(10),
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
   textAlign: 'left',
-  fontFamily: 'inherit',
 }
 
 /**

@@ -12,16 +12,6 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 
 export const REQUEST_BACKGROUND = AppColors.pageBackground
 
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
-
 /** A request form: the white title bar with the history action, over a grey scrolling column. */
 export function RequestFormFrame({
   title,
@@ -74,7 +64,6 @@ export function PlanCard({ planName }: { planName: string }) {
 }
 
 const rowStyle: CSSProperties = {
-  ...bare,
   width: '100%',
   minHeight: u(50),
   display: 'flex',

@@ -6,13 +6,11 @@ import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { BareButton } from '@/widgets/bare_button'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { teacherIdentityText, TeacherDetailsLogic } from './logic'
 
 const rowStyle: CSSProperties = {
-  ...plainButton,
   display: 'flex',
   alignItems: 'center',
   width: '100%',

@@ -8,7 +8,6 @@ import { CallPhoneUtils } from '@/utils/call_phone_utils'
 import { TimeUtils } from '@/utils/time_utils'
 import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { overlayContainer } from '@/widgets/overlay_host'
@@ -38,7 +37,6 @@ const ICONS: Record<StageIcon, string> = {
 }
 
 const rowBox: CSSProperties = {
-  ...plainButton,
   width: '100%',
   minHeight: u(44),
   display: 'flex',

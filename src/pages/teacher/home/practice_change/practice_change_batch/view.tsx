@@ -33,12 +33,8 @@ const iconButton: CSSProperties = {
   flex: 'none',
   width: u(32),
   height: u(44),
-  border: 'none',
-  background: 'transparent',
   display: 'flex',
   alignItems: 'center',
-  padding: 0,
-  cursor: 'pointer',
   fontSize: u(18),
 }
 
