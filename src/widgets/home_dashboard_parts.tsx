@@ -9,18 +9,6 @@ import { BareButton } from './bare_button'
 /** The red of the homes' badges and dots. */
 export const HOME_BADGE_RED = AppColors.danger
 
-/** A button that draws nothing of its own, for tappable rows, cards and tiles. */
-export const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'inherit',
-}
-
 /** The school's logo of a home's header row: 40 units, circular, white border 2. */
 export function SchoolLogo({ url }: { url: string }) {
   return (

@@ -56,8 +56,7 @@ export const DateRangeRow = observer(function DateRangeRow({
   const end = dates.reportFiltrateEndTime
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <button
-        type="button"
+      <BareButton
         aria-label={begin ? `开始时间 ${begin}` : undefined}
         onClick={() =>
           showDatePicker({
@@ -70,10 +69,9 @@ export const DateRangeRow = observer(function DateRangeRow({
         style={boxStyle(begin !== '')}
       >
         {begin || '开始时间'}
-      </button>
+      </BareButton>
       <span aria-hidden style={{ width: u(10), height: u(1), background: AppColors.hint }} />
-      <button
-        type="button"
+      <BareButton
         aria-label={end ? `结束时间 ${end}` : undefined}
         onClick={() =>
           showDatePicker({
@@ -86,7 +84,7 @@ export const DateRangeRow = observer(function DateRangeRow({
         style={boxStyle(end !== '')}
       >
         {end || '结束时间'}
-      </button>
+      </BareButton>
     </div>
   )
 })

@@ -9,7 +9,6 @@ import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { FocusBorderRadiusInputWidget } from '@/widgets/focus_border_radius_input_widget'
 import { avatarOr, DEFAULT_AVATAR } from '@/widgets/group_avatar_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { holdInert } from '@/widgets/inert'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MirrorPage } from '@/widgets/mirror_page'
@@ -74,16 +73,15 @@ export interface StudentRowProps {
 
 /** One student of a team list: avatar, name with class and sex, enterprise and post. */
 export function StudentRow(props: StudentRowProps) {
-  const Row = props.onOpen ? 'button' : 'div'
+  const Row = props.onOpen ? BareButton : 'div'
   return (
     <li
       style={{ listStyle: 'none', position: 'relative', borderBottom: `${u(1)} solid ${AppColors.divider}` }}
     >
       <Row
-        type={props.onOpen ? 'button' : undefined}
         onClick={props.onOpen}
         style={{
-          ...plainButton,
+          textAlign: 'inherit',
           cursor: props.onOpen ? 'pointer' : 'default',
           width: '100%',
           display: 'flex',

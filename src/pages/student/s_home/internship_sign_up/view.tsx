@@ -20,15 +20,6 @@ const AVATAR_SIZE = 25
 const AVATAR_STEP = 18
 const NOTE = '不选择实习岗位，将直接由老师调配岗位'
 
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-}
-
 /** The explanation hangs at half the column's width, near the top of the screen. */
 function hintAnchor(): { x: number; y: number } {
   const r = overlayContainer().getBoundingClientRect()
@@ -254,7 +245,6 @@ function confirmWithoutPosts(logic: InternshipSignUpLogic): void {
 
 const PostButtons = observer(function PostButtons({ logic }: { logic: InternshipSignUpLogic }) {
   const pill: CSSProperties = {
-    ...bare,
     flex: 1,
     height: u(44),
     borderRadius: u(22),
@@ -264,20 +254,18 @@ const PostButtons = observer(function PostButtons({ logic }: { logic: Internship
   return (
     <>
       <div style={{ display: 'flex', gap: u(15) }}>
-        <button
-          type="button"
+        <BareButton
           onClick={() => confirmWithoutPosts(logic)}
           style={{ ...pill, background: AppColors.highlightBackground, color: AppColors.brand }}
         >
           不选岗提交
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           onClick={() => void logic.submitArrangeInternshipApply(true)}
           style={{ ...pill, background: AppColors.brand, color: AppColors.white }}
         >
           选岗提交
-        </button>
+        </BareButton>
       </div>
       <div style={{ marginTop: u(8), textAlign: 'center', fontSize: u(12), color: AppColors.secondaryText }}>
         {NOTE}

@@ -8,7 +8,6 @@ import { Band, DetailsItem, ProfileAvatar } from '@/features/profile/profile_par
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { EditDataLogic } from './logic'
@@ -131,7 +130,6 @@ function showChangAvatarDialog(logic: EditDataLogic): void {
 
 function AvatarDialog({ logic, onClose }: { logic: EditDataLogic; onClose: () => void }) {
   const entry: CSSProperties = {
-    ...plainButton,
     display: 'block',
     width: '100%',
     height: u(50),
@@ -152,8 +150,7 @@ function AvatarDialog({ logic, onClose }: { logic: EditDataLogic; onClose: () =>
           上传你帅帅的照片，方便老师和同学到找你，实习报告生成的时候也需要。
         </div>
       </div>
-      <button
-        type="button"
+      <BareButton
         style={entry}
         onClick={() => {
           onClose()
@@ -161,9 +158,8 @@ function AvatarDialog({ logic, onClose }: { logic: EditDataLogic; onClose: () =>
         }}
       >
         拍照
-      </button>
-      <button
-        type="button"
+      </BareButton>
+      <BareButton
         style={entry}
         onClick={() => {
           onClose()
@@ -171,10 +167,10 @@ function AvatarDialog({ logic, onClose }: { logic: EditDataLogic; onClose: () =>
         }}
       >
         本地上传
-      </button>
-      <button type="button" style={entry} onClick={onClose}>
+      </BareButton>
+      <BareButton style={entry} onClick={onClose}>
         取消
-      </button>
+      </BareButton>
     </div>
   )
 }

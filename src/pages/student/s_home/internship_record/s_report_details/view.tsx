@@ -22,17 +22,6 @@ import type { ThreadLook } from '@/widgets/report_card/comment_thread'
 import { SReportListItem } from '@/features/report/s_report_list_item'
 import { SReportDetailsLogic } from './logic'
 
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'left',
-}
-
 function openSheet(logic: SReportDetailsLogic, options: CommentSheetOptions = {}): void {
   showCommentSheet(logic.comment, { ...options, onSend: () => void logic.topicComment() })
 }
@@ -141,7 +130,7 @@ const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetai
   const comments = logic.comments
   const records = logic.reviewRecords
   const heading = (on: boolean): CSSProperties => ({
-    ...bare,
+    textAlign: 'left',
     fontSize: u(15),
     fontWeight: on ? 700 : 400,
     color: on ? AppColors.brand : AppColors.secondaryText,
@@ -156,22 +145,20 @@ const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetai
       }}
     >
       <div style={{ display: 'flex', gap: u(20), paddingBottom: u(10) }}>
-        <button
-          type="button"
+        <BareButton
           aria-pressed={logic.showComment}
           onClick={() => logic.setShowComment(true)}
           style={heading(logic.showComment)}
         >
           {`评论(${logic.reportItem.commentCount ?? 0})`}
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           aria-pressed={!logic.showComment}
           onClick={() => logic.setShowComment(false)}
           style={heading(!logic.showComment)}
         >
           {reviewHeading(records.length)}
-        </button>
+        </BareButton>
       </div>
       <DividerWidgets height={1} width="100%" />
       {logic.showComment ? (

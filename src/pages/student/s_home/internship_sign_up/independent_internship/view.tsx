@@ -23,15 +23,6 @@ const HINT = AppColors.secondaryText
 const ROW_HEIGHT = 50
 const BAR_HEIGHT = 100
 
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-}
-
 function Card({ children, label }: { children: ReactNode; label?: string }) {
   return (
     <section
@@ -203,7 +194,6 @@ const PlaceRow = observer(function PlaceRow({ logic }: { logic: IndependentInter
 
 const ButtonBar = observer(function ButtonBar({ logic }: { logic: IndependentInternshipLogic }) {
   const button: CSSProperties = {
-    ...bare,
     flex: 1,
     height: u(44),
     borderRadius: u(22),
@@ -211,13 +201,12 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: IndependentInt
     fontWeight: 600,
   }
   const declare = (
-    <button
-      type="button"
+    <BareButton
       onClick={() => void logic.checkDataMistake(true)}
       style={{ ...button, background: AppColors.brand, color: AppColors.white }}
     >
       立即申报
-    </button>
+    </BareButton>
   )
   return (
     <div
@@ -234,13 +223,12 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: IndependentInt
       {logic.needDelay ? (
         <>
           <div style={{ display: 'flex', gap: u(15) }}>
-            <button
-              type="button"
+            <BareButton
               onClick={() => void logic.checkDataMistake(false)}
               style={{ ...button, background: AppColors.highlightBackground, color: AppColors.brand }}
             >
               延后申报
-            </button>
+            </BareButton>
             {declare}
           </div>
           <div style={{ marginTop: u(8), textAlign: 'center', fontSize: u(12), color: HINT }}>

@@ -16,7 +16,6 @@ import { showOverlay } from '@/widgets/overlay_host'
 import type { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { approvalStatus } from '@/features/approval/approval_status'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
-import { plainButton } from '@/features/approval/approval_parts'
 import { useFieldError } from '@/widgets/field_errors'
 import {
   changeInfoRows,
@@ -567,7 +566,6 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: Logic }) {
   const checkIn = logic.pageIndex === 2
   const disabled = !logic.canDecide
   const button = (width: number): CSSProperties => ({
-    ...plainButton,
     width: u(width),
     height: u(48),
     borderRadius: u(24),
@@ -590,22 +588,20 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: Logic }) {
         background: AppColors.white,
       }}
     >
-      <button
-        type="button"
+      <BareButton
         disabled={disabled}
         onClick={() => showRejectDialog(logic)}
         style={{ ...button(checkIn ? 160 : 100), background: AppColors.shadow, color: AppColors.black }}
       >
         {checkIn ? '异常签到' : '拒绝'}
-      </button>
-      <button
-        type="button"
+      </BareButton>
+      <BareButton
         disabled={disabled}
         onClick={() => void logic.postInternshipChangesAudit(true)}
         style={{ ...button(checkIn ? 160 : 218), background: AppColors.brand, color: AppColors.white }}
       >
         {checkIn ? '正常签到' : '通过'}
-      </button>
+      </BareButton>
     </div>
   )
 })

@@ -18,17 +18,6 @@ import { EmptyNote } from '@/features/feedback/feedback_parts'
 import { FeedBackDetailsLogic } from './logic'
 import { buildFeedBackDialog } from './widgets/build_reply_dialog_widget'
 
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'left',
-}
-
 function buildCommentsDialog(logic: FeedBackDetailsLogic, options: CommentSheetOptions = {}): void {
   showCommentSheet(logic.comment, { ...options, onSend: () => void logic.topicComment() })
 }
@@ -116,7 +105,6 @@ const Comments = observer(function Comments({ logic }: { logic: FeedBackDetailsL
 const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetailsLogic }) {
   if (!logic.showBottom) return null
   const button: CSSProperties = {
-    ...bare,
     width: u(160),
     height: u(40),
     borderRadius: u(20),
@@ -157,21 +145,19 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetail
       </BareButton>
       {logic.hasManagePermission && (
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(12) }}>
-          <button
-            type="button"
+          <BareButton
             aria-disabled={logic.closing || undefined}
             onClick={() => closeFeedBackDialog(logic)}
             style={{ ...button, background: AppColors.neutralFill, color: AppColors.mainText }}
           >
             关闭
-          </button>
-          <button
-            type="button"
+          </BareButton>
+          <BareButton
             onClick={() => buildFeedBackDialog(logic)}
             style={{ ...button, background: AppColors.brand, color: AppColors.white }}
           >
             答复
-          </button>
+          </BareButton>
         </div>
       )}
     </div>
