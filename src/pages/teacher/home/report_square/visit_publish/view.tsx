@@ -18,8 +18,6 @@ import { ReportAttachmentsArea, ReportAttachmentsBar } from '@/features/attachme
 import { CUSTOM_TAG_MAX_LENGTH, VISIT_MAX_LENGTH } from './helpers'
 import { VisitPublishLogic } from './logic'
 
-const pill: CSSProperties = { ...editorChip }
-
 /** "自定义标签": one line of at most ten characters; "确认" sends it and closes at once. */
 function addCoustomTag(logic: VisitPublishLogic): void {
   showOverlay(
@@ -86,7 +84,7 @@ const Tags = observer(function Tags({ logic }: { logic: VisitPublishLogic }) {
               <BareButton
                 aria-label={`${tag.lable ?? ''} 移除`}
                 onClick={() => logic.deleteSelectTag(i)}
-                style={{ ...pill, background: AppColors.brandTint, color: AppColors.brand }}
+                style={{ ...editorChip, background: AppColors.brandTint, color: AppColors.brand }}
               >
                 <span style={oneLine}>{tag.lable}</span>
                 <LoadImageWidget
@@ -110,7 +108,7 @@ const Tags = observer(function Tags({ logic }: { logic: VisitPublishLogic }) {
                   <BareButton
                     onClick={() => addCoustomTag(logic)}
                     style={{
-                      ...pill,
+                      ...editorChip,
                       background: AppColors.brandTint,
                       border: `${u(1)} solid ${AppColors.brand}`,
                       color: AppColors.brand,
@@ -127,7 +125,11 @@ const Tags = observer(function Tags({ logic }: { logic: VisitPublishLogic }) {
                 ) : (
                   <BareButton
                     onClick={() => logic.addSelectTag(i)}
-                    style={{ ...pill, background: AppColors.fieldBackground, color: AppColors.bodyText }}
+                    style={{
+                      ...editorChip,
+                      background: AppColors.fieldBackground,
+                      color: AppColors.bodyText,
+                    }}
                   >
                     <span style={oneLine}>{tag.lable}</span>
                   </BareButton>
@@ -193,7 +195,7 @@ const VisitPublishPage = observer(function VisitPublishPage() {
         <div style={{ display: 'flex', marginTop: u(16) }}>
           <BareButton
             onClick={() => void logic.gotoSiteSelection()}
-            style={{ ...pill, background: AppColors.fieldBackground, color: AppColors.bodyText }}
+            style={{ ...editorChip, background: AppColors.fieldBackground, color: AppColors.bodyText }}
           >
             <LoadImageWidget src="assets/images/ic_location_black.png" width={14} height={14} alt="" />
             <span style={oneLine}>{logic.placeText}</span>
