@@ -172,14 +172,7 @@ export function InfoRow({
   if (!onClick) return <div style={rowStyle}>{content}</div>
   return (
     <BareButton
-      style={{
-        width: '100%',
-        minHeight: u(48),
-        display: 'flex',
-        alignItems: 'center',
-        gap: u(10),
-        textAlign: 'left',
-      }}
+      style={rowStyle}
       onClick={() => {
         hideKeyboard()
         onClick()

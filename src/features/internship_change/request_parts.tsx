@@ -125,14 +125,7 @@ export const FormRow = observer(function FormRow({
     <>
       <BareButton
         ref={error.ref}
-        style={{
-          width: '100%',
-          minHeight: u(50),
-          display: 'flex',
-          alignItems: 'center',
-          gap: u(10),
-          textAlign: 'left',
-        }}
+        style={rowStyle}
         onClick={() => {
           hideKeyboard()
           onClick()

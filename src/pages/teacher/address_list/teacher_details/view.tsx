@@ -43,20 +43,7 @@ function CardRow({ label, children, onClick }: { label: string; children: ReactN
     </>
   )
   return onClick ? (
-    <BareButton
-      onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: u(54),
-        padding: `0 ${u(25)}`,
-        gap: u(10),
-        boxSizing: 'border-box',
-        textAlign: 'left',
-        borderBottom: `1px solid ${AppColors.divider}`,
-      }}
-    >
+    <BareButton onClick={onClick} style={rowStyle}>
       {content}
     </BareButton>
   ) : (

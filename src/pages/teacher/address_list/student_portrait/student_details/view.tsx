@@ -43,20 +43,7 @@ function DetailRow({ label, value, onClick }: { label: string; value: string; on
     </>
   )
   return onClick ? (
-    <BareButton
-      onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: u(50),
-        padding: `0 ${u(20)}`,
-        gap: u(12),
-        boxSizing: 'border-box',
-        textAlign: 'left',
-        borderBottom: `1px solid ${AppColors.divider}`,
-      }}
-    >
+    <BareButton onClick={onClick} style={rowStyle}>
       {content}
     </BareButton>
   ) : (

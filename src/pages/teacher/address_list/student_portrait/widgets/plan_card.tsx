@@ -91,19 +91,7 @@ function PlanRow({
     </>
   )
   return onClick ? (
-    <BareButton
-      onClick={onClick}
-      style={{
-        width: '100%',
-        minHeight: u(44),
-        display: 'flex',
-        alignItems: 'center',
-        gap: u(10),
-        padding: `${u(10)} 0`,
-        textAlign: 'left',
-        boxSizing: 'border-box',
-      }}
-    >
+    <BareButton onClick={onClick} style={rowBox}>
       {content}
     </BareButton>
   ) : (

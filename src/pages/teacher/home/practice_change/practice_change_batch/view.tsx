@@ -254,15 +254,7 @@ const PracticeChangeBatchPage = observer(function PracticeChangeBatchPage() {
                 icon={
                   <BareButton
                     aria-label={`移除${item.itemName}`}
-                    style={{
-                      flex: 'none',
-                      width: u(32),
-                      height: u(44),
-                      display: 'flex',
-                      alignItems: 'center',
-                      fontSize: u(18),
-                      color: AppColors.error,
-                    }}
+                    style={{ ...iconButton, color: AppColors.error }}
                     onClick={() => logic.tapSelectItem(i)}
                   >
                     <MinusCircleOutline aria-hidden />
