@@ -65,10 +65,10 @@ function baseName(name: string): string {
   return parts[parts.length - 1] || 'file'
 }
 
-/** Shared by both clients: overlay, sending and mapping. */
 /** What a client needs of its engine: the host, and sending one request through the steps. */
 export type DioEngine = Pick<AppDio, 'request'> & { readonly config: { readonly baseUrl: string } }
 
+/** Shared by both clients: overlay, sending and mapping. */
 abstract class ServiceClient {
   constructor(readonly _dio: DioEngine) {}
 

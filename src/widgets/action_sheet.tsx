@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from './bare_button'
 import { showOverlay } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'
 
@@ -31,12 +32,8 @@ const row: CSSProperties = {
   width: '100%',
   minHeight: u(50),
   padding: `${u(12)} ${u(16)}`,
-  border: 'none',
-  background: 'transparent',
-  fontFamily: 'inherit',
   fontSize: u(15),
   lineHeight: 1.3,
-  cursor: 'pointer',
 }
 
 /**
@@ -53,9 +50,8 @@ export function ActionSheetWidget({
     <div style={{ padding: `0 ${u(8)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})` }}>
       <div style={{ background: AppColors.sheetBackground, borderRadius: u(13), overflow: 'hidden' }}>
         {actions.map((action, i) => (
-          <button
+          <BareButton
             key={i}
-            type="button"
             disabled={action.disabled}
             onClick={() => onAction(i)}
             style={{
@@ -72,11 +68,10 @@ export function ActionSheetWidget({
                 {action.description}
               </span>
             )}
-          </button>
+          </BareButton>
         ))}
       </div>
-      <button
-        type="button"
+      <BareButton
         onClick={onCancel}
         style={{
           ...row,
@@ -87,7 +82,7 @@ export function ActionSheetWidget({
         }}
       >
         {cancelText}
-      </button>
+      </BareButton>
     </div>
   )
 }

@@ -2,32 +2,27 @@ import type { ReactNode } from 'react'
 import { Nav } from '@/config/navigator'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from './bare_button'
 import { LoadImageWidget } from './load_image_widget'
 import './widgets.css'
 
 /** The back button of both title bars: the app's back picture, tap runs `onBack` or a user back. */
 export function AppBarBackButton({ onBack }: { onBack?: () => void }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label="返回"
       onClick={() => (onBack ? onBack() : void Nav.requestBack())}
       style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        margin: 0,
         width: u(46),
         height: '100%',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        cursor: 'pointer',
         flex: 'none',
       }}
     >
       <LoadImageWidget url="assets/images/ic_back.png" width={30} height={30} />
-    </button>
+    </BareButton>
   )
 }
 

@@ -3,6 +3,7 @@ import { isValidElement, useLayoutEffect, useMemo, useRef, useState } from 'reac
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { MIN_TARGET, u } from '@/res/design'
+import { BareButton } from './bare_button'
 import { closeTopOverlay } from './overlay_host'
 import { clampPickerIndex } from './picker_index'
 import './widgets.css'
@@ -10,11 +11,7 @@ import './widgets.css'
 const barButton: CSSProperties = {
   width: u(40),
   minHeight: MIN_TARGET,
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
   fontSize: u(13),
-  cursor: 'pointer',
 }
 
 /** The title row of the bottom pickers: grey "取消", the title, brand "确定". */
@@ -33,18 +30,18 @@ export function PickerTitleBar({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', ...style }}>
-      <button type="button" style={{ ...barButton, color: AppColors.secondaryText }} onClick={onCancel}>
+      <BareButton style={{ ...barButton, color: AppColors.secondaryText }} onClick={onCancel}>
         取消
-      </button>
+      </BareButton>
       <div
         data-dialog-title
         style={{ flex: 1, textAlign: 'center', fontSize: u(15), color: AppColors.mainText, ...titleStyle }}
       >
         {title}
       </div>
-      <button type="button" style={{ ...barButton, color: AppColors.brand }} onClick={onConfirm}>
+      <BareButton style={{ ...barButton, color: AppColors.brand }} onClick={onConfirm}>
         确定
-      </button>
+      </BareButton>
     </div>
   )
 }

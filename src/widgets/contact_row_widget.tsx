@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { avatarOr, DEFAULT_AVATAR } from './group_avatar_widget'
-import { plainButton } from './home_dashboard_parts'
+import { BareButton } from './bare_button'
 import { LoadImageWidget } from './load_image_widget'
 
 /** A person's round avatar: the http(s) "headInfo", else the app's default avatar. */
@@ -53,13 +53,12 @@ export function ContactRowWidget({
   divider = true,
   onClick,
 }: ContactRowWidgetProps) {
-  const Row = onClick ? 'button' : 'div'
+  const Row = onClick ? BareButton : 'div'
   return (
     <Row
-      type={onClick ? 'button' : undefined}
       onClick={onClick}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         cursor: onClick ? 'pointer' : 'default',
         display: 'flex',
         alignItems: 'center',

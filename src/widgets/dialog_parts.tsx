@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from './bare_button'
 import { closeTopOverlay } from './overlay_host'
 
 /** How long the cancel callback waits after its dialog closed. */
@@ -81,11 +82,7 @@ export function DialogMessage({
 const halfButton: CSSProperties = {
   flex: 1,
   height: '100%',
-  border: 'none',
-  background: 'transparent',
   fontSize: u(13),
-  padding: 0,
-  cursor: 'pointer',
 }
 
 /** Two halves under a 1-unit line, split by a 1-unit line: grey cancel text left, brand confirm text right. */
@@ -107,13 +104,13 @@ export function DialogSplitButtons({
   return (
     <div style={{ borderTop: `${u(1)} solid ${AppColors.divider}` }}>
       <div style={{ display: 'flex', alignItems: 'center', height: u(height) }}>
-        <button type="button" style={{ ...halfButton, color: AppColors.secondaryText }} onClick={onCancel}>
+        <BareButton style={{ ...halfButton, color: AppColors.secondaryText }} onClick={onCancel}>
           {cancelText}
-        </button>
+        </BareButton>
         <div style={{ width: u(1), height: u(splitHeight), background: AppColors.divider }} />
-        <button type="button" style={{ ...halfButton, color: AppColors.brand }} onClick={onConfirm}>
+        <BareButton style={{ ...halfButton, color: AppColors.brand }} onClick={onConfirm}>
           {confirmText}
-        </button>
+        </BareButton>
       </div>
     </div>
   )

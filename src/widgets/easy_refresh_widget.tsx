@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from './bare_button'
 import { EmptyWidget } from './empty_widget'
 import { useFocusKeptInList } from './list_focus'
 
@@ -182,13 +183,12 @@ function LoadFooter(props: { hasMore: boolean; noMore: boolean; failed: boolean;
   const style = { fontSize: u(13), color: AppColors.secondaryText }
   if (props.failed)
     return (
-      <button
-        type="button"
+      <BareButton
         style={{ ...style, color: AppColors.brand, border: 'none', background: 'transparent', padding: 0 }}
         onClick={props.retry}
       >
         加载失败，点击重试
-      </button>
+      </BareButton>
     )
   if (props.noMore) return <span style={style}>没有更多数据</span>
   return <span style={style}>{props.hasMore ? '正在加载...' : '上拉加载更多'}</span>

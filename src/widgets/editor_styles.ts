@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react'
-import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 
 /** The report editors' rounded chip (plan, place, tag): an icon and one line of text. */
@@ -23,11 +22,3 @@ export const oneLine: CSSProperties = {
   textOverflow: 'ellipsis',
   minWidth: 0,
 }
-
-/** The report editors' text box: 15-unit text, the counter on the right. */
-export const editorTextArea = {
-  '--font-size': u(15),
-  '--color': AppColors.mainText,
-  '--placeholder-color': AppColors.secondaryText,
-  '--count-text-align': 'right',
-} as CSSProperties

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from './bare_button'
 
 function clampStyle(lines: number): CSSProperties {
   return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' }
@@ -71,20 +72,14 @@ export function ExpandableTextWidget({
         </div>
         <div style={base}>
           {text}
-          <button
-            type="button"
+          <BareButton
             onClick={() => toggle(false)}
             style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              font: 'inherit',
               color: AppColors.link,
-              cursor: 'pointer',
             }}
           >
             {' 收起'}
-          </button>
+          </BareButton>
         </div>
       </div>
     )

@@ -4,21 +4,10 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import './widgets.css'
+import { BareButton } from './bare_button'
 
 /** The red of the homes' badges and dots. */
 export const HOME_BADGE_RED = AppColors.danger
-
-/** A button that draws nothing of its own, for tappable rows, cards and tiles. */
-export const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'inherit',
-}
 
 /** The school's logo of a home's header row: 40 units, circular, white border 2. */
 export function SchoolLogo({ url }: { url: string }) {
@@ -87,11 +76,10 @@ export function ReadOnlyText({ children }: { children: ReactNode }) {
 export function HomeMenuTile(props: HomeMenuTileProps) {
   const { item, iconSize, height, width, tinted } = props
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={props.onClick}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         ...(width === undefined ? {} : { flex: 'none', width: u(width) }),
         ...(tinted ? { background: item.colorStr, borderRadius: u(8) } : {}),
         height: u(height),
@@ -111,6 +99,6 @@ export function HomeMenuTile(props: HomeMenuTileProps) {
         {props.iconMark}
       </span>
       {props.tileMark}
-    </button>
+    </BareButton>
   )
 }

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from './bare_button'
 import { PickerTitleBar } from './bottom_picker_sheet'
 import { isSameDay, monthGrid, monthOf, shiftMonth } from './month_calendar'
 import { showOverlay } from './overlay_host'
@@ -25,15 +26,11 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 const switchButton: CSSProperties = {
   width: u(44),
   height: u(44),
-  border: 'none',
-  background: 'transparent',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   color: AppColors.mainText,
   fontSize: u(16),
-  cursor: 'pointer',
-  padding: 0,
 }
 
 const cellBox: CSSProperties = {
@@ -68,14 +65,13 @@ export function MonthCalendarSheet(props: MonthCalendarSheetProps) {
         onConfirm={() => props.onConfirm(props.onClose)}
       />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(6) }}>
-        <button
-          type="button"
+        <BareButton
           aria-label="上个月"
           style={switchButton}
           onClick={() => setShown((m) => shiftMonth(m, -1))}
         >
           <LeftOutline aria-hidden />
-        </button>
+        </BareButton>
         <div
           aria-live="polite"
           style={{
@@ -88,14 +84,13 @@ export function MonthCalendarSheet(props: MonthCalendarSheetProps) {
         >
           {shown.year}年{shown.month}月
         </div>
-        <button
-          type="button"
+        <BareButton
           aria-label="下个月"
           style={switchButton}
           onClick={() => setShown((m) => shiftMonth(m, 1))}
         >
           <RightOutline aria-hidden />
-        </button>
+        </BareButton>
       </div>
       <div aria-hidden style={{ display: 'flex' }}>
         {WEEKDAYS.map((w) => (

@@ -1,6 +1,7 @@
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import { u } from '@/res/design'
+import { BareButton } from './bare_button'
 import { LoadImageWidget } from './load_image_widget'
 
 export interface NineGridPictureWidgetProps {
@@ -56,18 +57,13 @@ export function NineGridPictureWidget({
     >
       {images.slice(0, NINE_GRID_MAX_CELLS).map((image, i) => (
         <div role="listitem" key={`${i}-${image}`}>
-          <button
-            type="button"
+          <BareButton
             aria-label={`${label}${i + 1}`}
             onClick={() => void nav.toNamed('/photoViewPage', { imageList: [...images], initialPage: i })}
             style={{
               display: 'block',
               width: u(cell),
               height: u(cell),
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
             }}
           >
             <LoadImageWidget
@@ -79,7 +75,7 @@ export function NineGridPictureWidget({
               alt=""
               lazy={lazy}
             />
-          </button>
+          </BareButton>
         </div>
       ))}
     </div>

@@ -6,6 +6,7 @@ import { assetUrl } from '@/res/assets'
 import { MIN_TARGET, u } from '@/res/design'
 import { SingleWheel } from '@/widgets/bottom_picker_sheet'
 import { showOverlay } from '@/widgets/overlay_host'
+import { BareButton } from './bare_button'
 
 /** What the plan wheel reads and drives: the plans, the pending choice and its confirmation. */
 export interface PlanSheetOwner {
@@ -26,11 +27,7 @@ const TITLE = '选择实习计划'
 const headerButton: CSSProperties = {
   width: u(50),
   minHeight: MIN_TARGET,
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
   fontSize: u(14),
-  cursor: 'pointer',
 }
 
 /** One plan on the wheel: dark while it is the pending choice. */
@@ -77,9 +74,9 @@ function PlanSheet({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: u(30) }}>
-        <button type="button" style={{ ...headerButton, color: AppColors.secondaryText }} onClick={onClose}>
+        <BareButton style={{ ...headerButton, color: AppColors.secondaryText }} onClick={onClose}>
           取消
-        </button>
+        </BareButton>
         <div
           style={{
             flex: 1,
@@ -91,8 +88,7 @@ function PlanSheet({
         >
           {TITLE}
         </div>
-        <button
-          type="button"
+        <BareButton
           style={{ ...headerButton, color: AppColors.brand }}
           onClick={() => {
             onClose()
@@ -100,7 +96,7 @@ function PlanSheet({
           }}
         >
           确认
-        </button>
+        </BareButton>
       </div>
       <div style={{ marginTop: u(40) }}>
         <SingleWheel

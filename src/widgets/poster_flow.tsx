@@ -15,6 +15,7 @@ import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { PermissionUtils } from '@/utils/permission_utils'
 import { ToastUtils } from '@/utils/toast_utils'
+import { BareButton } from './bare_button'
 import { LoadImageWidget } from './load_image_widget'
 import { showOverlay } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'
@@ -214,26 +215,21 @@ export function PosterShareSheet({
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: u(15) }}>
           {SHARE_BUTTONS.map((b) => (
-            <button
+            <BareButton
               key={b.key}
-              type="button"
               onClick={handlers[b.key]}
               style={{
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
                 gap: u(8),
-                cursor: 'pointer',
                 fontSize: u(11),
                 color: AppColors.mainText,
               }}
             >
               <LoadImageWidget url={b.icon} width={40} height={40} />
               {b.label}
-            </button>
+            </BareButton>
           ))}
         </div>
       </div>

@@ -1,5 +1,6 @@
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from './bare_button'
 import { LoadImageWidget } from './load_image_widget'
 import { showOverlay } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'
@@ -74,21 +75,18 @@ export function QuestionExplainDialog({
           <HintItem key={i} {...item} width={width} />
         ))}
       </div>
-      <button
-        type="button"
+      <BareButton
         aria-label="关闭"
         onClick={onClose}
         style={{
           position: 'absolute',
           top: 0,
           right: 0,
-          border: 'none',
-          background: 'transparent',
           padding: u(8),
         }}
       >
         <LoadImageWidget url="assets/images/ic_close_dialog_mini.png" width={20} height={20} />
-      </button>
+      </BareButton>
     </div>
   )
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
+import { BareButton } from './bare_button'
 import type { CommentDraft } from './comment_draft'
 import { useFieldError } from './field_errors'
 import { LoadImageWidget } from './load_image_widget'
@@ -34,15 +34,6 @@ export interface SBuildCommentDialogWidgetProps extends CommentSheetOptions {
   onPickPicture: () => void
 }
 
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  display: 'block',
-}
-
 /** The text box, held picture and send row of the comment sheet; it rises with the soft keyboard. */
 export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWidget({
   draft,
@@ -69,13 +60,12 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
     >
       {onCancel && (
         <div style={{ marginBottom: u(10) }}>
-          <button
-            type="button"
+          <BareButton
             onClick={onCancel}
-            style={{ ...bare, fontSize: u(14), color: AppColors.secondaryText }}
+            style={{ display: 'block', fontSize: u(14), color: AppColors.secondaryText }}
           >
             取消
-          </button>
+          </BareButton>
         </div>
       )}
       <div
@@ -91,20 +81,13 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
           showCount
           value={draft.input.text}
           onChange={draft.input.setText}
-          style={
-            {
-              '--font-size': u(14),
-              '--color': AppColors.mainText,
-              '--placeholder-color': AppColors.secondaryText,
-              '--count-text-align': 'right',
-            } as CSSProperties
-          }
+          placeholderColor={AppColors.secondaryText}
         />
         {error.text}
       </div>
       {canChoiseImg && draft.hasPicture && (
         <div style={{ position: 'relative', width: u(64), height: u(64), marginTop: u(10) }}>
-          <button type="button" aria-label="更换图片" onClick={onPickPicture} style={bare}>
+          <BareButton aria-label="更换图片" onClick={onPickPicture} style={{ display: 'block' }}>
             <LoadImageWidget
               url={picture.filePath || 'assets/images/ic_add_img.png'}
               width={64}
@@ -113,35 +96,33 @@ export const SBuildCommentDialogWidget = observer(function SBuildCommentDialogWi
               fit="cover"
               alt=""
             />
-          </button>
-          <button
-            type="button"
+          </BareButton>
+          <BareButton
             aria-label="删除图片"
             onClick={draft.removePicture}
-            style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
+            style={{ position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
           >
             <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={16} height={16} alt="" />
-          </button>
+          </BareButton>
         </div>
       )}
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(10) }}>
         {canChoiseImg && (
-          <button type="button" aria-label="添加图片" onClick={onPickPicture} style={bare}>
+          <BareButton aria-label="添加图片" onClick={onPickPicture} style={{ display: 'block' }}>
             <LoadImageWidget src="assets/images/ic_send_img.png" width={26} height={26} alt="" />
-          </button>
+          </BareButton>
         )}
         <span style={{ flex: 1 }} />
-        <button
-          type="button"
+        <BareButton
           aria-label="发送"
           aria-disabled={draft.sending || undefined}
           onClick={() => {
             if (!draft.sending) onSend()
           }}
-          style={{ ...bare, opacity: draft.sending ? 0.5 : 1 }}
+          style={{ display: 'block', opacity: draft.sending ? 0.5 : 1 }}
         >
           <LoadImageWidget src="assets/images/ic_send_comments.png" width={56} height={28} alt="" />
-        </button>
+        </BareButton>
       </div>
     </div>
   )

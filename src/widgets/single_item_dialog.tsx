@@ -1,6 +1,7 @@
 import { Fragment } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from './bare_button'
 import { showOverlay } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'
 
@@ -25,8 +26,7 @@ export function SingleItemDialog({
     >
       {items.map((item, i) => (
         <Fragment key={i}>
-          <button
-            type="button"
+          <BareButton
             role="option"
             aria-selected={i === selectedIndex}
             onClick={() => onSelect(i)}
@@ -36,17 +36,12 @@ export function SingleItemDialog({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              fontFamily: 'inherit',
               fontSize: u(12),
               color: i === selectedIndex ? AppColors.brand : AppColors.secondaryText,
-              cursor: 'pointer',
             }}
           >
             {item}
-          </button>
+          </BareButton>
           {i < items.length - 1 && (
             <div
               aria-hidden

@@ -17,9 +17,10 @@ import {
 } from '@dnd-kit/sortable'
 import { CSS } from '@dnd-kit/utilities'
 import { useRef } from 'react'
-import type { CSSProperties, KeyboardEvent, MutableRefObject } from 'react'
+import type { KeyboardEvent, MutableRefObject } from 'react'
 import type { ImageBean } from '@/models/response/drag_image_bean'
 import { minTarget, u } from '@/res/design'
+import { BareButton } from './bare_button'
 import { LoadImageWidget } from './load_image_widget'
 import { AppColors } from '@/res/colors'
 
@@ -69,15 +70,6 @@ function tileId(item: object): string {
     ids.set(item, id)
   }
   return id
-}
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  display: 'block',
 }
 
 const instructions: ScreenReaderInstructions = {
@@ -180,12 +172,11 @@ function SortableTile({
         </div>
       )}
       {video && (
-        <button
-          type="button"
+        <BareButton
           aria-label={`播放${label}${index + 1}`}
           onClick={() => onPlay?.(index)}
           style={{
-            ...bare,
+            display: 'block',
             position: 'absolute',
             left: '50%',
             top: '50%',
@@ -193,16 +184,15 @@ function SortableTile({
           }}
         >
           <LoadImageWidget src="assets/images/ic_video_play.png" width={30} height={30} alt="" />
-        </button>
+        </BareButton>
       )}
-      <button
-        type="button"
+      <BareButton
         aria-label={`删除${label}${index + 1}`}
         onClick={() => onRemove(index)}
-        style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
+        style={{ position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
       >
         <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
-      </button>
+      </BareButton>
     </div>
   )
 }
@@ -295,12 +285,10 @@ export function SortablePictureGridWidget({
           ))}
           {showAdd && (
             <div role="listitem">
-              <button
-                type="button"
+              <BareButton
                 aria-label={`添加${label}`}
                 onClick={onAdd}
                 style={{
-                  ...bare,
                   width: u(cell),
                   height: u(cell),
                   background: AppColors.pageBackground,
@@ -311,7 +299,7 @@ export function SortablePictureGridWidget({
                 }}
               >
                 <LoadImageWidget src="assets/images/ic_add_img2.png" width={28} height={28} alt="" />
-              </button>
+              </BareButton>
             </div>
           )}
         </div>

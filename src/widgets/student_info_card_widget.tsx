@@ -4,6 +4,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { CallPhoneUtils } from '@/utils/call_phone_utils'
 import { ToastUtils } from '@/utils/toast_utils'
+import { BareButton } from './bare_button'
 import { DividerWidgets } from './divider_widgets'
 import { LoadImageWidget } from './load_image_widget'
 import './widgets.css'
@@ -30,14 +31,7 @@ const half: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   width: '100%',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
   textAlign: 'start',
-  cursor: 'pointer',
 }
 
 // a term and its value run on one line, as "班级 ：软件技术2201班"
@@ -68,11 +62,7 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
         padding: `${u(16)} ${u(16)} ${u(20)} ${u(20)}`,
       }}
     >
-      <button
-        type="button"
-        onClick={() => intoStudentDetails(props.abpUsersId, props.userRealName)}
-        style={half}
-      >
+      <BareButton onClick={() => intoStudentDetails(props.abpUsersId, props.userRealName)} style={half}>
         <LoadImageWidget
           url={props.headInfo || DEFAULT_AVATAR}
           width={60}
@@ -126,7 +116,7 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
         <div style={{ flex: 1 }} />
         <LoadImageWidget url="assets/images/ic_into_details.png" width={20} height={20} />
         <span className="app-visually-hidden">学生详情</span>
-      </button>
+      </BareButton>
       <div style={{ height: u(23) }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <dl style={{ margin: 0, fontSize: u(13), color: AppColors.mainText, lineHeight: 1.5, minWidth: 0 }}>
@@ -142,14 +132,13 @@ export function StudentInfoCardWidget(props: StudentInfoCardProps) {
         <div style={{ flex: 1 }} />
         <DividerWidgets width={1} height={38} />
         <div style={{ width: u(28), flex: 'none' }} />
-        <button
-          type="button"
+        <BareButton
           onClick={() => void callStudent(props.phoneNumber)}
           style={{ ...half, width: 'auto', flex: 'none' }}
         >
           <LoadImageWidget url="assets/images/ic_student_call.png" width={38} height={41} alt="" />
           <span className="app-visually-hidden">拨打电话</span>
-        </button>
+        </BareButton>
       </div>
     </div>
   )

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from './bare_button'
 import { BorderRadiusInputWidget } from './border_radius_input_widget'
 import { len } from './divider_widgets'
 import type { Length } from './divider_widgets'
@@ -56,8 +57,7 @@ export const VcodeInputWidget = observer(function VcodeInputWidget(props: {
         leftIconPath={props.leftIconPath}
       />
       <div style={{ flex: 1 }} />
-      <button
-        type="button"
+      <BareButton
         aria-disabled={!canSend}
         onClick={() => {
           if (!controller.canGetVcode) return
@@ -66,9 +66,6 @@ export const VcodeInputWidget = observer(function VcodeInputWidget(props: {
           void controller.getVcode(props.phoneController)
         }}
         style={{
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
           fontSize: u(13),
           color: canSend ? AppColors.brand : AppColors.secondaryText,
           whiteSpace: 'nowrap',
@@ -76,7 +73,7 @@ export const VcodeInputWidget = observer(function VcodeInputWidget(props: {
         }}
       >
         {controller.hintText}
-      </button>
+      </BareButton>
     </div>
   )
 })

@@ -3,10 +3,9 @@ import type { CSSProperties, KeyboardEvent } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { SingleWheel } from '@/widgets/bottom_picker_sheet'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from './bare_button'
 
 const action: CSSProperties = {
-  ...plainButton,
   flex: 1,
   height: '100%',
   fontSize: u(14),
@@ -100,13 +99,13 @@ export function WheelFiltratePanel({
             borderTop: `${u(1)} solid ${AppColors.divider}`,
           }}
         >
-          <button type="button" onClick={onCancel} style={{ ...action, color: AppColors.secondaryText }}>
+          <BareButton onClick={onCancel} style={{ ...action, color: AppColors.secondaryText }}>
             取消
-          </button>
+          </BareButton>
           <span style={{ width: u(1), height: u(20), background: AppColors.separator }} />
-          <button type="button" onClick={onConfirm} style={{ ...action, color: AppColors.brand }}>
+          <BareButton onClick={onConfirm} style={{ ...action, color: AppColors.brand }}>
             确定
-          </button>
+          </BareButton>
         </div>
       </section>
     </div>

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { AccountAndSafeController } from './account_and_safe_logic'
 
@@ -27,9 +27,9 @@ function buildLeftAndRightWidget(label: string, right: ReactNode, onTapAction?: 
   )
   if (!onTapAction) return <div style={rowStyle}>{content}</div>
   return (
-    <button type="button" onClick={onTapAction} style={{ ...plainButton, ...rowStyle }}>
+    <BareButton onClick={onTapAction} style={{ textAlign: 'inherit', ...rowStyle }}>
       {content}
-    </button>
+    </BareButton>
   )
 }
 

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import type { BorderRadiusInputWidgetProps } from '@/widgets/border_radius_input_widget'
 import { len } from '@/widgets/divider_widgets'
@@ -13,12 +14,8 @@ const TRAILING_ICON_UNITS = 28
 
 /** A text button styled as an inline link (the agreements). */
 export const linkStyle: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
   color: AppColors.brand,
   fontSize: 'inherit',
-  cursor: 'pointer',
 }
 
 /** The red frame of an account input that failed its check, drawn behind the input while `error` holds. */
@@ -94,20 +91,16 @@ export function AccountInput({
 /** The clear icon at an input's right end. */
 export function CleanTextButton({ onClick, label = '清除' }: { onClick: () => void; label?: string }) {
   return (
-    <button type="button" aria-label={label} onClick={onClick} style={iconButton}>
+    <BareButton aria-label={label} onClick={onClick} style={iconButton}>
       <LoadImageWidget url="assets/images/ic_clean_edtext.png" width={20} height={20} />
-    </button>
+    </BareButton>
   )
 }
 
 export const iconButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
   marginLeft: u(8),
   display: 'flex',
   alignItems: 'center',
-  cursor: 'pointer',
   flex: 'none',
 }
 
@@ -168,20 +161,15 @@ export function TextLink({
   fontSize?: number
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={onClick}
       style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
         color,
         fontSize: u(fontSize),
-        cursor: 'pointer',
       }}
     >
       {children}
-    </button>
+    </BareButton>
   )
 }
 
@@ -210,21 +198,17 @@ export function CodeStepLinks({
   return (
     <>
       <div style={{ marginTop: u(gap) }}>
-        <button
-          type="button"
+        <BareButton
           onClick={onSend}
           aria-disabled={!canSend}
           style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
             fontSize: u(sendFontSize),
             color: canSend ? AppColors.brand : AppColors.hint,
             cursor: canSend ? 'pointer' : 'default',
           }}
         >
           {sendText}
-        </button>
+        </BareButton>
       </div>
       <div style={{ marginTop: u(gap), textAlign: 'right' }}>
         <TextLink fontSize={linkFontSize} onClick={onIdCard}>

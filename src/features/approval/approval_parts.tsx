@@ -1,18 +1,6 @@
-import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import type { ApprovalStatus } from './approval_status'
-
-/** A button without the browser's own look. */
-export const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-  textAlign: 'left',
-}
 
 /** The decided state of a request: a dot in the status colour and its label, on a grey pill. */
 export function StatusPill({ status }: { status: ApprovalStatus }) {

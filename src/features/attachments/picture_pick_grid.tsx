@@ -4,20 +4,12 @@ import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
 import { minTarget, u } from '@/res/design'
 import type { ImageBean } from '@/models/response/drag_image_bean'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { isAddTile } from './picture_grid'
 
 const GAP = 8
 const COLUMNS = 3
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  display: 'block',
-}
 
 /** How one form draws its picture grid. */
 export interface PickGridLook {
@@ -84,13 +76,11 @@ export const PicturePickGrid = observer(function PicturePickGrid({
         isAdd(entry) ? (
           item(
             'add',
-            <button
+            <BareButton
               key="add"
-              type="button"
               aria-label={listed ? (i === 0 ? `添加图片${look.hint ?? ''}` : '添加图片') : undefined}
               onClick={onAdd}
               style={{
-                ...bare,
                 width: u(cell),
                 height: u(cell),
                 ...addCellFrame(look),
@@ -111,7 +101,7 @@ export const PicturePickGrid = observer(function PicturePickGrid({
                   {look.hint}
                 </span>
               )}
-            </button>,
+            </BareButton>,
           )
         ) : (
           <div
@@ -119,11 +109,10 @@ export const PicturePickGrid = observer(function PicturePickGrid({
             key={`${i}-${entry.originFilePath}`}
             style={{ position: 'relative', width: u(cell), height: u(cell) }}
           >
-            <button
-              type="button"
+            <BareButton
               aria-label={`查看图片${i + 1}`}
               onClick={() => onOpen(i)}
-              style={{ ...bare, width: '100%', height: '100%' }}
+              style={{ display: 'block', width: '100%', height: '100%' }}
             >
               <LoadImageWidget
                 url={entry.filePath ?? ''}
@@ -133,15 +122,14 @@ export const PicturePickGrid = observer(function PicturePickGrid({
                 fit="cover"
                 alt=""
               />
-            </button>
-            <button
-              type="button"
+            </BareButton>
+            <BareButton
               aria-label={`删除图片${i + 1}`}
               onClick={() => onRemove(i)}
-              style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
+              style={{ position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
             >
               <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
-            </button>
+            </BareButton>
           </div>
         ),
       )}

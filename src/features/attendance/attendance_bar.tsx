@@ -1,7 +1,7 @@
 import { useBackHandler } from '@/config/page_hooks'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { leaveAttendance } from './leave_attendance'
 
@@ -30,12 +30,11 @@ export function AttendanceAppBar({ title, action }: { title: string; action?: At
       onBack={() => leaveAttendance()}
       actions={
         action && (
-          <button
-            type="button"
+          <BareButton
             aria-label={action.label}
             onClick={action.onClick}
             style={{
-              ...plainButton,
+              textAlign: 'inherit',
               width: u(32),
               height: u(32),
               display: 'flex',
@@ -44,7 +43,7 @@ export function AttendanceAppBar({ title, action }: { title: string; action?: At
             }}
           >
             <LoadImageWidget src={action.icon} width={action.size} height={action.size} alt="" />
-          </button>
+          </BareButton>
         )
       }
     />

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react'
 import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 import { WheelFiltratePanel } from '@/widgets/wheel_filtrate_panel'
@@ -23,14 +23,13 @@ export const TeamFiltratePill = observer(function TeamFiltratePill({ filtrate }:
       : 'assets/images/ic_show_inspect_filtrate.png'
   return (
     <div style={{ flex: 'none', padding: `${u(8)} ${u(15)}`, background: AppColors.white }}>
-      <button
-        type="button"
+      <BareButton
         aria-expanded={open}
         aria-controls={open ? TEAM_PANEL_ID : undefined}
         aria-label={`实习小组：${filtrate.pillLabel}`}
         onClick={filtrate.tapPill}
         style={{
-          ...plainButton,
+          textAlign: 'inherit',
           display: 'inline-flex',
           alignItems: 'center',
           gap: u(4),
@@ -48,7 +47,7 @@ export const TeamFiltratePill = observer(function TeamFiltratePill({ filtrate }:
           {filtrate.pillLabel}
         </span>
         <LoadImageWidget url={icon} width={12} height={12} />
-      </button>
+      </BareButton>
     </div>
   )
 })

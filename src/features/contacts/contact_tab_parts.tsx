@@ -3,8 +3,8 @@ import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MirrorPage } from '@/widgets/mirror_page'
 import { ParcelGreenTabBarWidget } from '@/widgets/parcel_green_tab_bar_widget'
@@ -16,14 +16,13 @@ import type { ContactTabs } from './contact_tabs'
 /** The search icon of the contacts tabs' title bar. */
 function ContactSearchButton({ onClick }: { onClick: () => void }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label="搜索"
       onClick={onClick}
-      style={{ ...plainButton, display: 'flex', alignItems: 'center', padding: u(4) }}
+      style={{ textAlign: 'inherit', display: 'flex', alignItems: 'center', padding: u(4) }}
     >
       <LoadImageWidget url="assets/images/ic_address_list_search.png" width={22} height={22} alt="" />
-    </button>
+    </BareButton>
   )
 }
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 
 /** The measures of a person page's rows and how their value is laid out. */
 export interface InfoRowLook {
@@ -25,7 +25,6 @@ export function InfoRow({
   children: ReactNode
 }) {
   const row: CSSProperties = {
-    ...plainButton,
     display: 'flex',
     alignItems: 'center',
     width: '100%',
@@ -46,9 +45,9 @@ export function InfoRow({
     </>
   )
   return onClick ? (
-    <button type="button" onClick={onClick} style={{ ...row, cursor: 'pointer' }}>
+    <BareButton onClick={onClick} style={{ ...row, cursor: 'pointer' }}>
       {content}
-    </button>
+    </BareButton>
   ) : (
     <div style={row}>{content}</div>
   )

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { ContactRowWidget, PersonAvatar } from '@/widgets/contact_row_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MirrorPage } from '@/widgets/mirror_page'
 import { SGreenTabBarWidget } from '@/widgets/s_green_tab_bar_widget'
@@ -22,14 +22,13 @@ const History = observer(function History({ logic }: { logic: AnySearchLogic }) 
     <section aria-label="搜索历史" style={{ padding: `${u(20)} ${u(20)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <h2 style={{ margin: 0, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>搜索历史</h2>
-        <button
-          type="button"
+        <BareButton
           aria-label="清除搜索记录"
           onClick={logic.askCleanHistory}
-          style={{ ...plainButton, display: 'flex', padding: u(4) }}
+          style={{ textAlign: 'inherit', display: 'flex', padding: u(4) }}
         >
           <LoadImageWidget url="assets/images/ic_delete.png" width={18} height={18} alt="" />
-        </button>
+        </BareButton>
       </div>
       <div
         style={{
@@ -40,12 +39,10 @@ const History = observer(function History({ logic }: { logic: AnySearchLogic }) 
         }}
       >
         {logic.localSearchHistory.map((word, i) => (
-          <button
+          <BareButton
             key={i}
-            type="button"
             onClick={() => logic.tapSearchHistory(i)}
             style={{
-              ...plainButton,
               minWidth: 0,
               height: u(30),
               padding: `0 ${u(6)}`,
@@ -60,7 +57,7 @@ const History = observer(function History({ logic }: { logic: AnySearchLogic }) 
             }}
           >
             {word}
-          </button>
+          </BareButton>
         ))}
       </div>
     </section>
@@ -169,13 +166,12 @@ export const ContactSearchView = observer(function ContactSearchView({ logic }: 
             textInputAction="search"
           />
         </div>
-        <button
-          type="button"
+        <BareButton
           onClick={handleCancel}
-          style={{ ...plainButton, flex: 'none', fontSize: u(15), color: AppColors.mainText }}
+          style={{ textAlign: 'inherit', flex: 'none', fontSize: u(15), color: AppColors.mainText }}
         >
           取消
-        </button>
+        </BareButton>
       </div>
       {logic.showResults ? (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,21 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'left',
-}
+import { BareButton } from '@/widgets/bare_button'
 
 /** The wide right-hand action of a details page's bar, e.g. "修改" or "批阅". */
 export const barMainAction: CSSProperties = {
-  ...bare,
   flex: 1,
   height: u(40),
   borderRadius: u(20),
@@ -28,7 +17,7 @@ export const barMainAction: CSSProperties = {
 
 /** The grey left-hand action of a details page's bar; each page sets its width and text colour. */
 export const barSideAction: CSSProperties = {
-  ...bare,
+  textAlign: 'left',
   flex: 'none',
   height: u(40),
   borderRadius: u(20),
@@ -58,11 +47,10 @@ export function CommentBar({
         boxShadow: `0 -1px 4px ${AppColors.shadowFaint}`,
       }}
     >
-      <button
-        type="button"
+      <BareButton
         onClick={onComment}
         style={{
-          ...bare,
+          textAlign: 'left',
           display: 'block',
           width: '100%',
           height: u(36),
@@ -74,7 +62,7 @@ export function CommentBar({
         }}
       >
         {prompt}
-      </button>
+      </BareButton>
       {children ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: u(12), marginTop: u(8) }}>{children}</div>
       ) : null}

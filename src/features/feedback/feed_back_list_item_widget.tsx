@@ -8,6 +8,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
 import { TimeUtils } from '@/utils/time_utils'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { VideoTile } from '@/widgets/report_card/card_blocks'
@@ -27,17 +28,6 @@ import './feed_back_list_item.css'
 
 const GRID_WIDTH = 320
 const GRID_SPACING = 7
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'left',
-}
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
 
@@ -64,13 +54,12 @@ function AuthorRow({ item, tabIndex, isDetails, nav }: CardProps & { nav: AppNav
       </div>
     )
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={() => void nav.toNamed('/studentPortraitPage', portrait)}
-      style={{ ...bare, ...row }}
+      style={{ textAlign: 'left', ...row }}
     >
       {inner}
-    </button>
+    </BareButton>
   )
 }
 
@@ -137,14 +126,13 @@ function SinglePicture({
   const width = `min(${u(box.width)}, ${SINGLE_PICTURE_CAP_PT}px)`
   const height = `min(${u(box.height)}, ${SINGLE_PICTURE_CAP_PT}px)`
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label="反馈图片1"
       onClick={() => void nav.toNamed('/photoViewPage', { imageList: [image], initialPage: 0 })}
-      style={{ ...bare, display: 'block', width, height }}
+      style={{ textAlign: 'left', display: 'block', width, height }}
     >
       <LoadImageWidget url={image} width={width} height={height} radius={5} fit="cover" alt="" lazy />
-    </button>
+    </BareButton>
   )
 }
 
@@ -159,11 +147,10 @@ function DocumentRow({
 }) {
   const name = attachment.originalFileName ?? ''
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={() => void FileUtils.openOrDownloadFile(attachment.fileAddress ?? '')}
       style={{
-        ...bare,
+        textAlign: 'left',
         display: 'flex',
         alignItems: 'center',
         gap: u(10),
@@ -186,7 +173,7 @@ function DocumentRow({
         )}
       </span>
       <LoadImageWidget src="assets/images/ic_download.png" width={20} height={20} alt="下载" />
-    </button>
+    </BareButton>
   )
 }
 

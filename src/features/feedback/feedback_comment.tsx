@@ -1,22 +1,11 @@
-import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import type { Length } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { replyLineOf } from './comment_helpers'
 import { FeedbackAvatar, NAME_BLUE } from './feedback_parts'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'left',
-}
 
 interface ReplyLike {
   id?: string | null
@@ -78,11 +67,10 @@ function ReplyRow({
   const line = replyLineOf(reply, commentId)
   return (
     <div role="listitem">
-      <button
-        type="button"
+      <BareButton
         onClick={() => onReply(reply.id, line.name)}
         style={{
-          ...bare,
+          textAlign: 'left',
           display: 'block',
           width: '100%',
           padding: `${u(3)} 0`,
@@ -100,7 +88,7 @@ function ReplyRow({
         )}
         <span style={{ color: NAME_BLUE }}>:</span>
         <span style={{ color: AppColors.mainText, whiteSpace: 'pre-wrap' }}>{line.content}</span>
-      </button>
+      </BareButton>
     </div>
   )
 }
@@ -138,11 +126,10 @@ export function FeedbackCommentRow({
           </div>
           <div style={{ fontSize: u(12), color: AppColors.secondaryText }}>{time}</div>
         </div>
-        <button
-          type="button"
+        <BareButton
           aria-label={`回复${name}`}
           onClick={() => onReply(comment.id, name)}
-          style={bare}
+          style={{ textAlign: 'left' }}
         >
           <LoadImageWidget
             src="assets/images/ic_comments.png"
@@ -150,7 +137,7 @@ export function FeedbackCommentRow({
             height={look.replyIcon}
             alt=""
           />
-        </button>
+        </BareButton>
       </div>
       <div style={{ paddingLeft: u(40) }}>
         <div
@@ -166,11 +153,10 @@ export function FeedbackCommentRow({
           {comment.content}
         </div>
         {picture !== '' && (
-          <button
-            type="button"
+          <BareButton
             aria-label={`${name}的评论图片`}
             onClick={() => onPicture(picture)}
-            style={{ ...bare, display: 'block', marginTop: u(6) }}
+            style={{ textAlign: 'left', display: 'block', marginTop: u(6) }}
           >
             <LoadImageWidget
               url={picture}
@@ -180,7 +166,7 @@ export function FeedbackCommentRow({
               fit="cover"
               alt=""
             />
-          </button>
+          </BareButton>
         )}
         {replies.length > 0 && (
           <div

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { CONTENT_INDENT_WIDTH } from './helpers'
 import type { Tag } from './helpers'
@@ -194,16 +195,10 @@ export function FeedbackCardFrame({
         containIntrinsicSize: `auto ${u(200)}`,
       }}
     >
-      <button
-        type="button"
+      <BareButton
         aria-label={openLabel}
         onClick={onOpen}
         style={{
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          margin: 0,
-          cursor: 'pointer',
           position: 'absolute',
           inset: 0,
           width: '100%',

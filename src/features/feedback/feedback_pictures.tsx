@@ -1,22 +1,13 @@
-import type { CSSProperties } from 'react'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { photoViewArgs, pictureLayoutOf } from './helpers'
 
 const GAP = 7
 const RADIUS = 5
-
-const bare: CSSProperties = {
-  display: 'block',
-  padding: 0,
-  margin: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-}
 
 function Picture({
   address,
@@ -34,14 +25,13 @@ function Picture({
   onOpen: (index: number) => void
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={`${label}${index + 1}`}
       onClick={() => onOpen(index)}
-      style={{ ...bare, width: u(width), height: u(height) }}
+      style={{ display: 'block', width: u(width), height: u(height) }}
     >
       <LoadImageWidget url={address} width={width} height={height} radius={RADIUS} fit="cover" alt="" lazy />
-    </button>
+    </BareButton>
   )
 }
 

@@ -5,6 +5,7 @@ import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 
@@ -129,11 +130,7 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: u(10),
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
   textAlign: 'left',
-  fontFamily: 'inherit',
 }
 
 /**
@@ -174,16 +171,15 @@ export function InfoRow({
   )
   if (!onClick) return <div style={rowStyle}>{content}</div>
   return (
-    <button
-      type="button"
-      style={{ ...rowStyle, cursor: 'pointer' }}
+    <BareButton
+      style={rowStyle}
       onClick={() => {
         hideKeyboard()
         onClick()
       }}
     >
       {content}
-    </button>
+    </BareButton>
   )
 }
 

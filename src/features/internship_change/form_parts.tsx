@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 import { HINT_GREY, PAGE_GREY, RowArrow } from './change_parts'
@@ -10,13 +11,9 @@ import { useFieldError } from '@/widgets/field_errors'
 import type { FieldErrors } from '@/widgets/field_errors'
 
 const dayButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
   padding: `${u(6)} 0`,
   fontSize: u(14),
-  fontFamily: 'inherit',
   whiteSpace: 'nowrap',
-  cursor: 'pointer',
 }
 
 /**
@@ -57,25 +54,23 @@ export const PeriodRow = observer(function PeriodRow({
         {title}
       </span>
       <span style={{ flex: 1 }} />
-      <button
+      <BareButton
         ref={beginError.ref}
-        type="button"
         style={{ ...dayButton, color: begin ? AppColors.mainText : HINT_GREY }}
         onClick={tap(onBegin)}
       >
         {begin || beginPlaceholder}
-      </button>
+      </BareButton>
       <span aria-hidden style={{ fontSize: u(14), color: AppColors.mainText }}>
         ~
       </span>
-      <button
+      <BareButton
         ref={endError.ref}
-        type="button"
         style={{ ...dayButton, color: end ? AppColors.mainText : HINT_GREY }}
         onClick={tap(onEnd)}
       >
         {end || endPlaceholder}
-      </button>
+      </BareButton>
       {arrow && <RowArrow />}
       {beginError.text}
       {endError.text}

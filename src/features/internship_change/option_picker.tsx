@@ -3,6 +3,7 @@ import { u } from '@/res/design'
 import type { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ToastUtils } from '@/utils/toast_utils'
+import { BareButton } from '@/widgets/bare_button'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
@@ -58,26 +59,21 @@ export function DropDownButton({
   style?: CSSProperties
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={label}
       onClick={onClick}
       style={{
         flex: 'none',
         width: u(36),
         height: u(44),
-        border: 'none',
-        background: 'transparent',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: 0,
-        cursor: 'pointer',
         ...style,
       }}
     >
       <LoadImageWidget url="assets/images/ic_down_arrow.png" width={16} height={16} />
-    </button>
+    </BareButton>
   )
 }
 

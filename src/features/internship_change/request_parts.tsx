@@ -5,21 +5,12 @@ import { u } from '@/res/design'
 import { HINT_GREY, RowArrow } from '@/features/internship_change/change_parts'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { useFieldError } from '@/widgets/field_errors'
 import type { FieldErrors } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 
 export const REQUEST_BACKGROUND = AppColors.pageBackground
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
 
 /** A request form: the white title bar with the history action, over a grey scrolling column. */
 export function RequestFormFrame({
@@ -36,9 +27,9 @@ export function RequestFormFrame({
       <AppBarWidget
         title={title}
         actions={
-          <button type="button" aria-label="变更申请记录" onClick={onHistory} style={bare}>
+          <BareButton aria-label="变更申请记录" onClick={onHistory}>
             <LoadImageWidget src="assets/images/ic_approval_history.png" width={24} height={24} alt="" />
-          </button>
+          </BareButton>
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>{children}</div>
@@ -73,7 +64,6 @@ export function PlanCard({ planName }: { planName: string }) {
 }
 
 const rowStyle: CSSProperties = {
-  ...bare,
   width: '100%',
   minHeight: u(50),
   display: 'flex',
@@ -133,9 +123,8 @@ export const FormRow = observer(function FormRow({
   if (!onClick) return <div style={{ ...rowStyle, cursor: 'default' }}>{content}</div>
   return (
     <>
-      <button
+      <BareButton
         ref={error.ref}
-        type="button"
         style={rowStyle}
         onClick={() => {
           hideKeyboard()
@@ -143,7 +132,7 @@ export const FormRow = observer(function FormRow({
         }}
       >
         {content}
-      </button>
+      </BareButton>
       {error.text}
     </>
   )

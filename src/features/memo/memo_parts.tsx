@@ -2,21 +2,12 @@ import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 
 /** The grey of the memo pages' backgrounds and of the memo field. */
 export const MEMO_PAGE_GREY = AppColors.fieldBackground
-
-export const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-  color: 'inherit',
-}
 
 /** The header picture behind a transparent title bar, over the page grey. */
 export function MemoHeaderFrame({ children }: { children: ReactNode }) {
@@ -50,13 +41,11 @@ export function MemoWideButton({
   style?: CSSProperties
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={onClick}
       disabled={disabled}
       aria-busy={disabled || undefined}
       style={{
-        ...plainButton,
         display: 'block',
         width: '100%',
         height: u(44),
@@ -71,7 +60,7 @@ export function MemoWideButton({
       }}
     >
       {text}
-    </button>
+    </BareButton>
   )
 }
 

@@ -4,6 +4,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -26,22 +27,17 @@ const TopItem = observer(function TopItem({
   const item = logic.listMsgTopItem[index]
   const badge = badgeText(item.msgNum)
   return (
-    <button
-      type="button"
+    <BareButton
       role="tab"
       aria-selected={item.isActive}
       onClick={() => logic.changeMsgType(index)}
       style={{
         position: 'relative',
         flex: 1,
-        border: 'none',
-        background: 'transparent',
         padding: `${u(12)} 0`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        cursor: 'pointer',
-        fontFamily: 'inherit',
       }}
     >
       <LoadImageWidget
@@ -88,7 +84,7 @@ const TopItem = observer(function TopItem({
           </>
         )}
       </span>
-    </button>
+    </BareButton>
   )
 })
 

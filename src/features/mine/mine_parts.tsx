@@ -1,17 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 
 /** One menu row of the "我的" tabs: icon, label, the arrow at the right end; the whole row is the button. */
 export function MineItem({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={onClick}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         width: '100%',
         display: 'flex',
         alignItems: 'center',
@@ -23,7 +22,7 @@ export function MineItem({ icon, label, onClick }: { icon: string; label: string
       <span style={{ marginLeft: u(10), fontSize: u(14), color: AppColors.titleText }}>{label}</span>
       <span style={{ flex: 1 }} />
       <LoadImageWidget src="assets/images/ic_into.png" width={16} height={16} alt="" />
-    </button>
+    </BareButton>
   )
 }
 
@@ -63,11 +62,9 @@ export function EditDataButton({
   onClick: () => void
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={onClick}
       style={{
-        ...plainButton,
         flex: 'none',
         alignSelf: 'flex-start',
         marginTop: u(20),
@@ -82,7 +79,7 @@ export function EditDataButton({
       }}
     >
       编辑资料
-    </button>
+    </BareButton>
   )
 }
 

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { overlayContainer } from '@/widgets/overlay_host'
 import { showQuestionExplainDialog } from '@/widgets/question_explain_dialog'
@@ -96,22 +97,16 @@ export function PlanHeading({
     <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginTop: u(12) }}>
       <h2 style={{ margin: 0, fontSize: u(16), ...titleStyle }}>{name}</h2>
       {hint !== undefined && (
-        <button
-          type="button"
+        <BareButton
           aria-label="计划描述"
           onClick={() => showQuestionExplainDialog(hintAnchor(), hint, 335)}
           style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            margin: 0,
-            cursor: 'pointer',
             flex: 'none',
             display: 'flex',
           }}
         >
           <LoadImageWidget src="assets/images/ic_info.png" width={18} height={18} alt="" />
-        </button>
+        </BareButton>
       )}
     </div>
   )

@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { AvatarView } from './helpers'
 
@@ -66,9 +66,9 @@ export function DetailsItem({
   return (
     <>
       {onTap ? (
-        <button type="button" onClick={onTap} style={{ ...plainButton, ...rowStyle }}>
+        <BareButton onClick={onTap} style={{ textAlign: 'inherit', ...rowStyle }}>
           {content}
-        </button>
+        </BareButton>
       ) : (
         <div style={rowStyle}>{content}</div>
       )}
@@ -135,15 +135,13 @@ export function PillButton({
   bold?: boolean
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={() => {
         // the keyboard closes before the checks run
         hideKeyboard()
         onClick()
       }}
       style={{
-        ...plainButton,
         display: 'block',
         width: u(width),
         maxWidth: '100%',
@@ -158,6 +156,6 @@ export function PillButton({
       }}
     >
       {text}
-    </button>
+    </BareButton>
   )
 }

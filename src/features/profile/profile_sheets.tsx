@@ -4,8 +4,8 @@ import { StudentEnum } from '@/models/enum_map/student_enum'
 import { assetUrl } from '@/res/assets'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { SingleWheel } from '@/widgets/bottom_picker_sheet'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { PickerRowLabel } from '@/features/account/profile_parts'
 
 /** What the avatar sheet asks of its page's controller. */
@@ -21,7 +21,6 @@ export interface AvatarSheetLook {
 }
 
 const sheetRow: CSSProperties = {
-  ...plainButton,
   display: 'block',
   width: '100%',
   height: u(50),
@@ -60,8 +59,7 @@ export function AvatarSheet({
           上传你帅帅的照片，方便老师和同学到找你，实习报告生成的时候也需要。
         </div>
       </div>
-      <button
-        type="button"
+      <BareButton
         style={sheetRow}
         onClick={() => {
           onClose()
@@ -69,9 +67,8 @@ export function AvatarSheet({
         }}
       >
         拍照
-      </button>
-      <button
-        type="button"
+      </BareButton>
+      <BareButton
         style={sheetRow}
         onClick={() => {
           onClose()
@@ -79,10 +76,10 @@ export function AvatarSheet({
         }}
       >
         本地上传
-      </button>
-      <button type="button" style={sheetRow} onClick={onClose}>
+      </BareButton>
+      <BareButton style={sheetRow} onClick={onClose}>
         取消
-      </button>
+      </BareButton>
     </div>
   )
 }
@@ -124,7 +121,6 @@ export function RelationSheet({
 }) {
   const [wheelRow, setWheelRow] = useState(openRow)
   const headerButton: CSSProperties = {
-    ...plainButton,
     width: u(50),
     fontSize: u(look.buttonFontSize),
     textAlign: 'center',
@@ -143,12 +139,11 @@ export function RelationSheet({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: u(30) }}>
-        <button type="button" style={{ ...headerButton, color: AppColors.secondaryText }} onClick={onClose}>
+        <BareButton style={{ ...headerButton, color: AppColors.secondaryText }} onClick={onClose}>
           取消
-        </button>
+        </BareButton>
         <div style={{ flex: 1, textAlign: 'center', ...look.title }}>选择联系人关系</div>
-        <button
-          type="button"
+        <BareButton
           style={{ ...headerButton, color: AppColors.brand }}
           onClick={() => {
             onClose()
@@ -156,7 +151,7 @@ export function RelationSheet({
           }}
         >
           确认
-        </button>
+        </BareButton>
       </div>
       <div style={{ marginTop: u(look.wheelTop) }}>
         <SingleWheel

@@ -1,20 +1,10 @@
 import { useId } from 'react'
-import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-
-export const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
 
 /** The editors' title bar: the back arrow (leave check), the square icon and "发布". */
 export function EditorAppBar({
@@ -33,20 +23,17 @@ export function EditorAppBar({
       title={title}
       actions={
         <>
-          <button
-            type="button"
+          <BareButton
             aria-label="汇报广场"
             onClick={onSquare}
-            style={{ ...bare, padding: u(6), display: 'flex', marginRight: u(6) }}
+            style={{ padding: u(6), display: 'flex', marginRight: u(6) }}
           >
             <LoadImageWidget src="assets/images/ic_guangchang.png" width={22} height={22} alt="" />
-          </button>
-          <button
-            type="button"
+          </BareButton>
+          <BareButton
             aria-disabled={submitting || undefined}
             onClick={onPublish}
             style={{
-              ...bare,
               height: u(28),
               padding: `0 ${u(14)}`,
               borderRadius: u(14),
@@ -56,7 +43,7 @@ export function EditorAppBar({
             }}
           >
             发布
-          </button>
+          </BareButton>
         </>
       }
     />
@@ -74,13 +61,12 @@ export function SyncSquareRow({ on, onChange }: { on: boolean; onChange: (on: bo
         <span id={labelId} style={{ flex: 1, fontSize: u(14), color: AppColors.mainText }}>
           同步至汇报广场
         </span>
-        <button
-          type="button"
+        <BareButton
           role="switch"
           aria-checked={on}
           aria-labelledby={labelId}
           onClick={() => onChange(!on)}
-          style={{ ...bare, width: u(50), height: u(30), borderRadius: u(15), overflow: 'hidden' }}
+          style={{ width: u(50), height: u(30), borderRadius: u(15), overflow: 'hidden' }}
         >
           <LoadImageWidget
             src={on ? 'assets/images/bg_switch_on.png' : 'assets/images/bg_switch_off.png'}
@@ -88,7 +74,7 @@ export function SyncSquareRow({ on, onChange }: { on: boolean; onChange: (on: bo
             height={30}
             alt=""
           />
-        </button>
+        </BareButton>
       </div>
       <DividerWidgets height={1} width="100%" />
     </>

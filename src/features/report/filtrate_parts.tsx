@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { showDatePicker } from '@/widgets/date_picker_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { earliestDay } from '@/features/report/filtrate_days'
 
@@ -33,14 +33,13 @@ export function FiltrateHeader({ close }: { close: () => void }) {
       >
         筛选
       </h2>
-      <button
-        type="button"
+      <BareButton
         aria-label="关闭"
         onClick={close}
-        style={{ ...plainButton, position: 'absolute', right: 0, padding: u(6) }}
+        style={{ textAlign: 'inherit', position: 'absolute', right: 0, padding: u(6) }}
       >
         <LoadImageWidget src="assets/images/ic_close_dialog_mini.png" width={16} height={16} alt="" />
-      </button>
+      </BareButton>
     </div>
   )
 }
@@ -57,8 +56,7 @@ export const DateRangeRow = observer(function DateRangeRow({
   const end = dates.reportFiltrateEndTime
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <button
-        type="button"
+      <BareButton
         aria-label={begin ? `开始时间 ${begin}` : undefined}
         onClick={() =>
           showDatePicker({
@@ -71,10 +69,9 @@ export const DateRangeRow = observer(function DateRangeRow({
         style={boxStyle(begin !== '')}
       >
         {begin || '开始时间'}
-      </button>
+      </BareButton>
       <span aria-hidden style={{ width: u(10), height: u(1), background: AppColors.hint }} />
-      <button
-        type="button"
+      <BareButton
         aria-label={end ? `结束时间 ${end}` : undefined}
         onClick={() =>
           showDatePicker({
@@ -87,13 +84,12 @@ export const DateRangeRow = observer(function DateRangeRow({
         style={boxStyle(end !== '')}
       >
         {end || '结束时间'}
-      </button>
+      </BareButton>
     </div>
   )
 })
 
 const action: CSSProperties = {
-  ...plainButton,
   height: u(40),
   borderRadius: u(20),
   fontSize: u(15),
@@ -112,20 +108,18 @@ export function FiltrateActions({
 }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', ...style }}>
-      <button
-        type="button"
+      <BareButton
         onClick={onReset}
         style={{ ...action, width: u(108), background: AppColors.fieldBackground, color: AppColors.bodyText }}
       >
         重置
-      </button>
-      <button
-        type="button"
+      </BareButton>
+      <BareButton
         onClick={onConfirm}
         style={{ ...action, width: u(220), background: AppColors.brand, color: AppColors.white }}
       >
         确定
-      </button>
+      </BareButton>
     </div>
   )
 }

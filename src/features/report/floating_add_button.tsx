@@ -1,14 +1,6 @@
-import type { CSSProperties } from 'react'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-}
 
 /** A round add button floating at the lower right over a list. */
 export function FloatingAddButton({
@@ -21,12 +13,10 @@ export function FloatingAddButton({
   onClick: () => void
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={label}
       onClick={onClick}
       style={{
-        ...bare,
         position: 'absolute',
         right: u(16),
         bottom: `calc(env(safe-area-inset-bottom, 0px) + ${u(40)})`,
@@ -37,6 +27,6 @@ export function FloatingAddButton({
       }}
     >
       <LoadImageWidget src={icon} width={56} height={56} alt="" />
-    </button>
+    </BareButton>
   )
 }

@@ -5,9 +5,9 @@ import { u } from '@/res/design'
 import { CommentBar } from '@/features/feedback/comment_bar'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import type { CommentDraft } from '@/widgets/comment_draft'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
@@ -124,14 +124,13 @@ export function ReplyIconButton({
   name: string
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={`回复${name}`}
       onClick={() => replyInSheet(logic, id, name)}
-      style={{ ...plainButton, textAlign: 'left' }}
+      style={{ textAlign: 'left' }}
     >
       <LoadImageWidget src="assets/images/ic_comments.png" width={18} height={18} alt="" />
-    </button>
+    </BareButton>
   )
 }
 

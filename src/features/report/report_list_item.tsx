@@ -10,12 +10,12 @@ import { MIN_TARGET, minTarget, u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { TimeUtils } from '@/utils/time_utils'
+import { BareButton } from '@/widgets/bare_button'
 import { showBottomListSelectDialog } from '@/widgets/bottom_list_select_dialog'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { attachmentViewOf, workReportPictureSize } from '@/widgets/report_card/attachment_view'
 import {
-  bareButton,
   CommentCount,
   FeaturedMark,
   GradeAndStatus,
@@ -139,12 +139,11 @@ export const ReportListItem = observer(function ReportListItem({
       onOpen={openDetail}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: u(5) }}>
-        <button
-          type="button"
+        <BareButton
           onClick={openAuthor}
           // a record without a name still gives the button one
           aria-label={`${name} ${subtitle}`.trim() || '汇报人'}
-          style={{ ...bareButton, display: 'flex', alignItems: 'center', gap: u(10), minWidth: 0 }}
+          style={{ textAlign: 'left', display: 'flex', alignItems: 'center', gap: u(10), minWidth: 0 }}
         >
           <LoadImageWidget url={report.headInfo || NO_AVATAR} width={32} height={32} shape="circle" alt="" />
           <span style={{ minWidth: 0 }}>
@@ -162,21 +161,20 @@ export const ReportListItem = observer(function ReportListItem({
             </span>
             <span style={{ display: 'block', ...grey }}>{subtitle}</span>
           </span>
-        </button>
+        </BareButton>
         <span style={{ flex: 1 }} />
         {isTeacherReport ? (
           <SquareListRightTopTag report={report} inDetail={inDetail} />
         ) : (
           <>
             {report.isChoiceness === true && (
-              <button
-                type="button"
+              <BareButton
                 aria-label="精选，点击取消精选"
                 onClick={() => cleanChoiceDialog(report.id)}
-                style={{ ...bareButton, ...minTarget }}
+                style={{ textAlign: 'left', ...minTarget }}
               >
                 <FeaturedMark />
-              </button>
+              </BareButton>
             )}
             <GradeAndStatus report={report} status={report.reviewResultType ?? 0} />
           </>
@@ -199,13 +197,12 @@ export const ReportListItem = observer(function ReportListItem({
       )}
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(10), gap: u(8) }}>
         {isTeacherReport ? (
-          <button
-            type="button"
+          <BareButton
             onClick={() =>
               void nav.toNamed('/readedListPage', { readedList: inDetail ? (report.readers ?? []) : null })
             }
             style={{
-              ...bareButton,
+              textAlign: 'left',
               display: 'inline-flex',
               alignItems: 'center',
               gap: u(10),
@@ -218,7 +215,7 @@ export const ReportListItem = observer(function ReportListItem({
             <span style={{ fontSize: u(10), color: AppColors.secondaryText }}>
               {`${report.readCount ?? 0}人已读`}
             </span>
-          </button>
+          </BareButton>
         ) : (
           <PlanPill icon="assets/images/ic_practice_plan.png" plan={report.plan ?? ''} />
         )}
@@ -308,13 +305,8 @@ function CompanyLine({ name, onOpen, plain }: { name: string; onOpen: () => void
   }
   if (plain) return <div style={style}>{line}</div>
   return (
-    <button
-      type="button"
-      aria-label={`${name} 巡访记录`}
-      onClick={onOpen}
-      style={{ ...bareButton, ...style }}
-    >
+    <BareButton aria-label={`${name} 巡访记录`} onClick={onOpen} style={{ textAlign: 'left', ...style }}>
       {line}
-    </button>
+    </BareButton>
   )
 }

@@ -9,8 +9,8 @@ import type { ReportMenuAction } from '@/features/report/report_card_helpers'
 import { AppColors } from '@/res/colors'
 import { MIN_TARGET, u } from '@/res/design'
 import { showActionSheet } from '@/widgets/action_sheet'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { bareButton } from '@/widgets/report_card/card_blocks'
 import { intoEditReport, setReportOpenStatus, showDeleteReportDialog } from './report_card_actions'
 
 /** Runs a menu entry on the report: sync or unsync, edit, delete. */
@@ -54,12 +54,11 @@ export function SquareListRightTopTag({ report, inDetail }: { report: Items; inD
         {reportTypeTag(report.reportType)}
       </span>
       {showsReportMenu(report.relation) && (
-        <button
-          type="button"
+        <BareButton
           aria-label="更多操作"
           onClick={() => showReportMenu(report, inDetail)}
           style={{
-            ...bareButton,
+            textAlign: 'left',
             width: u(25),
             height: u(20),
             minHeight: MIN_TARGET,
@@ -69,7 +68,7 @@ export function SquareListRightTopTag({ report, inDetail }: { report: Items; inD
           }}
         >
           <LoadImageWidget src="assets/images/ic_three_point.png" width={15} height={3} alt="" />
-        </button>
+        </BareButton>
       )}
     </span>
   )

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { ChangeSchoolController } from './change_school_logic'
@@ -76,21 +77,15 @@ export const ChangeSchoolView = observer(function ChangeSchoolView({
           title="所在学校"
           actions={
             logic.canSwitch && (
-              <button
-                type="button"
+              <BareButton
                 onClick={() => showChangeSchoolDialog(logic)}
                 style={{
-                  border: 'none',
-                  background: 'transparent',
-                  padding: 0,
                   fontSize: u(14),
                   color: AppColors.brand,
-                  cursor: 'pointer',
-                  fontFamily: 'inherit',
                 }}
               >
                 切换学校
-              </button>
+              </BareButton>
             )
           }
         />

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { avatarOr, DEFAULT_AVATAR } from '@/widgets/group_avatar_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SexIcon } from './team_list_parts'
 
@@ -19,7 +19,7 @@ export interface StudentCardProps {
 const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }
 
 const card: CSSProperties = {
-  ...plainButton,
+  textAlign: 'inherit',
   display: 'flex',
   alignItems: 'center',
   width: '100%',
@@ -33,7 +33,7 @@ const card: CSSProperties = {
 /** The compact student card of the evaluation and score details; a tap opens the portrait. */
 export function CompactStudentCard(props: StudentCardProps) {
   return (
-    <button type="button" onClick={props.onOpen} style={card}>
+    <BareButton onClick={props.onOpen} style={card}>
       <LoadImageWidget
         url={avatarOr(props.headInfo, DEFAULT_AVATAR)}
         width={60}
@@ -54,7 +54,7 @@ export function CompactStudentCard(props: StudentCardProps) {
         </span>
       </span>
       <LoadImageWidget url="assets/images/ic_into_msg.png" width={16} height={16} />
-    </button>
+    </BareButton>
   )
 }
 
@@ -74,11 +74,7 @@ const tag: CSSProperties = {
 /** The large student card of the scoring page, with the post and enterprise tags, the plan and the team. */
 export function LargeStudentCard(props: StudentCardProps & { planName: string; teamName: string }) {
   return (
-    <button
-      type="button"
-      onClick={props.onOpen}
-      style={{ ...card, flexDirection: 'column', alignItems: 'stretch' }}
-    >
+    <BareButton onClick={props.onOpen} style={{ ...card, flexDirection: 'column', alignItems: 'stretch' }}>
       <span style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
         <LoadImageWidget
           url={avatarOr(props.headInfo, DEFAULT_AVATAR)}
@@ -124,6 +120,6 @@ export function LargeStudentCard(props: StudentCardProps & { planName: string; t
       <span style={{ ...line, marginTop: u(6), fontSize: u(13), color: AppColors.bodyText }}>
         {`实习小组：${props.teamName}`}
       </span>
-    </button>
+    </BareButton>
   )
 }

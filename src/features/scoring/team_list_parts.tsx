@@ -4,11 +4,11 @@ import type { CSSProperties, ReactNode } from 'react'
 import { assetUrl } from '@/res/assets'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { FocusBorderRadiusInputWidget } from '@/widgets/focus_border_radius_input_widget'
 import { avatarOr, DEFAULT_AVATAR } from '@/widgets/group_avatar_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { holdInert } from '@/widgets/inert'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MirrorPage } from '@/widgets/mirror_page'
@@ -73,16 +73,15 @@ export interface StudentRowProps {
 
 /** One student of a team list: avatar, name with class and sex, enterprise and post. */
 export function StudentRow(props: StudentRowProps) {
-  const Row = props.onOpen ? 'button' : 'div'
+  const Row = props.onOpen ? BareButton : 'div'
   return (
     <li
       style={{ listStyle: 'none', position: 'relative', borderBottom: `${u(1)} solid ${AppColors.divider}` }}
     >
       <Row
-        type={props.onOpen ? 'button' : undefined}
         onClick={props.onOpen}
         style={{
-          ...plainButton,
+          textAlign: 'inherit',
           cursor: props.onOpen ? 'pointer' : 'default',
           width: '100%',
           display: 'flex',
@@ -160,27 +159,25 @@ export const TeamListHeader = observer(function TeamListHeader({
             height={34}
             onSubmitted={(text) => void list.submitSearch(text)}
           />
-          <button
-            type="button"
+          <BareButton
             aria-label="关闭搜索"
             // neither the app's tap-closes-the-keyboard rule nor the press itself may take the focus first
             onPointerDown={(e) => e.stopPropagation()}
             onMouseDown={(e) => e.preventDefault()}
             onClick={list.closeSearch}
-            style={{ ...plainButton, display: 'flex' }}
+            style={{ textAlign: 'inherit', display: 'flex' }}
           >
             <LoadImageWidget url="assets/images/ic_close_dialog_mini.png" width={20} height={20} />
-          </button>
+          </BareButton>
         </div>
       ) : (
         <>
-          <button
-            type="button"
+          <BareButton
             aria-expanded={open}
             aria-controls={open ? panelId : undefined}
             onClick={list.tapTeamChip}
             style={{
-              ...plainButton,
+              textAlign: 'inherit',
               display: 'flex',
               alignItems: 'center',
               gap: u(4),
@@ -203,14 +200,13 @@ export const TeamListHeader = observer(function TeamListHeader({
               width={10}
               height={10}
             />
-          </button>
+          </BareButton>
           <div style={{ flex: 1 }} />
-          <button
-            type="button"
+          <BareButton
             aria-label="搜索学生"
             onClick={list.openSearch}
             style={{
-              ...plainButton,
+              textAlign: 'inherit',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -221,7 +217,7 @@ export const TeamListHeader = observer(function TeamListHeader({
             }}
           >
             <LoadImageWidget url="assets/images/ic_search_report.png" width={14} height={14} />
-          </button>
+          </BareButton>
         </>
       )}
     </div>

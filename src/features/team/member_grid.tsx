@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { avatarOr, DEFAULT_AVATAR } from '@/widgets/group_avatar_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { MemberTile } from '@/features/team/member_tiles'
 
@@ -57,9 +57,9 @@ export function MemberGrid({ tiles, onTap }: { tiles: MemberTile[]; onTap?: (til
       {tiles.map((tile) => (
         <li key={tile.key} style={{ minWidth: 0 }}>
           {tile.kind !== 'student' && onTap ? (
-            <button type="button" onClick={() => onTap(tile)} style={{ ...plainButton, ...tileStyle }}>
+            <BareButton onClick={() => onTap(tile)} style={{ textAlign: 'inherit', ...tileStyle }}>
               <TileFace tile={tile} />
-            </button>
+            </BareButton>
           ) : (
             <div style={tileStyle}>
               <TileFace tile={tile} />

@@ -1,16 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-  color: 'inherit',
-}
+import { BareButton } from '@/widgets/bare_button'
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
 
@@ -58,12 +49,10 @@ export function TeamStudentColumns({
           const on = i === selectedTeam
           return (
             <li key={team.key ?? i}>
-              <button
-                type="button"
+              <BareButton
                 aria-pressed={on}
                 onClick={() => onTapTeam(i)}
                 style={{
-                  ...plainButton,
                   width: '100%',
                   minHeight: u(48),
                   display: 'flex',
@@ -87,7 +76,7 @@ export function TeamStudentColumns({
                   }}
                 />
                 <span style={ellipsis}>{team.name}</span>
-              </button>
+              </BareButton>
             </li>
           )
         })}
@@ -107,12 +96,10 @@ export function TeamStudentColumns({
         >
           {students.map((student, i) => (
             <li key={student.key ?? i}>
-              <button
-                type="button"
+              <BareButton
                 aria-pressed={student.on}
                 onClick={() => onTapStudent(i)}
                 style={{
-                  ...plainButton,
                   ...ellipsis,
                   width: '100%',
                   height: u(34),
@@ -124,7 +111,7 @@ export function TeamStudentColumns({
                 }}
               >
                 {student.name}
-              </button>
+              </BareButton>
             </li>
           ))}
         </ul>

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { WhereAboutsDescribe } from './where_abouts_describe'
 
@@ -50,7 +50,7 @@ export function DescribePageFrame({
 }
 
 const card: CSSProperties = {
-  ...plainButton,
+  textAlign: 'inherit',
   display: 'flex',
   alignItems: 'center',
   gap: u(12),
@@ -78,8 +78,7 @@ export function DescribeCard({
   const Item = checked === undefined ? 'li' : 'div'
   return (
     <Item style={{ listStyle: 'none', margin: `${u(12)} ${u(20)} 0` }}>
-      <button
-        type="button"
+      <BareButton
         onClick={onClick}
         role={checked === undefined ? undefined : 'radio'}
         aria-checked={checked}
@@ -103,7 +102,7 @@ export function DescribeCard({
           </span>
         </span>
         {trailing}
-      </button>
+      </BareButton>
     </Item>
   )
 }

@@ -6,6 +6,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MapSiteSelectionLogic } from './logic'
@@ -20,8 +21,7 @@ const PlaceRow = observer(function PlaceRow({
   onPick: () => void
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-pressed={checked}
       onClick={onPick}
       style={{
@@ -30,11 +30,8 @@ const PlaceRow = observer(function PlaceRow({
         alignItems: 'center',
         gap: u(10),
         padding: `${u(10)} ${u(20)}`,
-        border: 'none',
         borderBottom: `1px solid ${AppColors.divider}`,
-        background: 'transparent',
         textAlign: 'left',
-        cursor: 'pointer',
       }}
     >
       <LoadImageWidget url="assets/images/ic_select_location.png" width={16} height={16} />
@@ -78,7 +75,7 @@ const PlaceRow = observer(function PlaceRow({
         width={18}
         height={18}
       />
-    </button>
+    </BareButton>
   )
 })
 
@@ -110,22 +107,17 @@ const MapSiteSelectionPage = observer(function MapSiteSelectionPage() {
         >
           <LoadImageWidget url="assets/images/ic_choice_addr.png" width={25} height={44} fit="contain" />
         </div>
-        <button
-          type="button"
+        <BareButton
           aria-label="定位"
           onClick={logic.relocate}
           style={{
             position: 'absolute',
             right: u(12),
             bottom: u(12),
-            border: 'none',
-            padding: 0,
-            background: 'transparent',
-            cursor: 'pointer',
           }}
         >
           <LoadImageWidget url="assets/images/ic_position.png" width={35} height={35} />
-        </button>
+        </BareButton>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, minHeight: u(70) }}>
           <AppBarTransparentWidget title="" hiddenTitle="选择位置" />
         </div>

@@ -4,6 +4,7 @@ import { MapWidget } from '@/platform/map/map_widget'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MapViewLogic } from './logic'
 
@@ -61,14 +62,9 @@ const MapViewPage = observer(function MapViewPage() {
             {logic.addrDetailsStr}
           </div>
         </div>
-        <button
-          type="button"
-          aria-label="导航"
-          onClick={logic.openNavigation}
-          style={{ border: 'none', background: 'transparent', padding: 0, flex: 'none', cursor: 'pointer' }}
-        >
+        <BareButton aria-label="导航" onClick={logic.openNavigation} style={{ flex: 'none' }}>
           <LoadImageWidget url="assets/images/ic_map_navigation.png" width={45} height={45} />
-        </button>
+        </BareButton>
       </section>
     </div>
   )

@@ -4,6 +4,7 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { loadRouteTablesAfterPaint } from '@/config/routes'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget, warmPictures } from '@/widgets/load_image_widget'
 import { VcodeInputWidget } from '@/widgets/vcode_input_widget'
@@ -114,8 +115,7 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
             error={logic.passWordIsError}
             trailing={[
               logic.showCleanPasswordBtn && <CleanTextButton onClick={logic.passWordController.clear} />,
-              <button
-                type="button"
+              <BareButton
                 aria-label={logic.passwordHidden ? '显示密码' : '隐藏密码'}
                 onClick={logic.togglePasswordHidden}
                 style={iconButton}
@@ -129,7 +129,7 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
                   width={20}
                   height={20}
                 />
-              </button>,
+              </BareButton>,
             ]}
           />
         ) : (
@@ -179,8 +179,7 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
             color: AppColors.secondaryText,
           }}
         >
-          <button
-            type="button"
+          <BareButton
             role="checkbox"
             aria-checked={logic.agreeTrue}
             onClick={logic.toggleAgree}
@@ -199,14 +198,14 @@ export const RegisterLoginPage = observer(function RegisterLoginPage() {
               style={{ marginRight: u(4) }}
             />
             我已阅读并同意
-          </button>
-          <button type="button" style={linkStyle} onClick={() => logic.intoWebView(0)}>
+          </BareButton>
+          <BareButton style={linkStyle} onClick={() => logic.intoWebView(0)}>
             《用户协议》
-          </button>
+          </BareButton>
           <span>和</span>
-          <button type="button" style={linkStyle} onClick={() => logic.intoWebView(1)}>
+          <BareButton style={linkStyle} onClick={() => logic.intoWebView(1)}>
             《隐私政策》
-          </button>
+          </BareButton>
         </div>
       </div>
       <FirstUseDialogSlot logic={logic} />

@@ -3,19 +3,11 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import type { TabNavigatorLogic } from './logic'
 import { updateButtonText } from './update_helpers'
-
-const button: CSSProperties = {
-  height: '100%',
-  border: 'none',
-  background: 'transparent',
-  fontSize: u(15),
-  padding: 0,
-  cursor: 'pointer',
-}
 
 /** The "App有新版本" card: what is new, or the download's progress, and its buttons. */
 export const AppUpdateDialog = observer(function AppUpdateDialog({ logic }: { logic: TabNavigatorLogic }) {
@@ -96,23 +88,21 @@ export const AppUpdateDialog = observer(function AppUpdateDialog({ logic }: { lo
         <div style={{ borderTop: `${u(1)} solid ${AppColors.divider}`, display: 'flex', height: u(46) }}>
           {showCancel && (
             <>
-              <button
-                type="button"
-                style={{ ...button, flex: 1, color: AppColors.secondaryText }}
+              <BareButton
+                style={{ height: '100%', fontSize: u(15), flex: 1, color: AppColors.secondaryText }}
                 onClick={logic.closeUpdateDialog}
               >
                 取消
-              </button>
+              </BareButton>
               <div style={{ width: u(1), background: AppColors.divider }} />
             </>
           )}
-          <button
-            type="button"
-            style={{ ...button, flex: 1, color: AppColors.brand, fontWeight: 600 }}
+          <BareButton
+            style={{ height: '100%', fontSize: u(15), flex: 1, color: AppColors.brand, fontWeight: 600 }}
             onClick={logic.onUpdateMainButton}
           >
             {updateButtonText(logic)}
-          </button>
+          </BareButton>
         </div>
       </div>
     </div>

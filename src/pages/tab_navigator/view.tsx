@@ -13,6 +13,7 @@ import { SHomePage } from '@/pages/student/s_home/view'
 import { HomePage } from '@/pages/teacher/home/view'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabNavigatorLogic } from './logic'
 
@@ -68,9 +69,8 @@ export function TabNavigatorBar({
       {TABS.map((tab, i) => {
         const on = i === selectIndex
         return (
-          <button
+          <BareButton
             key={tab.title}
-            type="button"
             aria-current={on ? 'page' : undefined}
             onClick={() => onSelect(i)}
             // the bar is the screen's bottom edge: a ring outside the button would be cut off
@@ -83,17 +83,13 @@ export function TabNavigatorBar({
               alignItems: 'center',
               justifyContent: 'center',
               padding: '4px 8px',
-              border: 'none',
-              background: 'transparent',
-              fontFamily: 'inherit',
               // the theme's colours: brand for the selected title, its secondary grey for the others
               color: on ? 'var(--adm-color-primary)' : 'var(--adm-color-text-secondary)',
-              cursor: 'pointer',
             }}
           >
             <LoadImageWidget src={on ? tab.icon : tab.iconOff} width={24} height={24} alt="" />
             <span style={{ marginTop: 2, fontSize: u(11), lineHeight: 1.2 }}>{tab.title}</span>
-          </button>
+          </BareButton>
         )
       })}
     </nav>

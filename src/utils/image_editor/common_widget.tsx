@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { labelColorOn, ratioTileRect } from './aspect_ratio'
 import type { AspectRatioItem } from './aspect_ratio'
 
@@ -15,28 +16,23 @@ export function FlatButtonWithIcon({
   onPressed: () => void
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={onPressed}
       style={{
         flex: 1,
         minWidth: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
         color: AppColors.brand,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         gap: u(5),
-        cursor: 'pointer',
       }}
     >
       <span aria-hidden style={{ display: 'flex', width: u(22), height: u(22) }}>
         {icon}
       </span>
       <span style={{ fontSize: u(10) }}>{label}</span>
-    </button>
+    </BareButton>
   )
 }
 const TILE = 100
@@ -86,8 +82,7 @@ export function AspectRatioWidget({
   onTap: () => void
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-pressed={isSelected}
       aria-label={aspectRatio.text}
       onClick={onTap}
@@ -96,14 +91,10 @@ export function AspectRatioWidget({
         flex: 'none',
         width: u(TILE),
         height: u(TILE),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
       }}
     >
       <AspectRatioPainter item={aspectRatio} isSelected={isSelected} />
-    </button>
+    </BareButton>
   )
 }
 

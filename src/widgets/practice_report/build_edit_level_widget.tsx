@@ -2,6 +2,7 @@ import { useRef, useState } from 'react'
 import type { KeyboardEvent } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '../load_image_widget'
 import { radioGroupKeyTarget } from '../radio_group_keys'
 import { LEVEL_CHOICES } from './grading'
@@ -42,24 +43,19 @@ export function BuildEditLevelWidget({
       style={{ width: u(280), height: u(27), display: 'flex', alignItems: 'center' }}
     >
       {LEVEL_CHOICES.map((label, i) => (
-        <button
+        <BareButton
           key={label}
-          type="button"
           role="radio"
           aria-checked={i === value}
           tabIndex={i === tabStop ? 0 : -1}
           onClick={() => choose(i)}
           style={{
             flex: 1,
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
             display: 'flex',
             alignItems: 'center',
             gap: u(4),
             fontSize: u(15),
             color: AppColors.mainText,
-            cursor: 'pointer',
           }}
         >
           <LoadImageWidget
@@ -68,7 +64,7 @@ export function BuildEditLevelWidget({
             height={24}
           />
           {label}
-        </button>
+        </BareButton>
       ))}
     </div>
   )

@@ -2,6 +2,7 @@ import { StarFill } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 import type { KeyboardEvent } from 'react'
 import { minTarget, u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { radioGroupKeyTarget } from '../radio_group_keys'
 import { starFills, starLevelWord } from './grading'
 import { LEVEL_WORD_COLOR, STAR_OFF, STAR_ON } from './star_row'
@@ -47,24 +48,20 @@ export function BuildEditStarWidget({
         style={{ width: u(220), height: u(27), display: 'flex', alignItems: 'center', gap: u(6) }}
       >
         {starFills(value).map((on, i) => (
-          <button
+          <BareButton
             key={i}
-            type="button"
             role="radio"
             aria-checked={i + 1 === value}
             aria-label={`${i + 1}星`}
             tabIndex={i + 1 === tabStop ? 0 : -1}
             onClick={() => choose(i + 1)}
             style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
               ...minTarget,
               cursor: 'pointer',
             }}
           >
             <StarFill fontSize={u(22)} color={on ? STAR_ON : STAR_OFF} />
-          </button>
+          </BareButton>
         ))}
       </div>
       <span style={{ fontSize: u(15), color: LEVEL_WORD_COLOR }}>{starLevelWord(value)}</span>

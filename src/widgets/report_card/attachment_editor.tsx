@@ -1,19 +1,9 @@
-import type { CSSProperties } from 'react'
 import type { AccessoryUrls } from '@/models/response/accessory_urls'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
 
 /** The attached document of a report editor: icon, name and size; a tap opens it, the mark removes it. */
 export function AttachedFileCard({
@@ -36,12 +26,10 @@ export function AttachedFileCard({
         background: AppColors.pageBackground,
       }}
     >
-      <button
-        type="button"
+      <BareButton
         aria-label={`打开${file.fileName ?? ''}`}
         onClick={onOpen}
         style={{
-          ...bare,
           flex: 1,
           minWidth: 0,
           display: 'flex',
@@ -68,10 +56,10 @@ export function AttachedFileCard({
             {file.fileSizeText}
           </span>
         </span>
-      </button>
-      <button type="button" aria-label="删除文件" onClick={onRemove} style={{ ...bare, padding: u(10) }}>
+      </BareButton>
+      <BareButton aria-label="删除文件" onClick={onRemove} style={{ padding: u(10) }}>
         <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
-      </button>
+      </BareButton>
     </div>
   )
 }
@@ -97,15 +85,14 @@ function BarButton({
   onClick: () => void
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={label}
       disabled={!usable}
       onClick={onClick}
-      style={{ ...bare, padding: u(6), cursor: usable ? 'pointer' : 'default' }}
+      style={{ padding: u(6), cursor: usable ? 'pointer' : 'default' }}
     >
       <LoadImageWidget src={usable ? icon : disabledIcon} width={26} height={26} alt="" />
-    </button>
+    </BareButton>
   )
 }
 

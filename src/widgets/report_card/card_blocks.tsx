@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import type { AppNavigator } from '@/config/navigator'
 import type { AccessoryUrls } from '@/models/response/accessory_urls'
 import { getAppFileSystem } from '@/platform/app_files'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
+import { BareButton } from '@/widgets/bare_button'
 import { len } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { nineGridCellSize, NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
@@ -20,19 +21,6 @@ import './report_card.css'
 /** Width of the cards' nine-cell grid and its gap, design units. */
 const GRID_WIDTH = 320
 const GRID_SPACING = 7
-
-/** A button without the browser's own look. */
-export const bareButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  display: 'block',
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'left',
-}
 
 /** Renders its children once they come near the screen; until then a box of the same size. */
 export function LazyBlock({
@@ -129,14 +117,13 @@ export function CardAttachments({ view, nav }: { view: AttachmentView; nav: AppN
       const address = view.attachment.fileAddress ?? ''
       return (
         <LazyBlock width={len(view.width)} height={len(view.height)}>
-          <button
-            type="button"
+          <BareButton
             aria-label="图片1"
             onClick={() => {
               if (isWebAddress(address))
                 void nav.toNamed('/photoViewPage', { imageList: [address], initialPage: 0 })
             }}
-            style={bareButton}
+            style={{ display: 'block', textAlign: 'left' }}
           >
             <LoadImageWidget
               url={address}
@@ -146,7 +133,7 @@ export function CardAttachments({ view, nav }: { view: AttachmentView; nav: AppN
               fit="cover"
               alt=""
             />
-          </button>
+          </BareButton>
         </LazyBlock>
       )
     }
@@ -189,12 +176,12 @@ export function CardAttachments({ view, nav }: { view: AttachmentView; nav: AppN
 export function VideoTile({ attachment, onPlay }: { attachment: AccessoryUrls; onPlay: () => void }) {
   const cover = attachment.videoCoverPath ? getAppFileSystem().displayUrl(attachment.videoCoverPath) : ''
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label="播放视频"
       onClick={onPlay}
       style={{
-        ...bareButton,
+        display: 'block',
+        textAlign: 'left',
         position: 'relative',
         width: u(104),
         height: u(104),
@@ -211,7 +198,7 @@ export function VideoTile({ attachment, onPlay }: { attachment: AccessoryUrls; o
         alt=""
         style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
       />
-    </button>
+    </BareButton>
   )
 }
 
@@ -220,12 +207,11 @@ function FileTile({ attachment, icon }: { attachment: AccessoryUrls; icon: strin
   const size =
     attachment.size === undefined || attachment.size === null ? '' : readableFileSize(attachment.size)
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={`下载${name}`}
       onClick={() => void FileUtils.openOrDownloadFile(attachment.fileAddress ?? '')}
       style={{
-        ...bareButton,
+        textAlign: 'left',
         display: 'flex',
         alignItems: 'center',
         gap: u(10),
@@ -256,7 +242,7 @@ function FileTile({ attachment, icon }: { attachment: AccessoryUrls; icon: strin
         )}
       </span>
       <LoadImageWidget src="assets/images/ic_download.png" width={20} height={20} alt="" />
-    </button>
+    </BareButton>
   )
 }
 
@@ -335,11 +321,17 @@ export function TagChips({
 /** The full-card button under a report card's own controls: a tap anywhere else opens the report. */
 export function CardOpenButton({ label, onOpen }: { label: string; onOpen?: () => void }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={label}
       onClick={onOpen}
-      style={{ ...bareButton, position: 'absolute', inset: 0, width: '100%', borderRadius: u(10) }}
+      style={{
+        display: 'block',
+        textAlign: 'left',
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        borderRadius: u(10),
+      }}
     />
   )
 }

@@ -1,10 +1,8 @@
-import type { CSSProperties } from 'react'
 import type { AccessoryUrls } from '@/models/response/accessory_urls'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-const bare: CSSProperties = { ...plainButton, textAlign: 'left' }
 
 /** A reply under a report's comment, as either side's model carries it. */
 export interface ThreadReply {
@@ -66,14 +64,13 @@ function FirstPicture({
   if (!address || (look.showsPicture && !look.showsPicture(address))) return null
   const side = look.pictureSize
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={label}
       onClick={() => look.openPhoto(address)}
-      style={{ ...bare, display: 'block', marginTop: u(6) }}
+      style={{ textAlign: 'left', display: 'block', marginTop: u(6) }}
     >
       <LoadImageWidget url={address} width={side} height={side} radius={4} fit="cover" alt="" />
-    </button>
+    </BareButton>
   )
 }
 
@@ -90,11 +87,10 @@ function ReplyRow({
   const replier = reply.userRealName ?? ''
   return (
     <div role="listitem" style={{ padding: `${u(3)} 0` }}>
-      <button
-        type="button"
+      <BareButton
         onClick={() => look.reply(reply.id, replier)}
         style={{
-          ...bare,
+          textAlign: 'left',
           display: 'block',
           width: '100%',
           fontSize: u(13),
@@ -111,7 +107,7 @@ function ReplyRow({
         )}
         <span style={{ color: AppColors.commentName }}>:</span>
         <span style={{ color: AppColors.mainText }}>{line.text}</span>
-      </button>
+      </BareButton>
       <FirstPicture look={look} attachments={reply.accessoryUrls} label={`${replier}的回复图片`} />
     </div>
   )

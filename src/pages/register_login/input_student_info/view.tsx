@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -206,20 +207,16 @@ const ClassDialog = observer(function ClassDialog({
         }}
       >
         <span style={{ fontSize: u(16), fontWeight: 600, color: AppColors.mainText }}>全部筛选</span>
-        <button
-          type="button"
+        <BareButton
           aria-label="关闭"
           onClick={onClose}
           style={{
             position: 'absolute',
             right: u(16),
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
           }}
         >
           <LoadImageWidget url="assets/images/ic_close_dialog_mini.png" width={20} height={20} />
-        </button>
+        </BareButton>
       </div>
       {steps.map((step, i) => (
         <div key={i}>
@@ -231,15 +228,12 @@ const ClassDialog = observer(function ClassDialog({
               style={{ marginLeft: u(25) }}
             />
           )}
-          <button
-            type="button"
+          <BareButton
             onClick={() => logic.touchFiltrateTop(i)}
             style={{
               display: 'flex',
               alignItems: 'center',
               width: '100%',
-              border: 'none',
-              background: 'transparent',
               padding: `0 ${u(20)}`,
               height: u(30),
             }}
@@ -266,7 +260,7 @@ const ClassDialog = observer(function ClassDialog({
               {step.text}
             </span>
             <LoadImageWidget url="assets/images/ic_choice_arrow.png" width={14} height={14} />
-          </button>
+          </BareButton>
         </div>
       ))}
       {level >= 1 && (
@@ -288,8 +282,7 @@ const ClassDialog = observer(function ClassDialog({
         {logic.filtrateList.map((item, i) => {
           const chosen = level === 3 && item.value === logic.selectClass.value
           return (
-            <button
-              type="button"
+            <BareButton
               key={`${item.value ?? ''}-${i}`}
               onClick={() => logic.touchFiltrateList(item)}
               style={{
@@ -297,8 +290,6 @@ const ClassDialog = observer(function ClassDialog({
                 alignItems: 'center',
                 width: '100%',
                 height: u(44),
-                border: 'none',
-                background: 'transparent',
                 padding: `0 ${u(20)}`,
                 fontSize: u(14),
                 color: chosen ? AppColors.brand : AppColors.mainText,
@@ -306,7 +297,7 @@ const ClassDialog = observer(function ClassDialog({
             >
               <span style={{ flex: 1, textAlign: 'left' }}>{item.label}</span>
               {chosen && <LoadImageWidget url="assets/images/ic_choose_gou.png" width={16} height={16} />}
-            </button>
+            </BareButton>
           )
         })}
       </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { DialogSplitButtons } from '@/widgets/dialog_parts'
 import { ModalPopup } from '@/widgets/modal_popup'
 import type { RegisterLoginLogic } from '../logic'
@@ -40,13 +41,13 @@ const FirstUseDialog = observer(function FirstUseDialog({ logic }: { logic: Regi
           {
             '感谢您选择Quorvane！\n我们非常重视您的个人信息和隐私保护。为了更好地保障您的个人权益，在您使用我们的产品前，请务必审慎'
           }
-          <button type="button" style={linkStyle} onClick={() => logic.intoWebView(0)}>
+          <BareButton style={linkStyle} onClick={() => logic.intoWebView(0)}>
             《Quorvane用户协议》
-          </button>
+          </BareButton>
           和
-          <button type="button" style={linkStyle} onClick={() => logic.intoWebView(1)}>
+          <BareButton style={linkStyle} onClick={() => logic.intoWebView(1)}>
             《隐私政策》
-          </button>
+          </BareButton>
           {
             '内的所有条款，尤其是:\n1.我们对您的个人信息收集/保存/使用/对外提供/保护等规则条款，以及您的用户权利等条款；\n2.约定我们的的限制责任、免责条款；'
           }

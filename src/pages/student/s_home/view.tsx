@@ -7,9 +7,10 @@ import { definePageLogic, useLogic, usePageShown } from '@/config/page_hooks'
 import type { MessageDto } from '@/models/response/message_list_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { HomeMenuTile, plainButton, ReadOnlyText, RedDot, SchoolLogo } from '@/widgets/home_dashboard_parts'
+import { HomeMenuTile, ReadOnlyText, RedDot, SchoolLogo } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import { messageKind, messageTime, SHomeLogic } from './logic'
@@ -31,11 +32,10 @@ function GroupTitle({ children }: { children: ReactNode }) {
 
 const SchoolRow = observer(function SchoolRow({ logic }: { logic: SHomeLogic }) {
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={logic.intoChangeSchool}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${u(16)}`,
@@ -59,7 +59,7 @@ const SchoolRow = observer(function SchoolRow({ logic }: { logic: SHomeLogic }) 
       </span>
       <LoadImageWidget src="assets/images/ic_into_details.png" width={20} height={20} alt="" />
       <ReadOnlyText>切换学校</ReadOnlyText>
-    </button>
+    </BareButton>
   )
 })
 
@@ -163,14 +163,13 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                 }}
               >
                 {/* the card opens the plan; its sign-up chip is a separate button drawn over it */}
-                <button
-                  type="button"
+                <BareButton
                   data-stop={`${i}-false`}
                   tabIndex={isStop(i, false) ? 0 : -1}
                   onClick={() => logic.intoPlan(card.planId)}
                   onFocus={(e) => handleCardFocus(e, i, false)}
                   style={{
-                    ...plainButton,
+                    textAlign: 'inherit',
                     display: 'block',
                     position: 'relative',
                     width: '100%',
@@ -224,17 +223,16 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                       {card.planName}
                     </span>
                   </span>
-                </button>
+                </BareButton>
                 {card.chip && (
-                  <button
-                    type="button"
+                  <BareButton
                     data-stop={`${i}-true`}
                     tabIndex={isStop(i, true) ? 0 : -1}
                     aria-label={`${card.chip}，${card.planName}`}
                     onClick={() => void logic.intoSingUpPageFor(plan)}
                     onFocus={(e) => handleCardFocus(e, i, true)}
                     style={{
-                      ...plainButton,
+                      textAlign: 'inherit',
                       position: 'absolute',
                       right: u(8 + 12),
                       bottom: u(8 + 7),
@@ -247,7 +245,7 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
                     }}
                   >
                     {card.chip}
-                  </button>
+                  </BareButton>
                 )}
               </div>
             </Swiper.Item>
@@ -337,11 +335,10 @@ const MessageCard = observer(function MessageCard({ logic }: { logic: SHomeLogic
           </li>
         ))}
       </ul>
-      <button
-        type="button"
+      <BareButton
         aria-label={unread ? `消息中心，${unread}` : '消息中心'}
         onClick={logic.intoMessages}
-        style={{ ...plainButton, position: 'absolute', inset: 0, width: '100%', borderRadius: u(10) }}
+        style={{ textAlign: 'inherit', position: 'absolute', inset: 0, width: '100%', borderRadius: u(10) }}
       />
     </section>
   )

@@ -4,12 +4,12 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { HomeClickItem } from '@/models/home_click_item'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import {
   HOME_BADGE_RED,
   HomeMenuTile,
-  plainButton,
   ReadOnlyText,
   RedDot,
   SchoolLogo,
@@ -183,10 +183,9 @@ const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogi
           padding: `0 ${u(20)}`,
         }}
       >
-        <button
-          type="button"
+        <BareButton
           onClick={logic.intoChangeSchool}
-          style={{ ...plainButton, display: 'flex', alignItems: 'center', minWidth: 0 }}
+          style={{ textAlign: 'inherit', display: 'flex', alignItems: 'center', minWidth: 0 }}
         >
           <SchoolLogo url={logo} />
           <span
@@ -205,13 +204,12 @@ const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogi
           </span>
           <LoadImageWidget src="assets/images/ic_into_white.png" width={16} height={16} alt="" />
           <ReadOnlyText>切换学校</ReadOnlyText>
-        </button>
+        </BareButton>
         <div style={{ flex: 1 }} />
-        <button
-          type="button"
+        <BareButton
           aria-label={logic.hasMessages ? '消息（有新消息）' : '消息'}
           onClick={logic.intoMessages}
-          style={{ ...plainButton, position: 'relative', width: u(24), height: u(24) }}
+          style={{ textAlign: 'inherit', position: 'relative', width: u(24), height: u(24) }}
         >
           <LoadImageWidget src="assets/images/ic_bell.png" width={24} height={24} alt="" />
           {logic.hasMessages && (
@@ -227,7 +225,7 @@ const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogi
               }}
             />
           )}
-        </button>
+        </BareButton>
       </div>
     </header>
   )
@@ -236,11 +234,10 @@ const SchoolHeader = observer(function SchoolHeader({ logic }: { logic: HomeLogi
 const CensusCard = observer(function CensusCard({ logic }: { logic: HomeLogic }) {
   const census = logic.homeStudentCensus
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={logic.intoSmartReport}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         position: 'relative',
         display: 'block',
         width: u(335),
@@ -283,7 +280,7 @@ const CensusCard = observer(function CensusCard({ logic }: { logic: HomeLogic })
         <DividerWidgets width={1} height={20} color={AppColors.separator} />
         <ReportItem value={census.leaveCount} label="请假" highlight />
       </div>
-    </button>
+    </BareButton>
   )
 })
 

@@ -5,7 +5,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { PeopleDetailsLogic } from './logic'
@@ -14,7 +14,6 @@ import type { PeopleRow } from './logic'
 const AVATAR = 86
 
 const rowStyle: CSSProperties = {
-  ...plainButton,
   display: 'flex',
   alignItems: 'center',
   width: '100%',
@@ -52,12 +51,12 @@ const Row = observer(function Row({
       </div>
     )
   return (
-    <button type="button" onClick={() => void logic.callPhone()} style={{ ...style, cursor: 'pointer' }}>
+    <BareButton onClick={() => void logic.callPhone()} style={{ ...style, cursor: 'pointer' }}>
       {label}
       <span style={value}>{row.value}</span>
       <LoadImageWidget url="assets/images/ic_student_call.png" width={28} height={30} alt="" />
       <span className="app-visually-hidden">拨打电话</span>
-    </button>
+    </BareButton>
   )
 })
 

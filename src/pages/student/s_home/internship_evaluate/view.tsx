@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { StarFill } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useId } from 'react'
@@ -7,24 +6,16 @@ import { Nav } from '@/config/navigator'
 import { definePageLogic, useBackHandler, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { STAR_OFF, STAR_ON } from '@/widgets/practice_report/star_row'
 import { showPlanWheel } from '@/features/evaluation/plan_wheel'
+import { TextAreaField } from '@/widgets/text_area_field'
 import { InternshipEvaluateLogic } from './logic'
 import { EvaluateFrame, pillButton } from '@/features/evaluation/evaluate_frame'
 import '@/widgets/widgets.css'
 
 const CARD_WIDTH = 345
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
 
 function EmptyPlans() {
   return (
@@ -55,17 +46,16 @@ const Stars = observer(function Stars({ logic }: { logic: InternshipEvaluateLogi
   return (
     <div role="radiogroup" aria-label="评价星级" style={{ display: 'flex', gap: u(10) }}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <button
+        <BareButton
           key={n}
-          type="button"
           role="radio"
           aria-checked={n === stars}
           aria-label={`${n}星`}
           onClick={() => logic.setStarsNumber(n)}
-          style={{ ...bare, display: 'flex' }}
+          style={{ display: 'flex' }}
         >
           <StarFill fontSize={u(26)} color={n <= stars ? STAR_ON : STAR_OFF} />
-        </button>
+        </BareButton>
       ))}
     </div>
   )
@@ -102,8 +92,7 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: InternshipEvaluate
   // the plan is chosen on the first step only
   if (logic.currentStep !== 0) return <div style={row}>{content}</div>
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={`实习计划：${logic.selectedPlanName}`}
       onClick={() =>
         showPlanWheel(
@@ -111,10 +100,10 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: InternshipEvaluate
           logic.internshipEvaluationPlanSelectList.map((p) => p.name ?? ''),
         )
       }
-      style={{ ...bare, ...row }}
+      style={row}
     >
       {content}
-    </button>
+    </BareButton>
   )
 })
 
@@ -170,19 +159,12 @@ const StepView = observer(function StepView({ logic }: { logic: InternshipEvalua
           <label htmlFor={fieldId} className="app-visually-hidden">
             {step.title}
           </label>
-          <TextArea
+          <TextAreaField
             id={fieldId}
             placeholder="说点什么呢...."
             rows={3}
             value={logic.evaluationInput.text}
             onChange={logic.setInputValue}
-            style={
-              {
-                '--font-size': u(14),
-                '--color': AppColors.mainText,
-                '--placeholder-color': AppColors.bodyText,
-              } as CSSProperties
-            }
           />
         </div>
       </section>

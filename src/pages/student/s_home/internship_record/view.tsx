@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SGreenTabBarWidthNumWidget } from '@/widgets/s_green_tab_bar_with_num_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
@@ -14,24 +14,13 @@ import { FloatingAddButton } from '@/features/report/floating_add_button'
 import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 import { ReportCards } from '@/features/report/report_cards'
 
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
-
 /** The plan in use with its picker: a tap anywhere on the row opens the wheel. */
 const PlanRow = observer(function PlanRow({ name, onOpen }: { name: string; onOpen: () => void }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={name ? `实习计划：${name}` : '选择实习计划'}
       onClick={onOpen}
-      style={{ ...bare, display: 'flex', alignItems: 'center', gap: u(6), width: '100%', height: u(40) }}
+      style={{ display: 'flex', alignItems: 'center', gap: u(6), width: '100%', height: u(40) }}
     >
       <LoadImageWidget src="assets/images/ic_s_report_plan_green.png" width={18} height={18} alt="" />
       <span
@@ -50,7 +39,7 @@ const PlanRow = observer(function PlanRow({ name, onOpen }: { name: string; onOp
         {name}
       </span>
       <LoadImageWidget src="assets/images/ic_show_inspect_filtrate_green.png" width={18} height={18} alt="" />
-    </button>
+    </BareButton>
   )
 })
 
@@ -80,11 +69,9 @@ const Header = observer(function Header({ logic }: { logic: InternshipRecordLogi
             </div>
           ))}
         </div>
-        <button
-          type="button"
+        <BareButton
           onClick={logic.intoAddReport}
           style={{
-            ...bare,
             display: 'block',
             width: '100%',
             height: u(40),
@@ -97,7 +84,7 @@ const Header = observer(function Header({ logic }: { logic: InternshipRecordLogi
           }}
         >
           {`+ 写${logic.appTitle}`}
-        </button>
+        </BareButton>
       </div>
     </div>
   )

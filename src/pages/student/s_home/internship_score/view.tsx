@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useId } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
@@ -6,6 +5,7 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
 import { minTarget, u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import {
   FORM_CARD_PADDING,
   FORM_CARD_WIDTH,
@@ -21,6 +21,7 @@ import { BuildEditStarWidget } from '@/widgets/practice_report/build_edit_star_w
 import { BuildScoreWidget } from '@/widgets/practice_report/build_score_widget'
 import { BuildYouLiangChaWidget } from '@/widgets/practice_report/build_you_liang_cha_widget'
 import { BuildStarWidget } from '@/widgets/score_details/build_star_widget'
+import { TextAreaField } from '@/widgets/text_area_field'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 import { isAddTile, ScoringWay, sealLabel, Slot } from './helpers'
 import { InternshipScoreLogic } from './logic'
@@ -30,16 +31,6 @@ import '@/widgets/widgets.css'
 
 const GRID_GAP = 10
 const CELL = (FORM_CARD_WIDTH - FORM_CARD_PADDING * 2 - GRID_GAP * 2) / 3
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
 
 function Card({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
   return (
@@ -231,8 +222,7 @@ const InfoCard = observer(function InfoCard({ logic }: { logic: InternshipScoreL
     <div style={{ position: 'relative' }}>
       <Card title="实习信息">
         <Row label="实习计划">
-          <button
-            type="button"
+          <BareButton
             aria-label={`实习计划：${planName}`}
             onClick={() =>
               showPlanWheel(
@@ -240,7 +230,7 @@ const InfoCard = observer(function InfoCard({ logic }: { logic: InternshipScoreL
                 logic.scorePlanList.map((p) => p.value ?? ''),
               )
             }
-            style={{ ...bare, display: 'flex', alignItems: 'center', gap: u(4), minWidth: 0 }}
+            style={{ display: 'flex', alignItems: 'center', gap: u(4), minWidth: 0 }}
           >
             <span
               style={{
@@ -254,7 +244,7 @@ const InfoCard = observer(function InfoCard({ logic }: { logic: InternshipScoreL
               {planName}
             </span>
             <LoadImageWidget src="assets/images/img_right_arrow.png" width={14} height={14} alt="" />
-          </button>
+          </BareButton>
         </Row>
         <Row label="实习小组">
           <span style={{ fontSize: u(14), color: AppColors.mainText }}>{info?.teamName || '未分配小组'}</span>
@@ -314,13 +304,11 @@ const ProofGrid = observer(function ProofGrid({ logic }: { logic: InternshipScor
     <div style={grid}>
       {logic.picks.grid.map((tile, i) =>
         isAddTile(tile) ? (
-          <button
+          <BareButton
             key="add"
-            type="button"
             aria-label={i === 0 ? '上传企业评分证明文件' : '添加企业评分证明'}
             onClick={() => void logic.picks.choose()}
             style={{
-              ...bare,
               width: u(CELL),
               height: u(CELL),
               background: `url("${assetUrl('assets/images/img_internship_score_border.png')}") center / 100% 100% no-repeat`,
@@ -340,28 +328,26 @@ const ProofGrid = observer(function ProofGrid({ logic }: { logic: InternshipScor
                 评分证明文件
               </span>
             )}
-          </button>
+          </BareButton>
         ) : (
           <div
             key={`${i}-${tile.filePath}`}
             style={{ position: 'relative', width: u(CELL), height: u(CELL) }}
           >
-            <button
-              type="button"
+            <BareButton
               aria-label={`查看企业评分证明${i + 1}`}
               onClick={() => logic.picks.open(i)}
-              style={{ ...bare, display: 'block', width: '100%', height: '100%' }}
+              style={{ display: 'block', width: '100%', height: '100%' }}
             >
               <LoadImageWidget url={tile.filePath ?? ''} width={CELL} height={CELL} radius={6} alt="" />
-            </button>
-            <button
-              type="button"
+            </BareButton>
+            <BareButton
               aria-label={`删除企业评分证明${i + 1}`}
               onClick={() => logic.picks.remove(i)}
-              style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
+              style={{ position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
             >
               <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
-            </button>
+            </BareButton>
           </div>
         ),
       )}
@@ -371,11 +357,9 @@ const ProofGrid = observer(function ProofGrid({ logic }: { logic: InternshipScor
 
 const EnterpriseCard = observer(function EnterpriseCard({ logic }: { logic: InternshipScoreLogic }) {
   const templateButton = (
-    <button
-      type="button"
+    <BareButton
       onClick={() => showTemplateDialog(logic)}
       style={{
-        ...bare,
         display: 'flex',
         alignItems: 'center',
         gap: u(4),
@@ -387,7 +371,7 @@ const EnterpriseCard = observer(function EnterpriseCard({ logic }: { logic: Inte
     >
       下载企业评分证明模板
       <LoadImageWidget src="assets/images/img_internship_score_download.png" width={14} height={14} alt="" />
-    </button>
+    </BareButton>
   )
   return (
     <Card title="企业评分" action={templateButton}>
@@ -429,7 +413,7 @@ const StudentCard = observer(function StudentCard({ logic }: { logic: Internship
           <label htmlFor={fieldId} className="app-visually-hidden">
             学生自评
           </label>
-          <TextArea
+          <TextAreaField
             id={fieldId}
             placeholder="对自己做出评价吧~"
             rows={4}
@@ -437,14 +421,6 @@ const StudentCard = observer(function StudentCard({ logic }: { logic: Internship
             showCount
             value={controller.text}
             onChange={controller.setText}
-            style={
-              {
-                '--font-size': u(14),
-                '--color': AppColors.mainText,
-                '--placeholder-color': AppColors.bodyText,
-                '--count-text-align': 'right',
-              } as CSSProperties
-            }
           />
         </div>
       )}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
 import { BottomActionBar, BottomBarPage, PillPair } from '@/widgets/bottom_action_bar'
@@ -15,15 +16,6 @@ import { showWayDialog } from './widgets/way_dialog'
 const DEFAULT_COVER = 'assets/images/img_s_home_banner.png'
 const BAR_HEIGHT = 96
 const NOTE = '不选择实习岗位，将直接由老师调配岗位'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-}
 
 const PlanCard = observer(function PlanCard({ logic }: { logic: InternshipSignUpLogic }) {
   const plan = logic.planDetail
@@ -51,11 +43,9 @@ const PlanCard = observer(function PlanCard({ logic }: { logic: InternshipSignUp
 const WayRow = observer(function WayRow({ logic }: { logic: InternshipSignUpLogic }) {
   if (!logic.showWayRow) return null
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={() => showWayDialog(logic)}
       style={{
-        ...bare,
         display: 'flex',
         alignItems: 'center',
         width: '100%',
@@ -72,7 +62,7 @@ const WayRow = observer(function WayRow({ logic }: { logic: InternshipSignUpLogi
         重新选择实习方式
       </span>
       <LoadImageWidget src="assets/images/ic_into_arrow.png" width={14} height={14} alt="" />
-    </button>
+    </BareButton>
   )
 })
 
@@ -121,12 +111,10 @@ function WideButton({
   onClick?: () => void
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-disabled={onClick ? undefined : true}
       onClick={onClick}
       style={{
-        ...bare,
         width: '100%',
         height: u(44),
         borderRadius: u(22),
@@ -138,7 +126,7 @@ function WideButton({
       }}
     >
       {children}
-    </button>
+    </BareButton>
   )
 }
 

@@ -1,24 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { FloatingAddButton } from '@/features/report/floating_add_button'
 import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 import { ReportCards } from '@/features/report/report_cards'
 import { InternshipSummaryLogic } from './logic'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
 
 const Toolbar = observer(function Toolbar({ logic }: { logic: InternshipSummaryLogic }) {
   const name = logic.list.selectedPlanName
@@ -33,12 +23,10 @@ const Toolbar = observer(function Toolbar({ logic }: { logic: InternshipSummaryL
         background: AppColors.white,
       }}
     >
-      <button
-        type="button"
+      <BareButton
         aria-label={name ? `实习计划：${name}` : '选择实习计划'}
         onClick={() => showPlanWheelSheet(logic.list, 'assets/images/bg_select_relation.png')}
         style={{
-          ...bare,
           flex: '0 1 auto',
           minWidth: 0,
           display: 'flex',
@@ -68,12 +56,10 @@ const Toolbar = observer(function Toolbar({ logic }: { logic: InternshipSummaryL
           height={16}
           alt=""
         />
-      </button>
-      <button
-        type="button"
+      </BareButton>
+      <BareButton
         onClick={() => void logic.intoAddReport()}
         style={{
-          ...bare,
           flex: 'none',
           display: 'flex',
           alignItems: 'center',
@@ -84,7 +70,7 @@ const Toolbar = observer(function Toolbar({ logic }: { logic: InternshipSummaryL
       >
         <LoadImageWidget src="assets/images/ic_add_new_summary.png" width={20} height={20} alt="" />
         发布
-      </button>
+      </BareButton>
     </div>
   )
 })

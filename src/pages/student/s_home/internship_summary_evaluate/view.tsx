@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { BuildStarWidgetNoText } from '@/widgets/score_details/build_star_widget'
 import { starsOf, textsOf } from '@/features/evaluation/helpers'
@@ -12,16 +12,6 @@ import { showPlanWheel } from '@/features/evaluation/plan_wheel'
 import { InternshipSummaryEvaluateLogic } from './logic'
 
 const CARD_TITLES = ['评价学校', '评价老师', '评价企业', '评价应用']
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
 
 function EvaluationCard({ title, stars, text }: { title: string; stars: number; text: string }) {
   return (
@@ -39,8 +29,7 @@ function EvaluationCard({ title, stars, text }: { title: string; stars: number; 
 const PlanSelector = observer(function PlanSelector({ logic }: { logic: InternshipSummaryEvaluateLogic }) {
   return (
     <div style={{ background: AppColors.white, padding: `${u(10)} ${u(15)}` }}>
-      <button
-        type="button"
+      <BareButton
         aria-label={`实习计划：${logic.selectedPlanName}`}
         onClick={() =>
           showPlanWheel(
@@ -49,7 +38,6 @@ const PlanSelector = observer(function PlanSelector({ logic }: { logic: Internsh
           )
         }
         style={{
-          ...bare,
           display: 'flex',
           alignItems: 'center',
           gap: u(8),
@@ -76,7 +64,7 @@ const PlanSelector = observer(function PlanSelector({ logic }: { logic: Internsh
           {logic.selectedPlanName}
         </span>
         <LoadImageWidget src="assets/images/img_down_arrow.png" width={14} height={14} alt="" />
-      </button>
+      </BareButton>
     </div>
   )
 })

@@ -4,6 +4,7 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
 import { planDates, planStatusBadge, planTypeLabel } from './helpers'
@@ -17,7 +18,7 @@ import {
   ProgressCard,
   TeamCard,
 } from './widgets/record_cards'
-import { bare, Card, HUB_BACKGROUND, SECONDARY_TEXT } from './widgets/parts'
+import { Card, HUB_BACKGROUND, SECONDARY_TEXT } from './widgets/parts'
 
 const CHANGE_BAR_HEIGHT = 110
 const DEFAULT_COVER = 'assets/images/img_my_Internship.png'
@@ -99,12 +100,11 @@ function WideButton({
       ? { background: AppColors.brandTint, color: AppColors.brand }
       : { background: button.grey ? AppColors.hint : AppColors.brand, color: AppColors.white }
   return (
-    <button
-      type="button"
+    <BareButton
       aria-disabled={button.grey || undefined}
       onClick={onTap}
       style={{
-        ...bare,
+        textAlign: 'inherit',
         ...style,
         display: 'block',
         width: u(255),
@@ -117,7 +117,7 @@ function WideButton({
       }}
     >
       {button.label}
-    </button>
+    </BareButton>
   )
 }
 
@@ -170,12 +170,11 @@ const ChangeBar = observer(function ChangeBar({ logic }: { logic: MyInternshipLo
       </p>
       <div style={{ display: 'flex', justifyContent: 'center', gap: u(44), marginTop: u(10) }}>
         {logic.changeItems.map((item) => (
-          <button
+          <BareButton
             key={item.route}
-            type="button"
             onClick={() => logic.openChangeItem(item)}
             style={{
-              ...bare,
+              textAlign: 'inherit',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -186,7 +185,7 @@ const ChangeBar = observer(function ChangeBar({ logic }: { logic: MyInternshipLo
           >
             <LoadImageWidget src={item.icon} width={32} height={32} alt="" />
             {item.label}
-          </button>
+          </BareButton>
         ))}
       </div>
     </section>

@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useId, useRef } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
@@ -10,12 +9,14 @@ import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarBackButton } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { useFieldError } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 import type { PlanSheetOwner } from '@/widgets/plan_wheel_sheet'
 import { amountText, applicantTitle, borrowingStateLabel, creationDay } from '@/features/borrowing/helpers'
+import { TextAreaField } from '@/widgets/text_area_field'
 import { SBorrowingLogic } from './logic'
 import { PicksGrid } from '@/features/attachments/picks_grid'
 import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
@@ -39,25 +40,15 @@ const BORROWING_PICTURE_LOOK: PickGridLook = {
   listLabel: '说明附件',
 }
 
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
-
 /** This page's own transparent title bar: back, the list icon beside it, and the fixed title. */
 function AppBarTransparentWidget({ onBack, onList }: { onBack: () => void; onList: () => void }) {
   return (
     <header style={{ paddingTop: 'env(safe-area-inset-top, 0px)', position: 'relative', zIndex: 10 }}>
       <div style={{ height: u(44), display: 'flex', alignItems: 'center', position: 'relative' }}>
         <AppBarBackButton onBack={onBack} />
-        <button type="button" aria-label="借支申请列表" onClick={onList} style={{ ...bare, padding: u(4) }}>
+        <BareButton aria-label="借支申请列表" onClick={onList} style={{ padding: u(4) }}>
           <LoadImageWidget src="assets/images/ic_approval_history.png" width={24} height={24} alt="" />
-        </button>
+        </BareButton>
         <h1
           tabIndex={-1}
           style={{
@@ -90,10 +81,9 @@ function Card({ children, label }: { children: ReactNode; label: string }) {
 
 function UnaccomplishedItem({ item, onOpen }: { item: BorrowingApplyPageList; onOpen: () => void }) {
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={onOpen}
-      style={{ ...bare, display: 'block', width: '100%', padding: `${u(12)} 0`, textAlign: 'left' }}
+      style={{ display: 'block', width: '100%', padding: `${u(12)} 0`, textAlign: 'left' }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
         <span
@@ -127,7 +117,7 @@ function UnaccomplishedItem({ item, onOpen }: { item: BorrowingApplyPageList; on
         <span style={{ flex: 1, color: AppColors.secondaryText }}>{creationDay(item.creationTime)}</span>
         <span style={{ color: AppColors.warning }}>{borrowingStateLabel(item.state)}</span>
       </span>
-    </button>
+    </BareButton>
   )
 }
 
@@ -184,16 +174,14 @@ const ApplicationForm = observer(function ApplicationForm({ logic }: { logic: SB
   return (
     <Card label="借支信息">
       <Row title="实习计划">
-        <button
+        <BareButton
           ref={planError.ref}
-          type="button"
           aria-label={logic.planName ? `实习计划：${logic.planName}` : '选择实习计划'}
           onClick={() => {
             hideKeyboard()
             showPlanWheelSheet(planWheelOwner(logic), 'assets/images/bg_select_relation.png')
           }}
           style={{
-            ...bare,
             display: 'flex',
             alignItems: 'center',
             gap: u(4),
@@ -203,7 +191,7 @@ const ApplicationForm = observer(function ApplicationForm({ logic }: { logic: SB
         >
           <span style={rowValue}>{logic.planName}</span>
           <LoadImageWidget src="assets/images/ic_borrowing_arrow.png" width={16} height={16} alt="" />
-        </button>
+        </BareButton>
       </Row>
       <Row title="实习小组">
         <span style={rowValue}>{logic.teamName}</span>
@@ -255,7 +243,7 @@ const ApplicationForm = observer(function ApplicationForm({ logic }: { logic: SB
           borderRadius: u(8),
         }}
       >
-        <TextArea
+        <TextAreaField
           id={reasonId}
           placeholder="请填写借支说明"
           autoSize={{ minRows: 3, maxRows: 6 }}
@@ -263,14 +251,7 @@ const ApplicationForm = observer(function ApplicationForm({ logic }: { logic: SB
           showCount
           value={reason.text}
           onChange={reason.setText}
-          style={
-            {
-              '--font-size': u(14),
-              '--color': AppColors.mainText,
-              '--placeholder-color': AppColors.secondaryText,
-              '--count-text-align': 'right',
-            } as CSSProperties
-          }
+          placeholderColor={AppColors.secondaryText}
         />
       </div>
       {planError.text}

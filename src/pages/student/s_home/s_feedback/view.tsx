@@ -4,6 +4,7 @@ import type { FeedbackFeedback } from '@/models/student_model/student_feedback_m
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
@@ -87,8 +88,7 @@ const SFeedbackPage = observer(function SFeedbackPage() {
           renderPage={(index) => <FeedbackPage logic={logic} index={index} />}
           style={{ background: AppColors.fieldBackground }}
         />
-        <button
-          type="button"
+        <BareButton
           aria-label="新增反馈"
           onClick={logic.intoAddFeedback}
           style={{
@@ -97,16 +97,12 @@ const SFeedbackPage = observer(function SFeedbackPage() {
             bottom: u(80),
             width: u(40),
             height: u(40),
-            padding: 0,
-            border: 'none',
             borderRadius: '50%',
-            background: 'transparent',
-            cursor: 'pointer',
             zIndex: 2,
           }}
         >
           <LoadImageWidget src="assets/images/ic_square_add_report.png" width={40} height={40} alt="" />
-        </button>
+        </BareButton>
       </div>
     </div>
   )

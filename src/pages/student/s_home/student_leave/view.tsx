@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useId, useRef } from 'react'
 import type { CSSProperties } from 'react'
@@ -10,6 +9,7 @@ import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { useKeyboardInset } from '@/utils/keyboard_inset'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 import {
   FORM_CARD_PADDING,
@@ -23,6 +23,7 @@ import {
 import { showDateTimePicker } from '@/widgets/date_time_picker_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { TextAreaField } from '@/widgets/text_area_field'
 import { StudentLeaveLogic } from './logic'
 import type { LeaveField } from './logic'
 import { useFieldError } from '@/widgets/field_errors'
@@ -38,31 +39,19 @@ const LEAVE_PICTURE_LOOK: PickGridLook = {
   marginTop: 12,
 }
 
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
-
 const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic }) {
   const label = logic.selectedPlanLabel
   const error = useFieldError(logic.errors, 'plan')
   return (
     <>
-      <button
+      <BareButton
         ref={error.ref}
-        type="button"
         aria-label={label ? `实习计划：${label}` : '选择实习计划'}
         onClick={() => {
           hideKeyboard()
           showPlanWheelSheet(logic, 'assets/images/bg_select_relation.png')
         }}
         style={{
-          ...bare,
           display: 'flex',
           alignItems: 'center',
           width: u(FORM_CARD_WIDTH),
@@ -92,7 +81,7 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: StudentLeaveLogic 
           {label}
         </span>
         <LoadImageWidget src="assets/images/ic_arrow_down_green.png" width={16} height={16} alt="" />
-      </button>
+      </BareButton>
       {error.text}
     </>
   )
@@ -106,13 +95,11 @@ const TypeCard = observer(function TypeCard({ logic }: { logic: StudentLeaveLogi
         {StudentEnum.leaveTypeEnum.map((label, i) => {
           const chosen = logic.leaveType === i
           return (
-            <button
+            <BareButton
               key={label}
-              type="button"
               aria-pressed={chosen}
               onClick={() => logic.setLeaveType(i)}
               style={{
-                ...bare,
                 width: u(90),
                 height: u(32),
                 borderRadius: u(16),
@@ -123,7 +110,7 @@ const TypeCard = observer(function TypeCard({ logic }: { logic: StudentLeaveLogi
               }}
             >
               {label}
-            </button>
+            </BareButton>
           )
         })}
       </div>
@@ -167,9 +154,9 @@ const TimeRow = observer(function TimeRow({
   }
   return onClick ? (
     <>
-      <button ref={field ? error.ref : undefined} type="button" onClick={onClick} style={{ ...bare, ...row }}>
+      <BareButton ref={field ? error.ref : undefined} onClick={onClick} style={row}>
         {content}
-      </button>
+      </BareButton>
       {field && error.text}
     </>
   ) : (
@@ -227,7 +214,7 @@ const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeave
           borderRadius: u(8),
         }}
       >
-        <TextArea
+        <TextAreaField
           id={fieldId}
           placeholder="请输入请假事由"
           rows={3}
@@ -235,14 +222,6 @@ const ReasonCard = observer(function ReasonCard({ logic }: { logic: StudentLeave
           showCount
           value={controller.text}
           onChange={controller.setText}
-          style={
-            {
-              '--font-size': u(14),
-              '--color': AppColors.mainText,
-              '--placeholder-color': AppColors.bodyText,
-              '--count-text-align': 'right',
-            } as CSSProperties
-          }
         />
       </div>
       {error.text}
@@ -287,9 +266,9 @@ const StudentLeavePage = observer(function StudentLeavePage() {
       <AppBarTransparentWidget
         title=""
         actions={
-          <button type="button" aria-label="请假记录" onClick={logic.openHistory} style={bare}>
+          <BareButton aria-label="请假记录" onClick={logic.openHistory}>
             <LoadImageWidget src="assets/images/ic_leave_history.png" width={24} height={24} alt="" />
-          </button>
+          </BareButton>
         }
       />
       <div style={{ display: 'flex', alignItems: 'flex-end', padding: `0 ${u(15)} ${u(10)} ${u(20)}` }}>

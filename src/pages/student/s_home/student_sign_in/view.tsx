@@ -5,6 +5,7 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { useAttendanceBack } from '@/features/attendance/attendance_bar'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { usePainted } from '@/widgets/staged_rows'
 import { TabList } from '@/widgets/tab_parts'
@@ -72,9 +73,8 @@ const StudentSignInPage = observer(function StudentSignInPage() {
         {SIGN_IN_TABS.map((tab, i) => {
           const on = i === logic.selectIndex
           return (
-            <button
+            <BareButton
               key={tab.title}
-              type="button"
               role="tab"
               aria-selected={on}
               aria-controls={`sign-in-tab-${i}`}
@@ -84,16 +84,11 @@ const StudentSignInPage = observer(function StudentSignInPage() {
               style={{
                 flex: 1,
                 height: u(50),
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: u(2),
-                cursor: 'pointer',
-                fontFamily: 'inherit',
                 WebkitTapHighlightColor: 'transparent',
               }}
             >
@@ -101,7 +96,7 @@ const StudentSignInPage = observer(function StudentSignInPage() {
               <span style={{ fontSize: u(11), color: on ? AppColors.brand : AppColors.bodyText }}>
                 {tab.title}
               </span>
-            </button>
+            </BareButton>
           )
         })}
       </TabList>

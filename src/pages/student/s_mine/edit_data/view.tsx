@@ -8,8 +8,8 @@ import { Band, DetailsItem, ProfileAvatar } from '@/features/profile/profile_par
 import { AvatarSheet } from '@/features/profile/profile_sheets'
 import type { AvatarSheetLook } from '@/features/profile/profile_sheets'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { EditDataLogic } from './logic'
@@ -60,7 +60,7 @@ const EditDataPage = observer(function EditDataPage() {
 })
 
 const contactRow: CSSProperties = {
-  ...plainButton,
+  textAlign: 'inherit',
   width: '100%',
   minHeight: u(50),
   display: 'flex',
@@ -88,8 +88,7 @@ function EmergencyContacts({ logic, contacts }: { logic: EditDataLogic; contacts
       {line}
       {contacts.map((contact, i) => (
         <div key={`${contact.family.id ?? ''}-${i}`}>
-          <button
-            type="button"
+          <BareButton
             style={contactRow}
             onClick={() => void logic.intoEmergencyContactPerson(false, contact.family)}
           >
@@ -116,14 +115,14 @@ function EmergencyContacts({ logic, contacts }: { logic: EditDataLogic; contacts
               height={16}
               style={{ marginLeft: u(6) }}
             />
-          </button>
+          </BareButton>
           {line}
         </div>
       ))}
-      <button type="button" style={contactRow} onClick={() => void logic.intoEmergencyContactPerson(true)}>
+      <BareButton style={contactRow} onClick={() => void logic.intoEmergencyContactPerson(true)}>
         <LoadImageWidget url="assets/images/ic_add_green.png" width={20} height={20} />
         <span style={{ marginLeft: u(10), fontSize: u(13), color: AppColors.brand }}>新增紧急联系人</span>
-      </button>
+      </BareButton>
     </section>
   )
 }

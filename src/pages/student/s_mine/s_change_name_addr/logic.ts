@@ -43,12 +43,12 @@ export class SChangeNameAddrLogic {
     )
   }
 
-  /** The form opens with the current value ready for editing. */
   /** What the user has typed and picked, as one text: a back asks before dropping a change. */
   get formKey(): string {
     return this.inputController.text
   }
 
+  /** The form opens with the current value ready for editing. */
   onInit(): void {
     this.isChangeName = this.args.isChangeName === true
     const old = this.args.oldNameOrAddr

@@ -4,8 +4,8 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { PillButton } from '@/features/profile/profile_parts'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SChangeNameAddrLogic } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
@@ -52,14 +52,13 @@ export const SChangeNameAddrPage = observer(function SChangeNameAddrPage() {
               onSubmitted={() => void logic.changeNameOrAddr()}
             />
           </div>
-          <button
-            type="button"
+          <BareButton
             aria-label="清空"
             onClick={logic.inputController.clear}
-            style={{ ...plainButton, flex: 'none', display: 'flex' }}
+            style={{ textAlign: 'inherit', flex: 'none', display: 'flex' }}
           >
             <LoadImageWidget url="assets/images/ic_clean_edtext.png" width={20} height={20} />
-          </button>
+          </BareButton>
         </div>
         <div style={{ height: u(60) }} />
         <PillButton text="提交" onClick={() => void logic.changeNameOrAddr()} />

@@ -3,10 +3,10 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { ContactRowWidget, PersonAvatar } from '@/widgets/contact_row_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { ClassDetailsLogic } from './logic'
@@ -55,14 +55,13 @@ const ClassDetailsPage = observer(function ClassDetailsPage() {
       <AppBarWidget
         title={logic.title}
         actions={
-          <button
-            type="button"
+          <BareButton
             aria-label="邀请学生"
             onClick={logic.intoInvite}
-            style={{ ...plainButton, display: 'flex', alignItems: 'center', padding: u(4) }}
+            style={{ textAlign: 'inherit', display: 'flex', alignItems: 'center', padding: u(4) }}
           >
             <LoadImageWidget url="assets/images/ic_invite_class.png" width={22} height={22} alt="" />
-          </button>
+          </BareButton>
         }
       />
       <DividerWidgets height={10} width="100%" />

@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { hasNoRecord, isExemption } from './helpers'
 import { StudentPortraitLogic } from './logic'
@@ -17,7 +17,6 @@ import { NoDataBlock, PortraitFrame, PortraitStudentCard } from '@/features/port
 type Logic = StudentPortraitLogic
 
 const cardButton: CSSProperties = {
-  ...plainButton,
   display: 'flex',
   alignItems: 'center',
   width: '100%',
@@ -25,14 +24,13 @@ const cardButton: CSSProperties = {
   padding: `${u(14)} ${u(15)}`,
   textAlign: 'left',
   boxSizing: 'border-box',
-  cursor: 'pointer',
 }
 
 const MemoCard = observer(function MemoCard({ logic, index }: { logic: Logic; index: number }) {
   const memo = logic.internships[index]?.memorandumInfo
   return (
     <PortraitCard>
-      <button type="button" onClick={() => void logic.intoMemo(index)} style={cardButton}>
+      <BareButton onClick={() => void logic.intoMemo(index)} style={cardButton}>
         <span
           style={{
             flex: 'none',
@@ -59,7 +57,7 @@ const MemoCard = observer(function MemoCard({ logic, index }: { logic: Logic; in
           {memo ?? '暂无备忘录信息'}
         </span>
         <LoadImageWidget url="assets/images/ic_into_student_memo.png" width={16} height={16} alt="" />
-      </button>
+      </BareButton>
     </PortraitCard>
   )
 })
@@ -74,45 +72,41 @@ const OperationLogCard = observer(function OperationLogCard({
   const count = logic.internships[index]?.operationLogCount ?? 0
   return (
     <PortraitCard>
-      <button type="button" onClick={() => logic.intoOperationLog(index)} style={cardButton}>
+      <BareButton onClick={() => logic.intoOperationLog(index)} style={cardButton}>
         <span style={{ flex: 1, fontSize: u(15), fontWeight: 600, color: AppColors.mainText }}>
           实习信息操作日志
         </span>
         <span style={{ fontSize: u(13), color: AppColors.secondaryText }}>共{count}条</span>
         <LoadImageWidget url="assets/images/ic_into.png" width={16} height={16} alt="" />
-      </button>
+      </BareButton>
     </PortraitCard>
   )
 })
 
 const pill: CSSProperties = {
-  ...plainButton,
   width: u(150),
   height: u(40),
   borderRadius: u(20),
   fontSize: u(15),
   fontWeight: 600,
   textAlign: 'center',
-  cursor: 'pointer',
 }
 
 function ChangeButtons({ logic, index }: { logic: Logic; index: number }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${u(20)} ${u(20)} 0` }}>
-      <button
-        type="button"
+      <BareButton
         onClick={() => void logic.intoPracticeChange(index, false)}
         style={{ ...pill, background: AppColors.secondaryButton, color: AppColors.mainText }}
       >
         实习变更
-      </button>
-      <button
-        type="button"
+      </BareButton>
+      <BareButton
         onClick={() => void logic.intoPracticeChange(index, true)}
         style={{ ...pill, background: AppColors.brand, color: AppColors.white }}
       >
         实习终止
-      </button>
+      </BareButton>
     </div>
   )
 }
@@ -158,14 +152,13 @@ const PagerDots = observer(function PagerDots({
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: u(2), marginTop: u(2) }}>
       {logic.internships.map((_, i) => (
-        <button
+        <BareButton
           key={i}
-          type="button"
           aria-label={`第${i + 1}段实习，共${count}段`}
           aria-current={i === logic.pageIndex ? 'true' : undefined}
           onClick={() => onPick(i)}
           style={{
-            ...plainButton,
+            textAlign: 'inherit',
             padding: u(5),
             ...minTarget,
             cursor: 'pointer',
@@ -180,7 +173,7 @@ const PagerDots = observer(function PagerDots({
               background: i === logic.pageIndex ? AppColors.brand : AppColors.pagerDot,
             }}
           />
-        </button>
+        </BareButton>
       ))}
     </div>
   )

@@ -4,9 +4,9 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MirrorPage } from '@/widgets/mirror_page'
 import { SGreenTabBarWidget } from '@/widgets/s_green_tab_bar_widget'
@@ -46,11 +46,10 @@ const EmptyMembers = observer(function EmptyMembers({ logic }: { logic: TeamMemb
         {students ? '无学生信息' : '暂无老师信息'}
       </div>
       {students && logic.canClaim && (
-        <button
-          type="button"
+        <BareButton
           onClick={logic.intoClaim}
           style={{
-            ...plainButton,
+            textAlign: 'inherit',
             marginTop: u(20),
             padding: `${u(8)} ${u(28)}`,
             borderRadius: u(20),
@@ -60,7 +59,7 @@ const EmptyMembers = observer(function EmptyMembers({ logic }: { logic: TeamMemb
           }}
         >
           前往认领
-        </button>
+        </BareButton>
       )}
     </div>
   )
@@ -112,15 +111,14 @@ const TeamMembersPage = observer(function TeamMembersPage() {
       <AppBarWidget
         title={logic.title}
         actions={
-          <button
-            type="button"
+          <BareButton
             aria-label="更多操作"
             aria-haspopup="menu"
             onClick={handleMore}
-            style={{ ...plainButton, display: 'flex', alignItems: 'center', padding: u(4) }}
+            style={{ textAlign: 'inherit', display: 'flex', alignItems: 'center', padding: u(4) }}
           >
             <LoadImageWidget url="assets/images/ic_team_members_more.png" width={22} height={22} alt="" />
-          </button>
+          </BareButton>
         }
       />
       <TabPageView

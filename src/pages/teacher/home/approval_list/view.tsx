@@ -5,6 +5,7 @@ import { useLoadAhead } from '@/config/route_entry'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { useStagedRows } from '@/widgets/staged_rows'
 import { EmptyWidget } from '@/widgets/empty_widget'
@@ -12,7 +13,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
 import type { ApprovalCard } from './helpers'
 import { ApprovalListLogic } from './logic'
-import { plainButton, StatusPill } from '@/features/approval/approval_parts'
+import { StatusPill } from '@/features/approval/approval_parts'
 import { APPROVAL_KINDS } from '@/features/approval/approval_kinds'
 import type { ApprovalKind } from '@/features/approval/approval_kinds'
 
@@ -40,12 +41,10 @@ function StatusControl({
 }) {
   if (history) return <StatusPill status={card.status} />
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={onOpen}
       aria-label={`审批${card.title}`}
       style={{
-        ...plainButton,
         flex: 'none',
         height: u(28),
         padding: `0 ${u(16)}`,
@@ -57,7 +56,7 @@ function StatusControl({
       }}
     >
       审批
-    </button>
+    </BareButton>
   )
 }
 
@@ -75,11 +74,10 @@ function CardFrame({
 }) {
   return (
     <li style={{ listStyle: 'none', position: 'relative', margin: `${u(10)} ${u(16)} 0` }}>
-      <button
-        type="button"
+      <BareButton
         onClick={onOpen}
         style={{
-          ...plainButton,
+          textAlign: 'left',
           display: 'block',
           width: '100%',
           padding: u(15),
@@ -92,7 +90,7 @@ function CardFrame({
         }}
       >
         {children}
-      </button>
+      </BareButton>
       <span style={{ position: 'absolute', right: u(15), bottom: u(controlBottom) }}>{control}</span>
     </li>
   )
@@ -286,14 +284,13 @@ const ApprovalListPage = observer(function ApprovalListPage() {
         title={logic.title}
         actions={
           logic.isHistoryList ? undefined : (
-            <button
-              type="button"
+            <BareButton
               aria-label="审批历史"
               onClick={logic.intoHistoryList}
-              style={{ ...plainButton, padding: u(6) }}
+              style={{ textAlign: 'left', padding: u(6) }}
             >
               <LoadImageWidget url="assets/images/ic_approval_history.png" width={22} height={22} />
-            </button>
+            </BareButton>
           )
         }
       />

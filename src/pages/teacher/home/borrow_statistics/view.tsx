@@ -6,10 +6,10 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { GreenTabBarWidget } from '@/widgets/green_tab_bar_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { overlayContainer, showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
@@ -42,11 +42,10 @@ function Total({ title }: { title: string }) {
 
 function ListEntry({ title, route }: { title: string; route: string }) {
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={() => void Nav.toNamed(route)}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         flex: 1,
         height: u(40),
         display: 'flex',
@@ -71,7 +70,7 @@ function ListEntry({ title, route }: { title: string; route: string }) {
           }}
         />
       </span>
-    </button>
+    </BareButton>
   )
 }
 
@@ -115,11 +114,10 @@ function TeamCard({ logic, onImport }: { logic: BorrowStatisticsLogic; onImport:
         </span>
         <LoadImageWidget url="assets/images/ic_show_inspect_filtrate_white.png" width={12} height={12} />
         <span style={{ flex: 1 }} />
-        <button
-          type="button"
+        <BareButton
           onClick={() => showQuestionExplainDialog(hintAnchor(), logic.questionHint, 335)}
           style={{
-            ...plainButton,
+            textAlign: 'inherit',
             display: 'flex',
             alignItems: 'center',
             gap: u(3),
@@ -129,7 +127,7 @@ function TeamCard({ logic, onImport }: { logic: BorrowStatisticsLogic; onImport:
         >
           <LoadImageWidget url="assets/images/ic_question_white.png" width={14} height={14} />
           说明
-        </button>
+        </BareButton>
       </div>
       <div
         style={{
@@ -149,11 +147,9 @@ function TeamCard({ logic, onImport }: { logic: BorrowStatisticsLogic; onImport:
         <span style={{ width: u(1), height: u(16), background: AppColors.onDarkMuted }} />
         <ListEntry title="借还流水" route="/borrowRecordListPage" />
       </div>
-      <button
-        type="button"
+      <BareButton
         onClick={onImport}
         style={{
-          ...plainButton,
           display: 'block',
           width: '100%',
           height: u(36),
@@ -167,7 +163,7 @@ function TeamCard({ logic, onImport }: { logic: BorrowStatisticsLogic; onImport:
         }}
       >
         导入归还
-      </button>
+      </BareButton>
     </section>
   )
 }
@@ -265,11 +261,10 @@ function ImportSheet({ onClose }: { onClose: () => void }) {
         }}
       >
         <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700, color: AppColors.mainText }}>导入归还</h2>
-        <button
-          type="button"
+        <BareButton
           onClick={onClose}
           style={{
-            ...plainButton,
+            textAlign: 'inherit',
             position: 'absolute',
             right: 0,
             fontSize: u(14),
@@ -277,13 +272,11 @@ function ImportSheet({ onClose }: { onClose: () => void }) {
           }}
         >
           取消
-        </button>
+        </BareButton>
       </header>
-      <button
-        type="button"
+      <BareButton
         onClick={() => void FileUtils.openOrDownloadFile(file.address)}
         style={{
-          ...plainButton,
           display: 'flex',
           alignItems: 'center',
           gap: u(10),
@@ -313,13 +306,11 @@ function ImportSheet({ onClose }: { onClose: () => void }) {
         </span>
         <span style={{ flex: 1 }} />
         <LoadImageWidget url="assets/images/ic_delete_review_img.png" width={16} height={16} />
-      </button>
+      </BareButton>
       <span style={{ flex: 1 }} />
-      <button
-        type="button"
+      <BareButton
         onClick={onClose}
         style={{
-          ...plainButton,
           height: u(44),
           marginBottom: u(20),
           borderRadius: u(22),
@@ -330,7 +321,7 @@ function ImportSheet({ onClose }: { onClose: () => void }) {
         }}
       >
         确定
-      </button>
+      </BareButton>
     </div>
   )
 }

@@ -5,11 +5,11 @@ import type { WhereaboutsItems } from '@/models/response/where_abouts_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { useStagedRows } from '@/widgets/staged_rows'
 import { EmptyWidget } from '@/widgets/empty_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
@@ -95,9 +95,9 @@ function RowFrame({ children, onOpen }: { children: ReactNode; onOpen?: () => vo
   return (
     <li style={{ listStyle: 'none', margin: `${u(10)} ${u(15)} 0` }}>
       {onOpen ? (
-        <button type="button" onClick={onOpen} style={{ ...plainButton, ...card }}>
+        <BareButton onClick={onOpen} style={card}>
           {children}
-        </button>
+        </BareButton>
       ) : (
         <div style={card}>{children}</div>
       )}
@@ -182,11 +182,10 @@ const GraduationDestinationPage = observer(function GraduationDestinationPage() 
             textInputAction="search"
           />
         </div>
-        <button
-          type="button"
+        <BareButton
           onClick={handleFiltrate}
           style={{
-            ...plainButton,
+            textAlign: 'inherit',
             flex: 'none',
             display: 'flex',
             alignItems: 'center',
@@ -201,15 +200,14 @@ const GraduationDestinationPage = observer(function GraduationDestinationPage() 
         >
           <LoadImageWidget url="assets/images/ic_filtrate.png" width={14} height={14} />
           筛选
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           aria-label="清除筛选"
           onClick={() => void logic.cleanFiltrate(false)}
-          style={{ ...plainButton, flex: 'none', padding: u(4) }}
+          style={{ textAlign: 'inherit', flex: 'none', padding: u(4) }}
         >
           <LoadImageWidget url="assets/images/ic_reset_choice.png" width={20} height={20} />
-        </button>
+        </BareButton>
       </div>
       <TabPageView
         tabs={[...logic.tabList]}

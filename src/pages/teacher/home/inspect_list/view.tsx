@@ -1,25 +1,18 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { InspectWorkResponse } from '@/models/response/inspect_work_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { WheelFiltratePanel } from '@/widgets/wheel_filtrate_panel'
 import { signInWayLabel, taskStatusDisplay } from './helpers'
 import { InspectListLogic } from './logic'
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-}
 
 function FilterChip({
   label,
@@ -33,13 +26,11 @@ function FilterChip({
   onClick: () => void
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-expanded={open}
       aria-controls={open ? controls : undefined}
       onClick={onClick}
       style={{
-        ...plainButton,
         flex: 1,
         height: '100%',
         display: 'flex',
@@ -60,7 +51,7 @@ function FilterChip({
         width={12}
         height={12}
       />
-    </button>
+    </BareButton>
   )
 }
 
@@ -90,11 +81,9 @@ function EmptyTasks({ onPublish }: { onPublish: () => void }) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(100) }}>
       <LoadImageWidget url="assets/images/img_no_inspect.png" width={180} height={130} fit="contain" />
       <div style={{ marginTop: u(10), fontSize: u(13), color: AppColors.bodyText }}>暂时没有查岗哦~</div>
-      <button
-        type="button"
+      <BareButton
         onClick={onPublish}
         style={{
-          ...plainButton,
           marginTop: u(20),
           width: u(120),
           height: u(36),
@@ -105,7 +94,7 @@ function EmptyTasks({ onPublish }: { onPublish: () => void }) {
         }}
       >
         发布查岗
-      </button>
+      </BareButton>
     </div>
   )
 }
@@ -131,11 +120,9 @@ function TaskCard({
   const status = taskStatusDisplay(task.checkJobStatus)
   return (
     <li style={{ listStyle: 'none', position: 'relative', margin: `${u(10)} ${u(15)} 0` }}>
-      <button
-        type="button"
+      <BareButton
         onClick={onOpen}
         style={{
-          ...plainButton,
           display: 'block',
           width: '100%',
           textAlign: 'left',
@@ -198,13 +185,11 @@ function TaskCard({
           <DetailLine label="查岗时间：">{TimeUtils.subServerReturnTime(task.publishTime)}</DetailLine>
           <DetailLine label="结束时间：">{TimeUtils.subServerReturnTime(task.checkJobsEndTime)}</DetailLine>
         </span>
-      </button>
+      </BareButton>
       {status.hasResult && (
-        <button
-          type="button"
+        <BareButton
           onClick={onResult}
           style={{
-            ...plainButton,
             position: 'absolute',
             right: u(15),
             bottom: u(20),
@@ -218,7 +203,7 @@ function TaskCard({
           }}
         >
           查岗结果
-        </button>
+        </BareButton>
       )}
     </li>
   )
@@ -243,22 +228,20 @@ export const InspectListPage = observer(function InspectListPage() {
         title="查岗列表"
         actions={
           <>
-            <button
-              type="button"
+            <BareButton
               aria-label="新增查岗"
               onClick={() => logic.intoInspectionSetting(true)}
-              style={{ ...plainButton, padding: u(6) }}
+              style={{ padding: u(6) }}
             >
               <LoadImageWidget url="assets/images/ic_inspect_add.png" width={22} height={22} />
-            </button>
-            <button
-              type="button"
+            </BareButton>
+            <BareButton
               aria-label="查岗设置"
               onClick={() => logic.intoInspectionSetting(false)}
-              style={{ ...plainButton, padding: u(6) }}
+              style={{ padding: u(6) }}
             >
               <LoadImageWidget url="assets/images/ic_inspect_set.png" width={22} height={22} />
-            </button>
+            </BareButton>
           </>
         }
       />

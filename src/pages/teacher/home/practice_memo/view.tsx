@@ -6,6 +6,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { useStagedRows } from '@/widgets/staged_rows'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -13,7 +14,7 @@ import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { GreySearchField } from '@/widgets/grey_search_field'
 import { PracticeMemoLogic } from './logic'
-import { confirmDeleteMemo, MEMO_PAGE_GREY, plainButton } from '@/features/memo/memo_parts'
+import { confirmDeleteMemo, MEMO_PAGE_GREY } from '@/features/memo/memo_parts'
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
 
@@ -36,11 +37,9 @@ function EmptyMemos({ onAdd }: { onAdd: () => void }) {
       >
         {'备忘记录可以帮助您快速了解学生实习情况\n赶快前往添加。'}
       </div>
-      <button
-        type="button"
+      <BareButton
         onClick={onAdd}
         style={{
-          ...plainButton,
           marginTop: u(20),
           width: u(140),
           height: u(40),
@@ -51,7 +50,7 @@ function EmptyMemos({ onAdd }: { onAdd: () => void }) {
         }}
       >
         前往添加
-      </button>
+      </BareButton>
     </div>
   )
 }
@@ -69,11 +68,9 @@ function MemoCard({
 }) {
   return (
     <li style={{ listStyle: 'none', position: 'relative', margin: `${u(10)} ${u(15)} 0` }}>
-      <button
-        type="button"
+      <BareButton
         onClick={onOpen}
         style={{
-          ...plainButton,
           display: 'block',
           width: '100%',
           textAlign: 'left',
@@ -118,14 +115,12 @@ function MemoCard({
         >
           {memo.planName ?? ''}
         </span>
-      </button>
+      </BareButton>
       {canDelete && (
-        <button
-          type="button"
+        <BareButton
           onClick={onDelete}
           aria-label={`删除${memo.userRealName ?? ''}的备忘录`}
           style={{
-            ...plainButton,
             position: 'absolute',
             right: u(15),
             bottom: u(10),
@@ -135,7 +130,7 @@ function MemoCard({
           }}
         >
           删除
-        </button>
+        </BareButton>
       )}
     </li>
   )
@@ -179,14 +174,9 @@ const PracticeMemoPage = observer(function PracticeMemoPage() {
       <AppBarWidget
         title="实习备忘录"
         actions={
-          <button
-            type="button"
-            aria-label="添加实习备忘录"
-            onClick={logic.intoAddMemo}
-            style={{ ...plainButton, padding: u(6) }}
-          >
+          <BareButton aria-label="添加实习备忘录" onClick={logic.intoAddMemo} style={{ padding: u(6) }}>
             <LoadImageWidget url="assets/images/ic_add_green.png" width={22} height={22} />
-          </button>
+          </BareButton>
         }
       />
       <div style={{ flex: 'none', background: AppColors.white, padding: `${u(8)} ${u(15)}` }}>

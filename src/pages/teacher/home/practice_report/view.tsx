@@ -4,10 +4,10 @@ import { useBackHandler, definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { SingleWheel } from '@/widgets/bottom_picker_sheet'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { holdInert } from '@/widgets/inert'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MirrorPage } from '@/widgets/mirror_page'
@@ -23,14 +23,13 @@ const PANEL_ID = 'practice-report-team-panel'
 
 function IconAction({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={label}
       onClick={onClick}
-      style={{ ...plainButton, padding: u(6), display: 'flex' }}
+      style={{ textAlign: 'inherit', padding: u(6), display: 'flex' }}
     >
       <LoadImageWidget src={icon} width={22} height={22} alt="" />
-    </button>
+    </BareButton>
   )
 }
 
@@ -47,13 +46,12 @@ const TeamChip = observer(function TeamChip({ logic }: { logic: PracticeReportLo
         padding: `0 ${u(15)}`,
       }}
     >
-      <button
-        type="button"
+      <BareButton
         aria-expanded={open}
         aria-controls={open ? PANEL_ID : undefined}
         onClick={logic.tapTeamChip}
         style={{
-          ...plainButton,
+          textAlign: 'inherit',
           display: 'flex',
           alignItems: 'center',
           gap: u(4),
@@ -79,7 +77,7 @@ const TeamChip = observer(function TeamChip({ logic }: { logic: PracticeReportLo
           height={10}
           alt=""
         />
-      </button>
+      </BareButton>
     </div>
   )
 })
@@ -139,11 +137,9 @@ const TeamFiltratePanel = observer(function TeamFiltratePanel({ logic }: { logic
             borderTop: `${u(1)} solid ${AppColors.divider}`,
           }}
         >
-          <button
-            type="button"
+          <BareButton
             onClick={logic.cancelFiltrateSelect}
             style={{
-              ...plainButton,
               flex: 1,
               height: '100%',
               fontSize: u(14),
@@ -152,13 +148,11 @@ const TeamFiltratePanel = observer(function TeamFiltratePanel({ logic }: { logic
             }}
           >
             取消
-          </button>
+          </BareButton>
           <span style={{ width: u(1), height: u(20), background: AppColors.separator }} />
-          <button
-            type="button"
+          <BareButton
             onClick={() => void logic.confirmFiltrateSelect()}
             style={{
-              ...plainButton,
               flex: 1,
               height: '100%',
               fontSize: u(14),
@@ -167,7 +161,7 @@ const TeamFiltratePanel = observer(function TeamFiltratePanel({ logic }: { logic
             }}
           >
             确定
-          </button>
+          </BareButton>
         </div>
       </section>
     </div>

@@ -4,7 +4,7 @@ import type { Items } from '@/models/response/internship_achievement_page_respon
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { BuildScoreWidget } from '@/widgets/practice_report/build_score_widget'
 import { BuildStarWidget } from '@/widgets/practice_report/build_star_widget'
 import { BuildYouLiangChaWidget } from '@/widgets/practice_report/build_you_liang_cha_widget'
@@ -43,12 +43,10 @@ const ScoreRows = observer(function ScoreRows({ logic }: { logic: PracticeScoreL
               end.kind === 'grade' ? (
                 <Grade end={end} />
               ) : end.kind === 'scoreButton' ? (
-                <button
-                  type="button"
+                <BareButton
                   onClick={open}
                   aria-label={`评分 ${item.studentInfo?.userRealName ?? ''}`}
                   style={{
-                    ...plainButton,
                     width: u(56),
                     height: u(36),
                     borderRadius: u(18),
@@ -59,7 +57,7 @@ const ScoreRows = observer(function ScoreRows({ logic }: { logic: PracticeScoreL
                   }}
                 >
                   评分
-                </button>
+                </BareButton>
               ) : undefined
             }
           />

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { TeacherReportList } from '@/features/report/report_list_item'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
@@ -12,26 +12,11 @@ import { ReportSquareLogic } from './logic'
 import { showAddReportSheet } from './widgets/add_report_sheet'
 import { showFiltrateSheet } from './widgets/filtrate_sheet'
 
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
-
 function IconAction({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{ ...bare, padding: u(6), display: 'flex' }}
-    >
+    <BareButton aria-label={label} onClick={onClick} style={{ padding: u(6), display: 'flex' }}>
       <LoadImageWidget src={icon} width={22} height={22} alt="" />
-    </button>
+    </BareButton>
   )
 }
 
@@ -41,11 +26,9 @@ function EmptyReports({ canAdd, onAdd }: { canAdd: boolean; onAdd: () => void })
       <LoadImageWidget src="assets/images/img_no_inspect.png" width={180} height={130} fit="contain" alt="" />
       <div style={{ marginTop: u(10), fontSize: u(13), color: AppColors.bodyText }}>暂无汇报信息</div>
       {canAdd && (
-        <button
-          type="button"
+        <BareButton
           onClick={onAdd}
           style={{
-            ...bare,
             marginTop: u(20),
             width: u(120),
             height: u(36),
@@ -56,7 +39,7 @@ function EmptyReports({ canAdd, onAdd }: { canAdd: boolean; onAdd: () => void })
           }}
         >
           前往添加
-        </button>
+        </BareButton>
       )}
     </div>
   )
@@ -138,12 +121,10 @@ const ReportSquarePage = observer(function ReportSquarePage() {
         }
       />
       {tabIndex !== 2 && (
-        <button
-          type="button"
+        <BareButton
           aria-label="新建汇报"
           onClick={handleAdd}
           style={{
-            ...bare,
             position: 'absolute',
             right: u(20),
             bottom: `calc(env(safe-area-inset-bottom, 0px) + ${u(80)})`,
@@ -154,7 +135,7 @@ const ReportSquarePage = observer(function ReportSquarePage() {
           }}
         >
           <LoadImageWidget src="assets/images/ic_square_add_report.png" width={40} height={40} alt="" />
-        </button>
+        </BareButton>
       )}
     </div>
   )

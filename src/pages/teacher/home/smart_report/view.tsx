@@ -4,24 +4,23 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { usePainted } from '@/widgets/staged_rows'
 import { formatCount, formatDecimal } from './helpers'
 import { SmartReportLogic } from './logic'
 import { PracticeLossListSection, PracticeLossSection } from './widgets/loss_sections'
 import { ReportChartSection } from './widgets/report_chart_section'
-import { HintTitle, openHint, plainButton, Row } from './widgets/report_parts'
+import { HintTitle, openHint, Row } from './widgets/report_parts'
 import type { HintPlace } from './widgets/report_parts'
 import { StatisticsSection } from './widgets/statistics_section'
 
 const TopNotice = observer(function TopNotice({ logic }: { logic: SmartReportLogic }) {
   if (logic.lossWarningNum === 0) return null
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={logic.intoPracticeLoss}
       style={{
-        ...plainButton,
         width: '100%',
         display: 'flex',
         alignItems: 'center',
@@ -37,7 +36,7 @@ const TopNotice = observer(function TopNotice({ logic }: { logic: SmartReportLog
         {`${logic.lossWarningNum}名实习学生进入流失高风险期，需要高度关注`}
       </span>
       <LoadImageWidget url="assets/images/ic_into_orange.png" width={14} height={14} />
-    </button>
+    </BareButton>
   )
 })
 
@@ -136,11 +135,9 @@ const StudentNum = observer(function StudentNum({ logic }: { logic: SmartReportL
           background="assets/images/img_report_current_student.png"
           hint={{ logic, index: 1, place: { x: 230, y: 147 }, width: 216 }}
         >
-          <button
-            type="button"
+          <BareButton
             onClick={() => void logic.intoPracticeMap()}
             style={{
-              ...plainButton,
               display: 'flex',
               alignItems: 'center',
               fontSize: u(12),
@@ -149,7 +146,7 @@ const StudentNum = observer(function StudentNum({ logic }: { logic: SmartReportL
           >
             实习地图
             <LoadImageWidget url="assets/images/ic_into_blue.png" width={12} height={12} />
-          </button>
+          </BareButton>
         </StudentNumItem>
       </div>
       <div style={{ display: 'flex', gap: u(10) }}>

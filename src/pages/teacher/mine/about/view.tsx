@@ -4,8 +4,8 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { ClickEggWidget } from '@/widgets/click_egg_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { AboutLogic } from './logic'
 
@@ -37,9 +37,9 @@ function AboutItem({ label, right, onTap }: { label: string; right?: ReactNode; 
   )
   if (!onTap) return <div style={rowStyle}>{content}</div>
   return (
-    <button type="button" onClick={onTap} style={{ ...plainButton, ...rowStyle }}>
+    <BareButton onClick={onTap} style={{ textAlign: 'inherit', ...rowStyle }}>
       {content}
-    </button>
+    </BareButton>
   )
 }
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { bare } from '@/features/report/editor_parts'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { editorChip, editorTextArea, oneLine } from '@/widgets/editor_styles'
+import { BareButton } from '@/widgets/bare_button'
+import { editorChip, oneLine } from '@/widgets/editor_styles'
 import { useFieldError } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { AttachedFileCard, AttachmentBar } from '@/widgets/report_card/attachment_editor'
@@ -67,10 +67,9 @@ const Chips = observer(function Chips({ logic }: { logic: InputRecordLogic }) {
         />
         <span style={oneLine}>{plan || '实习计划'}</span>
       </span>
-      <button
-        type="button"
+      <BareButton
         onClick={() => void logic.choiceAddress()}
-        style={{ ...bare, ...editorChip, background: AppColors.fieldBackground, color: AppColors.bodyText }}
+        style={{ ...editorChip, background: AppColors.fieldBackground, color: AppColors.bodyText }}
       >
         <LoadImageWidget
           src={place ? 'assets/images/ic_s_report_addr_green.png' : 'assets/images/ic_s_report_addr_gray.png'}
@@ -79,7 +78,7 @@ const Chips = observer(function Chips({ logic }: { logic: InputRecordLogic }) {
           alt=""
         />
         <span style={oneLine}>{place || '所在位置'}</span>
-      </button>
+      </BareButton>
     </div>
   )
 })
@@ -115,12 +114,10 @@ const InputRecordPage = observer(function InputRecordPage() {
       <AppBarWidget
         title={logic.appTitle}
         actions={
-          <button
-            type="button"
+          <BareButton
             aria-disabled={logic.submitting || undefined}
             onClick={() => void logic.inputReport(false)}
             style={{
-              ...bare,
               height: u(28),
               padding: `0 ${u(14)}`,
               borderRadius: u(14),
@@ -130,7 +127,7 @@ const InputRecordPage = observer(function InputRecordPage() {
             }}
           >
             发布
-          </button>
+          </BareButton>
         }
       />
       <div
@@ -145,7 +142,8 @@ const InputRecordPage = observer(function InputRecordPage() {
             showCount
             value={controller.text}
             onChange={controller.setText}
-            style={editorTextArea}
+            fontSize={15}
+            placeholderColor={AppColors.secondaryText}
           />
           {contentError.text}
         </div>

@@ -15,6 +15,7 @@ import {
 } from '@/features/report/report_detail_parts'
 import { EmptyNote } from '@/features/feedback/feedback_parts'
 import { TimeUtils } from '@/utils/time_utils'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { BuildStatusWidget } from '@/widgets/practice_report/build_status_widget'
@@ -24,17 +25,6 @@ import { CommentBody } from '@/widgets/report_card/comment_thread'
 import type { ThreadLook } from '@/widgets/report_card/comment_thread'
 import { SReportListItem } from '@/features/report/s_report_list_item'
 import { SReportDetailsLogic } from './logic'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'left',
-}
 
 function Avatar({ src }: { src: string | null | undefined }) {
   return (
@@ -101,10 +91,9 @@ export const ReviewRow = observer(function ReviewRow({
 }) {
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(12)} 0` }}>
-      <button
-        type="button"
+      <BareButton
         onClick={() => logic.openPerson(record)}
-        style={{ ...bare, flex: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}
+        style={{ textAlign: 'left', flex: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}
       >
         <PersonAndTime
           avatar={<Avatar src={record.headInfo} />}
@@ -113,7 +102,7 @@ export const ReviewRow = observer(function ReviewRow({
           timeColor={AppColors.secondaryText}
           noWrap
         />
-      </button>
+      </BareButton>
       <span
         style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
       >
@@ -127,7 +116,7 @@ const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetai
   const comments = logic.comments
   const records = logic.reviewRecords
   const heading = (on: boolean): CSSProperties => ({
-    ...bare,
+    textAlign: 'left',
     fontSize: u(15),
     fontWeight: on ? 700 : 400,
     color: on ? AppColors.brand : AppColors.secondaryText,
@@ -142,22 +131,20 @@ const LowerBlock = observer(function LowerBlock({ logic }: { logic: SReportDetai
       }}
     >
       <div style={{ display: 'flex', gap: u(20), paddingBottom: u(10) }}>
-        <button
-          type="button"
+        <BareButton
           aria-pressed={logic.showComment}
           onClick={() => logic.setShowComment(true)}
           style={heading(logic.showComment)}
         >
           {`评论(${logic.reportItem.commentCount ?? 0})`}
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           aria-pressed={!logic.showComment}
           onClick={() => logic.setShowComment(false)}
           style={heading(!logic.showComment)}
         >
           {reviewHeading(records.length)}
-        </button>
+        </BareButton>
       </div>
       <DividerWidgets height={1} width="100%" />
       {logic.showComment ? (

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { revealFocusedInRow } from '@/widgets/reveal_in_row'
@@ -11,16 +12,6 @@ import type { InternshipScoreLogic } from '../logic'
 
 const TITLE = '企业评分证明模版'
 const PICTURE = 100
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  display: 'block',
-  flex: 'none',
-}
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
@@ -76,14 +67,20 @@ export const TemplateSheet = observer(function TemplateSheet({
         >
           {TITLE}
         </div>
-        <button
-          type="button"
+        <BareButton
           aria-label="关闭"
           onClick={onClose}
-          style={{ ...bare, position: 'absolute', right: 0, top: u(13), padding: u(2) }}
+          style={{
+            display: 'block',
+            flex: 'none',
+            position: 'absolute',
+            right: 0,
+            top: u(13),
+            padding: u(2),
+          }}
         >
           <LoadImageWidget src="assets/images/img_internship_score_close.png" width={20} height={20} alt="" />
-        </button>
+        </BareButton>
       </div>
       {!hasFile && images.length === 0 ? (
         <div
@@ -141,11 +138,10 @@ export const TemplateSheet = observer(function TemplateSheet({
                   {readableFileSize(file.size ?? 0)}
                 </div>
               </div>
-              <button
-                type="button"
+              <BareButton
                 aria-label={`下载${file.fileName ?? '附件模版'}`}
                 onClick={() => void FileUtils.openOrDownloadFile(address)}
-                style={{ ...bare, padding: u(4) }}
+                style={{ display: 'block', flex: 'none', padding: u(4) }}
               >
                 <LoadImageWidget
                   src="assets/images/img_internship_score_download1.png"
@@ -153,7 +149,7 @@ export const TemplateSheet = observer(function TemplateSheet({
                   height={24}
                   alt=""
                 />
-              </button>
+              </BareButton>
             </div>
           ) : (
             <Nothing>无附件模版</Nothing>
@@ -168,16 +164,15 @@ export const TemplateSheet = observer(function TemplateSheet({
               style={{ display: 'flex', gap: u(10), overflowX: 'auto', paddingBottom: u(6) }}
             >
               {images.map((image, i) => (
-                <button
+                <BareButton
                   key={i}
-                  type="button"
                   aria-label={`查看模版示例${i + 1}`}
                   onClick={() => {
                     // the viewer is a page: it would open under the sheet
                     onClose()
                     logic.openTemplatePicture(i)
                   }}
-                  style={bare}
+                  style={{ display: 'block', flex: 'none' }}
                 >
                   <LoadImageWidget
                     url={image.fileAddress ?? ''}
@@ -186,7 +181,7 @@ export const TemplateSheet = observer(function TemplateSheet({
                     radius={6}
                     alt=""
                   />
-                </button>
+                </BareButton>
               ))}
             </div>
           )}

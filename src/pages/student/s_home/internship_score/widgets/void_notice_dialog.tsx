@@ -1,5 +1,6 @@
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { showOverlay } from '@/widgets/overlay_host'
 
 /** "提示": the teacher voided the enterprise score; the reason, and "重新提交" to close. */
@@ -31,22 +32,17 @@ export function VoidNoticeDialog({ reason, onClose }: { reason: string; onClose:
         </div>
       </div>
       <div style={{ marginTop: u(20), borderTop: `${u(1)} solid ${AppColors.border}` }}>
-        <button
-          type="button"
+        <BareButton
           onClick={onClose}
           style={{
             width: '100%',
             height: u(48),
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
             fontSize: u(15),
             color: AppColors.brand,
-            cursor: 'pointer',
           }}
         >
           重新提交
-        </button>
+        </BareButton>
       </div>
     </div>
   )

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -82,14 +81,6 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
               showCount
               value={controller.text}
               onChange={controller.setText}
-              style={
-                {
-                  '--font-size': u(14),
-                  '--color': AppColors.mainText,
-                  '--placeholder-color': AppColors.bodyText,
-                  '--count-text-align': 'right',
-                } as CSSProperties
-              }
             />
             {reasonError.text}
           </div>

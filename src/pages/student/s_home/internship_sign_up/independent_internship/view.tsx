@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { TimeUtils } from '@/utils/time_utils'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import type { KeyboardType } from '@/widgets/border_radius_input_widget'
 import { useFieldError } from '@/widgets/field_errors'
@@ -21,15 +22,6 @@ import { BottomActionBar, BottomBarPage, PillPair } from '@/widgets/bottom_actio
 const HINT = AppColors.secondaryText
 const ROW_HEIGHT = 50
 const BAR_HEIGHT = 100
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-}
 
 function Card({ children, label }: { children: ReactNode; label?: string }) {
   return (
@@ -141,15 +133,14 @@ const DatesRow = observer(function DatesRow({ logic }: { logic: IndependentInter
   const end = day(logic.internshipEndTime)
   const errors = { begin: useFieldError(logic.errors, 'begin'), end: useFieldError(logic.errors, 'end') }
   const side = (text: string, hint: string, which: 'begin' | 'end') => (
-    <button
+    <BareButton
       ref={errors[which].ref}
-      type="button"
       aria-label={`${which === 'begin' ? '实习开始时间' : '实习结束时间'} ${text || hint}`}
       onClick={() => openDateSheet(logic, which)}
-      style={{ ...bare, fontSize: u(14), color: text ? AppColors.mainText : HINT, padding: `${u(4)} 0` }}
+      style={{ fontSize: u(14), color: text ? AppColors.mainText : HINT, padding: `${u(4)} 0` }}
     >
       {text || hint}
-    </button>
+    </BareButton>
   )
   return (
     <Row label="实习时间 ">
@@ -176,15 +167,14 @@ const PlaceRow = observer(function PlaceRow({ logic }: { logic: IndependentInter
   const error = useFieldError(logic.errors, 'address')
   return (
     <Row label="实习地点" divider={false}>
-      <button
+      <BareButton
         ref={error.ref}
-        type="button"
         aria-label={`实习地点 ${name || '请选择实习地点'}`}
         onClick={() => {
           hideKeyboard()
           void logic.choiceAddress()
         }}
-        style={{ ...bare, display: 'flex', alignItems: 'center', minWidth: 0, textAlign: 'right' }}
+        style={{ display: 'flex', alignItems: 'center', minWidth: 0, textAlign: 'right' }}
       >
         <span style={{ fontSize: u(14), color: name ? AppColors.mainText : HINT }}>
           {name || '请选择实习地点'}
@@ -196,7 +186,7 @@ const PlaceRow = observer(function PlaceRow({ logic }: { logic: IndependentInter
           alt=""
           style={{ marginLeft: u(4), flex: 'none' }}
         />
-      </button>
+      </BareButton>
       {error.text}
     </Row>
   )
@@ -213,11 +203,9 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: IndependentInt
           note="暂未确认实习企业，可延后申报"
         />
       ) : (
-        <button
-          type="button"
+        <BareButton
           onClick={declare.onClick}
           style={{
-            ...bare,
             display: 'block',
             width: '100%',
             height: u(44),
@@ -229,7 +217,7 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: IndependentInt
           }}
         >
           {declare.text}
-        </button>
+        </BareButton>
       )}
     </BottomActionBar>
   )

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { Position, RegistrationsListModel } from '@/models/student_model/registrations_list_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { keywordChips, payText, periodDates } from '../helpers'
 import type { InternshipSignUpLogic } from '../logic'
@@ -27,8 +28,7 @@ const PostRow = observer(function PostRow({
   return (
     <li style={{ listStyle: 'none', borderBottom: `${u(1)} solid ${AppColors.divider}` }}>
       {/* the row selects its post whatever the way; only the arranged way shows the check box */}
-      <button
-        type="button"
+      <BareButton
         role={checkable ? 'checkbox' : undefined}
         aria-checked={checkable ? selected : undefined}
         onClick={() => logic.choicePosition(postIndex, periodIndex)}
@@ -37,11 +37,7 @@ const PostRow = observer(function PostRow({
           alignItems: 'flex-start',
           width: '100%',
           padding: `${u(14)} 0`,
-          border: 'none',
-          background: 'transparent',
           textAlign: 'left',
-          cursor: 'pointer',
-          font: 'inherit',
         }}
       >
         {checkable && (
@@ -121,7 +117,7 @@ const PostRow = observer(function PostRow({
             </span>
           </span>
         </span>
-      </button>
+      </BareButton>
     </li>
   )
 })

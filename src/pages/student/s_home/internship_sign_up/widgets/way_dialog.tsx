@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
@@ -87,14 +88,9 @@ export function showWayDialog(logic: InternshipSignUpLogic): OverlayHandle {
         </h2>
         <WayCards logic={logic} onChosen={handle.close} />
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(25) }}>
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={handle.close}
-            style={{ border: 'none', background: 'transparent', padding: u(6), cursor: 'pointer' }}
-          >
+          <BareButton aria-label="关闭" onClick={handle.close} style={{ padding: u(6) }}>
             <LoadImageWidget src="assets/images/ic_cancel_dialog.png" width={36} height={36} alt="" />
-          </button>
+          </BareButton>
         </div>
       </div>
     ),

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
@@ -16,17 +16,6 @@ const CARD_WIDTH = 345
 const CARD_PADDING = 15
 const GRID_WIDTH = CARD_WIDTH - CARD_PADDING * 2
 const GRID_GAP = 8
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'inherit',
-}
 
 const AgreementCard = observer(function AgreementCard({
   logic,
@@ -52,11 +41,17 @@ const AgreementCard = observer(function AgreementCard({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-        <button
-          type="button"
+        <BareButton
           aria-expanded={expanded}
           onClick={() => logic.showAgreementImg(index)}
-          style={{ ...bare, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: u(8) }}
+          style={{
+            textAlign: 'inherit',
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(8),
+          }}
         >
           <LoadImageWidget
             src={
@@ -69,23 +64,20 @@ const AgreementCard = observer(function AgreementCard({
             alt=""
           />
           <TemplateRow agreement={agreement} inSheet={false} />
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           aria-label={`下载${agreement.planAgreementFileName ?? ''}`}
           onClick={() => void logic.openTemplate(agreement)}
-          style={{ ...bare, padding: u(4) }}
+          style={{ textAlign: 'inherit', padding: u(4) }}
         >
           <LoadImageWidget src="assets/images/ic_download.png" width={22} height={22} alt="" />
-        </button>
+        </BareButton>
       </div>
       {expanded &&
         (files.length === 0 ? (
-          <button
-            type="button"
+          <BareButton
             onClick={openSheet}
             style={{
-              ...bare,
               display: 'block',
               width: '100%',
               marginTop: u(12),
@@ -98,7 +90,7 @@ const AgreementCard = observer(function AgreementCard({
           >
             <span style={{ color: AppColors.secondaryText }}>暂未上传资料，</span>
             <span style={{ color: AppColors.brand }}>去上传</span>
-          </button>
+          </BareButton>
         ) : (
           <>
             <div style={{ margin: `${u(12)} 0` }}>
@@ -106,9 +98,9 @@ const AgreementCard = observer(function AgreementCard({
             </div>
             <div style={{ fontSize: u(13), marginBottom: u(10) }}>
               <span style={{ color: AppColors.secondaryText }}>已经上传{files.length}张,</span>
-              <button type="button" onClick={openSheet} style={{ ...bare, color: AppColors.brand }}>
+              <BareButton onClick={openSheet} style={{ textAlign: 'inherit', color: AppColors.brand }}>
                 重新上传
-              </button>
+              </BareButton>
             </div>
             <div style={{ maxHeight: u(GRID_WIDTH), overflowY: 'auto' }}>
               <NineGridPictureWidget

@@ -7,18 +7,6 @@ export const HUB_BACKGROUND = AppColors.pageBackground
 export const SECONDARY_TEXT = AppColors.secondaryText
 export const CARD_WIDTH = 345
 
-/** A button without the browser's own look. */
-export const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'inherit',
-}
-
 /** A white rounded card of the hub's column. */
 export function Card({
   children,

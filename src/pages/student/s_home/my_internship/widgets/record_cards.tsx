@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { mentorText, payText, placeText, ProgressColours, welfareChips, wayLabel } from '../helpers'
 import type { ProgressNode } from '../helpers'
 import type { MyInternshipLogic } from '../logic'
-import { bare, Card, CARD_WIDTH, CardHeading, RowLine, SECONDARY_TEXT } from './parts'
+import { Card, CARD_WIDTH, CardHeading, RowLine, SECONDARY_TEXT } from './parts'
 
 const ARROW = 'assets/images/ic_into_arrow.png'
 const CAPTION_HEIGHT = 18
@@ -69,11 +70,10 @@ export const ProgressCard = observer(function ProgressCard({ logic }: { logic: M
 export const TeamCard = observer(function TeamCard({ logic }: { logic: MyInternshipLogic }) {
   return (
     <Card style={{ padding: 0 }}>
-      <button
-        type="button"
+      <BareButton
         onClick={logic.openTeam}
         style={{
-          ...bare,
+          textAlign: 'inherit',
           display: 'flex',
           alignItems: 'center',
           gap: u(8),
@@ -87,7 +87,7 @@ export const TeamCard = observer(function TeamCard({ logic }: { logic: MyInterns
           {logic.team.name ?? ''}
         </span>
         <LoadImageWidget src={ARROW} width={16} height={16} alt="" />
-      </button>
+      </BareButton>
     </Card>
   )
 })
@@ -155,36 +155,38 @@ export const InternshipInfoCard = observer(function InternshipInfoCard({
       <InfoRow label="实习岗位">
         <span style={valueStyle()}>{logic.post.name ?? ''}</span>
       </InfoRow>
-      <button type="button" onClick={logic.intoCompanyDetails} style={{ ...bare, ...rowStyle }}>
+      <BareButton onClick={logic.intoCompanyDetails} style={{ textAlign: 'inherit', ...rowStyle }}>
         <span style={labelStyle}>实习单位</span>
         <span style={{ ...valueStyle(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {logic.enterprise.name ?? ''}
         </span>
         <LoadImageWidget src={ARROW} width={16} height={16} alt="" />
-      </button>
+      </BareButton>
       <RowLine />
       <div style={rowStyle}>
-        <button
-          type="button"
+        <BareButton
           onClick={() => void logic.openMentorForm()}
-          style={{ ...bare, ...rowStyle, flex: 1, minWidth: 0 }}
+          style={{ textAlign: 'inherit', ...rowStyle, flex: 1, minWidth: 0 }}
         >
           <span style={labelStyle}>实习师傅</span>
           <span style={valueStyle(Boolean(mentor))}>{mentorText(mentor)}</span>
-        </button>
+        </BareButton>
         {phone ? (
-          <button type="button" aria-label="拨打实习师傅电话" onClick={logic.callMentor} style={bare}>
+          <BareButton
+            aria-label="拨打实习师傅电话"
+            onClick={logic.callMentor}
+            style={{ textAlign: 'inherit' }}
+          >
             <LoadImageWidget src="assets/images/ic_teacher_phone.png" width={22} height={22} alt="" />
-          </button>
+          </BareButton>
         ) : (
           <LoadImageWidget src={ARROW} width={16} height={16} alt="" />
         )}
       </div>
       <RowLine />
-      <button
-        type="button"
+      <BareButton
         onClick={() => void logic.tapLocation()}
-        style={{ ...bare, ...rowStyle, padding: `${u(8)} 0` }}
+        style={{ textAlign: 'inherit', ...rowStyle, padding: `${u(8)} 0` }}
       >
         <span style={labelStyle}>实习地点</span>
         <span
@@ -198,7 +200,7 @@ export const InternshipInfoCard = observer(function InternshipInfoCard({
           )}
         </span>
         <LoadImageWidget src="assets/images/ic_internship_addr.png" width={20} height={20} alt="" />
-      </button>
+      </BareButton>
     </Card>
   )
 })
@@ -207,11 +209,10 @@ export const InternshipInfoCard = observer(function InternshipInfoCard({
 export const MaterialsCard = observer(function MaterialsCard({ logic }: { logic: MyInternshipLogic }) {
   return (
     <Card style={{ padding: 0 }}>
-      <button
-        type="button"
+      <BareButton
         onClick={logic.openMaterials}
         style={{
-          ...bare,
+          textAlign: 'inherit',
           display: 'flex',
           alignItems: 'center',
           gap: u(8),
@@ -223,7 +224,7 @@ export const MaterialsCard = observer(function MaterialsCard({ logic }: { logic:
         <LoadImageWidget src="assets/images/ic_internship_agreement.png" width={22} height={22} alt="" />
         <span style={{ flex: 1, fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>实习资料</span>
         <LoadImageWidget src={ARROW} width={16} height={16} alt="" />
-      </button>
+      </BareButton>
     </Card>
   )
 })

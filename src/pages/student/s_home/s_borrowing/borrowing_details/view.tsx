@@ -195,13 +195,7 @@ const CancelDialog = observer(function CancelDialog({
           autoSize={{ minRows: 1, maxRows: 6 }}
           value={reason.text}
           onChange={reason.setText}
-          style={
-            {
-              '--font-size': u(14),
-              '--color': AppColors.mainText,
-              '--placeholder-color': AppColors.secondaryText,
-            } as CSSProperties
-          }
+          placeholderColor={AppColors.secondaryText}
         />
         {reasonError.text}
       </div>

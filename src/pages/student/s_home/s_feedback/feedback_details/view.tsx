@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { CommentBar } from '@/features/feedback/comment_bar'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -18,17 +18,6 @@ import type { CommentLook } from '@/features/feedback/feedback_comment'
 import { CountsRow, EmptyNote, FeedbackAvatar, PlanPill } from '@/features/feedback/feedback_parts'
 import { typeBadgeOf } from '@/features/feedback/comment_helpers'
 import { FeedbackDetailsLogic } from './logic'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'left',
-}
 
 function buildCommentsDialog(logic: FeedbackDetailsLogic, options: CommentSheetOptions = {}): void {
   showCommentSheet(logic.comment, {
@@ -80,17 +69,16 @@ const TopicCard = observer(function TopicCard({ logic }: { logic: FeedbackDetail
           )}
         </div>
         {logic.canDelete && (
-          <button
-            type="button"
+          <BareButton
             aria-label="删除反馈"
             aria-disabled={logic.deleting || undefined}
             onClick={() => {
               if (!logic.deleting) showDeleteDialog(logic)
             }}
-            style={bare}
+            style={{ textAlign: 'left' }}
           >
             <LoadImageWidget src="assets/images/ic_trash_can.png" width={20} height={20} alt="" />
-          </button>
+          </BareButton>
         )}
       </div>
       <div style={{ position: 'relative', marginTop: u(10), textIndent: u(CONTENT_INDENT_WIDTH) }}>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { ListWheelSheet } from '@/widgets/bottom_picker_sheet'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
@@ -14,16 +14,6 @@ import { TextAreaField } from '@/widgets/text_area_field'
 import { useFieldError } from '@/widgets/field_errors'
 
 const PLAN_SHEET_TITLE = '选择实习计划'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
 
 /** The plan wheel: it opens on the attached plan, and "确定" attaches the row shown. */
 function openPlanDialog(logic: MyFeedbackLogic): void {
@@ -59,14 +49,12 @@ function openPlanDialog(logic: MyFeedbackLogic): void {
 const SubmitButton = observer(function SubmitButton({ logic }: { logic: MyFeedbackLogic }) {
   const active = logic.booleanText && !logic.submitting
   return (
-    <button
-      type="button"
+    <BareButton
       aria-disabled={!active || undefined}
       onClick={() => {
         if (logic.booleanText) void logic.inputReport()
       }}
       style={{
-        ...bare,
         width: u(50),
         height: u(28),
         borderRadius: u(14),
@@ -79,7 +67,7 @@ const SubmitButton = observer(function SubmitButton({ logic }: { logic: MyFeedba
       }}
     >
       提交
-    </button>
+    </BareButton>
   )
 })
 
@@ -97,12 +85,10 @@ const PlanChip = observer(function PlanChip({ logic }: { logic: MyFeedbackLogic 
         background: attached ? AppColors.brandWash : AppColors.shadow,
       }}
     >
-      <button
-        type="button"
+      <BareButton
         aria-label={attached ? `实习计划：${logic.selectedPlanName}` : '选择实习计划'}
         onClick={() => openPlanDialog(logic)}
         style={{
-          ...bare,
           minWidth: 0,
           display: 'inline-flex',
           alignItems: 'center',
@@ -122,20 +108,18 @@ const PlanChip = observer(function PlanChip({ logic }: { logic: MyFeedbackLogic 
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {attached ? logic.selectedPlanName : '选择实习计划'}
         </span>
-      </button>
+      </BareButton>
       {attached && (
-        <button
-          type="button"
+        <BareButton
           aria-label="移除实习计划"
           onClick={logic.removePlan}
           style={{
-            ...bare,
             flex: 'none',
             ...minTarget,
           }}
         >
           <LoadImageWidget src="assets/images/ic_delete_visit_tag_green.png" width={20} height={20} alt="" />
-        </button>
+        </BareButton>
       )}
     </div>
   )
@@ -147,14 +131,12 @@ const TypeTiles = observer(function TypeTiles({ logic }: { logic: MyFeedbackLogi
       {logic.typeList.map((label, i) => {
         const on = i === logic.feedbackType
         return (
-          <button
+          <BareButton
             key={label}
-            type="button"
             role="radio"
             aria-checked={on}
             onClick={() => logic.setFeedbackType(i)}
             style={{
-              ...bare,
               width: u(107),
               height: u(30),
               borderRadius: u(15),
@@ -165,7 +147,7 @@ const TypeTiles = observer(function TypeTiles({ logic }: { logic: MyFeedbackLogi
             }}
           >
             {label}
-          </button>
+          </BareButton>
         )
       })}
     </div>
@@ -187,14 +169,12 @@ const AnonymityRow = observer(function AnonymityRow({ logic }: { logic: MyFeedba
       <span id="feedback-anonymity" style={{ fontSize: u(15), color: AppColors.secondaryText }}>
         匿名反馈
       </span>
-      <button
-        type="button"
+      <BareButton
         role="switch"
         aria-checked={on}
         aria-labelledby="feedback-anonymity"
         onClick={() => logic.setAnonymity(!on)}
         style={{
-          ...bare,
           position: 'relative',
           width: u(50),
           height: u(30),
@@ -215,7 +195,7 @@ const AnonymityRow = observer(function AnonymityRow({ logic }: { logic: MyFeedba
             transition: 'left 150ms',
           }}
         />
-      </button>
+      </BareButton>
     </div>
   )
 })
@@ -243,14 +223,8 @@ const MyFeedbackPage = observer(function MyFeedbackPage() {
             showCount
             value={logic.input.text}
             onChange={logic.input.setText}
-            style={
-              {
-                '--font-size': u(15),
-                '--color': AppColors.mainText,
-                '--placeholder-color': AppColors.secondaryText,
-                '--count-text-align': 'right',
-              } as CSSProperties
-            }
+            fontSize={15}
+            placeholderColor={AppColors.secondaryText}
           />
           {textError.text}
         </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DescribeCard, DescribeList, DescribePageFrame } from '@/features/whereabouts/describe_page'
 import { WhereAboutsNoWorkLogic } from './logic'
@@ -24,11 +24,9 @@ const WhereAboutsNoWorkPage = observer(function WhereAboutsNoWorkPage() {
             padding: `${u(8)} ${u(20)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`,
           }}
         >
-          <button
-            type="button"
+          <BareButton
             onClick={() => void logic.submitWhereAbouts()}
             style={{
-              ...plainButton,
               width: '100%',
               height: u(44),
               borderRadius: u(22),
@@ -40,7 +38,7 @@ const WhereAboutsNoWorkPage = observer(function WhereAboutsNoWorkPage() {
             }}
           >
             提交
-          </button>
+          </BareButton>
         </div>
       }
     >

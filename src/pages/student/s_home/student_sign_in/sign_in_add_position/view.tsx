@@ -5,20 +5,12 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { bareFieldStyle } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MapPreview } from '@/widgets/map_preview'
 import { showAttendancePlanPicker } from '@/features/attendance/emphasised_picker'
 import { DORMITORY_SITE, INTERNSHIP_SITE, SignInAddPositionLogic } from './logic'
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-}
 
 const card: CSSProperties = {
   marginTop: u(10),
@@ -29,12 +21,10 @@ const card: CSSProperties = {
 
 const PlanBox = observer(function PlanBox({ logic }: { logic: SignInAddPositionLogic }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={`${logic.planName}，选择实习计划`}
       onClick={() => showAttendancePlanPicker(logic)}
       style={{
-        ...plainButton,
         ...card,
         marginTop: u(10),
         width: '100%',
@@ -58,18 +48,16 @@ const PlanBox = observer(function PlanBox({ logic }: { logic: SignInAddPositionL
         {logic.planName}
       </span>
       <LoadImageWidget src="assets/images/ic_sign_in_plan_arrow.png" width={6} height={10.5} alt="" />
-    </button>
+    </BareButton>
   )
 })
 
 function KindChip({ label, on, onClick }: { label: string; on: boolean; onClick: () => void }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-pressed={on}
       onClick={onClick}
       style={{
-        ...plainButton,
         height: u(26),
         padding: `0 ${u(12)}`,
         borderRadius: u(13),
@@ -80,7 +68,7 @@ function KindChip({ label, on, onClick }: { label: string; on: boolean; onClick:
       }}
     >
       {label}
-    </button>
+    </BareButton>
   )
 }
 
@@ -116,11 +104,9 @@ const PositionForm = observer(function PositionForm({ logic }: { logic: SignInAd
           onClick={() => logic.selectKind(false)}
         />
       </div>
-      <button
-        type="button"
+      <BareButton
         onClick={() => void logic.choiceAddress()}
         style={{
-          ...plainButton,
           width: '100%',
           height: u(50),
           borderTop: divider,
@@ -144,7 +130,7 @@ const PositionForm = observer(function PositionForm({ logic }: { logic: SignInAd
           {logic.poiName || '请选择签到位置'}
         </span>
         <LoadImageWidget src="assets/images/ic_sign_in_plan_arrow.png" width={6} height={10.5} alt="" />
-      </button>
+      </BareButton>
       {logic.detailedAddress && (
         <div style={{ textAlign: 'right', fontSize: u(12), color: AppColors.bodyText, lineHeight: 1.5 }}>
           {logic.detailedAddress}
@@ -187,12 +173,10 @@ const SignInAddPositionPage = observer(function SignInAddPositionPage() {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(15)} ${u(30)}` }}>
         <PlanBox logic={logic} />
         <PositionForm logic={logic} />
-        <button
-          type="button"
+        <BareButton
           aria-busy={logic.saving}
           onClick={() => void logic.addPosition()}
           style={{
-            ...plainButton,
             display: 'block',
             width: u(345),
             maxWidth: '100%',
@@ -206,7 +190,7 @@ const SignInAddPositionPage = observer(function SignInAddPositionPage() {
           }}
         >
           {'保  存'}
-        </button>
+        </BareButton>
       </div>
     </div>
   )

@@ -4,20 +4,12 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AttendanceAppBar, useAttendanceBack } from '@/features/attendance/attendance_bar'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { clockText } from './helpers'
 import { recordTimeText } from '@/features/attendance/record_time'
 import { SignInCheckInLogic } from './logic'
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-}
 
 const cardStyle: CSSProperties = {
   width: u(345),
@@ -102,9 +94,9 @@ function Disc({
       }}
     >
       {onTap ? (
-        <button type="button" onClick={onTap} style={{ ...plainButton, ...face }}>
+        <BareButton onClick={onTap} style={face}>
           {content}
-        </button>
+        </BareButton>
       ) : (
         <div style={face}>{content}</div>
       )}
@@ -213,11 +205,9 @@ const LiveCard = observer(function LiveCard({ logic }: { logic: SignInCheckInLog
       >
         {logic.address}
       </div>
-      <button
-        type="button"
+      <BareButton
         onClick={logic.refreshLocation}
         style={{
-          ...plainButton,
           marginTop: u(12),
           display: 'flex',
           alignItems: 'center',
@@ -228,7 +218,7 @@ const LiveCard = observer(function LiveCard({ logic }: { logic: SignInCheckInLog
       >
         <LoadImageWidget src="assets/images/ic_sign_in_refresh.png" width={15} height={15} alt="" />
         刷新位置
-      </button>
+      </BareButton>
       <div style={{ height: u(40) }} />
     </section>
   )
@@ -281,12 +271,10 @@ const PlanRowButton = observer(function PlanRowButton({ logic }: { logic: SignIn
   const name = none ? '暂未参加实习计划' : (plan?.programName ?? '暂未参加实习计划')
   const grey = none || name === ''
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={name ? `${name}，选择实习计划` : '选择实习计划'}
       onClick={() => openPlanDialog(logic)}
       style={{
-        ...plainButton,
         marginTop: u(20),
         width: '100%',
         height: u(53),
@@ -312,7 +300,7 @@ const PlanRowButton = observer(function PlanRowButton({ logic }: { logic: SignIn
         {name}
       </span>
       <LoadImageWidget src="assets/images/ic_sign_in_plan_arrow.png" width={6} height={10.5} alt="" />
-    </button>
+    </BareButton>
   )
 })
 
@@ -359,11 +347,9 @@ export const SignInCheckInPage = observer(function SignInCheckInPage() {
         </Column>
         <JobCardView logic={logic} />
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(15) }}>
-          <button
-            type="button"
+          <BareButton
             onClick={logic.openFeedback}
             style={{
-              ...plainButton,
               display: 'flex',
               alignItems: 'center',
               gap: u(4),
@@ -373,7 +359,7 @@ export const SignInCheckInPage = observer(function SignInCheckInPage() {
           >
             异常反馈
             <LoadImageWidget src="assets/images/ic_sign_incircle_arrow.png" width={10} height={10} alt="" />
-          </button>
+          </BareButton>
         </div>
       </div>
     </div>

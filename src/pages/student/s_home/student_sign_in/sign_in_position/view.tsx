@@ -1,22 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AttendanceAppBar, useAttendanceBack } from '@/features/attendance/attendance_bar'
 import type { SignInPositionModel } from '@/models/student_model/student_sign_in_position_list_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showAttendancePlanPicker, showChoicePicker } from '@/features/attendance/emphasised_picker'
 import { PositionAudit, positionStamp, proposalDate, SignInPositionLogic } from './logic'
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-}
 
 function openStatusPicker(logic: SignInPositionLogic): void {
   showChoicePicker(
@@ -28,12 +19,10 @@ function openStatusPicker(logic: SignInPositionLogic): void {
 
 function Filter({ text, name, onClick }: { text: string; name: string; onClick: () => void }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={text ? `${text}，${name}` : name}
       onClick={onClick}
       style={{
-        ...plainButton,
         flex: 1,
         height: '100%',
         display: 'flex',
@@ -56,7 +45,7 @@ function Filter({ text, name, onClick }: { text: string; name: string; onClick: 
         {text}
       </span>
       <LoadImageWidget src="assets/images/ic_sign_in_position_down_arrow.png" width={8} height={5} alt="" />
-    </button>
+    </BareButton>
   )
 }
 
@@ -239,11 +228,9 @@ const SignInPositionPage = observer(function SignInPositionPage() {
       >
         <PositionList logic={logic} />
       </div>
-      <button
-        type="button"
+      <BareButton
         onClick={logic.openAddPosition}
         style={{
-          ...plainButton,
           position: 'absolute',
           right: u(15),
           bottom: `calc(${u(30)} + env(safe-area-inset-bottom, 0px))`,
@@ -261,7 +248,7 @@ const SignInPositionPage = observer(function SignInPositionPage() {
       >
         <LoadImageWidget src="assets/images/ic_sign_in_position_add_to.png" width={16} height={16} alt="" />
         添加签到位置
-      </button>
+      </BareButton>
     </div>
   )
 })

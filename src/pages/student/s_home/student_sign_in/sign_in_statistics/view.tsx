@@ -5,6 +5,7 @@ import { AttendanceAppBar, useAttendanceBack } from '@/features/attendance/atten
 import type { InspectWorkSignInBaseDto } from '@/models/student_model/student_sign_or_leave_by_day_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { cellLook, dayListState, dayStateName, isIrregularSignIn, sameDate, signInTime } from './helpers'
 import type { CalendarModel } from './helpers'
@@ -14,15 +15,6 @@ import { MonthPager } from './widgets/month_pager'
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'] as const
 const CELL_HEIGHT = 48
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-}
 
 const card: CSSProperties = {
   marginTop: u(10),
@@ -39,7 +31,6 @@ const gridStyle: CSSProperties = {
 }
 
 const monthAction: CSSProperties = {
-  ...plainButton,
   position: 'absolute',
   top: 0,
   minHeight: 24,
@@ -104,17 +95,16 @@ const DayCell = observer(function DayCell({
   const isToday = sameDate(cell, logic.today)
   const state = look.dot ? dayStateName(cell.status) : undefined
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={[`${cell.month}月${cell.day}日`, state, isToday ? '今天' : undefined]
         .filter(Boolean)
         .join('，')}
       aria-pressed={look.circle === 'selected'}
       onClick={() => (week ? logic.temporaryState(index) : logic.setState(index))}
-      style={{ ...plainButton, ...box, width: '100%', height: '100%' }}
+      style={{ ...box, width: '100%', height: '100%' }}
     >
       {content}
-    </button>
+    </BareButton>
   )
 })
 
@@ -135,8 +125,7 @@ const Calendar = observer(function Calendar({ logic }: { logic: SignInStatistics
       <div style={{ position: 'relative' }}>
         {/* the month title has no buttons to see: these two are for the keyboard and screen readers */}
         {expanded && (
-          <button
-            type="button"
+          <BareButton
             // kept where there is no month to go to, so a focused action stays focused
             aria-disabled={!logic.hasPreviousMonth || undefined}
             onClick={logic.showPreviousMonth}
@@ -144,7 +133,7 @@ const Calendar = observer(function Calendar({ logic }: { logic: SignInStatistics
             style={{ ...monthAction, left: u(15) }}
           >
             上个月
-          </button>
+          </BareButton>
         )}
         <h2
           aria-live="polite"
@@ -159,15 +148,14 @@ const Calendar = observer(function Calendar({ logic }: { logic: SignInStatistics
           {logic.monthTitle}
         </h2>
         {expanded && (
-          <button
-            type="button"
+          <BareButton
             aria-disabled={!logic.hasNextMonth || undefined}
             onClick={logic.showNextMonth}
             className="app-reveal-on-focus"
             style={{ ...monthAction, right: u(15) }}
           >
             下个月
-          </button>
+          </BareButton>
         )}
       </div>
       <div
@@ -201,13 +189,11 @@ const Calendar = observer(function Calendar({ logic }: { logic: SignInStatistics
           ))}
         </div>
       )}
-      <button
-        type="button"
+      <BareButton
         aria-label={expanded ? '收起日历' : '展开日历'}
         aria-expanded={expanded}
         onClick={logic.toggleFold}
         style={{
-          ...plainButton,
           width: '100%',
           height: u(30),
           display: 'flex',
@@ -228,7 +214,7 @@ const Calendar = observer(function Calendar({ logic }: { logic: SignInStatistics
           alt=""
         />
         <span style={{ width: u(30), height: u(1), background: AppColors.border }} />
-      </button>
+      </BareButton>
     </section>
   )
 })
@@ -237,12 +223,10 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: SignInStatisticsLo
   const name = logic.appliedPlan?.programName ?? ''
   const shown = name || '暂未参加实习计划'
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={`${shown}，选择实习计划`}
       onClick={() => showAttendancePlanPicker(logic)}
       style={{
-        ...plainButton,
         width: '100%',
         height: u(53),
         display: 'flex',
@@ -266,7 +250,7 @@ const PlanRow = observer(function PlanRow({ logic }: { logic: SignInStatisticsLo
         {shown}
       </span>
       <LoadImageWidget src="assets/images/ic_sign_in_plan_arrow.png" width={6} height={10.5} alt="" />
-    </button>
+    </BareButton>
   )
 })
 
@@ -289,10 +273,9 @@ function SignInEntry({ logic, signIn }: { logic: SignInStatisticsLogic; signIn: 
         />
         <span style={{ flex: 1, width: u(1), background: AppColors.border, marginTop: u(2) }} />
       </span>
-      <button
-        type="button"
+      <BareButton
         onClick={() => logic.openSignInDetails(signIn)}
-        style={{ ...plainButton, flex: 1, textAlign: 'left', padding: `0 0 ${u(16)} ${u(8)}` }}
+        style={{ flex: 1, textAlign: 'left', padding: `0 0 ${u(16)} ${u(8)}` }}
       >
         <span style={{ display: 'block', fontSize: u(14), color: AppColors.mainText }}>
           {signInTime(signIn.creationTime)}
@@ -312,7 +295,7 @@ function SignInEntry({ logic, signIn }: { logic: SignInStatisticsLogic; signIn: 
             {signIn.signInAddressName ?? ''}
           </span>
         </span>
-      </button>
+      </BareButton>
     </li>
   )
 }

@@ -8,9 +8,9 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { showSimpleDialogNoContent } from '@/widgets/simple_dialog_no_content_widget'
@@ -90,14 +90,13 @@ const EmergencyContactPersonPage = observer(function EmergencyContactPersonPage(
                 autoComplete="tel"
               />
             </div>
-            <button
-              type="button"
+            <BareButton
               aria-label="清空手机号码"
               onClick={logic.phoneController.clear}
-              style={{ ...plainButton, flex: 'none', display: 'flex' }}
+              style={{ textAlign: 'inherit', flex: 'none', display: 'flex' }}
             >
               <LoadImageWidget url="assets/images/ic_clean_edtext.png" width={20} height={20} />
-            </button>
+            </BareButton>
           </div>
           <div style={{ ...field, marginTop: u(12) }}>
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -112,15 +111,14 @@ const EmergencyContactPersonPage = observer(function EmergencyContactPersonPage(
             </div>
           </div>
           <DividerWidgets height={1} width="100%" color={AppColors.divider} verticalMargin={12} />
-          <button
-            type="button"
+          <BareButton
             onClick={() => {
               // the keyboard closes before the wheel opens
               hideKeyboard()
               showSelectRelation(logic)
             }}
             style={{
-              ...plainButton,
+              textAlign: 'inherit',
               width: '100%',
               height: u(44),
               display: 'flex',
@@ -139,7 +137,7 @@ const EmergencyContactPersonPage = observer(function EmergencyContactPersonPage(
               {logic.familyRelationStr || CHOOSE_RELATION}
             </span>
             <LoadImageWidget url="assets/images/ic_arrow_down.png" width={16} height={16} />
-          </button>
+          </BareButton>
         </div>
         {logic.isAdd && (
           <div style={{ marginTop: u(32) }}>

@@ -3,14 +3,13 @@ import type { CSSProperties, ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { PortraitCard } from '@/features/portrait/portrait_card'
 import { PortraitFrame } from '@/features/portrait/portrait_frame'
 import { CompanyDetailsLogic } from './logic'
 
 const rowStyle: CSSProperties = {
-  ...plainButton,
   display: 'flex',
   alignItems: 'center',
   width: '100%',
@@ -54,9 +53,9 @@ function CompanyRow({
   )
   const style = divider ? rowStyle : { ...rowStyle, borderBottom: 'none' }
   return onClick ? (
-    <button type="button" onClick={onClick} style={{ ...style, cursor: 'pointer' }}>
+    <BareButton onClick={onClick} style={{ ...style, cursor: 'pointer' }}>
       {content}
-    </button>
+    </BareButton>
   ) : (
     <div style={style}>{content}</div>
   )
@@ -91,7 +90,6 @@ const CompanyDetailsPage = observer(function CompanyDetailsPage() {
     </span>
   )
   const addressBox: CSSProperties = {
-    ...plainButton,
     display: 'flex',
     alignItems: 'center',
     gap: u(10),
@@ -114,11 +112,11 @@ const CompanyDetailsPage = observer(function CompanyDetailsPage() {
         </CompanyRow>
         <CompanyRow label="实习地址" divider={false} />
         {address ? (
-          <button type="button" onClick={logic.intoMap} style={{ ...addressBox, cursor: 'pointer' }}>
+          <BareButton onClick={logic.intoMap} style={{ ...addressBox, cursor: 'pointer' }}>
             {addressText}
             <LoadImageWidget url="assets/images/ic_local.png" width={16} height={16} alt="" />
             <span className="app-visually-hidden">查看地图</span>
-          </button>
+          </BareButton>
         ) : (
           <div style={addressBox}>{addressText}</div>
         )}

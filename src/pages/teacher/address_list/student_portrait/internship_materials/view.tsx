@@ -6,8 +6,8 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { InternshipMaterialsLogic } from './logic'
@@ -16,7 +16,7 @@ import { UploadSheet } from './widgets/upload_sheet'
 
 type Logic = InternshipMaterialsLogic
 
-const linkText: CSSProperties = { ...plainButton, color: AppColors.brand, fontSize: u(13), cursor: 'pointer' }
+const linkText: CSSProperties = { textAlign: 'inherit', color: AppColors.brand, fontSize: u(13) }
 
 const AgreementCard = observer(function AgreementCard({ logic, index }: { logic: Logic; index: number }) {
   const agreement = logic.agreementModelList[index]
@@ -35,19 +35,16 @@ const AgreementCard = observer(function AgreementCard({ logic, index }: { logic:
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-        <button
-          type="button"
+        <BareButton
           aria-expanded={expanded}
           onClick={() => logic.showAgreementImg(index)}
           style={{
-            ...plainButton,
             flex: 1,
             minWidth: 0,
             display: 'flex',
             alignItems: 'center',
             gap: u(8),
             textAlign: 'left',
-            cursor: 'pointer',
           }}
         >
           <LoadImageWidget
@@ -61,23 +58,20 @@ const AgreementCard = observer(function AgreementCard({ logic, index }: { logic:
             alt=""
           />
           <TemplateFile agreement={agreement} />
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           aria-label={`下载${name}`}
           onClick={() => void FileUtils.openOrDownloadFile(agreement.planAgreementFileUrl ?? '')}
-          style={{ ...plainButton, padding: u(6), cursor: 'pointer' }}
+          style={{ textAlign: 'inherit', padding: u(6) }}
         >
           <LoadImageWidget url="assets/images/ic_download.png" width={20} height={20} alt="" />
-        </button>
+        </BareButton>
       </div>
       {expanded &&
         (files.length === 0 ? (
-          <button
-            type="button"
+          <BareButton
             onClick={() => logic.openSheet(index)}
             style={{
-              ...plainButton,
               display: 'block',
               width: '100%',
               marginTop: u(12),
@@ -87,11 +81,10 @@ const AgreementCard = observer(function AgreementCard({ logic, index }: { logic:
               textAlign: 'center',
               fontSize: u(13),
               color: AppColors.mainText,
-              cursor: 'pointer',
             }}
           >
             暂未上传资料，<span style={{ color: AppColors.brand }}>去上传</span>
-          </button>
+          </BareButton>
         ) : (
           <div>
             <DividerWidgets height={1} width="100%" verticalMargin={12} />
@@ -99,9 +92,9 @@ const AgreementCard = observer(function AgreementCard({ logic, index }: { logic:
               style={{ display: 'flex', alignItems: 'center', fontSize: u(13), color: AppColors.mainText }}
             >
               <span>已经上传{files.length}张,</span>
-              <button type="button" onClick={() => logic.openSheet(index)} style={linkText}>
+              <BareButton onClick={() => logic.openSheet(index)} style={linkText}>
                 重新上传
-              </button>
+              </BareButton>
             </div>
             <div style={{ marginTop: u(10) }}>
               <NineGridPictureWidget

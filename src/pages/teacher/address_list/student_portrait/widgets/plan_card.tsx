@@ -6,8 +6,8 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { CallPhoneUtils } from '@/utils/call_phone_utils'
 import { TimeUtils } from '@/utils/time_utils'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { overlayContainer } from '@/widgets/overlay_host'
@@ -37,7 +37,6 @@ const ICONS: Record<StageIcon, string> = {
 }
 
 const rowBox: CSSProperties = {
-  ...plainButton,
   width: '100%',
   minHeight: u(44),
   display: 'flex',
@@ -92,9 +91,9 @@ function PlanRow({
     </>
   )
   return onClick ? (
-    <button type="button" onClick={onClick} style={{ ...rowBox, cursor: 'pointer' }}>
+    <BareButton onClick={onClick} style={rowBox}>
       {content}
-    </button>
+    </BareButton>
   ) : (
     <div style={rowBox}>{content}</div>
   )

@@ -4,9 +4,9 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { PersonAvatar } from '@/widgets/contact_row_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TeamDetailsLogic } from './logic'
 import { MemberGrid } from '@/features/team/member_grid'
@@ -84,9 +84,9 @@ function InfoRow({
     </>
   )
   return onClick ? (
-    <button type="button" onClick={onClick} style={{ ...plainButton, ...rowStyle }}>
+    <BareButton onClick={onClick} style={{ textAlign: 'inherit', ...rowStyle }}>
       {content}
-    </button>
+    </BareButton>
   ) : (
     <div style={rowStyle}>{content}</div>
   )
@@ -111,13 +111,12 @@ const DetailsBody = observer(function DetailsBody({ logic }: { logic: TeamDetail
       )}
       {logic.showMoreLink && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(6)} 0 ${u(12)}` }}>
-          <button
-            type="button"
+          <BareButton
             onClick={logic.intoMoreStudent}
-            style={{ ...plainButton, fontSize: u(13), color: AppColors.secondaryText, padding: u(4) }}
+            style={{ textAlign: 'inherit', fontSize: u(13), color: AppColors.secondaryText, padding: u(4) }}
           >
             查看更多组员 &gt;
-          </button>
+          </BareButton>
         </div>
       )}
       {band}
@@ -158,19 +157,18 @@ const DetailsBody = observer(function DetailsBody({ logic }: { logic: TeamDetail
       {band}
       <div style={{ display: 'flex', gap: u(15), padding: u(15) }}>
         {logic.isManager && (
-          <button type="button" aria-label="小组设置" onClick={logic.intoTeamSetting} style={plainButton}>
+          <BareButton aria-label="小组设置" onClick={logic.intoTeamSetting} style={{ textAlign: 'inherit' }}>
             <LoadImageWidget url="assets/images/ic_team_setting.png" width={165} height={60} alt="" />
-          </button>
+          </BareButton>
         )}
         {logic.showInspectionSetting && (
-          <button
-            type="button"
+          <BareButton
             aria-label="查岗配置"
             onClick={logic.intoInspectionSetting}
-            style={plainButton}
+            style={{ textAlign: 'inherit' }}
           >
             <LoadImageWidget url="assets/images/ic_post_checking.png" width={165} height={60} alt="" />
-          </button>
+          </BareButton>
         )}
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { Fragment } from 'react'
 import { u } from '@/res/design'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
@@ -28,12 +28,11 @@ export function TeamMenuPopup({
     >
       {entries.map((entry) => (
         <Fragment key={entry.index}>
-          <button
-            type="button"
+          <BareButton
             role="menuitem"
             onClick={() => onSelect(entry.index)}
             style={{
-              ...plainButton,
+              textAlign: 'inherit',
               display: 'flex',
               alignItems: 'center',
               gap: u(10),
@@ -46,7 +45,7 @@ export function TeamMenuPopup({
           >
             <LoadImageWidget url={entry.icon} width={18} height={18} alt="" />
             {entry.text}
-          </button>
+          </BareButton>
           {entry.divider && <div aria-hidden style={{ height: 1, background: AppColors.popupMenuDivider }} />}
         </Fragment>
       ))}

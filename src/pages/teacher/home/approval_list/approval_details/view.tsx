@@ -7,6 +7,7 @@ import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { webImageOr } from '@/utils/web_image'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MapPreview } from '@/widgets/map_preview'
@@ -17,7 +18,6 @@ import { approvalStatus } from '@/features/approval/approval_status'
 import { changeVariant } from '@/features/approval/approval_kinds'
 import type { ApprovalKind } from '@/features/approval/approval_kinds'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
-import { plainButton } from '@/features/approval/approval_parts'
 import { useFieldError } from '@/widgets/field_errors'
 import { changeInfoRows, changeRequestRows, currentInternshipRows, fullTime, historyLayout } from './helpers'
 import { ApprovalDetailsLogic } from './logic'
@@ -39,13 +39,12 @@ const StudentBlock = observer(function StudentBlock({ logic }: { logic: Logic })
   const student = logic.student
   const shown = `${student.userRealName ?? ''}${student.classes ?? ''}`.trim()
   return (
-    <button
-      type="button"
+    <BareButton
       // a record without a name still gives the button one
       aria-label={shown ? undefined : '学生信息'}
       onClick={logic.intoStudentDetails}
       style={{
-        ...plainButton,
+        textAlign: 'left',
         display: 'flex',
         alignItems: 'center',
         gap: u(12),
@@ -71,7 +70,7 @@ const StudentBlock = observer(function StudentBlock({ logic }: { logic: Logic })
         <span style={{ fontSize: u(13), color: AppColors.secondaryText }}>{student.classes}</span>
       </span>
       <LoadImageWidget url="assets/images/ic_into_msg.png" width={16} height={16} alt="" />
-    </button>
+    </BareButton>
   )
 })
 
@@ -389,12 +388,11 @@ const AssignInput = observer(function AssignInput({
           fontFamily: 'inherit',
         }}
       />
-      <button
-        type="button"
+      <BareButton
         aria-label={pickerTitle}
         onClick={onPick}
         style={{
-          ...plainButton,
+          textAlign: 'left',
           flex: 'none',
           width: u(36),
           height: u(44),
@@ -404,7 +402,7 @@ const AssignInput = observer(function AssignInput({
         }}
       >
         <LoadImageWidget url="assets/images/ic_down_arrow.png" width={16} height={16} alt="" />
-      </button>
+      </BareButton>
     </div>
   )
 })
@@ -516,14 +514,12 @@ const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: L
         {error.text}
       </div>
       <div style={{ display: 'flex', gap: u(12), marginTop: u(18) }}>
-        <button
-          type="button"
+        <BareButton
           onClick={() => {
             logic.cancelReject()
             close()
           }}
           style={{
-            ...plainButton,
             flex: 1,
             height: u(40),
             borderRadius: u(20),
@@ -535,12 +531,10 @@ const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: L
           }}
         >
           取消
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           onClick={() => void logic.postInternshipChangesAudit(false, close)}
           style={{
-            ...plainButton,
             flex: 1,
             height: u(40),
             borderRadius: u(20),
@@ -551,7 +545,7 @@ const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: L
           }}
         >
           确定
-        </button>
+        </BareButton>
       </div>
     </div>
   )
@@ -566,7 +560,6 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: Logic }) {
   const checkIn = logic.kind === 'checkIn'
   const disabled = !logic.canDecide
   const button = (width: number): CSSProperties => ({
-    ...plainButton,
     width: u(width),
     height: u(48),
     borderRadius: u(24),
@@ -589,22 +582,20 @@ const ButtonBar = observer(function ButtonBar({ logic }: { logic: Logic }) {
         background: AppColors.white,
       }}
     >
-      <button
-        type="button"
+      <BareButton
         disabled={disabled}
         onClick={() => showRejectDialog(logic)}
         style={{ ...button(checkIn ? 160 : 100), background: AppColors.shadow, color: AppColors.black }}
       >
         {checkIn ? '异常签到' : '拒绝'}
-      </button>
-      <button
-        type="button"
+      </BareButton>
+      <BareButton
         disabled={disabled}
         onClick={() => void logic.postInternshipChangesAudit(true)}
         style={{ ...button(checkIn ? 160 : 218), background: AppColors.brand, color: AppColors.white }}
       >
         {checkIn ? '正常签到' : '通过'}
-      </button>
+      </BareButton>
     </div>
   )
 })

@@ -8,6 +8,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
@@ -16,17 +17,6 @@ import { FeedBackListItemWidget } from '@/features/feedback/feed_back_list_item_
 import { EmptyNote } from '@/features/feedback/feedback_parts'
 import { FeedBackDetailsLogic } from './logic'
 import { buildFeedBackDialog } from './widgets/build_reply_dialog_widget'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'left',
-}
 
 function buildCommentsDialog(logic: FeedBackDetailsLogic, options: CommentSheetOptions = {}): void {
   showCommentSheet(logic.comment, { ...options, onSend: () => void logic.topicComment() })
@@ -115,7 +105,6 @@ const Comments = observer(function Comments({ logic }: { logic: FeedBackDetailsL
 const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetailsLogic }) {
   if (!logic.showBottom) return null
   const button: CSSProperties = {
-    ...bare,
     width: u(160),
     height: u(40),
     borderRadius: u(20),
@@ -135,14 +124,13 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetail
         boxShadow: `0 -1px 4px ${AppColors.shadowFaint}`,
       }}
     >
-      <button
-        type="button"
+      <BareButton
         onClick={() => {
           logic.startComment()
           buildCommentsDialog(logic)
         }}
         style={{
-          ...bare,
+          textAlign: 'left',
           display: 'block',
           width: '100%',
           height: u(40),
@@ -154,24 +142,22 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedBackDetail
         }}
       >
         请输入你的评论
-      </button>
+      </BareButton>
       {logic.hasManagePermission && (
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(12) }}>
-          <button
-            type="button"
+          <BareButton
             aria-disabled={logic.closing || undefined}
             onClick={() => closeFeedBackDialog(logic)}
             style={{ ...button, background: AppColors.neutralFill, color: AppColors.mainText }}
           >
             关闭
-          </button>
-          <button
-            type="button"
+          </BareButton>
+          <BareButton
             onClick={() => buildFeedBackDialog(logic)}
             style={{ ...button, background: AppColors.brand, color: AppColors.white }}
           >
             答复
-          </button>
+          </BareButton>
         </div>
       )}
     </div>

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react'
 import type { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
@@ -13,7 +13,6 @@ import type { GraduationDestinationLogic } from '../logic'
 const SHEET_MAX_HEIGHT = 700
 
 const rowButton: CSSProperties = {
-  ...plainButton,
   display: 'flex',
   alignItems: 'center',
   width: '100%',
@@ -31,7 +30,7 @@ function TrailItem({ row, onTap }: { row: TrailRow; onTap: () => void }) {
           style={{ display: 'block', marginLeft: u(7) }}
         />
       )}
-      <button type="button" onClick={onTap} style={{ ...rowButton, gap: u(8), minHeight: u(28) }}>
+      <BareButton onClick={onTap} style={{ ...rowButton, gap: u(8), minHeight: u(28) }}>
         <LoadImageWidget
           url={
             row.done ? 'assets/images/ic_filtrate_step_end.png' : 'assets/images/ic_filtrate_step_start.png'
@@ -51,7 +50,7 @@ function TrailItem({ row, onTap }: { row: TrailRow; onTap: () => void }) {
           {row.text}
         </span>
         <LoadImageWidget url="assets/images/ic_into.png" width={14} height={14} />
-      </button>
+      </BareButton>
     </li>
   )
 }
@@ -67,8 +66,7 @@ function OptionItem({
 }) {
   return (
     <li style={{ listStyle: 'none' }}>
-      <button
-        type="button"
+      <BareButton
         onClick={onTap}
         aria-pressed={markable ? Boolean(option.isSelect) : undefined}
         style={{ ...rowButton, height: u(44), fontSize: u(14), color: AppColors.mainText }}
@@ -77,7 +75,7 @@ function OptionItem({
         {markable && option.isSelect && (
           <LoadImageWidget url="assets/images/ic_checkbox_on.png" width={16} height={16} />
         )}
-      </button>
+      </BareButton>
     </li>
   )
 }
@@ -119,14 +117,13 @@ export const FiltrateSheet = observer(function FiltrateSheet({
         }}
       >
         <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700, color: AppColors.mainText }}>全部筛选</h2>
-        <button
-          type="button"
+        <BareButton
           aria-label="关闭"
           onClick={handleClose}
-          style={{ ...plainButton, position: 'absolute', right: u(10), padding: u(8) }}
+          style={{ textAlign: 'inherit', position: 'absolute', right: u(10), padding: u(8) }}
         >
           <LoadImageWidget url="assets/images/ic_close_dialog_mini.png" width={18} height={18} />
-        </button>
+        </BareButton>
       </header>
       {logic.filtrateTrail.length > 0 && (
         <ul aria-label="已选步骤" style={{ flex: 'none', margin: 0, padding: `0 ${u(20)}` }}>
@@ -173,11 +170,9 @@ export const FiltrateSheet = observer(function FiltrateSheet({
           borderTop: `${u(1)} solid ${AppColors.divider}`,
         }}
       >
-        <button
-          type="button"
+        <BareButton
           onClick={() => void logic.cleanFiltrate(true)}
           style={{
-            ...plainButton,
             flex: 1,
             height: u(44),
             borderRadius: u(22),
@@ -189,12 +184,10 @@ export const FiltrateSheet = observer(function FiltrateSheet({
           }}
         >
           重置
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           onClick={handleConfirm}
           style={{
-            ...plainButton,
             flex: 1,
             height: u(44),
             borderRadius: u(22),
@@ -206,7 +199,7 @@ export const FiltrateSheet = observer(function FiltrateSheet({
           }}
         >
           完成
-        </button>
+        </BareButton>
       </div>
     </div>
   )

@@ -6,6 +6,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { inspectStamp, isCustomPlace, validityParts } from './helpers'
 import { DETAIL_ZOOM, InspectDetailsLogic } from './logic'
@@ -103,19 +104,13 @@ const InspectDetailsPage = observer(function InspectDetailsPage() {
         {custom && (
           <>
             <PlaceMap logic={logic} />
-            <button
-              type="button"
+            <BareButton
               onClick={logic.intoMapView}
               style={{
                 display: 'block',
                 width: u(335),
                 margin: `${u(10)} auto 0`,
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
                 textAlign: 'left',
-                cursor: 'pointer',
-                fontFamily: 'inherit',
               }}
             >
               <span style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
@@ -136,7 +131,7 @@ const InspectDetailsPage = observer(function InspectDetailsPage() {
               >
                 {d.detailAddress ?? ''}
               </span>
-            </button>
+            </BareButton>
           </>
         )}
         <div style={{ padding: `${u(20)} ${u(20)} 0`, fontSize: u(12), color: AppColors.hint }}>

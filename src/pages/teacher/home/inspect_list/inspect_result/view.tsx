@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { StudentBySignInResponse } from '@/models/response/student_by_signin_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { RingChartWidget } from '@/widgets/ring_chart_widget'
@@ -16,22 +16,12 @@ import { InspectResultLogic } from './logic'
 
 const band = <div style={{ height: u(10), background: AppColors.divider, flex: 'none' }} />
 
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-}
-
 const Header = observer(function Header({ logic }: { logic: InspectResultLogic }) {
   const pill = resultStatusPill(logic.inspectCensus.checkJobStatus)
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={logic.intoDetails}
       style={{
-        ...plainButton,
         flex: 'none',
         display: 'flex',
         alignItems: 'center',
@@ -68,7 +58,7 @@ const Header = observer(function Header({ logic }: { logic: InspectResultLogic }
       </span>
       <span style={{ flex: 1 }} />
       <LoadImageWidget url="assets/images/ic_into.png" width={16} height={16} />
-    </button>
+    </BareButton>
   )
 })
 
@@ -106,11 +96,9 @@ const Census = observer(function Census({ logic }: { logic: InspectResultLogic }
           ))}
         </ul>
       </div>
-      <button
-        type="button"
+      <BareButton
         onClick={() => void logic.intoApproval()}
         style={{
-          ...plainButton,
           display: 'flex',
           alignItems: 'center',
           margin: `${u(12)} auto 0`,
@@ -121,7 +109,7 @@ const Census = observer(function Census({ logic }: { logic: InspectResultLogic }
         <span style={{ whiteSpace: 'pre' }}>{'待审批  '}</span>
         <span style={{ color: AppColors.brand, fontWeight: 700 }}>{census.approvalPendingCount ?? 0}</span>
         <LoadImageWidget url="assets/images/ic_into_msg.png" width={14} height={14} />
-      </button>
+      </BareButton>
     </section>
   )
 })

@@ -5,6 +5,7 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showMonthCalendarSheet } from '@/widgets/month_calendar_sheet'
@@ -32,12 +33,8 @@ const iconButton: CSSProperties = {
   flex: 'none',
   width: u(32),
   height: u(44),
-  border: 'none',
-  background: 'transparent',
   display: 'flex',
   alignItems: 'center',
-  padding: 0,
-  cursor: 'pointer',
   fontSize: u(18),
 }
 
@@ -151,8 +148,7 @@ const ItemInput = observer(function ItemInput({ logic, item }: { logic: Logic; i
       )
     default:
       return (
-        <button
-          type="button"
+        <BareButton
           onClick={() => void logic.gotoSiteSelection()}
           style={{
             flex: 1,
@@ -161,11 +157,6 @@ const ItemInput = observer(function ItemInput({ logic, item }: { logic: Logic; i
             display: 'flex',
             alignItems: 'center',
             gap: u(10),
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            fontFamily: 'inherit',
-            cursor: 'pointer',
           }}
         >
           <ItemTitle text="实习地点" />
@@ -181,7 +172,7 @@ const ItemInput = observer(function ItemInput({ logic, item }: { logic: Logic; i
             {logic.newWorkDetailAddressInfo || '请选择实习地点'}
           </span>
           <RowArrow />
-        </button>
+        </BareButton>
       )
   }
 })
@@ -263,14 +254,13 @@ const PracticeChangeBatchPage = observer(function PracticeChangeBatchPage() {
               <ItemRow
                 key={item.itemNo}
                 icon={
-                  <button
-                    type="button"
+                  <BareButton
                     aria-label={`移除${item.itemName}`}
                     style={{ ...iconButton, color: AppColors.error }}
                     onClick={() => logic.tapSelectItem(i)}
                   >
                     <MinusCircleOutline aria-hidden />
-                  </button>
+                  </BareButton>
                 }
               >
                 <ItemInput logic={logic} item={item} />
@@ -284,29 +274,23 @@ const PracticeChangeBatchPage = observer(function PracticeChangeBatchPage() {
           <SectionTitle text="更多" />
           <RowCard>
             {logic.defaultItemList.map((item, i) => (
-              <button
+              <BareButton
                 key={item.itemNo}
-                type="button"
                 onClick={() => logic.tapDefaultItem(i)}
                 style={{
                   width: '100%',
                   minHeight: u(48),
                   display: 'flex',
                   alignItems: 'center',
-                  border: 'none',
-                  background: 'transparent',
-                  padding: 0,
-                  fontFamily: 'inherit',
                   fontSize: u(14),
                   color: AppColors.mainText,
-                  cursor: 'pointer',
                 }}
               >
                 <span aria-hidden style={{ ...iconButton, color: AppColors.brand }}>
                   <AddCircleOutline />
                 </span>
                 {item.itemName}
-              </button>
+              </BareButton>
             ))}
           </RowCard>
         </>

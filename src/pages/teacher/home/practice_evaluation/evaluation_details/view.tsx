@@ -3,8 +3,8 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { BuildStarWidget } from '@/widgets/score_details/build_star_widget'
 import { CompactStudentCard } from '@/features/scoring/student_cards'
@@ -101,11 +101,9 @@ const EvaluationDetailsPage = observer(function EvaluationDetailsPage() {
           padding: `${u(10)} 0 calc(${u(10)} + env(safe-area-inset-bottom, 0px))`,
         }}
       >
-        <button
-          type="button"
+        <BareButton
           onClick={logic.next}
           style={{
-            ...plainButton,
             width: u(345),
             height: u(40),
             borderRadius: u(20),
@@ -117,7 +115,7 @@ const EvaluationDetailsPage = observer(function EvaluationDetailsPage() {
           }}
         >
           下一个
-        </button>
+        </BareButton>
       </div>
     </div>
   )

@@ -4,11 +4,12 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { MemoSelectStudentModel } from '@/models/response/memo_select_student_model'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { useFieldError } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { StudentInfoCardWidget } from '@/widgets/student_info_card_widget'
-import { MEMO_PAGE_GREY, MemoHeaderFrame, MemoWideButton, plainButton } from '@/features/memo/memo_parts'
+import { MEMO_PAGE_GREY, MemoHeaderFrame, MemoWideButton } from '@/features/memo/memo_parts'
 import { AddNewMemoLogic, MEMO_MAX_LENGTH } from './logic'
 import { showSelectStudentSheet } from './widgets/select_student_sheet'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
@@ -31,11 +32,9 @@ function AddStudentCard({ onChoose }: { onChoose: () => void }) {
     >
       <LoadImageWidget url="assets/images/ic_avatar_white.png" width={64} height={64} shape="circle" />
       <div style={{ fontSize: u(14), color: AppColors.secondaryText }}>需要选择学生以添加实习备忘录</div>
-      <button
-        type="button"
+      <BareButton
         onClick={onChoose}
         style={{
-          ...plainButton,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -51,7 +50,7 @@ function AddStudentCard({ onChoose }: { onChoose: () => void }) {
       >
         <LoadImageWidget url="assets/images/ic_add_green.png" width={18} height={18} />
         前往选择学生
-      </button>
+      </BareButton>
     </div>
   )
 }

@@ -4,11 +4,12 @@ import type { MemorandumInfo } from '@/models/response/memo_list_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
+import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR, StudentInfoCardWidget } from '@/widgets/student_info_card_widget'
-import { confirmDeleteMemo, MemoHeaderFrame, plainButton } from '@/features/memo/memo_parts'
+import { confirmDeleteMemo, MemoHeaderFrame } from '@/features/memo/memo_parts'
 import { MemoDetailsLogic } from './logic'
 
 const StudentCard = observer(function StudentCard({ logic }: { logic: MemoDetailsLogic }) {
@@ -99,12 +100,10 @@ function MemoListItem({
             {memo.planName ?? ''}
           </span>
           {canDelete && (
-            <button
-              type="button"
+            <BareButton
               onClick={onDelete}
               aria-label={`删除${TimeUtils.subServerReturnTime(memo.recordsTime)}的备忘录`}
               style={{
-                ...plainButton,
                 flex: 'none',
                 padding: `${u(4)} 0`,
                 fontSize: u(11),
@@ -112,7 +111,7 @@ function MemoListItem({
               }}
             >
               删除
-            </button>
+            </BareButton>
           )}
         </div>
       </div>
@@ -169,14 +168,13 @@ const MemoDetailsPage = observer(function MemoDetailsPage() {
           <MemoList logic={logic} />
           <div style={{ height: u(70) }} />
         </EasyRefreshWidget>
-        <button
-          type="button"
+        <BareButton
           aria-label="添加实习备忘录"
           onClick={() => void logic.intoAddMemo()}
-          style={{ ...plainButton, position: 'absolute', right: u(20), bottom: u(40), zIndex: 2 }}
+          style={{ position: 'absolute', right: u(20), bottom: u(40), zIndex: 2 }}
         >
           <LoadImageWidget url="assets/images/ic_square_add_report.png" width={40} height={40} />
-        </button>
+        </BareButton>
       </div>
     </MemoHeaderFrame>
   )

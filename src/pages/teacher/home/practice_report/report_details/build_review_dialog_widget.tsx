@@ -1,11 +1,10 @@
 import type { TextAreaRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useId, useRef } from 'react'
-import type { CSSProperties } from 'react'
 import { assetUrl } from '@/res/assets'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { TextAreaField } from '@/widgets/text_area_field'
@@ -89,11 +88,10 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
         <h2 id={titleId} style={{ margin: 0, fontSize: u(16), fontWeight: 700, color: AppColors.mainText }}>
           {title}
         </h2>
-        <button
-          type="button"
+        <BareButton
           onClick={onCancel}
           style={{
-            ...plainButton,
+            textAlign: 'inherit',
             position: 'absolute',
             right: 0,
             fontSize: u(14),
@@ -101,7 +99,7 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
           }}
         >
           取消
-        </button>
+        </BareButton>
       </div>
       {!isReject && (
         <div
@@ -123,21 +121,13 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
           showCount
           value={draft.input.text}
           onChange={draft.input.setText}
-          style={
-            {
-              '--font-size': u(14),
-              '--color': AppColors.mainText,
-              '--placeholder-color': AppColors.mutedText,
-              '--count-text-align': 'right',
-            } as CSSProperties
-          }
+          placeholderColor={AppColors.mutedText}
         />
         <div style={{ position: 'relative', width: u(60), height: u(60), marginTop: u(8) }}>
-          <button
-            type="button"
+          <BareButton
             aria-label={draft.hasPicture ? '更换图片' : '添加图片'}
             onClick={onPickPicture}
-            style={{ ...plainButton, display: 'block' }}
+            style={{ textAlign: 'inherit', display: 'block' }}
           >
             <LoadImageWidget
               url={picture.filePath || 'assets/images/ic_add_img.png'}
@@ -147,16 +137,22 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
               fit="cover"
               alt=""
             />
-          </button>
+          </BareButton>
           {draft.hasPicture && (
-            <button
-              type="button"
+            <BareButton
               aria-label="删除图片"
               onClick={draft.removePicture}
-              style={{ ...plainButton, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
+              style={{
+                textAlign: 'inherit',
+                position: 'absolute',
+                top: 0,
+                right: 0,
+                padding: u(2),
+                ...minTarget,
+              }}
             >
               <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={16} height={16} alt="" />
-            </button>
+            </BareButton>
           )}
         </div>
       </div>
@@ -171,13 +167,18 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
               是否设为精选
             </span>
           </span>
-          <button
-            type="button"
+          <BareButton
             role="switch"
             aria-checked={logic.isChoiceness}
             aria-labelledby={featuredId}
             onClick={() => logic.setIsChoiceness(!logic.isChoiceness)}
-            style={{ ...plainButton, width: u(50), height: u(30), borderRadius: u(15), overflow: 'hidden' }}
+            style={{
+              textAlign: 'inherit',
+              width: u(50),
+              height: u(30),
+              borderRadius: u(15),
+              overflow: 'hidden',
+            }}
           >
             <LoadImageWidget
               src={logic.isChoiceness ? 'assets/images/bg_switch_on.png' : 'assets/images/bg_switch_off.png'}
@@ -185,17 +186,15 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
               height={30}
               alt=""
             />
-          </button>
+          </BareButton>
         </div>
       )}
-      <button
-        type="button"
+      <BareButton
         aria-disabled={logic.reviewSending || undefined}
         onClick={() => {
           if (!logic.reviewSending) onSend()
         }}
         style={{
-          ...plainButton,
           display: 'block',
           width: '100%',
           height: u(40),
@@ -210,7 +209,7 @@ export const BuildReviewDialogWidget = observer(function BuildReviewDialogWidget
         }}
       >
         {isReject ? '驳回' : '确定'}
-      </button>
+      </BareButton>
     </div>
   )
 })

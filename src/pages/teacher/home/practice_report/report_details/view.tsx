@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { ReviewRecords, TopicReplyTopic } from '@/models/response/work_report_detail_response'
 import { isHttpUrl } from '@/platform/web_view/web_channel'
@@ -14,9 +13,9 @@ import {
   ReplyIconButton,
   ReviewRecordList,
 } from '@/features/report/report_detail_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { avatarOr } from '@/widgets/group_avatar_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { FeaturedMark, GradeAndStatus } from '@/widgets/report_card/card_blocks'
 import { CommentBody } from '@/widgets/report_card/comment_thread'
@@ -27,8 +26,6 @@ import { ReportListItem } from '@/features/report/report_list_item'
 import { ReportDetailsLogic } from './logic'
 
 const NO_AVATAR = 'assets/images/ic_avatar.png'
-
-const bare: CSSProperties = { ...plainButton, textAlign: 'left' }
 
 function Avatar({ src }: { src: string | null | undefined }) {
   return <LoadImageWidget url={avatarOr(src, NO_AVATAR)} width={32} height={32} shape="circle" alt="" />
@@ -58,10 +55,16 @@ function CommentRow({
   return (
     <div role="listitem" style={{ padding: `${u(12)} 0 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-        <button
-          type="button"
+        <BareButton
           onClick={() => logic.openPerson(comment, logic.isTeacherReport)}
-          style={{ ...bare, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: u(8) }}
+          style={{
+            textAlign: 'left',
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(8),
+          }}
         >
           <PersonAndTime
             avatar={<Avatar src={comment.headInfo} />}
@@ -69,7 +72,7 @@ function CommentRow({
             time={comment.creationTime}
             timeColor={AppColors.bodyText}
           />
-        </button>
+        </BareButton>
         <ReplyIconButton logic={logic} id={comment.id} name={name} />
       </div>
       <div style={{ paddingLeft: u(40), paddingBottom: u(12) }}>
@@ -142,10 +145,9 @@ const ReviewRow = observer(function ReviewRow({
         background: AppColors.white,
       }}
     >
-      <button
-        type="button"
+      <BareButton
         onClick={() => logic.openPerson(record)}
-        style={{ ...bare, flex: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}
+        style={{ textAlign: 'left', flex: 'none', display: 'flex', alignItems: 'center', gap: u(8) }}
       >
         <PersonAndTime
           avatar={<Avatar src={record.headInfo} />}
@@ -153,7 +155,7 @@ const ReviewRow = observer(function ReviewRow({
           time={record.creationTime}
           timeColor={AppColors.bodyText}
         />
-      </button>
+      </BareButton>
       <span
         style={{
           flex: 1,
@@ -166,14 +168,13 @@ const ReviewRow = observer(function ReviewRow({
         }}
       >
         {report.isChoiceness === true && (
-          <button
-            type="button"
+          <BareButton
             aria-label="精选，点击取消精选"
             onClick={() => cleanChoicenessDialog(logic)}
-            style={{ ...bare, ...minTarget }}
+            style={{ textAlign: 'left', ...minTarget }}
           >
             <FeaturedMark />
-          </button>
+          </BareButton>
         )}
         <GradeAndStatus report={report} status={record.reviewResultType ?? 0} />
       </span>

@@ -4,10 +4,10 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { showDatePicker } from '@/widgets/date_picker_widget'
 import { avatarOr } from '@/widgets/group_avatar_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ParcelGreenTabBarWidget } from '@/widgets/parcel_green_tab_bar_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
@@ -32,12 +32,11 @@ function openTeamWheel(logic: ReportStatisticalLogic): void {
 
 const TeamChip = observer(function TeamChip({ logic }: { logic: ReportStatisticalLogic }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-haspopup="dialog"
       onClick={() => openTeamWheel(logic)}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         display: 'inline-flex',
         alignItems: 'center',
         gap: u(4),
@@ -54,7 +53,7 @@ const TeamChip = observer(function TeamChip({ logic }: { logic: ReportStatistica
         {logic.teamLabel}
       </span>
       <LoadImageWidget url="assets/images/ic_show_inspect_filtrate_green.png" width={10} height={10} alt="" />
-    </button>
+    </BareButton>
   )
 })
 
@@ -79,13 +78,11 @@ const Strip = observer(function Strip({ logic }: { logic: ReportStatisticalLogic
       {boxes.map((label, i) => {
         const on = i === logic.choiceItemIndex
         return (
-          <button
+          <BareButton
             key={i}
-            type="button"
             aria-pressed={on}
             onClick={() => void logic.clickTimeItem(i)}
             style={{
-              ...plainButton,
               flex: 'none',
               width: u(42),
               height: u(42),
@@ -101,7 +98,7 @@ const Strip = observer(function Strip({ logic }: { logic: ReportStatisticalLogic
             }}
           >
             {label}
-          </button>
+          </BareButton>
         )
       })}
     </div>
@@ -139,8 +136,7 @@ export const ReportSituationPage = observer(function ReportSituationPage({
     <div style={{ paddingBottom: u(20) }}>
       {logic.hasPeriod && (
         <>
-          <button
-            type="button"
+          <BareButton
             onClick={() =>
               showDatePicker({
                 minDateTime: new Date(1900, 0, 1),
@@ -149,7 +145,7 @@ export const ReportSituationPage = observer(function ReportSituationPage({
               })
             }
             style={{
-              ...plainButton,
+              textAlign: 'inherit',
               display: 'flex',
               alignItems: 'center',
               gap: u(6),
@@ -165,7 +161,7 @@ export const ReportSituationPage = observer(function ReportSituationPage({
               {logic.reportType === '1' ? '' : '~'}
               {logic.endTime}
             </span>
-          </button>
+          </BareButton>
           <Strip logic={logic} />
         </>
       )}

@@ -3,13 +3,11 @@ import type { CSSProperties } from 'react'
 import { DateRangeRow, FiltrateActions, FiltrateHeader } from '@/features/report/filtrate_parts'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { PracticeReportLogic } from '../logic'
 
 function boxStyle(chosen: boolean): CSSProperties {
   return {
-    ...plainButton,
     width: u(160),
     height: u(35),
     borderRadius: u(6),

@@ -5,8 +5,8 @@ import type { AchievementScoring } from '@/models/response/internship_achievemen
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { showOverlay } from '@/widgets/overlay_host'
@@ -97,11 +97,10 @@ function openVoidDialog(logic: ScoreDetailsLogic): void {
 /** "作废" after a short divider. */
 function VoidButton({ logic }: { logic: ScoreDetailsLogic }) {
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={() => openVoidDialog(logic)}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         flex: 'none',
         width: u(70),
         display: 'flex',
@@ -115,7 +114,7 @@ function VoidButton({ logic }: { logic: ScoreDetailsLogic }) {
     >
       <span aria-hidden style={{ width: u(1), height: u(14), background: AppColors.splitLine }} />
       作废
-    </button>
+    </BareButton>
   )
 }
 
@@ -239,7 +238,6 @@ const Seal = observer(function Seal({ logic }: { logic: ScoreDetailsLogic }) {
 
 const BottomBar = observer(function BottomBar({ logic }: { logic: ScoreDetailsLogic }) {
   const pill: CSSProperties = {
-    ...plainButton,
     height: u(40),
     borderRadius: u(20),
     background: AppColors.brand,
@@ -261,12 +259,12 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ScoreDetailsLo
         padding: `${u(10)} ${u(15)} calc(${u(10)} + env(safe-area-inset-bottom, 0px))`,
       }}
     >
-      <button type="button" onClick={() => void logic.confirmScore(true)} style={{ ...pill, flex: 2 }}>
+      <BareButton onClick={() => void logic.confirmScore(true)} style={{ ...pill, flex: 2 }}>
         确认并批阅下一个
-      </button>
-      <button type="button" onClick={() => void logic.confirmScore(false)} style={{ ...pill, flex: 1 }}>
+      </BareButton>
+      <BareButton onClick={() => void logic.confirmScore(false)} style={{ ...pill, flex: 1 }}>
         确认
-      </button>
+      </BareButton>
     </div>
   )
 })

@@ -1,13 +1,12 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useId } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { editorTextArea } from '@/widgets/editor_styles'
 import { useFieldError } from '@/widgets/field_errors'
 import type { FieldErrors } from '@/widgets/field_errors'
+import { TextAreaField } from '@/widgets/text_area_field'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 import { useLeaveGuard } from '@/widgets/leave_guard'
 import { leaveAskOf } from '@/widgets/leave_question'
@@ -32,7 +31,7 @@ const ContentField = observer(function ContentField({
   return (
     <div ref={error.ref}>
       <RequiredLabel htmlFor={fieldId} text={title} />
-      <TextArea
+      <TextAreaField
         id={fieldId}
         placeholder="请输入"
         rows={6}
@@ -40,7 +39,8 @@ const ContentField = observer(function ContentField({
         showCount
         value={controller.text}
         onChange={controller.setText}
-        style={editorTextArea}
+        fontSize={15}
+        placeholderColor={AppColors.secondaryText}
       />
       {error.text}
     </div>

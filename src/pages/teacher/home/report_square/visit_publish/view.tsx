@@ -3,21 +3,20 @@ import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { useFieldError } from '@/widgets/field_errors'
 import { TextAreaField } from '@/widgets/text_area_field'
-import { editorChip, editorTextArea, oneLine } from '@/widgets/editor_styles'
+import { editorChip, oneLine } from '@/widgets/editor_styles'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { SimpleInputDialog } from '@/widgets/simple_input_dialog'
 import { useLeaveGuard } from '@/widgets/leave_guard'
 import { leaveAskOf } from '@/widgets/leave_question'
-import { bare, EditorAppBar, SyncSquareRow } from '@/features/report/editor_parts'
+import { EditorAppBar, SyncSquareRow } from '@/features/report/editor_parts'
 import { ReportAttachmentsArea, ReportAttachmentsBar } from '@/features/attachments/report_attachments_view'
 import { CUSTOM_TAG_MAX_LENGTH, VISIT_MAX_LENGTH } from './helpers'
 import { VisitPublishLogic } from './logic'
-
-const pill: CSSProperties = { ...bare, ...editorChip }
 
 /** "自定义标签": one line of at most ten characters; "确认" sends it and closes at once. */
 function addCoustomTag(logic: VisitPublishLogic): void {
@@ -53,10 +52,9 @@ function addCoustomTag(logic: VisitPublishLogic): void {
 const CompanyRow = observer(function CompanyRow({ logic }: { logic: VisitPublishLogic }) {
   const name = logic.enterpriseSelect.companyName ?? ''
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={() => void logic.selectCompany()}
-      style={{ ...bare, display: 'flex', alignItems: 'center', gap: u(8), width: '100%', height: u(52) }}
+      style={{ display: 'flex', alignItems: 'center', gap: u(8), width: '100%', height: u(52) }}
     >
       <LoadImageWidget src="assets/images/ic_qiye.png" width={20} height={20} alt="" />
       <span
@@ -71,7 +69,7 @@ const CompanyRow = observer(function CompanyRow({ logic }: { logic: VisitPublish
         {name || '请选择巡访企业'}
       </span>
       <LoadImageWidget src="assets/images/ic_into_msg.png" width={16} height={16} alt="" />
-    </button>
+    </BareButton>
   )
 })
 
@@ -83,11 +81,10 @@ const Tags = observer(function Tags({ logic }: { logic: VisitPublishLogic }) {
         <ul aria-label="已选标签" style={tagRow}>
           {logic.selectTagList.map((tag, i) => (
             <li key={`${i}-${tag.id}`} style={{ listStyle: 'none', display: 'flex', minWidth: 0 }}>
-              <button
-                type="button"
+              <BareButton
                 aria-label={`${tag.lable ?? ''} 移除`}
                 onClick={() => logic.deleteSelectTag(i)}
-                style={{ ...pill, background: AppColors.brandTint, color: AppColors.brand }}
+                style={{ ...editorChip, background: AppColors.brandTint, color: AppColors.brand }}
               >
                 <span style={oneLine}>{tag.lable}</span>
                 <LoadImageWidget
@@ -96,7 +93,7 @@ const Tags = observer(function Tags({ logic }: { logic: VisitPublishLogic }) {
                   height={12}
                   alt=""
                 />
-              </button>
+              </BareButton>
             </li>
           ))}
         </ul>
@@ -108,11 +105,10 @@ const Tags = observer(function Tags({ logic }: { logic: VisitPublishLogic }) {
             return (
               <li key={`${i}-${tag.id}`} style={{ listStyle: 'none', display: 'flex', minWidth: 0 }}>
                 {isChip ? (
-                  <button
-                    type="button"
+                  <BareButton
                     onClick={() => addCoustomTag(logic)}
                     style={{
-                      ...pill,
+                      ...editorChip,
                       background: AppColors.brandTint,
                       border: `${u(1)} solid ${AppColors.brand}`,
                       color: AppColors.brand,
@@ -125,15 +121,18 @@ const Tags = observer(function Tags({ logic }: { logic: VisitPublishLogic }) {
                       alt=""
                     />
                     <span style={oneLine}>{tag.lable}</span>
-                  </button>
+                  </BareButton>
                 ) : (
-                  <button
-                    type="button"
+                  <BareButton
                     onClick={() => logic.addSelectTag(i)}
-                    style={{ ...pill, background: AppColors.fieldBackground, color: AppColors.bodyText }}
+                    style={{
+                      ...editorChip,
+                      background: AppColors.fieldBackground,
+                      color: AppColors.bodyText,
+                    }}
                   >
                     <span style={oneLine}>{tag.lable}</span>
-                  </button>
+                  </BareButton>
                 )}
               </li>
             )
@@ -189,30 +188,28 @@ const VisitPublishPage = observer(function VisitPublishPage() {
             showCount
             value={controller.text}
             onChange={controller.setText}
-            style={editorTextArea}
+            fontSize={15}
+            placeholderColor={AppColors.secondaryText}
           />
           {contentError.text}
         </div>
         <ReportAttachmentsArea attachments={logic.editor.attachments} />
         <div style={{ display: 'flex', marginTop: u(16) }}>
-          <button
-            type="button"
+          <BareButton
             onClick={() => void logic.gotoSiteSelection()}
-            style={{ ...pill, background: AppColors.fieldBackground, color: AppColors.bodyText }}
+            style={{ ...editorChip, background: AppColors.fieldBackground, color: AppColors.bodyText }}
           >
             <LoadImageWidget src="assets/images/ic_location_black.png" width={14} height={14} alt="" />
             <span style={oneLine}>{logic.placeText}</span>
-          </button>
+          </BareButton>
         </div>
         <Tags logic={logic} />
         <div style={{ marginTop: u(16) }}>
           <SyncSquareRow on={logic.editor.needSyncSqure} onChange={logic.editor.setNeedSyncSqure} />
         </div>
-        <button
-          type="button"
+        <BareButton
           onClick={logic.intoAddMemo}
           style={{
-            ...bare,
             display: 'block',
             width: '100%',
             height: u(44),
@@ -225,7 +222,7 @@ const VisitPublishPage = observer(function VisitPublishPage() {
           }}
         >
           前往添加备忘录
-        </button>
+        </BareButton>
       </div>
       <ReportAttachmentsBar attachments={logic.editor.attachments} />
     </div>

@@ -1,19 +1,9 @@
-import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { ADD_REPORT_CHOICES } from '../helpers'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
 
 /** "发布汇报类型": a daily, weekly or monthly report, or a visit; `onChoose` gets the kind. */
 export function showAddReportSheet(onChoose: (reportType: number) => void): void {
@@ -40,15 +30,13 @@ export function showAddReportSheet(onChoose: (reportType: number) => void): void
         </h2>
         <div style={{ display: 'flex', justifyContent: 'space-around', margin: `${u(28)} 0` }}>
           {ADD_REPORT_CHOICES.map((choice) => (
-            <button
+            <BareButton
               key={choice.label}
-              type="button"
               onClick={() => {
                 onChoose(choice.reportType)
                 h.close()
               }}
               style={{
-                ...bare,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
@@ -59,14 +47,12 @@ export function showAddReportSheet(onChoose: (reportType: number) => void): void
             >
               <LoadImageWidget src={choice.icon} width={54} height={54} alt="" />
               {choice.label}
-            </button>
+            </BareButton>
           ))}
         </div>
-        <button
-          type="button"
+        <BareButton
           onClick={h.close}
           style={{
-            ...bare,
             display: 'block',
             width: '100%',
             height: u(44),
@@ -77,7 +63,7 @@ export function showAddReportSheet(onChoose: (reportType: number) => void): void
           }}
         >
           取消
-        </button>
+        </BareButton>
       </div>
     ),
     { position: 'bottom', label: '发布汇报类型' },

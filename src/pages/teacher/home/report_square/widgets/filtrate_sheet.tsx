@@ -2,19 +2,10 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { ReportSquareLogic } from '../logic'
 import { DateRangeRow, FiltrateActions, FiltrateHeader } from '@/features/report/filtrate_parts'
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-}
 
 const heading: CSSProperties = {
   margin: `${u(20)} 0 ${u(12)}`,
@@ -25,7 +16,6 @@ const heading: CSSProperties = {
 
 function boxStyle(chosen: boolean, width: number): CSSProperties {
   return {
-    ...bare,
     width: u(width),
     height: u(35),
     borderRadius: u(6),
@@ -47,15 +37,14 @@ const FiltrateSheet = observer(function FiltrateSheet({
   const chip = (index: number) => {
     const on = logic.reportFiltrateTypeIndex === index
     return (
-      <button
+      <BareButton
         key={index}
-        type="button"
         aria-pressed={on}
         onClick={() => logic.tapFiltrateType(index)}
         style={boxStyle(on, 104)}
       >
         {logic.reportFiltrateTypeNames[index]}
-      </button>
+      </BareButton>
     )
   }
   return (

@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { inTurn } from '@/utils/after_paint'
+import { BareButton } from '@/widgets/bare_button'
 import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import { barChartOption } from '../helpers'
 import type { BarGroup } from '../helpers'
@@ -113,9 +114,8 @@ export function ReportBarChart({
         {groups.length > 0 && <Bars groups={groups} width={width} />}
         <div role="group" aria-label="报表柱形图" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
           {groups.map((g, i) => (
-            <button
+            <BareButton
               key={g.x}
-              type="button"
               aria-pressed={i === selectedIndex}
               aria-label={`${labels[i] ?? ''} ${descriptions[i] ?? ''}`}
               onClick={() => onSelect(i)}
@@ -123,14 +123,9 @@ export function ReportBarChart({
                 width: u(entryWidth),
                 height: '100%',
                 flex: 'none',
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
                 display: 'flex',
                 alignItems: 'flex-end',
                 justifyContent: 'center',
-                cursor: 'pointer',
-                fontFamily: 'inherit',
               }}
             >
               <span
@@ -144,7 +139,7 @@ export function ReportBarChart({
               >
                 {labels[i] ?? ''}
               </span>
-            </button>
+            </BareButton>
           ))}
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ParcelGreenTabBarWidget } from '@/widgets/parcel_green_tab_bar_widget'
 import {
@@ -14,7 +15,7 @@ import {
 } from '../helpers'
 import type { SmartReportLogic } from '../logic'
 import { ReportBarChart } from './report_bar_chart'
-import { card, Dot, openHint, plainButton, Row } from './report_parts'
+import { card, Dot, openHint, Row } from './report_parts'
 
 const TABS = ['周报表', '月报表']
 
@@ -31,9 +32,9 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 function ArrowButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   return (
-    <button type="button" aria-label={label} onClick={onClick} style={{ ...plainButton, padding: u(4) }}>
+    <BareButton aria-label={label} onClick={onClick} style={{ padding: u(4) }}>
       <LoadImageWidget url={icon} width={18} height={18} />
-    </button>
+    </BareButton>
   )
 }
 
@@ -101,15 +102,14 @@ export const ReportChartSection = observer(function ReportChartSection({
           onTap={logic.tapReportTab}
         />
       </Row>
-      <button
-        type="button"
+      <BareButton
         aria-haspopup="dialog"
         aria-label="实习报表说明"
         onClick={() => openHint(logic.questionHint(4), 'centre', 335)}
-        style={{ ...plainButton, position: 'absolute', top: u(10), right: u(10), padding: u(6) }}
+        style={{ position: 'absolute', top: u(10), right: u(10), padding: u(6) }}
       >
         <LoadImageWidget url="assets/images/ic_question_gray.png" width={14} height={14} />
-      </button>
+      </BareButton>
       <Row style={{ marginTop: u(16) }}>
         <Figure label="实习中" value={`${formatCount(entry?.inPractice)}人`} />
         <Figure label="流失率" value={`${formatDecimal(entry?.lossRate)}%`} />

@@ -2,19 +2,10 @@ import type { CSSProperties, ReactNode } from 'react'
 import type { QuestionHintModel } from '@/models/response/question_hint_model'
 import { AppColors } from '@/res/colors'
 import { DESIGN_WIDTH, u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { overlayContainer } from '@/widgets/overlay_host'
 import { showQuestionExplainDialog } from '@/widgets/question_explain_dialog'
-
-export const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-  color: 'inherit',
-}
 
 export const card: CSSProperties = {
   background: AppColors.white,
@@ -75,13 +66,11 @@ export function HintTitle({
         {detail && <span className="app-visually-hidden">{`（${detail}）`}</span>}
         <LoadImageWidget url={icon} width={14} height={14} alt="" />
       </Heading>
-      <button
-        type="button"
+      <BareButton
         aria-haspopup="dialog"
         aria-label={`${name}说明`}
         onClick={onOpen}
         style={{
-          ...plainButton,
           position: 'absolute',
           left: 0,
           right: 0,
@@ -106,8 +95,7 @@ export function FilterTag({
   onOpen: (anchor: { x: number; y: number }) => void
 }) {
   return (
-    <button
-      type="button"
+    <BareButton
       aria-haspopup="listbox"
       aria-label={`${describes}：${label}`}
       onClick={(e) => {
@@ -115,7 +103,6 @@ export function FilterTag({
         onOpen({ x: r.left + r.width / 2, y: r.bottom + 4 })
       }}
       style={{
-        ...plainButton,
         display: 'flex',
         alignItems: 'center',
         gap: u(4),
@@ -129,18 +116,16 @@ export function FilterTag({
     >
       <span>{label}</span>
       <LoadImageWidget url="assets/images/ic_show_inspect_filtrate.png" width={10} height={10} />
-    </button>
+    </BareButton>
   )
 }
 
 /** "展开更多" under a list. */
 export function MoreButton({ onClick }: { onClick: () => void }) {
   return (
-    <button
-      type="button"
+    <BareButton
       onClick={onClick}
       style={{
-        ...plainButton,
         display: 'block',
         margin: `${u(12)} auto 0`,
         fontSize: u(12),
@@ -148,7 +133,7 @@ export function MoreButton({ onClick }: { onClick: () => void }) {
       }}
     >
       展开更多
-    </button>
+    </BareButton>
   )
 }
 

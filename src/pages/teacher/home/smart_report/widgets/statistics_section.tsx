@@ -3,10 +3,11 @@ import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { formatCount } from '../helpers'
 import type { SmartReportLogic } from '../logic'
-import { card, HintTitle, MoreButton, openHint, plainButton, Row } from './report_parts'
+import { card, HintTitle, MoreButton, openHint, Row } from './report_parts'
 
 const VIEWS = ['实习小组', '实习企业']
 
@@ -34,14 +35,13 @@ export const StatisticsSection = observer(function StatisticsSection({ logic }: 
               {i > 0 && (
                 <span aria-hidden style={{ width: u(1), height: u(12), background: AppColors.separator }} />
               )}
-              <button
-                type="button"
+              <BareButton
                 aria-pressed={view === i}
                 onClick={() => logic.changeInternshipStatistics(i)}
-                style={{ ...plainButton, color: view === i ? AppColors.brand : AppColors.secondaryText }}
+                style={{ color: view === i ? AppColors.brand : AppColors.secondaryText }}
               >
                 {label}
-              </button>
+              </BareButton>
             </Row>
           ))}
         </Row>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
+import { BareButton } from '@/widgets/bare_button'
 import { overlayContainer, showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { splitName } from '../helpers'
@@ -18,8 +19,7 @@ const SuggestionRows = observer(function SuggestionRows({ logic }: { logic: Inde
         const { before, match, after } = splitName(company.companyName ?? '', typed)
         return (
           <li key={`${i}-${company.id}`} style={{ borderBottom: `${u(1)} solid ${AppColors.divider}` }}>
-            <button
-              type="button"
+            <BareButton
               onClick={() => {
                 hideKeyboard()
                 logic.confirmSelectEnterprise(i)
@@ -28,19 +28,16 @@ const SuggestionRows = observer(function SuggestionRows({ logic }: { logic: Inde
                 display: 'block',
                 width: '100%',
                 padding: `${u(12)} ${u(15)}`,
-                border: 'none',
-                background: 'transparent',
                 textAlign: 'left',
                 fontSize: u(14),
                 lineHeight: 1.4,
                 color: AppColors.secondaryText,
-                cursor: 'pointer',
               }}
             >
               {before}
               {match && <span style={{ color: AppColors.brand }}>{match}</span>}
               {after}
-            </button>
+            </BareButton>
           </li>
         )
       })}

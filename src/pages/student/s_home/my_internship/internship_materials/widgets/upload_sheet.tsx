@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { assetUrl } from '@/res/assets'
 import { minTarget, u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { SInternshipMaterialsLogic } from '../logic'
@@ -13,15 +13,6 @@ const GRID_WIDTH = 345
 const GAP = 10
 const COLUMNS = 3
 const CELL = (GRID_WIDTH - GAP * (COLUMNS - 1)) / COLUMNS
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  display: 'block',
-}
 
 /** The sheet of one agreement: its template, the picked pictures with an add tile, and "确认上传". */
 export const UploadSheet = observer(function UploadSheet({
@@ -57,13 +48,12 @@ export const UploadSheet = observer(function UploadSheet({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: u(30), position: 'relative' }}>
-        <button
-          type="button"
+        <BareButton
           onClick={onClose}
-          style={{ ...bare, fontSize: u(14), color: AppColors.secondaryText, zIndex: 1 }}
+          style={{ display: 'block', fontSize: u(14), color: AppColors.secondaryText, zIndex: 1 }}
         >
           取消
-        </button>
+        </BareButton>
         <h2
           style={{
             position: 'absolute',
@@ -87,11 +77,10 @@ export const UploadSheet = observer(function UploadSheet({
         <div style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, ${u(CELL)})`, gap: u(GAP) }}>
           {pictures.map((picture, i) => (
             <div key={`${i}-${picture.originFilePath}`} style={{ position: 'relative', width: u(CELL) }}>
-              <button
-                type="button"
+              <BareButton
                 aria-label={`查看图片${i + 1}`}
                 onClick={() => logic.openPicture(i, index)}
-                style={{ ...bare, width: u(CELL), height: u(CELL) }}
+                style={{ display: 'block', width: u(CELL), height: u(CELL) }}
               >
                 <LoadImageWidget
                   url={picture.filePath ?? ''}
@@ -101,23 +90,20 @@ export const UploadSheet = observer(function UploadSheet({
                   fit="cover"
                   alt=""
                 />
-              </button>
-              <button
-                type="button"
+              </BareButton>
+              <BareButton
                 aria-label={`删除图片${i + 1}`}
                 onClick={() => logic.removeImgIndex(i, index)}
-                style={{ ...bare, position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
+                style={{ position: 'absolute', top: 0, right: 0, padding: u(2), ...minTarget }}
               >
                 <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
-              </button>
+              </BareButton>
             </div>
           ))}
-          <button
-            type="button"
+          <BareButton
             aria-label="添加图片"
             onClick={handleAdd}
             style={{
-              ...bare,
               width: u(CELL),
               height: u(CELL),
               borderRadius: u(6),
@@ -128,15 +114,14 @@ export const UploadSheet = observer(function UploadSheet({
             }}
           >
             <LoadImageWidget src="assets/images/ic_add_img2.png" width={30} height={30} alt="" />
-          </button>
+          </BareButton>
         </div>
       </div>
-      <button
-        type="button"
+      <BareButton
         aria-disabled={!logic.canClick || undefined}
         onClick={handleConfirm}
         style={{
-          ...bare,
+          display: 'block',
           width: '100%',
           height: u(44),
           marginTop: u(20),
@@ -149,7 +134,7 @@ export const UploadSheet = observer(function UploadSheet({
         }}
       >
         确认上传
-      </button>
+      </BareButton>
     </div>
   )
 })

@@ -3,8 +3,8 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SelectAddrLogic } from './logic'
 
@@ -25,11 +25,10 @@ const SelectAddrPage = observer(function SelectAddrPage() {
         <ul aria-label="地区" style={{ margin: 0, padding: 0 }}>
           {logic.districtsList.map((district, index) => (
             <li key={district.id ?? index} style={{ listStyle: 'none', padding: `0 ${u(16)}` }}>
-              <button
-                type="button"
+              <BareButton
                 onClick={() => logic.onTapDistrictsItem(index)}
                 style={{
-                  ...plainButton,
+                  textAlign: 'inherit',
                   display: 'flex',
                   alignItems: 'center',
                   width: '100%',
@@ -44,7 +43,7 @@ const SelectAddrPage = observer(function SelectAddrPage() {
                   <span style={{ fontSize: u(12), color: AppColors.brand }}>已选地区</span>
                 )}
                 <LoadImageWidget src="assets/images/ic_into_arrow.png" width={14} height={14} alt="" />
-              </button>
+              </BareButton>
               <DividerWidgets height={1} width="100%" color={AppColors.divider} />
             </li>
           ))}

@@ -3,12 +3,11 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SubmitWhereAboutsCompleteLogic } from './logic'
 
 const pill: CSSProperties = {
-  ...plainButton,
   display: 'block',
   width: u(240),
   height: u(44),
@@ -52,15 +51,13 @@ function SubmitWhereAboutsCompletePage() {
             上报成功
           </p>
         </div>
-        <button
-          type="button"
+        <BareButton
           onClick={() => logic.intoDetails()}
           style={{ ...pill, background: AppColors.brandTint, color: AppColors.brand, fontWeight: 600 }}
         >
           查看详情
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           onClick={() => logic.backHome()}
           style={{
             ...pill,
@@ -70,7 +67,7 @@ function SubmitWhereAboutsCompletePage() {
           }}
         >
           返回首页
-        </button>
+        </BareButton>
       </div>
     </div>
   )

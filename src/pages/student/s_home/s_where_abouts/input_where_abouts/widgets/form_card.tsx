@@ -239,14 +239,7 @@ const RemarkBlock = observer(function RemarkBlock({
           value={controller.text}
           onChange={controller.setText}
           onFocus={onFocus}
-          style={
-            {
-              '--font-size': u(14),
-              '--color': AppColors.mainText,
-              '--placeholder-color': HINT_COLOUR,
-              '--count-text-align': 'right',
-            } as CSSProperties
-          }
+          placeholderColor={HINT_COLOUR}
         />
       </div>
     </section>

@@ -3,8 +3,8 @@ import { useId } from 'react'
 import type { CSSProperties, FocusEvent, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { TextEditingController } from '@/widgets/text_editing_controller'
 
@@ -143,7 +143,7 @@ export function PickerRow({
 }) {
   return (
     <div>
-      <button type="button" onClick={onClick} style={{ ...plainButton, ...rowBox }}>
+      <BareButton onClick={onClick} style={{ textAlign: 'inherit', ...rowBox }}>
         <span style={labelText}>{label}</span>
         <span
           style={{
@@ -157,7 +157,7 @@ export function PickerRow({
           {value || placeholder}
         </span>
         <LoadImageWidget src="assets/images/ic_into_arrow.png" width={14} height={14} alt="" />
-      </button>
+      </BareButton>
       {needDivider && <DividerWidgets height={1} width="100%" color={AppColors.divider} />}
     </div>
   )

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ModalPopup } from '@/widgets/modal_popup'
 import type { InternshipMaterialsLogic } from '../logic'
@@ -42,49 +42,44 @@ const PickedGrid = observer(function PickedGrid({
     >
       {pictures.map((p, i) => (
         <li key={`${i}-${p.originFilePath}`} style={cell}>
-          <button
-            type="button"
+          <BareButton
             aria-label={`查看图片${i + 1}`}
             onClick={() => logic.openPickedPicture(i, position)}
-            style={{ ...plainButton, width: '100%', height: '100%', cursor: 'pointer' }}
+            style={{ textAlign: 'inherit', width: '100%', height: '100%' }}
           >
             <LoadImageWidget url={p.filePath ?? ''} width={CELL} height={CELL} fit="cover" alt="" />
-          </button>
-          <button
-            type="button"
+          </BareButton>
+          <BareButton
             aria-label={`删除图片${i + 1}`}
             onClick={() => logic.removeImgIndex(i, position)}
             style={{
-              ...plainButton,
+              textAlign: 'inherit',
               position: 'absolute',
               top: 0,
               right: 0,
               padding: u(2),
-              cursor: 'pointer',
             }}
           >
             <LoadImageWidget url="assets/images/ic_delete_review_img.png" width={18} height={18} alt="" />
-          </button>
+          </BareButton>
         </li>
       ))}
       <li style={cell}>
-        <button
-          type="button"
+        <BareButton
           aria-label="添加图片"
           onClick={() => void logic.choiceImage(position)}
           style={{
-            ...plainButton,
+            textAlign: 'inherit',
             width: '100%',
             height: '100%',
             background: AppColors.fieldBackground,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            cursor: 'pointer',
           }}
         >
           <LoadImageWidget url="assets/images/ic_add_img2.png" width={30} height={30} alt="" />
-        </button>
+        </BareButton>
       </li>
     </ul>
   )
@@ -114,13 +109,12 @@ export const UploadSheet = observer(function UploadSheet({ logic }: { logic: Int
           />
           <div style={{ position: 'relative', padding: `0 ${u(20)}` }}>
             <div style={{ display: 'flex', alignItems: 'center', height: u(50) }}>
-              <button
-                type="button"
+              <BareButton
                 onClick={logic.closeSheet}
-                style={{ ...plainButton, fontSize: u(15), color: AppColors.mutedText, cursor: 'pointer' }}
+                style={{ textAlign: 'inherit', fontSize: u(15), color: AppColors.mutedText }}
               >
                 取消
-              </button>
+              </BareButton>
               <h2
                 style={{
                   flex: 1,
@@ -148,15 +142,13 @@ export const UploadSheet = observer(function UploadSheet({ logic }: { logic: Int
             <div style={{ margin: `${u(16)} 0` }}>
               <PickedGrid logic={logic} position={position} />
             </div>
-            <button
-              type="button"
+            <BareButton
               disabled={!active}
               onClick={() => {
                 hideKeyboard()
                 void logic.uploadInternshipAgreement(position)
               }}
               style={{
-                ...plainButton,
                 display: 'block',
                 width: '100%',
                 height: u(44),
@@ -170,7 +162,7 @@ export const UploadSheet = observer(function UploadSheet({ logic }: { logic: Int
               }}
             >
               确认上传
-            </button>
+            </BareButton>
             <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${u(16)})` }} />
           </div>
         </div>

@@ -4,9 +4,9 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { ClaimTeamMembersLogic } from './logic'
@@ -68,14 +68,13 @@ const ClaimTeamMembersPage = observer(function ClaimTeamMembersPage() {
           ariaLabel="学生姓名"
           onSubmitted={logic.submitSearch}
         />
-        <button
-          type="button"
+        <BareButton
           onClick={() => {
             logic.openFiltrate()
             showFilterSheet(logic)
           }}
           style={{
-            ...plainButton,
+            textAlign: 'inherit',
             display: 'flex',
             alignItems: 'center',
             gap: u(3),
@@ -89,15 +88,14 @@ const ClaimTeamMembersPage = observer(function ClaimTeamMembersPage() {
         >
           筛选
           <LoadImageWidget url="assets/images/ic_filtrate.png" width={12} height={12} alt="" />
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           aria-label="刷新列表"
           onClick={() => void logic.getUnClaimStudent()}
-          style={{ ...plainButton, display: 'flex', padding: u(4) }}
+          style={{ textAlign: 'inherit', display: 'flex', padding: u(4) }}
         >
           <LoadImageWidget url="assets/images/ic_reset_choice.png" width={20} height={20} alt="" />
-        </button>
+        </BareButton>
       </div>
       <DividerWidgets height={10} width="100%" />
       <div
@@ -112,15 +110,14 @@ const ClaimTeamMembersPage = observer(function ClaimTeamMembersPage() {
         <span style={{ fontSize: u(14), color: AppColors.secondaryText }}>
           未分配学生:<span style={{ color: AppColors.brand }}>{logic.unClaimStudentList.length}</span>
         </span>
-        <button
-          type="button"
+        <BareButton
           aria-label="全选"
           aria-pressed={logic.selectAll}
           onClick={logic.selectAllStudent}
-          style={{ ...plainButton, display: 'flex', padding: u(2) }}
+          style={{ textAlign: 'inherit', display: 'flex', padding: u(2) }}
         >
           <LoadImageWidget url={logic.selectAll ? CHECK_ON : CHECK_OFF} width={18} height={18} alt="" />
-        </button>
+        </BareButton>
       </div>
       <DividerWidgets height={1} width="100%" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -149,14 +146,12 @@ const ClaimTeamMembersPage = observer(function ClaimTeamMembersPage() {
             成功认领后，学生本次实习将由您负责
           </span>
         </div>
-        <button
-          type="button"
+        <BareButton
           onClick={() => {
             hideKeyboard()
             logic.tapConfirmClaim()
           }}
           style={{
-            ...plainButton,
             height: u(42),
             borderRadius: u(21),
             background: AppColors.brand,
@@ -167,7 +162,7 @@ const ClaimTeamMembersPage = observer(function ClaimTeamMembersPage() {
           }}
         >
           确定认领
-        </button>
+        </BareButton>
       </div>
     </div>
   )

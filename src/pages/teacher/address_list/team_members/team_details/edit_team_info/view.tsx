@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { bareFieldStyle } from '@/widgets/border_radius_input_widget'
 import { useFieldError } from '@/widgets/field_errors'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { EditTeamInfoLogic, TEAM_REMARK_MAX } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 import { TextAreaField } from '@/widgets/text_area_field'
@@ -83,22 +83,13 @@ const EditTeamInfoPage = observer(function EditTeamInfoPage() {
             maxLength={TEAM_REMARK_MAX}
             showCount
             autoSize={{ minRows: 3, maxRows: 15 }}
-            style={
-              {
-                '--font-size': u(15),
-                '--color': AppColors.mainText,
-                '--placeholder-color': AppColors.bodyText,
-                '--count-text-align': 'right',
-              } as CSSProperties
-            }
+            fontSize={15}
           />
         </Box>
-        <button
-          type="button"
+        <BareButton
           onClick={handleSave}
           aria-disabled={logic.submitting}
           style={{
-            ...plainButton,
             display: 'block',
             textAlign: 'center',
             width: u(315),
@@ -111,7 +102,7 @@ const EditTeamInfoPage = observer(function EditTeamInfoPage() {
           }}
         >
           保存
-        </button>
+        </BareButton>
       </div>
     </div>
   )

@@ -7,9 +7,9 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { InspectionSettingLogic, PLACE_ZOOM } from './logic'
 import { showEffectDialog } from './widgets/effect_dialog'
@@ -52,9 +52,9 @@ function SettingRow({ label, children, onTap }: { label: string; children: React
   )
   if (!onTap) return <div style={rowStyle}>{inner}</div>
   return (
-    <button type="button" onClick={onTap} style={{ ...plainButton, ...rowStyle }}>
+    <BareButton onClick={onTap} style={{ textAlign: 'inherit', ...rowStyle }}>
       {inner}
-    </button>
+    </BareButton>
   )
 }
 
@@ -79,14 +79,13 @@ function ChoiceCards({
         {options.map(([title, text, v]) => {
           const on = value === v
           return (
-            <button
+            <BareButton
               key={title}
-              type="button"
               role="radio"
               aria-checked={on}
               onClick={() => onChange(v)}
               style={{
-                ...plainButton,
+                textAlign: 'inherit',
                 position: 'relative',
                 flex: 1,
                 padding: u(10),
@@ -108,7 +107,7 @@ function ChoiceCards({
                   style={{ position: 'absolute', top: u(6), right: u(6) }}
                 />
               )}
-            </button>
+            </BareButton>
           )
         })}
       </div>
@@ -129,11 +128,10 @@ const PlaceBlock = observer(function PlaceBlock({ logic }: { logic: InspectionSe
         zoomGesturesOnly
         onMapCreated={logic.onMapCreated}
       />
-      <button
-        type="button"
+      <BareButton
         onClick={() => void logic.selectAddress()}
         style={{
-          ...plainButton,
+          textAlign: 'inherit',
           display: 'flex',
           alignItems: 'center',
           gap: u(8),
@@ -147,7 +145,7 @@ const PlaceBlock = observer(function PlaceBlock({ logic }: { logic: InspectionSe
           <span style={{ fontSize: u(12), color: AppColors.secondaryText }}>{logic.checkInLocation}</span>
         </span>
         <LoadImageWidget url="assets/images/ic_into.png" width={12} height={12} alt="" />
-      </button>
+      </BareButton>
     </div>
   )
 })
@@ -223,14 +221,12 @@ const InspectionSettingPage = observer(function InspectionSettingPage() {
               style={{ display: 'flex', justifyContent: 'space-between' }}
             >
               {logic.inspectionWeekList.map((day, i) => (
-                <button
+                <BareButton
                   key={day.week}
-                  type="button"
                   aria-pressed={day.isSelect}
                   aria-label={`星期${day.week}`}
                   onClick={() => logic.choiceWeekList(i)}
                   style={{
-                    ...plainButton,
                     width: u(36),
                     height: u(36),
                     borderRadius: '50%',
@@ -241,7 +237,7 @@ const InspectionSettingPage = observer(function InspectionSettingPage() {
                   }}
                 >
                   {day.week}
-                </button>
+                </BareButton>
               ))}
             </div>
           </div>
@@ -313,15 +309,13 @@ const InspectionSettingPage = observer(function InspectionSettingPage() {
           </SettingRow>
         )}
         <div style={{ padding: `${u(30)} ${u(20)} calc(${u(30)} + env(safe-area-inset-bottom, 0px))` }}>
-          <button
-            type="button"
+          <BareButton
             disabled={logic.saving}
             onClick={() => {
               hideKeyboard()
               logic.tapSave()
             }}
             style={{
-              ...plainButton,
               width: '100%',
               height: u(44),
               borderRadius: u(22),
@@ -333,7 +327,7 @@ const InspectionSettingPage = observer(function InspectionSettingPage() {
             }}
           >
             保存
-          </button>
+          </BareButton>
         </div>
       </div>
     </div>

@@ -6,8 +6,8 @@ import { MapWidget } from '@/platform/map/map_widget'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { PersonAvatar } from '@/widgets/contact_row_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MapShowLogic, MAP_ZOOM, START_LATITUDE, START_LONGITUDE } from './logic'
 
@@ -71,12 +71,11 @@ const StudentCard = observer(function StudentCard({
             {member.workDetailAddressInfo || '暂无地址详情'}
           </span>
         </div>
-        <button
-          type="button"
+        <BareButton
           aria-label={`导航 ${member.distance ?? ''}`.trim()}
           onClick={onNavigate}
           style={{
-            ...plainButton,
+            textAlign: 'inherit',
             flex: 'none',
             display: 'flex',
             flexDirection: 'column',
@@ -86,7 +85,7 @@ const StudentCard = observer(function StudentCard({
         >
           <LoadImageWidget url="assets/images/ic_map_student_address.png" width={30} height={30} alt="" />
           <span style={{ fontSize: u(11), color: AppColors.secondaryText }}>{member.distance ?? ''}</span>
-        </button>
+        </BareButton>
       </div>
     </section>
   )

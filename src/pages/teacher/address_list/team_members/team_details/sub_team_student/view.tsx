@@ -4,8 +4,8 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { BareButton } from '@/widgets/bare_button'
 import { PersonAvatar } from '@/widgets/contact_row_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { showSimpleDialogNoContent } from '@/widgets/simple_dialog_no_content_widget'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { PickTick, SexIcon } from '@/features/team/pick_marks'
@@ -28,13 +28,12 @@ const StudentRow = observer(function StudentRow({
   const className = student.className ?? ''
   const checked = logic.isSelected(student)
   return (
-    <button
-      type="button"
+    <BareButton
       role="checkbox"
       aria-checked={checked}
       onClick={() => logic.updateItemSelect(index)}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         display: 'flex',
         alignItems: 'center',
         width: '100%',
@@ -60,7 +59,7 @@ const StudentRow = observer(function StudentRow({
         </span>
       </span>
       <PickTick checked={checked} />
-    </button>
+    </BareButton>
   )
 })
 
@@ -91,11 +90,9 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SubTeamStu
         已选择学生:<span style={{ color: AppColors.brand }}>{logic.selectStudentSize}人</span>
       </div>
       <div style={{ fontSize: u(12), color: AppColors.secondaryText }}>移出组员后，学生可被其他小组认领</div>
-      <button
-        type="button"
+      <BareButton
         onClick={handleRemove}
         style={{
-          ...plainButton,
           textAlign: 'center',
           width: u(315),
           height: u(44),
@@ -106,7 +103,7 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: SubTeamStu
         }}
       >
         确定移除
-      </button>
+      </BareButton>
     </div>
   )
 })

@@ -4,7 +4,7 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showQuestionExplainDialog } from '@/widgets/question_explain_dialog'
 import type { QuestionHint } from '@/widgets/question_explain_dialog'
@@ -46,19 +46,18 @@ function HintButton({ label, hint, width }: { label: string; hint: QuestionHint;
     showQuestionExplainDialog({ x: r.left + r.width / 2, y: r.bottom }, hint, width)
   }
   return (
-    <button
-      type="button"
+    <BareButton
       aria-label={`${label}说明`}
       onClick={handleClick}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         flex: 'none',
         padding: u(4),
         ...minTarget,
       }}
     >
       <LoadImageWidget url="assets/images/ic_question_hint.png" width={15} height={15} alt="" />
-    </button>
+    </BareButton>
   )
 }
 
@@ -78,15 +77,14 @@ function TeacherListRow({
     <div style={{ ...rowStyle, padding: `0 0 0 ${u(15)}`, gap: 0 }}>
       <span style={labelStyle}>{label}</span>
       <HintButton label={label} hint={hint} width={250} />
-      <button
-        type="button"
+      <BareButton
         aria-label={`${label} ${names}`}
         onClick={onOpen}
-        style={{ ...plainButton, ...rowStyle, flex: 1, minWidth: 0, paddingLeft: u(8) }}
+        style={{ textAlign: 'inherit', ...rowStyle, flex: 1, minWidth: 0, paddingLeft: u(8) }}
       >
         <span style={valueStyle}>{names}</span>
         <LoadImageWidget url="assets/images/ic_into_arrow.png" width={14} height={14} alt="" />
-      </button>
+      </BareButton>
     </div>
   )
 }
@@ -113,13 +111,11 @@ const PermissionTiles = observer(function PermissionTiles({ logic }: { logic: Te
       {logic.teamPermissionsList.map((tile, i) => {
         const marked = logic.permissionMarks[i] === true
         return (
-          <button
+          <BareButton
             key={`${i}-${tile.id ?? ''}`}
-            type="button"
             aria-pressed={marked}
             onClick={() => logic.tapSelectTeamPermissions(i)}
             style={{
-              ...plainButton,
               height: u(34),
               borderRadius: u(17),
               textAlign: 'center',
@@ -130,7 +126,7 @@ const PermissionTiles = observer(function PermissionTiles({ logic }: { logic: Te
             }}
           >
             {tile.name ?? ''}
-          </button>
+          </BareButton>
         )
       })}
     </div>

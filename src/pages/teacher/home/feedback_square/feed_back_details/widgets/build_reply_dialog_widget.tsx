@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { useFieldError } from '@/widgets/field_errors'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
@@ -13,16 +14,6 @@ import type { FeedBackDetailsLogic } from '../logic'
 
 /** Longest answer, characters. */
 export const ANSWER_MAX_LENGTH = 500
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-  display: 'block',
-}
 
 export interface BuildReplyDialogWidgetProps {
   logic: FeedBackDetailsLogic
@@ -69,13 +60,18 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
         >
           答复反馈
         </h2>
-        <button
-          type="button"
+        <BareButton
           onClick={onCancel}
-          style={{ ...bare, position: 'absolute', right: 0, fontSize: u(14), color: AppColors.bodyText }}
+          style={{
+            display: 'block',
+            position: 'absolute',
+            right: 0,
+            fontSize: u(14),
+            color: AppColors.bodyText,
+          }}
         >
           取消
-        </button>
+        </BareButton>
       </div>
       <div style={{ background: AppColors.pageBackground, borderRadius: u(8), padding: u(10) }}>
         <div ref={replyError.ref}>
@@ -88,23 +84,14 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
             showCount
             value={logic.replyController.text}
             onChange={logic.replyController.setText}
-            style={
-              {
-                '--font-size': u(14),
-                '--color': AppColors.mainText,
-                '--placeholder-color': AppColors.bodyText,
-                '--count-text-align': 'right',
-              } as CSSProperties
-            }
           />
           {replyError.text}
         </div>
         <div style={{ position: 'relative', width: u(60), height: u(60), marginTop: u(8) }}>
-          <button
-            type="button"
+          <BareButton
             aria-label={hasPicture ? '更换图片' : '添加图片'}
             onClick={onPickPicture}
-            style={bare}
+            style={{ display: 'block' }}
           >
             <LoadImageWidget
               {...(hasPicture ? { url: picture.filePath ?? '' } : { src: 'assets/images/ic_add_img.png' })}
@@ -114,16 +101,15 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
               fit="cover"
               alt=""
             />
-          </button>
+          </BareButton>
           {hasPicture && (
-            <button
-              type="button"
+            <BareButton
               aria-label="删除图片"
               onClick={logic.removeReviewImg}
-              style={{ ...bare, position: 'absolute', top: u(-6), right: u(-6) }}
+              style={{ display: 'block', position: 'absolute', top: u(-6), right: u(-6) }}
             >
               <LoadImageWidget src="assets/images/ic_delete_review_img.png" width={20} height={20} alt="" />
-            </button>
+            </BareButton>
           )}
         </div>
       </div>
@@ -147,14 +133,13 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
           }
         />
       </div>
-      <button
-        type="button"
+      <BareButton
         aria-disabled={logic.answering || undefined}
         onClick={() => {
           if (!logic.answering) onConfirm()
         }}
         style={{
-          ...bare,
+          display: 'block',
           width: '100%',
           height: u(44),
           borderRadius: u(22),
@@ -167,7 +152,7 @@ export const BuildReplyDialogWidget = observer(function BuildReplyDialogWidget({
         }}
       >
         确定
-      </button>
+      </BareButton>
     </div>
   )
 })

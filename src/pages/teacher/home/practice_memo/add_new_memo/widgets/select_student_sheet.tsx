@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
-import { MemoWideButton, plainButton } from '@/features/memo/memo_parts'
+import { MemoWideButton } from '@/features/memo/memo_parts'
 import { GreySearchField } from '@/widgets/grey_search_field'
 import { TeamStudentColumns } from '@/features/team/team_student_columns'
 import type { AddNewMemoLogic } from '../logic'
@@ -12,7 +13,6 @@ import type { AddNewMemoLogic } from '../logic'
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
 
 const headerButton: CSSProperties = {
-  ...plainButton,
   minWidth: u(60),
   height: u(40),
   fontSize: u(15),
@@ -38,13 +38,12 @@ export const SelectStudentSheet = observer(function SelectStudentSheet({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
+        <BareButton
           onClick={onClose}
           style={{ ...headerButton, textAlign: 'left', color: AppColors.secondaryText }}
         >
           取消
-        </button>
+        </BareButton>
         <div
           data-dialog-title
           style={{
@@ -57,13 +56,12 @@ export const SelectStudentSheet = observer(function SelectStudentSheet({
         >
           选择学生
         </div>
-        <button
-          type="button"
+        <BareButton
           onClick={logic.changeToInputMemo}
           style={{ ...headerButton, textAlign: 'right', color: AppColors.brand }}
         >
           {confirmText}
-        </button>
+        </BareButton>
       </div>
       <div style={{ margin: `${u(8)} 0 ${u(12)}` }}>
         <GreySearchField

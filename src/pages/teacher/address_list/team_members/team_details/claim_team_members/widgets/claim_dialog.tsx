@@ -1,13 +1,12 @@
 import type { StudentByPlanResponse } from '@/models/response/student_by_plan_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { PlainRow } from './student_rows'
 
 const pill = {
-  ...plainButton,
   flex: 1,
   height: u(38),
   borderRadius: u(19),
@@ -49,20 +48,18 @@ export function ClaimDialog({
         ))}
       </div>
       <div style={{ display: 'flex', gap: u(15), padding: `0 ${u(20)}` }}>
-        <button
-          type="button"
+        <BareButton
           onClick={onCancel}
           style={{ ...pill, background: AppColors.chipBackground, color: AppColors.bodyText }}
         >
           取消
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           onClick={onConfirm}
           style={{ ...pill, background: AppColors.brand, color: AppColors.white, fontWeight: 600 }}
         >
           确定认领
-        </button>
+        </BareButton>
       </div>
     </div>
   )

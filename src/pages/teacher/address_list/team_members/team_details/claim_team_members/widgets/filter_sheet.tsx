@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { plainButton } from '@/widgets/home_dashboard_parts'
+import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
@@ -12,7 +12,7 @@ import type { ClaimTeamMembersLogic } from '../logic'
 const STEP_PROMPTS = ['', '请选择专业', '请选择班级']
 
 const stepButton: CSSProperties = {
-  ...plainButton,
+  textAlign: 'inherit',
   display: 'flex',
   alignItems: 'center',
   gap: u(8),
@@ -42,7 +42,7 @@ const StepRow = observer(function StepRow({
           alt=""
         />
       )}
-      <button type="button" style={stepButton} onClick={() => logic.touchFiltrateTop(position)}>
+      <BareButton style={stepButton} onClick={() => logic.touchFiltrateTop(position)}>
         <LoadImageWidget
           url={done ? 'assets/images/ic_filtrate_step_end.png' : 'assets/images/ic_filtrate_step_start.png'}
           width={12}
@@ -59,7 +59,7 @@ const StepRow = observer(function StepRow({
           {done ? (chosen.label ?? '') : STEP_PROMPTS[position]}
         </span>
         <LoadImageWidget url="assets/images/ic_choice_arrow.png" width={12} height={12} alt="" />
-      </button>
+      </BareButton>
     </div>
   )
 })
@@ -99,14 +99,13 @@ export const FilterSheet = observer(function FilterSheet({
         >
           全部筛选
         </div>
-        <button
-          type="button"
+        <BareButton
           aria-label="关闭"
           onClick={onClose}
-          style={{ ...plainButton, position: 'absolute', right: u(15), top: u(15), padding: u(2) }}
+          style={{ textAlign: 'inherit', position: 'absolute', right: u(15), top: u(15), padding: u(2) }}
         >
           <LoadImageWidget url="assets/images/ic_close_dialog_mini.png" width={16} height={16} alt="" />
-        </button>
+        </BareButton>
       </div>
       {steps > 0 && (
         <div style={{ padding: `0 ${u(20)}`, flex: 'none' }}>
@@ -134,8 +133,7 @@ export const FilterSheet = observer(function FilterSheet({
           const ticked = level === 3 && option.value === logic.selectClass.value
           return (
             <li key={`${option.value ?? ''}-${i}`}>
-              <button
-                type="button"
+              <BareButton
                 aria-pressed={level === 3 ? ticked : undefined}
                 onClick={() => logic.touchFiltrateList(option)}
                 style={{
@@ -149,17 +147,15 @@ export const FilterSheet = observer(function FilterSheet({
                 {ticked && (
                   <LoadImageWidget url="assets/images/ic_choose_gou.png" width={16} height={16} alt="" />
                 )}
-              </button>
+              </BareButton>
             </li>
           )
         })}
       </ul>
       <div style={{ display: 'flex', height: u(50), flex: 'none' }}>
-        <button
-          type="button"
+        <BareButton
           onClick={() => logic.cleanFiltrate(true)}
           style={{
-            ...plainButton,
             flex: 1,
             textAlign: 'center',
             background: AppColors.chipBackground,
@@ -168,15 +164,13 @@ export const FilterSheet = observer(function FilterSheet({
           }}
         >
           重置
-        </button>
-        <button
-          type="button"
+        </BareButton>
+        <BareButton
           onClick={() => {
             onClose()
             logic.confirmFiltrate()
           }}
           style={{
-            ...plainButton,
             flex: 2,
             textAlign: 'center',
             background: AppColors.brand,
@@ -186,7 +180,7 @@ export const FilterSheet = observer(function FilterSheet({
           }}
         >
           确认筛选
-        </button>
+        </BareButton>
       </div>
     </div>
   )

@@ -3,8 +3,8 @@ import type { CSSProperties } from 'react'
 import type { StudentByPlanResponse } from '@/models/response/student_by_plan_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { PersonAvatar } from '@/widgets/contact_row_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 
 export const CHECK_ON = 'assets/images/ic_checkbox_on.png'
@@ -61,10 +61,10 @@ export const TickRow = observer(function TickRow({
   onTap: () => void
 }) {
   return (
-    <button type="button" aria-pressed={ticked} onClick={onTap} style={{ ...plainButton, ...rowStyle }}>
+    <BareButton aria-pressed={ticked} onClick={onTap} style={{ textAlign: 'inherit', ...rowStyle }}>
       <StudentLines student={student} />
       <LoadImageWidget url={ticked ? CHECK_ON : CHECK_OFF} width={18} height={18} alt="" />
-    </button>
+    </BareButton>
   )
 })
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { DialogSplitButtons } from '@/widgets/dialog_parts'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { InspectionSettingLogic } from '../logic'
@@ -36,14 +36,13 @@ const EffectDialog = observer(function EffectDialog({
           {choices.map(([label, value]) => {
             const on = logic.isAtOnceExecute === value
             return (
-              <button
+              <BareButton
                 key={label}
-                type="button"
                 role="radio"
                 aria-checked={on}
                 onClick={() => logic.setAtOnceExecute(value)}
                 style={{
-                  ...plainButton,
+                  textAlign: 'inherit',
                   display: 'flex',
                   alignItems: 'center',
                   gap: u(8),
@@ -62,7 +61,7 @@ const EffectDialog = observer(function EffectDialog({
                   alt=""
                 />
                 {label}
-              </button>
+              </BareButton>
             )
           })}
         </div>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { PersonAvatar } from '@/widgets/contact_row_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
@@ -24,12 +24,11 @@ const MemberRow = observer(function MemberRow({
   if (!member) return null
   const on = logic.isChosen(member)
   return (
-    <button
-      type="button"
+    <BareButton
       aria-pressed={on}
       onClick={() => logic.selectSingleStudent(index)}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         display: 'flex',
         alignItems: 'center',
         gap: u(10),
@@ -42,7 +41,7 @@ const MemberRow = observer(function MemberRow({
       <PersonAvatar headInfo={member.headInfo} size={32} />
       <span style={{ flex: 1, fontSize: u(14), color: AppColors.mainText }}>{member.userRealName ?? ''}</span>
       <LoadImageWidget url={on ? CHECK_ON : CHECK_OFF} width={18} height={18} alt="" />
-    </button>
+    </BareButton>
   )
 })
 
@@ -60,11 +59,9 @@ const StudentSheet = observer(function StudentSheet({
       <div
         style={{ display: 'flex', alignItems: 'center', height: u(50), padding: `0 ${u(15)}`, flex: 'none' }}
       >
-        <button
-          type="button"
+        <BareButton
           onClick={onClose}
           style={{
-            ...plainButton,
             fontSize: u(14),
             color: AppColors.secondaryText,
             width: u(70),
@@ -72,7 +69,7 @@ const StudentSheet = observer(function StudentSheet({
           }}
         >
           取消
-        </button>
+        </BareButton>
         <div
           data-dialog-title
           style={{
@@ -85,12 +82,11 @@ const StudentSheet = observer(function StudentSheet({
         >
           选择成员
         </div>
-        <button
-          type="button"
+        <BareButton
           aria-pressed={logic.selectAllStudent}
           onClick={logic.setSelectAllStudent}
           style={{
-            ...plainButton,
+            textAlign: 'inherit',
             width: u(70),
             display: 'flex',
             alignItems: 'center',
@@ -107,7 +103,7 @@ const StudentSheet = observer(function StudentSheet({
             alt=""
           />
           全选
-        </button>
+        </BareButton>
       </div>
       <div style={{ padding: `0 ${u(15)} ${u(8)}`, flex: 'none' }}>
         <BorderRadiusInputWidget
@@ -157,11 +153,10 @@ const StudentSheet = observer(function StudentSheet({
         >
           {logic.checkInStudentList.map((m, i) => (
             <li key={m.abpUsersId || `c-${i}`} style={{ flex: 'none' }}>
-              <button
-                type="button"
+              <BareButton
                 aria-label={`移除${m.userRealName ?? ''}`}
                 onClick={() => logic.deleteSelectStudent(i)}
-                style={{ ...plainButton, position: 'relative', display: 'block' }}
+                style={{ textAlign: 'inherit', position: 'relative', display: 'block' }}
               >
                 <PersonAvatar headInfo={m.headInfo} size={32} />
                 <LoadImageWidget
@@ -171,15 +166,14 @@ const StudentSheet = observer(function StudentSheet({
                   alt=""
                   style={{ position: 'absolute', top: u(-4), right: u(-4) }}
                 />
-              </button>
+              </BareButton>
             </li>
           ))}
         </ul>
-        <button
-          type="button"
+        <BareButton
           onClick={onClose}
           style={{
-            ...plainButton,
+            textAlign: 'inherit',
             flex: 'none',
             height: u(34),
             padding: `0 ${u(16)}`,
@@ -191,7 +185,7 @@ const StudentSheet = observer(function StudentSheet({
           }}
         >
           确定({count})
-        </button>
+        </BareButton>
       </div>
     </div>
   )

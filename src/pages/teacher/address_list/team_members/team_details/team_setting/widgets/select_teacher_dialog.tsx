@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
+import { BareButton } from '@/widgets/bare_button'
 import { avatarOr, DEFAULT_AVATAR } from '@/widgets/group_avatar_widget'
-import { plainButton } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ModalPopup } from '@/widgets/modal_popup'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
@@ -26,13 +26,12 @@ const TeacherRow = observer(function TeacherRow({
   const account = teacher.accountInfo
   const checked = logic.isTeacherMarked(teacher)
   return (
-    <button
-      type="button"
+    <BareButton
       role="checkbox"
       aria-checked={checked}
       onClick={() => logic.tapSelectTeacher(index)}
       style={{
-        ...plainButton,
+        textAlign: 'inherit',
         display: 'flex',
         alignItems: 'center',
         gap: u(12),
@@ -61,7 +60,7 @@ const TeacherRow = observer(function TeacherRow({
         </span>
       </span>
       <PickTick checked={checked} />
-    </button>
+    </BareButton>
   )
 })
 
@@ -83,11 +82,10 @@ const ChosenStrip = observer(function ChosenStrip({ logic }: { logic: TeamSettin
     >
       {logic.selectTeacherList.map((a, i) => (
         <li key={`${i}-${a.abpUsersId ?? ''}`} style={{ flex: 'none' }}>
-          <button
-            type="button"
+          <BareButton
             aria-label={`移除${a.userRealName ?? ''}`}
             onClick={() => logic.deleteSelectTeacher(i)}
-            style={{ ...plainButton, position: 'relative', display: 'block', padding: u(3) }}
+            style={{ textAlign: 'inherit', position: 'relative', display: 'block', padding: u(3) }}
           >
             <LoadImageWidget
               url={avatarOr(a.headInfo, DEFAULT_AVATAR)}
@@ -103,7 +101,7 @@ const ChosenStrip = observer(function ChosenStrip({ logic }: { logic: TeamSettin
               alt=""
               style={{ position: 'absolute', top: 0, right: 0 }}
             />
-          </button>
+          </BareButton>
         </li>
       ))}
     </ul>
@@ -135,11 +133,10 @@ export const SelectTeacherDialog = observer(function SelectTeacherDialog({
           }}
         >
           <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 600, color: AppColors.mainText }}>选择老师</h2>
-          <button
-            type="button"
+          <BareButton
             onClick={logic.cancelTeacherDialog}
             style={{
-              ...plainButton,
+              textAlign: 'inherit',
               position: 'absolute',
               right: u(15),
               padding: u(6),
@@ -148,7 +145,7 @@ export const SelectTeacherDialog = observer(function SelectTeacherDialog({
             }}
           >
             取消
-          </button>
+          </BareButton>
         </div>
         <div style={{ flex: 'none', padding: `0 ${u(15)} ${u(6)}` }}>
           <TeamSearchBox
@@ -178,11 +175,10 @@ export const SelectTeacherDialog = observer(function SelectTeacherDialog({
           }}
         >
           <ChosenStrip logic={logic} />
-          <button
-            type="button"
+          <BareButton
             onClick={logic.confirmTeacher}
             style={{
-              ...plainButton,
+              textAlign: 'inherit',
               flex: 'none',
               padding: `${u(8)} ${u(18)}`,
               borderRadius: u(18),
@@ -192,7 +188,7 @@ export const SelectTeacherDialog = observer(function SelectTeacherDialog({
             }}
           >
             确定({logic.selectTeacherList.length})
-          </button>
+          </BareButton>
         </div>
       </div>
     </ModalPopup>
