@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { rowRange, VirtualListWidget } from './virtual_list_widget'
+import { keysOfIds, rowRange, stepToward, VirtualListWidget } from './virtual_list_widget'
 
 const rowsDrawn = () => screen.queryAllByRole('listitem').length
 const firstDrawn = () => Number(screen.getAllByRole('listitem')[0].dataset.row)
@@ -87,8 +87,8 @@ async function renderScrolled(rows: Row[], onDraw?: (i: number) => void) {
   const list = scroller.firstElementChild as HTMLElement
   list.getBoundingClientRect = () => ({ top: -scroller.scrollTop }) as DOMRect
   const first = rowsDrawn()
-  // the rows beyond the first screenful come once it has painted
-  await waitFor(() => expect(rowsDrawn()).toBeGreaterThan(first))
+  // the six rows beyond the first screenful come, a row a frame, once it has painted
+  await waitFor(() => expect(rowsDrawn()).toBe(first + 6))
   return { ...view, scroller, list, first }
 }
 
@@ -128,17 +128,21 @@ describe('a long list', () => {
     expect(draws).toEqual([])
 
     scrollTo(scroller, 500)
-    // the window reaches row 12: the rows move on, one row behind it kept, six ahead
-    expect([firstDrawn(), lastDrawn()]).toEqual([4, 18])
+    // the window reaches row 12: the rows move on, one row behind it kept at once, six ahead a row a frame
+    expect(firstDrawn()).toBe(4)
+    await waitFor(() => expect([firstDrawn(), lastDrawn()]).toEqual([4, 18]))
     expect(screen.getByText('第6行')).toBe(row5)
     // rows already drawn are not drawn again for the move, only the rows coming in
     expect(draws).toEqual([15, 16, 17, 18])
 
+    // a jump draws the rows in sight at once, the rows ahead after them
     scrollTo(scroller, 50_000)
-    expect([firstDrawn(), lastDrawn()]).toEqual([499, 513])
+    expect([firstDrawn(), lastDrawn()]).toEqual([500, 507])
+    await waitFor(() => expect([firstDrawn(), lastDrawn()]).toEqual([499, 513]))
     // scrolling back up draws the rows ahead above the window
     scrollTo(scroller, 49_000)
-    expect([firstDrawn(), lastDrawn()]).toEqual([484, 498])
+    expect([firstDrawn(), lastDrawn()]).toEqual([490, 497])
+    await waitFor(() => expect([firstDrawn(), lastDrawn()]).toEqual([484, 498]))
   })
 
   it('keeps the measured heights of rows by their keys when rows come in above them', async () => {
@@ -149,7 +153,7 @@ describe('a long list', () => {
     // the rows above the window are one spacer as tall as they are: the fifteen measured (760 px) and 41
     // more at the estimate
     const topSpacer = list.firstElementChild as HTMLElement
-    expect(firstDrawn()).toBe(10 + 56)
+    await waitFor(() => expect(firstDrawn()).toBe(10 + 56))
     expect(topSpacer.style.height).toBe(`${760 + 41 * 100}px`)
     // back at the top, the measured heights are the ones used
     scrollTo(scroller, 0)
@@ -207,5 +211,42 @@ describe('the rows a window needs', () => {
     [0, 300, true, { start: 0, end: 14 }, { start: 0, end: 7 }],
   ])('a window at %i, %i high (forward %s) after %o draws %o', (from, height, forward, drawn, expected) => {
     expect(rowRange(tops, from, height, 4, forward, drawn)).toEqual(expected)
+  })
+})
+
+describe('row keys from ids', () => {
+  it.each([
+    [
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c'],
+    ],
+    // a row repeated on a later page, and rows without an id
+    [
+      ['a', 'b', 'a', 'a'],
+      ['a', 'b', 'a#1', 'a#2'],
+    ],
+    [
+      [7, null, '', undefined],
+      [7, '#1', '#2', '#3'],
+    ],
+  ])('%j are keyed %j', (ids, keys) => {
+    expect(keysOfIds(ids)).toEqual(keys)
+  })
+})
+
+describe('the next rows drawn on the way to the aim', () => {
+  const r = (start: number, end: number) => ({ start, end })
+  it.each([
+    // scrolling down: the rows behind go at once, one more row ahead
+    [r(0, 15), r(4, 19), r(5, 13), r(4, 16)],
+    // scrolling up: one more row above
+    [r(10, 25), r(4, 19), r(11, 18), r(9, 19)],
+    // a jump: the rows in sight come at once, none of the old ones stay
+    [r(0, 15), r(499, 514), r(500, 508), r(500, 508)],
+    [r(499, 514), r(100, 115), r(101, 109), r(101, 109)],
+    // there: nothing moves
+    [r(4, 19), r(4, 19), r(5, 13), r(4, 19)],
+  ])('from %o to %o with %o in sight draws %o', (drawn, aim, sight, next) => {
+    expect(stepToward(drawn, aim, sight, 1)).toEqual(next)
   })
 })

@@ -43,11 +43,19 @@ function rowAt(tops: Float64Array, offset: number): number {
   return Math.max(0, low)
 }
 
+/** The rows in sight in the window `[from, from + height)` of a list whose row tops are `tops`. */
+export function rowsInSight(tops: Float64Array, from: number, height: number): RowRange {
+  const count = tops.length - 1
+  if (count <= 0) return { start: 0, end: 0 }
+  // a row whose top is the window's bottom edge is not in sight
+  return { start: rowAt(tops, from), end: Math.min(count, rowAt(tops, from + height - 1) + 1) }
+}
+
 /**
- * The rows to draw for the window `[from, from + height)` of a list whose row tops are `tops`: those in
- * sight, `ahead` more in the direction of travel (`forward` down) and one behind. The rows `drawn` stay
- * as they are while the window keeps at least half of `ahead` rows of them ahead of it, so a steady
- * scroll changes the range only every few rows.
+ * The rows to aim at for the window `[from, from + height)`: those in sight, `ahead` more in the
+ * direction of travel (`forward` down) and one behind. The rows `aimed` at before stay the aim while the
+ * window keeps at least half of `ahead` rows of them ahead of it, so a steady scroll moves the aim only
+ * every few rows.
  */
 export function rowRange(
   tops: Float64Array,
@@ -55,23 +63,51 @@ export function rowRange(
   height: number,
   ahead: number,
   forward: boolean,
-  drawn?: RowRange,
+  aimed?: RowRange,
 ): RowRange {
   const count = tops.length - 1
+  const { start: first, end: last } = rowsInSight(tops, from, height)
   if (count <= 0) return { start: 0, end: 0 }
-  const first = rowAt(tops, from)
-  // a row whose top is the window's bottom edge is not in sight
-  const last = Math.min(count, rowAt(tops, from + height - 1) + 1)
-  if (drawn) {
+  if (aimed) {
     const spare = Math.floor(ahead / 2)
-    const headroom = forward ? Math.min(drawn.end, count) - last : first - drawn.start
-    const covered = drawn.start <= first && last <= drawn.end
-    const edge = forward ? drawn.end >= count : drawn.start <= 0
-    if (covered && drawn.end <= count && (edge || headroom >= spare)) return drawn
+    const headroom = forward ? Math.min(aimed.end, count) - last : first - aimed.start
+    const covered = aimed.start <= first && last <= aimed.end
+    const edge = forward ? aimed.end >= count : aimed.start <= 0
+    if (covered && aimed.end <= count && (edge || headroom >= spare)) return aimed
   }
   const before = forward ? 1 : ahead
   const after = forward ? ahead : 1
   return { start: Math.max(0, first - before), end: Math.min(count, last + after) }
+}
+
+/**
+ * The next rows to draw on the way from `drawn` to `aim`: rows leaving go at once, rows in `sight` come at
+ * once, and of the others `step` more on each side.
+ */
+export function stepToward(drawn: RowRange, aim: RowRange, sight: RowRange, step: number): RowRange {
+  // the rows drawn that stay; after a jump none do, and the rows come from those in sight
+  const overlap = aim.start < drawn.end && drawn.start < aim.end
+  const kept = overlap
+    ? { start: Math.max(aim.start, drawn.start), end: Math.min(aim.end, drawn.end) }
+    : { start: Math.max(aim.start, sight.start), end: Math.max(aim.start, Math.min(aim.end, sight.end)) }
+  const grow = overlap ? step : 0
+  const start = Math.max(aim.start, Math.min(sight.start, kept.start - grow))
+  const end = Math.min(aim.end, Math.max(sight.end, kept.end + grow))
+  return { start, end: Math.max(start, end) }
+}
+
+/**
+ * Row keys from the rows' ids: a row keeps its key wherever rows come in or go, and an id sent again (a
+ * row repeated on a later page) is told apart by how often it came before.
+ */
+export function keysOfIds(ids: readonly (Key | null | undefined)[]): Key[] {
+  const seen = new Map<Key, number>()
+  return ids.map((id, i) => {
+    if (id === null || id === undefined || id === '') return `#${i}`
+    const times = seen.get(id) ?? 0
+    seen.set(id, times + 1)
+    return times === 0 ? id : `${id}#${times}`
+  })
 }
 
 export interface VirtualListWidgetProps {
@@ -96,7 +132,11 @@ interface ListState {
   height: number
   forward: boolean
   drawn: RowRange
+  /** The rows aimed at; those not in sight come a row a frame. */
+  aim: RowRange
   ahead: number
+  /** Cancels the next row's frame, while one is waiting. */
+  stepping?: () => void
 }
 
 const canMeasure = () => typeof ResizeObserver === 'function'
@@ -109,12 +149,17 @@ function topsOf(keys: Key[], sizes: Map<Key, number>, estimate: (index: number) 
   return tops
 }
 
-/** The range for the window last read, or the one drawn when it still serves. */
-function nextRange(state: ListState): RowRange {
-  const next = !canMeasure()
-    ? { start: 0, end: state.keys.length }
-    : rowRange(state.tops, state.from, state.height, state.ahead, state.forward, state.drawn)
-  return sameRange(next, state.drawn) ? state.drawn : next
+const sightOf = (state: ListState) => rowsInSight(state.tops, state.from, state.height)
+
+/** What to draw now: the rows drawn while they hold the rows in sight, else the rows in sight and one behind. */
+function drawnNow(state: ListState): RowRange {
+  const count = state.keys.length
+  if (!canMeasure())
+    return state.drawn.start === 0 && state.drawn.end === count ? state.drawn : { start: 0, end: count }
+  const { drawn } = state
+  const sight = sightOf(state)
+  if (drawn.end <= count && drawn.start <= sight.start && sight.end <= drawn.end) return drawn
+  return rowRange(state.tops, state.from, state.height, 0, state.forward)
 }
 
 /**
@@ -146,6 +191,7 @@ export function VirtualListWidget({
     height: designPx(812),
     forward: true,
     drawn: range,
+    aim: range,
     ahead: 0,
   }).current
   // false until the first rows have painted: only the rows in sight are drawn with them
@@ -162,8 +208,8 @@ export function VirtualListWidget({
   state.tops = tops
   state.ahead = far ? overscan : 0
   state.drawn = range
-  // the range follows the rows' count and heights at every render
-  const drawn = nextRange(state)
+  // the rows drawn follow the rows' count and heights at every render
+  const drawn = drawnNow(state)
   state.drawn = drawn
 
   // spacers are set outside React, also when rows are measured between renders
@@ -175,10 +221,41 @@ export function VirtualListWidget({
     if (bottomSpacer.current)
       bottomSpacer.current.style.height = `${tops[last] - tops[Math.min(end, last)]}px`
   }, [state])
+
+  // the rows aimed at for the window last read: the rows in sight are drawn at once (they are, after a
+  // render), the others a row a frame after the frame painted, so no frame waits for many new rows
+  const follow = useCallback(() => {
+    if (!canMeasure()) return
+    const aim = rowRange(state.tops, state.from, state.height, state.ahead, state.forward, state.aim)
+    state.aim = sameRange(aim, state.aim) ? state.aim : aim
+    const move = (step: number) => {
+      const next = stepToward(state.drawn, state.aim, sightOf(state), step)
+      if (sameRange(next, state.drawn)) return
+      state.drawn = next
+      setRange(next)
+    }
+    move(0)
+    if (state.stepping || sameRange(state.drawn, state.aim)) return
+    const stepOnce = () => {
+      state.stepping = undefined
+      move(1)
+      if (!sameRange(state.drawn, state.aim)) state.stepping = afterNextPaint(stepOnce)
+    }
+    state.stepping = afterNextPaint(stepOnce)
+  }, [state])
+  useEffect(
+    () => () => {
+      state.stepping?.()
+      state.stepping = undefined
+    },
+    [state],
+  )
+
   useLayoutEffect(() => {
     placeSpacers()
     if (!sameRange(drawn, range)) setRange(drawn)
-  }, [placeSpacers, drawn, range, tops])
+    else follow()
+  }, [placeSpacers, follow, drawn, range, tops, far])
 
   useEffect(() => {
     if (far || count === 0) return
@@ -198,12 +275,6 @@ export function VirtualListWidget({
       if (from !== state.from) state.forward = from > state.from
       state.from = from
       state.height = scroller.clientHeight
-    }
-    const follow = () => {
-      const next = nextRange(state)
-      if (next === state.drawn) return
-      state.drawn = next
-      setRange(next)
     }
     const onScroll = () => {
       readWindow()
@@ -242,7 +313,7 @@ export function VirtualListWidget({
       observer.current = undefined
       state.scroller = null
     }
-  }, [far, placeSpacers, state])
+  }, [far, follow, placeSpacers, state])
 
   const rowRef = useCallback((el: HTMLDivElement | null) => {
     if (el) observer.current?.observe(el)
