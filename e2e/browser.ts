@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { preview } from 'vite'
 import type { PreviewServer } from 'vite'
 import { afterAll, beforeAll, inject } from 'vitest'
@@ -175,4 +175,41 @@ export function serveProductionBuild(): { url: () => string } {
     await server?.close()
   })
   return { url: () => url }
+}
+
+/**
+ * How many rows holding `row` a long list in `within` has: the list draws only the rows near the screen,
+ * so its scroller is scrolled from top to bottom and the rows' places (`data-index`) are gathered.
+ */
+export async function rowsThrough(within: Locator, row: string): Promise<number> {
+  const seen = new Set<string>()
+  await within.evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll<HTMLElement>('*')].find(
+      (e) =>
+        e instanceof HTMLElement &&
+        getComputedStyle(e).overflowY === 'auto' &&
+        e.scrollHeight > e.clientHeight,
+    ) as HTMLElement | undefined
+    if (scroller) scroller.scrollTop = 0
+  })
+  for (let i = 0; i < 200; i++) {
+    await within.page().waitForTimeout(150)
+    const { places, end } = await within.evaluate((el, selector) => {
+      const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')].filter((r) =>
+        r.querySelector(selector),
+      )
+      const scroller = [el, ...el.querySelectorAll<HTMLElement>('*')].find(
+        (e) =>
+          e instanceof HTMLElement &&
+          getComputedStyle(e).overflowY === 'auto' &&
+          e.scrollHeight > e.clientHeight,
+      ) as HTMLElement | undefined
+      const atEnd = !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+      if (scroller && !atEnd) scroller.scrollTop += scroller.clientHeight / 2
+      return { places: rows.map((r) => r.dataset.index ?? ''), end: atEnd }
+    }, row)
+    places.forEach((p) => seen.add(p))
+    if (end) break
+  }
+  return seen.size
 }
