@@ -126,7 +126,6 @@ interface ListState {
   keys: Key[]
   sizes: Map<Key, number>
   tops: Float64Array
-  scroller: HTMLElement | null
   /** The window's top in the list and its height, as last read. */
   from: number
   height: number
@@ -185,7 +184,6 @@ export function VirtualListWidget({
     keys: [],
     sizes: new Map(),
     tops: new Float64Array(1),
-    scroller: null,
     from: 0,
     // a phone screen, until the scroller has been measured
     height: designPx(812),
@@ -268,7 +266,6 @@ export function VirtualListWidget({
     if (!far || !canMeasure()) return
     const list = listRef.current
     const scroller = scrollParentOf(list)
-    state.scroller = scroller
     const readWindow = () => {
       if (!list || !scroller) return
       const from = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top
@@ -311,7 +308,6 @@ export function VirtualListWidget({
       scroller?.removeEventListener('scroll', onScroll)
       ro.disconnect()
       observer.current = undefined
-      state.scroller = null
     }
   }, [far, follow, placeSpacers, state])
 
