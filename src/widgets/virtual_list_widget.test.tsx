@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { keysOfIds, rowRange, stepToward, VirtualListWidget } from './virtual_list_widget'
 
+// the rows out of sight come a row a frame: a busy machine may take a while over them
+const drawnSoon = (check: () => void) => waitFor(check, { timeout: 5000 })
+
 const rowsDrawn = () => screen.queryAllByRole('listitem').length
 const firstDrawn = () => Number(screen.getAllByRole('listitem')[0].dataset.row)
 const lastDrawn = () => Number(screen.getAllByRole('listitem').at(-1)!.dataset.row)
@@ -88,7 +91,7 @@ async function renderScrolled(rows: Row[], onDraw?: (i: number) => void) {
   list.getBoundingClientRect = () => ({ top: -scroller.scrollTop }) as DOMRect
   const first = rowsDrawn()
   // the six rows beyond the first screenful come, a row a frame, once it has painted
-  await waitFor(() => expect(rowsDrawn()).toBe(first + 6))
+  await drawnSoon(() => expect(rowsDrawn()).toBe(first + 6))
   return { ...view, scroller, list, first }
 }
 
@@ -110,7 +113,7 @@ describe('a long list', () => {
     // a screenful at first; then the six rows below it (none lie above the top)
     const first = rowsDrawn()
     expect(first).toBeGreaterThan(0)
-    await waitFor(() => expect(rowsDrawn()).toBe(first + 6))
+    await drawnSoon(() => expect(rowsDrawn()).toBe(first + 6))
   })
 
   it('moves its rows with the scroll, keeping each row element by its key, and draws again only every few rows', async () => {
@@ -130,7 +133,7 @@ describe('a long list', () => {
     scrollTo(scroller, 500)
     // the window reaches row 12: the rows move on, one row behind it kept at once, six ahead a row a frame
     expect(firstDrawn()).toBe(4)
-    await waitFor(() => expect([firstDrawn(), lastDrawn()]).toEqual([4, 18]))
+    await drawnSoon(() => expect([firstDrawn(), lastDrawn()]).toEqual([4, 18]))
     expect(screen.getByText('第6行')).toBe(row5)
     // rows already drawn are not drawn again for the move, only the rows coming in
     expect(draws).toEqual([15, 16, 17, 18])
@@ -138,11 +141,11 @@ describe('a long list', () => {
     // a jump draws the rows in sight at once, the rows ahead after them
     scrollTo(scroller, 50_000)
     expect([firstDrawn(), lastDrawn()]).toEqual([500, 507])
-    await waitFor(() => expect([firstDrawn(), lastDrawn()]).toEqual([499, 513]))
+    await drawnSoon(() => expect([firstDrawn(), lastDrawn()]).toEqual([499, 513]))
     // scrolling back up draws the rows ahead above the window
     scrollTo(scroller, 49_000)
     expect([firstDrawn(), lastDrawn()]).toEqual([490, 497])
-    await waitFor(() => expect([firstDrawn(), lastDrawn()]).toEqual([484, 498]))
+    await drawnSoon(() => expect([firstDrawn(), lastDrawn()]).toEqual([484, 498]))
   })
 
   it('keeps the measured heights of rows by their keys when rows come in above them', async () => {
@@ -153,7 +156,7 @@ describe('a long list', () => {
     // the rows above the window are one spacer as tall as they are: the fifteen measured (760 px) and 41
     // more at the estimate
     const topSpacer = list.firstElementChild as HTMLElement
-    await waitFor(() => expect(firstDrawn()).toBe(10 + 56))
+    await drawnSoon(() => expect(firstDrawn()).toBe(10 + 56))
     expect(topSpacer.style.height).toBe(`${760 + 41 * 100}px`)
     // back at the top, the measured heights are the ones used
     scrollTo(scroller, 0)
