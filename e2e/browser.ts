@@ -194,3 +194,40 @@ export async function pullDown(page: Page, from: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/**
+ * How many rows holding `row` a long list in `within` has: the list draws only the rows near the screen,
+ * so its scroller is scrolled from top to bottom and the rows' places (`data-index`) are gathered.
+ */
+export async function rowsThrough(within: Locator, row: string): Promise<number> {
+  const seen = new Set<string>()
+  await within.evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll<HTMLElement>('*')].find(
+      (e) =>
+        e instanceof HTMLElement &&
+        getComputedStyle(e).overflowY === 'auto' &&
+        e.scrollHeight > e.clientHeight,
+    ) as HTMLElement | undefined
+    if (scroller) scroller.scrollTop = 0
+  })
+  for (let i = 0; i < 200; i++) {
+    await within.page().waitForTimeout(150)
+    const { places, end } = await within.evaluate((el, selector) => {
+      const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')].filter((r) =>
+        r.querySelector(selector),
+      )
+      const scroller = [el, ...el.querySelectorAll<HTMLElement>('*')].find(
+        (e) =>
+          e instanceof HTMLElement &&
+          getComputedStyle(e).overflowY === 'auto' &&
+          e.scrollHeight > e.clientHeight,
+      ) as HTMLElement | undefined
+      const atEnd = !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+      if (scroller && !atEnd) scroller.scrollTop += scroller.clientHeight / 2
+      return { places: rows.map((r) => r.dataset.index ?? ''), end: atEnd }
+    }, row)
+    places.forEach((p) => seen.add(p))
+    if (end) break
+  }
+  return seen.size
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, openApp, waitForRoute } from './browser'
+import { closeBrowser, demo, openApp, rowsThrough, waitForRoute } from './browser'
 
 const school = { name: '星河职业技术学院', logo: null }
 const teacher = {
@@ -84,7 +84,7 @@ describe('teacher contacts', () => {
     const teachers = panel(tab, '老师')
     await teachers.getByRole('button', { name: /张丽华/ }).waitFor()
     // the teacher without a name is left out of the school's seventeen
-    expect(await teachers.getByRole('button').count()).toBe(16)
+    expect(await rowsThrough(teachers, 'button')).toBe(16)
 
     await tab.getByRole('tab', { name: '实习小组' }).click()
     await teams.getByRole('button', { name: /软件技术岗位实习1组/ }).click()

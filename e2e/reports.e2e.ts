@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, waitForRoute } from './browser'
+import { closeBrowser, demo, rowsThrough, waitForRoute } from './browser'
 import { asStudent, open, screen, startAs, toast } from './demo_session'
 
 const FIRST_PLAN = '2024届软件技术专业岗位实习'
@@ -56,7 +56,7 @@ describe('the report list', () => {
       await page.waitForTimeout(300)
     }
     await list.getByText('没有更多数据').waitFor()
-    expect(await cards(list).count()).toBe(23)
+    expect(await rowsThrough(list, 'article')).toBe(23)
 
     await list.getByRole('tab', { name: '已驳回 3' }).click()
     await expect.poll(() => cards(list).count()).toBe(3)

@@ -113,26 +113,31 @@ export function RingChartWidget({
     const el = box.current
     if (!el) return
     let observer: ResizeObserver | undefined
+    let cancelDraw: (() => void) | undefined
     // made once the screen has painted, so the page's first frame does not wait for the chart, and in a
-    // task of its own, apart from the other charts of the screen
+    // task of its own, apart from the other charts of the screen; its first slices are drawn in the next
+    // one, without animation
     const cancel = inTurn(() => {
       const px = el.clientWidth || size
       chart.current = echarts.init(el, undefined, { renderer: 'svg', width: px, height: px })
-      draw()
-      if (typeof ResizeObserver === 'undefined') return
-      // its first report is of the size just drawn at
-      let drawnAt = px
-      observer = new ResizeObserver(() => {
-        const w = el.clientWidth
-        if (w === drawnAt) return
-        drawnAt = w
-        if (w > 0) chart.current?.resize({ width: w, height: w })
+      cancelDraw = inTurn(() => {
         draw()
+        if (typeof ResizeObserver === 'undefined') return
+        // its first report is of the size just drawn at
+        let drawnAt = px
+        observer = new ResizeObserver(() => {
+          const w = el.clientWidth
+          if (w === drawnAt) return
+          drawnAt = w
+          if (w > 0) chart.current?.resize({ width: w, height: w })
+          draw()
+        })
+        observer.observe(el)
       })
-      observer.observe(el)
     })
     return () => {
       cancel()
+      cancelDraw?.()
       observer?.disconnect()
       chart.current?.dispose()
       chart.current = undefined

@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import type { Key, ReactNode } from 'react'
 import { DESIGN_WIDTH, MAX_COLUMN_WIDTH } from '@/res/design'
 import { afterNextPaint } from '@/utils/after_paint'
@@ -13,10 +12,102 @@ export function scrollParentOf(element: HTMLElement | null): HTMLElement | null 
   return null
 }
 
-// design units to pixels of the phone-width column
+// pixels per design unit of the phone-width column, read again only when the window is resized (reading
+// the window's width may lay the page out)
+let unitPx: number | undefined
 function designPx(units: number): number {
-  const width = typeof window === 'undefined' ? DESIGN_WIDTH : Math.min(window.innerWidth, MAX_COLUMN_WIDTH)
-  return (units * (width || DESIGN_WIDTH)) / DESIGN_WIDTH
+  if (unitPx === undefined) {
+    const width = typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, MAX_COLUMN_WIDTH)
+    unitPx = (width || DESIGN_WIDTH) / DESIGN_WIDTH
+    if (typeof window !== 'undefined')
+      window.addEventListener('resize', () => (unitPx = undefined), { once: true, passive: true })
+  }
+  return units * unitPx
+}
+
+/** The rows drawn: from `start` up to, not including, `end`. */
+export interface RowRange {
+  start: number
+  end: number
+}
+
+/** The first row whose bottom lies below `offset`, in `tops` (each row's top, and the list's end last). */
+function rowAt(tops: Float64Array, offset: number): number {
+  let low = 0
+  let high = tops.length - 2
+  while (low < high) {
+    const mid = (low + high + 1) >> 1
+    if (tops[mid] <= offset) low = mid
+    else high = mid - 1
+  }
+  return Math.max(0, low)
+}
+
+/** The rows in sight in the window `[from, from + height)` of a list whose row tops are `tops`. */
+export function rowsInSight(tops: Float64Array, from: number, height: number): RowRange {
+  const count = tops.length - 1
+  if (count <= 0) return { start: 0, end: 0 }
+  // a row whose top is the window's bottom edge is not in sight
+  return { start: rowAt(tops, from), end: Math.min(count, rowAt(tops, from + height - 1) + 1) }
+}
+
+/**
+ * The rows to aim at for the window `[from, from + height)`: those in sight, `ahead` more in the
+ * direction of travel (`forward` down) and one behind. The rows `aimed` at before stay the aim while the
+ * window keeps at least half of `ahead` rows of them ahead of it, so a steady scroll moves the aim only
+ * every few rows.
+ */
+export function rowRange(
+  tops: Float64Array,
+  from: number,
+  height: number,
+  ahead: number,
+  forward: boolean,
+  aimed?: RowRange,
+): RowRange {
+  const count = tops.length - 1
+  const { start: first, end: last } = rowsInSight(tops, from, height)
+  if (count <= 0) return { start: 0, end: 0 }
+  if (aimed) {
+    const spare = Math.floor(ahead / 2)
+    const headroom = forward ? Math.min(aimed.end, count) - last : first - aimed.start
+    const covered = aimed.start <= first && last <= aimed.end
+    const edge = forward ? aimed.end >= count : aimed.start <= 0
+    if (covered && aimed.end <= count && (edge || headroom >= spare)) return aimed
+  }
+  const before = forward ? 1 : ahead
+  const after = forward ? ahead : 1
+  return { start: Math.max(0, first - before), end: Math.min(count, last + after) }
+}
+
+/**
+ * The next rows to draw on the way from `drawn` to `aim`: rows leaving go at once, rows in `sight` come at
+ * once, and of the others `step` more on each side.
+ */
+export function stepToward(drawn: RowRange, aim: RowRange, sight: RowRange, step: number): RowRange {
+  // the rows drawn that stay; after a jump none do, and the rows come from those in sight
+  const overlap = aim.start < drawn.end && drawn.start < aim.end
+  const kept = overlap
+    ? { start: Math.max(aim.start, drawn.start), end: Math.min(aim.end, drawn.end) }
+    : { start: Math.max(aim.start, sight.start), end: Math.max(aim.start, Math.min(aim.end, sight.end)) }
+  const grow = overlap ? step : 0
+  const start = Math.max(aim.start, Math.min(sight.start, kept.start - grow))
+  const end = Math.min(aim.end, Math.max(sight.end, kept.end + grow))
+  return { start, end: Math.max(start, end) }
+}
+
+/**
+ * Row keys from the rows' ids: a row keeps its key wherever rows come in or go, and an id sent again (a
+ * row repeated on a later page) is told apart by how often it came before.
+ */
+export function keysOfIds(ids: readonly (Key | null | undefined)[]): Key[] {
+  const seen = new Map<Key, number>()
+  return ids.map((id, i) => {
+    if (id === null || id === undefined || id === '') return `#${i}`
+    const times = seen.get(id) ?? 0
+    seen.set(id, times + 1)
+    return times === 0 ? id : `${id}#${times}`
+  })
 }
 
 export interface VirtualListWidgetProps {
@@ -24,15 +115,59 @@ export interface VirtualListWidgetProps {
   /** The usual height of a row in design units; rows are measured once drawn. */
   estimateSize: number | ((index: number) => number)
   renderItem: (index: number) => ReactNode
+  /** A row's key, kept while rows come and go (its measured height goes with it); by default its index. */
   getItemKey?: (index: number) => Key
-  /** Rows drawn beyond the visible ones on each side, once the visible ones have painted. */
+  /** Rows drawn beyond the visible ones in the direction of scrolling, once the visible ones have painted. */
   overscan?: number
 }
 
+/** What the list keeps between renders without drawing again: heights, row tops and the window. */
+interface ListState {
+  keys: Key[]
+  sizes: Map<Key, number>
+  tops: Float64Array
+  /** The window's top in the list and its height, as last read. */
+  from: number
+  height: number
+  forward: boolean
+  drawn: RowRange
+  /** The rows aimed at; those not in sight come a row a frame. */
+  aim: RowRange
+  ahead: number
+  /** Cancels the next row's frame, while one is waiting. */
+  stepping?: () => void
+}
+
+const canMeasure = () => typeof ResizeObserver === 'function'
+
+const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end
+
+function topsOf(keys: Key[], sizes: Map<Key, number>, estimate: (index: number) => number): Float64Array {
+  const tops = new Float64Array(keys.length + 1)
+  for (let i = 0; i < keys.length; i++) tops[i + 1] = tops[i] + (sizes.get(keys[i]) ?? estimate(i))
+  return tops
+}
+
+const sightOf = (state: ListState) => rowsInSight(state.tops, state.from, state.height)
+
+/** What to draw now: the rows drawn while they hold the rows in sight, else the rows in sight and one behind. */
+function drawnNow(state: ListState): RowRange {
+  const count = state.keys.length
+  if (!canMeasure())
+    return state.drawn.start === 0 && state.drawn.end === count ? state.drawn : { start: 0, end: count }
+  const { drawn } = state
+  const sight = sightOf(state)
+  if (drawn.end <= count && drawn.start <= sight.start && sight.end <= drawn.end) return drawn
+  return rowRange(state.tops, state.from, state.height, 0, state.forward)
+}
+
 /**
- * A long unpaged list that draws only the rows near the visible part of its scrolling ancestor (for
- * lists of hundreds of classes, teachers or students). Rows may differ in height; pictures in rows that
- * are not drawn are not loaded.
+ * A long list that draws only the rows near the visible part of its scrolling ancestor (hundreds of
+ * contacts, students or reports). Rows lie in the page's flow between two spacers, may differ in height
+ * and are measured by a resize observer once drawn (no row reads layout); a row keeps its height by its
+ * key. Scrolling changes what React draws only when the range of rows changes; the row holding the
+ * focus stays drawn while it is scrolled away. Where nothing can be measured (no ResizeObserver) every
+ * row is drawn. Rows are drawn again when the list is (a new `renderItem`), not when the range moves.
  */
 export function VirtualListWidget({
   count,
@@ -42,57 +177,201 @@ export function VirtualListWidget({
   overscan = 6,
 }: VirtualListWidgetProps) {
   const listRef = useRef<HTMLDivElement>(null)
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null)
-  const [scrollMargin, setScrollMargin] = useState(0)
-  // the first rows draw only what is in sight; the rows on either side come once those have painted
-  const [farRows, setFarRows] = useState(false)
-  useEffect(() => {
-    if (farRows || count === 0) return
-    return afterNextPaint(() => setFarRows(true))
-  }, [farRows, count])
+  const topSpacer = useRef<HTMLDivElement>(null)
+  const bottomSpacer = useRef<HTMLDivElement>(null)
+  const [range, setRange] = useState<RowRange>({ start: 0, end: 0 })
+  const state = useRef<ListState>({
+    keys: [],
+    sizes: new Map(),
+    tops: new Float64Array(1),
+    from: 0,
+    // a phone screen, until the scroller has been measured
+    height: designPx(812),
+    forward: true,
+    drawn: range,
+    aim: range,
+    ahead: 0,
+  }).current
+  // false until the first rows have painted: only the rows in sight are drawn with them
+  const [far, setFar] = useState(false)
+  const [focused, setFocused] = useState<Key | undefined>(undefined)
 
-  // the scrolling ancestor and the list's top in it, found again whenever the rows change
+  const estimate = (i: number) => designPx(typeof estimateSize === 'number' ? estimateSize : estimateSize(i))
+  const estimateRef = useRef(estimate)
+  estimateRef.current = estimate
+  const keys: Key[] = []
+  for (let i = 0; i < count; i++) keys.push(getItemKey ? getItemKey(i) : i)
+  state.keys = keys
+  const tops = topsOf(keys, state.sizes, estimate)
+  state.tops = tops
+  state.ahead = far ? overscan : 0
+  state.drawn = range
+  // the rows drawn follow the rows' count and heights at every render
+  const drawn = drawnNow(state)
+  state.drawn = drawn
+
+  // spacers are set outside React, also when rows are measured between renders
+  const placeSpacers = useCallback(() => {
+    const tops = state.tops
+    const last = tops.length - 1
+    const { start, end } = state.drawn
+    if (topSpacer.current) topSpacer.current.style.height = `${tops[Math.min(start, last)]}px`
+    if (bottomSpacer.current)
+      bottomSpacer.current.style.height = `${tops[last] - tops[Math.min(end, last)]}px`
+  }, [state])
+
+  // the rows aimed at for the window last read: the rows in sight are drawn at once (they are, after a
+  // render), the others a row a frame after the frame painted, so no frame waits for many new rows
+  const follow = useCallback(() => {
+    if (!canMeasure()) return
+    const aim = rowRange(state.tops, state.from, state.height, state.ahead, state.forward, state.aim)
+    state.aim = sameRange(aim, state.aim) ? state.aim : aim
+    const move = (step: number) => {
+      const next = stepToward(state.drawn, state.aim, sightOf(state), step)
+      if (sameRange(next, state.drawn)) return
+      state.drawn = next
+      setRange(next)
+    }
+    move(0)
+    if (state.stepping || sameRange(state.drawn, state.aim)) return
+    const stepOnce = () => {
+      state.stepping = undefined
+      move(1)
+      if (!sameRange(state.drawn, state.aim)) state.stepping = afterNextPaint(stepOnce)
+    }
+    state.stepping = afterNextPaint(stepOnce)
+  }, [state])
+  useEffect(
+    () => () => {
+      state.stepping?.()
+      state.stepping = undefined
+    },
+    [state],
+  )
+
   useLayoutEffect(() => {
-    const list = listRef.current
-    const parent = scrollParentOf(list)
-    setScrollElement(parent)
-    if (!list || !parent) return
-    const top = list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop
-    setScrollMargin((old) => (Math.abs(top - old) >= 1 ? top : old))
-  }, [count])
+    placeSpacers()
+    if (!sameRange(drawn, range)) setRange(drawn)
+    else follow()
+  }, [placeSpacers, follow, drawn, range, tops, far])
 
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollElement,
-    estimateSize: (i) => designPx(typeof estimateSize === 'number' ? estimateSize : estimateSize(i)),
-    getItemKey: getItemKey ?? ((i) => i),
-    overscan: farRows ? overscan : 0,
-    scrollMargin,
-    // before the first measure (and in test DOMs without layout) a phone screen's worth of rows is drawn
-    initialRect: { width: designPx(DESIGN_WIDTH), height: designPx(812) },
-  })
-  const items = virtualizer.getVirtualItems()
+  useEffect(() => {
+    if (far || count === 0) return
+    return afterNextPaint(() => setFar(true))
+  }, [far, count])
+
+  // once the first rows have painted: the scroller, its scrolling and the rows' heights
+  const observer = useRef<ResizeObserver | undefined>(undefined)
+  useEffect(() => {
+    if (!far || !canMeasure()) return
+    const list = listRef.current
+    const scroller = scrollParentOf(list)
+    const readWindow = () => {
+      if (!list || !scroller) return
+      const from = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top
+      if (from !== state.from) state.forward = from > state.from
+      state.from = from
+      state.height = scroller.clientHeight
+    }
+    const onScroll = () => {
+      readWindow()
+      follow()
+    }
+    const measured = (entries: ResizeObserverEntry[]) => {
+      let changed = false
+      for (const entry of entries) {
+        const el = entry.target as HTMLElement
+        // a row that left the list reports no height: it is no longer watched
+        if (!el.isConnected) {
+          ro.unobserve(el)
+          continue
+        }
+        const key = state.keys[Number(el.dataset.index)]
+        const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height
+        // a hidden list (a tab not shown) lays nothing out: its rows keep the heights they had
+        if (key === undefined || size === 0 || state.sizes.get(key) === size) continue
+        state.sizes.set(key, size)
+        changed = true
+      }
+      if (!changed) return
+      readWindow()
+      state.tops = topsOf(state.keys, state.sizes, estimateRef.current)
+      placeSpacers()
+      follow()
+    }
+    const ro = new ResizeObserver(measured)
+    observer.current = ro
+    for (const row of list?.querySelectorAll<HTMLElement>(':scope > [data-index]') ?? []) ro.observe(row)
+    scroller?.addEventListener('scroll', onScroll, { passive: true })
+    onScroll()
+    return () => {
+      scroller?.removeEventListener('scroll', onScroll)
+      ro.disconnect()
+      observer.current = undefined
+    }
+  }, [far, follow, placeSpacers, state])
+
+  const rowRef = useCallback((el: HTMLDivElement | null) => {
+    if (el) observer.current?.observe(el)
+  }, [])
+
+  // the row holding the focus is kept, out of the flow at its place, while it is scrolled away; it stays
+  // in the rows' order (first when above them, last when below), so its element is never moved
+  const focusedIndex = focused === undefined ? -1 : keys.indexOf(focused)
+  const above = focusedIndex >= 0 && focusedIndex < drawn.start
+  const below = focusedIndex >= 0 && focusedIndex >= drawn.end
+  const row = (i: number) => (
+    <VirtualRow
+      key={keys[i]}
+      index={i}
+      renderItem={renderItem}
+      rowRef={rowRef}
+      awayAt={i === focusedIndex && (above || below) ? state.tops[i] : undefined}
+    />
+  )
+  const rows: ReactNode[] = []
+  if (above) rows.push(row(focusedIndex))
+  for (let i = drawn.start; i < drawn.end; i++) rows.push(row(i))
+  if (below) rows.push(row(focusedIndex))
 
   return (
-    <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {items.map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          // rows lie edge to edge: a ring outside a row would hide under its neighbours
-          className="app-inset-rings"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start - scrollMargin}px)`,
-          }}
-        >
-          {renderItem(item.index)}
-        </div>
-      ))}
+    <div
+      ref={listRef}
+      style={{ position: 'relative', width: '100%' }}
+      onFocus={(e) => {
+        const el = (e.target as HTMLElement).closest<HTMLElement>('[data-index]')
+        setFocused(el?.parentElement === listRef.current ? keys[Number(el?.dataset.index)] : undefined)
+      }}
+      onBlur={(e) => {
+        if (!listRef.current?.contains(e.relatedTarget as Node | null)) setFocused(undefined)
+      }}
+    >
+      <div ref={topSpacer} aria-hidden />
+      {rows}
+      <div ref={bottomSpacer} aria-hidden />
     </div>
   )
 }
+
+interface VirtualRowProps {
+  index: number
+  renderItem: (index: number) => ReactNode
+  rowRef: (el: HTMLDivElement | null) => void
+  /** The row's top in the list when it is kept out of the flow. */
+  awayAt?: number
+}
+
+// a row whose index and drawing are unchanged is not drawn again when the range moves
+const VirtualRow = memo(function VirtualRow({ index, renderItem, rowRef, awayAt }: VirtualRowProps) {
+  return (
+    <div
+      data-index={index}
+      ref={rowRef}
+      // rows lie edge to edge: a ring outside a row would hide under its neighbours
+      className="app-inset-rings"
+      style={awayAt === undefined ? undefined : { position: 'absolute', left: 0, right: 0, top: awayAt }}
+    >
+      {renderItem(index)}
+    </div>
+  )
+})

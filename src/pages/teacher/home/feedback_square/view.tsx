@@ -6,8 +6,8 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { GreenTabBarWidget } from '@/widgets/green_tab_bar_widget'
-import { useStagedRows } from '@/widgets/staged_rows'
 import { TabPageView } from '@/widgets/tab_page_view'
+import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { FeedbackSquareLogic } from './logic'
 import { FeedBackListItemWidget } from '@/features/feedback/feed_back_list_item_widget'
 import { AppColors } from '@/res/colors'
@@ -25,9 +25,11 @@ function rowKey(item: FeedbackResponse): string {
   return key
 }
 
+/** A feedback card's usual height in design units. */
+const FEEDBACK_CARD_HEIGHT = 160
+
 const SquareList = observer(function SquareList({ logic }: { logic: FeedbackSquareLogic }) {
   const items = logic.feedbackPageList
-  const drawn = useStagedRows(items.length)
   return (
     <EasyRefreshWidget
       onRefresh={logic.onRefresh}
@@ -37,16 +39,21 @@ const SquareList = observer(function SquareList({ logic }: { logic: FeedbackSqua
       emptyWidget={<EmptyWidget imagePath="assets/images/img_no_message.png" text="暂无反馈" />}
     >
       <div role="list" aria-label={logic.tabList[logic.tabIndex]} style={{ paddingBottom: u(20) }}>
-        {items.slice(0, drawn).map((item) => (
-          <div role="listitem" key={rowKey(item)}>
-            <FeedBackListItemWidget
-              item={item}
-              isDetails={false}
-              tabIndex={logic.tabIndex}
-              onReturn={() => void logic.reloadShown()}
-            />
-          </div>
-        ))}
+        <VirtualListWidget
+          count={items.length}
+          estimateSize={FEEDBACK_CARD_HEIGHT}
+          getItemKey={(i) => rowKey(items[i])}
+          renderItem={(i) => (
+            <div role="listitem">
+              <FeedBackListItemWidget
+                item={items[i]}
+                isDetails={false}
+                tabIndex={logic.tabIndex}
+                onReturn={() => void logic.reloadShown()}
+              />
+            </div>
+          )}
+        />
       </div>
     </EasyRefreshWidget>
   )

@@ -12,8 +12,8 @@ import { holdInert } from '@/widgets/inert'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MirrorPage } from '@/widgets/mirror_page'
 import { SimpleTabBarWidthNumWidget } from '@/widgets/simple_tab_bar_width_num_widget'
-import { useStagedRows } from '@/widgets/staged_rows'
 import { TabPageView } from '@/widgets/tab_page_view'
+import { keysOfIds, VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { REVIEW_TABS } from './helpers'
 import { PracticeReportLogic } from './logic'
 import { ReportListItem } from '@/features/report/report_list_item'
@@ -168,21 +168,30 @@ const TeamFiltratePanel = observer(function TeamFiltratePanel({ logic }: { logic
   )
 })
 
+/** A report card's usual height in design units. */
+const REPORT_CARD_HEIGHT = 190
+
 const ReportRows = observer(function ReportRows({ logic }: { logic: PracticeReportLogic }) {
-  const drawn = useStagedRows(logic.reportList.length)
+  const reports = logic.reportList
+  const keys = keysOfIds(reports.map((report) => report.id))
   return (
     <div role="list" aria-label={REVIEW_TABS[logic.tabSelectIndex]}>
-      {logic.reportList.slice(0, drawn).map((report, i) => (
-        <div role="listitem" key={`${report.id}-${i}`}>
-          <ReportListItem
-            inDetail={false}
-            isTeacherReport={false}
-            report={report}
-            listIndex={i}
-            onReturn={() => void logic.reloadShown()}
-          />
-        </div>
-      ))}
+      <VirtualListWidget
+        count={reports.length}
+        estimateSize={REPORT_CARD_HEIGHT}
+        getItemKey={(i) => keys[i]}
+        renderItem={(i) => (
+          <div role="listitem">
+            <ReportListItem
+              inDetail={false}
+              isTeacherReport={false}
+              report={reports[i]}
+              listIndex={i}
+              onReturn={() => void logic.reloadShown()}
+            />
+          </div>
+        )}
+      />
       <div style={{ height: u(20) }} />
     </div>
   )

@@ -41,29 +41,34 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
     const el = box.current
     if (!el) return
     let observer: ResizeObserver | undefined
+    let cancelDraw: (() => void) | undefined
     // made once the screen has painted, so the page's first frame does not wait for the chart, and in a
-    // task of its own, apart from the other charts of the screen
+    // task of its own, apart from the other charts of the screen; its first rods are drawn in the next
+    // one, without animation
     const cancel = inTurn(() => {
       chart.current = echarts.init(el, undefined, {
         renderer: 'svg',
         width: el.clientWidth || 1,
         height: el.clientHeight || 1,
       })
-      draw()
-      if (typeof ResizeObserver === 'undefined') return
-      // its first report is of the size just drawn at
-      let drawnAt = `${el.clientWidth}x${el.clientHeight}`
-      observer = new ResizeObserver(() => {
-        const size = `${el.clientWidth}x${el.clientHeight}`
-        if (size === drawnAt) return
-        drawnAt = size
-        if (el.clientWidth > 0) chart.current?.resize({ width: el.clientWidth, height: el.clientHeight })
+      cancelDraw = inTurn(() => {
         draw()
+        if (typeof ResizeObserver === 'undefined') return
+        // its first report is of the size just drawn at
+        let drawnAt = `${el.clientWidth}x${el.clientHeight}`
+        observer = new ResizeObserver(() => {
+          const size = `${el.clientWidth}x${el.clientHeight}`
+          if (size === drawnAt) return
+          drawnAt = size
+          if (el.clientWidth > 0) chart.current?.resize({ width: el.clientWidth, height: el.clientHeight })
+          draw()
+        })
+        observer.observe(el)
       })
-      observer.observe(el)
     })
     return () => {
       cancel()
+      cancelDraw?.()
       observer?.disconnect()
       chart.current?.dispose()
       chart.current = undefined
