@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, openApp, rowsThrough, waitForRoute } from './browser'
+import { closeBrowser, demo, openApp, pullDown, rowsThrough, waitForRoute } from './browser'
 
 const school = { name: '星河职业技术学院', logo: null }
 const teacher = {
@@ -41,24 +41,6 @@ async function contactsTab(page: Page): Promise<Locator> {
   const tab = shell(page).getByRole('region', { name: '通讯录' })
   await tab.getByRole('heading', { name: '通讯录' }).waitFor()
   return tab
-}
-
-/** Pulls the list down from the element's top, as a finger does, and lets go. */
-async function pullDown(page: Page, from: Locator) {
-  const box = (await from.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const y = box.y + 5
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
-  for (let i = 1; i <= 30; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + i * 8, id: 1 }],
-    })
-    await page.waitForTimeout(20)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 describe('teacher contacts', () => {

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, openApp, waitForRoute } from './browser'
+import { closeBrowser, demo, openApp, pullDown, waitForRoute } from './browser'
 
 const teacher = {
   identityStatus: 1,
@@ -30,24 +30,6 @@ mkdirSync(SCREENS, { recursive: true })
 
 const stack = (page: Page) => page.evaluate(() => window.__demo?.stack())
 const shell = (page: Page) => page.locator('[data-route="/tabNavigatorPage"]')
-
-/** Pulls the page down from the element's top, as a finger does, and lets go. */
-async function pullDown(page: Page, from: ReturnType<Page['locator']>) {
-  const box = (await from.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const y = box.y + 5
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
-  for (let i = 1; i <= 30; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + i * 8, id: 1 }],
-    })
-    await page.waitForTimeout(20)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 async function closeUpdateDialog(page: Page) {
   const dialog = page.getByRole('dialog', { name: 'App有新版本' })
