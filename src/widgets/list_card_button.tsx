@@ -4,7 +4,7 @@ import { u } from '@/res/design'
 import { BareButton } from './bare_button'
 
 /** Where a list card stands and what it draws beyond the shared white rounded look. */
-export interface ListCardButtonProps {
+interface ListCardButtonProps {
   /** Design units between the card and each side of the list. */
   inset: number
   /** Design units above the card. */
