@@ -1,26 +1,12 @@
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { DEMO_INTERNSHIP_ID } from '../fixtures/internship_info'
 import { APPROVED_BORROWING_ID } from '../fixtures/borrowing'
-import { resetState } from '../state'
 import { handlers } from './borrowing'
+import { serveDouble } from '@tests/mock_double'
 
 // the teacher's own answer on its host, which the student double must leave alone
 const teacherArea = http.get('*/api/v3/borrowing/apply-page-list', () => HttpResponse.json({ teacher: true }))
-const server = setupServer(...handlers, teacherArea)
-const HOST = 'https://student.example.cn/api/v3/borrowing'
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetState())
-afterAll(() => server.close())
-
-const getJson = async (path: string) => (await fetch(`${HOST}${path}`)).json()
-const post = (path: string, body?: unknown) =>
-  fetch(`${HOST}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
+const { getJson, post } = serveDouble('https://student.example.cn/api/v3/borrowing', ...handlers, teacherArea)
 type Item = { id: string; state: number; amount: number }
 
 describe('the advance double', () => {

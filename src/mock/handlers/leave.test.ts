@@ -1,26 +1,17 @@
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { DEMO_INTERNSHIP_ID } from '../fixtures/internship_info'
 import { OTHER_PENDING_LEAVE_ID, PENDING_LEAVE_ID } from '../fixtures/leave'
-import { resetState } from '../state'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers } from './leave'
+import { serveDouble } from '@tests/mock_double'
 
 const otherArea = http.get('*/api/v3/tool/select-all', () => HttpResponse.json([{ label: '别的选项' }]))
-const server = setupServer(...handlers, ...internshipInfo, otherArea)
-const HOST = 'https://student.example.cn/api/v3'
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetState())
-afterAll(() => server.close())
-
-const getJson = async (path: string) => (await fetch(`${HOST}${path}`)).json()
-const post = (path: string, body?: unknown) =>
-  fetch(`${HOST}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
+const { getJson, post } = serveDouble(
+  'https://student.example.cn/api/v3',
+  ...handlers,
+  ...internshipInfo,
+  otherArea,
+)
 
 describe('the leave double', () => {
   it('answers only the plan options of selectEnum 15; other lists go on to their own areas', async () => {

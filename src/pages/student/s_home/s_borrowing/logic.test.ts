@@ -1,11 +1,9 @@
-import { AppNavigator } from '@/config/navigator'
-import type { StudentHttpClient } from '@/http/http_client'
-import { ImageBean } from '@/models/response/drag_image_bean'
 import { isAddTile } from '@/features/attachments/picture_grid'
 import type { PickedMedia } from '@/platform/media_picker'
-import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
-import { fakeWrite, later, pickedPicture, pictureFormFakes } from '@tests/fakes/picture_form'
+import { later, pickedPicture } from '@tests/fakes/picture_form'
+import { requestFormFakes } from '@tests/fakes/request_form'
 import { APPLY_PATH, PLAN_SELECT_PATH, SBorrowingLogic } from './logic'
 import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
 import type { ApplyBorrowingBody } from './logic'
@@ -32,21 +30,12 @@ const UNFINISHED = {
 const MiB = 1024 * 1024
 
 async function setup(overrides: Record<string, FakeAnswer> = {}) {
-  const get = fakeGet({ [PLAN_SELECT_PATH]: ok([PLAN]), [APPLY_PAGE_PATH]: ok(UNFINISHED), ...overrides })
-  const post = fakeWrite()
-  const upload = vi.fn(async (pictures: readonly ImageBean[]) =>
-    pictures.map((p) => new ImageBean({ fileAddress: `https://files.example.cn${p.originFilePath}` })),
+  const fakes = requestFormFakes(
+    { [PLAN_SELECT_PATH]: ok([PLAN]), [APPLY_PAGE_PATH]: ok(UNFINISHED), ...overrides },
+    ['/sBorrowing'],
   )
-  const form = pictureFormFakes()
-  const { toast, picker } = form
-  const nav = new AppNavigator()
-  void nav.toNamed('/sBorrowing')
-  const logic = new SBorrowingLogic({
-    ...form.deps,
-    studentDio: () => ({ get, post }) as unknown as StudentHttpClient,
-    nav,
-    upload,
-  })
+  const { get, post } = fakes
+  const logic = new SBorrowingLogic(fakes.deps)
   logic.onInit()
   await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2))
   await new Promise((r) => setTimeout(r))
@@ -54,23 +43,10 @@ async function setup(overrides: Record<string, FakeAnswer> = {}) {
     logic.amountController.setText(amount)
     logic.reasonController.setText(reason)
   }
-  const pick = (...items: PickedMedia[]) => form.pickInto(logic.picks, ...items)
+  const pick = (...items: PickedMedia[]) => fakes.pick(logic.picks, ...items)
   const sentBody = () => post.mock.calls[0]?.[1] as ApplyBorrowingBody | undefined
   const gridPaths = () => logic.picks.grid.map((c) => (isAddTile(c) ? 'add' : c.originFilePath))
-  return {
-    logic,
-    get,
-    post,
-    upload,
-    toast,
-    nav,
-    picker,
-    fill,
-    pick,
-    sentBody,
-    gridPaths,
-    openLoadings: form.openLoadings,
-  }
+  return { ...fakes, logic, fill, pick, sentBody, gridPaths }
 }
 
 describe('opening the form', () => {

@@ -1,10 +1,8 @@
-import { AppNavigator } from '@/config/navigator'
-import type { StudentHttpClient } from '@/http/http_client'
-import { ImageBean } from '@/models/response/drag_image_bean'
 import type { PickedMedia } from '@/platform/media_picker'
-import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import { fail, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
-import { fakeWrite, later, pickedPicture, pictureFormFakes } from '@tests/fakes/picture_form'
+import { later, pickedPicture } from '@tests/fakes/picture_form'
+import { requestFormFakes } from '@tests/fakes/request_form'
 import { isAddTile, MAX_PICTURE_BYTES } from '@/features/attachments/picture_grid'
 import { PLANS_PATH, StudentLeaveLogic, SUBMIT_PATH } from './logic'
 import type { LeaveApplyBody } from '@/models/student_model/leave_apply_body'
@@ -26,24 +24,13 @@ function defaultAnswers(): Record<string, FakeAnswer> {
 
 async function setup(overrides: Record<string, FakeAnswer> = {}) {
   const answers = { ...defaultAnswers(), ...overrides }
-  const get = fakeGet(answers)
-  const post = fakeWrite()
-  const upload = vi.fn(async (pictures: readonly ImageBean[]) =>
-    pictures.map(
-      (p, i) => new ImageBean({ fileAddress: `https://files.example.cn/${i}-${p.originFilePath}` }),
-    ),
+  const fakes = requestFormFakes(
+    answers,
+    ['/tabNavigatorPage', '/studentLeavePage'],
+    (p, i) => `https://files.example.cn/${i}-${p.originFilePath}`,
   )
-  const form = pictureFormFakes()
-  const { toast, picker } = form
-  const nav = new AppNavigator()
-  void nav.toNamed('/tabNavigatorPage')
-  void nav.toNamed('/studentLeavePage')
-  const logic = new StudentLeaveLogic({
-    ...form.deps,
-    studentDio: () => ({ get, post }) as unknown as StudentHttpClient,
-    nav,
-    upload,
-  })
+  const { get, post } = fakes
+  const logic = new StudentLeaveLogic(fakes.deps)
   logic.onInit()
   await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2))
   await Promise.resolve()
@@ -52,22 +39,9 @@ async function setup(overrides: Record<string, FakeAnswer> = {}) {
     if (end) logic.setLeaveTime('end', new Date(end.replace(' ', 'T')))
     logic.reasonController.setText(reason)
   }
-  const pick = (...items: PickedMedia[]) => form.pickInto(logic.picks, ...items)
+  const pick = (...items: PickedMedia[]) => fakes.pick(logic.picks, ...items)
   const sentBody = () => post.mock.calls[0]?.[1] as LeaveApplyBody | undefined
-  return {
-    logic,
-    get,
-    post,
-    upload,
-    toast,
-    nav,
-    answers,
-    picker,
-    fill,
-    pick,
-    sentBody,
-    openLoadings: form.openLoadings,
-  }
+  return { ...fakes, logic, answers, fill, pick, sentBody }
 }
 
 describe('loading the plans', () => {
@@ -140,15 +114,8 @@ describe('the plan sheet', () => {
 
 describe('no plans', () => {
   it('the sheet does not open and "提交" stops with "暂未参加实习计划"', async () => {
-    const get = fakeGet({ [PLANS_PATH]: ok([]) })
-    const post = vi.fn()
-    const toast = vi.fn()
-    const logic = new StudentLeaveLogic({
-      studentDio: () => ({ get, post }) as unknown as StudentHttpClient,
-      toast,
-      upload: vi.fn(),
-      loading: () => () => undefined,
-    })
+    const { deps, get, post, toast } = requestFormFakes({ [PLANS_PATH]: ok([]) }, ['/studentLeavePage'])
+    const logic = new StudentLeaveLogic(deps)
     logic.onInit()
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1))
     await new Promise((r) => setTimeout(r))

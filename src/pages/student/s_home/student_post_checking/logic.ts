@@ -1,15 +1,11 @@
 import { makeAutoObservable } from 'mobx'
-import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
-import type { StudentHttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { PostCheckingModel } from '@/models/student_model/student_post_checking_model'
 import type { InspectWorkInspectSentriesListDto } from '@/models/student_model/student_post_checking_model'
-import { PagedList } from '@/features/paging/paged_list'
-import { ToastUtils } from '@/utils/toast_utils'
+import type { PagedList } from '@/features/paging/paged_list'
+import { studentListDeps, studentPagedList } from '@/features/paging/student_list'
+import type { StudentListDeps } from '@/features/paging/student_list'
 import { leaveAttendance } from '@/features/attendance/leave_attendance'
-import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const POST_CHECKING_PATH = '/api/v3/inspect-work'
 
@@ -23,12 +19,9 @@ export function jobMark(job: InspectWorkInspectSentriesListDto): JobMark {
   return job.checkJobsSignInStatus === 1 ? 'signed' : 'other'
 }
 
-export interface StudentPostCheckingDeps {
-  studentDio?: () => StudentHttpClient
-  nav?: AppNavigator
-  toast?: (text: string) => void
+/** Collaborators of the check jobs; tests pass their own. */
+export interface StudentPostCheckingDeps extends StudentListDeps {
   leave?: () => void
-  pullCloseDelayMs?: number
 }
 
 /** The student's check jobs, ten a page. */
@@ -37,21 +30,13 @@ export class StudentPostCheckingLogic {
   private readonly deps: Required<StudentPostCheckingDeps>
 
   constructor(deps: StudentPostCheckingDeps = {}) {
-    this.deps = {
-      studentDio: deps.studentDio ?? (() => Global.studentDio),
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
-      leave: deps.leave ?? (() => leaveAttendance(this.deps.nav)),
-      pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
-    }
-    this.list = new PagedList({
-      path: POST_CHECKING_PATH,
-      decode: (data) => decodeOrLog(PostCheckingModel, data),
-      rows: (page) => page,
-      client: this.deps.studentDio,
-      toast: this.deps.toast,
-      pullCloseDelayMs: this.deps.pullCloseDelayMs,
-    })
+    const shared = studentListDeps(deps)
+    this.deps = { ...shared, leave: deps.leave ?? (() => leaveAttendance(shared.nav)) }
+    this.list = studentPagedList(
+      POST_CHECKING_PATH,
+      (data) => decodeOrLog(PostCheckingModel, data),
+      this.deps,
+    )
     makeAutoObservable<StudentPostCheckingLogic, 'deps'>(
       this,
       { deps: false, list: false },

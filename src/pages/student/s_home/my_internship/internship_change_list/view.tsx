@@ -5,6 +5,7 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
+import { ListCardButton } from '@/widgets/list_card_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { ChangeEntry } from '@/features/internship_change/request_helpers'
 import { InternshipChangeListLogic } from './logic'
@@ -12,24 +13,12 @@ import { REQUEST_BACKGROUND } from '@/features/internship_change/request_parts'
 
 function ChangeRecordItem({ entry, onOpen }: { entry: ChangeEntry; onOpen: () => void }) {
   return (
-    <button
-      type="button"
+    <ListCardButton
+      inset={15}
+      top={12}
+      padding={u(15)}
       onClick={onOpen}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: u(12),
-        width: `calc(100% - ${u(30)})`,
-        margin: `${u(12)} ${u(15)} 0`,
-        padding: u(15),
-        boxSizing: 'border-box',
-        border: 'none',
-        borderRadius: u(10),
-        background: AppColors.white,
-        textAlign: 'left',
-        font: 'inherit',
-        cursor: 'pointer',
-      }}
+      style={{ display: 'flex', alignItems: 'flex-start', gap: u(12) }}
     >
       <LoadImageWidget src={entry.icon} width={40} height={40} alt="" />
       <span style={{ flex: 1, minWidth: 0 }}>
@@ -65,7 +54,7 @@ function ChangeRecordItem({ entry, onOpen }: { entry: ChangeEntry; onOpen: () =>
           {entry.day}
         </span>
       </span>
-    </button>
+    </ListCardButton>
   )
 }
 

@@ -6,9 +6,11 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DialogBox, DialogHeading, DialogSplitButtons } from '@/widgets/dialog_parts'
 import { useFieldError } from '@/widgets/field_errors'
+import { LabelValueRow } from '@/widgets/label_value_row'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { showOverlay } from '@/widgets/overlay_host'
+import { StatusCard } from '@/widgets/status_card'
 import { amountText } from '@/features/borrowing/helpers'
 import { operatingTimeText, operatingTypeLabel, stepMark } from './helpers'
 import { BorrowingDetailsLogic } from './logic'
@@ -27,53 +29,18 @@ const card: CSSProperties = {
   borderRadius: u(10),
 }
 
-const StatusCard = observer(function StatusCard({ logic }: { logic: BorrowingDetailsLogic }) {
+const StateCard = observer(function StateCard({ logic }: { logic: BorrowingDetailsLogic }) {
   const status = logic.status
   return (
-    <section aria-label="借支状态" style={{ ...card, display: 'flex', alignItems: 'flex-start' }}>
-      {status.image ? (
-        <LoadImageWidget src={status.image} width={30} height={30} alt="" />
-      ) : (
-        <div style={{ width: u(30), height: u(30), flex: 'none' }} />
-      )}
-      <div style={{ marginLeft: u(10), minWidth: 0, flex: 1 }}>
-        <div style={{ fontSize: u(17), fontWeight: 700, color: AppColors.mainText, minHeight: u(24) }}>
-          {status.title}
-        </div>
-        {status.text && (
-          <div
-            style={{ marginTop: u(4), fontSize: u(13), color: AppColors.bodyText, wordBreak: 'break-word' }}
-          >
-            {status.text}
-          </div>
-        )}
-      </div>
-    </section>
+    <StatusCard label="借支状态" icon={status.image} title={status.title} text={status.text} style={card} />
   )
 })
 
 function ContentRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${u(8)} 0` }}>
-      <span style={{ flex: 'none', width: u(70), fontSize: u(14), color: AppColors.secondaryText }}>
-        {label}
-      </span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: u(14),
-          color: AppColors.mainText,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          wordBreak: 'break-word',
-        }}
-      >
-        {children}
-      </span>
-    </div>
+    <LabelValueRow label={label} labelWidth={70} paddingY={8} lines={2}>
+      {children}
+    </LabelValueRow>
   )
 }
 
@@ -274,7 +241,7 @@ const BorrowingDetailsPage = observer(function BorrowingDetailsPage() {
     >
       <AppBarWidget title="借支申请" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(20) }}>
-        <StatusCard logic={logic} />
+        <StateCard logic={logic} />
         <ContentCard logic={logic} />
         <RecordsCard logic={logic} />
       </div>

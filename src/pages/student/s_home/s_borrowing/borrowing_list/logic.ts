@@ -1,24 +1,12 @@
 import { makeAutoObservable } from 'mobx'
-import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
 import { BorrowingList } from '@/features/borrowing/borrowing_screens'
-import type { StudentHttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { BorrowingApplyPage } from '@/models/student_model/student_borrowing_apply_page_List_model'
 import type { BorrowingApplyPageList } from '@/models/student_model/student_borrowing_apply_page_List_model'
-import { PagedList } from '@/features/paging/paged_list'
-import { ToastUtils } from '@/utils/toast_utils'
+import type { PagedList } from '@/features/paging/paged_list'
+import { studentListDeps, studentPagedList } from '@/features/paging/student_list'
+import type { StudentListDeps } from '@/features/paging/student_list'
 import { APPLY_PAGE_PATH } from '@/features/borrowing/borrowing_paths'
-import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
-
-/** Collaborators of the advance list; tests pass their own. */
-export interface BorrowingListDeps {
-  studentDio?: () => Pick<StudentHttpClient, 'get'>
-  nav?: AppNavigator
-  toast?: (text: string) => void
-  pullCloseDelayMs?: number
-}
 
 /** All of the student's cash-advance applications, finished or not, ten at a time. */
 export class BorrowingListLogic {
@@ -27,23 +15,11 @@ export class BorrowingListLogic {
   /** The first load has ended (until then no empty view). */
   loaded = false
 
-  private readonly deps: Required<BorrowingListDeps>
+  private readonly deps: Required<StudentListDeps>
 
-  constructor(deps: BorrowingListDeps = {}) {
-    this.deps = {
-      studentDio: deps.studentDio ?? (() => Global.studentDio),
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
-      pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
-    }
-    this.list = new PagedList({
-      path: APPLY_PAGE_PATH,
-      decode: (data) => decodeOrLog(BorrowingApplyPage, data),
-      rows: (page) => page,
-      client: this.deps.studentDio,
-      toast: this.deps.toast,
-      pullCloseDelayMs: this.deps.pullCloseDelayMs,
-    })
+  constructor(deps: StudentListDeps = {}) {
+    this.deps = studentListDeps(deps)
+    this.list = studentPagedList(APPLY_PAGE_PATH, (data) => decodeOrLog(BorrowingApplyPage, data), this.deps)
     makeAutoObservable<BorrowingListLogic, 'deps'>(this, { deps: false, list: false }, { autoBind: true })
   }
 

@@ -7,6 +7,7 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
+import { ListCardButton } from '@/widgets/list_card_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { amountText, applicantTitle, borrowingStateLabel, creationDay } from '@/features/borrowing/helpers'
 import { BorrowingListLogic } from './logic'
@@ -24,21 +25,13 @@ const UNKNOWN_LOOK = { colour: AppColors.secondaryText, card: 'assets/images/img
 function BorrowListItem({ item, onOpen }: { item: BorrowingApplyPageList; onOpen: () => void }) {
   const look = STATE_LOOKS[item.state ?? 0] ?? UNKNOWN_LOOK
   return (
-    <button
-      type="button"
+    <ListCardButton
+      inset={15}
+      top={12}
+      padding={`${u(14)} ${u(15)}`}
       onClick={onOpen}
       style={{
-        display: 'block',
-        width: `calc(100% - ${u(30)})`,
-        margin: `${u(12)} ${u(15)} 0`,
-        padding: `${u(14)} ${u(15)}`,
-        boxSizing: 'border-box',
-        border: 'none',
-        borderRadius: u(10),
         background: `${AppColors.white} url("${assetUrl(look.card)}") center / 100% 100% no-repeat`,
-        textAlign: 'left',
-        font: 'inherit',
-        cursor: 'pointer',
         contentVisibility: 'auto',
         containIntrinsicSize: `auto ${u(120)}`,
       }}
@@ -94,7 +87,7 @@ function BorrowListItem({ item, onOpen }: { item: BorrowingApplyPageList; onOpen
           {borrowingStateLabel(item.state)}
         </span>
       </span>
-    </button>
+    </ListCardButton>
   )
 }
 

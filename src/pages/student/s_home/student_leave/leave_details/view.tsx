@@ -6,9 +6,11 @@ import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
+import { LabelValueRow } from '@/widgets/label_value_row'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
+import { StatusCard } from '@/widgets/status_card'
 import { approvalLabel } from './helpers'
 import { LeaveDetailsLogic } from './logic'
 
@@ -23,61 +25,25 @@ const card: CSSProperties = {
   borderRadius: u(10),
 }
 
-const StatusCard = observer(function StatusCard({ logic }: { logic: LeaveDetailsLogic }) {
+const ReviewCard = observer(function ReviewCard({ logic }: { logic: LeaveDetailsLogic }) {
   const status = logic.statusCard
   return (
-    <section
-      aria-label="审批状态"
-      style={{ ...card, display: 'flex', alignItems: 'flex-start', padding: u(15), minHeight: u(70) }}
-    >
-      {status.icon ? (
-        <LoadImageWidget src={status.icon} width={30} height={30} alt="" />
-      ) : (
-        <div style={{ width: u(30), height: u(30), flex: 'none' }} />
-      )}
-      <div style={{ marginLeft: u(10), minWidth: 0 }}>
-        <div style={{ fontSize: u(17), fontWeight: 700, color: AppColors.mainText, minHeight: u(24) }}>
-          {status.title}
-        </div>
-        <div style={{ marginTop: u(4), fontSize: u(13), color: AppColors.bodyText, wordBreak: 'break-word' }}>
-          {status.text}
-        </div>
-      </div>
-    </section>
+    <StatusCard
+      label="审批状态"
+      icon={status.icon}
+      title={status.title}
+      text={status.text}
+      style={{ ...card, padding: u(15), minHeight: u(70) }}
+    />
   )
 })
 
 function DetailRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${u(13)} 0` }}>
-        <span
-          style={{
-            flex: 'none',
-            width: u(70),
-            marginRight: u(10),
-            fontSize: u(14),
-            color: AppColors.secondaryText,
-          }}
-        >
-          {label}
-        </span>
-        <span
-          style={{
-            width: u(200),
-            flex: 1,
-            fontSize: u(14),
-            color: AppColors.mainText,
-            display: '-webkit-box',
-            WebkitLineClamp: 5,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            wordBreak: 'break-word',
-          }}
-        >
-          {children}
-        </span>
-      </div>
+      <LabelValueRow label={label} labelWidth={70} labelGap={10} paddingY={13} lines={5}>
+        {children}
+      </LabelValueRow>
       <DividerWidgets height={1} width="100%" />
     </>
   )
@@ -212,7 +178,7 @@ const LeaveDetailsPage = observer(function LeaveDetailsPage() {
         style={{ position: 'relative', paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${u(30)})` }}
       >
         <AppBarTransparentWidget title="请假详情" />
-        <StatusCard logic={logic} />
+        <ReviewCard logic={logic} />
         <DetailsCard logic={logic} />
         <ApprovalRecord logic={logic} />
         <CancelLeaveButton logic={logic} />

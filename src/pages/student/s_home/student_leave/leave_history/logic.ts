@@ -1,50 +1,26 @@
 import { makeAutoObservable } from 'mobx'
-import { Global } from '@/config/global'
-import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
-import type { StudentHttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
 import { LeaveListModel } from '@/models/student_model/leave_list_model'
 import type { StudentLeave } from '@/models/student_model/leave_list_model'
-import { PagedList } from '@/features/paging/paged_list'
+import type { PagedList } from '@/features/paging/paged_list'
+import { studentListDeps, studentPagedList } from '@/features/paging/student_list'
+import type { StudentListDeps } from '@/features/paging/student_list'
 import type { LoadOutcome } from '@/utils/slot_loader'
-import { ToastUtils } from '@/utils/toast_utils'
 import { leaveCard } from './helpers'
 import type { LeaveCard } from './helpers'
-import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
 export const LEAVE_LIST_PATH = '/api/v3/inspect-work/leave-list'
-
-/** Collaborators of the leave history; tests pass their own. */
-export interface LeaveHistoryDeps {
-  studentDio?: () => Pick<StudentHttpClient, 'get'>
-  nav?: AppNavigator
-  toast?: (text: string) => void
-  pullCloseDelayMs?: number
-}
 
 /** The student's leave requests, ten at a time, in the server's order. */
 export class LeaveHistoryLogic {
   /** The requests, ten a page. */
   readonly list: PagedList<LeaveListModel, StudentLeave>
 
-  private readonly deps: Required<LeaveHistoryDeps>
+  private readonly deps: Required<StudentListDeps>
 
-  constructor(deps: LeaveHistoryDeps = {}) {
-    this.deps = {
-      studentDio: deps.studentDio ?? (() => Global.studentDio),
-      nav: deps.nav ?? Nav,
-      toast: deps.toast ?? ToastUtils.show,
-      pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
-    }
-    this.list = new PagedList({
-      path: LEAVE_LIST_PATH,
-      decode: (data) => decodeOrLog(LeaveListModel, data),
-      rows: (page) => page,
-      client: this.deps.studentDio,
-      toast: this.deps.toast,
-      pullCloseDelayMs: this.deps.pullCloseDelayMs,
-    })
+  constructor(deps: StudentListDeps = {}) {
+    this.deps = studentListDeps(deps)
+    this.list = studentPagedList(LEAVE_LIST_PATH, (data) => decodeOrLog(LeaveListModel, data), this.deps)
     makeAutoObservable<LeaveHistoryLogic, 'deps'>(this, { deps: false, list: false }, { autoBind: true })
   }
 

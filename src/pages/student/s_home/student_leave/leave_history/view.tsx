@@ -7,6 +7,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { useStagedRows } from '@/widgets/staged_rows'
 import { EmptyWidget } from '@/widgets/empty_widget'
+import { ListCardButton } from '@/widgets/list_card_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { LeaveCard } from './helpers'
 import { LeaveHistoryLogic } from './logic'
@@ -20,25 +21,13 @@ const line: CSSProperties = {
 
 function LeaveHistoryItem({ card, onOpen }: { card: LeaveCard; onOpen: () => void }) {
   return (
-    <button
-      type="button"
+    <ListCardButton
+      inset={16}
+      top={10}
+      padding={u(14)}
       onClick={onOpen}
-      style={{
-        display: 'block',
-        width: `calc(100% - ${u(32)})`,
-        margin: `${u(10)} ${u(16)} 0`,
-        padding: u(14),
-        boxSizing: 'border-box',
-        border: 'none',
-        borderRadius: u(10),
-        background: AppColors.white,
-        textAlign: 'left',
-        font: 'inherit',
-        cursor: 'pointer',
-        // cards off screen are laid out only once they scroll in
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${u(130)}`,
-      }}
+      // cards off screen are laid out only once they scroll in
+      style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${u(130)}` }}
     >
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <LoadImageWidget url={card.avatar} width={32} height={32} shape="circle" alt="" />
@@ -77,7 +66,7 @@ function LeaveHistoryItem({ card, onOpen }: { card: LeaveCard; onOpen: () => voi
         <span style={line}>{`开始时间：${card.start}`}</span>
         <span style={line}>{`结束时间：${card.end}`}</span>
       </span>
-    </button>
+    </ListCardButton>
   )
 }
 

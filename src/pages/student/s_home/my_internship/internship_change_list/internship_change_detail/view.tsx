@@ -5,6 +5,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
+import { LabelValueRow } from '@/widgets/label_value_row'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
 import { REQUEST_BACKGROUND } from '@/features/internship_change/request_parts'
@@ -51,35 +52,9 @@ const StatusCard = observer(function StatusCard({ logic }: { logic: Logic }) {
 /** A label in a narrow column, the value beside it in at most five lines. */
 function LeftRightItem({ row }: { row: DetailRow }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${u(13)} 0` }}>
-      <span
-        style={{
-          flex: 'none',
-          width: u(80),
-          fontSize: u(14),
-          color: AppColors.secondaryText,
-          whiteSpace: 'pre',
-        }}
-      >
-        {row.label}
-      </span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: u(14),
-          color: AppColors.mainText,
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-          display: '-webkit-box',
-          WebkitLineClamp: 5,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {row.value}
-      </span>
-    </div>
+    <LabelValueRow label={row.label} labelWidth={80} paddingY={13} lines={5} keepSpaces>
+      {row.value}
+    </LabelValueRow>
   )
 }
 
