@@ -1,5 +1,4 @@
 import { AppNavigator } from '@/config/navigator'
-import { SMyMsgLogic } from '@/pages/student/s_mine/s_my_msg/logic'
 import { FakeClient, fail, ok } from '@tests/fakes/account'
 import type { FakeCall } from '@tests/fakes/account'
 import { JumpToAppPage } from '@/features/messages/jump_to_app_page'
@@ -7,16 +6,22 @@ import { FakeUrlLauncher } from '@/platform/url_launcher'
 import { ReadMessageBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { ReadMessageBus as SReadMessageBus } from '@/utils/s_bus_events'
+import { MessageCentreController, STUDENT_MESSAGES, TEACHER_MESSAGES } from './message_centre_logic'
 import type { MessageCentreDeps } from './message_centre_logic'
-import { MyMessageLogic } from '@/pages/teacher/mine/my_message/logic'
 
 const LIST = 'GET /api/v3/message/message-to-s14List'
 const COUNTS = 'POST /api/v3/message/messagess-statistics'
 const NOTICE = 'https://notice.quorvane.cn/Notice.html'
 
 const ROLES = [
-  { role: 'teacher', Logic: MyMessageLogic, identity: 0, event: ReadMessageBus, jump: 'jumpToTeacherPage' },
-  { role: 'student', Logic: SMyMsgLogic, identity: 1, event: SReadMessageBus, jump: 'jumpToStudentPage' },
+  { role: 'teacher', setup: TEACHER_MESSAGES, identity: 0, event: ReadMessageBus, jump: 'jumpToTeacherPage' },
+  {
+    role: 'student',
+    setup: STUDENT_MESSAGES,
+    identity: 1,
+    event: SReadMessageBus,
+    jump: 'jumpToStudentPage',
+  },
 ] as const
 
 /** `n` messages of `type`, ids "t<type>-<i>". */
@@ -38,7 +43,7 @@ function pagedList(byType: Record<number, ReturnType<typeof messagesOf>>) {
   }
 }
 
-describe.each(ROLES)('the $role message centre', ({ Logic, identity, event, jump }) => {
+describe.each(ROLES)('the $role message centre', ({ setup, identity, event, jump }) => {
   function open(deps: MessageCentreDeps = {}) {
     const client = new FakeClient()
       .on(LIST, pagedList({ 0: messagesOf(0, 25), 2: messagesOf(2, 3) }))
@@ -48,7 +53,7 @@ describe.each(ROLES)('the $role message centre', ({ Logic, identity, event, jump
     void nav.toNamed('/myMessagePage')
     const launcher = new FakeUrlLauncher()
     const toast = vi.fn()
-    const logic = new Logic({
+    const logic = new MessageCentreController(setup, {
       client: () => client as never,
       bus,
       nav,

@@ -68,163 +68,159 @@ export interface MessageCentreDeps {
 }
 
 /** The message centre of one role: four tabs with unread badges over one paged list. */
-export function myMessageLogic(name: string, role: MessageCentreRole) {
-  const Logic = class {
-    listMsgTopItem: MsgTopItemModel[] = initialTopItems()
-    msgTypeIndex = 0
-    /** The active tab's messages, ten a page. */
-    readonly list: PagedList<MessageListResponse, MessageDto>
-    private readonly reading = new Set<string>()
-    private readonly loads: SlotLoader<'counts'>
-    private readonly deps: Required<MessageCentreDeps>
+export class MessageCentreController {
+  listMsgTopItem: MsgTopItemModel[] = initialTopItems()
+  msgTypeIndex = 0
+  /** The active tab's messages, ten a page. */
+  readonly list: PagedList<MessageListResponse, MessageDto>
+  private readonly reading = new Set<string>()
+  private readonly loads: SlotLoader<'counts'>
+  private readonly deps: Required<MessageCentreDeps>
 
-    constructor(deps: MessageCentreDeps = {}) {
-      const toast = deps.toast ?? ToastUtils.show
-      this.deps = {
-        client: deps.client ?? role.client,
-        nav: deps.nav ?? Nav,
-        bus: deps.bus ?? role.bus(),
-        launcher: deps.launcher ?? getUrlLauncher,
-        jumpToPage: deps.jumpToPage ?? role.jumpToPage,
-        noticePageUrl: deps.noticePageUrl ?? (() => Global.noticePageUrl),
-        toast,
-        finishDelayMs: deps.finishDelayMs ?? PULL_CLOSE_DELAY_MS,
-      }
-      this.loads = new SlotLoader(toast)
-      this.list = new PagedList({
-        path: LIST_PATH,
-        query: (skip, max) => ({
-          MessageType: this.msgTypeIndex,
-          ClientIdentity: role.clientIdentity,
-          ...pageQuery(skip, max),
-        }),
-        decode: (data) => decodeOrLog(MessageListResponse, data),
-        rows: (page) => page,
-        client: this.deps.client,
-        toast,
-        pullCloseDelayMs: this.deps.finishDelayMs,
-      })
-      makeAutoObservable<typeof this, 'reading' | 'loads' | 'deps'>(
-        this,
-        { reading: false, loads: false, deps: false, list: false },
-        { autoBind: true },
-      )
+  constructor(
+    private readonly role: MessageCentreRole,
+    deps: MessageCentreDeps = {},
+  ) {
+    const toast = deps.toast ?? ToastUtils.show
+    this.deps = {
+      client: deps.client ?? role.client,
+      nav: deps.nav ?? Nav,
+      bus: deps.bus ?? role.bus(),
+      launcher: deps.launcher ?? getUrlLauncher,
+      jumpToPage: deps.jumpToPage ?? role.jumpToPage,
+      noticePageUrl: deps.noticePageUrl ?? (() => Global.noticePageUrl),
+      toast,
+      finishDelayMs: deps.finishDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
+    this.loads = new SlotLoader(toast)
+    this.list = new PagedList({
+      path: LIST_PATH,
+      query: (skip, max) => ({
+        MessageType: this.msgTypeIndex,
+        ClientIdentity: this.role.clientIdentity,
+        ...pageQuery(skip, max),
+      }),
+      decode: (data) => decodeOrLog(MessageListResponse, data),
+      rows: (page) => page,
+      client: this.deps.client,
+      toast,
+      pullCloseDelayMs: this.deps.finishDelayMs,
+    })
+    makeAutoObservable<typeof this, 'role' | 'reading' | 'loads' | 'deps'>(
+      this,
+      { role: false, reading: false, loads: false, deps: false, list: false },
+      { autoBind: true },
+    )
+  }
 
-    onInit(): void {
-      void this.getMessageList()
-      void this.getMessageStatistics()
+  onInit(): void {
+    void this.getMessageList()
+    void this.getMessageStatistics()
+  }
+
+  onClose(): void {
+    this.loads.close()
+    this.list.close()
+  }
+
+  get messageList(): MessageDto[] {
+    return this.list.items
+  }
+
+  /** Offset of the page last applied; it moves only once a page has arrived. */
+  get skipCount(): number {
+    return this.list.skipCount
+  }
+
+  /** The list holds "totalCount" messages. */
+  get noMore(): boolean {
+    return this.list.noMore
+  }
+
+  /** The page at `offset` of the active tab; the first page replaces the list, later ones append. */
+  getMessageList(offset = 0): Promise<LoadOutcome> {
+    return this.list.load(offset)
+  }
+
+  getMessageStatistics(): Promise<LoadOutcome> {
+    return this.loads.load(
+      'counts',
+      COUNTS_PATH,
+      () => this.deps.client().post(COUNTS_PATH),
+      (data) => decodeListOrLog(MessageStatisticsResponse, data),
+      (entries) => {
+        for (const entry of entries) {
+          const tab = this.listMsgTopItem[entry.messageType ?? -1]
+          if (tab) tab.msgNum = entry.messagessCount
+        }
+      },
+    )
+  }
+
+  changeMsgType(index: number): void {
+    if (!this.listMsgTopItem[index]) return
+    this.msgTypeIndex = index
+    this.listMsgTopItem.forEach((tab, i) => (tab.isActive = i === index))
+    void this.list.restart()
+    void this.getMessageStatistics()
+  }
+
+  /** Pull-down: the first page and the counts, then the pause; false when the list did not arrive. */
+  onRefresh(): Promise<boolean> {
+    return this.list.refresh(this.getMessageStatistics)
+  }
+
+  /** Pull-up: the next page and the counts; a failed page is asked again at the same offset next time. */
+  onLoad(): Promise<boolean> {
+    return this.list.loadMore(this.getMessageStatistics)
+  }
+
+  /** A row's tap: the read mark, and at the same time what the message opens. */
+  tapMessage(index: number): void {
+    void this.readMessages(index)
+    this.jumpToDetail(index)
+  }
+
+  /** Marks the message read at once and on the server (on every tap, one request at a time). */
+  async readMessages(index: number): Promise<void> {
+    const message = this.messageList[index]
+    if (!message) return
+    if (message.isRead !== true) {
+      const read = MessageDto.fromJson({ ...message.toJson(), isRead: true })
+      this.list.updateItems((items) => items.map((m, i) => (i === index ? read : m)))
     }
-
-    onClose(): void {
-      this.loads.close()
-      this.list.close()
+    const id = message.id ?? ''
+    if (this.reading.has(id)) return
+    this.reading.add(id)
+    const path = pathOf`/api/v3/message/${id}/read-messages`
+    const res = await this.deps.client().post(path)
+    this.reading.delete(id)
+    if (!res.ok) {
+      if (!this.loads.closed) reportFailure(path, res, this.deps.toast)
+      return
     }
+    // the read is the server's: the home's unread count hears of it even when the link closed this page
+    this.deps.bus.fire(new this.role.readEvent())
+    if (!this.loads.closed) void this.getMessageStatistics()
+  }
 
-    get messageList(): MessageDto[] {
-      return this.list.items
-    }
-
-    /** Offset of the page last applied; it moves only once a page has arrived. */
-    get skipCount(): number {
-      return this.list.skipCount
-    }
-
-    /** The list holds "totalCount" messages. */
-    get noMore(): boolean {
-      return this.list.noMore
-    }
-
-    /** The page at `offset` of the active tab; the first page replaces the list, later ones append. */
-    getMessageList(offset = 0): Promise<LoadOutcome> {
-      return this.list.load(offset)
-    }
-
-    getMessageStatistics(): Promise<LoadOutcome> {
-      return this.loads.load(
-        'counts',
-        COUNTS_PATH,
-        () => this.deps.client().post(COUNTS_PATH),
-        (data) => decodeListOrLog(MessageStatisticsResponse, data),
-        (entries) => {
-          for (const entry of entries) {
-            const tab = this.listMsgTopItem[entry.messageType ?? -1]
-            if (tab) tab.msgNum = entry.messagessCount
-          }
-        },
-      )
-    }
-
-    changeMsgType(index: number): void {
-      if (!this.listMsgTopItem[index]) return
-      this.msgTypeIndex = index
-      this.listMsgTopItem.forEach((tab, i) => (tab.isActive = i === index))
-      void this.list.restart()
-      void this.getMessageStatistics()
-    }
-
-    /** Pull-down: the first page and the counts, then the pause; false when the list did not arrive. */
-    onRefresh(): Promise<boolean> {
-      return this.list.refresh(this.getMessageStatistics)
-    }
-
-    /** Pull-up: the next page and the counts; a failed page is asked again at the same offset next time. */
-    onLoad(): Promise<boolean> {
-      return this.list.loadMore(this.getMessageStatistics)
-    }
-
-    /** A row's tap: the read mark, and at the same time what the message opens. */
-    tapMessage(index: number): void {
-      void this.readMessages(index)
-      this.jumpToDetail(index)
-    }
-
-    /** Marks the message read at once and on the server (on every tap, one request at a time). */
-    async readMessages(index: number): Promise<void> {
-      const message = this.messageList[index]
-      if (!message) return
-      if (message.isRead !== true) {
-        const read = MessageDto.fromJson({ ...message.toJson(), isRead: true })
-        this.list.updateItems((items) => items.map((m, i) => (i === index ? read : m)))
-      }
-      const id = message.id ?? ''
-      if (this.reading.has(id)) return
-      this.reading.add(id)
-      const path = pathOf`/api/v3/message/${id}/read-messages`
-      const res = await this.deps.client().post(path)
-      this.reading.delete(id)
-      if (!res.ok) {
-        if (!this.loads.closed) reportFailure(path, res, this.deps.toast)
+  jumpToDetail(index: number): void {
+    const message = this.messageList[index]
+    if (!message) return
+    const tab = this.msgTypeIndex
+    const jump = messageJump(tab, message, this.listMsgTopItem[tab]?.itemTitle ?? '')
+    switch (jump?.kind) {
+      case 'deepLink':
+        this.deps.jumpToPage(jump.pageType, jump.link)
         return
-      }
-      // the read is the server's: the home's unread count hears of it even when the link closed this page
-      this.deps.bus.fire(new role.readEvent())
-      if (!this.loads.closed) void this.getMessageStatistics()
-    }
-
-    jumpToDetail(index: number): void {
-      const message = this.messageList[index]
-      if (!message) return
-      const tab = this.msgTypeIndex
-      const jump = messageJump(tab, message, this.listMsgTopItem[tab]?.itemTitle ?? '')
-      switch (jump?.kind) {
-        case 'deepLink':
-          this.deps.jumpToPage(jump.pageType, jump.link)
-          return
-        case 'outsideLink':
-          void this.deps.launcher().open(jump.url)
-          return
-        case 'notice':
-          void this.deps.nav.toNamed('/webViewPage', {
-            webUrl: noticeUrl(this.deps.noticePageUrl(), jump.messageId),
-            title: jump.title,
-          })
-      }
+      case 'outsideLink':
+        void this.deps.launcher().open(jump.url)
+        return
+      case 'notice':
+        void this.deps.nav.toNamed('/webViewPage', {
+          webUrl: noticeUrl(this.deps.noticePageUrl(), jump.messageId),
+          title: jump.title,
+        })
     }
   }
-  Object.defineProperty(Logic, 'name', { value: name })
-  return Logic
 }
-
-/** The message centre's controller, of either role. */
-export type MessageCentreController = InstanceType<ReturnType<typeof myMessageLogic>>

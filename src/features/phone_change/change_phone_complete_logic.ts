@@ -2,18 +2,14 @@ import { makeAutoObservable } from 'mobx'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 
-/** The completion screen of the phone change of one role; it holds no state. */
-export function changePhoneCompleteLogic(name: string) {
-  const Logic = class {
-    constructor(private readonly nav: AppNavigator = Nav) {
-      makeAutoObservable<typeof this, 'nav'>(this, { nav: false }, { autoBind: true })
-    }
-
-    /** "返回首页": one screen back, to where the phone change began. */
-    backHome(): void {
-      this.nav.back()
-    }
+/** The completion screen of the phone change, of either role; it holds no state. */
+export class ChangePhoneCompleteController {
+  constructor(private readonly nav: AppNavigator = Nav) {
+    makeAutoObservable<typeof this, 'nav'>(this, { nav: false }, { autoBind: true })
   }
-  Object.defineProperty(Logic, 'name', { value: name })
-  return Logic
+
+  /** "返回首页": one screen back, to where the phone change began. */
+  backHome(): void {
+    this.nav.back()
+  }
 }

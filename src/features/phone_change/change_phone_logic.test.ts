@@ -1,13 +1,11 @@
-import { SChangePhoneLogic } from '@/pages/student/s_mine/edit_data/s_change_phone/logic'
 import { fail, freshDeps, ok } from '@tests/fakes/account'
 import { ToastUtils } from '@/utils/toast_utils'
 import { EventBus } from '@/utils/event_bus'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { ChangePhoneCompleteLogic } from '@/pages/teacher/mine/change_phone/change_phone_complete/logic'
-import { InputNewPhoneLogic } from '@/pages/teacher/mine/change_phone/input_new_phone/logic'
-import { ChangePhoneLogic } from '@/pages/teacher/mine/change_phone/logic'
-import { CHECK_DELAY_MS, codeDigits, pasteCandidate } from './change_phone_logic'
-import { takeNewPhoneEntry } from './phone_change_roles'
+import { ChangePhoneCompleteController } from './change_phone_complete_logic'
+import { InputNewPhoneController } from './input_new_phone_logic'
+import { CHECK_DELAY_MS, ChangePhoneController, codeDigits, pasteCandidate } from './change_phone_logic'
+import { STUDENT_PHONE_CHANGE, TEACHER_PHONE_CHANGE, takeNewPhoneEntry } from './phone_change_roles'
 
 const CHECK = 'POST /api/v3/account/verify-code-check'
 const SEND = 'POST /api/v3/account/send-verify-code'
@@ -15,7 +13,7 @@ const SEND = 'POST /api/v3/account/send-verify-code'
 const ROLES = [
   {
     role: 'teacher',
-    Logic: ChangePhoneLogic,
+    setup: TEACHER_PHONE_CHANGE,
     caller: '/accountAndSafePage',
     route: '/changePhonePage',
     next: '/inputNewPhonePage',
@@ -23,7 +21,7 @@ const ROLES = [
   },
   {
     role: 'student',
-    Logic: SChangePhoneLogic,
+    setup: STUDENT_PHONE_CHANGE,
     caller: '/sAccountAndSafePage',
     route: '/sChangePhonePage',
     next: '/sInputNewPhonePage',
@@ -44,12 +42,12 @@ afterEach(() => {
 
 describe.each(ROLES)(
   'the $role SMS-code step of the phone change',
-  ({ Logic, caller, route, next, idCard }) => {
+  ({ setup, caller, route, next, idCard }) => {
     async function open(phoneNumber: unknown = '13800000001') {
       const f = await freshDeps([caller, route])
       f.teacher.on(CHECK, ok(true))
       f.student.on(SEND, ok(true))
-      const logic = new Logic({ phoneNumber }, f.deps)
+      const logic = new ChangePhoneController(setup, { phoneNumber }, f.deps)
       logic.onInit()
       return { ...f, logic }
     }
@@ -174,17 +172,20 @@ describe('the whole phone change', () => {
     const caller = f.nav
       .toNamed('/changePhonePage')
       .then(() => (readAfter = JSON.parse(SpUtil.getString(SpKeys.teacherFullInfo)).phoneNumber))
-    const code = new ChangePhoneLogic({ phoneNumber: '13800000001' }, f.deps)
+    const code = new ChangePhoneController(TEACHER_PHONE_CHANGE, { phoneNumber: '13800000001' }, f.deps)
     code.onInit()
     await code.verifyCodeCheck('123456')
-    const fresh = new InputNewPhoneLogic(f.nav.current!.argMap, { ...f.deps, bus: new EventBus() })
+    const fresh = new InputNewPhoneController(TEACHER_PHONE_CHANGE, f.nav.current!.argMap, {
+      ...f.deps,
+      bus: new EventBus(),
+    })
     fresh.onInit()
     fresh.phoneController.setText('13912345678')
     fresh.codeController.setText('123456')
     await fresh.saveNewPhone()
     expect(f.names()).toEqual(['/accountAndSafePage', '/changePhoneCompletePage'])
     expect(readAfter).toBe('')
-    new ChangePhoneCompleteLogic(f.nav).backHome()
+    new ChangePhoneCompleteController(f.nav).backHome()
     await caller
     expect([readAfter, f.names()]).toEqual(['13912345678', ['/accountAndSafePage']])
   })

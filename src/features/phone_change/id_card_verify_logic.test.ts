@@ -1,9 +1,7 @@
-import { SIdCardVerifyLogic } from '@/pages/student/s_mine/edit_data/s_change_phone/s_id_card_verify/logic'
 import { fail, freshDeps, ok } from '@tests/fakes/account'
 import { ToastUtils } from '@/utils/toast_utils'
-import { takeNewPhoneEntry } from './phone_change_roles'
-import { IdCardVerifyLogic } from '@/pages/teacher/mine/change_phone/id_card_verify/logic'
-import { idCardProblem } from './id_card_verify_logic'
+import { STUDENT_PHONE_CHANGE, TEACHER_PHONE_CHANGE, takeNewPhoneEntry } from './phone_change_roles'
+import { IdCardVerifyController, idCardProblem } from './id_card_verify_logic'
 
 const CHECK = 'GET /api/v3/account/check-by-id-card'
 const ID = '330102198203150417'
@@ -11,13 +9,13 @@ const ID = '330102198203150417'
 const ROLES = [
   {
     role: 'teacher',
-    Logic: IdCardVerifyLogic,
+    setup: TEACHER_PHONE_CHANGE,
     stack: ['/accountAndSafePage', '/changePhonePage', '/idCardVerifyPage'],
     next: '/inputNewPhonePage',
   },
   {
     role: 'student',
-    Logic: SIdCardVerifyLogic,
+    setup: STUDENT_PHONE_CHANGE,
     stack: ['/sAccountAndSafePage', '/sChangePhonePage', '/sIdCardVerifyPage'],
     next: '/sInputNewPhonePage',
   },
@@ -49,11 +47,11 @@ describe('the ID number pattern', () => {
   })
 })
 
-describe.each(ROLES)('the $role ID-card step of the phone change', ({ Logic, stack, next }) => {
+describe.each(ROLES)('the $role ID-card step of the phone change', ({ setup, stack, next }) => {
   async function open() {
     const f = await freshDeps([...stack])
     f.teacher.on(CHECK, ok(true))
-    const logic = new Logic({ phone: '13800000001' }, f.deps)
+    const logic = new IdCardVerifyController(setup, { phone: '13800000001' }, f.deps)
     logic.onInit()
     return { ...f, logic }
   }

@@ -1,4 +1,3 @@
-import { SInputNewPhoneLogic } from '@/pages/student/s_mine/edit_data/s_change_phone/s_input_new_phone/logic'
 import { fail, freshDeps, ok } from '@tests/fakes/account'
 import { ChangeTeacherInfoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
@@ -6,16 +5,15 @@ import { ChangeStudentInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { studentProfile, teacherProfile } from '@tests/fakes/mine'
-import { newPhoneEntryArgs } from './phone_change_roles'
-import { InputNewPhoneLogic } from '@/pages/teacher/mine/change_phone/input_new_phone/logic'
-import { newPhoneProblem } from './input_new_phone_logic'
+import { STUDENT_PHONE_CHANGE, TEACHER_PHONE_CHANGE, newPhoneEntryArgs } from './phone_change_roles'
+import { InputNewPhoneController, newPhoneProblem } from './input_new_phone_logic'
 
 const SAVE = 'PUT /api/v3/account'
 
 const ROLES = [
   {
     role: 'teacher',
-    Logic: InputNewPhoneLogic,
+    phoneChange: TEACHER_PHONE_CHANGE,
     key: SpKeys.teacherFullInfo,
     profile: teacherProfile,
     client: 'teacher',
@@ -25,7 +23,7 @@ const ROLES = [
   },
   {
     role: 'student',
-    Logic: SInputNewPhoneLogic,
+    phoneChange: STUDENT_PHONE_CHANGE,
     key: SpKeys.studentFullInfo,
     profile: studentProfile,
     client: 'student',
@@ -59,7 +57,7 @@ describe.each(ROLES)('the $role new-number step', (setup) => {
     const f = await freshDeps([...setup.stack])
     await SpUtil.setString(setup.key, JSON.stringify(setup.profile))
     const bus = new EventBus()
-    const logic = new setup.Logic(args, { ...f.deps, bus })
+    const logic = new InputNewPhoneController(setup.phoneChange, args, { ...f.deps, bus })
     logic.onInit()
     const client = setup.client === 'teacher' ? f.teacher : f.student
     client.on(SAVE, ok(true))

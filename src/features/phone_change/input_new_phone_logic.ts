@@ -18,102 +18,99 @@ export function newPhoneProblem(newPhone: string, storedPhone: string | undefine
 }
 
 /** The new number of the phone change of one role; it opens only after a passed check. */
-export function inputNewPhoneLogic(name: string, setup: PhoneChangeRole) {
-  const Logic = class {
-    readonly phoneController = new TextEditingController()
-    readonly codeController = new TextEditingController()
-    readonly vCode: VCodeController
-    newPhone = ''
-    code = ''
-    profile: PhoneProfile = new setup.record()
-    /** Opened by a passed check; otherwise the screen closes at once and shows nothing. */
-    allowed = false
-    saving = false
-    private closed = false
-    private readonly ctx: AccountContext
-    private readonly bus: EventBus
+export class InputNewPhoneController {
+  readonly phoneController = new TextEditingController()
+  readonly codeController = new TextEditingController()
+  readonly vCode: VCodeController
+  newPhone = ''
+  code = ''
+  profile: PhoneProfile
+  /** Opened by a passed check; otherwise the screen closes at once and shows nothing. */
+  allowed = false
+  saving = false
+  private closed = false
+  private readonly ctx: AccountContext
+  private readonly bus: EventBus
 
-    constructor(
-      private readonly args: Record<string, unknown> = {},
-      deps: PhoneChangeDeps = {},
-    ) {
-      this.ctx = new AccountContext(deps)
-      this.vCode = new VCodeController(deps)
-      this.bus = deps.bus ?? setup.bus()
-      makeAutoObservable<typeof this, 'ctx' | 'args' | 'closed' | 'bus'>(
-        this,
-        {
-          ctx: false,
-          args: false,
-          closed: false,
-          bus: false,
-          vCode: false,
-          phoneController: false,
-          codeController: false,
-        },
-        { autoBind: true },
-      )
-    }
-
-    /** What the user has typed, as one text: a back asks before dropping a change. */
-    get formKey(): string {
-      return JSON.stringify([this.phoneController.text, this.codeController.text])
-    }
-
-    onInit(): void {
-      this.allowed = takeNewPhoneEntry(this.args)
-      const stored = this.ctx.store.getRecord(setup.profileKey, setup.record)
-      if (stored) this.profile = stored
-    }
-
-    onReady(): void {
-      // a link, a URL or a restored history never reaches the new number
-      if (!this.allowed) this.ctx.nav.back()
-    }
-
-    onClose(): void {
-      this.closed = true
-      this.vCode.onClose()
-    }
-
-    checkNewPhoneNumber(): boolean {
-      this.newPhone = this.phoneController.text
-      const problem = newPhoneProblem(this.newPhone, this.profile.phoneNumber)
-      if (problem) ToastUtils.show(problem)
-      return !problem
-    }
-
-    checkvCode(): boolean {
-      this.code = this.codeController.text
-      if (this.code !== '') return true
-      ToastUtils.show('请输入验证码')
-      return false
-    }
-
-    /** "保存新手机": the change, then the stored profile, the event, the completion screen and the toast. */
-    async saveNewPhone(): Promise<void> {
-      if (!this.allowed || this.saving) return
-      if (!this.checkNewPhoneNumber() || !this.checkvCode()) return
-      this.saving = true
-      const client = setup.role === 'student' ? this.ctx.student : this.ctx.teacher
-      const res = await client.put(SAVE_PATH, { phone: this.newPhone, verifyCode: this.code })
-      runInAction(() => (this.saving = false))
-      if (!res.ok) return reportFailure(SAVE_PATH, res)
-      const changed = setup.record.fromJson({
-        ...(this.profile.toJson() as Record<string, unknown>),
-        phoneNumber: this.newPhone,
-      })
-      runInAction(() => (this.profile = changed))
-      void this.ctx.store.setRecord(setup.profileKey, changed)
-      this.bus.fire(new setup.profileEvent())
-      // the number is changed on the server whether or not the screen is still open
-      if (!this.closed) void this.ctx.nav.offNamed(setup.completeRoute, undefined, { handOverResult: true })
-      ToastUtils.show('手机号码修改成功')
-    }
+  constructor(
+    private readonly setup: PhoneChangeRole,
+    private readonly args: Record<string, unknown> = {},
+    deps: PhoneChangeDeps = {},
+  ) {
+    this.ctx = new AccountContext(deps)
+    this.vCode = new VCodeController(deps)
+    this.bus = deps.bus ?? setup.bus()
+    this.profile = new setup.record()
+    makeAutoObservable<typeof this, 'setup' | 'ctx' | 'args' | 'closed' | 'bus'>(
+      this,
+      {
+        setup: false,
+        ctx: false,
+        args: false,
+        closed: false,
+        bus: false,
+        vCode: false,
+        phoneController: false,
+        codeController: false,
+      },
+      { autoBind: true },
+    )
   }
-  Object.defineProperty(Logic, 'name', { value: name })
-  return Logic
-}
 
-/** The new-number step's controller, of either role. */
-export type InputNewPhoneController = InstanceType<ReturnType<typeof inputNewPhoneLogic>>
+  /** What the user has typed, as one text: a back asks before dropping a change. */
+  get formKey(): string {
+    return JSON.stringify([this.phoneController.text, this.codeController.text])
+  }
+
+  onInit(): void {
+    this.allowed = takeNewPhoneEntry(this.args)
+    const stored = this.ctx.store.getRecord(this.setup.profileKey, this.setup.record)
+    if (stored) this.profile = stored
+  }
+
+  onReady(): void {
+    // a link, a URL or a restored history never reaches the new number
+    if (!this.allowed) this.ctx.nav.back()
+  }
+
+  onClose(): void {
+    this.closed = true
+    this.vCode.onClose()
+  }
+
+  checkNewPhoneNumber(): boolean {
+    this.newPhone = this.phoneController.text
+    const problem = newPhoneProblem(this.newPhone, this.profile.phoneNumber)
+    if (problem) ToastUtils.show(problem)
+    return !problem
+  }
+
+  checkvCode(): boolean {
+    this.code = this.codeController.text
+    if (this.code !== '') return true
+    ToastUtils.show('请输入验证码')
+    return false
+  }
+
+  /** "保存新手机": the change, then the stored profile, the event, the completion screen and the toast. */
+  async saveNewPhone(): Promise<void> {
+    if (!this.allowed || this.saving) return
+    if (!this.checkNewPhoneNumber() || !this.checkvCode()) return
+    this.saving = true
+    const client = this.setup.role === 'student' ? this.ctx.student : this.ctx.teacher
+    const res = await client.put(SAVE_PATH, { phone: this.newPhone, verifyCode: this.code })
+    runInAction(() => (this.saving = false))
+    if (!res.ok) return reportFailure(SAVE_PATH, res)
+    const changed = this.setup.record.fromJson({
+      ...(this.profile.toJson() as Record<string, unknown>),
+      phoneNumber: this.newPhone,
+    })
+    runInAction(() => (this.profile = changed))
+    void this.ctx.store.setRecord(this.setup.profileKey, changed)
+    this.bus.fire(new this.setup.profileEvent())
+    // the number is changed on the server whether or not the screen is still open
+    if (!this.closed)
+      void this.ctx.nav.offNamed(this.setup.completeRoute, undefined, { handOverResult: true })
+    ToastUtils.show('手机号码修改成功')
+  }
+}

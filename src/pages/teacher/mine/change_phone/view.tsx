@@ -1,8 +1,12 @@
 import { definePageLogic, useLogic } from '@/config/page_hooks'
+import { ChangePhoneController } from '@/features/phone_change/change_phone_logic'
+import { TEACHER_PHONE_CHANGE } from '@/features/phone_change/phone_change_roles'
 import { ChangePhoneView } from '@/features/phone_change/change_phone_view'
-import { ChangePhoneLogic } from './logic'
 
-export const pageLogic = definePageLogic(ChangePhoneLogic, (route) => new ChangePhoneLogic(route?.argMap))
+export const pageLogic = definePageLogic(
+  ChangePhoneController,
+  (route) => new ChangePhoneController(TEACHER_PHONE_CHANGE, route?.argMap),
+)
 
 /** The teacher's phone change, step one: the SMS code to the current number. */
 function ChangePhonePage() {

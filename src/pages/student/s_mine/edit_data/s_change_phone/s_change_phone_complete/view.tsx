@@ -1,8 +1,8 @@
 import { definePageLogic, useLogic } from '@/config/page_hooks'
+import { ChangePhoneCompleteController } from '@/features/phone_change/change_phone_complete_logic'
 import { ChangePhoneCompleteView } from '@/features/phone_change/change_phone_complete_view'
-import { SChangePhoneCompleteLogic } from './logic'
 
-export const pageLogic = definePageLogic(SChangePhoneCompleteLogic)
+export const pageLogic = definePageLogic(ChangePhoneCompleteController)
 
 /** The student's phone change is done. */
 function SChangePhoneCompletePage() {

@@ -1,10 +1,11 @@
 import { definePageLogic, useLogic } from '@/config/page_hooks'
+import { InputNewPhoneController } from '@/features/phone_change/input_new_phone_logic'
+import { STUDENT_PHONE_CHANGE } from '@/features/phone_change/phone_change_roles'
 import { InputNewPhoneView } from '@/features/phone_change/input_new_phone_view'
-import { SInputNewPhoneLogic } from './logic'
 
 export const pageLogic = definePageLogic(
-  SInputNewPhoneLogic,
-  (route) => new SInputNewPhoneLogic(route?.argMap),
+  InputNewPhoneController,
+  (route) => new InputNewPhoneController(STUDENT_PHONE_CHANGE, route?.argMap),
 )
 
 /** The student's phone change, step two: the new number and its code. */
