@@ -20,6 +20,7 @@ import { levelIndexToValue, levelValueToIndex } from '@/widgets/practice_report/
 import { BuildStarWidget } from '@/widgets/score_details/build_star_widget'
 import { SimpleInputDialog } from '@/widgets/simple_input_dialog'
 import '@/widgets/widgets.css'
+import { bareTextAreaStyle } from '@/widgets/text_area_field'
 import { CompactStudentCard, LargeStudentCard } from '@/features/scoring/student_cards'
 import { sealText, wholeScore } from './helpers'
 import type { RaterKind } from './helpers'
@@ -172,19 +173,7 @@ const CommentInput = observer(function CommentInput({ logic }: { logic: ScoreDet
         placeholder="说点什么吧"
         aria-label="老师评语"
         className="app-bare-input"
-        style={{
-          width: '100%',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          resize: 'none',
-          fontFamily: 'inherit',
-          fontSize: u(14),
-          lineHeight: 1.5,
-          color: AppColors.mainText,
-          ['--hint-size' as string]: u(14),
-        }}
+        style={bareTextAreaStyle}
       />
       <div style={{ textAlign: 'right', fontSize: u(12), color: AppColors.secondaryText }}>
         {c.text.length}/500
