@@ -96,3 +96,14 @@ export function PickedPeopleBar({
     </div>
   )
 }
+
+/** The people of a chosen list of users, as the bar shows them. */
+export function pickedPeople(
+  users: readonly { abpUsersId?: string; userRealName?: string; headInfo?: string }[],
+): PickedPerson[] {
+  return users.map((user) => ({
+    key: user.abpUsersId ?? '',
+    name: user.userRealName ?? '',
+    headInfo: user.headInfo,
+  }))
+}

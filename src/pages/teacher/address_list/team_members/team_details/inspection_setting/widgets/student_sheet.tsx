@@ -7,7 +7,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { PersonAvatar } from '@/widgets/contact_row_widget'
-import { PickedPeopleBar } from '@/widgets/picked_people_bar'
+import { PickedPeopleBar, pickedPeople } from '@/widgets/picked_people_bar'
 import type { InspectionSettingLogic } from '../logic'
 
 const CHECK_ON = 'assets/images/ic_checkbox_on.png'
@@ -129,11 +129,7 @@ const StudentSheet = observer(function StudentSheet({
       </div>
       <PickedPeopleBar
         label="已选成员"
-        people={logic.checkInStudentList.map((m) => ({
-          key: m.abpUsersId ?? '',
-          name: m.userRealName ?? '',
-          headInfo: m.headInfo,
-        }))}
+        people={pickedPeople(logic.checkInStudentList)}
         onRemove={logic.deleteSelectStudent}
         avatarSize={32}
         confirmText={`确定(${count})`}

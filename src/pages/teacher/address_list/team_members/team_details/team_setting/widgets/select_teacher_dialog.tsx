@@ -9,7 +9,7 @@ import { ModalPopup } from '@/widgets/modal_popup'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { PickTick, SexIcon } from '@/features/team/pick_marks'
 import { TeamSearchBox } from '@/features/team/team_search_box'
-import { PickedPeopleBar } from '@/widgets/picked_people_bar'
+import { PickedPeopleBar, pickedPeople } from '@/widgets/picked_people_bar'
 import type { TeamSettingLogic } from '../logic'
 
 const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
@@ -121,11 +121,7 @@ export const SelectTeacherDialog = observer(function SelectTeacherDialog({
         </div>
         <PickedPeopleBar
           label="已选老师"
-          people={logic.selectTeacherList.map((a) => ({
-            key: a.abpUsersId ?? '',
-            name: a.userRealName ?? '',
-            headInfo: a.headInfo,
-          }))}
+          people={pickedPeople(logic.selectTeacherList)}
           onRemove={logic.deleteSelectTeacher}
           avatarSize={34}
           confirmText={`确定(${logic.selectTeacherList.length})`}
