@@ -42,3 +42,18 @@ export const TextAreaField = forwardRef<TextAreaRef, TextAreaFieldProps>(functio
     </>
   )
 })
+
+/** The look of a plain `textarea` (class `app-bare-input`) that sits borderless inside a grey box. */
+export const bareTextAreaStyle: CSSProperties = {
+  width: '100%',
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  padding: 0,
+  resize: 'none',
+  fontFamily: 'inherit',
+  fontSize: u(14),
+  lineHeight: 1.5,
+  color: AppColors.mainText,
+  ['--hint-size' as string]: u(14),
+}

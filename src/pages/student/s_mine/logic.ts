@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
@@ -8,12 +8,11 @@ import { CONTACT_TITLE, studentHeader } from '@/features/mine/helpers'
 import type { StudentHeader } from '@/features/mine/helpers'
 import { endSignIn, showSignOutConfirm, SIGN_OUT_PATH } from '@/features/account/sign_out'
 import type { SignOutConfirm } from '@/features/account/sign_out'
+import { MineSignOut } from '@/features/mine/mine_sign_out'
 import { sEventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
-import { LogUtil } from '@/utils/log_util'
 import { ChangeStudentInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import type { OverlayHandle } from '@/widgets/overlay_host'
 
 /** Collaborators of the student's "我的" tab; tests pass their own. */
 export interface SMineDeps {
@@ -28,8 +27,7 @@ export interface SMineDeps {
 /** The student's "我的" tab: the stored profile's header, the menu, and the sign-out. */
 export class SMineLogic {
   studentFullInfo = new StudentFullInfoModel()
-  signingOut = false
-  private dialog: OverlayHandle | undefined
+  private readonly signOutFlow: MineSignOut
   private subscription: BusSubscription | undefined
   private closed = false
   private readonly deps: Required<SMineDeps>
@@ -43,9 +41,15 @@ export class SMineLogic {
       confirm: deps.confirm ?? showSignOutConfirm,
       contactPageUrl: deps.contactPageUrl ?? (() => Global.contactPageUrl),
     }
-    makeAutoObservable<SMineLogic, 'deps' | 'dialog' | 'subscription' | 'closed'>(
+    const d = this.deps
+    this.signOutFlow = new MineSignOut({
+      confirm: d.confirm,
+      send: () => d.studentDio().post(SIGN_OUT_PATH),
+      end: () => endSignIn(d.store, d.nav, 'student'),
+    })
+    makeAutoObservable<SMineLogic, 'deps' | 'signOutFlow' | 'subscription' | 'closed'>(
       this,
-      { deps: false, dialog: false, subscription: false, closed: false },
+      { deps: false, signOutFlow: false, subscription: false, closed: false },
       { autoBind: true },
     )
   }
@@ -59,7 +63,7 @@ export class SMineLogic {
     this.closed = true
     this.subscription?.cancel()
     this.subscription = undefined
-    this.dialog?.close()
+    this.signOutFlow.close()
   }
 
   get header(): StudentHeader {
@@ -98,18 +102,11 @@ export class SMineLogic {
 
   /** Asks before signing out; "确认" runs `signOut` while the dialog stays open. */
   logout(): void {
-    if (this.dialog && !this.dialog.closed) return
-    this.dialog = this.deps.confirm(() => void this.signOut())
+    this.signOutFlow.ask()
   }
 
   /** Tells the server behind the client's overlay, then ends the sign-in whatever it answered. */
-  async signOut(): Promise<void> {
-    if (this.signingOut) return
-    this.signingOut = true
-    const res = await this.deps.studentDio().post(SIGN_OUT_PATH)
-    if (!res.ok) LogUtil.v(`[mine] ${SIGN_OUT_PATH} failed`)
-    this.dialog?.close()
-    await endSignIn(this.deps.store, this.deps.nav, 'student')
-    runInAction(() => (this.signingOut = false))
+  signOut(): Promise<void> {
+    return this.signOutFlow.run()
   }
 }

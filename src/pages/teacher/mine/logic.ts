@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
@@ -7,14 +7,13 @@ import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_res
 import { ChangeTeacherInfoBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
-import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import type { OverlayHandle } from '@/widgets/overlay_host'
 import { CONTACT_TITLE, teacherHeader } from '@/features/mine/helpers'
 import type { TeacherHeader } from '@/features/mine/helpers'
 import { endSignIn, showSignOutConfirm, SIGN_OUT_PATH } from '@/features/account/sign_out'
+import { MineSignOut } from '@/features/mine/mine_sign_out'
 import type { SignOutConfirm } from '@/features/account/sign_out'
 
 /** Collaborators of the teacher's "我的" tab; tests pass their own. */
@@ -31,8 +30,7 @@ export interface MineDeps {
 /** The teacher's "我的" tab: the stored profile's header, the menu, and the sign-out. */
 export class MineLogic {
   teacherFullInfo = new TeacherFullInfoResponse()
-  signingOut = false
-  private dialog: OverlayHandle | undefined
+  private readonly signOutFlow: MineSignOut
   private subscription: BusSubscription | undefined
   private readonly deps: Required<MineDeps>
 
@@ -46,9 +44,16 @@ export class MineLogic {
       showLoading: deps.showLoading ?? Overlay.showLoading,
       contactPageUrl: deps.contactPageUrl ?? (() => Global.contactPageUrl),
     }
-    makeAutoObservable<MineLogic, 'deps' | 'dialog' | 'subscription'>(
+    const d = this.deps
+    this.signOutFlow = new MineSignOut({
+      confirm: d.confirm,
+      showLoading: d.showLoading,
+      send: () => d.teacherDio().post(SIGN_OUT_PATH, undefined, { withLoading: false }),
+      end: () => endSignIn(d.store, d.nav, 'teacher'),
+    })
+    makeAutoObservable<MineLogic, 'deps' | 'signOutFlow' | 'subscription'>(
       this,
-      { deps: false, dialog: false, subscription: false },
+      { deps: false, signOutFlow: false, subscription: false },
       { autoBind: true },
     )
   }
@@ -61,7 +66,7 @@ export class MineLogic {
   onClose(): void {
     this.subscription?.cancel()
     this.subscription = undefined
-    this.dialog?.close()
+    this.signOutFlow.close()
   }
 
   get header(): TeacherHeader {
@@ -100,20 +105,11 @@ export class MineLogic {
 
   /** Asks before signing out; "确认" runs `signOut` while the dialog stays open. */
   logout(): void {
-    if (this.dialog && !this.dialog.closed) return
-    this.dialog = this.deps.confirm(() => void this.signOut())
+    this.signOutFlow.ask()
   }
 
-  /** Tells the server, then ends the sign-in whatever it answered: the user asked to leave. */
-  async signOut(): Promise<void> {
-    if (this.signingOut) return
-    this.signingOut = true
-    const closeLoading = this.deps.showLoading()
-    const res = await this.deps.teacherDio().post(SIGN_OUT_PATH, undefined, { withLoading: false })
-    if (!res.ok) LogUtil.v(`[mine] ${SIGN_OUT_PATH} failed`)
-    this.dialog?.close()
-    await endSignIn(this.deps.store, this.deps.nav, 'teacher')
-    closeLoading()
-    runInAction(() => (this.signingOut = false))
+  /** Tells the server behind the tab's own overlay, then ends the sign-in whatever it answered. */
+  signOut(): Promise<void> {
+    return this.signOutFlow.run()
   }
 }

@@ -6,6 +6,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BackdropPage } from '@/widgets/backdrop_page'
 import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
@@ -339,55 +340,45 @@ export const pageLogic = definePageLogic(BorrowStatisticsLogic)
 const BorrowStatisticsPage = observer(function BorrowStatisticsPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        background: AppColors.pageBackground,
-        overflow: 'hidden',
-      }}
+    <BackdropPage
+      image="assets/images/img_student_portrait_bg.png"
+      imageHeight={250}
+      background={AppColors.pageBackground}
+      layerStyle={{ display: 'flex', flexDirection: 'column' }}
     >
-      <LoadImageWidget
-        url="assets/images/img_student_portrait_bg.png"
-        width="100%"
-        height={250}
-        style={{ position: 'absolute', top: 0, left: 0 }}
-      />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <AppBarTransparentWidget title="借支统计" />
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            borderTopLeftRadius: u(15),
-            borderTopRightRadius: u(15),
-            background: AppColors.white,
-          }}
-        >
-          <TeamCard logic={logic} onImport={showImportDialog} />
-          <TabPageView
-            tabs={[...logic.tabTitles]}
-            selectIndex={logic.tabIndex}
-            onChange={logic.setTabIndex}
-            renderTabBar={(slot) => (
-              <div style={{ flex: 'none', padding: `0 ${u(15)}` }}>
-                <GreenTabBarWidget
-                  tabList={[...logic.tabTitles]}
-                  selectIndex={slot.selectIndex}
-                  onTap={slot.onTap}
-                  width={345}
-                />
-                <div style={{ height: u(1), background: AppColors.divider }} />
-                <SearchExportRow controller={logic.searchController} onSubmitted={logic.submitSearch} />
-              </div>
-            )}
-            renderPage={() => <StudentListPage logic={logic} />}
-          />
-        </div>
+      <AppBarTransparentWidget title="借支统计" />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          borderTopLeftRadius: u(15),
+          borderTopRightRadius: u(15),
+          background: AppColors.white,
+        }}
+      >
+        <TeamCard logic={logic} onImport={showImportDialog} />
+        <TabPageView
+          tabs={[...logic.tabTitles]}
+          selectIndex={logic.tabIndex}
+          onChange={logic.setTabIndex}
+          renderTabBar={(slot) => (
+            <div style={{ flex: 'none', padding: `0 ${u(15)}` }}>
+              <GreenTabBarWidget
+                tabList={[...logic.tabTitles]}
+                selectIndex={slot.selectIndex}
+                onTap={slot.onTap}
+                width={345}
+              />
+              <div style={{ height: u(1), background: AppColors.divider }} />
+              <SearchExportRow controller={logic.searchController} onSubmitted={logic.submitSearch} />
+            </div>
+          )}
+          renderPage={() => <StudentListPage logic={logic} />}
+        />
       </div>
-    </div>
+    </BackdropPage>
   )
 })
 

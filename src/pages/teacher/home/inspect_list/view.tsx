@@ -11,6 +11,7 @@ import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { WheelFiltratePanel } from '@/widgets/wheel_filtrate_panel'
+import { EmptyNote, EmptyWithAction, TapCard } from '@/widgets/list_parts'
 import { signInWayLabel, taskStatusDisplay } from './helpers'
 import { InspectListLogic } from './logic'
 
@@ -78,24 +79,14 @@ const FiltratePanel = observer(function FiltratePanel({
 
 function EmptyTasks({ onPublish }: { onPublish: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(100) }}>
-      <LoadImageWidget url="assets/images/img_no_inspect.png" width={180} height={130} fit="contain" />
-      <div style={{ marginTop: u(10), fontSize: u(13), color: AppColors.bodyText }}>暂时没有查岗哦~</div>
-      <BareButton
-        onClick={onPublish}
-        style={{
-          marginTop: u(20),
-          width: u(120),
-          height: u(36),
-          borderRadius: u(18),
-          background: AppColors.brand,
-          color: AppColors.white,
-          fontSize: u(14),
-        }}
-      >
-        发布查岗
-      </BareButton>
-    </div>
+    <EmptyWithAction
+      image="assets/images/img_no_inspect.png"
+      imageHeight={130}
+      top={100}
+      action={{ text: '发布查岗', onClick: onPublish }}
+    >
+      <EmptyNote>暂时没有查岗哦~</EmptyNote>
+    </EmptyWithAction>
   )
 }
 
@@ -119,93 +110,83 @@ function TaskCard({
 }) {
   const status = taskStatusDisplay(task.checkJobStatus)
   return (
-    <li style={{ listStyle: 'none', position: 'relative', margin: `${u(10)} ${u(15)} 0` }}>
-      <BareButton
-        onClick={onOpen}
-        style={{
-          display: 'block',
-          width: '100%',
-          textAlign: 'left',
-          background: AppColors.white,
-          borderRadius: u(10),
-          padding: u(15),
-          boxSizing: 'border-box',
-        }}
-      >
-        <span style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
-          <span
+    <TapCard
+      onOpen={onOpen}
+      after={
+        status.hasResult && (
+          <BareButton
+            onClick={onResult}
             style={{
-              flex: 'none',
-              fontSize: u(11),
+              position: 'absolute',
+              right: u(15),
+              bottom: u(20),
+              height: u(28),
+              padding: `0 ${u(10)}`,
+              borderRadius: u(14),
+              border: `${u(1)} solid ${AppColors.brand}`,
+              background: AppColors.white,
               color: AppColors.brand,
-              background: AppColors.brandWashStrong,
-              borderRadius: u(3),
-              padding: `${u(2)} ${u(5)}`,
+              fontSize: u(12),
             }}
           >
-            {signInWayLabel(task.signInWay)}
-          </span>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: u(15),
-              fontWeight: 700,
-              color: AppColors.mainText,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {task.inspectSentriesTaskName ?? ''}
-          </span>
-          <span
-            style={{
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              gap: u(4),
-              background: AppColors.closedTint,
-              borderRadius: u(100),
-              padding: `${u(2)} ${u(8)}`,
-              fontSize: u(11),
-              color: AppColors.mainText,
-            }}
-          >
-            <span style={{ width: u(5), height: u(5), borderRadius: '50%', background: status.dot }} />
-            {status.text}
-          </span>
-        </span>
-        <span style={{ display: 'block', paddingRight: status.hasResult ? u(80) : 0 }}>
-          <DetailLine label="实习小组：">{task.team?.teamName ?? ''}</DetailLine>
-          <DetailLine label="签到人数：">
-            <span style={{ color: AppColors.brand }}>{task.signInCount ?? 0}</span>/
-            {task.inspectWorkCount ?? 0}
-          </DetailLine>
-          <DetailLine label="查岗时间：">{TimeUtils.subServerReturnTime(task.publishTime)}</DetailLine>
-          <DetailLine label="结束时间：">{TimeUtils.subServerReturnTime(task.checkJobsEndTime)}</DetailLine>
-        </span>
-      </BareButton>
-      {status.hasResult && (
-        <BareButton
-          onClick={onResult}
+            查岗结果
+          </BareButton>
+        )
+      }
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
+        <span
           style={{
-            position: 'absolute',
-            right: u(15),
-            bottom: u(20),
-            height: u(28),
-            padding: `0 ${u(10)}`,
-            borderRadius: u(14),
-            border: `${u(1)} solid ${AppColors.brand}`,
-            background: AppColors.white,
+            flex: 'none',
+            fontSize: u(11),
             color: AppColors.brand,
-            fontSize: u(12),
+            background: AppColors.brandWashStrong,
+            borderRadius: u(3),
+            padding: `${u(2)} ${u(5)}`,
           }}
         >
-          查岗结果
-        </BareButton>
-      )}
-    </li>
+          {signInWayLabel(task.signInWay)}
+        </span>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: u(15),
+            fontWeight: 700,
+            color: AppColors.mainText,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {task.inspectSentriesTaskName ?? ''}
+        </span>
+        <span
+          style={{
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(4),
+            background: AppColors.closedTint,
+            borderRadius: u(100),
+            padding: `${u(2)} ${u(8)}`,
+            fontSize: u(11),
+            color: AppColors.mainText,
+          }}
+        >
+          <span style={{ width: u(5), height: u(5), borderRadius: '50%', background: status.dot }} />
+          {status.text}
+        </span>
+      </span>
+      <span style={{ display: 'block', paddingRight: status.hasResult ? u(80) : 0 }}>
+        <DetailLine label="实习小组：">{task.team?.teamName ?? ''}</DetailLine>
+        <DetailLine label="签到人数：">
+          <span style={{ color: AppColors.brand }}>{task.signInCount ?? 0}</span>/{task.inspectWorkCount ?? 0}
+        </DetailLine>
+        <DetailLine label="查岗时间：">{TimeUtils.subServerReturnTime(task.publishTime)}</DetailLine>
+        <DetailLine label="结束时间：">{TimeUtils.subServerReturnTime(task.checkJobsEndTime)}</DetailLine>
+      </span>
+    </TapCard>
   )
 }
 

@@ -13,6 +13,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { GreySearchField } from '@/widgets/grey_search_field'
+import { EmptyWithAction, TapCard } from '@/widgets/list_parts'
 import { PracticeMemoLogic } from './logic'
 import { confirmDeleteMemo, MEMO_PAGE_GREY } from '@/features/memo/memo_parts'
 
@@ -20,8 +21,12 @@ const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', 
 
 function EmptyMemos({ onAdd }: { onAdd: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(80) }}>
-      <LoadImageWidget url="assets/images/img_no_message.png" width={180} height={164} fit="contain" />
+    <EmptyWithAction
+      image="assets/images/img_no_message.png"
+      imageHeight={164}
+      top={80}
+      action={{ text: '前往添加', onClick: onAdd, large: true }}
+    >
       <div style={{ marginTop: u(10), fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
         还没记录实习备忘录
       </div>
@@ -37,21 +42,7 @@ function EmptyMemos({ onAdd }: { onAdd: () => void }) {
       >
         {'备忘记录可以帮助您快速了解学生实习情况\n赶快前往添加。'}
       </div>
-      <BareButton
-        onClick={onAdd}
-        style={{
-          marginTop: u(20),
-          width: u(140),
-          height: u(40),
-          borderRadius: u(20),
-          background: AppColors.brand,
-          color: AppColors.white,
-          fontSize: u(15),
-        }}
-      >
-        前往添加
-      </BareButton>
-    </div>
+    </EmptyWithAction>
   )
 }
 
@@ -67,72 +58,63 @@ function MemoCard({
   onDelete: () => void
 }) {
   return (
-    <li style={{ listStyle: 'none', position: 'relative', margin: `${u(10)} ${u(15)} 0` }}>
-      <BareButton
-        onClick={onOpen}
-        style={{
-          display: 'block',
-          width: '100%',
-          textAlign: 'left',
-          background: AppColors.white,
-          borderRadius: u(10),
-          padding: u(15),
-          boxSizing: 'border-box',
-        }}
-      >
-        <span style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
-          <LoadImageWidget url={memo.headInfo || DEFAULT_AVATAR} width={40} height={40} shape="circle" />
-          <span style={{ display: 'flex', flexDirection: 'column', gap: u(4), minWidth: 0 }}>
-            <span style={{ ...ellipsis, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
-              {memo.userRealName ?? ''}
-            </span>
-            <span style={{ ...ellipsis, fontSize: u(12), color: AppColors.secondaryText }}>
-              {memo.teacherName ?? ''}记录于{TimeUtils.subServerReturnTime(memo.recordsTime)}
-            </span>
+    <TapCard
+      onOpen={onOpen}
+      after={
+        canDelete && (
+          <BareButton
+            onClick={onDelete}
+            aria-label={`删除${memo.userRealName ?? ''}的备忘录`}
+            style={{
+              position: 'absolute',
+              right: u(15),
+              bottom: u(10),
+              padding: `${u(4)} 0 ${u(4)} ${u(10)}`,
+              fontSize: u(12),
+              color: AppColors.brand,
+            }}
+          >
+            删除
+          </BareButton>
+        )
+      }
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
+        <LoadImageWidget url={memo.headInfo || DEFAULT_AVATAR} width={40} height={40} shape="circle" />
+        <span style={{ display: 'flex', flexDirection: 'column', gap: u(4), minWidth: 0 }}>
+          <span style={{ ...ellipsis, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
+            {memo.userRealName ?? ''}
+          </span>
+          <span style={{ ...ellipsis, fontSize: u(12), color: AppColors.secondaryText }}>
+            {memo.teacherName ?? ''}记录于{TimeUtils.subServerReturnTime(memo.recordsTime)}
           </span>
         </span>
-        <span
-          style={{
-            display: 'block',
-            marginTop: u(10),
-            fontSize: u(14),
-            lineHeight: 1.5,
-            color: AppColors.mainText,
-            wordBreak: 'break-all',
-          }}
-        >
-          {memo.recordsContent ?? ''}
-        </span>
-        <span
-          style={{
-            ...ellipsis,
-            display: 'block',
-            marginTop: u(10),
-            paddingRight: canDelete ? u(50) : 0,
-            fontSize: u(12),
-            color: AppColors.secondaryText,
-          }}
-        >
-          {memo.planName ?? ''}
-        </span>
-      </BareButton>
-      {canDelete && (
-        <BareButton
-          onClick={onDelete}
-          aria-label={`删除${memo.userRealName ?? ''}的备忘录`}
-          style={{
-            position: 'absolute',
-            right: u(15),
-            bottom: u(10),
-            padding: `${u(4)} 0 ${u(4)} ${u(10)}`,
-            fontSize: u(12),
-            color: AppColors.brand,
-          }}
-        >
-          删除
-        </BareButton>
-      )}
-    </li>
+      </span>
+      <span
+        style={{
+          display: 'block',
+          marginTop: u(10),
+          fontSize: u(14),
+          lineHeight: 1.5,
+          color: AppColors.mainText,
+          wordBreak: 'break-all',
+        }}
+      >
+        {memo.recordsContent ?? ''}
+      </span>
+      <span
+        style={{
+          ...ellipsis,
+          display: 'block',
+          marginTop: u(10),
+          paddingRight: canDelete ? u(50) : 0,
+          fontSize: u(12),
+          color: AppColors.secondaryText,
+        }}
+      >
+        {memo.planName ?? ''}
+      </span>
+    </TapCard>
   )
 }
 

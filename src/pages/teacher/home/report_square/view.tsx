@@ -8,6 +8,7 @@ import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
+import { EmptyNote, EmptyWithAction } from '@/widgets/list_parts'
 import { ReportSquareLogic } from './logic'
 import { showAddReportSheet } from './widgets/add_report_sheet'
 import { showFiltrateSheet } from './widgets/filtrate_sheet'
@@ -22,26 +23,14 @@ function IconAction({ label, icon, onClick }: { label: string; icon: string; onC
 
 function EmptyReports({ canAdd, onAdd }: { canAdd: boolean; onAdd: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(90) }}>
-      <LoadImageWidget src="assets/images/img_no_inspect.png" width={180} height={130} fit="contain" alt="" />
-      <div style={{ marginTop: u(10), fontSize: u(13), color: AppColors.bodyText }}>暂无汇报信息</div>
-      {canAdd && (
-        <BareButton
-          onClick={onAdd}
-          style={{
-            marginTop: u(20),
-            width: u(120),
-            height: u(36),
-            borderRadius: u(18),
-            background: AppColors.brand,
-            color: AppColors.white,
-            fontSize: u(14),
-          }}
-        >
-          前往添加
-        </BareButton>
-      )}
-    </div>
+    <EmptyWithAction
+      image="assets/images/img_no_inspect.png"
+      imageHeight={130}
+      top={90}
+      action={canAdd ? { text: '前往添加', onClick: onAdd } : undefined}
+    >
+      <EmptyNote>暂无汇报信息</EmptyNote>
+    </EmptyWithAction>
   )
 }
 

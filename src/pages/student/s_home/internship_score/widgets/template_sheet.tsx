@@ -7,6 +7,7 @@ import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { revealFocusedInRow } from '@/widgets/reveal_in_row'
+import { SheetCloseTitle } from '@/widgets/sheet_parts'
 import { templateExtension } from '../helpers'
 import type { InternshipScoreLogic } from '../logic'
 
@@ -52,36 +53,14 @@ export const TemplateSheet = observer(function TemplateSheet({
         padding: `0 ${u(15)} env(safe-area-inset-bottom, 0px)`,
       }}
     >
-      <div
-        style={{ position: 'relative', flex: 'none', height: u(50), display: 'flex', alignItems: 'center' }}
-      >
-        <div
-          data-dialog-title
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: u(16),
-            fontWeight: 700,
-            color: AppColors.mainText,
-          }}
-        >
-          {TITLE}
-        </div>
-        <BareButton
-          aria-label="关闭"
-          onClick={onClose}
-          style={{
-            display: 'block',
-            flex: 'none',
-            position: 'absolute',
-            right: 0,
-            top: u(13),
-            padding: u(2),
-          }}
-        >
-          <LoadImageWidget src="assets/images/img_internship_score_close.png" width={20} height={20} alt="" />
-        </BareButton>
-      </div>
+      <SheetCloseTitle
+        title={TITLE}
+        titleWeight={700}
+        onClose={onClose}
+        icon="assets/images/img_internship_score_close.png"
+        iconSize={20}
+        closeStyle={{ display: 'block', flex: 'none', right: 0, top: u(13) }}
+      />
       {!hasFile && images.length === 0 ? (
         <div
           style={{

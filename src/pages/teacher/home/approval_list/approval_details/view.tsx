@@ -19,6 +19,7 @@ import { changeVariant } from '@/features/approval/approval_kinds'
 import type { ApprovalKind } from '@/features/approval/approval_kinds'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { useFieldError } from '@/widgets/field_errors'
+import { bareTextAreaStyle } from '@/widgets/text_area_field'
 import { changeInfoRows, changeRequestRows, currentInternshipRows, fullTime, historyLayout } from './helpers'
 import { ApprovalDetailsLogic } from './logic'
 import {
@@ -495,18 +496,7 @@ const RejectDialog = observer(function RejectDialog({ logic, close }: { logic: L
           className="app-bare-input"
           value={text}
           onChange={(e) => logic.rejectController.setText(e.target.value.slice(0, 200))}
-          style={{
-            width: '100%',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: 0,
-            resize: 'none',
-            fontSize: u(14),
-            lineHeight: 1.5,
-            color: AppColors.mainText,
-            fontFamily: 'inherit',
-          }}
+          style={bareTextAreaStyle}
         />
         <div style={{ textAlign: 'right', fontSize: u(12), color: AppColors.secondaryText }}>
           {text.length}/200

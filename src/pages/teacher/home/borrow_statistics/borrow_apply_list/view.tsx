@@ -2,19 +2,14 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { EmptyWidget } from '@/widgets/empty_widget'
 import { GreenTabBarWidget } from '@/widgets/green_tab_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { APPLY_SAMPLE, applyLook } from '@/features/borrow_statistics/helpers'
-import {
-  SearchExportRow,
-  TeamFiltratePill,
-  UnderTeamPanel,
-} from '@/features/borrow_statistics/team_filtrate_parts'
+import { SearchExportRow } from '@/features/borrow_statistics/team_filtrate_parts'
+import { NoEntries, TeamFiltratePage } from '@/features/borrow_statistics/team_filtrate_page'
 import { BorrowApplyListLogic } from './logic'
 
 const SAMPLE_ENTRIES = 10
@@ -104,7 +99,7 @@ const ApplyTabPage = observer(function ApplyTabPage({ logic }: { logic: BorrowAp
       onRefresh={logic.onRefresh}
       onLoad={logic.onLoad}
       itemCount={SAMPLE_ENTRIES}
-      emptyWidget={<EmptyWidget imagePath="assets/images/img_no_message.png" text="列表暂无信息" />}
+      emptyWidget={<NoEntries text="列表暂无信息" />}
     >
       <ul style={{ margin: 0, padding: `0 0 ${u(16)}` }}>
         {Array.from({ length: SAMPLE_ENTRIES }, (_, i) => (
@@ -121,35 +116,28 @@ export const pageLogic = definePageLogic(BorrowApplyListLogic)
 const BorrowApplyListPage = observer(function BorrowApplyListPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
+    <TeamFiltratePage
+      title="借支申请列表"
+      filtrate={logic.teamFiltrate}
+      onConfirm={logic.confirmFiltrateSelect}
     >
-      <AppBarWidget title="借支申请列表" />
-      <TeamFiltratePill filtrate={logic.teamFiltrate} />
-      <UnderTeamPanel filtrate={logic.teamFiltrate} onConfirm={logic.confirmFiltrateSelect}>
-        <TabPageView
-          tabs={[...logic.tabList]}
-          selectIndex={logic.tabSelectIndex}
-          onChange={logic.setTabSelectIndex}
-          renderTabBar={(slot) => (
-            <>
-              <GreenTabBarWidget
-                tabList={[...logic.tabList]}
-                selectIndex={slot.selectIndex}
-                onTap={slot.onTap}
-              />
-              <SearchExportRow controller={logic.searchController} onSubmitted={logic.submitSearch} />
-            </>
-          )}
-          renderPage={() => <ApplyTabPage logic={logic} />}
-        />
-      </UnderTeamPanel>
-    </div>
+      <TabPageView
+        tabs={[...logic.tabList]}
+        selectIndex={logic.tabSelectIndex}
+        onChange={logic.setTabSelectIndex}
+        renderTabBar={(slot) => (
+          <>
+            <GreenTabBarWidget
+              tabList={[...logic.tabList]}
+              selectIndex={slot.selectIndex}
+              onTap={slot.onTap}
+            />
+            <SearchExportRow controller={logic.searchController} onSubmitted={logic.submitSearch} />
+          </>
+        )}
+        renderPage={() => <ApplyTabPage logic={logic} />}
+      />
+    </TeamFiltratePage>
   )
 })
 

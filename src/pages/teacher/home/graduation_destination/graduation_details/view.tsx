@@ -5,6 +5,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BackdropPage } from '@/widgets/backdrop_page'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { StudentInfoCardWidget } from '@/widgets/student_info_card_widget'
@@ -90,103 +91,87 @@ const GraduationDetailsPage = observer(function GraduationDetailsPage() {
   const code = detail.whereaboutsType ?? 0
   const pictures = (detail.accessorys ?? []).map((a) => a.fileAddress ?? '')
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        background: AppColors.detailBackground,
-        overflow: 'hidden',
-      }}
+    <BackdropPage
+      image="assets/images/img_student_portrait_bg.png"
+      imageHeight={250}
+      layerStyle={{ overflowY: 'auto', overscrollBehavior: 'none' }}
     >
-      <LoadImageWidget
-        url="assets/images/img_student_portrait_bg.png"
-        width="100%"
-        height={250}
-        style={{ position: 'absolute', top: 0, left: 0 }}
+      <AppBarTransparentWidget title="毕业去向详情" />
+      <StudentInfoCardWidget
+        abpUsersId={account.abpUsersId ?? ''}
+        headInfo={account.headInfo ?? ''}
+        userRealName={account.userRealName ?? ''}
+        sex={account.sex ?? 1}
+        studentNumber={student.studentNumber ?? ''}
+        age={account.age ?? 0}
+        className={student.className ?? ''}
+        facultyName={student.faculty?.name ?? ''}
+        phoneNumber={account.phoneNumber ?? ''}
       />
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
-        <AppBarTransparentWidget title="毕业去向详情" />
-        <StudentInfoCardWidget
-          abpUsersId={account.abpUsersId ?? ''}
-          headInfo={account.headInfo ?? ''}
-          userRealName={account.userRealName ?? ''}
-          sex={account.sex ?? 1}
-          studentNumber={student.studentNumber ?? ''}
-          age={account.age ?? 0}
-          className={student.className ?? ''}
-          facultyName={student.faculty?.name ?? ''}
-          phoneNumber={account.phoneNumber ?? ''}
-        />
-        <Card label="去向类型">
-          <LeftRight label="去向类型" value={detailsTypeText(code)} needBottomLine={code === 2} />
-          {code === 2 && <LeftRight label="目前状态" value={layout.jobWaitingState ?? ''} />}
-        </Card>
-        <Card label="去向信息">
-          {layout.notice !== undefined ? (
-            <div
+      <Card label="去向类型">
+        <LeftRight label="去向类型" value={detailsTypeText(code)} needBottomLine={code === 2} />
+        {code === 2 && <LeftRight label="目前状态" value={layout.jobWaitingState ?? ''} />}
+      </Card>
+      <Card label="去向信息">
+        {layout.notice !== undefined ? (
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: `${u(20)} 0`,
+            }}
+          >
+            <LoadImageWidget url="assets/images/img_no_inspect.png" width={160} height={120} fit="contain" />
+            <p
               style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                padding: `${u(20)} 0`,
+                margin: `${u(10)} 0 0`,
+                fontSize: u(13),
+                color: AppColors.bodyText,
+                textAlign: 'center',
               }}
             >
-              <LoadImageWidget
-                url="assets/images/img_no_inspect.png"
-                width={160}
-                height={120}
-                fit="contain"
-              />
-              <p
-                style={{
-                  margin: `${u(10)} 0 0`,
-                  fontSize: u(13),
-                  color: AppColors.bodyText,
-                  textAlign: 'center',
-                }}
-              >
-                {layout.notice}
-              </p>
-            </div>
-          ) : (
-            <>
-              {detailRows(detail, logic).map((row) => (
-                <LeftRight key={row.label} label={row.label} value={row.value} needBottomLine />
-              ))}
-              {layout.hasProof && (
-                <>
-                  <SectionTitle>证明文件</SectionTitle>
-                  <NineGridPictureWidget images={pictures} width={GRID_WIDTH} label="证明文件" />
-                </>
-              )}
-              {layout.hasExplain && (
-                <>
-                  {layout.hasProof && <div style={{ height: u(12) }} />}
-                  {layout.hasProof && <Divider />}
-                  <SectionTitle>说明</SectionTitle>
-                  <p
-                    style={{
-                      margin: `0 0 ${u(10)}`,
-                      fontSize: u(13),
-                      color: AppColors.secondaryText,
-                      wordBreak: 'break-all',
-                    }}
-                  >
-                    {detail.explain ?? ''}
-                  </p>
-                </>
-              )}
-              <div style={{ height: u(10) }} />
-              <Divider />
-              <p style={{ margin: `${u(10)} 0`, fontSize: u(12), color: AppColors.secondaryText }}>
-                {TimeUtils.subServerReturnTime(detail.lastModificationTime)}
-              </p>
-            </>
-          )}
-        </Card>
-        <div style={{ height: u(30) }} />
-      </div>
-    </div>
+              {layout.notice}
+            </p>
+          </div>
+        ) : (
+          <>
+            {detailRows(detail, logic).map((row) => (
+              <LeftRight key={row.label} label={row.label} value={row.value} needBottomLine />
+            ))}
+            {layout.hasProof && (
+              <>
+                <SectionTitle>证明文件</SectionTitle>
+                <NineGridPictureWidget images={pictures} width={GRID_WIDTH} label="证明文件" />
+              </>
+            )}
+            {layout.hasExplain && (
+              <>
+                {layout.hasProof && <div style={{ height: u(12) }} />}
+                {layout.hasProof && <Divider />}
+                <SectionTitle>说明</SectionTitle>
+                <p
+                  style={{
+                    margin: `0 0 ${u(10)}`,
+                    fontSize: u(13),
+                    color: AppColors.secondaryText,
+                    wordBreak: 'break-all',
+                  }}
+                >
+                  {detail.explain ?? ''}
+                </p>
+              </>
+            )}
+            <div style={{ height: u(10) }} />
+            <Divider />
+            <p style={{ margin: `${u(10)} 0`, fontSize: u(12), color: AppColors.secondaryText }}>
+              {TimeUtils.subServerReturnTime(detail.lastModificationTime)}
+            </p>
+          </>
+        )}
+      </Card>
+      <div style={{ height: u(30) }} />
+    </BackdropPage>
   )
 })
 

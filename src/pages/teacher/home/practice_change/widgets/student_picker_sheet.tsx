@@ -5,6 +5,7 @@ import { PickerTitleBar } from '@/widgets/bottom_picker_sheet'
 import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { GreySearchField } from '@/widgets/grey_search_field'
+import { SheetColumn } from '@/widgets/sheet_parts'
 import { TeamStudentColumns } from '@/features/team/team_student_columns'
 import type { PracticeChangeLogic } from '../logic'
 import { WideButton } from '@/features/internship_change/change_parts'
@@ -19,15 +20,7 @@ export const StudentPickerSheet = observer(function StudentPickerSheet({
 }) {
   const current = logic.teamContactList[logic.selectTeamIndex]
   return (
-    <div
-      style={{
-        background: AppColors.white,
-        height: '70vh',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `${u(10)} ${u(15)} ${u(16)}`,
-      }}
-    >
+    <SheetColumn style={{ padding: `${u(10)} ${u(15)} ${u(16)}` }}>
       <PickerTitleBar title="选择学生" onCancel={onClose} onConfirm={logic.changeToStudentPractice} />
       <div style={{ margin: `${u(12)} 0` }}>
         <GreySearchField
@@ -62,7 +55,7 @@ export const StudentPickerSheet = observer(function StudentPickerSheet({
         chipRadius={6}
       />
       <WideButton text="确定" onClick={logic.changeToStudentPractice} style={{ marginTop: u(12) }} />
-    </div>
+    </SheetColumn>
   )
 })
 

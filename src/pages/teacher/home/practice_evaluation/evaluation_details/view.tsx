@@ -5,7 +5,7 @@ import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { BareButton } from '@/widgets/bare_button'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { BackdropBottomBar, BackdropPage, backdropPill } from '@/widgets/backdrop_page'
 import { BuildStarWidget } from '@/widgets/score_details/build_star_widget'
 import { CompactStudentCard } from '@/features/scoring/student_cards'
 import { EvaluationDetailsLogic } from './logic'
@@ -57,67 +57,34 @@ const EvaluationDetailsPage = observer(function EvaluationDetailsPage() {
   const logic = useLogic(pageLogic)
   const student = logic.studentAndClass
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        background: AppColors.detailBackground,
-        overflow: 'hidden',
-      }}
+    <BackdropPage
+      image="assets/images/img_practice_score_bg.png"
+      imageHeight={280}
+      after={
+        <BackdropBottomBar style={{ justifyContent: 'center' }}>
+          <BareButton onClick={logic.next} style={{ ...backdropPill, width: u(345) }}>
+            下一个
+          </BareButton>
+        </BackdropBottomBar>
+      }
     >
-      <LoadImageWidget
-        url="assets/images/img_practice_score_bg.png"
-        width="100%"
-        height={280}
-        style={{ position: 'absolute', top: 0, left: 0 }}
-      />
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <AppBarTransparentWidget title="评价详情" />
-        <div style={{ padding: `${u(10)} ${u(15)} 0` }}>
-          <CompactStudentCard
-            headInfo={student.headInfo}
-            name={student.userRealName ?? ''}
-            className={student.className ?? ''}
-            sex={student.sex}
-            enterpriseName={logic.enterpriseEvaluation.name ?? ''}
-            postName={logic.studentInternship.postName ?? ''}
-            onOpen={logic.intoStudentPortrait}
-          />
-          {logic.blocks.map((block) => (
-            <EvaluationBlockView key={block.title} block={block} />
-          ))}
-          <div style={{ height: u(100) }} />
-        </div>
+      <AppBarTransparentWidget title="评价详情" />
+      <div style={{ padding: `${u(10)} ${u(15)} 0` }}>
+        <CompactStudentCard
+          headInfo={student.headInfo}
+          name={student.userRealName ?? ''}
+          className={student.className ?? ''}
+          sex={student.sex}
+          enterpriseName={logic.enterpriseEvaluation.name ?? ''}
+          postName={logic.studentInternship.postName ?? ''}
+          onOpen={logic.intoStudentPortrait}
+        />
+        {logic.blocks.map((block) => (
+          <EvaluationBlockView key={block.title} block={block} />
+        ))}
+        <div style={{ height: u(100) }} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: AppColors.white,
-          display: 'flex',
-          justifyContent: 'center',
-          padding: `${u(10)} 0 calc(${u(10)} + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        <BareButton
-          onClick={logic.next}
-          style={{
-            width: u(345),
-            height: u(40),
-            borderRadius: u(20),
-            background: AppColors.brand,
-            color: AppColors.white,
-            fontSize: u(15),
-            fontWeight: 700,
-            textAlign: 'center',
-          }}
-        >
-          下一个
-        </BareButton>
-      </div>
-    </div>
+    </BackdropPage>
   )
 })
 

@@ -13,6 +13,7 @@ import { MEMO_PAGE_GREY, MemoHeaderFrame, MemoWideButton } from '@/features/memo
 import { AddNewMemoLogic, MEMO_MAX_LENGTH } from './logic'
 import { showSelectStudentSheet } from './widgets/select_student_sheet'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
+import { bareTextAreaStyle } from '@/widgets/text_area_field'
 
 const BOTTOM_BAR = 88
 
@@ -109,20 +110,7 @@ const MemoInput = observer(function MemoInput({
           maxLength={MEMO_MAX_LENGTH}
           placeholder="输入备忘录内容"
           onChange={(e) => logic.setMemoText(pick, e.target.value)}
-          style={{
-            display: 'block',
-            width: '100%',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: 0,
-            resize: 'none',
-            fontFamily: 'inherit',
-            fontSize: u(14),
-            lineHeight: 1.5,
-            color: AppColors.mainText,
-            ['--hint-size' as string]: u(14),
-          }}
+          style={{ ...bareTextAreaStyle, display: 'block' }}
         />
         {error.text}
       </div>

@@ -5,6 +5,7 @@ import type { AchievementScoring } from '@/models/response/internship_achievemen
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
+import { BackdropBottomBar, BackdropPage, backdropPill } from '@/widgets/backdrop_page'
 import { BareButton } from '@/widgets/bare_button'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -19,6 +20,7 @@ import { levelIndexToValue, levelValueToIndex } from '@/widgets/practice_report/
 import { BuildStarWidget } from '@/widgets/score_details/build_star_widget'
 import { SimpleInputDialog } from '@/widgets/simple_input_dialog'
 import '@/widgets/widgets.css'
+import { bareTextAreaStyle } from '@/widgets/text_area_field'
 import { CompactStudentCard, LargeStudentCard } from '@/features/scoring/student_cards'
 import { sealText, wholeScore } from './helpers'
 import type { RaterKind } from './helpers'
@@ -171,19 +173,7 @@ const CommentInput = observer(function CommentInput({ logic }: { logic: ScoreDet
         placeholder="说点什么吧"
         aria-label="老师评语"
         className="app-bare-input"
-        style={{
-          width: '100%',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          resize: 'none',
-          fontFamily: 'inherit',
-          fontSize: u(14),
-          lineHeight: 1.5,
-          color: AppColors.mainText,
-          ['--hint-size' as string]: u(14),
-        }}
+        style={bareTextAreaStyle}
       />
       <div style={{ textAlign: 'right', fontSize: u(12), color: AppColors.secondaryText }}>
         {c.text.length}/500
@@ -237,35 +227,15 @@ const Seal = observer(function Seal({ logic }: { logic: ScoreDetailsLogic }) {
 })
 
 const BottomBar = observer(function BottomBar({ logic }: { logic: ScoreDetailsLogic }) {
-  const pill: CSSProperties = {
-    height: u(40),
-    borderRadius: u(20),
-    background: AppColors.brand,
-    color: AppColors.white,
-    fontWeight: 700,
-    fontSize: u(15),
-    textAlign: 'center',
-  }
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        background: AppColors.white,
-        display: 'flex',
-        gap: u(15),
-        padding: `${u(10)} ${u(15)} calc(${u(10)} + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
-      <BareButton onClick={() => void logic.confirmScore(true)} style={{ ...pill, flex: 2 }}>
+    <BackdropBottomBar style={{ gap: u(15), paddingLeft: u(15), paddingRight: u(15) }}>
+      <BareButton onClick={() => void logic.confirmScore(true)} style={{ ...backdropPill, flex: 2 }}>
         确认并批阅下一个
       </BareButton>
-      <BareButton onClick={() => void logic.confirmScore(false)} style={{ ...pill, flex: 1 }}>
+      <BareButton onClick={() => void logic.confirmScore(false)} style={{ ...backdropPill, flex: 1 }}>
         确认
       </BareButton>
-    </div>
+    </BackdropBottomBar>
   )
 })
 
@@ -288,79 +258,67 @@ export const ScoreDetailsPage = observer(function ScoreDetailsPage() {
     onOpen: logic.intoStudentPortrait,
   }
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        background: AppColors.detailBackground,
-        overflow: 'hidden',
-      }}
+    <BackdropPage
+      image={
+        layout.scoringBackground
+          ? 'assets/images/img_student_portrait_bg.png'
+          : 'assets/images/img_practice_score_bg.png'
+      }
+      imageHeight={280}
+      after={layout.scoring && <BottomBar logic={logic} />}
     >
-      <LoadImageWidget
-        url={
-          layout.scoringBackground
-            ? 'assets/images/img_student_portrait_bg.png'
-            : 'assets/images/img_practice_score_bg.png'
-        }
-        width="100%"
-        height={280}
-        style={{ position: 'absolute', top: 0, left: 0 }}
-      />
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <div style={{ position: 'relative' }}>
-          <AppBarTransparentWidget title="实习成绩" />
-          <div style={{ padding: `${u(10)} ${u(15)} 0` }}>
-            {layout.largeStudentCard ? (
-              <LargeStudentCard
-                {...cardProps}
-                planName={internship?.planName ?? ''}
-                teamName={internship?.teamName ?? ''}
-              />
-            ) : (
-              <CompactStudentCard {...cardProps} />
-            )}
-            {layout.internshipCard && (
-              <section aria-label="实习信息" style={cardStyle}>
-                <h2 style={titleStyle}>实习信息</h2>
-                <InfoRow label="实习计划" value={internship?.planName ?? ''} />
-                <InfoRow label="实习小组" value={internship?.teamName ?? ''} />
-                <InfoRow label="实习企业" value={d.enterpriseInfo?.name ?? ''} />
-                <InfoRow label="实习岗位" value={internship?.postName ?? ''} />
-              </section>
-            )}
-            <section aria-label="企业评分" style={cardStyle}>
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <h2 style={{ ...titleStyle, flex: 1 }}>企业评分</h2>
-                {layout.voidInTitleRow && <VoidButton logic={logic} />}
+      <div style={{ position: 'relative' }}>
+        <AppBarTransparentWidget title="实习成绩" />
+        <div style={{ padding: `${u(10)} ${u(15)} 0` }}>
+          {layout.largeStudentCard ? (
+            <LargeStudentCard
+              {...cardProps}
+              planName={internship?.planName ?? ''}
+              teamName={internship?.teamName ?? ''}
+            />
+          ) : (
+            <CompactStudentCard {...cardProps} />
+          )}
+          {layout.internshipCard && (
+            <section aria-label="实习信息" style={cardStyle}>
+              <h2 style={titleStyle}>实习信息</h2>
+              <InfoRow label="实习计划" value={internship?.planName ?? ''} />
+              <InfoRow label="实习小组" value={internship?.teamName ?? ''} />
+              <InfoRow label="实习企业" value={d.enterpriseInfo?.name ?? ''} />
+              <InfoRow label="实习岗位" value={internship?.postName ?? ''} />
+            </section>
+          )}
+          <section aria-label="企业评分" style={cardStyle}>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <h2 style={{ ...titleStyle, flex: 1 }}>企业评分</h2>
+              {layout.voidInTitleRow && <VoidButton logic={logic} />}
+            </div>
+            <ScoreRow logic={logic} kind="compay" entry={logic.enterpriseScoring} />
+            {logic.imageList.length > 0 && (
+              <div style={{ marginTop: u(12) }}>
+                <NineGridPictureWidget images={logic.imageList} width={280} spacing={20} label="评分证明" />
               </div>
-              <ScoreRow logic={logic} kind="compay" entry={logic.enterpriseScoring} />
-              {logic.imageList.length > 0 && (
-                <div style={{ marginTop: u(12) }}>
-                  <NineGridPictureWidget images={logic.imageList} width={280} spacing={20} label="评分证明" />
-                </div>
-              )}
-            </section>
-            <section aria-label="老师评分" style={cardStyle}>
-              <h2 style={titleStyle}>老师评分</h2>
-              <ScoreRow logic={logic} kind="teacher" entry={logic.teacherScoring} />
-              {layout.scoring ? (
-                <CommentInput logic={logic} />
-              ) : (
-                <CommentText text={logic.teacherScoring.comment ?? ''} />
-              )}
-            </section>
-            <section aria-label="学生自评" style={cardStyle}>
-              <h2 style={titleStyle}>学生自评</h2>
-              <ScoreRow logic={logic} kind="student" entry={logic.studentScoring} />
-              <CommentText text={logic.studentScoring.comment ?? ''} />
-            </section>
-            <div style={{ height: u(95) }} />
-          </div>
-          {layout.seal && <Seal logic={logic} />}
+            )}
+          </section>
+          <section aria-label="老师评分" style={cardStyle}>
+            <h2 style={titleStyle}>老师评分</h2>
+            <ScoreRow logic={logic} kind="teacher" entry={logic.teacherScoring} />
+            {layout.scoring ? (
+              <CommentInput logic={logic} />
+            ) : (
+              <CommentText text={logic.teacherScoring.comment ?? ''} />
+            )}
+          </section>
+          <section aria-label="学生自评" style={cardStyle}>
+            <h2 style={titleStyle}>学生自评</h2>
+            <ScoreRow logic={logic} kind="student" entry={logic.studentScoring} />
+            <CommentText text={logic.studentScoring.comment ?? ''} />
+          </section>
+          <div style={{ height: u(95) }} />
         </div>
+        {layout.seal && <Seal logic={logic} />}
       </div>
-      {layout.scoring && <BottomBar logic={logic} />}
-    </div>
+    </BackdropPage>
   )
 })
 

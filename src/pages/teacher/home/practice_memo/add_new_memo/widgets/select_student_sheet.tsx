@@ -7,6 +7,7 @@ import { showOverlay } from '@/widgets/overlay_host'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { MemoWideButton } from '@/features/memo/memo_parts'
 import { GreySearchField } from '@/widgets/grey_search_field'
+import { SheetColumn } from '@/widgets/sheet_parts'
 import { TeamStudentColumns } from '@/features/team/team_student_columns'
 import type { AddNewMemoLogic } from '../logic'
 
@@ -28,15 +29,7 @@ export const SelectStudentSheet = observer(function SelectStudentSheet({
 }) {
   const confirmText = `确定(${logic.pickCount})`
   return (
-    <div
-      style={{
-        background: AppColors.white,
-        height: '70vh',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `${u(6)} ${u(15)} ${u(16)}`,
-      }}
-    >
+    <SheetColumn style={{ padding: `${u(6)} ${u(15)} ${u(16)}` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <BareButton
           onClick={onClose}
@@ -92,7 +85,7 @@ export const SelectStudentSheet = observer(function SelectStudentSheet({
         chipRadius={17}
       />
       <MemoWideButton text={confirmText} onClick={logic.changeToInputMemo} style={{ marginTop: u(12) }} />
-    </div>
+    </SheetColumn>
   )
 })
 

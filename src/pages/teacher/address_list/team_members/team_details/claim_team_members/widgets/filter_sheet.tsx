@@ -5,6 +5,7 @@ import { u } from '@/res/design'
 import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
+import { SheetCloseTitle, SheetColumn } from '@/widgets/sheet_parts'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import { filtrateHeading, filtrateSteps } from '../helpers'
 import type { ClaimTeamMembersLogic } from '../logic'
@@ -75,38 +76,14 @@ export const FilterSheet = observer(function FilterSheet({
   const steps = filtrateSteps(logic.filtrateLevel)
   const level = logic.filtrateLevel
   return (
-    <div
-      style={{
-        background: AppColors.white,
-        height: '70vh',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <div
-        style={{ position: 'relative', height: u(50), display: 'flex', alignItems: 'center', flex: 'none' }}
-      >
-        <div
-          data-dialog-title
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: u(16),
-            fontWeight: 600,
-            color: AppColors.mainText,
-          }}
-        >
-          全部筛选
-        </div>
-        <BareButton
-          aria-label="关闭"
-          onClick={onClose}
-          style={{ textAlign: 'inherit', position: 'absolute', right: u(15), top: u(15), padding: u(2) }}
-        >
-          <LoadImageWidget url="assets/images/ic_close_dialog_mini.png" width={16} height={16} alt="" />
-        </BareButton>
-      </div>
+    <SheetColumn style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <SheetCloseTitle
+        title="全部筛选"
+        onClose={onClose}
+        icon="assets/images/ic_close_dialog_mini.png"
+        iconSize={16}
+        closeStyle={{ textAlign: 'inherit', right: u(15), top: u(15) }}
+      />
       {steps > 0 && (
         <div style={{ padding: `0 ${u(20)}`, flex: 'none' }}>
           {Array.from({ length: steps }, (_, i) => (
@@ -182,7 +159,7 @@ export const FilterSheet = observer(function FilterSheet({
           确认筛选
         </BareButton>
       </div>
-    </div>
+    </SheetColumn>
   )
 })
 

@@ -3,11 +3,11 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
-import { PersonAvatar } from '@/widgets/contact_row_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showOverlay } from '@/widgets/overlay_host'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
-import { revealFocusedInRow } from '@/widgets/reveal_in_row'
+import { PersonAvatar } from '@/widgets/contact_row_widget'
+import { PickedPeopleBar, pickedPeople } from '@/widgets/picked_people_bar'
 import type { InspectionSettingLogic } from '../logic'
 
 const CHECK_ON = 'assets/images/ic_checkbox_on.png'
@@ -127,66 +127,15 @@ const StudentSheet = observer(function StudentSheet({
           renderItem={(i) => <MemberRow logic={logic} index={i} />}
         />
       </div>
-      <div
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: u(10),
-          padding: `${u(8)} ${u(15)} calc(${u(8)} + env(safe-area-inset-bottom, 0px))`,
-          borderTop: `${u(1)} solid ${AppColors.divider}`,
-        }}
-      >
-        <ul
-          aria-label="已选成员"
-          onFocus={revealFocusedInRow}
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: `${u(6)} 0 0`,
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            gap: u(10),
-            overflowX: 'auto',
-          }}
-        >
-          {logic.checkInStudentList.map((m, i) => (
-            <li key={m.abpUsersId || `c-${i}`} style={{ flex: 'none' }}>
-              <BareButton
-                aria-label={`移除${m.userRealName ?? ''}`}
-                onClick={() => logic.deleteSelectStudent(i)}
-                style={{ textAlign: 'inherit', position: 'relative', display: 'block' }}
-              >
-                <PersonAvatar headInfo={m.headInfo} size={32} />
-                <LoadImageWidget
-                  url="assets/images/ic_red_delete.png"
-                  width={12}
-                  height={12}
-                  alt=""
-                  style={{ position: 'absolute', top: u(-4), right: u(-4) }}
-                />
-              </BareButton>
-            </li>
-          ))}
-        </ul>
-        <BareButton
-          onClick={onClose}
-          style={{
-            textAlign: 'inherit',
-            flex: 'none',
-            height: u(34),
-            padding: `0 ${u(16)}`,
-            borderRadius: u(17),
-            background: AppColors.brand,
-            color: AppColors.white,
-            fontSize: u(14),
-            fontWeight: 700,
-          }}
-        >
-          确定({count})
-        </BareButton>
-      </div>
+      <PickedPeopleBar
+        label="已选成员"
+        people={pickedPeople(logic.checkInStudentList)}
+        onRemove={logic.deleteSelectStudent}
+        avatarSize={32}
+        confirmText={`确定(${count})`}
+        onConfirm={onClose}
+        confirmStyle={{ height: u(34), padding: `0 ${u(16)}`, borderRadius: u(17), fontWeight: 700 }}
+      />
     </div>
   )
 })

@@ -9,7 +9,7 @@ import { ModalPopup } from '@/widgets/modal_popup'
 import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { PickTick, SexIcon } from '@/features/team/pick_marks'
 import { TeamSearchBox } from '@/features/team/team_search_box'
-import { revealFocusedInRow } from '@/widgets/reveal_in_row'
+import { PickedPeopleBar, pickedPeople } from '@/widgets/picked_people_bar'
 import type { TeamSettingLogic } from '../logic'
 
 const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
@@ -61,50 +61,6 @@ const TeacherRow = observer(function TeacherRow({
       </span>
       <PickTick checked={checked} />
     </BareButton>
-  )
-})
-
-const ChosenStrip = observer(function ChosenStrip({ logic }: { logic: TeamSettingLogic }) {
-  return (
-    <ul
-      aria-label="已选老师"
-      onFocus={revealFocusedInRow}
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: `${u(6)} 0`,
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        gap: u(10),
-        overflowX: 'auto',
-      }}
-    >
-      {logic.selectTeacherList.map((a, i) => (
-        <li key={`${i}-${a.abpUsersId ?? ''}`} style={{ flex: 'none' }}>
-          <BareButton
-            aria-label={`移除${a.userRealName ?? ''}`}
-            onClick={() => logic.deleteSelectTeacher(i)}
-            style={{ textAlign: 'inherit', position: 'relative', display: 'block', padding: u(3) }}
-          >
-            <LoadImageWidget
-              url={avatarOr(a.headInfo, DEFAULT_AVATAR)}
-              width={34}
-              height={34}
-              shape="circle"
-              alt=""
-            />
-            <LoadImageWidget
-              url="assets/images/ic_red_delete.png"
-              width={14}
-              height={14}
-              alt=""
-              style={{ position: 'absolute', top: 0, right: 0 }}
-            />
-          </BareButton>
-        </li>
-      ))}
-    </ul>
   )
 })
 
@@ -163,33 +119,15 @@ export const SelectTeacherDialog = observer(function SelectTeacherDialog({
             />
           )}
         </div>
-        <div
-          style={{
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: u(10),
-            padding: `${u(8)} ${u(15)}`,
-            paddingBottom: `calc(${u(8)} + env(safe-area-inset-bottom))`,
-            borderTop: `1px solid ${AppColors.divider}`,
-          }}
-        >
-          <ChosenStrip logic={logic} />
-          <BareButton
-            onClick={logic.confirmTeacher}
-            style={{
-              textAlign: 'inherit',
-              flex: 'none',
-              padding: `${u(8)} ${u(18)}`,
-              borderRadius: u(18),
-              background: AppColors.brand,
-              color: AppColors.white,
-              fontSize: u(14),
-            }}
-          >
-            确定({logic.selectTeacherList.length})
-          </BareButton>
-        </div>
+        <PickedPeopleBar
+          label="已选老师"
+          people={pickedPeople(logic.selectTeacherList)}
+          onRemove={logic.deleteSelectTeacher}
+          avatarSize={34}
+          confirmText={`确定(${logic.selectTeacherList.length})`}
+          onConfirm={logic.confirmTeacher}
+          confirmStyle={{ padding: `${u(8)} ${u(18)}` }}
+        />
       </div>
     </ModalPopup>
   )
