@@ -1,4 +1,4 @@
-import { setupServer } from 'msw/node'
+import { sendJson, serveDouble, STUDENT_API as HOST } from '@tests/double_server'
 import { InternshipInfoByPlanIdModel } from '@/models/student_model/internship_info_by_planid_model'
 import { InternshipProgramDetailModel } from '@/models/student_model/internship_program_detail_model'
 import { RegistrationsListModel } from '@/models/student_model/registrations_list_model'
@@ -6,25 +6,15 @@ import { StudentPlanApplyByPlanIdModel } from '@/models/student_model/student_pl
 import { hubCards, statusCard } from '@/pages/student/s_home/my_internship/helpers'
 import { SIGN_UP_PLANS } from '../fixtures/internship_sign_up'
 import { HUB_PLANS } from '../fixtures/my_internship'
-import { resetState } from '../state'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers as signUp } from './internship_sign_up'
 import { handlers as hub } from './my_internship'
 
-const server = setupServer(...signUp, ...hub, ...internshipInfo)
-const HOST = 'https://student.example.cn/api/v3'
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetState())
-afterAll(() => server.close())
+serveDouble(...signUp, ...hub, ...internshipInfo)
 
 const getJson = async (path: string) => (await fetch(`${HOST}${path}`)).json()
 async function post(path: string, body: unknown) {
-  const res = await fetch(`${HOST}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
+  const res = await sendJson('POST', `${HOST}${path}`, body)
   const text = await res.text()
   return {
     status: res.status,

@@ -1,4 +1,4 @@
-import { setupServer } from 'msw/node'
+import { sendJson, serveDouble, STUDENT_API as HOST } from '@tests/double_server'
 import { InternshipInfoByPlanIdModel } from '@/models/student_model/internship_info_by_planid_model'
 import { InternshipProgramDetailModel } from '@/models/student_model/internship_program_detail_model'
 import { StudentInternshipAgreementModel } from '@/models/student_model/student_internship_agreement_model'
@@ -6,24 +6,13 @@ import { StudentPlanApplyByPlanIdModel } from '@/models/student_model/student_pl
 import { hubCards, statusCard } from '@/pages/student/s_home/my_internship/helpers'
 import { studentPlans } from '../fixtures/home'
 import { HUB_INTERNSHIPS, HUB_PLANS, SAFETY_PLEDGE_ID } from '../fixtures/my_internship'
-import { resetState } from '../state'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers } from './my_internship'
 
-const server = setupServer(...handlers, ...internshipInfo)
-const HOST = 'https://student.example.cn/api/v3'
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetState())
-afterAll(() => server.close())
+serveDouble(...handlers, ...internshipInfo)
 
 const getJson = async (path: string) => (await fetch(`${HOST}${path}`)).json()
-const post = (path: string, body: unknown) =>
-  fetch(`${HOST}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
+const post = (path: string, body: unknown) => sendJson('POST', `${HOST}${path}`, body)
 
 /** What the hub would show for a plan of the double. */
 async function hubOf(planId: string) {
