@@ -1,8 +1,6 @@
+import { hubAnswersOf } from '@tests/hub_double'
 import { sendJson, serveDouble, STUDENT_API as HOST } from '@tests/double_server'
-import { InternshipInfoByPlanIdModel } from '@/models/student_model/internship_info_by_planid_model'
-import { InternshipProgramDetailModel } from '@/models/student_model/internship_program_detail_model'
 import { StudentInternshipAgreementModel } from '@/models/student_model/student_internship_agreement_model'
-import { StudentPlanApplyByPlanIdModel } from '@/models/student_model/student_plan_apply_by_planid_model'
 import { hubCards, statusCard } from '@/pages/student/s_home/my_internship/helpers'
 import { studentPlans } from '../fixtures/home'
 import { HUB_INTERNSHIPS, HUB_PLANS, SAFETY_PLEDGE_ID } from '../fixtures/my_internship'
@@ -16,28 +14,13 @@ const post = (path: string, body: unknown) => sendJson('POST', `${HOST}${path}`,
 
 /** What the hub would show for a plan of the double. */
 async function hubOf(planId: string) {
-  const plan = InternshipProgramDetailModel.fromJson(await getJson(`/internship-program/${planId}/detail`))
-  const apply = StudentPlanApplyByPlanIdModel.fromJson(
-    await getJson(`/internship-info/${planId}/student-plan-apply-by-plan-id`),
-  )
-  const recordJson = await getJson(`/internship-info/${planId}/internship-info-by-plan-id`)
-  const record = recordJson
-    ? InternshipInfoByPlanIdModel.fromJson(recordJson)
-    : new InternshipInfoByPlanIdModel()
+  const { plan, apply, record, state: loaded } = await hubAnswersOf(getJson, planId)
   const agreements = record.id
     ? StudentInternshipAgreementModel.listFromJson(
         await getJson(`/internship-info/${record.id}/student-internship-agreement`),
       )
     : []
-  const state = {
-    signedUp: apply.isSignUp === true,
-    way: apply.way ?? 0,
-    planStatus: plan.status ?? 0,
-    operationStatus: apply.arrangeInternship?.operationStatus ?? 0,
-    isDeclare: apply.independentInternship?.isDeclare === true,
-    applyStatus: apply.dispenseWithInternship?.applyStatus ?? 0,
-    remark: apply.arrangeInternship?.remark,
-  }
+  const state = { ...loaded, remark: apply.arrangeInternship?.remark }
   const cards = hubCards(state, {
     hasBeginTime: Boolean(record.beginTime),
     hasTeamName: Boolean((record.team as { name?: string } | undefined)?.name),
