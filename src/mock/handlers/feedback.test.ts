@@ -1,14 +1,8 @@
-import {
-  otherSide,
-  sendJson,
-  serveDouble,
-  STUDENT_API as STUDENT,
-  TEACHER_API as TEACHER,
-} from '@tests/double_server'
+import { serveStudentSide, TEACHER_API as TEACHER } from '@tests/double_server'
 import { FOUR_PICTURE_FEEDBACK_ID, OWN_PUBLIC_FEEDBACK_ID } from '../fixtures/feedback'
 import { handlers } from './feedback'
 
-serveDouble(...handlers, otherSide)
+const { getJson, send } = serveStudentSide(...handlers)
 
 interface Card {
   id: string
@@ -17,8 +11,6 @@ interface Card {
   topic: { isStick: boolean; commentNum: number; accessorys: unknown[]; comments: { target: unknown }[] }
 }
 
-const getJson = async (path: string, host = STUDENT) => (await fetch(`${host}${path}`)).json()
-const send = (method: string, path: string, body?: unknown) => sendJson(method, `${STUDENT}${path}`, body)
 const page = (isOpen: boolean, skip = 0) =>
   getJson(`/feedback/page?SkipCount=${skip}&MaxResultCount=10&isOpen=${isOpen}`) as Promise<{
     items: Card[]

@@ -1,17 +1,9 @@
-import {
-  otherSide,
-  sendJson,
-  serveDouble,
-  STUDENT_API as STUDENT,
-  TEACHER_API as TEACHER,
-} from '@tests/double_server'
+import { serveStudentSide, TEACHER_API as TEACHER } from '@tests/double_server'
 import { DISCUSSED_REPORT_ID, REPORT_TEAM } from '../fixtures/reports'
 import { handlers } from './reports'
 
-serveDouble(...handlers, otherSide)
+const { getJson, send } = serveStudentSide(...handlers)
 
-const getJson = async (path: string, host = STUDENT) => (await fetch(`${host}${path}`)).json()
-const send = (method: string, path: string, body?: unknown) => sendJson(method, `${STUDENT}${path}`, body)
 const list = (query: string) => getJson(`/internship-report/report-list?PlanId=plan-2024-01&${query}`)
 
 describe('the reports double', () => {
