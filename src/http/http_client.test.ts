@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { Nav } from '@/config/navigator'
-import { createMemoryStore } from '@/platform/key_value_store'
 import { createFakeConnectivity } from '@/platform/network'
 import { Overlay } from '@/utils/overlay_service'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
@@ -11,22 +9,11 @@ import { HeaderInterceptor } from './header_interceptor'
 import { HttpClient } from './http_client'
 import { pathOf } from './path'
 import { RetryInterceptor } from './retry_interceptor'
-import { json, refusedBaseUrl, startTestServer } from '@tests/test_server'
-import type { TestServer } from '@tests/test_server'
+import { startPipelineServer } from '@tests/pipeline_server'
+import { json, refusedBaseUrl } from '@tests/test_server'
 
-let server: TestServer
+const server = startPipelineServer()
 const errorBody = { error: { message: '出错了' } }
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  server.reset()
-  Overlay.reset()
-  Nav.reset()
-  await SpUtil.open({ plain: createMemoryStore() })
-})
 
 /** A teacher client without retries, so each status is seen once. */
 function client(baseUrl = server.baseUrl, timeoutMs = 10_000): HttpClient {

@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { Nav } from '@/config/navigator'
-import { createMemoryStore } from '@/platform/key_value_store'
 import { createFakeConnectivity } from '@/platform/network'
 import { Overlay } from '@/utils/overlay_service'
-import { SpUtil } from '@/utils/sp_util'
 import { AppDio, HttpConfig } from './app_dio'
 import { createTeacherClient } from './clients'
 import { ConnectsInterceptor } from './connects_interceptor'
@@ -11,20 +8,12 @@ import { HeaderInterceptor } from './header_interceptor'
 import { HttpClient } from './http_client'
 import type { TransportError } from './http_types'
 import { RetryInterceptor } from './retry_interceptor'
-import { json, refusedBaseUrl, startTestServer } from '@tests/test_server'
-import type { TestServer } from '@tests/test_server'
+import { startPipelineServer } from '@tests/pipeline_server'
+import { json, refusedBaseUrl } from '@tests/test_server'
 
-let server: TestServer
+const server = startPipelineServer()
 
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  server.reset()
-  Overlay.reset()
-  Nav.reset()
-  await SpUtil.open({ plain: createMemoryStore() })
+beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
 })
 afterEach(() => vi.restoreAllMocks())

@@ -1,15 +1,12 @@
 // @vitest-environment node
 import type { ServerResponse } from 'node:http'
-import { Nav } from '@/config/navigator'
-import { createMemoryStore } from '@/platform/key_value_store'
 import { NativeHttpError } from '@/platform/native_http'
 import type { NativeHttp, NativeHttpAnswer, NativeHttpRequest } from '@/platform/native_http'
 import { createFakeConnectivity } from '@/platform/network'
 import { Overlay } from '@/utils/overlay_service'
-import { SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { json, startTestServer } from '@tests/test_server'
-import type { TestServer } from '@tests/test_server'
+import { startPipelineServer } from '@tests/pipeline_server'
+import { json } from '@tests/test_server'
 import { AppDio, HttpConfig } from './app_dio'
 import { createTeacherClient } from './clients'
 import { ConnectsInterceptor } from './connects_interceptor'
@@ -21,18 +18,10 @@ const SERVER_ERROR = '服务器错误，请重试。。。'
 // the limits scaled down: every case keeps the proportions of the 10 s limits
 const LIMIT_MS = 400
 
-let server: TestServer
+const server = startPipelineServer()
 let toasts: string[]
 
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  server.reset()
-  Overlay.reset()
-  Nav.reset()
-  await SpUtil.open({ plain: createMemoryStore() })
+beforeEach(() => {
   toasts = []
   vi.spyOn(ToastUtils, 'show').mockImplementation((text) => void toasts.push(text))
   vi.spyOn(console, 'info').mockImplementation(() => undefined)

@@ -1,5 +1,5 @@
 import { ServerDateTime, f, parseServerDateTime } from '@/models/record'
-import type { AnyRecordClass, Field } from '@/models/record'
+import type { AnyRecordClass, Field, FieldMap } from '@/models/record'
 import { enterpriseRefFields, idNameFields, teamRefFields } from '@/models/shared_fields'
 
 /**
@@ -166,5 +166,26 @@ export function teacherInternshipInfoFields<
     terminationTime: f.timeText(),
     way: f.int(),
     workDetailAddressInfo: f.text(),
+  }
+}
+
+/** A leave request as both hosts list it, with the host's own fields in their place after the audit state. */
+export function leaveRequestFields<O extends FieldMap>(own: O) {
+  return {
+    abpUsersId: f.text(),
+    applyTime: f.timeText(),
+    // 0 approved, 1 rejected, 2 pending, 3 cancelled, 4 no review needed
+    auditStatus: f.int(),
+    auditStatusStr: f.text(),
+    ...own,
+    headInfo: f.text(),
+    id: f.text(),
+    leaveEndTime: f.timeText(),
+    leaveStartTime: f.timeText(),
+    // 0 事假, 1 病假, 2 其他
+    leaveType: f.int(),
+    leaveTypeStr: f.text(),
+    studentInternshipInformationId: f.text(),
+    userRealName: f.text(),
   }
 }

@@ -1,24 +1,12 @@
-import { setupServer } from 'msw/node'
+import { sendJson, serveDouble, TEACHER_API as HOST } from '@tests/double_server'
 import { CANCELLED_LEAVE, FIRST_PENDING_LEAVE } from '../fixtures/approval'
-import { resetState } from '../state'
 import { handlers } from './approval'
 import { handlers as home } from './home'
 
-const server = setupServer(...handlers, ...home)
-// the teacher host is the page's own
-const HOST = `${window.location.origin}/api/v3`
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetState())
-afterAll(() => server.close())
+serveDouble(...handlers, ...home)
 
 const getJson = async (path: string) => (await fetch(`${HOST}${path}`)).json()
-const post = (path: string, body: unknown) =>
-  fetch(`${HOST}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
+const post = (path: string, body: unknown) => sendJson('POST', `${HOST}${path}`, body)
 const leaves = (history: boolean, skip = 0) =>
   getJson(`/approval/student-leave-list?IsQueryHistorData=${history}&SkipCount=${skip}&MaxResultCount=10`)
 

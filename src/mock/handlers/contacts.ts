@@ -22,7 +22,8 @@ export const contactTeams = defineSlice('contactTeams', () => teacherTeams)
 export const studentContactTeams = defineSlice('studentContactTeams', () => studentTeams)
 
 // the fixtures name pictures of the demo build by path; the app takes only http(s) addresses
-function absolute<T>(value: T): T {
+/** The value with every demo picture path turned into a full address of this origin. */
+export function absolute<T>(value: T): T {
   if (typeof value === 'string')
     return (value.startsWith('/demo-avatars/') ? `${location.origin}${value}` : value) as T
   if (Array.isArray(value)) return value.map(absolute) as T

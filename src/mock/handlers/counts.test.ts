@@ -43,21 +43,24 @@ async function waitingScores(): Promise<number> {
   return n
 }
 
+/** The backlog as counted from the lists it stands for. */
+const listedBacklog = async () => ({
+  internshipChangeCount: await total(`/approval/internship-change-list?${all}`),
+  leaveCount: await total(`/approval/student-leave-list?${all}`),
+  signInCount: await total(`/approval/sign-in-list?${all}`),
+  signInPositionCount: await total(`/approval/sign-in-position-list?${all}`),
+  internshipAchievementCount: await waitingScores(),
+  dayReviewCount: await waitingReports(1),
+  weeklyReviewCount: await waitingReports(2),
+  monthReviewCount: await waitingReports(3),
+  summarizeReviewCount: await waitingReports(4),
+})
+
 const backlog = () => json<Record<string, number>>(`${TEACHER}/backlog/process-and-manual-statistics`)
 
 describe('the counts of the double are those of the lists they count', () => {
   it("the teacher's backlog: each approval badge, the score and each report kind", async () => {
-    expect(await backlog()).toEqual({
-      internshipChangeCount: await total(`/approval/internship-change-list?${all}`),
-      leaveCount: await total(`/approval/student-leave-list?${all}`),
-      signInCount: await total(`/approval/sign-in-list?${all}`),
-      signInPositionCount: await total(`/approval/sign-in-position-list?${all}`),
-      internshipAchievementCount: await waitingScores(),
-      dayReviewCount: await waitingReports(1),
-      weeklyReviewCount: await waitingReports(2),
-      monthReviewCount: await waitingReports(3),
-      summarizeReviewCount: await waitingReports(4),
-    })
+    expect(await backlog()).toEqual(await listedBacklog())
   })
 
   it('each report of the square counts the comments its detail shows, one more after a comment', async () => {
@@ -88,17 +91,7 @@ describe('the counts of the double are those of the lists they count', () => {
     })
     expect(switched.ok).toBe(true)
     const other = await backlog()
-    expect(other).toEqual({
-      internshipChangeCount: await total(`/approval/internship-change-list?${all}`),
-      leaveCount: await total(`/approval/student-leave-list?${all}`),
-      signInCount: await total(`/approval/sign-in-list?${all}`),
-      signInPositionCount: await total(`/approval/sign-in-position-list?${all}`),
-      internshipAchievementCount: await waitingScores(),
-      dayReviewCount: await waitingReports(1),
-      weeklyReviewCount: await waitingReports(2),
-      monthReviewCount: await waitingReports(3),
-      summarizeReviewCount: await waitingReports(4),
-    })
+    expect(other).toEqual(await listedBacklog())
     expect(other.leaveCount).toBeGreaterThan(0)
     for (const key of Object.keys(first)) expect(other[key], key).toBeLessThan(Math.max(1, first[key]))
     const census = await json<Record<string, number>>(`${TEACHER}/census/home-student-census`)

@@ -1,18 +1,8 @@
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { serveStudentSide, TEACHER_API as TEACHER } from '@tests/double_server'
 import { FOUR_PICTURE_FEEDBACK_ID, OWN_PUBLIC_FEEDBACK_ID } from '../fixtures/feedback'
-import { resetState } from '../state'
 import { handlers } from './feedback'
 
-const otherSide = http.all('*/api/v3/*', () => HttpResponse.json({ answeredBy: 'teacher side' }))
-const server = setupServer(...handlers, otherSide)
-const STUDENT = 'https://student.example.cn/api/v3'
-// the teacher host is the page's own host in the double
-const TEACHER = `${window.location.origin}/api/v3`
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetState())
-afterAll(() => server.close())
+const { getJson, send } = serveStudentSide(...handlers)
 
 interface Card {
   id: string
@@ -21,13 +11,6 @@ interface Card {
   topic: { isStick: boolean; commentNum: number; accessorys: unknown[]; comments: { target: unknown }[] }
 }
 
-const getJson = async (path: string, host = STUDENT) => (await fetch(`${host}${path}`)).json()
-const send = (method: string, path: string, body?: unknown) =>
-  fetch(`${STUDENT}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
 const page = (isOpen: boolean, skip = 0) =>
   getJson(`/feedback/page?SkipCount=${skip}&MaxResultCount=10&isOpen=${isOpen}`) as Promise<{
     items: Card[]

@@ -1,30 +1,18 @@
-import { setupServer } from 'msw/node'
-import { InternshipInfoByPlanIdModel } from '@/models/student_model/internship_info_by_planid_model'
-import { InternshipProgramDetailModel } from '@/models/student_model/internship_program_detail_model'
+import { hubAnswersOf } from '@tests/hub_double'
+import { sendJson, serveDouble, STUDENT_API as HOST } from '@tests/double_server'
 import { RegistrationsListModel } from '@/models/student_model/registrations_list_model'
-import { StudentPlanApplyByPlanIdModel } from '@/models/student_model/student_plan_apply_by_planid_model'
 import { hubCards, statusCard } from '@/pages/student/s_home/my_internship/helpers'
 import { SIGN_UP_PLANS } from '../fixtures/internship_sign_up'
 import { HUB_PLANS } from '../fixtures/my_internship'
-import { resetState } from '../state'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers as signUp } from './internship_sign_up'
 import { handlers as hub } from './my_internship'
 
-const server = setupServer(...signUp, ...hub, ...internshipInfo)
-const HOST = 'https://student.example.cn/api/v3'
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetState())
-afterAll(() => server.close())
+serveDouble(...signUp, ...hub, ...internshipInfo)
 
 const getJson = async (path: string) => (await fetch(`${HOST}${path}`)).json()
 async function post(path: string, body: unknown) {
-  const res = await fetch(`${HOST}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
+  const res = await sendJson('POST', `${HOST}${path}`, body)
   const text = await res.text()
   return {
     status: res.status,
@@ -34,22 +22,7 @@ async function post(path: string, body: unknown) {
 
 /** The hub's status card title (or its card column) for a plan, as the hub would load it. */
 async function hubOf(planId: string) {
-  const plan = InternshipProgramDetailModel.fromJson(await getJson(`/internship-program/${planId}/detail`))
-  const apply = StudentPlanApplyByPlanIdModel.fromJson(
-    await getJson(`/internship-info/${planId}/student-plan-apply-by-plan-id`),
-  )
-  const recordJson = await getJson(`/internship-info/${planId}/internship-info-by-plan-id`)
-  const record = recordJson
-    ? InternshipInfoByPlanIdModel.fromJson(recordJson)
-    : new InternshipInfoByPlanIdModel()
-  const state = {
-    signedUp: apply.isSignUp === true,
-    way: apply.way ?? 0,
-    planStatus: plan.status ?? 0,
-    operationStatus: apply.arrangeInternship?.operationStatus ?? 0,
-    isDeclare: apply.independentInternship?.isDeclare === true,
-    applyStatus: apply.dispenseWithInternship?.applyStatus ?? 0,
-  }
+  const { plan, apply, record, state } = await hubAnswersOf(getJson, planId)
   const cards = hubCards(state, {
     hasBeginTime: Boolean(record.beginTime),
     hasTeamName: false,

@@ -1,54 +1,26 @@
-import { setupServer } from 'msw/node'
-import { InternshipInfoByPlanIdModel } from '@/models/student_model/internship_info_by_planid_model'
-import { InternshipProgramDetailModel } from '@/models/student_model/internship_program_detail_model'
+import { hubAnswersOf } from '@tests/hub_double'
+import { sendJson, serveDouble, STUDENT_API as HOST } from '@tests/double_server'
 import { StudentInternshipAgreementModel } from '@/models/student_model/student_internship_agreement_model'
-import { StudentPlanApplyByPlanIdModel } from '@/models/student_model/student_plan_apply_by_planid_model'
 import { hubCards, statusCard } from '@/pages/student/s_home/my_internship/helpers'
 import { studentPlans } from '../fixtures/home'
 import { HUB_INTERNSHIPS, HUB_PLANS, SAFETY_PLEDGE_ID } from '../fixtures/my_internship'
-import { resetState } from '../state'
 import { handlers as internshipInfo } from './internship_info'
 import { handlers } from './my_internship'
 
-const server = setupServer(...handlers, ...internshipInfo)
-const HOST = 'https://student.example.cn/api/v3'
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetState())
-afterAll(() => server.close())
+serveDouble(...handlers, ...internshipInfo)
 
 const getJson = async (path: string) => (await fetch(`${HOST}${path}`)).json()
-const post = (path: string, body: unknown) =>
-  fetch(`${HOST}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
+const post = (path: string, body: unknown) => sendJson('POST', `${HOST}${path}`, body)
 
 /** What the hub would show for a plan of the double. */
 async function hubOf(planId: string) {
-  const plan = InternshipProgramDetailModel.fromJson(await getJson(`/internship-program/${planId}/detail`))
-  const apply = StudentPlanApplyByPlanIdModel.fromJson(
-    await getJson(`/internship-info/${planId}/student-plan-apply-by-plan-id`),
-  )
-  const recordJson = await getJson(`/internship-info/${planId}/internship-info-by-plan-id`)
-  const record = recordJson
-    ? InternshipInfoByPlanIdModel.fromJson(recordJson)
-    : new InternshipInfoByPlanIdModel()
+  const { plan, apply, record, state: loaded } = await hubAnswersOf(getJson, planId)
   const agreements = record.id
     ? StudentInternshipAgreementModel.listFromJson(
         await getJson(`/internship-info/${record.id}/student-internship-agreement`),
       )
     : []
-  const state = {
-    signedUp: apply.isSignUp === true,
-    way: apply.way ?? 0,
-    planStatus: plan.status ?? 0,
-    operationStatus: apply.arrangeInternship?.operationStatus ?? 0,
-    isDeclare: apply.independentInternship?.isDeclare === true,
-    applyStatus: apply.dispenseWithInternship?.applyStatus ?? 0,
-    remark: apply.arrangeInternship?.remark,
-  }
+  const state = { ...loaded, remark: apply.arrangeInternship?.remark }
   const cards = hubCards(state, {
     hasBeginTime: Boolean(record.beginTime),
     hasTeamName: Boolean((record.team as { name?: string } | undefined)?.name),

@@ -15,7 +15,7 @@ import type { DemoWorkReport } from '../fixtures/work_reports'
 import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
 import { bodyOf, isStudentHost, nextIdOf, serverError, serverNow } from '../util'
-import { addressOf, attachmentJson, workCommentsSlice, workReportsSlice } from './work_reports'
+import { addressOf, attachmentJson, teacherOnly, workCommentsSlice, workReportsSlice } from './work_reports'
 
 const reports = defineSlice<DemoReviewReport[]>('reviewReports', seedReviewReports)
 /** The review rule follows the report the teacher opened last. */
@@ -259,11 +259,6 @@ async function comment({ request }: { request: Request }) {
     })
   return refused ? serverError(refused) : new HttpResponse(null, { status: 204 })
 }
-
-const teacherOnly =
-  (answer: (request: Request, params: Record<string, unknown>) => Response | Promise<Response>) =>
-  ({ request, params }: { request: Request; params: Record<string, unknown> }) =>
-    isStudentHost(request) ? undefined : answer(request, params)
 
 // The teacher's review of students' reports: the list and its counters, featured marks, statistics, the
 // details of both report kinds, the review rule, reviews, rejects and comments. Student-host requests fall

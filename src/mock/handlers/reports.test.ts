@@ -1,26 +1,9 @@
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { serveStudentSide, TEACHER_API as TEACHER } from '@tests/double_server'
 import { DISCUSSED_REPORT_ID, REPORT_TEAM } from '../fixtures/reports'
-import { resetState } from '../state'
 import { handlers } from './reports'
 
-const otherSide = http.all('*/api/v3/*', () => HttpResponse.json({ answeredBy: 'teacher side' }))
-const server = setupServer(...handlers, otherSide)
-const STUDENT = 'https://student.example.cn/api/v3'
-// the teacher host is the page's own host in the double
-const TEACHER = `${window.location.origin}/api/v3`
+const { getJson, send } = serveStudentSide(...handlers)
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetState())
-afterAll(() => server.close())
-
-const getJson = async (path: string, host = STUDENT) => (await fetch(`${host}${path}`)).json()
-const send = (method: string, path: string, body?: unknown) =>
-  fetch(`${STUDENT}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
 const list = (query: string) => getJson(`/internship-report/report-list?PlanId=plan-2024-01&${query}`)
 
 describe('the reports double', () => {

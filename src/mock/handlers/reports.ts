@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import type { RequestHandler } from 'msw'
 import { DEMO_STUDENT } from '../fixtures/leave'
-import { PLAN_NAMES, REPORT_ENTERPRISE, reportPlans, seedReports } from '../fixtures/reports'
+import { PLAN_NAMES, REPORT_ENTERPRISE, reportPlans, seedReports, untouchedReport } from '../fixtures/reports'
 import type { DemoAttachment, DemoComment, DemoReply, DemoReport } from '../fixtures/reports'
 import { wantsEmpty } from '../scenario'
 import { defineSlice } from '../state'
@@ -164,14 +164,7 @@ async function createReport({ request }: { request: Request }) {
     isDraft,
     creationTime: serverNow(),
     content: '',
-    accessoryType: 0,
-    attachments: [],
-    isChoiceness: false,
-    reviewResultType: 1,
-    scoringWay: 0,
-    scoring: 0,
-    comments: [],
-    reviewRecords: [],
+    ...untouchedReport(),
   }
   applyWrite(created, body)
   reports.update((all) => {

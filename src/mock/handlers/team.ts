@@ -5,20 +5,10 @@ import { accountOf, demoTeams, teamManagePermissions } from '../fixtures/team'
 import type { DemoAccount, DemoTeam, DemoTeamStudent } from '../fixtures/team'
 import { defineSlice } from '../state'
 import { bodyOf, daysUntil, isStudentHost, list, serverError } from '../util'
-import { contactTeams } from './contacts'
+import { absolute, contactTeams } from './contacts'
 
 /** The teams as the team pages read them; renaming, settings and removals change them. */
 export const teamStore = defineSlice('teamStore', () => demoTeams)
-
-// the fixtures name the demo build's avatars by path; the app takes only http(s) addresses
-function absolute<T>(value: T): T {
-  if (typeof value === 'string')
-    return (value.startsWith('/demo-avatars/') ? `${location.origin}${value}` : value) as T
-  if (Array.isArray(value)) return value.map(absolute) as T
-  if (value && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v)])) as T
-  return value
-}
 
 const idOf = (params: Record<string, unknown>) => String(params.id)
 const teamOf = (params: Record<string, unknown>): DemoTeam | undefined => teamStore.get()[idOf(params)]

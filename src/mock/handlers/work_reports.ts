@@ -237,7 +237,8 @@ function lookForRecord(request: Request) {
   })
 }
 
-const teacherOnly =
+/** A handler that answers teacher-host requests and lets student-host ones fall through. */
+export const teacherOnly =
   (answer: (request: Request, params: Record<string, unknown>) => Response | Promise<Response>) =>
   ({ request, params }: { request: Request; params: Record<string, unknown> }) =>
     isStudentHost(request) ? undefined : answer(request, params)

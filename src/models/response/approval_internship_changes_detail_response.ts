@@ -1,5 +1,6 @@
-import { auditorFields, teacherInternshipShapes as shapes } from '@/models/internship_fields'
+import { auditorFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
+import { InternshipEnterprise, Plan, Position, Team } from '@/models/response/internship_info_response'
 import { accountFields } from '@/models/shared_fields'
 
 /** One audit step; also the approver of the attendance approval details. */
@@ -9,22 +10,6 @@ export type Auditors = InstanceType<typeof Auditors>
 /** The student's account. */
 export const Account = defineRecord('Account', 'factory', accountFields)
 export type Account = InstanceType<typeof Account>
-
-/** The internship company. */
-export const InternshipEnterprise = defineRecord('InternshipEnterprise', 'factory', shapes.enterprise)
-export type InternshipEnterprise = InstanceType<typeof InternshipEnterprise>
-
-/** The post. */
-export const Position = defineRecord('Position', 'factory', shapes.position)
-export type Position = InstanceType<typeof Position>
-
-/** The plan. */
-export const Plan = defineRecord('Plan', 'factory', shapes.plan)
-export type Plan = InstanceType<typeof Plan>
-
-/** The internship team. */
-export const Team = defineRecord('Team', 'factory', shapes.team)
-export type Team = InstanceType<typeof Team>
 
 /** The student's current internship. */
 export const InternshipInfo = defineRecord(

@@ -1,21 +1,12 @@
+import { leaveRequestFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
 
 /** One student's leave request for approval. */
-export const ApprovalStudentLeave = defineRecord('ApprovalStudentLeave', 'constructor', {
-  abpUsersId: f.text(),
-  applyTime: f.timeText(),
-  auditStatus: f.int(),
-  auditStatusStr: f.text(),
-  headInfo: f.text(),
-  id: f.text(),
-  leaveEndTime: f.timeText(),
-  leaveStartTime: f.timeText(),
-  // 0 事假, 1 病假, 2 其他
-  leaveType: f.int(),
-  leaveTypeStr: f.text(),
-  studentInternshipInformationId: f.text(),
-  userRealName: f.text(),
-})
+export const ApprovalStudentLeave = defineRecord(
+  'ApprovalStudentLeave',
+  'constructor',
+  leaveRequestFields({}),
+)
 export type ApprovalStudentLeave = InstanceType<typeof ApprovalStudentLeave>
 
 /** A page of leave requests for approval; "items" stays absent when the server leaves it out. */

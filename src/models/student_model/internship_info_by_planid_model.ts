@@ -29,18 +29,21 @@ export type StudentDto = InstanceType<typeof StudentDto>
 export const TeamDto = defineRecord('TeamDto', 'factory', shapes.team)
 export type TeamDto = InstanceType<typeof TeamDto>
 
+/** The nested records of the student's internship in one plan. */
+export const planInternshipParts = {
+  enterprise: Enterprise,
+  internshipLocation: InternshipLocation,
+  internshipMaster: InternshipMaster,
+  plan: PlanDto,
+  post: InternshipPostDto,
+  student: StudentDto,
+  team: TeamDto,
+}
+
 /** The student's internship in one plan, as the internship hub and the change-request form read it. */
 export const InternshipInfoByPlanIdModel = defineRecord(
   'InternshipInfoByPlanIdModel',
   'factory',
-  planInternshipFields({
-    enterprise: Enterprise,
-    internshipLocation: InternshipLocation,
-    internshipMaster: InternshipMaster,
-    plan: PlanDto,
-    post: InternshipPostDto,
-    student: StudentDto,
-    team: TeamDto,
-  }),
+  planInternshipFields(planInternshipParts),
 )
 export type InternshipInfoByPlanIdModel = InstanceType<typeof InternshipInfoByPlanIdModel>

@@ -1,15 +1,6 @@
-import { planRefFields } from '@/models/internship_fields'
 import { defineRecord, f } from '@/models/record'
-
-/** The plan of a sign-in position. */
-export const QolviApplicationDtosInternshipPlanPlanIncludeDto = defineRecord(
-  'QolviApplicationDtosInternshipPlanPlanIncludeDto',
-  'factory',
-  planRefFields,
-)
-export type QolviApplicationDtosInternshipPlanPlanIncludeDto = InstanceType<
-  typeof QolviApplicationDtosInternshipPlanPlanIncludeDto
->
+// a position names its plan as a sign-in does
+import { QolviApplicationDtosInternshipPlanPlanIncludeDto } from '@/models/student_model/student_sign_in_details_model'
 
 /** A sign-in position the student applied for, with its review. */
 export const SignInPositionModel = defineRecord('SignInPositionModel', 'factory', {

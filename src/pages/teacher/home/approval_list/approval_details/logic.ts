@@ -8,9 +8,8 @@ import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import {
   ApprovalInternshipChangesDetailResponse,
   Auditors,
-  InternshipEnterprise,
-  Position,
 } from '@/models/response/approval_internship_changes_detail_response'
+import { InternshipEnterprise, Position } from '@/models/response/internship_info_response'
 import { ApprovalSigninDetailResponse } from '@/models/response/approval_signin_detail_response'
 import { ApprovalSigninPositionDetailResponse } from '@/models/response/approval_signin_position_detail_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
