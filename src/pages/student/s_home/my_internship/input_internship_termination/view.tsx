@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import { HINT_GREY, WheelRowLabel } from '@/features/internship_change/change_parts'
+import { HINT_GREY } from '@/features/internship_change/change_parts'
 import { CounterTextArea } from '@/features/internship_change/form_parts'
 import { hideKeyboard } from '@/utils/hide_keyboard'
-import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
-import { showDatePicker } from '@/widgets/date_picker_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import {
   FieldCaption,
@@ -15,34 +13,19 @@ import {
   RequestFormFrame,
   SubmitButton,
 } from '@/features/internship_change/request_parts'
+import {
+  openTerminationDatePicker,
+  showTerminationReasonSheet,
+} from '@/features/internship_change/termination_sheets'
 import { InputInternshipTerminationLogic, TERMINATION_TEXT_MAX } from './logic'
 import { useFormLeaveGuard } from '@/widgets/leave_guard'
 
 type Logic = InputInternshipTerminationLogic
 
-function openDatePicker(logic: Logic): void {
-  const { earliest, latest } = logic.pickerBounds
-  showDatePicker({
-    title: '选择终止时间',
-    minDateTime: earliest,
-    maxDateTime: latest,
-    initialDateTime: latest,
-    onConfirm: (day) => logic.setTerminationTime(day),
-  })
-}
-
 function selectOrInputReasonDialog(logic: Logic): void {
   hideKeyboard()
   if (!logic.prepareReasonSheet()) return
-  showBottomPickerList({
-    title: '终止原因',
-    initialIndex: logic.reasonFiltrateIndex,
-    items: logic.reasonList.map((r, i) => (
-      <WheelRowLabel key={i} label={r.label ?? ''} current={() => logic.reasonFiltrateIndex === i} />
-    )),
-    onChange: logic.setReasonFiltrateIndex,
-    onConfirm: logic.confirmReason,
-  })
+  showTerminationReasonSheet(logic)
 }
 
 export const pageLogic = definePageLogic(
@@ -63,7 +46,7 @@ const InputInternshipTerminationPage = observer(function InputInternshipTerminat
           label="终止时间"
           value={logic.terminationTime || '请选择终止时间'}
           valueColor={logic.terminationTime ? AppColors.mainText : HINT_GREY}
-          onClick={() => openDatePicker(logic)}
+          onClick={() => openTerminationDatePicker(logic, logic.pickerBounds)}
           errors={logic.errors}
           field="time"
         />

@@ -3,8 +3,6 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
-import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
-import { showDatePicker } from '@/widgets/date_picker_widget'
 import { StudentInfoCardWidget } from '@/widgets/student_info_card_widget'
 import { dayText } from '@/features/internship_change/change_rules'
 import {
@@ -13,41 +11,25 @@ import {
   InfoRow,
   RowCard,
   SectionTitle,
-  WheelRowLabel,
   WideButton,
 } from '@/features/internship_change/change_parts'
 import { CounterTextArea, PeriodRow } from '@/features/internship_change/form_parts'
 import { joinParts, wayLabel } from './helpers'
 import { PracticeChangeSingleLogic } from './logic'
 import { openRangeSheet } from '@/features/internship_change/period_sheets'
+import {
+  openTerminationDatePicker,
+  showTerminationReasonSheet,
+} from '@/features/internship_change/termination_sheets'
 
 type Logic = PracticeChangeSingleLogic
-
-function openTerminationPicker(logic: Logic): void {
-  const { earliest, latest } = logic.terminationBounds
-  showDatePicker({
-    title: '选择终止时间',
-    minDateTime: earliest,
-    maxDateTime: latest,
-    initialDateTime: latest,
-    onConfirm: (day) => logic.setTerminationTime(day),
-  })
-}
 
 function selectOrInputReasonDialog(logic: Logic): void {
   hideKeyboard()
   // with no reasons there is nothing to choose: no sheet
   if (logic.reasonList.length === 0) return
-  const openRow = logic.resetReasonIndex()
-  showBottomPickerList({
-    title: '终止原因',
-    initialIndex: openRow,
-    items: logic.reasonList.map((r, i) => (
-      <WheelRowLabel key={i} label={r.label ?? ''} current={() => logic.reasonFiltrateIndex === i} />
-    )),
-    onChange: logic.setReasonFiltrateIndex,
-    onConfirm: logic.confirmReason,
-  })
+  logic.resetReasonIndex()
+  showTerminationReasonSheet(logic)
 }
 
 const PracticeInfo = observer(function PracticeInfo({ logic }: { logic: Logic }) {
@@ -164,7 +146,7 @@ const PracticeTermination = observer(function PracticeTermination({ logic }: { l
           title="终止时间"
           value={logic.terminationTime || '请选择终止时间'}
           valueColor={logic.terminationTime ? AppColors.mainText : HINT_GREY}
-          onClick={() => openTerminationPicker(logic)}
+          onClick={() => openTerminationDatePicker(logic, logic.terminationBounds)}
         />,
         <InfoRow
           key="reason"
