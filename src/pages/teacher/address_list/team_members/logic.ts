@@ -8,14 +8,14 @@ import { pathOf } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { TeamPermission } from '@/models/enum_map/server_enum'
 import { MyIdentityModel } from '@/models/response/my_identity_model'
-import { TeamStudentModel } from '@/models/response/team_student_model'
+import type { TeamStudentModel } from '@/models/response/team_student_model'
 import { TeamTeachersModel } from '@/models/response/team_teachers_model'
-import { TeamsDetailsResponse } from '@/models/response/teams_details_response'
 import { ClaimTeamStudentBus } from '@/utils/bus_events'
 import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { PermissionUtils } from '@/utils/permission_utils'
+import { loadTeamDetails, loadTeamStudents } from '@/features/team/team_loads'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { hasTeamPermission } from '@/utils/team_permission'
@@ -145,13 +145,11 @@ export class TeamMembersLogic {
   }
 
   getTeamStudent(): Promise<LoadOutcome> {
-    const path = pathOf`/api/v3/team/${this.teamMembersId}/students`
-    const name = this.searchStudentName
-    return this.loads.load(
-      'students',
-      path,
-      () => this.deps.teacherDio().get(path, { name }),
-      (data) => decodeListOrLog(TeamStudentModel, data),
+    return loadTeamStudents(
+      this.loads,
+      this.deps.teacherDio,
+      this.teamMembersId,
+      this.searchStudentName,
       (students) => (this.studentList = students),
     )
   }
@@ -180,18 +178,11 @@ export class TeamMembersLogic {
 
   /** Fills the title and the plan id when the opener did not pass them. */
   getTeamsDetails(): Promise<LoadOutcome> {
-    const path = pathOf`/api/v3/team/${this.teamMembersId}/details`
-    return this.loads.load(
-      'details',
-      path,
-      () => this.deps.teacherDio().get(path),
-      (data) => decodeOrLog(TeamsDetailsResponse, data),
-      (details) => {
-        this.internshipProgramId = details.internshipProgram?.id ?? ''
-        this.teamNumbers = teamNumbersOf(details)
-        this.teamName = details.teamName ?? ''
-      },
-    )
+    return loadTeamDetails(this.loads, this.deps.teacherDio, this.teamMembersId, (details) => {
+      this.internshipProgramId = details.internshipProgram?.id ?? ''
+      this.teamNumbers = teamNumbersOf(details)
+      this.teamName = details.teamName ?? ''
+    })
   }
 
   private loadCurrentTab(): Promise<LoadOutcome> {

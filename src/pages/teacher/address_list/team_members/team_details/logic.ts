@@ -3,13 +3,12 @@ import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { HttpClient } from '@/http/http_client'
-import { pathOf } from '@/http/path'
-import { decodeOrLog } from '@/models/decode'
 import { TeamsDetailsResponse } from '@/models/response/teams_details_response'
 import type { StudentDto } from '@/models/response/teams_details_response'
 import { ClaimTeamStudentBus, EditTeamInfoBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
+import { loadTeamDetails } from '@/features/team/team_loads'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { TeamIdentity } from '@/utils/team_permission'
@@ -93,19 +92,12 @@ export class TeamDetailsLogic {
   }
 
   getTeamsDetails(): Promise<LoadOutcome> {
-    const path = pathOf`/api/v3/team/${this.teamMembersId}/details`
-    return this.loads.load(
-      'details',
-      path,
-      () => this.deps.teacherDio().get(path),
-      (data) => decodeOrLog(TeamsDetailsResponse, data),
-      (details) => {
-        this.teamsDetails = details
-        this.originalStudentList = details.students ?? []
-        this.internshipProgramId = details.internshipProgram?.id ?? ''
-        this.dealPermissions(details)
-      },
-    )
+    return loadTeamDetails(this.loads, this.deps.teacherDio, this.teamMembersId, (details) => {
+      this.teamsDetails = details
+      this.originalStudentList = details.students ?? []
+      this.internshipProgramId = details.internshipProgram?.id ?? ''
+      this.dealPermissions(details)
+    })
   }
 
   private dealPermissions(details: TeamsDetailsResponse): void {

@@ -5,13 +5,14 @@ import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { HttpClient } from '@/http/http_client'
 import { pathOf } from '@/http/path'
-import { decodeListOrLog, decodeOrLog } from '@/models/decode'
+import { decodeOrLog } from '@/models/decode'
 import { DeleteTeamStudentModel } from '@/models/response/delete_team_student_model'
-import { TeamStudentModel } from '@/models/response/team_student_model'
+import type { TeamStudentModel } from '@/models/response/team_student_model'
 import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { ClaimTeamStudentBus, EditTeamInfoBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
+import { loadTeamStudents } from '@/features/team/team_loads'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -93,13 +94,11 @@ export class SubTeamStudentLogic {
   }
 
   getTeamStudent(): Promise<LoadOutcome> {
-    const path = pathOf`/api/v3/team/${this.teamId}/students`
-    const name = this.searchStudentName
-    return this.loads.load(
-      'students',
-      path,
-      () => this.deps.teacherDio().get(path, { name }),
-      (data) => decodeListOrLog(TeamStudentModel, data),
+    return loadTeamStudents(
+      this.loads,
+      this.deps.teacherDio,
+      this.teamId,
+      this.searchStudentName,
       (students) => (this.studentList = students),
     )
   }

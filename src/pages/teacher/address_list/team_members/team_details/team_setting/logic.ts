@@ -6,11 +6,12 @@ import { pathOf } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { TeacherContactResponse } from '@/models/response/teacher_contact_response'
 import { TeamPermissionsModel } from '@/models/response/team_permissions_model'
-import { Account, TeamsDetailsResponse } from '@/models/response/teams_details_response'
+import { Account } from '@/models/response/teams_details_response'
 import { reportFailure } from '@/utils/answer_utils'
 import { EditTeamInfoBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { EventBus } from '@/utils/event_bus'
+import { loadTeamDetails } from '@/features/team/team_loads'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -181,21 +182,14 @@ export class TeamSettingLogic {
 
   /** The team's settings as the server holds them, over what the page shows (after a refused save). */
   getTeamSettings(): Promise<LoadOutcome> {
-    const path = pathOf`/api/v3/team/${this.teamMembersId}/details`
-    return this.loads.load(
-      'details',
-      path,
-      () => this.deps.teacherDio().get(path),
-      (data) => decodeOrLog(TeamsDetailsResponse, data),
-      (details) => {
-        this.auditTeacherList = details.auditTeacherList ?? []
-        this.assistTeacherList = details.assistTeacherList ?? []
-        this.assistTeacherPermissions = details.assistTeacherPermissions ?? []
-        if (typeof details.internshipTeamStatus === 'number')
-          this.internshipTeamStatus = details.internshipTeamStatus
-        this.markPermissions()
-      },
-    )
+    return loadTeamDetails(this.loads, this.deps.teacherDio, this.teamMembersId, (details) => {
+      this.auditTeacherList = details.auditTeacherList ?? []
+      this.assistTeacherList = details.assistTeacherList ?? []
+      this.assistTeacherPermissions = details.assistTeacherPermissions ?? []
+      if (typeof details.internshipTeamStatus === 'number')
+        this.internshipTeamStatus = details.internshipTeamStatus
+      this.markPermissions()
+    })
   }
 
   /** Whether the dialog's row of `teacher` is ticked. */
