@@ -1,18 +1,14 @@
 import { useEffect, useRef, useState } from 'react'
 
+import { onViewportChange } from './viewport_events'
+import type { VisualViewportSource } from './viewport_events'
+
 /** Smaller losses of height are the browser's own bars folding away, not a keyboard. */
 export const MIN_KEYBOARD_PX = 120
 
 /** What the helper reads of the window: its height and width, and its visual viewport when it has one. */
-export interface ViewportSource {
-  readonly innerHeight: number
+export interface ViewportSource extends VisualViewportSource {
   readonly innerWidth: number
-  readonly visualViewport?: Pick<
-    VisualViewport,
-    'height' | 'offsetTop' | 'addEventListener' | 'removeEventListener'
-  > | null
-  addEventListener(type: 'resize', listener: () => void): void
-  removeEventListener(type: 'resize', listener: () => void): void
 }
 
 /**
@@ -54,15 +50,7 @@ export function subscribeKeyboardInset(
     last = inset
     listener(inset)
   }
-  const vv = source.visualViewport
-  vv?.addEventListener('resize', measure)
-  vv?.addEventListener('scroll', measure)
-  source.addEventListener('resize', measure)
-  return () => {
-    vv?.removeEventListener('resize', measure)
-    vv?.removeEventListener('scroll', measure)
-    source.removeEventListener('resize', measure)
-  }
+  return onViewportChange(source, measure)
 }
 
 /**

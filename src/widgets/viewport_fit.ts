@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react'
 
+import { onViewportChange } from '@/utils/viewport_events'
+import type { VisualViewportSource } from '@/utils/viewport_events'
+
 /** The height of the app's column that the user can see (above the soft keyboard), px. */
 export const VISIBLE_HEIGHT_VAR = '--app-visible-height'
 /** How much of the column's bottom the soft keyboard (or anything else) hides, px. */
@@ -7,17 +10,6 @@ export const HIDDEN_BOTTOM_VAR = '--app-hidden-bottom'
 
 // room kept between a centred dialog and the top and bottom of the visible area
 const DIALOG_MARGIN_PX = 16
-
-/** What the watcher reads of the window. */
-export interface VisibleViewportSource {
-  readonly innerHeight: number
-  readonly visualViewport?: Pick<
-    VisualViewport,
-    'height' | 'offsetTop' | 'addEventListener' | 'removeEventListener'
-  > | null
-  addEventListener(type: 'resize', listener: () => void): void
-  removeEventListener(type: 'resize', listener: () => void): void
-}
 
 /**
  * The part of the column (`column`, its box in layout coordinates) that lies inside the visual viewport: its
@@ -39,7 +31,7 @@ export function visiblePartOf(
 export function watchVisibleViewport(
   column: () => HTMLElement | null = () => document.getElementById('root'),
   root: HTMLElement = document.documentElement,
-  source: VisibleViewportSource = window,
+  source: VisualViewportSource = window,
 ): () => void {
   const measure = () => {
     const rect = (column() ?? root).getBoundingClientRect()
@@ -52,15 +44,7 @@ export function watchVisibleViewport(
     root.style.setProperty(HIDDEN_BOTTOM_VAR, `${hiddenBottom}px`)
   }
   measure()
-  const vv = source.visualViewport
-  vv?.addEventListener('resize', measure)
-  vv?.addEventListener('scroll', measure)
-  source.addEventListener('resize', measure)
-  return () => {
-    vv?.removeEventListener('resize', measure)
-    vv?.removeEventListener('scroll', measure)
-    source.removeEventListener('resize', measure)
-  }
+  return onViewportChange(source, measure)
 }
 
 const visibleHeight = `var(${VISIBLE_HEIGHT_VAR}, 100vh)`

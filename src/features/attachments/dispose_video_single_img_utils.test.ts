@@ -1,22 +1,9 @@
 import { AccessoryUrls } from '@/models/response/accessory_urls'
-import { MemoryFileSystem, setAppFileSystemForTests } from '@/platform/app_files'
-import { FakeMediaProbe, setMediaProbeForTests } from '@/platform/media_probe'
+import { installMediaFakes } from '@tests/fakes/media_files'
 import { VideoThumbnailUtils } from '@/utils/video_thumbnail_utils'
 import { DisposeVideoSingleImgUtils } from './dispose_video_single_img_utils'
 
-let probe: FakeMediaProbe
-let fs: MemoryFileSystem
-
-beforeEach(() => {
-  probe = new FakeMediaProbe()
-  fs = new MemoryFileSystem()
-  setMediaProbeForTests(probe)
-  setAppFileSystemForTests(fs)
-})
-afterAll(() => {
-  setMediaProbeForTests(undefined)
-  setAppFileSystemForTests(undefined)
-})
+const media = installMediaFakes()
 
 const file = (fileAddress: string, accessoryType?: number) =>
   new AccessoryUrls({ fileAddress, accessoryType })
@@ -24,9 +11,9 @@ const utils = new DisposeVideoSingleImgUtils()
 
 /** A video whose still measures `width` × `height`. */
 async function videoWithStill(url: string, width: number, height: number) {
-  probe.stills.set(url, new Blob(['png']))
+  media.probe.stills.set(url, new Blob(['png']))
   const still = await VideoThumbnailUtils.getVideoThumbnailFileName(url)
-  probe.sizes.set(fs.displayUrl(still), { width, height })
+  media.probe.sizes.set(media.fs.displayUrl(still), { width, height })
 }
 
 describe('DisposeVideoSingleImgUtils.disposeReportList', () => {
@@ -35,7 +22,7 @@ describe('DisposeVideoSingleImgUtils.disposeReportList', () => {
     [1920, 1080, true],
     [800, 800, false],
   ])('a single %ix%i picture gets its size and isLandscape %s', async (width, height, landscape) => {
-    probe.sizes.set('https://img/a.jpg', { width, height })
+    media.probe.sizes.set('https://img/a.jpg', { width, height })
     const report = { accessoryType: 0, accessoryUrls: [file('https://img/a.jpg')] }
     const [out] = await utils.disposeReportList({ items: [report] })
     expect(out).toBe(report)
@@ -55,8 +42,8 @@ describe('DisposeVideoSingleImgUtils.disposeReportList', () => {
     ]
     const out = await utils.disposeReportList({ items })
     expect(out).toEqual(items)
-    expect(probe.measured).toEqual([])
-    expect(probe.stillsAsked).toEqual([])
+    expect(media.probe.measured).toEqual([])
+    expect(media.probe.stillsAsked).toEqual([])
     expect(items[0].accessoryUrls![0].imageWidth).toBeUndefined()
   })
 
@@ -77,7 +64,7 @@ describe('DisposeVideoSingleImgUtils.disposeReportList', () => {
   })
 
   it('a picture that fails to load stays unmeasured and the rest of the page is prepared', async () => {
-    probe.sizes.set('https://img/ok.jpg', { width: 10, height: 5 })
+    media.probe.sizes.set('https://img/ok.jpg', { width: 10, height: 5 })
     const broken = { accessoryType: 0, accessoryUrls: [file('https://img/broken.jpg')] }
     const fine = { accessoryType: 0, accessoryUrls: [file('https://img/ok.jpg')] }
     const out = await utils.disposeStudentReportList({ items: [broken, fine] })
@@ -92,9 +79,9 @@ describe('DisposeVideoSingleImgUtils.disposeReportList', () => {
   })
 
   it('measures the items side by side, asking in their order, and gives them back in it', async () => {
-    probe.sizes.set('https://img/slow.jpg', { width: 1, height: 1 })
-    probe.sizes.set('https://img/fast.jpg', { width: 1, height: 1 })
-    probe.delays.set('https://img/slow.jpg', 20)
+    media.probe.sizes.set('https://img/slow.jpg', { width: 1, height: 1 })
+    media.probe.sizes.set('https://img/fast.jpg', { width: 1, height: 1 })
+    media.probe.delays.set('https://img/slow.jpg', 20)
     const items = [
       { accessoryType: 0, accessoryUrls: [file('https://img/slow.jpg')] },
       { accessoryType: 0, accessoryUrls: [file('https://img/fast.jpg')] },
@@ -102,15 +89,15 @@ describe('DisposeVideoSingleImgUtils.disposeReportList', () => {
     const out = utils.disposeReportList({ items })
     // the fast picture is asked for while the slow one still loads
     await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(probe.measured).toEqual(['https://img/slow.jpg', 'https://img/fast.jpg'])
+    expect(media.probe.measured).toEqual(['https://img/slow.jpg', 'https://img/fast.jpg'])
     expect(await out).toEqual(items)
   })
 })
 
 describe('DisposeVideoSingleImgUtils.disposeFeedbackList', () => {
   it('gives every video attachment its own still', async () => {
-    probe.stills.set('https://v/1.mp4', new Blob(['1']))
-    probe.stills.set('https://v/2.mp4', new Blob(['2']))
+    media.probe.stills.set('https://v/1.mp4', new Blob(['1']))
+    media.probe.stills.set('https://v/2.mp4', new Blob(['2']))
     const feedback = { topic: { accessorys: [file('https://v/1.mp4', 3), file('https://v/2.mp4', 3)] } }
     expect(await utils.disposeFeedbackList(feedback)).toBe(feedback)
     const [a, b] = feedback.topic.accessorys
@@ -120,7 +107,7 @@ describe('DisposeVideoSingleImgUtils.disposeFeedbackList', () => {
   })
 
   it("measures a topic's only picture, not one of several", async () => {
-    probe.sizes.set('https://img/a.jpg', { width: 4, height: 3 })
+    media.probe.sizes.set('https://img/a.jpg', { width: 4, height: 3 })
     const one = { topic: { accessorys: [file('https://img/a.jpg', 0)] } }
     await utils.disposeFeedbackList(one)
     expect(one.topic.accessorys[0]).toMatchObject({ imageWidth: 4, imageHeight: 3, isLandscape: true })

@@ -2,23 +2,21 @@ import { isObservableArray, makeAutoObservable, observable, runInAction } from '
 import type { IObservableArray } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
 import type { StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeListOrLog } from '@/models/decode'
 import { AccessoryUrls } from '@/models/response/accessory_urls'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import { StudentInternshipAgreementModel } from '@/models/student_model/student_internship_agreement_model'
+import type { PictureFormDeps } from '@/features/attachments/picture_form'
 import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
-import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
-import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -53,18 +51,9 @@ export interface AgreementUploadBody {
 }
 
 /** Collaborators of the materials page; tests pass their own. */
-export interface SInternshipMaterialsDeps {
+export interface SInternshipMaterialsDeps extends PictureFormDeps {
   studentDio?: () => Pick<StudentHttpClient, 'get' | 'post'>
-  nav?: AppNavigator
-  toast?: (text: string) => void
-  loading?: () => LoadingHandle
-  picker?: Pick<ImagePickerUtils, 'ImagePickers'>
-  files?: Pick<AppFileSystem, 'displayUrl'>
-  /** Uploads the pictures; [] when the upload failed (the user was told). */
-  upload?: (pictures: readonly ImageBean[]) => Promise<ImageBean[]>
   openFile?: (address: string) => Promise<void>
-  /** Takes the focus from the page, so the keyboard closes. */
-  unfocus?: () => void
 }
 
 /** The uploaded picture as the upload body lists it. */

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
-import type { AppNavigator } from '@/config/navigator'
 import { PortraitAgreements } from '@/features/portrait/portrait_screen'
 import type { HttpClient, StudentHttpClient } from '@/http/http_client'
 import { isSendablePath, pathOf } from '@/http/path'
@@ -9,14 +8,13 @@ import { decodeListOrLog } from '@/models/decode'
 import { AccessoryUrls } from '@/models/response/accessory_urls'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import { StudentInternshipAgreementModel } from '@/models/student_model/student_internship_agreement_model'
+import type { PictureFormDeps } from '@/features/attachments/picture_form'
 import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import { getAppFileSystem } from '@/platform/app_files'
-import type { AppFileSystem } from '@/platform/app_files'
 import type { PickedMedia } from '@/platform/media_picker'
 import { reportFailure, serverMessage } from '@/utils/answer_utils'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { Overlay } from '@/utils/overlay_service'
-import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -43,16 +41,9 @@ export interface FileBaseDto {
 }
 
 /** Collaborators of the materials page; tests pass their own. */
-export interface InternshipMaterialsDeps {
+export interface InternshipMaterialsDeps extends Omit<PictureFormDeps, 'unfocus'> {
   teacherDio?: () => Pick<HttpClient, 'get'>
   studentDio?: () => Pick<StudentHttpClient, 'post'>
-  nav?: AppNavigator
-  toast?: (text: string) => void
-  loading?: () => LoadingHandle
-  picker?: Pick<ImagePickerUtils, 'ImagePickers'>
-  files?: Pick<AppFileSystem, 'displayUrl'>
-  /** Uploads the card's pictures; [] when the upload failed (the user was told). */
-  upload?: (pictures: readonly ImageBean[]) => Promise<ImageBean[]>
   /**
    * Told the rows after a reload or a card expanded or collapsed, so the portrait that opened the page
    * passes them, expanded flags included, next time.
