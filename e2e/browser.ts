@@ -231,3 +231,11 @@ export async function rowsThrough(within: Locator, row: string): Promise<number>
   }
   return seen.size
 }
+
+/** Scrolls every scroller in `within` (and `within` itself) back to its top, as a finger would. */
+export async function scrollToTop(within: Locator): Promise<void> {
+  await within.evaluate((el) => {
+    for (const e of [el, ...el.querySelectorAll('*')])
+      if (e instanceof HTMLElement && e.scrollHeight > e.clientHeight && e.scrollTop > 0) e.scrollTop = 0
+  })
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, openApp, waitForRoute } from './browser'
+import { closeBrowser, openApp, scrollToTop, waitForRoute } from './browser'
 
 const school = { name: '星河职业技术学院', logo: null }
 const asTeacher = {
@@ -92,6 +92,8 @@ describe('person cards', () => {
     await axeCheck(page, 'classmate card')
     await back(page, '/peopleDetailsPage')
 
+    // the list draws only the rows near the screen: back at its top, the teacher's row is drawn again
+    await scrollToTop(cls)
     await cls.getByRole('button', { name: '王建国' }).click()
     await waitForRoute(page, '/peopleDetailsPage')
     await card.getByRole('heading', { name: '老师信息' }).waitFor()
