@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react'
-import { AppColors } from '@/res/colors'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import type { TeamFiltrate } from '@/features/borrow_statistics/team_filtrate'
 import { TeamFiltratePill, UnderTeamPanel } from '@/features/borrow_statistics/team_filtrate_parts'
+import { TitledPage } from '@/widgets/titled_page'
 
 /** A borrowing list page: its title, the team pill, and under the team panel the page's own content. */
 export function TeamFiltratePage({
@@ -18,20 +17,12 @@ export function TeamFiltratePage({
   children: ReactNode
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <AppBarWidget title={title} />
+    <TitledPage title={title}>
       <TeamFiltratePill filtrate={filtrate} />
       <UnderTeamPanel filtrate={filtrate} onConfirm={onConfirm}>
         {children}
       </UnderTeamPanel>
-    </div>
+    </TitledPage>
   )
 }
 

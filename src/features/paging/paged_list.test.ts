@@ -1,7 +1,7 @@
 import type { DioHttpResponse } from '@/http/http_client'
 import { fail, ok } from '@tests/fake_client_answers'
 import { PAGE_SIZE, PagedList } from './paged_list'
-import type { PagedListSpec, PageRows } from './paged_list'
+import type { PagedListConfig, PageRows } from './paged_list'
 
 const PATH = '/api/rows'
 
@@ -39,7 +39,10 @@ function server(total: number, refuse: number[] = []) {
   return { get, answer, offsets, held }
 }
 
-function list(srv: ReturnType<typeof server>, spec: Partial<PagedListSpec<PageRows<string>, string>> = {}) {
+function list(
+  srv: ReturnType<typeof server>,
+  config: Partial<PagedListConfig<PageRows<string>, string>> = {},
+) {
   const toast = vi.fn()
   const paged = new PagedList<PageRows<string>, string>({
     path: PATH,
@@ -48,7 +51,7 @@ function list(srv: ReturnType<typeof server>, spec: Partial<PagedListSpec<PageRo
     client: () => ({ get: srv.get }),
     toast,
     pullCloseDelayMs: 0,
-    ...spec,
+    ...config,
   })
   return { paged, toast }
 }

@@ -29,7 +29,7 @@ export function pageQuery(skipCount: number, maxResultCount: number): Record<str
  * What a paged list asks for, through which client, and how it reads the answer. Its functions are
  * methods, so a list of a record type also serves where a list of a wider one is expected.
  */
-export interface PagedListSpec<P, T> {
+export interface PagedListConfig<P, T> {
   path: string
   /** The whole query of the `maxResultCount` rows from `skipCount`, read when the request is made. */
   query?(skipCount: number, maxResultCount: number): Record<string, unknown>
@@ -91,18 +91,18 @@ export class PagedList<P, T> {
   arrived = false
   readonly pageSize: number
 
-  private readonly spec: PagedListSpec<P, T>
+  private readonly config: PagedListConfig<P, T>
   private readonly seq = new SlotSequence<'list'>()
   private newest?: Promise<LoadOutcome>
   private firstPage?: Promise<LoadOutcome>
   private closed = false
 
-  constructor(spec: PagedListSpec<P, T>) {
-    this.spec = spec
-    this.pageSize = spec.pageSize ?? PAGE_SIZE
-    makeAutoObservable<PagedList<P, T>, 'spec' | 'seq' | 'newest' | 'firstPage' | 'closed'>(
+  constructor(config: PagedListConfig<P, T>) {
+    this.config = config
+    this.pageSize = config.pageSize ?? PAGE_SIZE
+    makeAutoObservable<PagedList<P, T>, 'config' | 'seq' | 'newest' | 'firstPage' | 'closed'>(
       this,
-      { spec: false, seq: false, newest: false, firstPage: false, closed: false, pageSize: false },
+      { config: false, seq: false, newest: false, firstPage: false, closed: false, pageSize: false },
       { autoBind: true },
     )
   }
@@ -165,11 +165,11 @@ export class PagedList<P, T> {
    * when it failed: the next pull asks the same page.
    */
   async loadMore(alongside?: () => Promise<unknown>): Promise<boolean> {
-    const mode = this.spec.whileFirstPage ?? 'wait'
+    const mode = this.config.whileFirstPage ?? 'wait'
     const first = mode === 'overtake' ? undefined : this.firstPage
     if (first && mode === 'join') return this.pulled(first, alongside)
     if (first) await first
-    if (this.noMore && !this.spec.askPastEnd) return true
+    if (this.noMore && !this.config.askPastEnd) return true
     return this.pulled(this.load(this.skipCount + this.pageSize), alongside)
   }
 
@@ -177,7 +177,7 @@ export class PagedList<P, T> {
   private async pulled(load: Promise<LoadOutcome>, alongside?: () => Promise<unknown>): Promise<boolean> {
     const outcome = await load
     await alongside?.()
-    await delay(this.spec.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS)
+    await delay(this.config.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS)
     return outcome !== 'failed'
   }
 
@@ -200,40 +200,40 @@ export class PagedList<P, T> {
 
   private async fetch(n: number, plan: FetchPlan): Promise<LoadOutcome> {
     const { offset, count, skipAfter, quiet } = plan
-    const { path, overlay } = this.spec
+    const { path, overlay } = this.config
     const close = overlay && !quiet ? overlay() : undefined
     try {
-      const query = (this.spec.query ?? pageQuery)(offset, count)
-      const client = this.spec.client()
-      const own = plan.options ?? this.spec.options
+      const query = (this.config.query ?? pageQuery)(offset, count)
+      const client = this.config.client()
+      const own = plan.options ?? this.config.options
       const options = overlay || quiet ? { ...own, withLoading: false } : own
       const res = await (options ? client.get(path, query, options) : client.get(path, query))
       if (this.closed) return 'stale'
       // overtaken by a newer request, which tells the outcome
       if (!this.seq.isCurrent('list', n)) return this.newest ?? 'stale'
       if (!res.ok) {
-        const toast = this.spec.toast ?? ToastUtils.show
-        if (this.spec.failureToast && !res.handled && !serverMessage(res)) toast(this.spec.failureToast)
+        const toast = this.config.toast ?? ToastUtils.show
+        if (this.config.failureToast && !res.handled && !serverMessage(res)) toast(this.config.failureToast)
         reportFailure(path, res, toast)
         return 'failed'
       }
-      const { emptyBody } = this.spec
+      const { emptyBody } = this.config
       if (!hasBody(res.data) && typeof emptyBody !== 'function') {
         if (emptyBody === 'clear') runInAction(() => this.applyNothing())
         return 'ok'
       }
-      const page = hasBody(res.data) ? this.spec.decode(res.data) : (emptyBody as () => P)()
+      const page = hasBody(res.data) ? this.config.decode(res.data) : (emptyBody as () => P)()
       if (page === undefined) return 'failed'
       runInAction(() => this.apply(page, offset, skipAfter))
       return 'ok'
     } finally {
       close?.()
-      this.spec.onSettled?.()
+      this.config.onSettled?.()
     }
   }
 
   private apply(page: P, offset: number, skipAfter: number): void {
-    const { items, totalCount } = this.spec.rows(page)
+    const { items, totalCount } = this.config.rows(page)
     const rows = items ?? []
     this.page = page
     this.items = offset === 0 ? rows : [...this.items, ...rows]
@@ -241,9 +241,9 @@ export class PagedList<P, T> {
     this.arrived = true
     // an empty later page ends paging too, so a count the server got wrong cannot make the footer ask forever
     const empty = offset > 0 && rows.length === 0
-    const short = this.spec.endsOnShortPage === true && rows.length < this.pageSize
+    const short = this.config.endsOnShortPage === true && rows.length < this.pageSize
     this.noMore = (totalCount != null && this.items.length >= totalCount) || empty || short
-    this.spec.onPage?.(page, rows, offset)
+    this.config.onPage?.(page, rows, offset)
   }
 
   private applyNothing(): void {

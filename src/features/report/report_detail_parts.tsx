@@ -4,13 +4,13 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { CommentBar } from '@/features/feedback/comment_bar'
 import { TimeUtils } from '@/utils/time_utils'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BareButton } from '@/widgets/bare_button'
 import type { CommentDraft } from '@/widgets/comment_draft'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
 import type { CommentSheetOptions } from '@/widgets/s_build_comment_dialog_widget'
+import { TitledPage } from '@/widgets/titled_page'
 
 /** What a report's detail page offers its comment sheet. */
 export interface ReportCommenting {
@@ -66,22 +66,14 @@ export function ReportDetailFrame({
   children: ReactNode
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <AppBarWidget title={title} />
+    <TitledPage title={title}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <EasyRefreshWidget onRefresh={onRefresh} itemCount={1}>
           {children}
         </EasyRefreshWidget>
       </div>
       {bar}
-    </div>
+    </TitledPage>
   )
 }
 
