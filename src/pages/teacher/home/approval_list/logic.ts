@@ -5,11 +5,11 @@ import type { AppNavigator } from '@/config/navigator'
 import { TeacherHome } from '@/features/home/home_counts'
 import type { HttpClient } from '@/http/http_client'
 import { decodeOrLog } from '@/models/decode'
+import { PagedList } from '@/features/paging/paged_list'
+import type { PageRows } from '@/features/paging/paged_list'
 import { ApprovalBus } from '@/utils/bus_events'
-import { delay } from '@/utils/delay'
 import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
-import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
 import { LIST_KINDS, listQuery, tabOf } from './helpers'
@@ -17,8 +17,6 @@ import type { ApprovalCard, ApprovalRows } from './helpers'
 import { APPROVAL_KINDS, kindNumber } from '@/features/approval/approval_kinds'
 import type { ApprovalKind } from '@/features/approval/approval_kinds'
 import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
-
-export const APPROVAL_PAGE_SIZE = 10
 
 export interface ApprovalListDeps {
   teacherDio?: () => Pick<HttpClient, 'get'>
@@ -30,36 +28,21 @@ export interface ApprovalListDeps {
   pullCloseDelayMs?: number
 }
 
-/** The rows held of each kind. */
-type RowLists = { [K in ApprovalKind]: ApprovalRows[K][] }
-
-const noRows = (): RowLists => ({ change: [], leave: [], checkIn: [], position: [] })
-
-/** Which cards a load asks for: `count` from its offset, the paging then standing at `skipAfter`. */
-interface PageWindow {
-  count?: number
-  skipAfter?: number
-}
+type AnyRow = ApprovalRows[ApprovalKind]
 
 /**
- * The approval centre: the teacher's pending (or decided) requests of one kind per tab, ten at a time.
- * The four kinds share one request slot, so only the newest tab, mode or reload writes its answer.
+ * The approval centre: the teacher's pending (or decided) requests of one kind per tab, a page at a time.
+ * The four kinds page through one list, so a new tab or mode empties it and only the newest request
+ * writes its answer.
  */
 export class ApprovalListLogic {
   readonly tabTitles: readonly string[] = APPROVAL_KINDS.map((kind) => LIST_KINDS[kind].tab)
   /** The kind of the selected tab. */
   kind: ApprovalKind = 'change'
   isHistoryList = false
-  /** Offset of the last page that arrived. */
-  skipCount = 0
-  maxResultCount = APPROVAL_PAGE_SIZE
-  totalCount = 0
-  /** The list holds every request the server has. */
-  noMore = false
-  rows: RowLists = noRows()
 
   private subscription: BusSubscription | undefined
-  private readonly loads: SlotLoader<'list'>
+  private readonly list: PagedList<PageRows<AnyRow>, AnyRow>
   private readonly deps: Required<ApprovalListDeps>
 
   constructor(
@@ -75,10 +58,25 @@ export class ApprovalListLogic {
         deps.refreshHomeCounters ?? (() => void TeacherHome.find()?.getProcessAndManualStatistics()),
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
     }
-    this.loads = new SlotLoader<'list'>(this.deps.toast)
-    makeAutoObservable<ApprovalListLogic, 'deps' | 'loads' | 'args' | 'subscription'>(
+    const kindPath = () => LIST_KINDS[this.kind].path
+    this.list = new PagedList<PageRows<AnyRow>, AnyRow>({
+      // the selected kind and mode, read as each request is made
+      get path() {
+        return kindPath()
+      },
+      query: (skip, count) => listQuery(this.kind, this.isHistoryList, skip, count),
+      decode: (data) => decodeOrLog<PageRows<AnyRow>>(LIST_KINDS[this.kind].page, data),
+      rows: (page) => page,
+      client: () => this.deps.teacherDio(),
+      toast: this.deps.toast,
+      pullCloseDelayMs: this.deps.pullCloseDelayMs,
+      // a pull-up overtakes a pull-down still waiting, and asks even once the count is reached
+      whileFirstPage: 'overtake',
+      askPastEnd: true,
+    })
+    makeAutoObservable<ApprovalListLogic, 'deps' | 'list' | 'args' | 'subscription'>(
       this,
-      { deps: false, loads: false, args: false, subscription: false, tabTitles: false },
+      { deps: false, list: false, args: false, subscription: false, tabTitles: false },
       { autoBind: true },
     )
   }
@@ -91,7 +89,7 @@ export class ApprovalListLogic {
   }
 
   onClose(): void {
-    this.loads.close()
+    this.list.close()
     this.subscription?.cancel()
     this.subscription = undefined
   }
@@ -105,40 +103,50 @@ export class ApprovalListLogic {
     return kindNumber(this.kind)
   }
 
+  /** Offset of the last page that arrived. */
+  get skipCount(): number {
+    return this.list.skipCount
+  }
+
+  get totalCount(): number {
+    return this.list.page?.totalCount ?? 0
+  }
+
+  /** The list holds every request the server has. */
+  get noMore(): boolean {
+    return this.list.noMore
+  }
+
   get approvalInternshipChangeList(): ApprovalRows['change'][] {
-    return this.rows.change
+    return this.rowsOf('change')
   }
 
   get approvalStudentLeaveList(): ApprovalRows['leave'][] {
-    return this.rows.leave
+    return this.rowsOf('leave')
   }
 
   get inspectWorkSignInList(): ApprovalRows['checkIn'][] {
-    return this.rows.checkIn
+    return this.rowsOf('checkIn')
   }
 
   get signInPositionList(): ApprovalRows['position'][] {
-    return this.rows.position
+    return this.rowsOf('position')
   }
 
   /** The cards of the current tab. */
   get cards(): ApprovalCard[] {
-    return cardsOf(this.kind, this.rows)
+    return cardsOf(this.kind, this.rowsOf(this.kind))
   }
 
-  /**
-   * With `reset`, the first page again, all four lists emptied first; otherwise the page after the last
-   * one that arrived.
-   */
+  /** The rows held, when they are of `kind`: the list holds the selected kind's rows only. */
+  private rowsOf<K extends ApprovalKind>(kind: K): ApprovalRows[K][] {
+    return this.kind === kind ? (this.list.items as ApprovalRows[K][]) : []
+  }
+
+  /** With `reset`, the first page again with the list emptied first; otherwise the next page. */
   initTabIndexChange(reset: boolean): Promise<LoadOutcome> {
-    if (reset) {
-      this.skipCount = 0
-      this.totalCount = 0
-      this.noMore = false
-      this.rows = noRows()
-      return this.loadPage(0)
-    }
-    return this.loadPage(this.skipCount + this.maxResultCount)
+    if (reset) return this.list.restart()
+    return this.list.load(this.list.skipCount + this.list.pageSize)
   }
 
   /**
@@ -146,44 +154,7 @@ export class ApprovalListLogic {
    * detail): they show what the server holds now, and the list keeps its scroll place.
    */
   reloadShown(): Promise<LoadOutcome> {
-    const count = Math.max(this.maxResultCount, this.rows[this.kind].length)
-    return this.loadPage(0, { count, skipAfter: this.skipCount })
-  }
-
-  /**
-   * One page of the current kind at `offset`: the first page replaces the list, a later one is appended,
-   * and the offset counts as reached only once its page arrived.
-   */
-  private loadPage(offset: number, window: PageWindow = {}): Promise<LoadOutcome> {
-    return this.loadKind(this.kind, offset, window)
-  }
-
-  private loadKind<K extends ApprovalKind>(
-    kind: K,
-    offset: number,
-    { count = this.maxResultCount, skipAfter = offset }: PageWindow,
-  ): Promise<LoadOutcome> {
-    const { path, page: type } = LIST_KINDS[kind]
-    const query = listQuery(kind, this.isHistoryList, offset, count)
-    return this.loads.load(
-      'list',
-      path,
-      () => this.deps.teacherDio().get(path, query),
-      (data) => decodeOrLog(type, data),
-      (page) => {
-        const items: ApprovalRows[K][] = page.items ?? []
-        const rows: { [P in K]: ApprovalRows[P][] } = this.rows
-        const before: ApprovalRows[K][] = offset === 0 ? [] : rows[kind]
-        const held = [...before, ...items]
-        rows[kind] = held
-        this.totalCount = page.totalCount ?? 0
-        this.skipCount = skipAfter
-        // an empty later page ends paging too, so a count the server got wrong can't make the footer ask forever
-        this.noMore =
-          (page.totalCount !== undefined && held.length >= page.totalCount) ||
-          (offset > 0 && items.length === 0)
-      },
-    )
+    return this.list.reloadShown()
   }
 
   /** A tab tap or a swipe: the new tab from its first page; the selected tab reloads nothing. */
@@ -218,26 +189,21 @@ export class ApprovalListLogic {
     return false
   }
 
-  /**
-   * Pull-down: the first page again, the cards held staying until it arrives; the indicator stays a second
-   * at least; false when it failed.
-   */
-  async onRefresh(): Promise<boolean> {
-    const load = this.loadPage(0)
-    await delay(this.deps.pullCloseDelayMs)
-    return (await load) !== 'failed'
+  /** Pull-down: the first page again, the cards held staying until it arrives; false when it failed. */
+  onRefresh(): Promise<boolean> {
+    return this.list.refresh()
   }
 
   /** Pull-up: the next page; after a failure the same offset is asked again. */
-  async onLoad(): Promise<boolean> {
-    return (await this.initTabIndexChange(false)) !== 'failed'
+  onLoad(): Promise<boolean> {
+    return this.list.loadMore()
   }
 
   /** Opens the detail of the card at `position` of the current tab; the list reloads on `ApprovalBus`. */
   intoDetails(position: number): void {
     const row = this.rowAt(position)
     if (!row) return
-    const changeType = this.kind === 'change' ? (this.rows.change[position]?.changeType ?? 0) : 0
+    const changeType = this.kind === 'change' ? (this.rowsOf('change')[position]?.changeType ?? 0) : 0
     void this.deps.nav.toNamed('/approvalDetailsPage', {
       pageIndex: this.tabIndex,
       id: row.id ?? '',
@@ -246,12 +212,11 @@ export class ApprovalListLogic {
     })
   }
 
-  private rowAt(position: number): ApprovalRows[ApprovalKind] | undefined {
-    return this.rows[this.kind][position]
+  private rowAt(position: number): AnyRow | undefined {
+    return this.list.items[position]
   }
 }
 
-function cardsOf<K extends ApprovalKind>(kind: K, rows: RowLists): ApprovalCard[] {
-  const list: ApprovalRows[K][] = rows[kind]
-  return list.map((row) => LIST_KINDS[kind].card(row))
+function cardsOf<K extends ApprovalKind>(kind: K, rows: ApprovalRows[K][]): ApprovalCard[] {
+  return rows.map((row) => LIST_KINDS[kind].card(row))
 }
