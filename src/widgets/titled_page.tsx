@@ -1,19 +1,22 @@
-import type { ReactNode } from 'react'
+import type { ComponentProps, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { AppBarWidget } from './app_bar_widget'
 
-/** A full-height grey page: its app bar with `title` over its content, stacked in a column. */
-export function TitledPage({ title, children }: { title: string; children: ReactNode }) {
+/**
+ * A full-height page: its white app bar (`title`, and the bar's actions and back where given) over its
+ * content, stacked in a column on `background` (the page grey unless given).
+ */
+export function TitledPage({
+  background = AppColors.pageBackground,
+  children,
+  ...bar
+}: Omit<ComponentProps<typeof AppBarWidget>, 'backgroundColor'> & {
+  background?: string
+  children: ReactNode
+}) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <AppBarWidget title={title} />
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+      <AppBarWidget {...bar} />
       {children}
     </div>
   )

@@ -3,7 +3,7 @@ import type { KeyboardEvent } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
@@ -260,13 +260,12 @@ export const MyMessageView = observer(function MyMessageView({
 }) {
   if (frame === 'teacher') {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-        <AppBarWidget title="我的消息" />
+      <TitledPage background={AppColors.white} title="我的消息">
         <TopItems logic={logic} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <MessageList logic={logic} frame={frame} />
         </div>
-      </div>
+      </TitledPage>
     )
   }
   return (

@@ -3,7 +3,7 @@ import { useRef } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { PosterButtons } from '@/features/invitation/poster_buttons'
 import { InviteColleaguesLogic } from './logic'
@@ -20,8 +20,7 @@ const InviteColleaguesPage = observer(function InviteColleaguesPage() {
   const texts = logic.texts
   const school = logic.teacherFullInfo.school
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title={texts.title} />
+    <TitledPage background={AppColors.white} title={texts.title}>
       <div
         style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
@@ -157,7 +156,7 @@ const InviteColleaguesPage = observer(function InviteColleaguesPage() {
           }}
         />
       </div>
-    </div>
+    </TitledPage>
   )
 })
 
