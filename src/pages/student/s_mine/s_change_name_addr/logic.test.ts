@@ -1,5 +1,5 @@
 import { studentProfile } from '@tests/fakes/mine'
-import { fail, FakeClient, freshStore, ok, storedJson } from '@tests/fakes/profile'
+import { fail, ok, overStudentEditData, storedJson } from '@tests/fakes/profile'
 import { SpKeys } from '@/utils/sp_util'
 import { muteToasts } from '@tests/toasts'
 import { SChangeNameAddrLogic } from './logic'
@@ -10,12 +10,7 @@ const FULL_INFO = 'GET /api/v3/student/full-info'
 const toast = muteToasts()
 
 async function open(args: Record<string, unknown>) {
-  const { nav, names } = await freshStore(SpKeys.studentFullInfo, studentProfile, [
-    '/tabNavigatorPage',
-    '/editDataPage',
-    '/sChangeNameAddrPage',
-  ])
-  const student = new FakeClient()
+  const { nav, names, student } = await overStudentEditData('/sChangeNameAddrPage', studentProfile)
   const logic = new SChangeNameAddrLogic(args, { studentDio: () => student, nav })
   logic.onInit()
   return { logic, student, names }

@@ -1,7 +1,7 @@
 import type { DioHttpResponse } from '@/http/http_client'
 import { StudentFamily } from '@/models/student_model/student_full_info_model'
 import { studentProfile } from '@tests/fakes/mine'
-import { fail, FakeClient, freshStore, ok, storedJson } from '@tests/fakes/profile'
+import { fail, ok, overStudentEditData, storedJson } from '@tests/fakes/profile'
 import { SpKeys } from '@/utils/sp_util'
 import { muteToasts } from '@tests/toasts'
 import { EmergencyContactPersonLogic } from './logic'
@@ -15,12 +15,7 @@ const RELOADED = { ...studentProfile, studentFamilies: [CONTACT] }
 const toast = muteToasts()
 
 async function open(args: Record<string, unknown>) {
-  const { nav, names } = await freshStore(SpKeys.studentFullInfo, studentProfile, [
-    '/tabNavigatorPage',
-    '/editDataPage',
-    '/emergencyContactPersonPage',
-  ])
-  const student = new FakeClient()
+  const { nav, names, student } = await overStudentEditData('/emergencyContactPersonPage', studentProfile)
   student.on(FULL_INFO, ok(RELOADED))
   const logic = new EmergencyContactPersonLogic(args, { studentDio: () => student, nav })
   logic.onInit()
