@@ -3,7 +3,7 @@ import type { KeyboardEvent } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
-import { TitledPage } from '@/widgets/titled_page'
+import { PageColumn, TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
@@ -269,15 +269,7 @@ export const MyMessageView = observer(function MyMessageView({
     )
   }
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.fieldBackground,
-      }}
-    >
+    <PageColumn background={AppColors.fieldBackground} positioned>
       <LoadImageWidget
         url="assets/images/bg_emergency_contact_person.png"
         width="100%"
@@ -303,6 +295,6 @@ export const MyMessageView = observer(function MyMessageView({
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <MessageList logic={logic} frame={frame} />
       </div>
-    </div>
+    </PageColumn>
   )
 })

@@ -6,6 +6,7 @@ import { BareButton } from '@/widgets/bare_button'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { ChangeSchoolController } from './change_school_logic'
+import { PageColumn } from '@/widgets/titled_page'
 
 const LOGO = 80
 
@@ -55,15 +56,7 @@ export const ChangeSchoolView = observer(function ChangeSchoolView({
   logic: ChangeSchoolController
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.white,
-      }}
-    >
+    <PageColumn background={AppColors.white} positioned>
       <LoadImageWidget
         url="assets/images/img_school_bg.png"
         width="100%"
@@ -157,6 +150,6 @@ export const ChangeSchoolView = observer(function ChangeSchoolView({
           {logic.introduction}
         </div>
       </div>
-    </div>
+    </PageColumn>
   )
 })
