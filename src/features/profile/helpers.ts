@@ -40,13 +40,32 @@ export function avatarView(headInfo: string | null | undefined): AvatarView {
   return headInfo ? { url: headInfo, isDefault: false } : { url: DEFAULT_PROFILE_AVATAR, isDefault: true }
 }
 
-/** What the teacher's profile page shows, row by row. */
-export interface TeacherProfileRows {
+/** The rows both profile pages start with: the person, the phone and ID-card numbers masked. */
+interface PersonRows {
   avatar: AvatarView
   name: string
   sex: string
   phone: string
   idCard: string
+}
+
+type PersonInfo = Pick<
+  TeacherFullInfoResponse,
+  'headInfo' | 'userRealName' | 'sex' | 'phoneNumber' | 'idCard'
+>
+
+function personRows(info: PersonInfo): PersonRows {
+  return {
+    avatar: avatarView(info.headInfo),
+    name: info.userRealName ?? '',
+    sex: sexLabel(info.sex),
+    phone: maskPhone(info.phoneNumber),
+    idCard: maskIdCard(info.idCard),
+  }
+}
+
+/** What the teacher's profile page shows, row by row. */
+export interface TeacherProfileRows extends PersonRows {
   schoolName: string
   workNumber: string
   departmentName: string
@@ -56,11 +75,7 @@ export interface TeacherProfileRows {
 
 export function teacherProfileRows(info: TeacherFullInfoResponse): TeacherProfileRows {
   return {
-    avatar: avatarView(info.headInfo),
-    name: info.userRealName ?? '',
-    sex: sexLabel(info.sex),
-    phone: maskPhone(info.phoneNumber),
-    idCard: maskIdCard(info.idCard),
+    ...personRows(info),
     schoolName: info.school?.name ?? '',
     workNumber: info.workNumber ?? '',
     departmentName: info.departmentName ?? '',
@@ -77,12 +92,7 @@ export interface ContactRow {
 }
 
 /** What the student's profile page shows, row by row. */
-export interface StudentProfileRows {
-  avatar: AvatarView
-  name: string
-  sex: string
-  phone: string
-  idCard: string
+export interface StudentProfileRows extends PersonRows {
   address: string
   facultyName: string
   gradeName: string
@@ -93,11 +103,7 @@ export interface StudentProfileRows {
 
 export function studentProfileRows(info: StudentFullInfoModel): StudentProfileRows {
   return {
-    avatar: avatarView(info.headInfo),
-    name: info.userRealName ?? '',
-    sex: sexLabel(info.sex),
-    phone: maskPhone(info.phoneNumber),
-    idCard: maskIdCard(info.idCard),
+    ...personRows(info),
     address: info.residentialAddress ?? '',
     facultyName: info.facultyName ?? '',
     gradeName: info.gradeName ?? '',
