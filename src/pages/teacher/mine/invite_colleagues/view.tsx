@@ -5,6 +5,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TitledPage } from '@/widgets/titled_page'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { SchoolLogo } from '@/widgets/school_logo'
 import { PosterButtons } from '@/features/invitation/poster_buttons'
 import { InviteColleaguesLogic } from './logic'
 
@@ -55,27 +56,7 @@ const InviteColleaguesPage = observer(function InviteColleaguesPage() {
               alignItems: 'center',
             }}
           >
-            <div
-              style={{
-                width: u(91),
-                height: u(91),
-                borderRadius: '50%',
-                border: `${u(4)} solid ${AppColors.white}`,
-                boxSizing: 'border-box',
-                overflow: 'hidden',
-                background: AppColors.white,
-              }}
-            >
-              {logic.schoolLogo && (
-                <LoadImageWidget
-                  url={logic.schoolLogo}
-                  width="100%"
-                  height="100%"
-                  shape="circle"
-                  alt="学校标志"
-                />
-              )}
-            </div>
+            <SchoolLogo url={logic.schoolLogo} size={91} border={`${u(4)} solid ${AppColors.white}`} />
             <div
               style={{
                 marginTop: u(12),
