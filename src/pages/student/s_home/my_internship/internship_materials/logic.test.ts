@@ -11,18 +11,8 @@ import {
   templateIcon,
   templateSizeText,
 } from './logic'
-
-// canned answers of the client, by path
-const ok = (data: unknown): DioHttpResponse => ({ ok: true, data })
-const fail = (message: string): DioHttpResponse => ({ ok: false, data: { error: { message } } })
-type FakeAnswer = DioHttpResponse | (() => Promise<DioHttpResponse>)
-function fakeGet(answers: Record<string, FakeAnswer>) {
-  return vi.fn(async (path: string): Promise<DioHttpResponse> => {
-    const answer = answers[path]
-    if (!answer) return { ok: false }
-    return typeof answer === 'function' ? answer() : answer
-  })
-}
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 
 const reloadPath = (id: string) => `/api/v3/internship-info/${id}/student-internship-agreement`
 const postPath = (id: string) => AGREEMENT_POST_PATH.replace('{stuInternshipId}', id)
