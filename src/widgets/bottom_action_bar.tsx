@@ -85,7 +85,7 @@ export function BottomBarPage({
   children: ReactNode
 }) {
   return (
-    <TitledPage background={AppColors.divider} positioned title={title}>
+    <TitledPage background={AppColors.divider} position="relative" title={title}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {children}
         <div aria-hidden style={{ height: `calc(${u(clearance)} + env(safe-area-inset-bottom, 0px))` }} />

@@ -1,29 +1,32 @@
-import type { ComponentProps, ReactNode } from 'react'
+import type { ComponentProps, CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { AppBarWidget } from './app_bar_widget'
 
 /**
- * A full-height page column on `background`; `positioned` makes it the frame of the parts placed on it
- * absolutely (a bar pinned to the bottom, a picture behind the header).
+ * How a page column sits: `relative` is the full height and the frame of the parts placed on it absolutely (a
+ * bar pinned to the bottom, a picture behind the header); `fill` covers its positioned parent.
  */
+type ColumnPosition = 'relative' | 'fill'
+
+const COLUMN_PLACES: Record<ColumnPosition | 'static', CSSProperties> = {
+  static: { height: '100%' },
+  relative: { position: 'relative', height: '100%' },
+  fill: { position: 'absolute', inset: 0 },
+}
+
+/** A page column on `background`, the full height unless `position` says otherwise. */
 export function PageColumn({
   background,
-  positioned = false,
+  position,
   children,
 }: {
   background: string
-  positioned?: boolean
+  position?: ColumnPosition
   children: ReactNode
 }) {
   return (
     <div
-      style={{
-        position: positioned ? 'relative' : undefined,
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background,
-      }}
+      style={{ ...COLUMN_PLACES[position ?? 'static'], display: 'flex', flexDirection: 'column', background }}
     >
       {children}
     </div>
@@ -36,16 +39,16 @@ export function PageColumn({
  */
 export function TitledPage({
   background = AppColors.pageBackground,
-  positioned,
+  position,
   children,
   ...bar
 }: Omit<ComponentProps<typeof AppBarWidget>, 'backgroundColor'> & {
   background?: string
-  positioned?: boolean
+  position?: ColumnPosition
   children: ReactNode
 }) {
   return (
-    <PageColumn background={background} positioned={positioned}>
+    <PageColumn background={background} position={position}>
       <AppBarWidget {...bar} />
       {children}
     </PageColumn>

@@ -269,7 +269,7 @@ export const MyMessageView = observer(function MyMessageView({
     )
   }
   return (
-    <PageColumn background={AppColors.fieldBackground} positioned>
+    <PageColumn background={AppColors.fieldBackground} position="relative">
       <LoadImageWidget
         url="assets/images/bg_emergency_contact_person.png"
         width="100%"

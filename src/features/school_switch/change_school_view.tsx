@@ -57,7 +57,7 @@ export const ChangeSchoolView = observer(function ChangeSchoolView({
   logic: ChangeSchoolController
 }) {
   return (
-    <PageColumn background={AppColors.white} positioned>
+    <PageColumn background={AppColors.white} position="relative">
       <LoadImageWidget
         url="assets/images/img_school_bg.png"
         width="100%"

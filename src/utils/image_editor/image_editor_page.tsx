@@ -149,7 +149,7 @@ const ImageEditorDemo = observer(function ImageEditorDemo() {
   return (
     <TitledPage
       background={AppColors.white}
-      positioned
+      position="relative"
       title="图片编辑"
       actions={
         <>

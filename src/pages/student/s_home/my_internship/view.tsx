@@ -218,7 +218,7 @@ const MyInternshipPage = observer(function MyInternshipPage() {
   const logic = useLogic(pageLogic)
   const showBar = logic.showChangeItem
   return (
-    <TitledPage background={HUB_BACKGROUND} positioned title="我的实习">
+    <TitledPage background={HUB_BACKGROUND} position="relative" title="我的实习">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(20) }}>
         <TitleCard logic={logic} />
         {logic.cards.map((card) => cardOf(card, logic))}

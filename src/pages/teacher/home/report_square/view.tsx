@@ -61,7 +61,7 @@ const ReportSquarePage = observer(function ReportSquarePage() {
   const handleAdd = () => showAddReportSheet(logic.addReport)
   return (
     <TitledPage
-      positioned
+      position="relative"
       title={logic.appBarTitle}
       actions={
         <>

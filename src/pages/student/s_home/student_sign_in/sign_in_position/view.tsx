@@ -201,7 +201,7 @@ const SignInPositionPage = observer(function SignInPositionPage() {
   const logic = useLogic(pageLogic)
   useAttendanceBack()
   return (
-    <PageColumn background={AppColors.background} positioned>
+    <PageColumn background={AppColors.background} position="relative">
       <AttendanceAppBar
         title="签到位置"
         action={{

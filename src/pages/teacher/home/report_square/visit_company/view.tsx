@@ -64,7 +64,7 @@ export const pageLogic = definePageLogic(VisitCompanyLogic, (route) => new Visit
 const VisitCompanyPage = observer(function VisitCompanyPage() {
   const logic = useLogic(pageLogic)
   return (
-    <PageColumn background={AppColors.pageBackground} positioned>
+    <PageColumn background={AppColors.pageBackground} position="relative">
       <LoadImageWidget
         src="assets/images/img_student_portrait_bg.png"
         width="100%"

@@ -117,7 +117,7 @@ export const pageLogic = definePageLogic(
 const SubTeamStudentPage = observer(function SubTeamStudentPage() {
   const logic = useLogic(pageLogic)
   return (
-    <TitledPage background={AppColors.white} positioned title="移除组员">
+    <TitledPage background={AppColors.white} position="relative" title="移除组员">
       <div style={{ padding: `${u(10)} ${u(15)}`, flex: 'none' }}>
         <TeamSearchBox
           controller={logic.searchController}
