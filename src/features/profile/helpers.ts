@@ -3,6 +3,7 @@ import type { StudentFamily } from '@/models/student_model/student_full_info_mod
 import type { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import type { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
 import { maskIdCard, maskPhone } from '@/utils/mask_utils'
+import { wheelOpeningRow } from '@/widgets/picker_index'
 
 export const DEFAULT_PROFILE_AVATAR = 'assets/images/ic_avatar.png'
 
@@ -28,6 +29,15 @@ export function dimissionLabel(status: number | null | undefined): string {
 /** The label of a contact's relation; a contact without one reads as the first relation, "父亲". */
 export function familyRelationLabel(code: number | null | undefined): string {
   return StudentEnum.label(StudentEnum.familyRelation, code)
+}
+
+/** The relation wheel's row while no relation is chosen: "母亲". */
+export const RELATION_START_ROW = 1
+
+/** The row the relation wheel opens on: the chosen relation (none while its `label` is empty), else "母亲". */
+export function relationWheelRow(label: string, relation: number): number {
+  const chosen = label === '' ? undefined : relation
+  return wheelOpeningRow(chosen, RELATION_START_ROW, StudentEnum.familyRelation.length) ?? 0
 }
 
 /** The avatar row: the stored picture when there is one, else the default picture. */
