@@ -11,7 +11,7 @@ import { fail, ok } from '@tests/fake_client_answers'
 import { MAX_PICTURE_BYTES } from '@/features/attachments/report_attachment_helpers'
 import { InputRecordLogic, PLANS_PATH, REPORT_PATH } from './logic'
 import type { InputRecordDeps, ReportBody } from './logic'
-import { reportPageFakes } from '@tests/fakes/report_pages'
+import { attachmentDevice, reportPageFakes } from '@tests/fakes/report_pages'
 
 const ROUTE = { reportType: 1, appTitle: '日志', planId: 'plan-1', teamId: 'team-1' }
 const DRAFT_PATH = '/api/v3/internship-report/draft/team-1'
@@ -113,20 +113,15 @@ async function setup({
       },
     ),
   }
-  const durations = new Map<string, number>()
-  const files: AccessoryUrls[] = []
+  const { durations, documents: files, deps: device } = attachmentDevice()
   const uploads = vi.fn(upload ?? defaultUpload)
   const logic = new InputRecordLogic(args, {
     studentDio: () => dio as unknown as StudentHttpClient,
     nav,
     toast,
-    loading: () => () => undefined,
+    ...device,
     picker,
-    files: { displayUrl: (p) => `blob:${p}` },
-    probe: { videoDuration: async (src) => durations.get(src) ?? 0 },
-    videoStill: async (src) => `/tmp/still-of-${src.slice(src.lastIndexOf('/') + 1)}.png`,
     measure,
-    chooseFile: async () => files.shift() ?? new AccessoryUrls(),
     openFile: vi.fn(async () => undefined),
     upload: uploads,
     bus,
