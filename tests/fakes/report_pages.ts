@@ -1,4 +1,4 @@
-// Fakes shared by the tests of the student's report pages.
+// Fakes shared by the tests of the report pages.
 import { vi } from 'vitest'
 import { AppNavigator } from '@/config/navigator'
 import { AccessoryUrls } from '@/models/response/accessory_urls'
@@ -6,16 +6,20 @@ import { EventBus } from '@/utils/event_bus'
 import { RefreshReportListBus } from '@/utils/s_bus_events'
 
 /**
- * A toast, the bus with a listener of the report list's refresh (`fired`), and a navigator on `page` over the
- * report list, its back spied.
+ * A toast, the bus with a listener of `refresh` (`fired`), and a navigator on `page` over `list`, its back
+ * spied; by default the student's report list and its refresh.
  */
-export function reportPageFakes(page: string) {
+export function reportPageFakes(
+  page: string,
+  list = '/internshipRecordPage',
+  refresh: Parameters<EventBus['on']>[0] = RefreshReportListBus,
+) {
   const toast = vi.fn()
   const bus = new EventBus()
   const fired = vi.fn()
-  bus.on(RefreshReportListBus, fired)
+  bus.on(refresh, fired)
   const nav = new AppNavigator()
-  void nav.toNamed('/internshipRecordPage')
+  void nav.toNamed(list)
   void nav.toNamed(page)
   const back = vi.spyOn(nav, 'back')
   return { toast, bus, fired, nav, back }
