@@ -1,7 +1,8 @@
 // The demo's API double served in a node test, with JSON reads and writes against one host.
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import type { RequestHandler } from 'msw'
 import { setupServer } from 'msw/node'
+import { handlers as allHandlers } from '@/mock/handlers/index'
 import { resetState } from '@/mock/state'
 
 /**
@@ -23,4 +24,17 @@ export function serveDouble(host: string, ...handlers: RequestHandler[]) {
       body: body === undefined ? undefined : JSON.stringify(body),
     })
   return { getJson, post }
+}
+
+/**
+ * Serves the whole double for the tests of the calling file (what it has no handler for passes through), with
+ * the demo's state reset after each test; returns the API roots of the two hosts it tells apart by name.
+ */
+export function serveWholeDouble() {
+  const server = setupServer(...allHandlers)
+  beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+  afterEach(() => resetState())
+  afterAll(() => server.close())
+  // this page's own host is the teacher's
+  return { TEACHER: `http://${window.location.hostname}/api/v3`, STUDENT: 'http://student.example.cn/api/v3' }
 }

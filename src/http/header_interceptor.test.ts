@@ -8,23 +8,17 @@ import { Overlay } from '@/utils/overlay_service'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
 import { createStudentClient, createTeacherClient } from './clients'
 import { RetryInterceptor } from './retry_interceptor'
-import { json, refusedBaseUrl, startTestServer } from '@tests/test_server'
-import type { TestServer } from '@tests/test_server'
+import { startPipelineServer } from '@tests/pipeline_server'
+import { json, refusedBaseUrl } from '@tests/test_server'
 
-let server: TestServer
+const server = startPipelineServer()
 let store: ReturnType<typeof createMemoryStore>
 let removed: string[]
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-token-value'
 
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
+// the preferences of these tests are a store that records what is removed from it
 beforeEach(async () => {
-  server.reset()
-  Overlay.reset()
-  Nav.reset()
   store = createMemoryStore()
   removed = []
   const remove = store.remove

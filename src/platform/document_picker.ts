@@ -1,6 +1,7 @@
 import { getAppFileSystem } from './app_files'
 import type { AppFileSystem } from './app_files'
 import { chooseFiles } from './web_file_input'
+import { DOCUMENT_TYPES } from '@/utils/file_types'
 
 /** A file the user picked, kept in the app's temporary folder. */
 export interface PickedFile {
@@ -17,23 +18,12 @@ export interface DocumentPicker {
   pickOne(extensions: readonly string[]): Promise<PickedFile | undefined>
 }
 
-const MIME_BY_EXTENSION: Record<string, string> = {
-  pdf: 'application/pdf',
-  txt: 'text/plain',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-}
-
 /** The `accept` text for extensions: Android's WebView filters by MIME type, browsers by extension too. */
 export function acceptFor(extensions: readonly string[]): string {
   const parts: string[] = []
   for (const ext of extensions) {
     parts.push(`.${ext}`)
-    const mime = MIME_BY_EXTENSION[ext]
+    const mime = DOCUMENT_TYPES[ext]
     if (mime) parts.push(mime)
   }
   return parts.join(',')

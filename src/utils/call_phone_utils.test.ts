@@ -1,15 +1,9 @@
-import { FakeUrlLauncher, setUrlLauncherForTests } from '@/platform/url_launcher'
 import { CallPhoneUtils } from './call_phone_utils'
 import { Overlay } from './overlay_service'
+import { installFakeLauncher } from '@tests/fakes/url_launcher'
 
 describe('CallPhoneUtils.callPhone', () => {
-  let launcher: FakeUrlLauncher
-  beforeEach(() => {
-    launcher = new FakeUrlLauncher()
-    setUrlLauncherForTests(launcher)
-    Overlay.reset()
-  })
-  afterAll(() => setUrlLauncherForTests(undefined))
+  const launcher = installFakeLauncher()
 
   it.each([
     ['13800000001', 'tel:13800000001'],
@@ -20,7 +14,7 @@ describe('CallPhoneUtils.callPhone', () => {
     ['13800000001?body=x&action=call', 'tel:13800000001'],
   ])('dials %s as %s', async (phone, url) => {
     await CallPhoneUtils.callPhone(phone)
-    expect(launcher.opened).toEqual([url])
+    expect(launcher().opened).toEqual([url])
     expect(Overlay.toastText).toBeNull()
   })
 
@@ -28,15 +22,15 @@ describe('CallPhoneUtils.callPhone', () => {
     'toasts "手机号码不能为空" and dials nothing for %s',
     async (phone) => {
       await CallPhoneUtils.callPhone(phone)
-      expect(launcher.opened).toEqual([])
+      expect(launcher().opened).toEqual([])
       expect(Overlay.toastText).toBe('手机号码不能为空')
     },
   )
 
   it('opens nothing and says nothing when the phone cannot dial', async () => {
-    launcher.uninstall('tel')
+    launcher().uninstall('tel')
     await CallPhoneUtils.callPhone('13800000001')
-    expect(launcher.opened).toEqual([])
+    expect(launcher().opened).toEqual([])
     expect(Overlay.toastText).toBeNull()
   })
 })

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from './app_bar_widget'
+import { TitledPage } from './titled_page'
 
 /** The white bar pinned to the bottom of a form page, above the safe area, holding its main buttons. */
 export function BottomActionBar({ children, minHeight }: { children: ReactNode; minHeight?: number }) {
@@ -85,21 +85,12 @@ export function BottomBarPage({
   children: ReactNode
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.divider,
-      }}
-    >
-      <AppBarWidget title={title} />
+    <TitledPage background={AppColors.divider} position="relative" title={title}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {children}
         <div aria-hidden style={{ height: `calc(${u(clearance)} + env(safe-area-inset-bottom, 0px))` }} />
       </div>
       {bar}
-    </div>
+    </TitledPage>
   )
 }

@@ -6,6 +6,7 @@ import type { WheelColumn } from './date_wheel'
 import { DatePickerTitleBar, DateWheelColumn } from './date_wheel_view'
 import { closeTopOverlay, showOverlay } from './overlay_host'
 import type { OverlayHandle } from './overlay_host'
+import { PageColumn } from './titled_page'
 
 export interface DateTimePickerWidgetProps {
   /** Earliest selectable minute (its seconds do not count). */
@@ -24,7 +25,7 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
   const handleSelect = (column: WheelColumn, index: number) =>
     setState((s) => selectWheelRow(s, column, index))
   return (
-    <div style={{ background: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn background={AppColors.white}>
       <DatePickerTitleBar
         title="选择时间"
         onCancel={close}
@@ -53,7 +54,7 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
           />
         ))}
       </div>
-    </div>
+    </PageColumn>
   )
 }
 

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { useRef, useState } from 'react'
+import type { RefObject } from 'react'
 import { describe, expect, it } from 'vitest'
 import { useFocusKeptInList } from './list_focus'
 
@@ -44,6 +45,37 @@ function Harness({ initial }: { initial: string[] }) {
 
 const focusedName = () => document.activeElement?.textContent
 
+/** Focuses the button named `name`, taps it and waits for the focus to land on `expected`. */
+async function tapAndAwaitFocus(name: string, expected: string) {
+  const button = screen.getByRole('button', { name })
+  button.focus()
+  act(() => button.click())
+  await waitFor(() => expect(focusedName()).toBe(expected))
+}
+
+/** Memo rows, each a button whose tap empties the list. */
+function MemoRows({
+  rows,
+  onTap,
+  listRef,
+}: {
+  rows: string[]
+  onTap: () => void
+  listRef?: RefObject<HTMLUListElement>
+}) {
+  return (
+    <ul ref={listRef}>
+      {rows.map((row) => (
+        <li key={row}>
+          <button type="button" onClick={onTap}>
+            {row}
+          </button>
+        </li>
+      ))}
+    </ul>
+  )
+}
+
 describe('the focus in a list whose rows go away', () => {
   it.each([
     ['a middle row', ['张三', '李四', '王五'], '李四', '王五'],
@@ -53,10 +85,7 @@ describe('the focus in a list whose rows go away', () => {
     '%s removed moves it to the row in its place, else the last, else the tab',
     async (_, rows, removed, next) => {
       render(<Harness initial={rows} />)
-      const del = screen.getByRole('button', { name: `删除${removed}` })
-      del.focus()
-      act(() => del.click())
-      await waitFor(() => expect(focusedName()).toBe(next))
+      await tapAndAwaitFocus(`删除${removed}`, next)
     },
   )
 
@@ -80,24 +109,13 @@ describe('the focus in a list whose rows go away', () => {
             我添加的
           </button>
           <div role="tabpanel" aria-label="我添加的" ref={list}>
-            <ul>
-              {rows.map((row) => (
-                <li key={row}>
-                  <button type="button" onClick={() => setRows([])}>
-                    {row}
-                  </button>
-                </li>
-              ))}
-            </ul>
+            <MemoRows rows={rows} onTap={() => setRows([])} />
           </div>
         </section>
       )
     }
     render(<Named />)
-    const row = screen.getByRole('button', { name: '备忘录一' })
-    row.focus()
-    act(() => row.click())
-    await waitFor(() => expect(focusedName()).toBe('我添加的'))
+    await tapAndAwaitFocus('备忘录一', '我添加的')
   })
 
   it('goes to the page title when no tab names the list', async () => {
@@ -108,23 +126,12 @@ describe('the focus in a list whose rows go away', () => {
       return (
         <section data-route="/memoPage">
           <h1>实习备忘录</h1>
-          <ul ref={list}>
-            {rows.map((row) => (
-              <li key={row}>
-                <button type="button" onClick={() => setRows([])}>
-                  {row}
-                </button>
-              </li>
-            ))}
-          </ul>
+          <MemoRows rows={rows} onTap={() => setRows([])} listRef={list} />
         </section>
       )
     }
     render(<Plain />)
-    const row = screen.getByRole('button', { name: '备忘录一' })
-    row.focus()
-    act(() => row.click())
-    await waitFor(() => expect(focusedName()).toBe('实习备忘录'))
+    await tapAndAwaitFocus('备忘录一', '实习备忘录')
   })
 
   it('a row gone while its page lay under another gives its place the focus when the title takes it back', async () => {

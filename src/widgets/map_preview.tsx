@@ -4,21 +4,33 @@ import { MapWidget } from '@/platform/map/map_widget'
 import type { LatLng, MapController, MapMarker, MapProvider } from '@/platform/map/map_types'
 
 /** The preview's zoom on its point. */
-export const MAP_PREVIEW_ZOOM = 17
+const MAP_PREVIEW_ZOOM = 17
 export const MAP_PREVIEW_MARKER = 'assets/images/ic_positioning.png'
 
 /** A point the preview can show: latitude 0 or longitude 0 means there is none yet. */
-export function hasPreviewPoint(point: Partial<LatLng> | undefined): point is LatLng {
+function hasPreviewPoint(point: Partial<LatLng> | undefined): point is LatLng {
   return Boolean(point?.latitude) && Boolean(point?.longitude)
 }
 
 /** The preview's one marker at `point`. */
-export function previewMarker(point: LatLng): MapMarker {
+function previewMarker(point: LatLng): MapMarker {
   return {
     id: 'preview',
     position: { latitude: point.latitude, longitude: point.longitude },
     icon: MAP_PREVIEW_MARKER,
   }
+}
+
+/**
+ * Centres `map` on `point` and puts the one preview marker there; returns the markers it set, or undefined
+ * while the map or the point is still missing.
+ */
+export function showPreviewPoint(map: MapController | undefined, point: LatLng): MapMarker[] | undefined {
+  if (!map || !hasPreviewPoint(point)) return undefined
+  map.moveCamera(point, MAP_PREVIEW_ZOOM)
+  const markers = [previewMarker(point)]
+  map.setMarkers(markers)
+  return markers
 }
 
 export interface MapPreviewProps {

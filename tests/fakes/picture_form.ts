@@ -23,22 +23,9 @@ export function fakeWrite() {
   }))
 }
 
-/**
- * The picture and overlay collaborators of a form: a gallery that hands over the picks queued in `picks`
- * (added to what it was opened with), display paths under "blob:", a toast spy and a loading overlay that
- * counts how many are open.
- */
-export function pictureFormFakes() {
-  const picks: PickedMedia[][] = []
+/** A loading overlay that counts how many are open: each call opens one, its closer closes it once. */
+export function countedLoading() {
   let open = 0
-  const picker = {
-    ImagePickers: vi.fn(
-      async (_max: number, cb: (items: PickedMedia[]) => void, o?: { selectedAssets?: PickedMedia[] }) => {
-        const next = picks.shift()
-        if (next) cb([...(o?.selectedAssets ?? []), ...next])
-      },
-    ),
-  }
   const loading = vi.fn(() => {
     open++
     let shown = true
@@ -47,6 +34,25 @@ export function pictureFormFakes() {
       shown = false
     }
   })
+  return { loading, openLoadings: () => open }
+}
+
+/**
+ * The picture and overlay collaborators of a form: a gallery that hands over the picks queued in `picks`
+ * (added to what it was opened with), display paths under "blob:", a toast spy and a loading overlay that
+ * counts how many are open.
+ */
+export function pictureFormFakes() {
+  const picks: PickedMedia[][] = []
+  const picker = {
+    ImagePickers: vi.fn(
+      async (_max: number, cb: (items: PickedMedia[]) => void, o?: { selectedAssets?: PickedMedia[] }) => {
+        const next = picks.shift()
+        if (next) cb([...(o?.selectedAssets ?? []), ...next])
+      },
+    ),
+  }
+  const { loading, openLoadings } = countedLoading()
   const deps = {
     toast: vi.fn(),
     picker,
@@ -59,5 +65,5 @@ export function pictureFormFakes() {
     picks.push(items)
     await form.choose()
   }
-  return { deps, picks, picker, pickInto, toast: deps.toast, openLoadings: () => open }
+  return { deps, picks, picker, pickInto, toast: deps.toast, openLoadings }
 }

@@ -4,7 +4,7 @@ import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse } from '@/http/http_client'
 import { createMemoryStore } from '@/platform/key_value_store'
 import type { PickedMedia } from '@/platform/media_picker'
-import { SpUtil } from '@/utils/sp_util'
+import { SpKeys, SpUtil } from '@/utils/sp_util'
 import type { SpKey } from '@/utils/sp_util'
 
 export interface FakeCall {
@@ -61,6 +61,16 @@ export async function freshStore(key: SpKey, profile?: object, stack: string[] =
   const nav = new AppNavigator()
   for (const name of stack) void nav.toNamed(name)
   return { nav, names: () => nav.stack.map((e) => e.name) }
+}
+
+/** A student's store holding `profile`, a navigator on `page` opened from the profile editor, and a student client. */
+export async function overStudentEditData(page: string, profile: object) {
+  const { nav, names } = await freshStore(SpKeys.studentFullInfo, profile, [
+    '/tabNavigatorPage',
+    '/editDataPage',
+    page,
+  ])
+  return { nav, names, student: new FakeClient() }
 }
 
 /** The stored profile under `key` as JSON, or undefined. */

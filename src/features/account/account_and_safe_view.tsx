@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -46,8 +46,7 @@ export const AccountAndSafeView = observer(function AccountAndSafeView({
   >
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="帐号与安全" />
+    <TitledPage background={AppColors.white} title="帐号与安全">
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: u(10) }}>
         {buildLeftAndRightWidget(
           '身份证号码',
@@ -68,6 +67,6 @@ export const AccountAndSafeView = observer(function AccountAndSafeView({
         {buildLeftAndRightWidget('账号注销', arrow, logic.toAccountCancellation)}
         {line}
       </div>
-    </div>
+    </TitledPage>
   )
 })

@@ -7,6 +7,7 @@ import type { MediaType, PickedMedia } from '@/platform/media_picker'
 import { ReportAttachments } from './report_attachments'
 import type { ReportAttachmentsDeps } from './report_attachments'
 import { UploadAccessoryUtils } from './upload_accessory_utils'
+import { attachmentDevice } from '@tests/fakes/report_pages'
 
 const media = (n: number, size = 1024, type: MediaType = 'image'): PickedMedia => ({
   path: `/tmp/picked/${n}/f${n}.${type === 'video' ? 'mp4' : 'jpg'}`,
@@ -31,19 +32,14 @@ function setup(deps: ReportAttachmentsDeps = {}) {
       },
     ),
   }
-  const durations = new Map<string, number>()
-  const documents: AccessoryUrls[] = []
+  const { durations, documents, deps: device } = attachmentDevice()
   const nav = new AppNavigator()
   const a = new ReportAttachments({
     nav,
     toast,
-    loading: () => () => undefined,
+    ...device,
     picker,
-    files: { displayUrl: (p) => `blob:${p}` },
-    probe: { videoDuration: async (src) => durations.get(src) ?? 0 },
-    videoStill: async (src) => `/tmp/still-of-${src.slice(src.lastIndexOf('/') + 1)}.png`,
     measure: async () => ({ width: 720, height: 1280 }),
-    chooseFile: async () => documents.shift() ?? new AccessoryUrls(),
     unfocus: vi.fn(),
     ...deps,
   })

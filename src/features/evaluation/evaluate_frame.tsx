@@ -3,6 +3,7 @@ import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { AppColors } from '@/res/colors'
+import { PageColumn } from '@/widgets/titled_page'
 
 /** The pill buttons of the evaluation pages. */
 export const pillButton: CSSProperties = {
@@ -20,15 +21,7 @@ export const pillButton: CSSProperties = {
 /** Background picture and transparent title bar of the evaluation pages, over their content. */
 export function EvaluateFrame({ children, footer }: { children: ReactNode; footer?: ReactNode }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackground,
-      }}
-    >
+    <PageColumn background={AppColors.pageBackground} position="fill">
       <LoadImageWidget
         src="assets/images/bg_internship_evaluate.png"
         width="100%"
@@ -53,6 +46,6 @@ export function EvaluateFrame({ children, footer }: { children: ReactNode; foote
           {footer}
         </div>
       )}
-    </div>
+    </PageColumn>
   )
 }

@@ -4,7 +4,7 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { HINT_GREY, RowArrow } from '@/features/internship_change/change_parts'
 import { hideKeyboard } from '@/utils/hide_keyboard'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { useFieldError } from '@/widgets/field_errors'
 import type { FieldErrors } from '@/widgets/field_errors'
@@ -23,17 +23,17 @@ export function RequestFormFrame({
   children: ReactNode
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: REQUEST_BACKGROUND }}>
-      <AppBarWidget
-        title={title}
-        actions={
-          <BareButton aria-label="变更申请记录" onClick={onHistory}>
-            <LoadImageWidget src="assets/images/ic_approval_history.png" width={24} height={24} alt="" />
-          </BareButton>
-        }
-      />
+    <TitledPage
+      background={REQUEST_BACKGROUND}
+      title={title}
+      actions={
+        <BareButton aria-label="变更申请记录" onClick={onHistory}>
+          <LoadImageWidget src="assets/images/ic_approval_history.png" width={24} height={24} alt="" />
+        </BareButton>
+      }
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>{children}</div>
-    </div>
+    </TitledPage>
   )
 }
 

@@ -3,7 +3,7 @@ import type { KeyboardEvent } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { PageColumn, TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
@@ -260,25 +260,16 @@ export const MyMessageView = observer(function MyMessageView({
 }) {
   if (frame === 'teacher') {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-        <AppBarWidget title="我的消息" />
+      <TitledPage background={AppColors.white} title="我的消息">
         <TopItems logic={logic} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <MessageList logic={logic} frame={frame} />
         </div>
-      </div>
+      </TitledPage>
     )
   }
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.fieldBackground,
-      }}
-    >
+    <PageColumn background={AppColors.fieldBackground} position="relative">
       <LoadImageWidget
         url="assets/images/bg_emergency_contact_person.png"
         width="100%"
@@ -304,6 +295,6 @@ export const MyMessageView = observer(function MyMessageView({
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <MessageList logic={logic} frame={frame} />
       </div>
-    </div>
+    </PageColumn>
   )
 })

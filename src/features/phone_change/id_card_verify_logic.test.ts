@@ -1,5 +1,5 @@
 import { fail, freshDeps, ok } from '@tests/fakes/account'
-import { ToastUtils } from '@/utils/toast_utils'
+import { muteToasts } from '@tests/toasts'
 import { STUDENT_PHONE_CHANGE, TEACHER_PHONE_CHANGE, takeNewPhoneEntry } from './phone_change_roles'
 import { IdCardVerifyController, idCardProblem } from './id_card_verify_logic'
 
@@ -21,11 +21,7 @@ const ROLES = [
   },
 ] as const
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = muteToasts()
 
 describe('the ID number pattern', () => {
   it.each([

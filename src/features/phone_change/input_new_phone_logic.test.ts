@@ -3,7 +3,7 @@ import { ChangeTeacherInfoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { ChangeStudentInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { ToastUtils } from '@/utils/toast_utils'
+import { muteToasts } from '@tests/toasts'
 import { studentProfile, teacherProfile } from '@tests/fakes/mine'
 import { STUDENT_PHONE_CHANGE, TEACHER_PHONE_CHANGE, newPhoneEntryArgs } from './phone_change_roles'
 import { InputNewPhoneController, newPhoneProblem } from './input_new_phone_logic'
@@ -33,11 +33,7 @@ const ROLES = [
   },
 ] as const
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = muteToasts()
 
 describe('the new number', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 
 /** Three equal bars: the first `reached` green, the rest faint. */
 export function PhoneChangeSteps({ reached }: { reached: 1 | 2 | 3 }) {
@@ -40,8 +40,7 @@ export function PhoneChangeFrame({
   children: ReactNode
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="换绑手机号" />
+    <TitledPage background={AppColors.white} title="换绑手机号">
       <PhoneChangeSteps reached={reached} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${u(30)} ${u(30)}` }}>
         {heading && (
@@ -51,6 +50,6 @@ export function PhoneChangeFrame({
         )}
         {children}
       </div>
-    </div>
+    </TitledPage>
   )
 }

@@ -3,6 +3,7 @@ import type { StudentFamily } from '@/models/student_model/student_full_info_mod
 import type { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import type { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
 import { maskIdCard, maskPhone } from '@/utils/mask_utils'
+import { wheelOpeningRow } from '@/widgets/picker_index'
 
 export const DEFAULT_PROFILE_AVATAR = 'assets/images/ic_avatar.png'
 
@@ -30,6 +31,15 @@ export function familyRelationLabel(code: number | null | undefined): string {
   return StudentEnum.label(StudentEnum.familyRelation, code)
 }
 
+/** The relation wheel's row while no relation is chosen: "母亲". */
+export const RELATION_START_ROW = 1
+
+/** The row the relation wheel opens on: the chosen relation (none while its `label` is empty), else "母亲". */
+export function relationWheelRow(label: string, relation: number): number {
+  const chosen = label === '' ? undefined : relation
+  return wheelOpeningRow(chosen, RELATION_START_ROW, StudentEnum.familyRelation.length) ?? 0
+}
+
 /** The avatar row: the stored picture when there is one, else the default picture. */
 export interface AvatarView {
   url: string
@@ -40,13 +50,32 @@ export function avatarView(headInfo: string | null | undefined): AvatarView {
   return headInfo ? { url: headInfo, isDefault: false } : { url: DEFAULT_PROFILE_AVATAR, isDefault: true }
 }
 
-/** What the teacher's profile page shows, row by row. */
-export interface TeacherProfileRows {
+/** The rows both profile pages start with: the person, the phone and ID-card numbers masked. */
+interface PersonRows {
   avatar: AvatarView
   name: string
   sex: string
   phone: string
   idCard: string
+}
+
+type PersonInfo = Pick<
+  TeacherFullInfoResponse,
+  'headInfo' | 'userRealName' | 'sex' | 'phoneNumber' | 'idCard'
+>
+
+function personRows(info: PersonInfo): PersonRows {
+  return {
+    avatar: avatarView(info.headInfo),
+    name: info.userRealName ?? '',
+    sex: sexLabel(info.sex),
+    phone: maskPhone(info.phoneNumber),
+    idCard: maskIdCard(info.idCard),
+  }
+}
+
+/** What the teacher's profile page shows, row by row. */
+export interface TeacherProfileRows extends PersonRows {
   schoolName: string
   workNumber: string
   departmentName: string
@@ -56,11 +85,7 @@ export interface TeacherProfileRows {
 
 export function teacherProfileRows(info: TeacherFullInfoResponse): TeacherProfileRows {
   return {
-    avatar: avatarView(info.headInfo),
-    name: info.userRealName ?? '',
-    sex: sexLabel(info.sex),
-    phone: maskPhone(info.phoneNumber),
-    idCard: maskIdCard(info.idCard),
+    ...personRows(info),
     schoolName: info.school?.name ?? '',
     workNumber: info.workNumber ?? '',
     departmentName: info.departmentName ?? '',
@@ -77,12 +102,7 @@ export interface ContactRow {
 }
 
 /** What the student's profile page shows, row by row. */
-export interface StudentProfileRows {
-  avatar: AvatarView
-  name: string
-  sex: string
-  phone: string
-  idCard: string
+export interface StudentProfileRows extends PersonRows {
   address: string
   facultyName: string
   gradeName: string
@@ -93,11 +113,7 @@ export interface StudentProfileRows {
 
 export function studentProfileRows(info: StudentFullInfoModel): StudentProfileRows {
   return {
-    avatar: avatarView(info.headInfo),
-    name: info.userRealName ?? '',
-    sex: sexLabel(info.sex),
-    phone: maskPhone(info.phoneNumber),
-    idCard: maskIdCard(info.idCard),
+    ...personRows(info),
     address: info.residentialAddress ?? '',
     facultyName: info.facultyName ?? '',
     gradeName: info.gradeName ?? '',

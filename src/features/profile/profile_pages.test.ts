@@ -6,7 +6,7 @@ import { ChangeTeacherInfoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { ChangeStudentInfoBus } from '@/utils/s_bus_events'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { ToastUtils } from '@/utils/toast_utils'
+import { muteToasts } from '@tests/toasts'
 import { studentProfile, teacherProfile } from '@tests/fakes/mine'
 import {
   DEFAULT_PROFILE_AVATAR,
@@ -34,11 +34,7 @@ const UPLOAD = 'UPLOAD /api/v3/upload/batch'
 const PUT_ACCOUNT = 'PUT /api/v3/account'
 const NEW_AVATAR = 'https://cdn.example.cn/avatar/new.png'
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = muteToasts()
 
 describe('profile rows', () => {
   it.each([

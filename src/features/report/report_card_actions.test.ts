@@ -1,9 +1,7 @@
-import { AppNavigator } from '@/config/navigator'
 import { Registry } from '@/config/registry'
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import { Items } from '@/models/response/work_report_list_response'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
-import { EventBus } from '@/utils/event_bus'
 import type { ConfirmDialogProps } from '@/widgets/simple_dialog_widget'
 import { fail } from '@tests/fake_client_answers'
 import { ReportSquareLogic } from '@/pages/teacher/home/report_square/logic'
@@ -15,6 +13,7 @@ import {
   showDeleteReportDialog,
 } from './report_card_actions'
 import type { ReportCardActionDeps } from './report_card_actions'
+import { reportPageFakes } from '@tests/fakes/report_pages'
 
 interface Call {
   method: string
@@ -30,14 +29,11 @@ function setup(answer: () => Promise<DioHttpResponse> = async () => ({ ok: true 
       return answer()
     })
   const dio = { post: request('POST'), delete: request('DELETE') }
-  const toast = vi.fn()
-  const bus = new EventBus()
-  const fired = vi.fn()
-  bus.on(RefreshWorkReportListBus, fired)
-  const nav = new AppNavigator()
-  void nav.toNamed('/reportSquarePage')
-  void nav.toNamed('/reportDetailsPage')
-  const back = vi.spyOn(nav, 'back')
+  const { toast, bus, fired, nav, back } = reportPageFakes(
+    '/reportDetailsPage',
+    '/reportSquarePage',
+    RefreshWorkReportListBus,
+  )
   const square = { reload: vi.fn(), searchTeacherReport: vi.fn() }
   let shown: (ConfirmDialogProps & { greyContent?: boolean }) | undefined
   const close = vi.fn()

@@ -5,7 +5,9 @@ import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { BareButton } from '@/widgets/bare_button'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { SchoolLogo } from '@/widgets/school_logo'
 import type { ChangeSchoolController } from './change_school_logic'
+import { PageColumn } from '@/widgets/titled_page'
 
 const LOGO = 80
 
@@ -55,15 +57,7 @@ export const ChangeSchoolView = observer(function ChangeSchoolView({
   logic: ChangeSchoolController
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.white,
-      }}
-    >
+    <PageColumn background={AppColors.white} position="relative">
       <LoadImageWidget
         url="assets/images/img_school_bg.png"
         width="100%"
@@ -104,30 +98,12 @@ export const ChangeSchoolView = observer(function ChangeSchoolView({
           padding: `${u(LOGO / 2 + 16)} ${u(20)} 0`,
         }}
       >
-        <div
-          style={{
-            position: 'absolute',
-            top: u(-LOGO / 2),
-            left: `calc(50% - ${u(LOGO / 2)})`,
-            width: u(LOGO),
-            height: u(LOGO),
-            borderRadius: '50%',
-            border: `${u(2)} solid ${AppColors.brandFaded}`,
-            boxSizing: 'border-box',
-            overflow: 'hidden',
-            background: AppColors.white,
-          }}
-        >
-          {logic.schoolLogo && (
-            <LoadImageWidget
-              url={logic.schoolLogo}
-              width="100%"
-              height="100%"
-              shape="circle"
-              alt="学校标志"
-            />
-          )}
-        </div>
+        <SchoolLogo
+          url={logic.schoolLogo}
+          size={LOGO}
+          border={`${u(2)} solid ${AppColors.brandFaded}`}
+          style={{ position: 'absolute', top: u(-LOGO / 2), left: `calc(50% - ${u(LOGO / 2)})` }}
+        />
         <h2
           style={{
             margin: 0,
@@ -157,6 +133,6 @@ export const ChangeSchoolView = observer(function ChangeSchoolView({
           {logic.introduction}
         </div>
       </div>
-    </div>
+    </PageColumn>
   )
 })

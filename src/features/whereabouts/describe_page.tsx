@@ -5,6 +5,7 @@ import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import type { WhereAboutsDescribe } from './where_abouts_describe'
+import { PageColumn } from '@/widgets/titled_page'
 
 /** The type list's and the not-employed page's frame: header picture, title bar, heading and hint. */
 export function DescribePageFrame({
@@ -20,7 +21,7 @@ export function DescribePageFrame({
   bottom?: ReactNode
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+    <PageColumn background={AppColors.white}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         <LoadImageWidget
           src="assets/images/bg_where_abouts_top.png"
@@ -45,7 +46,7 @@ export function DescribePageFrame({
         </div>
       </div>
       {bottom}
-    </div>
+    </PageColumn>
   )
 }
 

@@ -1,18 +1,11 @@
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { serveDouble, STUDENT_API as STUDENT, TEACHER_API as TEACHER } from '@tests/double_server'
 import { SCORE_PLAN_NO_RECORD, SCORE_PLAN_SUBMITTED } from '../fixtures/assessment'
-import { resetState } from '../state'
 import { handlers } from './assessment'
 
 // the teacher's side of the same paths belongs to other areas
 const teacherArea = http.all('*/api/v3/*', () => HttpResponse.json({ teacherArea: true }))
-const server = setupServer(...handlers, teacherArea)
-const STUDENT = 'https://student.example.cn/api/v3'
-const TEACHER = `${window.location.origin}/api/v3`
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetState())
-afterAll(() => server.close())
+serveDouble(...handlers, teacherArea)
 
 const getJson = async (path: string, host = STUDENT) => (await fetch(`${host}${path}`)).json()
 const send = (method: string, path: string, body: unknown) =>

@@ -1,16 +1,6 @@
-import { setupServer } from 'msw/node'
-import { resetState } from '../state'
-import { handlers } from './index'
+import { serveWholeDouble } from '@tests/mock_double'
 
-const server = setupServer(...handlers)
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
-afterEach(() => resetState())
-afterAll(() => server.close())
-
-// the double tells the hosts apart by name: this page's own host is the teacher's
-const TEACHER = `http://${window.location.hostname}/api/v3`
-const STUDENT = 'http://student.example.cn/api/v3'
+const { TEACHER, STUDENT } = serveWholeDouble()
 const AS_TEACHER = { Authorization: 'bearer demo-token-teacher' }
 const AS_STUDENT = { Authorization: 'bearer demo-token-student' }
 const all = 'SkipCount=0&MaxResultCount=1000'

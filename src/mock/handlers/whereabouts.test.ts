@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { serveDouble, STUDENT_API as STUDENT, TEACHER_API as TEACHER } from '@tests/double_server'
 import { declarationSamples, DOMESTIC_COUNTRY_ID } from '../fixtures/whereabouts'
 import { resetState } from '../state'
 import { handlers as signUp } from './internship_sign_up'
@@ -10,13 +10,7 @@ const elsewhere = [
   http.get('*/api/v3/tool/select-all', () => HttpResponse.json([{ label: '别的选项' }])),
   http.get('*/api/v3/whereabouts', () => HttpResponse.json({ items: [], totalCount: 0 })),
 ]
-const server = setupServer(...handlers, ...signUp, ...elsewhere)
-const STUDENT = 'https://student.example.cn/api/v3'
-const TEACHER = `${window.location.origin}/api/v3`
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetState())
-afterAll(() => server.close())
+serveDouble(...handlers, ...signUp, ...elsewhere)
 
 const getJson = async (path: string, host = STUDENT) => (await fetch(`${host}${path}`)).json()
 const post = (body: unknown) =>

@@ -10,6 +10,20 @@ import { TeamsMemberLocationResponse } from '@/models/response/teams_member_loca
 import { TeamStudentModel as StudentSideTeamStudentModel } from '@/models/student_model/team_student_model'
 import { TeamTeacherModel } from '@/models/student_model/team_teacher_model'
 
+/** The fields a team's student row carries on both sides. */
+const TEAM_STUDENT_FIELDS = [
+  'abpUsersId',
+  'age',
+  'headInfo',
+  'informationStatus',
+  'internshipEnterpriseName',
+  'phoneNumber',
+  'positionName',
+  'sex',
+  'statusName',
+  'userRealName',
+]
+
 describe('team details', () => {
   it('an answer without the "required" termination rate still decodes, the rate absent', () => {
     const details = TeamsDetailsResponse.fromJson({ teamName: '一组' })
@@ -58,40 +72,8 @@ describe('team members built from the shared person keys keep their own key orde
       StudentDto,
       ['abpUsersId', 'age', 'headInfo', 'informationStatus', 'phoneNumber', 'sex', 'userRealName'],
     ],
-    [
-      'teacher-side TeamStudentModel',
-      TeamStudentModel,
-      [
-        'abpUsersId',
-        'age',
-        'headInfo',
-        'informationStatus',
-        'internshipEnterpriseName',
-        'phoneNumber',
-        'positionName',
-        'sex',
-        'statusName',
-        'userRealName',
-        'isSelect',
-        'className',
-      ],
-    ],
-    [
-      'student-side TeamStudentModel',
-      StudentSideTeamStudentModel,
-      [
-        'abpUsersId',
-        'age',
-        'headInfo',
-        'informationStatus',
-        'internshipEnterpriseName',
-        'phoneNumber',
-        'positionName',
-        'sex',
-        'statusName',
-        'userRealName',
-      ],
-    ],
+    ['teacher-side TeamStudentModel', TeamStudentModel, [...TEAM_STUDENT_FIELDS, 'isSelect', 'className']],
+    ['student-side TeamStudentModel', StudentSideTeamStudentModel, TEAM_STUDENT_FIELDS],
     ['TeamTeachersModel', TeamTeachersModel, ['abpUsersId', 'headInfo', 'identityTypes', 'userRealName']],
     ['TeamTeacherModel', TeamTeacherModel, ['abpUsersId', 'headInfo', 'identityTypes', 'userRealName']],
     [

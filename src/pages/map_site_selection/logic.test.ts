@@ -11,6 +11,7 @@ import type {
 } from '@/platform/map/map_types'
 import { PermissionUtils } from '@/utils/permission_utils'
 import { MapSiteSelectionLogic, PICK_ZOOM } from './logic'
+import { StubMap } from '@tests/fakes/map'
 
 const place = (id: string, lat: number, lng: number, extra: Partial<MapPoi> = {}): MapPoi => ({
   id,
@@ -60,25 +61,11 @@ class StubProvider implements MapProvider {
   }
 }
 
-class StubMap implements MapController {
-  moves: { target: LatLng; zoom?: number }[] = []
-  me: LatLng | undefined
-  camera = { target: { latitude: 0, longitude: 0 }, zoom: 10 }
-  moveCamera(target: LatLng, zoom?: number): void {
-    this.moves.push({ target, zoom })
-  }
-  setMarkers(): void {}
-  setMyLocation(p: LatLng | undefined): void {
-    this.me = p
-  }
-  destroy(): void {}
-}
-
 function setup(permission: 'granted' | 'denied' = 'granted') {
   const provider = new StubProvider()
   const around = vi.spyOn(provider, 'searchAround')
   const keyword = vi.spyOn(provider, 'searchKeyword')
-  const map = new StubMap()
+  const map = new StubMap(10)
   const nav = { back: vi.fn() }
   const loading = { opened: 0, closed: 0 }
   const perms = new FakePermissions({ location: permission })

@@ -10,6 +10,7 @@ import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MapSiteSelectionLogic } from './logic'
+import { PageColumn } from '@/widgets/titled_page'
 
 const PlaceRow = observer(function PlaceRow({
   place,
@@ -85,7 +86,7 @@ export const pageLogic = definePageLogic(MapSiteSelectionLogic)
 const MapSiteSelectionPage = observer(function MapSiteSelectionPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+    <PageColumn background={AppColors.white}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <MapWidget
           style={{ position: 'absolute', inset: 0 }}
@@ -181,7 +182,7 @@ const MapSiteSelectionPage = observer(function MapSiteSelectionPage() {
           </button>
         </div>
       </section>
-    </div>
+    </PageColumn>
   )
 })
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { PhotoViewLogic } from './logic'
 import { PhotoPager } from './widgets/photo_pager'
 
@@ -12,8 +12,7 @@ export const pageLogic = definePageLogic(PhotoViewLogic, (route) => new PhotoVie
 const PhotoViewPage = observer(function PhotoViewPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="" hiddenTitle="查看图片" />
+    <TitledPage background={AppColors.white} title="" hiddenTitle="查看图片">
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PhotoPager images={logic.imageList} index={logic.currentPage} onIndexChange={logic.setPage} />
         {logic.imageList.length > 1 && (
@@ -33,7 +32,7 @@ const PhotoViewPage = observer(function PhotoViewPage() {
           </div>
         )}
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -16,6 +16,7 @@ import { u } from '@/res/design'
 import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabNavigatorLogic } from './logic'
+import { PageColumn } from '@/widgets/titled_page'
 
 /** Titles and icons of the three tabs, the same for both roles. */
 const TABS = [
@@ -107,15 +108,7 @@ export const TabNavigatorPage = observer(function TabNavigatorPage() {
     return true
   })
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.white,
-      }}
-    >
+    <PageColumn background={AppColors.white} position="fill">
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         {logic.pageList.map((route, i) =>
           logic.visitedTabs.includes(i) ? (
@@ -138,7 +131,7 @@ export const TabNavigatorPage = observer(function TabNavigatorPage() {
         )}
       </div>
       <TabNavigatorBar selectIndex={logic.selectIndex} onSelect={logic.selectTab} />
-    </div>
+    </PageColumn>
   )
 })
 

@@ -6,6 +6,7 @@ import { showActionSheet } from '@/widgets/action_sheet'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { fitBox, OPTION_TEXTS, PLAYBACK_SPEEDS, VideoPlayLogic } from './logic'
 import { AppColors } from '@/res/colors'
+import { PageColumn } from '@/widgets/titled_page'
 
 function speedLabel(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : speed}x`
@@ -76,7 +77,7 @@ const VideoPlayPage = observer(function VideoPlayPage() {
 
   const box = fitBox(size.width, size.height, logic.aspectRatio)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.black }}>
+    <PageColumn background={AppColors.black}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, filter: 'invert(1)' }}>
         <AppBarTransparentWidget title="" hiddenTitle="视频" />
       </div>
@@ -127,7 +128,7 @@ const VideoPlayPage = observer(function VideoPlayPage() {
           {speedLabel(logic.playbackSpeed)}
         </button>
       </div>
-    </div>
+    </PageColumn>
   )
 })
 

@@ -3,7 +3,7 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { WebViewFrame } from '@/platform/web_view/web_view_frame'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { CustomLoadingWidget } from '@/widgets/custom_loading_widget'
 import { WebViewPageLogic } from './logic'
 
@@ -15,8 +15,7 @@ export const pageLogic = definePageLogic(WebViewPageLogic, (route) => new WebVie
 const WebViewPage = observer(function WebViewPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title={logic.title} />
+    <TitledPage background={AppColors.white} title={logic.title}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {logic.canLoad ? (
           <>
@@ -60,7 +59,7 @@ const WebViewPage = observer(function WebViewPage() {
           </div>
         )}
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -7,7 +7,6 @@ import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { ModalPopup } from '@/widgets/modal_popup'
 import { revealFocusedInRow } from '@/widgets/reveal_in_row'
@@ -16,6 +15,7 @@ import { AspectRatioWidget, EditorIcons, FlatButtonWithIcon } from './common_wid
 import { rotatedBounds } from './crop_render'
 import type { CropEdit } from './crop_render'
 import { ImageEditorDemoState } from './logic'
+import { TitledPage } from '@/widgets/titled_page'
 
 const MAX_ZOOM = 8
 
@@ -147,28 +147,21 @@ const ImageEditorDemo = observer(function ImageEditorDemo() {
     cursor: 'pointer',
   }
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.white,
-      }}
+    <TitledPage
+      background={AppColors.white}
+      position="relative"
+      title="图片编辑"
+      actions={
+        <>
+          <button type="button" aria-label="相册" onClick={handlePick} style={actionIcon}>
+            <LoadImageWidget url="assets/images/ic_photo_library.png" width={30} height={30} />
+          </button>
+          <button type="button" aria-label="完成" onClick={handleDone} style={actionIcon}>
+            <LoadImageWidget url="assets/images/ic_done.png" width={30} height={30} />
+          </button>
+        </>
+      }
     >
-      <AppBarWidget
-        title="图片编辑"
-        actions={
-          <>
-            <button type="button" aria-label="相册" onClick={handlePick} style={actionIcon}>
-              <LoadImageWidget url="assets/images/ic_photo_library.png" width={30} height={30} />
-            </button>
-            <button type="button" aria-label="完成" onClick={handleDone} style={actionIcon}>
-              <LoadImageWidget url="assets/images/ic_done.png" width={30} height={30} />
-            </button>
-          </>
-        }
-      />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: AppColors.editorBackground }}>
         {logic.imageBytes ? (
           <CropView
@@ -281,7 +274,7 @@ const ImageEditorDemo = observer(function ImageEditorDemo() {
           </div>
         </div>
       )}
-    </div>
+    </TitledPage>
   )
 })
 

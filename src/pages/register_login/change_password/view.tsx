@@ -3,7 +3,7 @@ import { useRef, useState } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { CodeStepLinks } from '@/features/account/account_inputs'
 import { CODE_LENGTH, ChangePassWordLogic } from './logic'
 
@@ -20,8 +20,7 @@ const ChangePassWordPage = observer(function ChangePassWordPage() {
   const code = logic.codeController.text
   const vCode = logic.vCode
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="修改密码" />
+    <TitledPage background={AppColors.white} title="修改密码">
       <div style={{ flex: 1, overflow: 'auto', padding: `${u(20)} ${u(30)}` }}>
         <div style={{ fontSize: u(15), color: AppColors.mainText, fontWeight: 600 }}>输入验证码</div>
         <div style={{ fontSize: u(12), color: AppColors.hint, marginTop: u(8) }}>
@@ -91,7 +90,7 @@ const ChangePassWordPage = observer(function ChangePassWordPage() {
           gap={16}
         />
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

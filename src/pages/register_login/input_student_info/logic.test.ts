@@ -1,7 +1,7 @@
 import { AutoCompleteStudentInfoModel } from '@/models/student_model/auto_complete_student_info_model'
 import { StudentFullInfoModel } from '@/models/student_model/student_full_info_model'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { ToastUtils } from '@/utils/toast_utils'
+import { muteToasts } from '@tests/toasts'
 import { fail, freshDeps, ok } from '@tests/fakes/account'
 import type { FakeCall, FakeClient } from '@tests/fakes/account'
 import { InputStudentInfoLogic } from './logic'
@@ -22,7 +22,7 @@ const lists: Record<string, unknown[]> = {
 
 let student: FakeClient
 let names: () => string[]
-let toast: ReturnType<typeof vi.spyOn>
+const toast = muteToasts()
 
 async function open(args: Record<string, unknown>) {
   const f = await freshDeps(['/registerLoginPage', '/inputStudentInfoPage'])
@@ -58,11 +58,6 @@ function fillAll(logic: InputStudentInfoLogic) {
   logic.setFamilyRelation()
   logic.addressController.setText('杭州市西湖区')
 }
-
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
 
 describe('student profile form', () => {
   it('pre-fills from a login profile, locks name and ID, and sends the full ID', async () => {

@@ -21,7 +21,7 @@ import { isIdCardNumber, isPhoneNumber, parseWholeNumber } from '@/features/acco
 import { recordArg } from '@/features/account/profile_helpers'
 import { listenText } from '@/widgets/text_listeners'
 import { cleanTypedName } from '@/utils/typed_name'
-import { wheelOpeningRow } from '@/widgets/picker_index'
+import { RELATION_START_ROW, relationWheelRow } from '@/features/profile/helpers'
 
 const PATHS = {
   options: '/api/v3/tool/select-all',
@@ -33,7 +33,6 @@ const PATHS = {
 
 // "selectEnum" of each level of the class cascade
 /** The relation wheel's first row, "母亲". */
-const RELATION_START_ROW = 1
 const DEPARTMENT_ENUM = '13'
 const PROFESSION_ENUM = '0'
 const CLASS_ENUM = '10'
@@ -391,8 +390,7 @@ export class InputStudentInfoLogic {
 
   /** Opening the relation wheel: the row it shows (the chosen relation, else "母亲"), which "确认" takes untouched. */
   openRelationWheel(): number {
-    const chosen = this.familyRelationStr === '' ? undefined : this.familyRelation
-    const row = wheelOpeningRow(chosen, RELATION_START_ROW, StudentEnum.familyRelation.length) ?? 0
+    const row = relationWheelRow(this.familyRelationStr, this.familyRelation)
     this.inspectFiltrateIndex = row
     return row
   }

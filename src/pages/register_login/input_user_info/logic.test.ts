@@ -2,7 +2,7 @@ import { isSendablePath } from '@/http/path'
 import { TeacherFullInfoResponse } from '@/models/response/teacher_full_info_response'
 import type { PickedMedia } from '@/platform/media_picker'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { ToastUtils } from '@/utils/toast_utils'
+import { muteToasts } from '@tests/toasts'
 import { fail, freshDeps, ok } from '@tests/fakes/account'
 import type { FakeClient } from '@tests/fakes/account'
 import { InputUserInfoLogic } from './logic'
@@ -26,7 +26,7 @@ const departments = [
 
 let teacher: FakeClient
 let names: () => string[]
-let toast: ReturnType<typeof vi.spyOn>
+const toast = muteToasts()
 let f: Awaited<ReturnType<typeof freshDeps>>
 
 async function open(profile?: Record<string, unknown>, extra: Record<string, unknown> = {}) {
@@ -40,11 +40,6 @@ async function open(profile?: Record<string, unknown>, extra: Record<string, unk
 }
 
 const school = { tenantId: 'tenant-1', name: 'Quorvane职业技术学院' }
-
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
 
 describe('teacher profile form', () => {
   it('without a profile everything is editable and no department request is made', async () => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { MainButton } from '@/features/account/account_inputs'
 import { RegisterLoginErrorLogic } from './logic'
@@ -13,8 +13,7 @@ export const pageLogic = definePageLogic(RegisterLoginErrorLogic)
 const RegisterLoginErrorPage = observer(function RegisterLoginErrorPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="" hiddenTitle="无法登录" onBack={logic.goBack} />
+    <TitledPage background={AppColors.white} title="" hiddenTitle="无法登录" onBack={logic.goBack}>
       <div
         style={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
@@ -25,7 +24,7 @@ const RegisterLoginErrorPage = observer(function RegisterLoginErrorPage() {
         <div style={{ height: u(60), flex: 'none' }} />
         <MainButton text={logic.btnTextStr} active onClick={logic.goBack} />
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -1,4 +1,4 @@
-import { ToastUtils } from '@/utils/toast_utils'
+import { muteToasts } from '@tests/toasts'
 import { fail, freshDeps, ok } from '@tests/fakes/account'
 import type { FakeClient } from '@tests/fakes/account'
 import { SecurityVerificationLogic } from './logic'
@@ -9,7 +9,7 @@ const ID = '330102198203150417'
 
 let teacher: FakeClient
 let names: () => string[]
-let toast: ReturnType<typeof vi.spyOn>
+const toast = muteToasts()
 let f: Awaited<ReturnType<typeof freshDeps>>
 
 async function open(
@@ -22,11 +22,6 @@ async function open(
   logic.onInit()
   return logic
 }
-
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
 
 describe('security verification', () => {
   it('from the login page the phone is pre-filled in full, so its check passes', async () => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { VcodeInputWidget } from '@/widgets/vcode_input_widget'
 import {
   AccountInput,
@@ -22,8 +22,7 @@ export const pageLogic = definePageLogic(
 const SecurityVerificationPage = observer(function SecurityVerificationPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="" />
+    <TitledPage background={AppColors.white} title="">
       <div style={{ flex: 1, overflow: 'auto', padding: `${u(10)} ${u(30)}` }}>
         <h1 style={{ margin: 0, fontSize: u(17), color: AppColors.mainText, fontWeight: 600 }}>安全验证</h1>
         <div style={{ height: u(16) }} />
@@ -77,7 +76,7 @@ const SecurityVerificationPage = observer(function SecurityVerificationPage() {
           onClick={() => void logic.securityVerification()}
         />
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

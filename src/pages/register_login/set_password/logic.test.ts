@@ -1,4 +1,4 @@
-import { ToastUtils } from '@/utils/toast_utils'
+import { muteToasts } from '@tests/toasts'
 import { fail, freshDeps, ok } from '@tests/fakes/account'
 import type { FakeClient } from '@tests/fakes/account'
 import { SetPasswordLogic } from './logic'
@@ -7,7 +7,7 @@ const PUT = 'PUT /api/v3/account/password'
 
 let teacher: FakeClient
 let names: () => string[]
-let toast: ReturnType<typeof vi.spyOn>
+const toast = muteToasts()
 
 async function open(args: Record<string, unknown>, stack: string[]) {
   const f = await freshDeps(stack)
@@ -25,11 +25,6 @@ const forgotten = {
   idCard: 'X',
   isChangePassWord: false,
 }
-
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
 
 describe('set password', () => {
   it.each([

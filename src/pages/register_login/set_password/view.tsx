@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { AccountInput, CleanTextButton, MainButton } from '@/features/account/account_inputs'
 import { SetPasswordLogic } from './logic'
 
@@ -12,8 +12,7 @@ export const pageLogic = definePageLogic(SetPasswordLogic, (route) => new SetPas
 export const SetPasswordPage = observer(function SetPasswordPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="" />
+    <TitledPage background={AppColors.white} title="">
       <form
         onSubmit={(e) => e.preventDefault()}
         style={{ flex: 1, overflow: 'auto', padding: `${u(10)} ${u(30)}` }}
@@ -57,7 +56,7 @@ export const SetPasswordPage = observer(function SetPasswordPage() {
           onClick={() => void logic.changePassWord()}
         />
       </form>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -14,6 +14,7 @@ import { HomeMenuTile, ReadOnlyText, RedDot, SchoolLogo } from '@/widgets/home_d
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import { messageKind, messageTime, SHomeLogic } from './logic'
+import { PageColumn } from '@/widgets/titled_page'
 
 function GroupTitle({ children }: { children: ReactNode }) {
   return (
@@ -430,7 +431,7 @@ export const pageLogic = definePageLogic(SHomeLogic)
 export const SHomePage = observer(function SHomePage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+    <PageColumn background={AppColors.white}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>
           <div style={{ position: 'relative', display: 'flow-root', paddingBottom: u(24) }}>
@@ -457,7 +458,7 @@ export const SHomePage = observer(function SHomePage() {
           </div>
         </EasyRefreshWidget>
       </div>
-    </div>
+    </PageColumn>
   )
 })
 

@@ -16,6 +16,7 @@ import {
 } from '@/widgets/home_dashboard_parts'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { approvalBadgeText, HomeLogic } from './logic'
+import { PageColumn } from '@/widgets/titled_page'
 
 // the light grey of the heading's count, as dark as 4.5:1 on white needs
 const LIGHT_GREY_TEXT = AppColors.mutedText
@@ -291,14 +292,7 @@ export const HomePage = observer(function HomePage() {
   const logic = useLogic(pageLogic)
   const manualTotal = logic.practiceManualTotal
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.homeBackground,
-      }}
-    >
+    <PageColumn background={AppColors.homeBackground}>
       <h1 className="app-visually-hidden">首页</h1>
       <SchoolHeader logic={logic} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -356,7 +350,7 @@ export const HomePage = observer(function HomePage() {
           </div>
         </EasyRefreshWidget>
       </div>
-    </div>
+    </PageColumn>
   )
 })
 

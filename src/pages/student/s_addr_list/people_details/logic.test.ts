@@ -1,8 +1,8 @@
-import { FakeUrlLauncher, setUrlLauncherForTests } from '@/platform/url_launcher'
 import { Overlay } from '@/utils/overlay_service'
 import { fail, fakeGet, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
 import { PeopleDetailsLogic } from './logic'
+import { installFakeLauncher } from '@tests/fakes/url_launcher'
 
 const TEACHER = '/api/v3/teacher/u-teacher-1/brief-introduction'
 const STUDENT = '/api/v3/student/u-s-1101-5/business-card'
@@ -35,13 +35,7 @@ function setup(isTeacher: boolean | undefined, answers: Record<string, FakeAnswe
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('the person card', () => {
-  let launcher: FakeUrlLauncher
-  beforeEach(() => {
-    launcher = new FakeUrlLauncher()
-    setUrlLauncherForTests(launcher)
-    Overlay.reset()
-  })
-  afterAll(() => setUrlLauncherForTests(undefined))
+  const launcher = installFakeLauncher()
 
   it.each<[boolean | undefined, string, string, [string, string][]]>([
     [
@@ -91,7 +85,7 @@ describe('the person card', () => {
     s.logic.onInit()
     await flush()
     await s.logic.callPhone()
-    expect(launcher.opened).toEqual(dialled)
+    expect(launcher().opened).toEqual(dialled)
     expect(Overlay.toastText).toBe(toastText)
   })
 

@@ -6,6 +6,7 @@ import { RefreshReportListBus } from '@/utils/s_bus_events'
 import { InternshipRecordLogic } from './logic'
 import type { InternshipRecordDeps } from './logic'
 import { PLAN_LIST_PATH, REPORT_LIST_PATH } from '@/features/report/report_list_pager'
+import { countedLoading } from '@tests/fakes/picture_form'
 
 const PLANS = [
   { planId: 'plan-1', name: '2024届软件技术专业岗位实习', teamId: 'team-1', informationStatus: 0 },
@@ -55,7 +56,7 @@ async function setup({
   const bus = new EventBus()
   const nav = new AppNavigator()
   const toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined)
-  let openLoadings = 0
+  const { loading, openLoadings } = countedLoading()
   const deps: InternshipRecordDeps = {
     studentDio: () => ({ get }) as unknown as StudentHttpClient,
     toast,
@@ -63,21 +64,14 @@ async function setup({
     nav,
     prepare: async (p) => p.items ?? [],
     pullCloseDelayMs: 0,
-    loading: () => {
-      openLoadings++
-      let open = true
-      return () => {
-        if (open) openLoadings--
-        open = false
-      }
-    },
+    loading,
   }
   const logic = new InternshipRecordLogic(args, deps)
   logic.onInit()
   await vi.waitFor(() => expect(get).toHaveBeenCalled())
   await flush()
   const ids = () => logic.list.internshipReportList.map((r) => r.id)
-  return { logic, get, queries, toast, bus, toNamed, ids, openLoadings: () => openLoadings }
+  return { logic, get, queries, toast, bus, toNamed, ids, openLoadings }
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))

@@ -28,6 +28,7 @@ import { InternshipScoreLogic } from './logic'
 import { showPlanWheel } from '@/features/evaluation/plan_wheel'
 import { showTemplateDialog } from './widgets/template_sheet'
 import '@/widgets/widgets.css'
+import { PageColumn } from '@/widgets/titled_page'
 
 const GRID_GAP = 10
 const CELL = (FORM_CARD_WIDTH - FORM_CARD_PADDING * 2 - GRID_GAP * 2) / 3
@@ -456,15 +457,7 @@ export const pageLogic = definePageLogic(InternshipScoreLogic)
 export const InternshipScorePage = observer(function InternshipScorePage() {
   const logic = useLogic(pageLogic)
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackground,
-      }}
-    >
+    <PageColumn background={AppColors.pageBackground} position="fill">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         <LoadImageWidget
           src="assets/images/img_practice_score_bg.png"
@@ -483,7 +476,7 @@ export const InternshipScorePage = observer(function InternshipScorePage() {
         </div>
       </div>
       <BottomBar logic={logic} />
-    </div>
+    </PageColumn>
   )
 })
 

@@ -1,7 +1,6 @@
-import { AppNavigator } from '@/config/navigator'
-import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
-import { EventBus } from '@/utils/event_bus'
-import { InternshipSignUpBus } from '@/utils/s_bus_events'
+import type { AppNavigator } from '@/config/navigator'
+import type { StudentHttpClient } from '@/http/http_client'
+import { signUpFakes } from '@tests/fakes/sign_up'
 import { fail, fakeGet, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
 import { bottomBar } from './helpers'
@@ -40,17 +39,16 @@ function setup(plan: Record<string, unknown> = PLAN, periods: unknown = PERIODS,
     ...extra,
   }
   const get = fakeGet(answers)
-  const postAnswers: DioHttpResponse[] = []
-  const sent = vi.fn(
-    async (_path: string, _body?: unknown): Promise<DioHttpResponse> => postAnswers.shift() ?? { ok: true },
-  )
-  const toast = vi.fn()
-  const bus = new EventBus()
-  const fired = vi.fn()
-  bus.on(InternshipSignUpBus, fired)
-  const nav = new AppNavigator()
-  void nav.toNamed('/tabNavigatorPage')
-  void nav.toNamed('/internshipSignUpPage', { planId: 'plan-1' })
+  const {
+    postAnswers,
+    post: sent,
+    toast,
+    bus,
+    fired,
+    nav,
+  } = signUpFakes('/internshipSignUpPage', {
+    planId: 'plan-1',
+  })
   const logic = new InternshipSignUpLogic(
     { planId: 'plan-1', planName: 'ignored' },
     {

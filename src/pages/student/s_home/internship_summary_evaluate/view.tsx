@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { BuildStarWidgetNoText } from '@/widgets/score_details/build_star_widget'
@@ -10,6 +9,7 @@ import { starsOf, textsOf } from '@/features/evaluation/helpers'
 import { FormBottomBar, FormCard, FormCardTitle, FormSubmitButton, FormTextBox } from '@/widgets/form_parts'
 import { showPlanWheel } from '@/features/evaluation/plan_wheel'
 import { InternshipSummaryEvaluateLogic } from './logic'
+import { TitledPage } from '@/widgets/titled_page'
 
 const CARD_TITLES = ['评价学校', '评价老师', '评价企业', '评价应用']
 
@@ -80,16 +80,7 @@ const InternshipSummaryEvaluatePage = observer(function InternshipSummaryEvaluat
   const stars = starsOf(logic.studentGetPlan)
   const texts = textsOf(logic.studentGetPlan)
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <AppBarWidget title="实习评价" />
+    <TitledPage position="fill" title="实习评价">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(20) }}>
         <PlanSelector logic={logic} />
         {CARD_TITLES.map((title, i) => (
@@ -99,7 +90,7 @@ const InternshipSummaryEvaluatePage = observer(function InternshipSummaryEvaluat
       <FormBottomBar>
         <FormSubmitButton onClick={logic.reEvaluation}>重新评价</FormSubmitButton>
       </FormBottomBar>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -5,18 +5,8 @@ import { EventBus } from '@/utils/event_bus'
 import { InternshipSignUpBus } from '@/utils/s_bus_events'
 import { changeItems } from './helpers'
 import { CANCEL_PATH, MyInternshipLogic, PERFECT_PATH } from './logic'
-
-// canned answers of the client, by path
-const ok = (data: unknown): DioHttpResponse => ({ ok: true, data })
-const fail = (message: string): DioHttpResponse => ({ ok: false, data: { error: { message } } })
-type FakeAnswer = DioHttpResponse | (() => Promise<DioHttpResponse>)
-function fakeGet(answers: Record<string, FakeAnswer>) {
-  return vi.fn(async (path: string): Promise<DioHttpResponse> => {
-    const answer = answers[path]
-    if (!answer) return { ok: false }
-    return typeof answer === 'function' ? answer() : answer
-  })
-}
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
 
 const planPath = (id: string) => `/api/v3/internship-program/${id}/detail`
 const applyPath = (id: string) => `/api/v3/internship-info/${id}/student-plan-apply-by-plan-id`

@@ -3,7 +3,6 @@ import type { CSSProperties, ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialogCircularBtn } from '@/widgets/simple_dialog_circular_btn_widget'
@@ -19,6 +18,7 @@ import {
   TeamCard,
 } from './widgets/record_cards'
 import { Card, HUB_BACKGROUND, SECONDARY_TEXT } from './widgets/parts'
+import { TitledPage } from '@/widgets/titled_page'
 
 const CHANGE_BAR_HEIGHT = 110
 const DEFAULT_COVER = 'assets/images/img_my_Internship.png'
@@ -218,23 +218,14 @@ const MyInternshipPage = observer(function MyInternshipPage() {
   const logic = useLogic(pageLogic)
   const showBar = logic.showChangeItem
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: HUB_BACKGROUND,
-        position: 'relative',
-      }}
-    >
-      <AppBarWidget title="我的实习" />
+    <TitledPage background={HUB_BACKGROUND} position="relative" title="我的实习">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(20) }}>
         <TitleCard logic={logic} />
         {logic.cards.map((card) => cardOf(card, logic))}
         {showBar && <div aria-hidden style={{ height: u(CHANGE_BAR_HEIGHT) }} />}
       </div>
       {showBar && <ChangeBar logic={logic} />}
-    </div>
+    </TitledPage>
   )
 })
 

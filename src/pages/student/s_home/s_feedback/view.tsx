@@ -11,6 +11,7 @@ import { TabPageView } from '@/widgets/tab_page_view'
 import { SFeedbackLogic } from './logic'
 import { SReportListItem } from './s_report_list_item'
 import { GreenTabBarWidget } from './tab_bar_widget'
+import { PageColumn } from '@/widgets/titled_page'
 
 const rowKeys = new WeakMap<object, string>()
 let rowSeq = 0
@@ -75,7 +76,7 @@ export const pageLogic = definePageLogic(SFeedbackLogic)
 const SFeedbackPage = observer(function SFeedbackPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+    <PageColumn background={AppColors.white}>
       <AppBarTransparentWidget title="问题反馈" />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <TabPageView
@@ -104,7 +105,7 @@ const SFeedbackPage = observer(function SFeedbackPage() {
           <LoadImageWidget src="assets/images/ic_square_add_report.png" width={40} height={40} alt="" />
         </BareButton>
       </div>
-    </div>
+    </PageColumn>
   )
 })
 

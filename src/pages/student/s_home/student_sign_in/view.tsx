@@ -11,6 +11,7 @@ import { usePainted } from '@/widgets/staged_rows'
 import { TabList } from '@/widgets/tab_parts'
 import { SIGN_IN_TABS, StudentSignInLogic } from './logic'
 import { SignInCheckInPage } from './sign_in_check_in/view'
+import { PageColumn } from '@/widgets/titled_page'
 
 // One page per tab, in bar order; all are built with the shell, so every tab starts loading at once.
 const TAB_PAGES: ComponentType[] = [
@@ -28,15 +29,7 @@ const StudentSignInPage = observer(function StudentSignInPage() {
   // the tabs not shown are drawn once the shown one has painted, so the opening tap stays short
   const allDrawn = usePainted()
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.white,
-      }}
-    >
+    <PageColumn background={AppColors.white} position="fill">
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         {TAB_PAGES.map((Page, i) => (
           <div
@@ -100,7 +93,7 @@ const StudentSignInPage = observer(function StudentSignInPage() {
           )
         })}
       </TabList>
-    </div>
+    </PageColumn>
   )
 })
 

@@ -7,7 +7,7 @@ import type { ContactRow } from '@/features/profile/helpers'
 import { Band, DetailsItem, ProfileAvatar } from '@/features/profile/profile_parts'
 import { AvatarSheet } from '@/features/profile/profile_sheets'
 import type { AvatarSheetLook } from '@/features/profile/profile_sheets'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -21,8 +21,7 @@ const EditDataPage = observer(function EditDataPage() {
   const logic = useLogic(pageLogic)
   const rows = logic.rows
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="个人信息" />
+    <TitledPage background={AppColors.white} title="个人信息">
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <DetailsItem label="头像" onTap={() => showChangAvatarDialog(logic)} needDivider>
           <ProfileAvatar avatar={rows.avatar} roundDefault />
@@ -55,7 +54,7 @@ const EditDataPage = observer(function EditDataPage() {
         <Band />
         <EmergencyContacts logic={logic} contacts={rows.contacts} />
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -1,25 +1,16 @@
 import { studentProfile } from '@tests/fakes/mine'
-import { fail, FakeClient, freshStore, ok, storedJson } from '@tests/fakes/profile'
+import { fail, ok, overStudentEditData, storedJson } from '@tests/fakes/profile'
 import { SpKeys } from '@/utils/sp_util'
-import { ToastUtils } from '@/utils/toast_utils'
+import { muteToasts } from '@tests/toasts'
 import { SChangeNameAddrLogic } from './logic'
 
 const PUT_ACCOUNT = 'PUT /api/v3/account'
 const FULL_INFO = 'GET /api/v3/student/full-info'
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = muteToasts()
 
 async function open(args: Record<string, unknown>) {
-  const { nav, names } = await freshStore(SpKeys.studentFullInfo, studentProfile, [
-    '/tabNavigatorPage',
-    '/editDataPage',
-    '/sChangeNameAddrPage',
-  ])
-  const student = new FakeClient()
+  const { nav, names, student } = await overStudentEditData('/sChangeNameAddrPage', studentProfile)
   const logic = new SChangeNameAddrLogic(args, { studentDio: () => student, nav })
   logic.onInit()
   return { logic, student, names }

@@ -3,7 +3,7 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { PillButton } from '@/features/profile/profile_parts'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -20,8 +20,7 @@ export const SChangeNameAddrPage = observer(function SChangeNameAddrPage() {
   const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title={logic.title} />
+    <TitledPage background={AppColors.white} title={logic.title}>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${u(28)} ${u(16)} ${u(20)}` }}>
         <div style={{ fontSize: u(12), color: AppColors.mainText }}>请输入变更后的信息</div>
         <div
@@ -70,7 +69,7 @@ export const SChangeNameAddrPage = observer(function SChangeNameAddrPage() {
           </div>
         )}
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -3,6 +3,7 @@ import type { DioHttpResponse } from '@/http/http_client'
 import { fail, fakeGet, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
 import { StudentPortraitLogic } from './logic'
+import { COMPANY_ARGS } from '@tests/fakes/portrait'
 
 const PORTRAIT = '/api/v3/student/u-student-1/internship-portrait'
 const identityPath = (team: string) => `/api/v3/team/${team}/my-identity`
@@ -275,16 +276,7 @@ describe('leaving the portrait', () => {
     expect(s.nav.currentName).toBe('/classDetailsPage')
     s.logic.intoCompanyDetails(0)
     expect(s.nav.current?.name).toBe('/companyDetailsPage')
-    expect(s.nav.current?.argMap).toEqual({
-      enterpriseId: 'ent-1',
-      enterpriseName: '杭州云帆科技有限公司',
-      master: '吴浩',
-      masterPhone: '13857120011',
-      internshipLocationName: '云帆科技园',
-      teamId: 'team-1001',
-      latitude: 30.2781,
-      longitude: 120.1352,
-    })
+    expect(s.nav.current?.argMap).toEqual(COMPANY_ARGS)
   })
 
   it('returning from the memo or change page reads the portrait again and keeps the page', async () => {

@@ -1,8 +1,8 @@
-import { FakeUrlLauncher, setUrlLauncherForTests } from '@/platform/url_launcher'
 import { Overlay } from '@/utils/overlay_service'
 import { fail, fakeGet, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
 import { teacherIdentityText, TeacherDetailsLogic } from './logic'
+import { installFakeLauncher } from '@tests/fakes/url_launcher'
 
 const PATH = '/api/v3/teacher/u-teacher-2/brief-introduction'
 
@@ -17,13 +17,7 @@ function setup(answer: FakeAnswer) {
 }
 
 describe('the teacher card', () => {
-  let launcher: FakeUrlLauncher
-  beforeEach(() => {
-    launcher = new FakeUrlLauncher()
-    setUrlLauncherForTests(launcher)
-    Overlay.reset()
-  })
-  afterAll(() => setUrlLauncherForTests(undefined))
+  const launcher = installFakeLauncher()
 
   it.each<[number | undefined, string]>([
     [1, '校内指导老师'],
@@ -52,7 +46,7 @@ describe('the teacher card', () => {
     const s = setup(ok({ accountInfo: { phoneNumber } }))
     await s.logic.getTeacherBrief()
     await s.logic.callPhone()
-    expect(launcher.opened).toEqual(dialled)
+    expect(launcher().opened).toEqual(dialled)
     expect(Overlay.toastText).toBeNull()
   })
 

@@ -4,7 +4,7 @@ import { useBackHandler, definePageLogic, useLogic } from '@/config/page_hooks'
 import { useLoadAhead } from '@/config/route_entry'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { useStagedRows } from '@/widgets/staged_rows'
@@ -272,35 +272,27 @@ const ApprovalListPage = observer(function ApprovalListPage() {
   useLoadAhead(OPENED_NEXT)
   useBackHandler(logic.onWillPop)
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
+    <TitledPage
+      title={logic.title}
+      actions={
+        logic.isHistoryList ? undefined : (
+          <BareButton
+            aria-label="审批历史"
+            onClick={logic.intoHistoryList}
+            style={{ textAlign: 'left', padding: u(6) }}
+          >
+            <LoadImageWidget url="assets/images/ic_approval_history.png" width={22} height={22} />
+          </BareButton>
+        )
+      }
     >
-      <AppBarWidget
-        title={logic.title}
-        actions={
-          logic.isHistoryList ? undefined : (
-            <BareButton
-              aria-label="审批历史"
-              onClick={logic.intoHistoryList}
-              style={{ textAlign: 'left', padding: u(6) }}
-            >
-              <LoadImageWidget url="assets/images/ic_approval_history.png" width={22} height={22} />
-            </BareButton>
-          )
-        }
-      />
       <TabPageView
         tabs={[...logic.tabTitles]}
         selectIndex={logic.tabIndex}
         onChange={logic.setTabIndex}
         renderPage={(tab) => <ApprovalTabPage logic={logic} kind={APPROVAL_KINDS[tab] ?? 'change'} />}
       />
-    </div>
+    </TitledPage>
   )
 })
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { FeedbackResponse } from '@/models/response/feedback_page_response'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { GreenTabBarWidget } from '@/widgets/green_tab_bar_widget'
@@ -68,15 +68,7 @@ const FeedbackSquarePage = observer(function FeedbackSquarePage() {
   const dots = [false, logic.feedbackIsMyPending, false, false]
   const tabIndex = logic.tabIndex
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.fieldBackground,
-      }}
-    >
-      <AppBarWidget title="问题反馈" />
+    <TitledPage background={AppColors.fieldBackground} title="问题反馈">
       <TabPageView
         tabs={logic.tabList}
         selectIndex={tabIndex}
@@ -95,7 +87,7 @@ const FeedbackSquarePage = observer(function FeedbackSquarePage() {
         // every page shows the one list of the selected tab; the others stay empty while passed
         renderPage={(index) => (index === tabIndex ? <SquareList logic={logic} /> : null)}
       />
-    </div>
+    </TitledPage>
   )
 })
 

@@ -4,7 +4,7 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { WhereaboutsItems } from '@/models/response/where_abouts_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
@@ -149,15 +149,7 @@ const GraduationDestinationPage = observer(function GraduationDestinationPage() 
     filtrateStudentDialog(logic)
   }
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <AppBarWidget title="毕业去向上报" />
+    <TitledPage title="毕业去向上报">
       <div
         role="search"
         style={{
@@ -215,7 +207,7 @@ const GraduationDestinationPage = observer(function GraduationDestinationPage() 
         onChange={logic.setTabIndex}
         renderPage={(tab) => <DestinationTabPage logic={logic} tab={tab} />}
       />
-    </div>
+    </TitledPage>
   )
 })
 

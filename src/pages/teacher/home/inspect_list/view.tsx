@@ -6,7 +6,7 @@ import type { InspectWorkResponse } from '@/models/response/inspect_work_respons
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -204,28 +204,28 @@ export const InspectListPage = observer(function InspectListPage() {
     if (list.current) list.current.inert = panelOpen
   }, [panelOpen])
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
-      <AppBarWidget
-        title="查岗列表"
-        actions={
-          <>
-            <BareButton
-              aria-label="新增查岗"
-              onClick={() => logic.intoInspectionSetting(true)}
-              style={{ padding: u(6) }}
-            >
-              <LoadImageWidget url="assets/images/ic_inspect_add.png" width={22} height={22} />
-            </BareButton>
-            <BareButton
-              aria-label="查岗设置"
-              onClick={() => logic.intoInspectionSetting(false)}
-              style={{ padding: u(6) }}
-            >
-              <LoadImageWidget url="assets/images/ic_inspect_set.png" width={22} height={22} />
-            </BareButton>
-          </>
-        }
-      />
+    <TitledPage
+      background={AppColors.divider}
+      title="查岗列表"
+      actions={
+        <>
+          <BareButton
+            aria-label="新增查岗"
+            onClick={() => logic.intoInspectionSetting(true)}
+            style={{ padding: u(6) }}
+          >
+            <LoadImageWidget url="assets/images/ic_inspect_add.png" width={22} height={22} />
+          </BareButton>
+          <BareButton
+            aria-label="查岗设置"
+            onClick={() => logic.intoInspectionSetting(false)}
+            style={{ padding: u(6) }}
+          >
+            <LoadImageWidget url="assets/images/ic_inspect_set.png" width={22} height={22} />
+          </BareButton>
+        </>
+      }
+    >
       <div style={{ display: 'flex', height: u(44), background: AppColors.white, flex: 'none' }}>
         <FilterChip
           label={logic.planLabel}
@@ -267,7 +267,7 @@ export const InspectListPage = observer(function InspectListPage() {
           <FiltratePanel key={logic.showPlanFiltrate ? 'plan' : 'status'} logic={logic} id={PANEL_ID} />
         )}
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

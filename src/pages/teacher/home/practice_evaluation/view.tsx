@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { StudentRow, TeamListHeader, TeamTabListBody } from '@/features/scoring/team_list_parts'
 import { PracticeEvaluationLogic } from './logic'
 
@@ -33,13 +33,12 @@ export const pageLogic = definePageLogic(PracticeEvaluationLogic)
 const PracticeEvaluationPage = observer(function PracticeEvaluationPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
-      <AppBarWidget title="评价列表" />
+    <TitledPage background={AppColors.divider} title="评价列表">
       <TeamListHeader list={logic.list} panelId={PANEL_ID} />
       <TeamTabListBody list={logic.list} panelId={PANEL_ID}>
         <EvaluationRows logic={logic} />
       </TeamTabListBody>
-    </div>
+    </TitledPage>
   )
 })
 

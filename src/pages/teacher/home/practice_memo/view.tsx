@@ -5,7 +5,7 @@ import type { MemorandumInfo } from '@/models/response/memo_list_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { useStagedRows } from '@/widgets/staged_rows'
@@ -152,15 +152,15 @@ export const pageLogic = definePageLogic(PracticeMemoLogic)
 const PracticeMemoPage = observer(function PracticeMemoPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MEMO_PAGE_GREY }}>
-      <AppBarWidget
-        title="实习备忘录"
-        actions={
-          <BareButton aria-label="添加实习备忘录" onClick={logic.intoAddMemo} style={{ padding: u(6) }}>
-            <LoadImageWidget url="assets/images/ic_add_green.png" width={22} height={22} />
-          </BareButton>
-        }
-      />
+    <TitledPage
+      background={MEMO_PAGE_GREY}
+      title="实习备忘录"
+      actions={
+        <BareButton aria-label="添加实习备忘录" onClick={logic.intoAddMemo} style={{ padding: u(6) }}>
+          <LoadImageWidget url="assets/images/ic_add_green.png" width={22} height={22} />
+        </BareButton>
+      }
+    >
       <div style={{ flex: 'none', background: AppColors.white, padding: `${u(8)} ${u(15)}` }}>
         <GreySearchField
           controller={logic.searchController}
@@ -174,7 +174,7 @@ const PracticeMemoPage = observer(function PracticeMemoPage() {
         onChange={logic.setTabIndex}
         renderPage={(tab) => <MemoTabPage logic={logic} tab={tab} />}
       />
-    </div>
+    </TitledPage>
   )
 })
 

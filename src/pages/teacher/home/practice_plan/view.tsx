@@ -4,7 +4,7 @@ import type { TeacherPlanListModel } from '@/models/response/teacher_plan_list_m
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { planPeriod, planStatusBadge, planTypeLabel } from '@/features/practice_plan/helpers'
@@ -107,8 +107,7 @@ export const pageLogic = definePageLogic(PracticePlanLogic)
 const PracticePlanPage = observer(function PracticePlanPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
-      <AppBarWidget title="实习计划列表" />
+    <TitledPage background={AppColors.divider} title="实习计划列表">
       <EasyRefreshWidget
         onRefresh={logic.onRefresh}
         itemCount={logic.planList.length}
@@ -120,7 +119,7 @@ const PracticePlanPage = observer(function PracticePlanPage() {
           ))}
         </ul>
       </EasyRefreshWidget>
-    </div>
+    </TitledPage>
   )
 })
 

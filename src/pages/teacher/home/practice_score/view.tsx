@@ -3,7 +3,7 @@ import { useBackHandler, definePageLogic, useLogic } from '@/config/page_hooks'
 import type { Items } from '@/models/response/internship_achievement_page_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { BuildScoreWidget } from '@/widgets/practice_report/build_score_widget'
 import { BuildStarWidget } from '@/widgets/practice_report/build_star_widget'
@@ -74,14 +74,13 @@ export const PracticeScorePage = observer(function PracticeScorePage() {
   const logic = useLogic(pageLogic)
   useBackHandler(logic.onLeave)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
-      {/* the back button asks the back handler above, as the system back does */}
-      <AppBarWidget title="成绩列表" />
+    // the back button asks the back handler above, as the system back does
+    <TitledPage background={AppColors.divider} title="成绩列表">
       <TeamListHeader list={logic.list} panelId={PANEL_ID} />
       <TeamTabListBody list={logic.list} panelId={PANEL_ID}>
         <ScoreRows logic={logic} />
       </TeamTabListBody>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -3,7 +3,6 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { TeacherReportList } from '@/features/report/report_list_item'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -12,6 +11,7 @@ import { EmptyNote, EmptyWithAction } from '@/widgets/list_parts'
 import { ReportSquareLogic } from './logic'
 import { showAddReportSheet } from './widgets/add_report_sheet'
 import { showFiltrateSheet } from './widgets/filtrate_sheet'
+import { TitledPage } from '@/widgets/titled_page'
 
 function IconAction({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   return (
@@ -60,28 +60,20 @@ const ReportSquarePage = observer(function ReportSquarePage() {
   const tabIndex = logic.tabIndex
   const handleAdd = () => showAddReportSheet(logic.addReport)
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
+    <TitledPage
+      position="relative"
+      title={logic.appBarTitle}
+      actions={
+        <>
+          <IconAction
+            label="筛选"
+            icon="assets/images/ic_report_filtrate.png"
+            onClick={() => showFiltrateSheet(logic)}
+          />
+          <IconAction label="发布汇报" icon="assets/images/ic_add_new_report.png" onClick={handleAdd} />
+        </>
+      }
     >
-      <AppBarWidget
-        title={logic.appBarTitle}
-        actions={
-          <>
-            <IconAction
-              label="筛选"
-              icon="assets/images/ic_report_filtrate.png"
-              onClick={() => showFiltrateSheet(logic)}
-            />
-            <IconAction label="发布汇报" icon="assets/images/ic_add_new_report.png" onClick={handleAdd} />
-          </>
-        }
-      />
       <div style={{ flex: 'none', background: AppColors.white, padding: `${u(6)} ${u(15)} 0` }}>
         <div role="search">
           <BorderRadiusInputWidget
@@ -126,7 +118,7 @@ const ReportSquarePage = observer(function ReportSquarePage() {
           <LoadImageWidget src="assets/images/ic_square_add_report.png" width={40} height={40} alt="" />
         </BareButton>
       )}
-    </div>
+    </TitledPage>
   )
 })
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { ClickEggWidget } from '@/widgets/click_egg_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -49,8 +49,7 @@ export const pageLogic = definePageLogic(AboutLogic)
 const AboutPage = observer(function AboutPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="关于Quorvane" />
+    <TitledPage background={AppColors.white} title="关于Quorvane">
       <div
         style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
@@ -76,7 +75,7 @@ const AboutPage = observer(function AboutPage() {
           />
         </div>
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showSimpleDialog } from '@/widgets/simple_dialog_widget'
 import { AccountCancellationLogic } from './logic'
@@ -31,8 +31,7 @@ const AccountCancellationPage = observer(function AccountCancellationPage() {
       },
     })
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="账号注销" />
+    <TitledPage background={AppColors.white} title="账号注销">
       <div
         style={{
           flex: 1,
@@ -86,7 +85,7 @@ const AccountCancellationPage = observer(function AccountCancellationPage() {
           申请注销
         </button>
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

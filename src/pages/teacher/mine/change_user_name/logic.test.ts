@@ -1,18 +1,14 @@
 import { ChangeTeacherInfoBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { SpKeys, SpUtil } from '@/utils/sp_util'
-import { ToastUtils } from '@/utils/toast_utils'
+import { muteToasts } from '@tests/toasts'
 import { teacherProfile } from '@tests/fakes/mine'
 import { fail, FakeClient, flush, freshStore, ok, storedJson } from '@tests/fakes/profile'
 import { ChangeUserNameLogic } from './logic'
 
 const PUT_ACCOUNT = 'PUT /api/v3/account'
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = muteToasts()
 
 async function open() {
   const { nav, names } = await freshStore(SpKeys.teacherFullInfo, teacherProfile, [

@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import '@/widgets/widgets.css'
 import { PillButton } from '@/features/profile/profile_parts'
 import { ChangeUserNameLogic } from './logic'
@@ -17,8 +17,7 @@ const ChangeUserNamePage = observer(function ChangeUserNamePage() {
   useFormLeaveGuard(() => logic.formKey)
   const [focused, setFocused] = useState(false)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="更改姓名" />
+    <TitledPage background={AppColors.white} title="更改姓名">
       <div style={{ flex: 1, overflowY: 'auto', padding: `${u(16)} ${u(20)}` }}>
         <div style={{ fontSize: u(12), color: AppColors.secondaryText }}>
           请填写真实姓名可以方便学生找到您。
@@ -59,7 +58,7 @@ const ChangeUserNamePage = observer(function ChangeUserNamePage() {
           onClick={() => void logic.saveName()}
         />
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -3,8 +3,9 @@ import { useRef } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { SchoolLogo } from '@/widgets/school_logo'
 import { PosterButtons } from '@/features/invitation/poster_buttons'
 import { InviteColleaguesLogic } from './logic'
 
@@ -20,8 +21,7 @@ const InviteColleaguesPage = observer(function InviteColleaguesPage() {
   const texts = logic.texts
   const school = logic.teacherFullInfo.school
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title={texts.title} />
+    <TitledPage background={AppColors.white} title={texts.title}>
       <div
         style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
@@ -56,27 +56,7 @@ const InviteColleaguesPage = observer(function InviteColleaguesPage() {
               alignItems: 'center',
             }}
           >
-            <div
-              style={{
-                width: u(91),
-                height: u(91),
-                borderRadius: '50%',
-                border: `${u(4)} solid ${AppColors.white}`,
-                boxSizing: 'border-box',
-                overflow: 'hidden',
-                background: AppColors.white,
-              }}
-            >
-              {logic.schoolLogo && (
-                <LoadImageWidget
-                  url={logic.schoolLogo}
-                  width="100%"
-                  height="100%"
-                  shape="circle"
-                  alt="学校标志"
-                />
-              )}
-            </div>
+            <SchoolLogo url={logic.schoolLogo} size={91} border={`${u(4)} solid ${AppColors.white}`} />
             <div
               style={{
                 marginTop: u(12),
@@ -157,7 +137,7 @@ const InviteColleaguesPage = observer(function InviteColleaguesPage() {
           }}
         />
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

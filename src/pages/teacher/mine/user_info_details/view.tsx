@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { showBottomListSelectDialog } from '@/widgets/bottom_list_select_dialog'
 import { UserInfoDetailsLogic } from './logic'
 import { Band, DetailsItem, ProfileAvatar } from '@/features/profile/profile_parts'
@@ -22,8 +22,7 @@ const UserInfoDetailsPage = observer(function UserInfoDetailsPage() {
   const logic = useLogic(pageLogic)
   const rows = logic.rows
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="个人信息" />
+    <TitledPage background={AppColors.white} title="个人信息">
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <DetailsItem label="头像" onTap={() => showAvatarSheet(logic)}>
           <ProfileAvatar avatar={rows.avatar} />
@@ -40,7 +39,7 @@ const UserInfoDetailsPage = observer(function UserInfoDetailsPage() {
         <DetailsItem label="老师身份" value={rows.identity} />
         <DetailsItem label="是否在职" value={rows.dimission} />
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

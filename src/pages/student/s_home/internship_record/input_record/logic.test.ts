@@ -7,12 +7,11 @@ import { ImageBean } from '@/models/response/drag_image_bean'
 import { ReportDetailModel } from '@/models/student_model/report_detail_model'
 import { UploadAccessoryUtils } from '@/features/attachments/upload_accessory_utils'
 import type { MediaType, PickedMedia } from '@/platform/media_picker'
-import { EventBus } from '@/utils/event_bus'
 import { fail, ok } from '@tests/fake_client_answers'
-import { RefreshReportListBus } from '@/utils/s_bus_events'
 import { MAX_PICTURE_BYTES } from '@/features/attachments/report_attachment_helpers'
 import { InputRecordLogic, PLANS_PATH, REPORT_PATH } from './logic'
 import type { InputRecordDeps, ReportBody } from './logic'
+import { attachmentDevice, reportPageFakes } from '@tests/fakes/report_pages'
 
 const ROUTE = { reportType: 1, appTitle: '日志', planId: 'plan-1', teamId: 'team-1' }
 const DRAFT_PATH = '/api/v3/internship-report/draft/team-1'
@@ -104,14 +103,7 @@ async function setup({
       ),
     ),
   }
-  const toast = vi.fn()
-  const bus = new EventBus()
-  const fired = vi.fn()
-  bus.on(RefreshReportListBus, fired)
-  const nav = new AppNavigator()
-  void nav.toNamed('/internshipRecordPage')
-  void nav.toNamed('/inputRecordPage')
-  const back = vi.spyOn(nav, 'back')
+  const { toast, bus, fired, nav, back } = reportPageFakes('/inputRecordPage')
   const picks: PickedMedia[][] = []
   const picker = {
     ImagePickers: vi.fn(
@@ -121,20 +113,15 @@ async function setup({
       },
     ),
   }
-  const durations = new Map<string, number>()
-  const files: AccessoryUrls[] = []
+  const { durations, documents: files, deps: device } = attachmentDevice()
   const uploads = vi.fn(upload ?? defaultUpload)
   const logic = new InputRecordLogic(args, {
     studentDio: () => dio as unknown as StudentHttpClient,
     nav,
     toast,
-    loading: () => () => undefined,
+    ...device,
     picker,
-    files: { displayUrl: (p) => `blob:${p}` },
-    probe: { videoDuration: async (src) => durations.get(src) ?? 0 },
-    videoStill: async (src) => `/tmp/still-of-${src.slice(src.lastIndexOf('/') + 1)}.png`,
     measure,
-    chooseFile: async () => files.shift() ?? new AccessoryUrls(),
     openFile: vi.fn(async () => undefined),
     upload: uploads,
     bus,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { editorChip, oneLine } from '@/widgets/editor_styles'
 import { useFieldError } from '@/widgets/field_errors'
@@ -110,26 +110,26 @@ const InputRecordPage = observer(function InputRecordPage() {
   const controller = logic.contentController
   const contentError = useFieldError(logic.errors, 'content')
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget
-        title={logic.appTitle}
-        actions={
-          <BareButton
-            aria-disabled={logic.submitting || undefined}
-            onClick={() => void logic.inputReport(false)}
-            style={{
-              height: u(28),
-              padding: `0 ${u(14)}`,
-              borderRadius: u(14),
-              background: AppColors.brand,
-              color: AppColors.white,
-              fontSize: u(14),
-            }}
-          >
-            发布
-          </BareButton>
-        }
-      />
+    <TitledPage
+      background={AppColors.white}
+      title={logic.appTitle}
+      actions={
+        <BareButton
+          aria-disabled={logic.submitting || undefined}
+          onClick={() => void logic.inputReport(false)}
+          style={{
+            height: u(28),
+            padding: `0 ${u(14)}`,
+            borderRadius: u(14),
+            background: AppColors.brand,
+            color: AppColors.white,
+            fontSize: u(14),
+          }}
+        >
+          发布
+        </BareButton>
+      }
+    >
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(10)} ${u(PAGE_PADDING)} ${u(20)}` }}
       >
@@ -151,7 +151,7 @@ const InputRecordPage = observer(function InputRecordPage() {
         <Chips logic={logic} />
       </div>
       <BottomBar logic={logic} />
-    </div>
+    </TitledPage>
   )
 })
 

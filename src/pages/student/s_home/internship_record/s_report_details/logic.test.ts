@@ -1,14 +1,12 @@
-import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { ImageBean } from '@/models/response/drag_image_bean'
 import { ReportDetailModel, TopicReplyComment } from '@/models/student_model/report_detail_model'
 import type { PickedMedia } from '@/platform/media_picker'
-import { EventBus } from '@/utils/event_bus'
 import { fail, ok } from '@tests/fake_client_answers'
-import { RefreshReportListBus } from '@/utils/s_bus_events'
 import { replyLineOf } from '@/widgets/report_card/comment_thread'
 import { REPORT_PATH, SReportDetailsLogic, TOPIC_COMMENT_PATH } from './logic'
 import type { SReportDetailsDeps, TopicCommentBody } from './logic'
+import { reportPageFakes } from '@tests/fakes/report_pages'
 
 const DETAIL_PATH = '/api/v3/internship-report/report-1/report-detail'
 const ARGS = { reportId: 'report-1', reportType: 1, appTitle: '日志', planId: 'plan-1', teamId: 'team-1' }
@@ -47,14 +45,7 @@ async function setup({
     post: vi.fn(async (_path: string, body?: unknown) => (posts.push(body as TopicCommentBody), post)),
     delete: vi.fn(async () => del),
   }
-  const toast = vi.fn()
-  const bus = new EventBus()
-  const fired = vi.fn()
-  bus.on(RefreshReportListBus, fired)
-  const nav = new AppNavigator()
-  void nav.toNamed('/internshipRecordPage')
-  void nav.toNamed('/sReportDetailsPage')
-  const back = vi.spyOn(nav, 'back')
+  const { toast, bus, fired, nav, back } = reportPageFakes('/sReportDetailsPage')
   const offNamed = vi.spyOn(nav, 'offNamed').mockResolvedValue(undefined)
   const picks: PickedMedia[][] = [[picked]]
   const uploads = vi.fn(

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { PicksGrid } from '@/features/attachments/picks_grid'
 import type { PickGridLook } from '@/features/attachments/picture_pick_grid'
 import { DispenseWithInternshipLogic } from './logic'
@@ -44,8 +44,7 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
   const controller = logic.reasonController
   const reasonError = useFieldError(logic.errors, 'reason')
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
-      <AppBarWidget title="免实习申请" />
+    <TitledPage background={AppColors.divider} title="免实习申请">
       <div
         style={{
           flex: 1,
@@ -100,7 +99,7 @@ const DispenseWithInternshipPage = observer(function DispenseWithInternshipPage(
         </FormCard>
         <SubmitButton logic={logic} />
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -1,8 +1,6 @@
-import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
-import { EventBus } from '@/utils/event_bus'
-import { InternshipSignUpBus } from '@/utils/s_bus_events'
 import type { OverlayHandle } from '@/widgets/overlay_host'
+import { signUpFakes } from '@tests/fakes/sign_up'
 import { fail, ok } from '@tests/fake_client_answers'
 import { dayText, daysBetween, isMobileNumber, splitName } from './helpers'
 import { IndependentInternshipLogic, SUGGESTIONS_PATH } from './logic'
@@ -41,17 +39,7 @@ function setup(args: Record<string, unknown> = PLAN_ARGS) {
     pending[name] = later()
     return pending[name].promise
   })
-  const postAnswers: DioHttpResponse[] = []
-  const post = vi.fn(
-    async (_path: string, _body?: unknown): Promise<DioHttpResponse> => postAnswers.shift() ?? { ok: true },
-  )
-  const toast = vi.fn()
-  const bus = new EventBus()
-  const fired = vi.fn()
-  bus.on(InternshipSignUpBus, fired)
-  const nav = new AppNavigator()
-  void nav.toNamed('/tabNavigatorPage')
-  void nav.toNamed('/independentInternshipPage', args)
+  const { postAnswers, post, toast, bus, fired, nav } = signUpFakes('/independentInternshipPage', args)
   const asked: { confirm: () => Promise<void>; handle: OverlayHandle }[] = []
   const askShortPeriod = (confirm: () => Promise<void>) => {
     const handle = fakeHandle()

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { ListCardButton } from '@/widgets/list_card_button'
@@ -68,8 +68,7 @@ const InternshipChangeListPage = observer(function InternshipChangeListPage() {
   const logic = useLogic(pageLogic)
   const entries = logic.entries
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: REQUEST_BACKGROUND }}>
-      <AppBarWidget title="变更申请记录" />
+    <TitledPage background={REQUEST_BACKGROUND} title="变更申请记录">
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <EasyRefreshWidget
           onRefresh={logic.onRefresh}
@@ -86,7 +85,7 @@ const InternshipChangeListPage = observer(function InternshipChangeListPage() {
           <div style={{ height: u(12) }} />
         </EasyRefreshWidget>
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -1,8 +1,7 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { InternshipMasterLogic, isMobileNumber, PERFECT_PATH } from './logic'
-
-const fail = (message: string): DioHttpResponse => ({ ok: false, data: { error: { message } } })
+import { fail } from '@tests/fake_client_answers'
 
 function setup(args: Record<string, unknown> = { internshipInfoId: 'intern-1' }) {
   const post = vi.fn(async (_path: string, _body?: unknown): Promise<DioHttpResponse> => ({ ok: true }))

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { useFieldError } from '@/widgets/field_errors'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -23,15 +23,7 @@ const InternshipMasterPage = observer(function InternshipMasterPage() {
   const nameError = useFieldError(logic.errors, 'name')
   const phoneError = useFieldError(logic.errors, 'phone')
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <AppBarWidget title="实习师傅" />
+    <TitledPage title="实习师傅">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <p style={{ margin: `${u(16)} ${u(15)} ${u(10)}`, fontSize: u(14), color: AppColors.bodyText }}>
           请完善实习师傅信息
@@ -97,7 +89,7 @@ const InternshipMasterPage = observer(function InternshipMasterPage() {
           完成
         </button>
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

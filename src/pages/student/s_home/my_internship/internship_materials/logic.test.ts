@@ -11,18 +11,9 @@ import {
   templateIcon,
   templateSizeText,
 } from './logic'
-
-// canned answers of the client, by path
-const ok = (data: unknown): DioHttpResponse => ({ ok: true, data })
-const fail = (message: string): DioHttpResponse => ({ ok: false, data: { error: { message } } })
-type FakeAnswer = DioHttpResponse | (() => Promise<DioHttpResponse>)
-function fakeGet(answers: Record<string, FakeAnswer>) {
-  return vi.fn(async (path: string): Promise<DioHttpResponse> => {
-    const answer = answers[path]
-    if (!answer) return { ok: false }
-    return typeof answer === 'function' ? answer() : answer
-  })
-}
+import { fail, fakeGet, ok } from '@tests/fake_client_answers'
+import type { FakeAnswer } from '@tests/fake_client_answers'
+import { countedLoading } from '@tests/fakes/picture_form'
 
 const reloadPath = (id: string) => `/api/v3/internship-info/${id}/student-internship-agreement`
 const postPath = (id: string) => AGREEMENT_POST_PATH.replace('{stuInternshipId}', id)
@@ -76,7 +67,7 @@ async function setup(
       },
     ),
   }
-  let openLoadings = 0
+  const { loading, openLoadings } = countedLoading()
   const nav = new AppNavigator()
   void nav.toNamed('/sInternshipMaterialsPage')
   const logic = new SInternshipMaterialsLogic(
@@ -90,14 +81,7 @@ async function setup(
       files: { displayUrl: (path) => `blob:${path}` },
       unfocus: vi.fn(),
       openFile: vi.fn(async () => undefined),
-      loading: () => {
-        openLoadings++
-        let open = true
-        return () => {
-          if (open) openLoadings--
-          open = false
-        }
-      },
+      loading,
     },
   )
   logic.onInit()
@@ -107,7 +91,7 @@ async function setup(
     picks.push(items)
     return logic.choiceImage(index)
   }
-  return { logic, list, get, post, upload, toast, picker, nav, answers, pick, loadings: () => openLoadings }
+  return { logic, list, get, post, upload, toast, picker, nav, answers, pick, loadings: openLoadings }
 }
 
 describe('the agreement cards', () => {

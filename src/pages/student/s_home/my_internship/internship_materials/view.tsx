@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -127,15 +127,7 @@ const SInternshipMaterialsPage = observer(function SInternshipMaterialsPage() {
   const logic = useLogic(pageLogic)
   useFormLeaveGuard(() => logic.formKey)
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <AppBarWidget title="实习资料" />
+    <TitledPage title="实习资料">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(20) }}>
         <p
           style={{
@@ -151,7 +143,7 @@ const SInternshipMaterialsPage = observer(function SInternshipMaterialsPage() {
           <AgreementCard key={`${i}-${agreement.planAgreementId ?? ''}`} logic={logic} index={i} />
         ))}
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

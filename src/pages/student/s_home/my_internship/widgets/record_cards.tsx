@@ -66,12 +66,12 @@ export const ProgressCard = observer(function ProgressCard({ logic }: { logic: M
   )
 })
 
-/** The internship team; a tap lists its members. */
-export const TeamCard = observer(function TeamCard({ logic }: { logic: MyInternshipLogic }) {
+/** A card that is one tap: its icon, its bold text and the arrow. */
+function LinkCard({ icon, text, onClick }: { icon: string; text: string; onClick: () => void }) {
   return (
     <Card style={{ padding: 0 }}>
       <BareButton
-        onClick={logic.openTeam}
+        onClick={onClick}
         style={{
           textAlign: 'inherit',
           display: 'flex',
@@ -82,14 +82,19 @@ export const TeamCard = observer(function TeamCard({ logic }: { logic: MyInterns
           boxSizing: 'border-box',
         }}
       >
-        <LoadImageWidget src="assets/images/ic_team.png" width={22} height={22} alt="" />
+        <LoadImageWidget src={icon} width={22} height={22} alt="" />
         <span style={{ flex: 1, minWidth: 0, fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>
-          {logic.team.name ?? ''}
+          {text}
         </span>
         <LoadImageWidget src={ARROW} width={16} height={16} alt="" />
       </BareButton>
     </Card>
   )
+}
+
+/** The internship team; a tap lists its members. */
+export const TeamCard = observer(function TeamCard({ logic }: { logic: MyInternshipLogic }) {
+  return <LinkCard icon="assets/images/ic_team.png" text={logic.team.name ?? ''} onClick={logic.openTeam} />
 })
 
 const rowStyle: CSSProperties = {
@@ -208,24 +213,11 @@ export const InternshipInfoCard = observer(function InternshipInfoCard({
 /** The agreement materials of the internship; a tap opens them. */
 export const MaterialsCard = observer(function MaterialsCard({ logic }: { logic: MyInternshipLogic }) {
   return (
-    <Card style={{ padding: 0 }}>
-      <BareButton
-        onClick={logic.openMaterials}
-        style={{
-          textAlign: 'inherit',
-          display: 'flex',
-          alignItems: 'center',
-          gap: u(8),
-          width: '100%',
-          padding: u(15),
-          boxSizing: 'border-box',
-        }}
-      >
-        <LoadImageWidget src="assets/images/ic_internship_agreement.png" width={22} height={22} alt="" />
-        <span style={{ flex: 1, fontSize: u(14), fontWeight: 600, color: AppColors.mainText }}>实习资料</span>
-        <LoadImageWidget src={ARROW} width={16} height={16} alt="" />
-      </BareButton>
-    </Card>
+    <LinkCard
+      icon="assets/images/ic_internship_agreement.png"
+      text="实习资料"
+      onClick={logic.openMaterials}
+    />
   )
 })
 

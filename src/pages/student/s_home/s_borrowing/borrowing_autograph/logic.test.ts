@@ -3,6 +3,7 @@ import type { DioHttpResponse, HttpClient, StudentHttpClient, UploadFile } from 
 import { fail, ok } from '@tests/fake_client_answers'
 import { BorrowingDetailsLogic } from '../borrowing_details/logic'
 import { BorrowingAutographLogic, UPLOAD_PATH } from './logic'
+import { countedLoading } from '@tests/fakes/picture_form'
 
 /** A pad whose drawing is one PNG named after what was drawn. */
 class FakePad {
@@ -50,7 +51,7 @@ function setup({ id = '借支 7', registered = true }: { id?: string; registered
   void nav.toNamed('/borrowingAutograph', { detailsId: id })
   const getApply = vi.fn(async () => 'ok' as const)
   const details = { getApply } as unknown as BorrowingDetailsLogic
-  let openLoadings = 0
+  const { loading, openLoadings } = countedLoading()
   const logic = new BorrowingAutographLogic(
     { detailsId: id },
     {
@@ -63,19 +64,12 @@ function setup({ id = '借支 7', registered = true }: { id?: string; registered
         maybeFind: ((type: unknown) =>
           registered && type === BorrowingDetailsLogic ? details : undefined) as never,
       },
-      loading: () => {
-        openLoadings++
-        let open = true
-        return () => {
-          if (open) openLoadings--
-          open = false
-        }
-      },
+      loading,
     },
   )
   logic.onInit()
   const uploadedText = (call: number) => upload.mock.calls[call][1].map((f) => pad.made.get(f.data))
-  return { logic, pad, upload, post, toast, nav, getApply, uploadedText, openLoadings: () => openLoadings }
+  return { logic, pad, upload, post, toast, nav, getApply, uploadedText, openLoadings }
 }
 
 describe('an empty pad', () => {

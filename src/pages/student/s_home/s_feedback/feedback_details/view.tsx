@@ -3,7 +3,7 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { CommentBar } from '@/features/feedback/comment_bar'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
@@ -170,15 +170,7 @@ export const pageLogic = definePageLogic(
 const FeedbackDetailsPage = observer(function FeedbackDetailsPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.fieldBackground,
-      }}
-    >
-      <AppBarWidget title="反馈详情" />
+    <TitledPage background={AppColors.fieldBackground} title="反馈详情">
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>
           <TopicCard logic={logic} />
@@ -193,7 +185,7 @@ const FeedbackDetailsPage = observer(function FeedbackDetailsPage() {
           buildCommentsDialog(logic)
         }}
       />
-    </div>
+    </TitledPage>
   )
 })
 

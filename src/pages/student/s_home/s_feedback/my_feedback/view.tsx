@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { minTarget, u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { ListWheelSheet } from '@/widgets/bottom_picker_sheet'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -208,8 +208,7 @@ const MyFeedbackPage = observer(function MyFeedbackPage() {
   useFormLeaveGuard(() => logic.formKey)
   const textError = useFieldError(logic.errors, 'text')
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="我要反馈" actions={<SubmitButton logic={logic} />} />
+    <TitledPage background={AppColors.white} title="我要反馈" actions={<SubmitButton logic={logic} />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: `0 ${u(15)} ${u(30)}` }}>
         <div
           ref={textError.ref}
@@ -251,7 +250,7 @@ const MyFeedbackPage = observer(function MyFeedbackPage() {
           <AnonymityRow logic={logic} />
         </div>
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

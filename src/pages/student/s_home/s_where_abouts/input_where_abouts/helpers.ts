@@ -106,33 +106,21 @@ const noDetailedAddress: Check = [(f) => blank(f.detailedAddress), '请填写详
 const noExplain: Check = [(f) => blank(f.explain), '请填写说明内容']
 const noPicture: Check = [(f) => f.pictureCount === 0, '请选择并上传证明文件']
 
+/** The job's checks, in order, that both kinds of employment share after the enterprise. */
+const EMPLOYMENT: Check[] = [
+  noUnit,
+  noAbroad,
+  noIndustry,
+  noPosition,
+  noPositionType,
+  noSalary,
+  noRegion('请选择工作地点'),
+  noDetailedAddress,
+]
+
 const CHECKS: Record<number, Check[]> = {
-  5: [
-    noEnterprise,
-    [(f) => blank(f.creditCode), '请填写企业统一社会信用代码'],
-    noUnit,
-    noAbroad,
-    noIndustry,
-    noPosition,
-    noPositionType,
-    noSalary,
-    noRegion('请选择工作地点'),
-    noDetailedAddress,
-    noPicture,
-  ],
-  4: [
-    noEnterprise,
-    noUnit,
-    noAbroad,
-    noIndustry,
-    noPosition,
-    noPositionType,
-    noSalary,
-    noRegion('请选择工作地点'),
-    noDetailedAddress,
-    noExplain,
-    noPicture,
-  ],
+  5: [noEnterprise, [(f) => blank(f.creditCode), '请填写企业统一社会信用代码'], ...EMPLOYMENT, noPicture],
+  4: [noEnterprise, ...EMPLOYMENT, noExplain, noPicture],
   3: [
     noAbroad,
     noIndustry,

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { useStagedRows } from '@/widgets/staged_rows'
 import { EmptyWidget } from '@/widgets/empty_widget'
@@ -79,15 +79,7 @@ const LeaveHistoryPage = observer(function LeaveHistoryPage() {
   // six requests fill the screen; the rest follow the first paint
   const drawn = useStagedRows(cards.length, 6)
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <AppBarWidget title="请假列表" />
+    <TitledPage title="请假列表">
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <EasyRefreshWidget
           onRefresh={logic.onRefresh}
@@ -118,7 +110,7 @@ const LeaveHistoryPage = observer(function LeaveHistoryPage() {
           <div style={{ height: u(10) }} />
         </EasyRefreshWidget>
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

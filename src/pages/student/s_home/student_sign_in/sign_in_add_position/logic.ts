@@ -13,7 +13,7 @@ import { parseCoordinate } from '@/platform/map/coords'
 import type { LatLng, MapController, MapMarker } from '@/platform/map/map_types'
 import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { ToastUtils } from '@/utils/toast_utils'
-import { hasPreviewPoint, MAP_PREVIEW_ZOOM, previewMarker } from '@/widgets/map_preview'
+import { showPreviewPoint } from '@/widgets/map_preview'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 
@@ -173,11 +173,7 @@ export class SignInAddPositionLogic {
 
   /** Only once both the map and a point off latitude 0 and longitude 0 are there. */
   moveCameraAndAddMarker(point: LatLng): void {
-    const map = this.mapController
-    if (!map || !hasPreviewPoint(point)) return
-    map.moveCamera(point, MAP_PREVIEW_ZOOM)
-    this.markers = [previewMarker(point)]
-    map.setMarkers(this.markers)
+    this.markers = showPreviewPoint(this.mapController, point) ?? this.markers
   }
 
   /** The first failing check's message, in the order they are asked; undefined when all pass. */

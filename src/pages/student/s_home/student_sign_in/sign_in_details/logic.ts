@@ -12,7 +12,7 @@ import type { LatLng, MapController, MapMarker } from '@/platform/map/map_types'
 import { hasBody, reportFailure } from '@/utils/answer_utils'
 import { TimeUtils } from '@/utils/time_utils'
 import { ToastUtils } from '@/utils/toast_utils'
-import { hasPreviewPoint, MAP_PREVIEW_ZOOM, previewMarker } from '@/widgets/map_preview'
+import { showPreviewPoint } from '@/widgets/map_preview'
 
 export const SIGN_IN_DETAIL_PATH = '/api/v3/inspect-work/{id}/sign-in-detail-student-dto'
 
@@ -116,11 +116,7 @@ export class SignInDetailsLogic {
 
   /** Only once both the map and a point off latitude 0 and longitude 0 are there. */
   moveCameraAndAddMarker(point: LatLng): void {
-    const map = this.mapController
-    if (!map || !hasPreviewPoint(point)) return
-    map.moveCamera(point, MAP_PREVIEW_ZOOM)
-    this.markers = [previewMarker(point)]
-    map.setMarkers(this.markers)
+    this.markers = showPreviewPoint(this.mapController, point) ?? this.markers
   }
 
   /** The photo block: the viewer on the first of all the sign-in's photos. */

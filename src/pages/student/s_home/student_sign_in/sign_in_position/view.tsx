@@ -8,6 +8,7 @@ import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { showAttendancePlanPicker, showChoicePicker } from '@/features/attendance/emphasised_picker'
 import { PositionAudit, positionStamp, proposalDate, SignInPositionLogic } from './logic'
+import { PageColumn } from '@/widgets/titled_page'
 
 function openStatusPicker(logic: SignInPositionLogic): void {
   showChoicePicker(
@@ -200,15 +201,7 @@ const SignInPositionPage = observer(function SignInPositionPage() {
   const logic = useLogic(pageLogic)
   useAttendanceBack()
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.background,
-      }}
-    >
+    <PageColumn background={AppColors.background} position="relative">
       <AttendanceAppBar
         title="签到位置"
         action={{
@@ -249,7 +242,7 @@ const SignInPositionPage = observer(function SignInPositionPage() {
         <LoadImageWidget src="assets/images/ic_sign_in_position_add_to.png" width={16} height={16} alt="" />
         添加签到位置
       </BareButton>
-    </div>
+    </PageColumn>
   )
 })
 

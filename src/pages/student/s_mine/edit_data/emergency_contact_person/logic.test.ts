@@ -1,9 +1,9 @@
 import type { DioHttpResponse } from '@/http/http_client'
 import { StudentFamily } from '@/models/student_model/student_full_info_model'
 import { studentProfile } from '@tests/fakes/mine'
-import { fail, FakeClient, freshStore, ok, storedJson } from '@tests/fakes/profile'
+import { fail, ok, overStudentEditData, storedJson } from '@tests/fakes/profile'
 import { SpKeys } from '@/utils/sp_util'
-import { ToastUtils } from '@/utils/toast_utils'
+import { muteToasts } from '@tests/toasts'
 import { EmergencyContactPersonLogic } from './logic'
 
 const POST = 'POST /api/v3/student/family'
@@ -12,19 +12,10 @@ const FULL_INFO = 'GET /api/v3/student/full-info'
 const CONTACT = { id: 'f-1', name: '李国强', phone: '13900001111', familyRelation: 2 }
 const RELOADED = { ...studentProfile, studentFamilies: [CONTACT] }
 
-let toast: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
+const toast = muteToasts()
 
 async function open(args: Record<string, unknown>) {
-  const { nav, names } = await freshStore(SpKeys.studentFullInfo, studentProfile, [
-    '/tabNavigatorPage',
-    '/editDataPage',
-    '/emergencyContactPersonPage',
-  ])
-  const student = new FakeClient()
+  const { nav, names, student } = await overStudentEditData('/emergencyContactPersonPage', studentProfile)
   student.on(FULL_INFO, ok(RELOADED))
   const logic = new EmergencyContactPersonLogic(args, { studentDio: () => student, nav })
   logic.onInit()

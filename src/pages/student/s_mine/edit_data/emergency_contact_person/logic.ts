@@ -13,13 +13,13 @@ import { reloadStudentFullInfo } from '@/features/profile/student_full_info'
 import { SAVE_FAILED } from '@/features/profile/avatar_change'
 import { SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { clampPickerIndex, wheelOpeningRow } from '@/widgets/picker_index'
+import { clampPickerIndex } from '@/widgets/picker_index'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { cleanTypedName } from '@/utils/typed_name'
+import { RELATION_START_ROW, relationWheelRow } from '@/features/profile/helpers'
 
 export const FAMILY_PATH = '/api/v3/student/family'
 /** The row the relation wheel opens on, every time: "母亲". */
-export const RELATION_START_ROW = 1
 export const CHOOSE_RELATION = '请选择与紧急联系人的关系'
 
 const MOBILE = /^1\d{10}$/
@@ -143,8 +143,7 @@ export class EmergencyContactPersonLogic {
 
   /** Opening the wheel: the row it shows (the chosen relation, else "母亲"), which "确认" takes untouched. */
   openRelationWheel(): number {
-    const chosen = this.familyRelationStr === '' ? undefined : this.familyRelation
-    const row = wheelOpeningRow(chosen, RELATION_START_ROW, StudentEnum.familyRelation.length) ?? 0
+    const row = relationWheelRow(this.familyRelationStr, this.familyRelation)
     this.inspectFiltrateIndex = row
     return row
   }

@@ -1,22 +1,13 @@
 import { AppNavigator } from '@/config/navigator'
 import { fail, fakeGet, ok } from '@tests/fake_client_answers'
 import type { FakeAnswer } from '@tests/fake_client_answers'
+import { COMPANY_ARGS } from '@tests/fakes/portrait'
 import { CompanyDetailsLogic } from './logic'
 
 const PATH = '/api/v3/enterprise/ent-1/internship-enterprise-detail'
-const ARGS = {
-  enterpriseId: 'ent-1',
-  enterpriseName: '杭州云帆科技有限公司',
-  master: '吴浩',
-  masterPhone: '13857120011',
-  internshipLocationName: '云帆科技园',
-  teamId: 'team-1001',
-  latitude: 30.2781,
-  longitude: 120.1352,
-}
 
 function setup(
-  args: Record<string, unknown> = ARGS,
+  args: Record<string, unknown> = COMPANY_ARGS,
   answer: FakeAnswer = ok({ enterpriseDescription: '一家软件公司' }),
 ) {
   const get = fakeGet({ [PATH]: answer })
@@ -35,14 +26,14 @@ describe('the internship company', () => {
     ['no description', ok({ enterpriseName: '云帆' }), '暂无实习企业介绍'],
     ['a failure', fail('企业不存在'), '暂无实习企业介绍'],
   ])('%s shows "%s"', async (_, answer, text) => {
-    const s = setup(ARGS, answer)
+    const s = setup(COMPANY_ARGS, answer)
     await s.logic.getEnterpriseDetail()
     expect(s.get).toHaveBeenCalledWith(PATH)
     expect(s.logic.descriptionText).toBe(text)
   })
 
   it("the address opens the map under the caller's name and coordinates; 0.0 when none were given", () => {
-    const s = setup({ ...ARGS, latitude: undefined, longitude: undefined })
+    const s = setup({ ...COMPANY_ARGS, latitude: undefined, longitude: undefined })
     s.logic.intoMap()
     expect(s.nav.current?.name).toBe('/mapViewPage')
     expect(s.nav.current?.argMap).toEqual({
@@ -54,7 +45,7 @@ describe('the internship company', () => {
   })
 
   it('an empty address opens nothing; the master row dials the phone, empty or not', async () => {
-    const s = setup({ ...ARGS, internshipLocationName: '', masterPhone: '' })
+    const s = setup({ ...COMPANY_ARGS, internshipLocationName: '', masterPhone: '' })
     s.logic.intoMap()
     expect(s.nav.currentName).toBe('/studentPortraitPage')
     await s.logic.callMaster()

@@ -5,7 +5,7 @@ import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -118,15 +118,7 @@ export const pageLogic = definePageLogic(
 const InternshipMaterialsPage = observer(function InternshipMaterialsPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.fieldBackground,
-      }}
-    >
-      <AppBarWidget title="实习资料" />
+    <TitledPage background={AppColors.fieldBackground} title="实习资料">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>
         <p
           style={{
@@ -143,7 +135,7 @@ const InternshipMaterialsPage = observer(function InternshipMaterialsPage() {
         ))}
       </div>
       <UploadSheet logic={logic} />
-    </div>
+    </TitledPage>
   )
 })
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { InfoRow } from '@/features/contacts/info_row'
 import type { InfoRowLook } from '@/features/contacts/info_row'
@@ -35,8 +35,7 @@ const StudentDetailsPage = observer(function StudentDetailsPage() {
   const d = logic.details
   const account = d.accountInfo
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
-      <AppBarWidget title="个人信息" />
+    <TitledPage background={AppColors.white} title="个人信息">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <DetailRow label="姓名" value={account?.userRealName ?? ''} />
         <DetailRow label="性别" value={logic.sexText} />
@@ -64,7 +63,7 @@ const StudentDetailsPage = observer(function StudentDetailsPage() {
         <DetailRow label="联系地址" value={account?.residentialAddress ?? ''} />
         <Band />
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

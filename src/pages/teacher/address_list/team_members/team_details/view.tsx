@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { PersonAvatar } from '@/widgets/contact_row_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -181,10 +181,9 @@ export const pageLogic = definePageLogic(TeamDetailsLogic, (route) => new TeamDe
 const TeamDetailsPage = observer(function TeamDetailsPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="小组详情" />
+    <TitledPage background={AppColors.white} title="小组详情">
       {logic.loaded && <DetailsBody logic={logic} />}
-    </div>
+    </TitledPage>
   )
 })
 

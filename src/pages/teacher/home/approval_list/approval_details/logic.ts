@@ -23,7 +23,7 @@ import type { EventBus } from '@/utils/event_bus'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
-import { hasPreviewPoint, MAP_PREVIEW_ZOOM, previewMarker } from '@/widgets/map_preview'
+import { showPreviewPoint } from '@/widgets/map_preview'
 import { FieldErrors } from '@/widgets/field_errors'
 import { TextEditingController } from '@/widgets/text_editing_controller'
 import { changeDecider, detailTitle, rejectReasonError } from './helpers'
@@ -300,11 +300,7 @@ export class ApprovalDetailsLogic {
 
   /** Centres the map on `point` and puts the one marker there, once both the map and a point are here. */
   moveCameraAndAddMarker(point: LatLng): void {
-    const map = this.mapController
-    if (!map || !hasPreviewPoint(point)) return
-    map.moveCamera(point, MAP_PREVIEW_ZOOM)
-    this.markers = [previewMarker(point)]
-    map.setMarkers(this.markers)
+    this.markers = showPreviewPoint(this.mapController, point) ?? this.markers
   }
 
   getInternshipEnterpriseList(planId: string): Promise<LoadOutcome> {

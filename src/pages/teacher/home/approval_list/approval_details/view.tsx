@@ -6,7 +6,7 @@ import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { ToastUtils } from '@/utils/toast_utils'
 import { webImageOr } from '@/utils/web_image'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -600,15 +600,7 @@ const ApprovalDetailsPage = observer(function ApprovalDetailsPage() {
   const logic = useLogic(pageLogic)
   const history = logic.isHistoryList
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <AppBarWidget title={logic.titleStr} />
+    <TitledPage title={logic.titleStr}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div
           style={{
@@ -627,7 +619,7 @@ const ApprovalDetailsPage = observer(function ApprovalDetailsPage() {
         </div>
         {!history && <ButtonBar logic={logic} />}
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

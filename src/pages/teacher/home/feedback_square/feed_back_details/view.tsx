@@ -7,7 +7,7 @@ import type { CommentLook } from '@/features/feedback/feedback_comment'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { showCommentSheet } from '@/widgets/s_build_comment_dialog_widget'
@@ -173,15 +173,7 @@ export const pageLogic = definePageLogic(
 const FeedBackDetailsPage = observer(function FeedBackDetailsPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.fieldBackground,
-      }}
-    >
-      <AppBarWidget title="反馈详情" />
+    <TitledPage background={AppColors.fieldBackground} title="反馈详情">
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <EasyRefreshWidget onRefresh={logic.onRefresh} itemCount={1}>
           <div style={{ height: u(5) }} />
@@ -191,7 +183,7 @@ const FeedBackDetailsPage = observer(function FeedBackDetailsPage() {
         </EasyRefreshWidget>
         <BottomBar logic={logic} />
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

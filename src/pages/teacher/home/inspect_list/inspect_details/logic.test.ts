@@ -3,7 +3,7 @@ import type { AppDio } from '@/http/app_dio'
 import { HttpClient } from '@/http/http_client'
 import type { DioHttpResponse } from '@/http/http_client'
 import { InspectworkDetailsResponse } from '@/models/response/inspectwork_details_response'
-import type { LatLng, LocationFix, MapController, MapMarker, MapProvider } from '@/platform/map/map_types'
+import type { LocationFix, MapProvider } from '@/platform/map/map_types'
 import { FakePermissions } from '@/platform/permissions'
 import type { PermissionStatus } from '@/platform/permissions'
 import { SaveInspectWorkBus } from '@/utils/bus_events'
@@ -11,25 +11,9 @@ import { EventBus } from '@/utils/event_bus'
 import { fail, ok } from '@tests/fake_client_answers'
 import { inspectStamp, placeMarkerPosition, validityParts } from './helpers'
 import { CANCEL_OK_TOAST, DETAIL_ZOOM, InspectDetailsLogic, PLACE_MARKER_ICON } from './logic'
+import { StubMap } from '@tests/fakes/map'
 
 const ID = 'task-3'
-
-class StubMap implements MapController {
-  moves: { target: LatLng; zoom?: number }[] = []
-  markers: MapMarker[] = []
-  me: LatLng | undefined
-  camera = { target: { latitude: 0, longitude: 0 }, zoom: 17 }
-  moveCamera(target: LatLng, zoom?: number) {
-    this.moves.push({ target, zoom })
-  }
-  setMarkers(m: MapMarker[]) {
-    this.markers = m
-  }
-  setMyLocation(p: LatLng | undefined) {
-    this.me = p
-  }
-  destroy() {}
-}
 
 function setup(details: Record<string, unknown> = {}, location: PermissionStatus = 'granted') {
   const get = vi.fn(async (): Promise<DioHttpResponse> => ok(details))

@@ -5,7 +5,7 @@ import { MapWidget } from '@/platform/map/map_widget'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TimeUtils } from '@/utils/time_utils'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { inspectStamp, isCustomPlace, validityParts } from './helpers'
@@ -75,8 +75,7 @@ const InspectDetailsPage = observer(function InspectDetailsPage() {
   const { hours, minutes } = validityParts(d)
   const custom = isCustomPlace(d)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="查岗详情" />
+    <TitledPage background={AppColors.white} title="查岗详情">
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {band}
         <InspectItem label="实习小组">{d.team?.teamName ?? ''}</InspectItem>
@@ -160,7 +159,7 @@ const InspectDetailsPage = observer(function InspectDetailsPage() {
           </button>
         )}
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

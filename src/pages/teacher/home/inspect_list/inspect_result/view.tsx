@@ -4,7 +4,7 @@ import type { StudentBySignInResponse } from '@/models/response/student_by_signi
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -173,8 +173,7 @@ export const pageLogic = definePageLogic(InspectResultLogic, (route) => new Insp
 const InspectResultPage = observer(function InspectResultPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="查岗结果" />
+    <TitledPage background={AppColors.white} title="查岗结果">
       {band}
       <Header logic={logic} />
       {band}
@@ -208,7 +207,7 @@ const InspectResultPage = observer(function InspectResultPage() {
         )}
         renderPage={() => <StudentPage logic={logic} />}
       />
-    </div>
+    </TitledPage>
   )
 })
 

@@ -5,7 +5,7 @@ import type { RegistrationPosition, RegistrationsResponse } from '@/models/respo
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import {
   batchPeriod,
@@ -174,8 +174,7 @@ export const pageLogic = definePageLogic(
 const PracticePlanDetailsPage = observer(function PracticePlanDetailsPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
-      <AppBarWidget title="实习计划详情" />
+    <TitledPage background={AppColors.divider} title="实习计划详情">
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <PlanBlock logic={logic} />
         <div style={{ height: u(10) }} />
@@ -186,7 +185,7 @@ const PracticePlanDetailsPage = observer(function PracticePlanDetailsPage() {
         )}
         <div style={{ height: `calc(${u(70)} + env(safe-area-inset-bottom, 0px))` }} />
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { avatarOr } from '@/widgets/group_avatar_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -14,15 +14,7 @@ export const pageLogic = definePageLogic(ReadedListLogic, (route) => new ReadedL
 const ReadedListPage = observer(function ReadedListPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <AppBarWidget title="已读列表" />
+    <TitledPage title="已读列表">
       {logic.readedList.length === 0 ? (
         // opened from a list's card, which carries no readers
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -76,7 +68,7 @@ const ReadedListPage = observer(function ReadedListPage() {
           ))}
         </ul>
       )}
-    </div>
+    </TitledPage>
   )
 })
 

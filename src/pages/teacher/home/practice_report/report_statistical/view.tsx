@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { showBottomPickerList } from '@/widgets/bottom_picker_list_widget'
 import { showDatePicker } from '@/widgets/date_picker_widget'
@@ -288,15 +288,7 @@ const ReportStatisticalPage = observer(function ReportStatisticalPage() {
   const titles = [...logic.tabTitles]
   const hasPeriod = logic.hasPeriod
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <AppBarWidget title={logic.appBarTitle} />
+    <TitledPage title={logic.appBarTitle}>
       <TabPageView
         tabs={titles}
         selectIndex={logic.tabIndex}
@@ -325,7 +317,7 @@ const ReportStatisticalPage = observer(function ReportStatisticalPage() {
           i === 0 ? <ReportSituationPage logic={logic} /> : <ReportSummaryPage logic={logic} />
         }
       />
-    </div>
+    </TitledPage>
   )
 })
 

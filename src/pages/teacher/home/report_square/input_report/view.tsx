@@ -14,6 +14,7 @@ import { EditorAppBar, RequiredLabel, SyncSquareRow } from '@/features/report/ed
 import { ReportAttachmentsArea, ReportAttachmentsBar } from '@/features/attachments/report_attachments_view'
 import { WORK_REPORT_MAX_LENGTH } from './helpers'
 import { InputReportLogic } from './logic'
+import { PageColumn } from '@/widgets/titled_page'
 
 const ContentField = observer(function ContentField({
   title,
@@ -61,7 +62,7 @@ const InputReportPage = observer(function InputReportPage() {
     }),
   )
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+    <PageColumn background={AppColors.white}>
       <EditorAppBar
         title={logic.appTitle}
         submitting={logic.editor.submitting}
@@ -90,7 +91,7 @@ const InputReportPage = observer(function InputReportPage() {
         <div style={{ height: u(60) }} />
       </div>
       <ReportAttachmentsBar attachments={logic.editor.attachments} />
-    </div>
+    </PageColumn>
   )
 })
 

@@ -7,6 +7,7 @@ import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TagChips } from '@/widgets/report_card/card_blocks'
 import { VisitCompanyLogic } from './logic'
+import { PageColumn } from '@/widgets/titled_page'
 
 const CompanyBlock = observer(function CompanyBlock({ logic }: { logic: VisitCompanyLogic }) {
   const info = logic.workReportLookForRecord.enterpriseInfo
@@ -63,15 +64,7 @@ export const pageLogic = definePageLogic(VisitCompanyLogic, (route) => new Visit
 const VisitCompanyPage = observer(function VisitCompanyPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
-    >
+    <PageColumn background={AppColors.pageBackground} position="relative">
       <LoadImageWidget
         src="assets/images/img_student_portrait_bg.png"
         width="100%"
@@ -87,7 +80,7 @@ const VisitCompanyPage = observer(function VisitCompanyPage() {
         {/* no records leave the area blank */}
         <TeacherReportList source={logic} label="巡访记录" emptyWidget={<div />} bottomGap={30} />
       </div>
-    </div>
+    </PageColumn>
   )
 })
 

@@ -1,11 +1,10 @@
-import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import { EnterpriseSelectListResponse } from '@/models/response/enterprise_select_list_response'
 import { Items } from '@/models/response/work_report_list_response'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
-import { EventBus } from '@/utils/event_bus'
 import { fail, ok } from '@tests/fake_client_answers'
 import { LOOK_FOR_PATH, TOPIC_TAG_BY_TYPE_PATH, TOPIC_TAG_PATH, VisitPublishLogic } from './logic'
+import { reportPageFakes } from '@tests/fakes/report_pages'
 
 const TAGS = [
   { id: 'tag-1', lable: '岗位走访' },
@@ -58,13 +57,11 @@ async function setup({ args = {}, tags = ok(TAGS), draft = { ok: true }, write }
     ),
     delete: vi.fn(async (path: string) => (calls.push({ method: 'DELETE', path }), { ok: true })),
   }
-  const toast = vi.fn()
-  const bus = new EventBus()
-  const fired = vi.fn()
-  bus.on(RefreshWorkReportListBus, fired)
-  const nav = new AppNavigator()
-  void nav.toNamed('/reportSquarePage')
-  void nav.toNamed('/visitPublishPage')
+  const { toast, bus, fired, nav } = reportPageFakes(
+    '/visitPublishPage',
+    '/reportSquarePage',
+    RefreshWorkReportListBus,
+  )
   const logic = new VisitPublishLogic(args, {
     teacherDio: () => dio as unknown as HttpClient,
     nav,

@@ -17,6 +17,7 @@ import { EditorAppBar, SyncSquareRow } from '@/features/report/editor_parts'
 import { ReportAttachmentsArea, ReportAttachmentsBar } from '@/features/attachments/report_attachments_view'
 import { CUSTOM_TAG_MAX_LENGTH, VISIT_MAX_LENGTH } from './helpers'
 import { VisitPublishLogic } from './logic'
+import { PageColumn } from '@/widgets/titled_page'
 
 /** "自定义标签": one line of at most ten characters; "确认" sends it and closes at once. */
 function addCoustomTag(logic: VisitPublishLogic): void {
@@ -167,7 +168,7 @@ const VisitPublishPage = observer(function VisitPublishPage() {
     }),
   )
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+    <PageColumn background={AppColors.white}>
       <EditorAppBar
         title="巡访"
         submitting={logic.editor.submitting}
@@ -225,7 +226,7 @@ const VisitPublishPage = observer(function VisitPublishPage() {
         </BareButton>
       </div>
       <ReportAttachmentsBar attachments={logic.editor.attachments} />
-    </div>
+    </PageColumn>
   )
 })
 

@@ -4,7 +4,7 @@ import type { Items } from '@/models/response/census_loss_warning_student_list_r
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { webImageOr } from '@/utils/web_image'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { beginDate, sexIcon } from './helpers'
@@ -72,8 +72,7 @@ const PracticeLossPage = observer(function PracticeLossPage() {
   const logic = useLogic(pageLogic)
   const list = logic.censusLossWarningStudentList
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
-      <AppBarWidget title={logic.title} />
+    <TitledPage background={AppColors.divider} title={logic.title}>
       <div
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onTouchStart={logic.resumeLoading}
@@ -98,7 +97,7 @@ const PracticeLossPage = observer(function PracticeLossPage() {
           </ul>
         </EasyRefreshWidget>
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LabelValueRow } from '@/widgets/label_value_row'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -134,8 +134,7 @@ export const pageLogic = definePageLogic(
 const InternshipChangeDetailPage = observer(function InternshipChangeDetailPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: REQUEST_BACKGROUND }}>
-      <AppBarWidget title={logic.title} />
+    <TitledPage background={REQUEST_BACKGROUND} title={logic.title}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>
         <StatusCard logic={logic} />
         <RequestCard logic={logic} />
@@ -162,7 +161,7 @@ const InternshipChangeDetailPage = observer(function InternshipChangeDetailPage(
           </button>
         )}
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -14,8 +14,7 @@ export const pageLogic = definePageLogic(SelectAddrLogic, (route) => new SelectA
 const SelectAddrPage = observer(function SelectAddrPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="选择地区" />
+    <TitledPage background={AppColors.white} title="选择地区">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} aria-busy={logic.loadingChildren}>
         <div
           style={{ padding: `${u(12)} ${u(16)} ${u(4)}`, fontSize: u(12), color: AppColors.secondaryText }}
@@ -49,7 +48,7 @@ const SelectAddrPage = observer(function SelectAddrPage() {
           ))}
         </ul>
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

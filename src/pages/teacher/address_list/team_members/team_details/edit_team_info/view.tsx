@@ -4,7 +4,7 @@ import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { bareFieldStyle } from '@/widgets/border_radius_input_widget'
 import { useFieldError } from '@/widgets/field_errors'
@@ -50,8 +50,7 @@ const EditTeamInfoPage = observer(function EditTeamInfoPage() {
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="修改小组信息" />
+    <TitledPage background={AppColors.white} title="修改小组信息">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>
         <Box label="小组名称" htmlFor="team-name">
           <input
@@ -104,7 +103,7 @@ const EditTeamInfoPage = observer(function EditTeamInfoPage() {
           保存
         </BareButton>
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -6,7 +6,7 @@ import { MapWidget } from '@/platform/map/map_widget'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { hideKeyboard } from '@/utils/hide_keyboard'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { DividerWidgets } from '@/widgets/divider_widgets'
@@ -162,8 +162,7 @@ const InspectionSettingPage = observer(function InspectionSettingPage() {
   const task = logic.isAddInspection
   const chosen = logic.checkInStudentList.length
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title={logic.title} />
+    <TitledPage background={AppColors.white} title={logic.title}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {!task && (
           <p
@@ -330,7 +329,7 @@ const InspectionSettingPage = observer(function InspectionSettingPage() {
           </BareButton>
         </div>
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

@@ -1,27 +1,11 @@
 import type { DioHttpResponse, HttpClient } from '@/http/http_client'
 import { TeamsMemberLocationResponse } from '@/models/response/teams_member_location_response'
 import { distanceMeters } from '@/platform/map/coords'
-import type { LatLng, LocationFix, MapController, MapMarker, MapProvider } from '@/platform/map/map_types'
+import type { LatLng, LocationFix, MapProvider } from '@/platform/map/map_types'
 import { fail, ok } from '@tests/fake_client_answers'
 import { distanceText, placeableMembers } from './helpers'
 import { MAP_ZOOM, MapShowLogic, START_LONGITUDE } from './logic'
-
-class StubMap implements MapController {
-  moves: { target: LatLng; zoom?: number }[] = []
-  markers: MapMarker[] = []
-  me: LatLng | undefined
-  camera = { target: { latitude: 0, longitude: 0 }, zoom: 17 }
-  moveCamera(target: LatLng, zoom?: number) {
-    this.moves.push({ target, zoom })
-  }
-  setMarkers(m: MapMarker[]) {
-    this.markers = m
-  }
-  setMyLocation(p: LatLng | undefined) {
-    this.me = p
-  }
-  destroy() {}
-}
+import { StubMap } from '@tests/fakes/map'
 
 const HERE = { latitude: 30.27, longitude: 120.12 }
 const fixAt = (p: Partial<LatLng>): LocationFix => ({ ...p, address: '', city: '', poiName: '' })

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { MemberGrid } from '@/features/team/member_grid'
 import { MoreStudentLogic } from './logic'
 
@@ -11,12 +11,11 @@ export const pageLogic = definePageLogic(MoreStudentLogic, (route) => new MoreSt
 const MoreStudentPage = observer(function MoreStudentPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <AppBarWidget title="小组详情" />
+    <TitledPage background={AppColors.white} title="小组详情">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <MemberGrid tiles={[...logic.tiles]} onTap={logic.showClaimTeam ? logic.tapTile : undefined} />
       </div>
-    </div>
+    </TitledPage>
   )
 })
 

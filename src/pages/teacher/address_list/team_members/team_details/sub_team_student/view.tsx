@@ -3,7 +3,6 @@ import type { CSSProperties } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { BareButton } from '@/widgets/bare_button'
 import { PersonAvatar } from '@/widgets/contact_row_widget'
 import { showSimpleDialogNoContent } from '@/widgets/simple_dialog_no_content_widget'
@@ -11,6 +10,7 @@ import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { PickTick, SexIcon } from '@/features/team/pick_marks'
 import { TeamSearchBox } from '@/features/team/team_search_box'
 import { SubTeamStudentLogic } from './logic'
+import { TitledPage } from '@/widgets/titled_page'
 
 const PANEL_HEIGHT = 150
 
@@ -117,16 +117,7 @@ export const pageLogic = definePageLogic(
 const SubTeamStudentPage = observer(function SubTeamStudentPage() {
   const logic = useLogic(pageLogic)
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.white,
-      }}
-    >
-      <AppBarWidget title="移除组员" />
+    <TitledPage background={AppColors.white} position="relative" title="移除组员">
       <div style={{ padding: `${u(10)} ${u(15)}`, flex: 'none' }}>
         <TeamSearchBox
           controller={logic.searchController}
@@ -144,7 +135,7 @@ const SubTeamStudentPage = observer(function SubTeamStudentPage() {
         <div style={{ height: u(PANEL_HEIGHT) }} />
       </div>
       <BottomPanel logic={logic} />
-    </div>
+    </TitledPage>
   )
 })
 

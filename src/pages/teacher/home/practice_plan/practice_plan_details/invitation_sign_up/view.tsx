@@ -7,6 +7,7 @@ import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { PosterButtons } from '@/features/invitation/poster_buttons'
 import { InvitationSignUpLogic } from './logic'
+import { PageColumn } from '@/widgets/titled_page'
 
 export const pageLogic = definePageLogic(
   InvitationSignUpLogic,
@@ -18,7 +19,7 @@ const InvitationSignUpPage = observer(function InvitationSignUpPage() {
   const logic = useLogic(pageLogic)
   const poster = useRef<HTMLDivElement>(null)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+    <PageColumn background={AppColors.white}>
       <AppBarTransparentWidget title="邀请报名" />
       <div
         style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
@@ -98,7 +99,7 @@ const InvitationSignUpPage = observer(function InvitationSignUpPage() {
           style={{ gap: u(15), margin: `${u(20)} 0 ${u(30)}` }}
         />
       </div>
-    </div>
+    </PageColumn>
   )
 })
 

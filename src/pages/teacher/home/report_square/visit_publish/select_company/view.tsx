@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { AppBarWidget } from '@/widgets/app_bar_widget'
+import { TitledPage } from '@/widgets/titled_page'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -24,15 +24,7 @@ const SelectCompanyPage = observer(function SelectCompanyPage() {
   const logic = useLogic(pageLogic)
   const companies = logic.companyList
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <AppBarWidget title="选择企业" />
+    <TitledPage title="选择企业">
       <div role="search" style={{ flex: 'none', background: AppColors.white, padding: `${u(8)} ${u(20)}` }}>
         <BorderRadiusInputWidget
           controller={logic.searchController}
@@ -79,7 +71,7 @@ const SelectCompanyPage = observer(function SelectCompanyPage() {
           ))}
         </ul>
       </EasyRefreshWidget>
-    </div>
+    </TitledPage>
   )
 })
 
