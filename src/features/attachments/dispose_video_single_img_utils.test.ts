@@ -92,6 +92,19 @@ describe('DisposeVideoSingleImgUtils.disposeReportList', () => {
     expect(media.probe.measured).toEqual(['https://img/slow.jpg', 'https://img/fast.jpg'])
     expect(await out).toEqual(items)
   })
+
+  it('starts a long page ten items a task, the first ten in the task that asked, and prepares them all', async () => {
+    const items = Array.from({ length: 25 }, (_, i) => {
+      media.probe.sizes.set(`https://img/${i}.jpg`, { width: 2, height: 1 })
+      return { accessoryType: 0, accessoryUrls: [file(`https://img/${i}.jpg`)] }
+    })
+    const out = utils.disposeReportList({ items })
+    await Promise.resolve()
+    expect(media.probe.measured).toHaveLength(10)
+    expect(await out).toEqual(items)
+    expect(media.probe.measured).toEqual(items.map((_, i) => `https://img/${i}.jpg`))
+    expect(items.every((item) => item.accessoryUrls[0].isLandscape)).toBe(true)
+  })
 })
 
 describe('DisposeVideoSingleImgUtils.disposeFeedbackList', () => {
