@@ -1,4 +1,5 @@
 import type { AccessoryUrls } from '@/models/response/accessory_urls'
+import { afterNextPaint } from '@/utils/after_paint'
 import { ImageUtils } from '@/utils/image_utils'
 import { LogUtil } from '@/utils/log_util'
 import { VideoThumbnailUtils } from '@/utils/video_thumbnail_utils'
@@ -52,15 +53,16 @@ async function fillPicture(attachment: AccessoryUrls): Promise<void> {
 const SLICE = 10
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
+const painted = () => new Promise<void>((resolve) => afterNextPaint(resolve))
 
 // the items' pictures and videos are fetched side by side: one after another, a page waited for each in turn;
-// a slice of them starts in each task, so a long page does not set up hundreds of loads in the task that
-// draws its first rows
+// they start once the cards have painted (the loads' own work, a picture's document parsed, would come
+// before that paint) and a slice in each task, so a long page does not set up hundreds of loads at once
 async function disposeReports<T extends ReportWithAttachments>(items: T[] | null | undefined): Promise<T[]> {
   const all = [...(items ?? [])]
   const filling: Promise<void>[] = []
   for (let from = 0; from < all.length; from += SLICE) {
-    if (from > 0) await nextTask()
+    await (from === 0 ? painted() : nextTask())
     for (const item of all.slice(from, from + SLICE)) {
       const attachments = item.accessoryUrls ?? []
       if (item.accessoryType === VIDEO && attachments.length > 0) filling.push(fillVideo(attachments[0]))
