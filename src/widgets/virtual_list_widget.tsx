@@ -367,8 +367,9 @@ interface VirtualRowProps {
 }
 
 // each row paints apart from the others (a stacking context of its own, nothing else changed): a row
-// coming in or going repaints that row, not every row drawn
-const ROW_STYLE: CSSProperties = { isolation: 'isolate' }
+// coming in or going repaints that row, not every row drawn; and holds its content's margins, so that its
+// measured height is the room it takes in the list
+const ROW_STYLE: CSSProperties = { isolation: 'isolate', display: 'flow-root' }
 
 // a row whose index and drawing are unchanged is not drawn again when the range moves
 const VirtualRow = memo(function VirtualRow({ index, renderItem, rowRef, awayAt }: VirtualRowProps) {
