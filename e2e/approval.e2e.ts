@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, openApp, pullDown, waitForRoute } from './browser'
+import { closeBrowser, demo, openApp, pullDown, rowsThrough, waitForRoute } from './browser'
 import { asStudent, asTeacher, on, shot, signedInAs, stack } from './demo_session'
 
 const LIST = '/approvalListPage'
@@ -142,7 +142,8 @@ describe('the approval centre', () => {
       await page.waitForTimeout(200)
     }
     await list.getByText('没有更多数据').waitFor()
-    expect(await cards.count()).toBe(25)
+    // the list draws only the cards near the screen: all 25 are there, scrolled through
+    expect(await rowsThrough(list.getByRole('tabpanel', { name: '请假' }), '[role="listitem"]')).toBe(25)
     await page.done()
   })
 
@@ -221,7 +222,9 @@ describe('the approval centre', () => {
     expect(await card(list, '张晓明的请假').count()).toBe(0)
     // the decided card's place in the list keeps the focus: the card that follows it takes it
     await expect
-      .poll(() => page.evaluate(() => document.activeElement?.closest('li')?.textContent ?? ''))
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.closest('[role="listitem"]')?.textContent ?? ''),
+      )
       .toContain(nextCard)
     await page.done()
   })

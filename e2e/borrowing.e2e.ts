@@ -177,10 +177,18 @@ describe('applying for a cash advance', () => {
       await list.getByText(label, { exact: true }).first().waitFor()
     await list.getByText('￥1234.5').first().waitFor()
     await list.getByText('￥800.0').first().waitFor()
+    // the list draws only the cards near the screen: at its end, the last card drawn is the last one held
+    const held = () =>
+      list.evaluate((el) =>
+        Math.max(
+          0,
+          ...[...el.querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index) + 1),
+        ),
+      )
     for (const n of [20, 25]) {
       await cards.last().hover()
       await page.mouse.wheel(0, 4000)
-      await expect.poll(() => cards.count()).toBe(n)
+      await expect.poll(held).toBe(n)
     }
     await list.getByText('没有更多数据').waitFor()
     await context.close()

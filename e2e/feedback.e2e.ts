@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, openApp, waitForRoute } from './browser'
+import { closeBrowser, openApp, rowsThrough, waitForRoute } from './browser'
 
 const student = {
   abpUsersId: 'u-student-1',
@@ -72,7 +72,8 @@ describe('the feedback hub', () => {
       await page.waitForTimeout(300)
     }
     await open.getByText('没有更多数据').waitFor()
-    expect(await cards(open).count()).toBe(12)
+    // the list draws only the topics near the screen: all twelve are there, scrolled through
+    expect(await rowsThrough(open, 'article')).toBe(12)
 
     await hub.getByRole('tab', { name: '我的反馈' }).click()
     const mine = hub.getByRole('tabpanel', { name: '我的反馈' })

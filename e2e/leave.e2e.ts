@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, openApp, waitForRoute } from './browser'
+import { closeBrowser, demo, openApp, rowsThrough, waitForRoute } from './browser'
 
 const student = {
   identityIsAuthentication: true,
@@ -248,7 +248,8 @@ describe('the leave history', () => {
     await cards.last().hover()
     await page.mouse.wheel(0, 3000)
     await history.getByText('没有更多数据').waitFor()
-    expect(await cards.count()).toBe(12)
+    // the list draws only the requests near the screen: all twelve are there, scrolled through
+    expect(await rowsThrough(history, '[role="listitem"]')).toBe(12)
     await context.close()
   })
 

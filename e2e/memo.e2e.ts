@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, openApp, waitForRoute } from './browser'
+import { closeBrowser, demo, openApp, rowsThrough, scrollToTop, waitForRoute } from './browser'
 
 const teacher = {
   abpUsersId: 'u-teacher-1',
@@ -40,6 +40,26 @@ async function openRoute(page: Page, name: string, args?: Record<string, unknown
 /** The memo cards of the list's tab. */
 const cards = (page: Page, tab: string) =>
   on(page, LIST).getByRole('tabpanel', { name: tab }).getByRole('listitem')
+
+/** The card at `place` of a list that draws only the cards near the screen, scrolled into sight. */
+async function cardAt(panel: Locator, place: number): Promise<Locator> {
+  const row = panel.locator(`[data-index="${place}"]`)
+  await scrollToTop(panel)
+  for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
+    await panel.evaluate((el) => {
+      for (const e of [el, ...el.querySelectorAll('*')])
+        if (
+          e instanceof HTMLElement &&
+          getComputedStyle(e).overflowY === 'auto' &&
+          e.scrollHeight > e.clientHeight
+        )
+          e.scrollTop += e.clientHeight / 2
+    })
+    await panel.page().waitForTimeout(150)
+  }
+  await row.scrollIntoViewIfNeeded()
+  return row.getByRole('listitem').first()
+}
 
 describe('internship memos', () => {
   afterAll(closeBrowser)
@@ -200,10 +220,11 @@ describe('internship memos', () => {
       await page.waitForTimeout(200)
     }
     await list.getByText('没有更多数据').waitFor()
-    const held = await all.count()
+    // the list draws only the cards near the screen: the cards held are counted by scrolling through
+    const panel = on(page, LIST).getByRole('tabpanel', { name: '全部' })
+    const held = await rowsThrough(panel, '[role="listitem"]')
     expect(held).toBeGreaterThan(20)
-    const opened = all.nth(15)
-    await opened.scrollIntoViewIfNeeded()
+    const opened = await cardAt(panel, 15)
     // the scroll offset of the list holding the cards
     const scrolled = () =>
       opened.evaluate((el) => {
@@ -226,10 +247,11 @@ describe('internship memos', () => {
     await on(page, TIMELINE).getByRole('button', { name: '返回' }).click()
     await waitForRoute(page, LIST)
 
+    // the list keeps what it held and its scroll place rather than falling back to its first page
+    await expect.poll(scrolled).toBeGreaterThanOrEqual(before - 1)
+    await scrollToTop(panel)
     await all.first().getByText('实习单位走访，学生状态良好').waitFor()
-    // the list keeps what it held rather than falling back to its first page
-    expect(await all.count()).toBeGreaterThanOrEqual(held)
-    expect(await scrolled()).toBeGreaterThanOrEqual(before - 1)
+    expect(await rowsThrough(panel, '[role="listitem"]')).toBeGreaterThanOrEqual(held)
     await axeCheck(page, 'memo list after a memo was added')
     await close()
   })

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, waitForRoute } from './browser'
+import { closeBrowser, demo, rowsThrough, waitForRoute } from './browser'
 import { asTeacher, open, screen, stack, startAs, toast } from './demo_session'
 
 const cards = (list: Locator) => list.getByRole('article')
@@ -379,8 +379,9 @@ describe('the report square', () => {
       await scrollDown(page, history)
       await page.waitForTimeout(300)
     }
-    await expect.poll(() => cards(history).count()).toBe(12)
     await history.getByText('没有更多数据').waitFor()
+    // the list draws only the records near the screen: all twelve are there, scrolled through
+    expect(await rowsThrough(history, 'article')).toBe(12)
     await context.close()
   })
 

@@ -14,6 +14,7 @@ export function PersonAvatar({ headInfo, size = 47 }: { headInfo: string | undef
       height={size}
       shape="circle"
       alt=""
+      plain
     />
   )
 }

@@ -58,6 +58,10 @@ export class EasyRefreshController {
   }
 }
 
+// the pull header's height and the pull that refreshes, in CSS pixels
+const PULL_HEAD_PX = 40
+const PULL_THRESHOLD_PX = 60
+
 /** How long a finished pull keeps its header showing before it closes. */
 export const PULL_CLOSE_DELAY_MS = 1000
 
@@ -158,6 +162,10 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
       <PullToRefresh
         onRefresh={handleRefresh}
         disabled={!props.onRefresh}
+        // the library's own sizes, given so that it does not measure them on every render (a layout read
+        // that lays the page out in the middle of drawing a long list)
+        headHeight={PULL_HEAD_PX}
+        threshold={PULL_THRESHOLD_PX}
         renderText={(status) => (status === 'complete' && failed ? '刷新失败' : REFRESH_TEXTS[status])}
       >
         {itemCount === 0 ? (

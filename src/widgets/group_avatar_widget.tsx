@@ -92,6 +92,7 @@ export function GroupAvatarWidget({
               height={tile}
               radius={single && roundSingle ? 4 : 0}
               alt=""
+              plain
             />
           ))}
         </div>

@@ -65,13 +65,20 @@ export function TapCard({
   onOpen,
   children,
   after,
+  roleRow = false,
 }: {
   onOpen: () => void
   children: ReactNode
   after?: ReactNode
+  /** A row of a `role="list"` (a list drawn near the screen only, whose rows lie in boxes of their own). */
+  roleRow?: boolean
 }) {
+  const Row = roleRow ? 'div' : 'li'
   return (
-    <li style={{ listStyle: 'none', position: 'relative', margin: `${u(10)} ${u(15)} 0` }}>
+    <Row
+      role={roleRow ? 'listitem' : undefined}
+      style={{ listStyle: 'none', position: 'relative', margin: `${u(10)} ${u(15)} 0` }}
+    >
       <BareButton
         onClick={onOpen}
         style={{
@@ -87,6 +94,6 @@ export function TapCard({
         {children}
       </BareButton>
       {after}
-    </li>
+    </Row>
   )
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
 import { LoadImageWidget, resolveImageSrc } from './load_image_widget'
 
 describe('what a picture address loads', () => {
@@ -25,5 +25,37 @@ describe('what a picture address loads', () => {
     )
     expect(screen.getByRole('img', { name: '头像' })).toBeInTheDocument()
     expect(container.querySelector('img')).toBeNull()
+  })
+
+  it('a plain web picture is one <img> on the loading grey, and the default picture once it fails', () => {
+    const { container, rerender } = render(
+      <LoadImageWidget
+        url="https://cdn.example.cn/a.png"
+        width={40}
+        height={40}
+        shape="circle"
+        alt="头像"
+        plain
+      />,
+    )
+    const img = container.querySelector('img')!
+    expect(container.children).toHaveLength(1)
+    expect(img.getAttribute('src')).toBe('https://cdn.example.cn/a.png')
+    expect(img.style.borderRadius).toBe('50%')
+    fireEvent.error(img)
+    expect(container.querySelector('img')).toBeNull()
+    expect(screen.getByRole('img', { name: '头像' })).toBeInTheDocument()
+    // another address is tried again
+    rerender(
+      <LoadImageWidget
+        url="https://cdn.example.cn/b.png"
+        width={40}
+        height={40}
+        shape="circle"
+        alt="头像"
+        plain
+      />,
+    )
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.cn/b.png')
   })
 })

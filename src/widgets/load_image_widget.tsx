@@ -47,6 +47,11 @@ interface LoadImageOptions {
   onClick?: () => void
   /** Web images: load only once the picture comes near the screen (long lists of cards). */
   lazy?: boolean
+  /**
+   * Web images: a bare picture on the grey of one still loading, the default picture once it fails; no
+   * placeholder drawn beside it and nothing drawn again when it loads (avatars in rows of long lists).
+   */
+  plain?: boolean
 }
 
 function objectFit(fit: ImageFit): CSSProperties['objectFit'] {
@@ -117,6 +122,8 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
     const { url: _u, src: _s, ...options } = props
     return <GestureImage {...options} src={src} box={box} />
   }
+  if (kind === 'network' && props.plain && !props.isBorder)
+    return <PlainWebImage key={src} src={src} alt={props.alt} box={box} fit={fit} onClick={props.onClick} />
   if (kind === 'network') {
     const bw = props.isBorder ? (props.borderWidth ?? 2) : 0
     return (
@@ -146,6 +153,27 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
       onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       // back to inherited, so a hidden page beneath the top one stays hidden
       onLoad={(e) => (e.currentTarget.style.visibility = '')}
+    />
+  )
+}
+
+function PlainWebImage(props: {
+  src: string
+  alt?: string
+  box: CSSProperties
+  fit: ImageFit
+  onClick?: () => void
+}) {
+  const [failed, setFailed] = useState(false)
+  if (failed) return <DefaultPicture style={props.box} onClick={props.onClick} label={props.alt} />
+  return (
+    <img
+      src={props.src}
+      alt={props.alt ?? ''}
+      onClick={props.onClick}
+      draggable={false}
+      style={{ background: AppColors.divider, ...props.box, objectFit: objectFit(props.fit) }}
+      onError={() => setFailed(true)}
     />
   )
 }

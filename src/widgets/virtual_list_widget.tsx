@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
-import type { Key, ReactNode } from 'react'
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import type { CSSProperties, Key, ReactNode } from 'react'
 import { DESIGN_WIDTH, MAX_COLUMN_WIDTH } from '@/res/design'
 import { afterNextPaint } from '@/utils/after_paint'
 
@@ -230,7 +230,10 @@ export function VirtualListWidget({
       const next = stepToward(state.drawn, state.aim, sightOf(state), step)
       if (sameRange(next, state.drawn)) return
       state.drawn = next
-      setRange(next)
+      // rows coming into sight are drawn at once; rows ahead of the window in slices between frames, so
+      // their drawing and the frame that paints them do not fall into one frame's time
+      if (step === 0) setRange(next)
+      else startTransition(() => setRange(next))
     }
     move(0)
     if (state.stepping || sameRange(state.drawn, state.aim)) return
@@ -286,12 +289,14 @@ export function VirtualListWidget({
           ro.unobserve(el)
           continue
         }
-        const key = state.keys[Number(el.dataset.index)]
+        const index = Number(el.dataset.index)
+        const key = state.keys[index]
         const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height
         // a hidden list (a tab not shown) lays nothing out: its rows keep the heights they had
         if (key === undefined || size === 0 || state.sizes.get(key) === size) continue
+        // a row as tall as the list took it to be moves nothing: the spacers stay, no second layout
+        if (!(Math.abs(state.tops[index + 1] - state.tops[index] - size) < 0.01)) changed = true
         state.sizes.set(key, size)
-        changed = true
       }
       if (!changed) return
       readWindow()
@@ -361,6 +366,11 @@ interface VirtualRowProps {
   awayAt?: number
 }
 
+// each row paints apart from the others (a stacking context of its own, nothing else changed): a row
+// coming in or going repaints that row, not every row drawn; and holds its content's margins, so that its
+// measured height is the room it takes in the list
+const ROW_STYLE: CSSProperties = { isolation: 'isolate', display: 'flow-root' }
+
 // a row whose index and drawing are unchanged is not drawn again when the range moves
 const VirtualRow = memo(function VirtualRow({ index, renderItem, rowRef, awayAt }: VirtualRowProps) {
   return (
@@ -369,7 +379,11 @@ const VirtualRow = memo(function VirtualRow({ index, renderItem, rowRef, awayAt 
       ref={rowRef}
       // rows lie edge to edge: a ring outside a row would hide under its neighbours
       className="app-inset-rings"
-      style={awayAt === undefined ? undefined : { position: 'absolute', left: 0, right: 0, top: awayAt }}
+      style={
+        awayAt === undefined
+          ? ROW_STYLE
+          : { ...ROW_STYLE, position: 'absolute', left: 0, right: 0, top: awayAt }
+      }
     >
       {renderItem(index)}
     </div>

@@ -8,6 +8,8 @@ const media = installMediaFakes()
 const file = (fileAddress: string, accessoryType?: number) =>
   new AccessoryUrls({ fileAddress, accessoryType })
 const utils = new DisposeVideoSingleImgUtils()
+// the preparation of a page starts once its cards have painted: after the next frame
+const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
 
 /** A video whose still measures `width` × `height`. */
 async function videoWithStill(url: string, width: number, height: number) {
@@ -88,9 +90,24 @@ describe('DisposeVideoSingleImgUtils.disposeReportList', () => {
     ]
     const out = utils.disposeReportList({ items })
     // the fast picture is asked for while the slow one still loads
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await painted()
     expect(media.probe.measured).toEqual(['https://img/slow.jpg', 'https://img/fast.jpg'])
     expect(await out).toEqual(items)
+  })
+
+  it('starts a long page ten items a task, the first ten once the cards have painted, and prepares them all', async () => {
+    const items = Array.from({ length: 25 }, (_, i) => {
+      media.probe.sizes.set(`https://img/${i}.jpg`, { width: 2, height: 1 })
+      return { accessoryType: 0, accessoryUrls: [file(`https://img/${i}.jpg`)] }
+    })
+    const out = utils.disposeReportList({ items })
+    await Promise.resolve()
+    expect(media.probe.measured).toHaveLength(0)
+    await painted()
+    expect(media.probe.measured).toHaveLength(10)
+    expect(await out).toEqual(items)
+    expect(media.probe.measured).toEqual(items.map((_, i) => `https://img/${i}.jpg`))
+    expect(items.every((item) => item.accessoryUrls[0].isLandscape)).toBe(true)
   })
 })
 

@@ -1,4 +1,5 @@
 import type { AccessoryUrls } from '@/models/response/accessory_urls'
+import { afterNextPaint } from '@/utils/after_paint'
 import { ImageUtils } from '@/utils/image_utils'
 import { LogUtil } from '@/utils/log_util'
 import { VideoThumbnailUtils } from '@/utils/video_thumbnail_utils'
@@ -48,17 +49,28 @@ async function fillPicture(attachment: AccessoryUrls): Promise<void> {
   }
 }
 
-// the items' pictures and videos are fetched side by side: one after another, a page waited for each in turn
+/** Items whose preparation starts in one task: a long page (the rows shown, reloaded) starts a slice a task. */
+const SLICE = 10
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
+const painted = () => new Promise<void>((resolve) => afterNextPaint(resolve))
+
+// the items' pictures and videos are fetched side by side: one after another, a page waited for each in turn;
+// they start once the cards have painted (the loads' own work, a picture's document parsed, would come
+// before that paint) and a slice in each task, so a long page does not set up hundreds of loads at once
 async function disposeReports<T extends ReportWithAttachments>(items: T[] | null | undefined): Promise<T[]> {
   const all = [...(items ?? [])]
-  await Promise.all(
-    all.map((item) => {
+  const filling: Promise<void>[] = []
+  for (let from = 0; from < all.length; from += SLICE) {
+    await (from === 0 ? painted() : nextTask())
+    for (const item of all.slice(from, from + SLICE)) {
       const attachments = item.accessoryUrls ?? []
-      if (item.accessoryType === VIDEO && attachments.length > 0) return fillVideo(attachments[0])
-      if (item.accessoryType === PICTURES && attachments.length === 1) return fillPicture(attachments[0])
-      return undefined
-    }),
-  )
+      if (item.accessoryType === VIDEO && attachments.length > 0) filling.push(fillVideo(attachments[0]))
+      else if (item.accessoryType === PICTURES && attachments.length === 1)
+        filling.push(fillPicture(attachments[0]))
+    }
+  }
+  await Promise.all(filling)
   return all
 }
 

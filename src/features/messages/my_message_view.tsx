@@ -11,6 +11,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabList } from '@/widgets/tab_parts'
 import { badgeText, messageExcerpt, messageTime, sanitizeMessageHtml } from './helpers'
 import type { MessageCentreController } from './message_centre_logic'
+import { keysOfIds, VirtualListWidget } from '@/widgets/virtual_list_widget'
 import './my_message.css'
 import '@/widgets/widgets.css'
 
@@ -97,6 +98,9 @@ function TopItems({ logic }: { logic: MessageCentreController }) {
     </TabList>
   )
 }
+
+/** A message's usual height in design units, its time above it. */
+const MESSAGE_ROW_HEIGHT = 130
 
 const MessageRow = observer(function MessageRow({
   logic,
@@ -232,6 +236,7 @@ const MessageList = observer(function MessageList({
         <EmptyWidget imagePath="assets/images/ic_s_no_msg.png" text="暂无消息" />
       </div>
     )
+  const keys = keysOfIds(logic.messageList.map((m) => m.id))
   return (
     <EasyRefreshWidget
       itemCount={logic.messageList.length}
@@ -241,9 +246,12 @@ const MessageList = observer(function MessageList({
       emptyWidget={empty}
     >
       <div role="list" aria-label="消息列表">
-        {logic.messageList.map((m, i) => (
-          <MessageRow key={`${m.id ?? ''}-${i}`} logic={logic} index={i} />
-        ))}
+        <VirtualListWidget
+          count={logic.messageList.length}
+          estimateSize={MESSAGE_ROW_HEIGHT}
+          getItemKey={(i) => keys[i]}
+          renderItem={(i) => <MessageRow logic={logic} index={i} />}
+        />
       </div>
       <div style={{ height: u(15) }} />
     </EasyRefreshWidget>

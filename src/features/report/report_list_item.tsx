@@ -22,7 +22,7 @@ import {
   PlanPill,
   TagChips,
 } from '@/widgets/report_card/card_blocks'
-import { useStagedRows } from '@/widgets/staged_rows'
+import { keysOfIds, VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { FilledInFooter, ReportCardBody, ReportCardFrame } from './report_card_parts'
 import { avatarRow, NO_AVATAR, reportContentText, ROW_AVATAR, ROW_AVATAR_STEP } from './report_card_helpers'
 
@@ -227,6 +227,9 @@ export const ReportListItem = observer(function ReportListItem({
   )
 })
 
+/** A teacher's report card's usual height in design units. */
+const TEACHER_REPORT_CARD_HEIGHT = 260
+
 /** The paging fields a list of teachers' reports reads from its page's controller. */
 export interface TeacherReportSource {
   reportList: readonly Items[]
@@ -250,7 +253,7 @@ export const TeacherReportList = observer(function TeacherReportList({
   bottomGap: number
 }) {
   const reports = source.reportList
-  const drawn = useStagedRows(reports.length)
+  const keys = keysOfIds(reports.map((report) => report.id))
   return (
     <EasyRefreshWidget
       onRefresh={source.onRefresh}
@@ -260,17 +263,22 @@ export const TeacherReportList = observer(function TeacherReportList({
       emptyWidget={emptyWidget}
     >
       <div role="list" aria-label={label}>
-        {reports.slice(0, drawn).map((report, i) => (
-          <div role="listitem" key={`${report.id}-${i}`}>
-            <ReportListItem
-              inDetail={false}
-              isTeacherReport
-              report={report}
-              listIndex={-1}
-              onReturn={source.reloadShown && (() => void source.reloadShown?.())}
-            />
-          </div>
-        ))}
+        <VirtualListWidget
+          count={reports.length}
+          estimateSize={TEACHER_REPORT_CARD_HEIGHT}
+          getItemKey={(i) => keys[i]}
+          renderItem={(i) => (
+            <div role="listitem">
+              <ReportListItem
+                inDetail={false}
+                isTeacherReport
+                report={reports[i]}
+                listIndex={-1}
+                onReturn={source.reloadShown && (() => void source.reloadShown?.())}
+              />
+            </div>
+          )}
+        />
       </div>
       <div style={{ height: u(bottomGap) }} />
     </EasyRefreshWidget>

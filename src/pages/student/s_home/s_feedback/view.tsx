@@ -8,10 +8,14 @@ import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
+import { VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { SFeedbackLogic } from './logic'
 import { SReportListItem } from './s_report_list_item'
 import { GreenTabBarWidget } from './tab_bar_widget'
 import { PageColumn } from '@/widgets/titled_page'
+
+/** A topic's card's usual height in design units. */
+const FEEDBACK_CARD_HEIGHT = 200
 
 const rowKeys = new WeakMap<object, string>()
 let rowSeq = 0
@@ -60,11 +64,16 @@ const FeedbackPage = observer(function FeedbackPage({
       emptyWidget={<EmptyFeedback />}
     >
       <div role="list" aria-label={logic.tabList[index]} style={{ paddingBottom: u(90) }}>
-        {items.map((item) => (
-          <div role="listitem" key={rowKey(item)}>
-            <SReportListItem item={item} isMine={isMine} onOpen={logic.intoDetails} />
-          </div>
-        ))}
+        <VirtualListWidget
+          count={items.length}
+          estimateSize={FEEDBACK_CARD_HEIGHT}
+          getItemKey={(i) => rowKey(items[i])}
+          renderItem={(i) => (
+            <div role="listitem">
+              <SReportListItem item={items[i]} isMine={isMine} onOpen={logic.intoDetails} />
+            </div>
+          )}
+        />
       </div>
     </EasyRefreshWidget>
   )

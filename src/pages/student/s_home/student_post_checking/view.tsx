@@ -7,6 +7,7 @@ import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { keysOfIds, VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { recordTimeText } from '@/features/attendance/record_time'
 import { jobMark, StudentPostCheckingLogic } from './logic'
 
@@ -153,6 +154,9 @@ function JobCard({
   )
 }
 
+/** A check job's card's usual height in design units, with its margin. */
+const JOB_CARD_HEIGHT = 150
+
 export const pageLogic = definePageLogic(StudentPostCheckingLogic)
 
 /** "查岗签到": the check jobs teachers published for the student, page by page. */
@@ -163,6 +167,7 @@ const StudentPostCheckingPage = observer(function StudentPostCheckingPage() {
     return true
   })
   const jobs = logic.inspectWorkInspectSentriesListDto
+  const keys = keysOfIds(jobs.map((job) => job.id))
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
@@ -177,9 +182,12 @@ const StudentPostCheckingPage = observer(function StudentPostCheckingPage() {
           emptyWidget={<EmptyJobs />}
         >
           <div style={{ paddingBottom: u(10) }}>
-            {jobs.map((job, i) => (
-              <JobCard key={`${job.id ?? ''}-${i}`} job={job} logic={logic} />
-            ))}
+            <VirtualListWidget
+              count={jobs.length}
+              estimateSize={JOB_CARD_HEIGHT}
+              getItemKey={(i) => keys[i]}
+              renderItem={(i) => <JobCard job={jobs[i]} logic={logic} />}
+            />
           </div>
         </EasyRefreshWidget>
       </div>

@@ -7,7 +7,7 @@ import { u } from '@/res/design'
 import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { useStagedRows } from '@/widgets/staged_rows'
+import { keysOfIds, VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
@@ -60,6 +60,9 @@ function StatusControl({
   )
 }
 
+/** A card's usual height in design units, with its margin. */
+const APPROVAL_CARD_HEIGHT = 140
+
 /** A card: the whole card opens the request; the status control sits at its right, outside the card's button. */
 function CardFrame({
   children,
@@ -73,7 +76,7 @@ function CardFrame({
   onOpen: () => void
 }) {
   return (
-    <li style={{ listStyle: 'none', position: 'relative', margin: `${u(10)} ${u(16)} 0` }}>
+    <div role="listitem" style={{ position: 'relative', margin: `${u(10)} ${u(16)} 0` }}>
       <BareButton
         onClick={onOpen}
         style={{
@@ -92,7 +95,7 @@ function CardFrame({
         {children}
       </BareButton>
       <span style={{ position: 'absolute', right: u(15), bottom: u(controlBottom) }}>{control}</span>
-    </li>
+    </div>
   )
 }
 
@@ -221,8 +224,7 @@ const ApprovalTabPage = observer(function ApprovalTabPage({
   // the other tabs' lists are emptied on every change of tab or mode: only the selected tab has rows
   const cards = kind === logic.kind ? logic.cards : []
   const history = logic.isHistoryList
-  // five cards fill the screen; the rest follow the first paint
-  const drawn = useStagedRows(cards.length, 5)
+  const keys = keysOfIds(cards.map((card) => card.id))
   return (
     <EasyRefreshWidget
       onRefresh={logic.onRefresh}
@@ -247,16 +249,21 @@ const ApprovalTabPage = observer(function ApprovalTabPage({
         共有<span style={{ color: AppColors.brand }}>{logic.totalCount}</span>
         {history ? '条审批记录' : '条等待审批'}
       </p>
-      <ul style={{ margin: 0, padding: `0 0 ${u(16)}` }}>
-        {cards.slice(0, drawn).map((card, i) => {
-          const open = () => logic.intoDetails(i)
-          return kind === 'change' ? (
-            <ChangeCard key={`${card.id}-${i}`} card={card} history={history} onOpen={open} />
-          ) : (
-            <AttendanceCard key={`${card.id}-${i}`} kind={kind} card={card} history={history} onOpen={open} />
-          )
-        })}
-      </ul>
+      <div role="list" style={{ paddingBottom: u(16) }}>
+        <VirtualListWidget
+          count={cards.length}
+          estimateSize={APPROVAL_CARD_HEIGHT}
+          getItemKey={(i) => keys[i]}
+          renderItem={(i) => {
+            const open = () => logic.intoDetails(i)
+            return kind === 'change' ? (
+              <ChangeCard card={cards[i]} history={history} onOpen={open} />
+            ) : (
+              <AttendanceCard kind={kind} card={cards[i]} history={history} onOpen={open} />
+            )
+          }}
+        />
+      </div>
     </EasyRefreshWidget>
   )
 })

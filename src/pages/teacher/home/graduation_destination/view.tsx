@@ -8,7 +8,7 @@ import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { useStagedRows } from '@/widgets/staged_rows'
+import { keysOfIds, VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
@@ -82,6 +82,10 @@ function StudentRow({ item, declared }: { item: WhereaboutsItems; declared: bool
   )
 }
 
+/** A row's usual height in design units, with its margin: with the place declared, and without. */
+const DECLARED_ROW_HEIGHT = 120
+const UNDECLARED_ROW_HEIGHT = 80
+
 function RowFrame({ children, onOpen }: { children: ReactNode; onOpen?: () => void }) {
   const card: CSSProperties = {
     display: 'block',
@@ -93,7 +97,7 @@ function RowFrame({ children, onOpen }: { children: ReactNode; onOpen?: () => vo
     textAlign: 'left',
   }
   return (
-    <li style={{ listStyle: 'none', margin: `${u(10)} ${u(15)} 0` }}>
+    <div role="listitem" style={{ margin: `${u(10)} ${u(15)} 0` }}>
       {onOpen ? (
         <BareButton onClick={onOpen} style={card}>
           {children}
@@ -101,7 +105,7 @@ function RowFrame({ children, onOpen }: { children: ReactNode; onOpen?: () => vo
       ) : (
         <div style={card}>{children}</div>
       )}
-    </li>
+    </div>
   )
 }
 
@@ -114,8 +118,7 @@ const DestinationTabPage = observer(function DestinationTabPage({
 }) {
   // both pages show the one list of the selected tab; the other page stays empty while it slides
   const rows = tab === logic.tabIndex ? logic.whereaboutsItemsList : []
-  // seven rows fill the screen; the rest follow the first paint
-  const drawn = useStagedRows(rows.length, 7)
+  const keys = keysOfIds(rows.map((item) => item.id ?? item.studentInfo?.accountInfo?.abpUsersId))
   const declared = tab === 0
   return (
     <EasyRefreshWidget
@@ -125,16 +128,18 @@ const DestinationTabPage = observer(function DestinationTabPage({
       noMore={logic.noMore}
       emptyWidget={<EmptyWidget imagePath="assets/images/img_no_message.png" text="暂无信息" />}
     >
-      <ul style={{ margin: 0, padding: `0 0 ${u(16)}` }}>
-        {rows.slice(0, drawn).map((item, i) => (
-          <RowFrame
-            key={`${item.id ?? item.studentInfo?.accountInfo?.abpUsersId ?? ''}-${i}`}
-            onOpen={declared ? () => logic.intoDetails(item) : undefined}
-          >
-            <StudentRow item={item} declared={declared} />
-          </RowFrame>
-        ))}
-      </ul>
+      <div role="list" style={{ paddingBottom: u(16) }}>
+        <VirtualListWidget
+          count={rows.length}
+          estimateSize={declared ? DECLARED_ROW_HEIGHT : UNDECLARED_ROW_HEIGHT}
+          getItemKey={(i) => keys[i]}
+          renderItem={(i) => (
+            <RowFrame onOpen={declared ? () => logic.intoDetails(rows[i]) : undefined}>
+              <StudentRow item={rows[i]} declared={declared} />
+            </RowFrame>
+          )}
+        />
+      </div>
     </EasyRefreshWidget>
   )
 })

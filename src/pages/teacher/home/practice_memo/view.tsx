@@ -8,14 +8,17 @@ import { TimeUtils } from '@/utils/time_utils'
 import { TitledPage } from '@/widgets/titled_page'
 import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { useStagedRows } from '@/widgets/staged_rows'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
+import { keysOfIds, VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { GreySearchField } from '@/widgets/grey_search_field'
 import { EmptyWithAction, TapCard } from '@/widgets/list_parts'
 import { PracticeMemoLogic } from './logic'
 import { confirmDeleteMemo, MEMO_PAGE_GREY } from '@/features/memo/memo_parts'
+
+/** A memo card's usual height in design units, with its margin. */
+const MEMO_CARD_HEIGHT = 150
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
 
@@ -59,6 +62,7 @@ function MemoCard({
 }) {
   return (
     <TapCard
+      roleRow
       onOpen={onOpen}
       after={
         canDelete && (
@@ -121,8 +125,7 @@ function MemoCard({
 const MemoTabPage = observer(function MemoTabPage({ logic, tab }: { logic: PracticeMemoLogic; tab: number }) {
   // both tabs show the one list, which holds the selected tab's memos
   const memos = tab === logic.tabIndex ? logic.memorandumInfoList : []
-  // five memos fill the screen; the rest follow the first paint
-  const drawn = useStagedRows(memos.length, 5)
+  const keys = keysOfIds(memos.map((memo) => memo.id))
   return (
     <EasyRefreshWidget
       onRefresh={logic.onRefresh}
@@ -131,17 +134,21 @@ const MemoTabPage = observer(function MemoTabPage({ logic, tab }: { logic: Pract
       noMore={logic.noMore}
       emptyWidget={<EmptyMemos onAdd={logic.intoAddMemo} />}
     >
-      <ul style={{ margin: 0, padding: `0 0 ${u(16)}` }}>
-        {memos.slice(0, drawn).map((memo, i) => (
-          <MemoCard
-            key={memo.id ?? i}
-            memo={memo}
-            canDelete={logic.canDelete(memo)}
-            onOpen={() => logic.intoMemoDetails(memo)}
-            onDelete={() => confirmDeleteMemo(() => void logic.deleteMemo(memo.id))}
-          />
-        ))}
-      </ul>
+      <div role="list" style={{ paddingBottom: u(16) }}>
+        <VirtualListWidget
+          count={memos.length}
+          estimateSize={MEMO_CARD_HEIGHT}
+          getItemKey={(i) => keys[i]}
+          renderItem={(i) => (
+            <MemoCard
+              memo={memos[i]}
+              canDelete={logic.canDelete(memos[i])}
+              onOpen={() => logic.intoMemoDetails(memos[i])}
+              onDelete={() => confirmDeleteMemo(() => void logic.deleteMemo(memos[i].id))}
+            />
+          )}
+        />
+      </div>
     </EasyRefreshWidget>
   )
 })

@@ -9,6 +9,7 @@ import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { ListCardButton } from '@/widgets/list_card_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { keysOfIds, VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { amountText, applicantTitle, borrowingStateLabel, creationDay } from '@/features/borrowing/helpers'
 import { BorrowingListLogic } from './logic'
 
@@ -93,10 +94,14 @@ function BorrowListItem({ item, onOpen }: { item: BorrowingApplyPageList; onOpen
 
 export const pageLogic = definePageLogic(BorrowingListLogic)
 
+/** An application's card's usual height in design units, with its margin. */
+const BORROWING_CARD_HEIGHT = 120
+
 /** All of the student's cash-advance applications, ten at a time. */
 const BorrowingListPage = observer(function BorrowingListPage() {
   const logic = useLogic(pageLogic)
   const items = logic.borrowingApplyPageList
+  const keys = keysOfIds(items.map((item) => item.id))
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
@@ -116,11 +121,16 @@ const BorrowingListPage = observer(function BorrowingListPage() {
             noMore={logic.noMore}
           >
             <div role="list" aria-label="借支申请列表">
-              {items.map((item, i) => (
-                <div role="listitem" key={`${item.id}-${i}`}>
-                  <BorrowListItem item={item} onOpen={() => logic.openDetails(item.id)} />
-                </div>
-              ))}
+              <VirtualListWidget
+                count={items.length}
+                estimateSize={BORROWING_CARD_HEIGHT}
+                getItemKey={(i) => keys[i]}
+                renderItem={(i) => (
+                  <div role="listitem">
+                    <BorrowListItem item={items[i]} onOpen={() => logic.openDetails(items[i].id)} />
+                  </div>
+                )}
+              />
             </div>
             <div style={{ height: u(12) }} />
           </EasyRefreshWidget>

@@ -5,10 +5,10 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { TitledPage } from '@/widgets/titled_page'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
-import { useStagedRows } from '@/widgets/staged_rows'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { ListCardButton } from '@/widgets/list_card_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { keysOfIds, VirtualListWidget } from '@/widgets/virtual_list_widget'
 import type { LeaveCard } from './helpers'
 import { LeaveHistoryLogic } from './logic'
 
@@ -70,14 +70,16 @@ function LeaveHistoryItem({ card, onOpen }: { card: LeaveCard; onOpen: () => voi
   )
 }
 
+/** A request's card's usual height in design units, with its margin. */
+const LEAVE_CARD_HEIGHT = 130
+
 export const pageLogic = definePageLogic(LeaveHistoryLogic)
 
 /** The student's own leave requests, newest first as the server orders them. */
 const LeaveHistoryPage = observer(function LeaveHistoryPage() {
   const logic = useLogic(pageLogic)
   const cards = logic.cards
-  // six requests fill the screen; the rest follow the first paint
-  const drawn = useStagedRows(cards.length, 6)
+  const keys = keysOfIds(cards.map((card) => card.id))
   return (
     <TitledPage title="请假列表">
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -101,11 +103,16 @@ const LeaveHistoryPage = observer(function LeaveHistoryPage() {
           }
         >
           <div role="list" aria-label="请假列表">
-            {cards.slice(0, drawn).map((card, i) => (
-              <div role="listitem" key={`${card.id}-${i}`}>
-                <LeaveHistoryItem card={card} onOpen={() => void logic.toDetail(card.id)} />
-              </div>
-            ))}
+            <VirtualListWidget
+              count={cards.length}
+              estimateSize={LEAVE_CARD_HEIGHT}
+              getItemKey={(i) => keys[i]}
+              renderItem={(i) => (
+                <div role="listitem">
+                  <LeaveHistoryItem card={cards[i]} onOpen={() => void logic.toDetail(cards[i].id)} />
+                </div>
+              )}
+            />
           </div>
           <div style={{ height: u(10) }} />
         </EasyRefreshWidget>

@@ -8,6 +8,7 @@ import { BareButton } from '@/widgets/bare_button'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { EmptyWidget } from '@/widgets/empty_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { keysOfIds, VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { DEFAULT_AVATAR, StudentInfoCardWidget } from '@/widgets/student_info_card_widget'
 import { confirmDeleteMemo, MemoHeaderFrame } from '@/features/memo/memo_parts'
 import { MemoDetailsLogic } from './logic'
@@ -40,7 +41,7 @@ function MemoListItem({
   onDelete: () => void
 }) {
   return (
-    <li style={{ listStyle: 'none', display: 'flex', alignItems: 'stretch' }}>
+    <div role="listitem" style={{ display: 'flex', alignItems: 'stretch' }}>
       <div style={{ width: u(75), flex: 'none', textAlign: 'right', paddingTop: u(1) }}>
         <div style={{ fontSize: u(11), color: AppColors.secondaryText }}>
           {TimeUtils.subServerReturnTimeDay(memo.recordsTime)}
@@ -115,13 +116,19 @@ function MemoListItem({
           )}
         </div>
       </div>
-    </li>
+    </div>
   )
 }
 
+/** A memo's usual height on the time line in design units. */
+const TIMELINE_ROW_HEIGHT = 120
+
 const MemoList = observer(function MemoList({ logic }: { logic: MemoDetailsLogic }) {
+  const memos = logic.memorandumInfoList
+  const keys = keysOfIds(memos.map((memo) => memo.id))
   return (
-    <ul
+    <div
+      role="list"
       aria-label="实习备忘录"
       style={{
         margin: `${u(10)} ${u(20)} 0`,
@@ -130,15 +137,19 @@ const MemoList = observer(function MemoList({ logic }: { logic: MemoDetailsLogic
         borderRadius: u(10),
       }}
     >
-      {logic.memorandumInfoList.map((memo, i) => (
-        <MemoListItem
-          key={memo.id ?? i}
-          memo={memo}
-          canDelete={logic.canDelete(memo)}
-          onDelete={() => confirmDeleteMemo(() => void logic.deleteMemo(memo.id))}
-        />
-      ))}
-    </ul>
+      <VirtualListWidget
+        count={memos.length}
+        estimateSize={TIMELINE_ROW_HEIGHT}
+        getItemKey={(i) => keys[i]}
+        renderItem={(i) => (
+          <MemoListItem
+            memo={memos[i]}
+            canDelete={logic.canDelete(memos[i])}
+            onDelete={() => confirmDeleteMemo(() => void logic.deleteMemo(memos[i].id))}
+          />
+        )}
+      />
+    </div>
   )
 })
 
