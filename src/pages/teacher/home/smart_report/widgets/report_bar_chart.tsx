@@ -43,29 +43,39 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
     let observer: ResizeObserver | undefined
     let cancelDraw: (() => void) | undefined
     // made once the screen has painted, so the page's first frame does not wait for the chart, and in a
-    // task of its own, apart from the other charts of the screen; its first rods are drawn in the next
-    // one, without animation
-    const cancel = inTurn(() => {
-      chart.current = echarts.init(el, undefined, {
-        renderer: 'svg',
-        width: el.clientWidth || 1,
-        height: el.clientHeight || 1,
-      })
-      cancelDraw = inTurn(() => {
-        draw()
-        if (typeof ResizeObserver === 'undefined') return
-        // its first report is of the size just drawn at
-        let drawnAt = `${el.clientWidth}x${el.clientHeight}`
-        observer = new ResizeObserver(() => {
-          const size = `${el.clientWidth}x${el.clientHeight}`
-          if (size === drawnAt) return
-          drawnAt = size
-          if (el.clientWidth > 0) chart.current?.resize({ width: el.clientWidth, height: el.clientHeight })
-          draw()
+    // task of its own, apart from the other charts of the screen (before those further down); its axes
+    // and series are set up there without rods, and its first rods are drawn in the next task, without
+    // animation
+    const cancel = inTurn(
+      () => {
+        const c = echarts.init(el, undefined, {
+          renderer: 'svg',
+          width: el.clientWidth || 1,
+          height: el.clientHeight || 1,
         })
-        observer.observe(el)
-      })
-    })
+        c.setOption({ ...barChartOption([], 1, LABEL_HEIGHT), animation: false })
+        chart.current = c
+        cancelDraw = inTurn(
+          () => {
+            draw()
+            if (typeof ResizeObserver === 'undefined') return
+            // its first report is of the size just drawn at
+            let drawnAt = `${el.clientWidth}x${el.clientHeight}`
+            observer = new ResizeObserver(() => {
+              const size = `${el.clientWidth}x${el.clientHeight}`
+              if (size === drawnAt) return
+              drawnAt = size
+              if (el.clientWidth > 0)
+                chart.current?.resize({ width: el.clientWidth, height: el.clientHeight })
+              draw()
+            })
+            observer.observe(el)
+          },
+          { ahead: true },
+        )
+      },
+      { ahead: true },
+    )
     return () => {
       cancel()
       cancelDraw?.()
@@ -77,7 +87,7 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
   }, [])
 
   // a change is drawn in its own task too (a chart not made yet draws the latest values when it is)
-  useEffect(() => (chart.current ? inTurn(draw) : undefined), [groups, width])
+  useEffect(() => (chart.current ? inTurn(draw, { ahead: true }) : undefined), [groups, width])
 
   return <div ref={box} aria-hidden style={{ position: 'absolute', inset: 0 }} />
 }
