@@ -117,6 +117,10 @@ export interface EasyRefreshWidgetProps {
   emptyWidget?: ReactNode
 }
 
+/** How tall the pull-down's head is, and how far it is pulled to refresh, px. */
+const PULL_HEAD_HEIGHT = 40
+const PULL_THRESHOLD = 60
+
 /** The pull-to-refresh list every paged list uses; nothing loads when it is first shown. */
 export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
   const { controller, itemCount } = props
@@ -158,6 +162,9 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
       <PullToRefresh
         onRefresh={handleRefresh}
         disabled={!props.onRefresh}
+        // the kit's own sizes, given: left to it, it measures them on every drawing, forcing a layout
+        headHeight={PULL_HEAD_HEIGHT}
+        threshold={PULL_THRESHOLD}
         renderText={(status) => (status === 'complete' && failed ? '刷新失败' : REFRESH_TEXTS[status])}
       >
         {itemCount === 0 ? (
