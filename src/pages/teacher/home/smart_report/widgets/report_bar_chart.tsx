@@ -49,11 +49,10 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
     if (!el) return
     let observer: ResizeObserver | undefined
     let cancelDraw: (() => void) | undefined
-    let cancelSetUp: (() => void) | undefined
     // made once the screen has painted, so the page's first frame does not wait for the chart, and in a
     // task of its own, apart from the other charts of the screen (before those further down); its axes
-    // and series are set up in the next task without rods, and its first rods are drawn in a later one,
-    // without animation
+    // and series are set up there without rods, and its first rods are drawn in a later task, without
+    // animation
     const cancel = inTurn(
       () => {
         const c = echarts.init(el, undefined, {
@@ -61,14 +60,9 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
           width: el.clientWidth || 1,
           height: el.clientHeight || 1,
         })
-        cancelSetUp = inTurn(
-          () => {
-            c.setOption({ ...barChartOption([], 1, LABEL_HEIGHT), animation: false })
-            chart.current = c
-            if (latest.current.groups.length > 0) cancelDraw = inTurn(draw, { ahead: true })
-          },
-          { ahead: true },
-        )
+        c.setOption({ ...barChartOption([], 1, LABEL_HEIGHT), animation: false })
+        chart.current = c
+        if (latest.current.groups.length > 0) cancelDraw = inTurn(draw, { ahead: true })
         if (typeof ResizeObserver === 'undefined') return
         // its first report is of the size it was made at; until the first rods, `draw` sizes the chart
         let drawnAt = `${el.clientWidth}x${el.clientHeight}`
@@ -86,10 +80,9 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
     )
     return () => {
       cancel()
-      cancelSetUp?.()
       cancelDraw?.()
       observer?.disconnect()
-      echarts.getInstanceByDom(el)?.dispose()
+      chart.current?.dispose()
       chart.current = undefined
     }
     // the chart is made once; later props go through `draw`
