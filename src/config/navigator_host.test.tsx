@@ -258,6 +258,17 @@ describe('the page under a newly opened one', () => {
     expect(shown).toEqual([true, false, true])
   })
 
+  it('is still drawn while the new page slides over it, no longer once it has, and again at once on top', async () => {
+    renderStack()
+    act(() => void nav.toNamed('/details'))
+    await waitFor(() => expect(title('审批详情')).toBeInTheDocument())
+    expect(below()).not.toHaveClass('app-page-asleep')
+    await waitFor(() => expect(below()).toHaveClass('app-page-asleep'))
+    expect(below()).toHaveAttribute('inert')
+    act(() => nav.back())
+    expect(below()).not.toHaveClass('app-page-asleep')
+  })
+
   it('a page closed again before that task never puts the one below out of reach', async () => {
     renderStack()
     act(() => void nav.toNamed('/details'))

@@ -45,6 +45,9 @@ export const NavigatorHost = observer(function NavigatorHost({ nav, pageFor, sta
 
 const markedRoutes = new Set<string>()
 
+/** How long a new page takes to slide over the one below (its animation, and a little more). */
+const SLIDE_OVER_MS = 300
+
 function PageFrame(props: {
   entry: RouteEntry
   isTop: boolean
@@ -76,14 +79,24 @@ function PageFrame(props: {
   // the control focused last on this page: the one that opened the page above it
   const lastFocused = useRef<HTMLElement | null>(null)
   const wasOnTop = useRef(false)
-  // a page that goes under a new one is put out of reach (inert, then hidden) in a task of its own, just
-  // after the tap's, so the tap's task does not restyle the whole page; until then the new page's shield
-  // takes the taps. It is hidden from assistive technology at once.
+  // a page that goes under a new one is put out of reach (inert) in a task of its own, just after the
+  // tap's, so the tap's task does not restyle the whole page; until then the new page's shield takes the
+  // taps. It is hidden from assistive technology at once.
   const [covered, setCovered] = useState(!isTop && !leaving)
+  // once the new page has slid over it, it is no longer drawn at all
+  const [asleep, setAsleep] = useState(!isTop && !leaving)
   useLayoutEffect(() => {
-    if (isTop || leaving) return void setCovered(false)
+    if (isTop || leaving) {
+      setCovered(false)
+      setAsleep(false)
+      return
+    }
     const t = setTimeout(() => flushSync(() => setCovered(true)))
-    return () => clearTimeout(t)
+    const s = setTimeout(() => setAsleep(true), SLIDE_OVER_MS)
+    return () => {
+      clearTimeout(t)
+      clearTimeout(s)
+    }
   }, [isTop, leaving])
   const below = !isTop && !leaving && covered
   // pages under the top one (and one sliding out) are out of reach: no focus, not read out
@@ -133,7 +146,7 @@ function PageFrame(props: {
   )
   const cls = ['app-page']
   if (leaving) cls.push('app-page-leave')
-  else if (below) cls.push('app-page-below')
+  else if (below) cls.push(asleep ? 'app-page-below app-page-asleep' : 'app-page-below')
   else if (entering) cls.push('app-page-enter')
   // each page is the screen's main landmark; it takes the focus when a dialog closes with no opener left
   return (

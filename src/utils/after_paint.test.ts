@@ -16,6 +16,20 @@ describe('work taken in turns', () => {
     expect(log).toEqual(['环形图', '环形图之后', '柱形图', '柱形图之后', '第三张图', '第三张图之后'])
   })
 
+  it('runs the pieces asked ahead before those still waiting, in the order they were asked', async () => {
+    const log: string[] = []
+    inTurn(() => {
+      log.push('环形图')
+      // asked while the others wait: its second piece goes before them too
+      inTurn(() => log.push('柱形图画出'), { ahead: true })
+    })
+    inTurn(() => log.push('第二个环形图'))
+    inTurn(() => log.push('柱形图'), { ahead: true })
+    inTurn(() => log.push('表头'), { ahead: true })
+    await settle()
+    expect(log).toEqual(['柱形图', '表头', '环形图', '柱形图画出', '第二个环形图'])
+  })
+
   it('skips a cancelled piece and keeps going with pieces asked later', async () => {
     const log: string[] = []
     inTurn(() => log.push('first'))

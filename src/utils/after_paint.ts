@@ -17,6 +17,7 @@ export function afterNextPaint(run: () => void): () => void {
 
 interface Turn {
   run: () => void
+  ahead: boolean
 }
 
 const turns: Turn[] = []
@@ -33,11 +34,14 @@ function nextTurn() {
 /**
  * Runs `run` after the next paint, in a task of its own: work asked for together (several charts drawn for
  * one answer) runs one piece per task, in the order asked, so none of them makes the others' task longer.
- * Returns a cancel.
+ * A piece asked `ahead` (what the first screenful shows) goes before the others still waiting, after the
+ * pieces asked ahead before it. Returns a cancel.
  */
-export function inTurn(run: () => void): () => void {
-  const turn: Turn = { run }
-  turns.push(turn)
+export function inTurn(run: () => void, { ahead = false }: { ahead?: boolean } = {}): () => void {
+  const turn: Turn = { run, ahead }
+  const behind = ahead ? turns.findIndex((t) => !t.ahead) : -1
+  if (behind >= 0) turns.splice(behind, 0, turn)
+  else turns.push(turn)
   if (turnTimer === undefined && !waitingPaint)
     waitingPaint = afterNextPaint(() => {
       waitingPaint = undefined

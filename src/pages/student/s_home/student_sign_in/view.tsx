@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import type { ComponentType } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
+import { whenIdle } from '@/config/route_entry'
 import { useAttendanceBack } from '@/features/attendance/attendance_bar'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
-import { usePainted } from '@/widgets/staged_rows'
+import { afterNextPaint } from '@/utils/after_paint'
 import { TabList } from '@/widgets/tab_parts'
 import { SIGN_IN_TABS, StudentSignInLogic } from './logic'
 import { SignInCheckInPage } from './sign_in_check_in/view'
@@ -20,14 +21,32 @@ const TAB_PAGES: ComponentType[] = [
   lazy(() => import('./sign_in_position/view')),
 ]
 
+/**
+ * False until the shown tab has painted and the page then had nothing else to do (its answers are in): the
+ * tabs not shown, which ask for answers of their own, wait for it.
+ */
+function useShownTabSettled(): boolean {
+  const [settled, setSettled] = useState(false)
+  useEffect(() => {
+    let live = true
+    const cancel = afterNextPaint(() => void whenIdle().then(() => live && setSettled(true)))
+    return () => {
+      live = false
+      cancel()
+    }
+  }, [])
+  return settled
+}
+
 export const pageLogic = definePageLogic(StudentSignInLogic, (route) => new StudentSignInLogic(route?.args))
 
 /** The attendance shell: the selected tab's page over a bar of three tabs; each tab keeps its state. */
 const StudentSignInPage = observer(function StudentSignInPage() {
   const logic = useLogic(pageLogic)
   useAttendanceBack()
-  // the tabs not shown are drawn once the shown one has painted, so the opening tap stays short
-  const allDrawn = usePainted()
+  // the tabs not shown are drawn once the shown one has painted and settled, so the opening tap stays
+  // short and their answers do not hold up the shown tab's
+  const allDrawn = useShownTabSettled()
   return (
     <PageColumn background={AppColors.white} position="fill">
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>

@@ -18,13 +18,16 @@ echarts.use([BarChart, GridComponent, SVGRenderer])
 const CHART_HEIGHT = 170
 const LABEL_HEIGHT = 24
 
-/** The stacked rods, drawn by ECharts as SVG across the whole strip. */
+/**
+ * The stacked rods, drawn by ECharts as SVG across the whole strip. The chart is made with the page, before
+ * the report has come, so that its answer only has the rods left to draw.
+ */
 function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number }) {
   const box = useRef<HTMLDivElement>(null)
   const chart = useRef<EChartsType | undefined>(undefined)
   const latest = useRef({ groups, width })
   latest.current = { groups, width }
-  // the first rods drawn stand as they are; later changes move
+  // the first rods drawn stand as they are (after a time without any, too); later changes move
   const shown = useRef(false)
 
   const draw = () => {
@@ -32,9 +35,13 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
     const c = chart.current
     if (!el || !c) return
     const { groups: g, width: w } = latest.current
+    // the strip has its width once there are rods to draw
+    if (el.clientWidth > 0 && (c.getWidth() !== el.clientWidth || c.getHeight() !== el.clientHeight))
+      c.resize({ width: el.clientWidth, height: el.clientHeight })
     const animation = shown.current
-    shown.current = true
-    c.setOption({ ...barChartOption(g, el.clientWidth / w, LABEL_HEIGHT), animation }, { notMerge: false })
+    shown.current = g.length > 0
+    const scale = w > 0 ? el.clientWidth / w : 1
+    c.setOption({ ...barChartOption(g, scale, LABEL_HEIGHT), animation }, { notMerge: false })
   }
 
   useEffect(() => {
@@ -43,29 +50,34 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
     let observer: ResizeObserver | undefined
     let cancelDraw: (() => void) | undefined
     // made once the screen has painted, so the page's first frame does not wait for the chart, and in a
-    // task of its own, apart from the other charts of the screen; its first rods are drawn in the next
-    // one, without animation
-    const cancel = inTurn(() => {
-      chart.current = echarts.init(el, undefined, {
-        renderer: 'svg',
-        width: el.clientWidth || 1,
-        height: el.clientHeight || 1,
-      })
-      cancelDraw = inTurn(() => {
-        draw()
+    // task of its own, apart from the other charts of the screen (before those further down); its axes
+    // and series are set up there without rods, and its first rods are drawn in a later task, without
+    // animation
+    const cancel = inTurn(
+      () => {
+        const c = echarts.init(el, undefined, {
+          renderer: 'svg',
+          width: el.clientWidth || 1,
+          height: el.clientHeight || 1,
+        })
+        c.setOption({ ...barChartOption([], 1, LABEL_HEIGHT), animation: false })
+        chart.current = c
+        if (latest.current.groups.length > 0) cancelDraw = inTurn(draw, { ahead: true })
         if (typeof ResizeObserver === 'undefined') return
-        // its first report is of the size just drawn at
+        // its first report is of the size it was made at; until the first rods, `draw` sizes the chart
         let drawnAt = `${el.clientWidth}x${el.clientHeight}`
         observer = new ResizeObserver(() => {
           const size = `${el.clientWidth}x${el.clientHeight}`
           if (size === drawnAt) return
           drawnAt = size
+          if (!shown.current) return
           if (el.clientWidth > 0) chart.current?.resize({ width: el.clientWidth, height: el.clientHeight })
           draw()
         })
         observer.observe(el)
-      })
-    })
+      },
+      { ahead: true },
+    )
     return () => {
       cancel()
       cancelDraw?.()
@@ -77,7 +89,7 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
   }, [])
 
   // a change is drawn in its own task too (a chart not made yet draws the latest values when it is)
-  useEffect(() => (chart.current ? inTurn(draw) : undefined), [groups, width])
+  useEffect(() => (chart.current ? inTurn(draw, { ahead: true }) : undefined), [groups, width])
 
   return <div ref={box} aria-hidden style={{ position: 'absolute', inset: 0 }} />
 }
@@ -116,7 +128,7 @@ export function ReportBarChart({
       style={{ overflowX: 'auto', overflowY: 'hidden', height: u(CHART_HEIGHT), scrollbarWidth: 'none' }}
     >
       <div style={{ position: 'relative', width: u(width), height: '100%' }}>
-        {groups.length > 0 && <Bars groups={groups} width={width} />}
+        <Bars groups={groups} width={width} />
         <div role="group" aria-label="报表柱形图" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
           {groups.map((g, i) => (
             <BareButton
