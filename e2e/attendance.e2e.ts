@@ -1,7 +1,7 @@
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, openApp, rowsThrough, scrollToTop, waitForRoute } from './browser'
+import { closeBrowser, demo, openApp, rowsThrough, scrollUntilDrawn, waitForRoute } from './browser'
 
 const student = {
   identityIsAuthentication: true,
@@ -65,24 +65,6 @@ function submitted(page: Page): Request[] {
     if (r.method() === 'POST' && SUBMIT.test(new URL(r.url()).pathname)) seen.push(r)
   })
   return seen
-}
-
-/** Scrolls a list that draws only the rows near the screen from its top until `target` is drawn. */
-async function drawn(list: Locator, target: Locator): Promise<void> {
-  await scrollToTop(list)
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    await list.evaluate((el) => {
-      for (const e of [el, ...el.querySelectorAll('*')])
-        if (
-          e instanceof HTMLElement &&
-          getComputedStyle(e).overflowY === 'auto' &&
-          e.scrollHeight > e.clientHeight
-        )
-          e.scrollTop += e.clientHeight / 2
-    })
-    await list.page().waitForTimeout(150)
-  }
-  await target.first().scrollIntoViewIfNeeded()
 }
 
 describe('check-in', () => {
@@ -368,14 +350,14 @@ describe('check-job list', () => {
     expect(await rowsThrough(list, 'article, button')).toBe(15)
 
     // a signed job opens its sign-in by its id
-    await drawn(list, list.getByRole('button', { name: /月初到岗查岗/ }))
+    await scrollUntilDrawn(list, list.getByRole('button', { name: /月初到岗查岗/ }))
     await list.getByRole('button', { name: /月初到岗查岗/ }).click()
     await waitForRoute(page, '/signInDetails')
     await page.evaluate(() => history.back())
     await waitForRoute(page, '/studentPostChecking')
 
     const card = list.getByRole('article', { name: '企业认知到岗查岗' })
-    await drawn(list, card)
+    await scrollUntilDrawn(list, card)
     await card.getByRole('button', { name: '立即打卡' }).click()
     await waitForRoute(page, '/studentSignIn')
     await on(page, '/studentSignIn').getByText('暑期企业认知实习').waitFor()

@@ -239,3 +239,24 @@ export async function scrollToTop(within: Locator): Promise<void> {
       if (e instanceof HTMLElement && e.scrollHeight > e.clientHeight && e.scrollTop > 0) e.scrollTop = 0
   })
 }
+
+/**
+ * Scrolls a list that draws only the rows near the screen from its top, half a screen at a time, until
+ * `target` is drawn (at most `steps` times), then brings it into sight.
+ */
+export async function scrollUntilDrawn(within: Locator, target: Locator, steps = 40): Promise<void> {
+  await scrollToTop(within)
+  for (let i = 0; i < steps && (await target.count()) === 0; i++) {
+    await within.evaluate((el) => {
+      for (const e of [el, ...el.querySelectorAll('*')])
+        if (
+          e instanceof HTMLElement &&
+          getComputedStyle(e).overflowY === 'auto' &&
+          e.scrollHeight > e.clientHeight
+        )
+          e.scrollTop += e.clientHeight / 2
+    })
+    await within.page().waitForTimeout(150)
+  }
+  await target.first().scrollIntoViewIfNeeded()
+}

@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, openApp, rowsThrough, scrollToTop, waitForRoute } from './browser'
+import {
+  closeBrowser,
+  demo,
+  openApp,
+  rowsThrough,
+  scrollToTop,
+  scrollUntilDrawn,
+  waitForRoute,
+} from './browser'
 
 const teacher = {
   abpUsersId: 'u-teacher-1',
@@ -44,20 +52,7 @@ const cards = (page: Page, tab: string) =>
 /** The card at `place` of a list that draws only the cards near the screen, scrolled into sight. */
 async function cardAt(panel: Locator, place: number): Promise<Locator> {
   const row = panel.locator(`[data-index="${place}"]`)
-  await scrollToTop(panel)
-  for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
-    await panel.evaluate((el) => {
-      for (const e of [el, ...el.querySelectorAll('*')])
-        if (
-          e instanceof HTMLElement &&
-          getComputedStyle(e).overflowY === 'auto' &&
-          e.scrollHeight > e.clientHeight
-        )
-          e.scrollTop += e.clientHeight / 2
-    })
-    await panel.page().waitForTimeout(150)
-  }
-  await row.scrollIntoViewIfNeeded()
+  await scrollUntilDrawn(panel, row, 60)
   return row.getByRole('listitem').first()
 }
 

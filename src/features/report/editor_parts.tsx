@@ -6,6 +6,26 @@ import { BareButton } from '@/widgets/bare_button'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 
+/** An editor's "发布" in its title bar; it says it is busy while the entry is sent. */
+export function PublishButton({ submitting, onPublish }: { submitting: boolean; onPublish: () => void }) {
+  return (
+    <BareButton
+      aria-disabled={submitting || undefined}
+      onClick={onPublish}
+      style={{
+        height: u(28),
+        padding: `0 ${u(14)}`,
+        borderRadius: u(14),
+        background: AppColors.brand,
+        color: AppColors.white,
+        fontSize: u(14),
+      }}
+    >
+      发布
+    </BareButton>
+  )
+}
+
 /** The editors' title bar: the back arrow (leave check), the square icon and "发布". */
 export function EditorAppBar({
   title,
@@ -30,20 +50,7 @@ export function EditorAppBar({
           >
             <LoadImageWidget src="assets/images/ic_guangchang.png" width={22} height={22} alt="" />
           </BareButton>
-          <BareButton
-            aria-disabled={submitting || undefined}
-            onClick={onPublish}
-            style={{
-              height: u(28),
-              padding: `0 ${u(14)}`,
-              borderRadius: u(14),
-              background: AppColors.brand,
-              color: AppColors.white,
-              fontSize: u(14),
-            }}
-          >
-            发布
-          </BareButton>
+          <PublishButton submitting={submitting} onPublish={onPublish} />
         </>
       }
     />

@@ -14,6 +14,7 @@ import { SortablePictureGridWidget } from '@/widgets/sortable_picture_grid_widge
 import { TextAreaField } from '@/widgets/text_area_field'
 import { AccessoryKind } from '@/widgets/report_card/attachment_view'
 import { MAX_REPORT_PICTURES, REPORT_MAX_LENGTH } from '@/features/attachments/report_attachment_helpers'
+import { PublishButton } from '@/features/report/editor_parts'
 import { InputRecordLogic } from './logic'
 
 const PAGE_PADDING = 15
@@ -114,20 +115,7 @@ const InputRecordPage = observer(function InputRecordPage() {
       background={AppColors.white}
       title={logic.appTitle}
       actions={
-        <BareButton
-          aria-disabled={logic.submitting || undefined}
-          onClick={() => void logic.inputReport(false)}
-          style={{
-            height: u(28),
-            padding: `0 ${u(14)}`,
-            borderRadius: u(14),
-            background: AppColors.brand,
-            color: AppColors.white,
-            fontSize: u(14),
-          }}
-        >
-          发布
-        </BareButton>
+        <PublishButton submitting={logic.submitting} onPublish={() => void logic.inputReport(false)} />
       }
     >
       <div
