@@ -125,13 +125,21 @@ export const SCREENS = [
     name: 'graduation_destinations',
     role: 'teacher',
     tap: tile('毕业去向'),
-    content: { route: '/graduationDestinationPage', css: '[role="tabpanel"] li button', text: '软件技术' },
+    content: {
+      route: '/graduationDestinationPage',
+      css: '[role="tabpanel"] :is(li, [role="listitem"]) button',
+      text: '软件技术',
+    },
   },
   {
     name: 'approval_list',
     role: 'teacher',
     tap: tile(/^请假审批/),
-    content: { route: '/approvalListPage', css: '[role="tabpanel"] li button', text: '请假类型' },
+    content: {
+      route: '/approvalListPage',
+      css: '[role="tabpanel"] :is(li, [role="listitem"]) button',
+      text: '请假类型',
+    },
   },
   {
     name: 'approval_detail',
@@ -172,7 +180,11 @@ export const SCREENS = [
     name: 'memo_list',
     role: 'teacher',
     tap: tile('备忘录'),
-    content: { route: '/practiceMemoPage', css: '[role="tabpanel"] li button', text: '记录于' },
+    content: {
+      route: '/practiceMemoPage',
+      css: '[role="tabpanel"] :is(li, [role="listitem"]) button',
+      text: '记录于',
+    },
   },
   {
     name: 'contacts',
@@ -192,7 +204,11 @@ export const SCREENS = [
     name: 'score_list',
     role: 'teacher',
     tap: tile(/^实习成绩/),
-    content: { route: '/practiceScorePage', css: '[role="tabpanel"] li button', text: '马振宇' },
+    content: {
+      route: '/practiceScorePage',
+      css: '[role="tabpanel"] :is(li, [role="listitem"]) button',
+      text: '马振宇',
+    },
   },
 ]
 
