@@ -185,12 +185,17 @@ describe('applying for a cash advance', () => {
           ...[...el.querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index) + 1),
         ),
       )
-    for (const n of [20, 25]) {
-      await cards.last().hover()
-      await page.mouse.wheel(0, 4000)
-      await expect.poll(held).toBe(n)
-    }
+    // a page that comes after the wheel stopped leaves the list short of its end: it is scrolled again
+    for (const n of [20, 25])
+      await expect
+        .poll(async () => {
+          await cards.last().hover()
+          await page.mouse.wheel(0, 4000)
+          return held()
+        })
+        .toBeGreaterThanOrEqual(n)
     await list.getByText('没有更多数据').waitFor()
+    expect(await held()).toBe(25)
     await context.close()
   })
 
