@@ -28,16 +28,10 @@ describe('what a picture address loads', () => {
   })
 
   it('a plain web picture is one <img> on the loading grey, and the default picture once it fails', () => {
-    const { container, rerender } = render(
-      <LoadImageWidget
-        url="https://cdn.example.cn/a.png"
-        width={40}
-        height={40}
-        shape="circle"
-        alt="头像"
-        plain
-      />,
+    const avatar = (url: string) => (
+      <LoadImageWidget url={url} width={40} height={40} shape="circle" alt="头像" plain />
     )
+    const { container, rerender } = render(avatar('https://cdn.example.cn/a.png'))
     const img = container.querySelector('img')!
     expect(container.children).toHaveLength(1)
     expect(img.getAttribute('src')).toBe('https://cdn.example.cn/a.png')
@@ -46,16 +40,7 @@ describe('what a picture address loads', () => {
     expect(container.querySelector('img')).toBeNull()
     expect(screen.getByRole('img', { name: '头像' })).toBeInTheDocument()
     // another address is tried again
-    rerender(
-      <LoadImageWidget
-        url="https://cdn.example.cn/b.png"
-        width={40}
-        height={40}
-        shape="circle"
-        alt="头像"
-        plain
-      />,
-    )
+    rerender(avatar('https://cdn.example.cn/b.png'))
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.cn/b.png')
   })
 })

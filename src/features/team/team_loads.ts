@@ -3,21 +3,12 @@ import { pathOf } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { TeamStudentModel } from '@/models/response/team_student_model'
 import { TeamsDetailsResponse } from '@/models/response/teams_details_response'
-import type { DioHttpResponse } from '@/http/http_client'
-import type { LoadOutcome } from '@/utils/slot_loader'
+import type { LoadOutcome, SlotLoader } from '@/utils/slot_loader'
 
 type TeamDio = () => Pick<HttpClient, 'get'>
 
 /** The page's slot loader, seen through the one slot a team load writes. */
-interface TeamSlotLoader<S extends string> {
-  load<T>(
-    slot: S,
-    path: string,
-    request: () => Promise<DioHttpResponse>,
-    decode: (data: unknown) => T | undefined,
-    apply: (value: T) => void,
-  ): Promise<LoadOutcome>
-}
+type TeamSlotLoader<S extends string> = Pick<SlotLoader<S>, 'load'>
 
 /** Loads the team's details into the page's 'details' slot and hands them to `apply`. */
 export function loadTeamDetails(
