@@ -161,8 +161,11 @@ describe('smart report', () => {
     await loss.getByRole('heading', { name: '实习流失预警(23人)' }).waitFor()
     await loss.getByText('温馨提示:').waitFor()
     const cards = loss.getByRole('list', { name: '流失预警学生' }).getByRole('listitem')
-    await expect.poll(() => cards.count()).toBe(10)
-    expect(await cards.filter({ hasText: '实习时间进入流失风险期' }).count()).toBe(10)
+    // the list draws the cards near the screen: those of the first page fill it, each with its notice
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(5)
+    const drawn = await cards.count()
+    expect(drawn).toBeLessThanOrEqual(10)
+    expect(await cards.filter({ hasText: '实习时间进入流失风险期' }).count()).toBe(drawn)
     expect(await cards.nth(0).innerText()).toMatch(
       /王子豪\s*2024-03-01\s*星河软件科技有限公司\s*Java开发实习生/,
     )
@@ -170,13 +173,25 @@ describe('smart report', () => {
     expect(await cards.nth(4).innerText()).not.toMatch(/\d{4}-\d{2}-\d{2}/)
     await axeCheck(page, 'loss-warning list')
     await shot(page, 'practice_loss')
-    for (let n = 0; n < 12 && (await cards.count()) < 23; n++) {
+    // scrolled to the end, page after page: every one of the 23 cards comes by, each with its notice
+    const seen = new Set<string>()
+    const note = async () => {
+      for (const text of await cards.allInnerTexts()) {
+        expect(text).toContain('实习时间进入流失风险期')
+        // a card is told by its student's name, its first line
+        seen.add(text.trim().split('\n')[0])
+      }
+    }
+    for (let n = 0; n < 40 && seen.size < 23; n++) {
+      await note()
       await cards.last().hover()
-      await page.mouse.wheel(0, 3000)
+      await page.mouse.wheel(0, 600)
       await page.waitForTimeout(300)
     }
-    expect(await cards.count()).toBe(23)
-    expect(await cards.filter({ hasText: '实习时间进入流失风险期' }).count()).toBe(23)
+    await note()
+    expect(seen.size).toBe(23)
+    // the rows near the screen are drawn, not all of them
+    expect(await cards.count()).toBeLessThan(23)
     await context.close()
   })
 

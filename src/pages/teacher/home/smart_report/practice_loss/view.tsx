@@ -7,19 +7,22 @@ import { webImageOr } from '@/utils/web_image'
 import { TitledPage } from '@/widgets/titled_page'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { keysOfIds, VirtualListWidget } from '@/widgets/virtual_list_widget'
 import { beginDate, sexIcon } from './helpers'
 import { PracticeLossLogic } from './logic'
 
 const grey = { fontSize: u(12), color: AppColors.secondaryText } as const
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
+/** A card's usual height in design units, with its margin. */
+const LOSS_CARD_HEIGHT = 136
 
 function LossStudentItem({ student }: { student: Items }) {
   const sex = sexIcon(student.sex)
   const head = typeof student.headInfo === 'string' ? student.headInfo : undefined
   return (
-    <li
+    <div
+      role="listitem"
       style={{
-        listStyle: 'none',
         margin: `${u(10)} ${u(15)} 0`,
         background: AppColors.white,
         borderRadius: u(10),
@@ -61,7 +64,7 @@ function LossStudentItem({ student }: { student: Items }) {
         <LoadImageWidget url="assets/images/ic_report_notice_red.png" width={16} height={16} />
         实习时间进入流失风险期
       </div>
-    </li>
+    </div>
   )
 }
 
@@ -71,6 +74,9 @@ export const pageLogic = definePageLogic(PracticeLossLogic)
 const PracticeLossPage = observer(function PracticeLossPage() {
   const logic = useLogic(pageLogic)
   const list = logic.censusLossWarningStudentList
+  const keys = keysOfIds(
+    list.map(({ abpUsersId: id }) => (typeof id === 'string' || typeof id === 'number' ? id : undefined)),
+  )
   return (
     <TitledPage background={AppColors.divider} title={logic.title}>
       <div
@@ -90,11 +96,14 @@ const PracticeLossPage = observer(function PracticeLossPage() {
               学生实习时间进入实习流失最高峰的时候，带队老师要多多给予关注，可以减少学生流失。
             </div>
           </div>
-          <ul aria-label="流失预警学生" style={{ margin: 0, padding: `0 0 ${u(20)}` }}>
-            {list.map((student, i) => (
-              <LossStudentItem key={`${String(student.abpUsersId ?? '')}-${i}`} student={student} />
-            ))}
-          </ul>
+          <div role="list" aria-label="流失预警学生" style={{ paddingBottom: u(20) }}>
+            <VirtualListWidget
+              count={list.length}
+              estimateSize={LOSS_CARD_HEIGHT}
+              getItemKey={(i) => keys[i]}
+              renderItem={(i) => <LossStudentItem student={list[i]} />}
+            />
+          </div>
         </EasyRefreshWidget>
       </div>
     </TitledPage>
