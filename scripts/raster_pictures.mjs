@@ -1,4 +1,4 @@
-// Draws the login form's pictures from their SVG sources into WebP files beside them, at phone resolution.
+// Draws the login form's and the smart report's first-screen pictures from their SVG sources into WebP files beside them, at phone resolution.
 // A picture file in SVG form is read into a document of its own on the page's main thread; a raster
 // picture is decoded off it, which keeps the form's first frame short. Run after editing one of the SVGs:
 // `node scripts/raster_pictures.mjs`.
@@ -14,6 +14,22 @@ const RASTER_PICTURES = {
   ic_mobile_left: [64, 64],
   ic_vcode_left: [64, 64],
   ic_checkbox_off: [64, 64],
+  // the smart report's first screenful: its census cards, their marks and the report's arrows
+  ic_back: [90, 90],
+  img_report_my_student: [504, 270],
+  img_report_current_student: [504, 270],
+  img_report_loss_student: [504, 270],
+  img_report_end_student: [504, 270],
+  ic_question_green: [64, 64],
+  ic_question_blue: [64, 64],
+  ic_question_orange: [64, 64],
+  ic_question_gray: [64, 64],
+  ic_into_blue: [64, 64],
+  ic_into_orange: [64, 64],
+  ic_upup: [48, 48],
+  ic_report_notice: [72, 72],
+  ic_arrow_previous: [72, 72],
+  ic_arrow_next: [72, 72],
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
