@@ -1,4 +1,4 @@
-import { inTurn } from './after_paint'
+import { inNextTask, inTurn } from './after_paint'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 80))
 
@@ -39,5 +39,18 @@ describe('work taken in turns', () => {
     inTurn(() => log.push('later'))
     await settle()
     expect(log).toEqual(['first', 'later'])
+  })
+})
+
+describe('work in the next task', () => {
+  it('runs after the task that asked, apart from it, and not at all once cancelled', async () => {
+    const log: string[] = []
+    inNextTask(() => log.push('柱形图'))
+    const cancel = inNextTask(() => log.push('取消的'))
+    queueMicrotask(() => log.push('本任务的微任务'))
+    cancel()
+    expect(log).toEqual([])
+    await settle()
+    expect(log).toEqual(['本任务的微任务', '柱形图'])
   })
 })

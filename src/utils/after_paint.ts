@@ -52,3 +52,38 @@ export function inTurn(run: () => void, { ahead = false }: { ahead?: boolean } =
     if (i >= 0) turns.splice(i, 1)
   }
 }
+
+interface TaskScheduler {
+  postTask(run: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<void>
+}
+
+/**
+ * Runs `run` in a task of its own, ahead of the tasks of lower priority already waiting (answers, timers),
+ * without waiting for a frame; returns a cancel. For work the screen waits for, kept apart from the task
+ * that asked for it.
+ */
+export function inNextTask(run: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
+  if (scheduler?.postTask) {
+    const abort = new AbortController()
+    // a cancelled task rejects its promise: nothing to report
+    scheduler.postTask(run, { priority: 'user-blocking', signal: abort.signal }).catch(() => undefined)
+    return () => abort.abort()
+  }
+  const timer = setTimeout(run)
+  return () => clearTimeout(timer)
+}
+
+/**
+ * Runs `run` once the next frame has been painted, in a task of its own ahead of the tasks of lower
+ * priority waiting then (see `inNextTask`); returns a cancel. Without frames it runs after the current task.
+ */
+export function soonAfterNextPaint(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') return inNextTask(run)
+  let cancelTask: (() => void) | undefined
+  const frame = requestAnimationFrame(() => (cancelTask = inNextTask(run)))
+  return () => {
+    cancelAnimationFrame(frame)
+    cancelTask?.()
+  }
+}

@@ -120,6 +120,19 @@ describe('opening the report', () => {
     expect(s.logic.lossWarningNum).toBe(23)
   })
 
+  it.each([
+    ['with its weeks', ok(weeks(3))],
+    ['failed', fail('周报表失败')],
+  ])('the weeks count as settled only once their answer has come, %s', async (_, answer) => {
+    const weekAnswer = deferred()
+    const s = setup({ [WEEK_PATH]: weekAnswer.answer })
+    void s.logic.onReady()
+    await Promise.resolve()
+    expect(s.logic.weekReportSettled).toBe(false)
+    weekAnswer.release(answer)
+    await vi.waitFor(() => expect(s.logic.weekReportSettled).toBe(true))
+  })
+
   it('the three spans are asked one after another, a failed one not stopping the next', async () => {
     const s = setup({
       [DRAIN_BY_TIME_PATH]: (p) =>

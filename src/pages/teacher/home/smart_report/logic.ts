@@ -99,6 +99,8 @@ export class SmartReportLogic {
   censusInternDataByEnterprise = new CensusInternDataByEnterpriseResponse()
   lossWarningRecord = new CensusLossWarningStudentListResponse()
   lossWarningNum = 0
+  /** The weeks' first load has ended, whatever its outcome (what the chart draws first is known). */
+  weekReportSettled = false
   private scrollTimer: ReturnType<typeof setTimeout> | undefined
   private readonly loads: SlotLoader<Slot>
   private readonly deps: Required<SmartReportDeps>
@@ -137,7 +139,7 @@ export class SmartReportLogic {
   /** Five loads side by side; the enterprise table, then the team table, then the loss warnings. */
   async onReady(): Promise<void> {
     void this.getCensusTeacherWorkCensus()
-    void this.getCensusInternReportByWeek()
+    void this.getCensusInternReportByWeek().then(this.settleWeekReport)
     void this.getCensusInternReportByMonth()
     void this.getCensusInternDrainByTimeType()
     void this.getCensusInternDrainByReason()
@@ -152,6 +154,10 @@ export class SmartReportLogic {
     clearTimeout(this.scrollTimer)
     this.scrollTimer = undefined
     this.barChartScrollController.stop()
+  }
+
+  settleWeekReport(): void {
+    this.weekReportSettled = true
   }
 
   readQuestionHintJson(): void {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useCallback, useState } from 'react'
 import type { ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
@@ -181,27 +182,46 @@ const StudentNum = observer(function StudentNum({ logic }: { logic: SmartReportL
   )
 })
 
+/**
+ * The sections below the fold: they come once the first screenful has painted with the report's bars (or
+ * without, once the weeks have come with none or failed), so that drawing them does not hold the bars up.
+ */
+const BelowTheFold = observer(function BelowTheFold({
+  logic,
+  rodsPainted,
+}: {
+  logic: SmartReportLogic
+  rodsPainted: boolean
+}) {
+  const painted = usePainted()
+  const [shown, setShown] = useState(false)
+  const noRods = logic.weekReportSettled && logic.barChartData.length === 0
+  if (!shown && painted && (rodsPainted || noRods)) setShown(true)
+  if (!shown) return null
+  return (
+    <>
+      <PracticeLossSection logic={logic} />
+      <PracticeLossListSection logic={logic} />
+      <StatisticsSection logic={logic} />
+    </>
+  )
+})
+
 export const pageLogic = definePageLogic(SmartReportLogic)
 
 /** "智能报表": the teacher's census cards, report bars, loss ring and reasons, and the statistics tables. */
 function SmartReportPage() {
   const logic = useLogic(pageLogic)
-  // the sections below the fold come once the first screenful has painted
-  const painted = usePainted()
+  const [rodsPainted, setRodsPainted] = useState(false)
+  const handleFirstRods = useCallback(() => setRodsPainted(true), [])
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.divider }}>
       <AppBarWidget title="智能报表" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <TopNotice logic={logic} />
         <StudentNum logic={logic} />
-        <ReportChartSection logic={logic} />
-        {painted && (
-          <>
-            <PracticeLossSection logic={logic} />
-            <PracticeLossListSection logic={logic} />
-            <StatisticsSection logic={logic} />
-          </>
-        )}
+        <ReportChartSection logic={logic} onFirstRods={handleFirstRods} />
+        <BelowTheFold logic={logic} rodsPainted={rodsPainted} />
       </div>
     </div>
   )

@@ -3,10 +3,10 @@ import { GridComponent } from 'echarts/components'
 import * as echarts from 'echarts/core'
 import type { EChartsType } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
-import { useEffect, useRef } from 'react'
+import { useEffect, useLayoutEffect, useRef } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { inTurn } from '@/utils/after_paint'
+import { afterNextPaint, inNextTask, soonAfterNextPaint } from '@/utils/after_paint'
 import { BareButton } from '@/widgets/bare_button'
 import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import { barChartOption } from '../helpers'
@@ -22,13 +22,23 @@ const LABEL_HEIGHT = 24
  * The stacked rods, drawn by ECharts as SVG across the whole strip. The chart is made with the page, before
  * the report has come, so that its answer only has the rods left to draw.
  */
-function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number }) {
+function Bars({
+  groups,
+  width,
+  onFirstRods,
+}: {
+  groups: readonly BarGroup[]
+  width: number
+  onFirstRods?: () => void
+}) {
   const box = useRef<HTMLDivElement>(null)
   const chart = useRef<EChartsType | undefined>(undefined)
-  const latest = useRef({ groups, width })
-  latest.current = { groups, width }
+  const latest = useRef({ groups, width, onFirstRods })
+  latest.current = { groups, width, onFirstRods }
   // the first rods drawn stand as they are (after a time without any, too); later changes move
   const shown = useRef(false)
+  const firstRodsTold = useRef(false)
+  const cancelTell = useRef<(() => void) | undefined>(undefined)
 
   const draw = () => {
     const el = box.current
@@ -42,6 +52,10 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
     shown.current = g.length > 0
     const scale = w > 0 ? el.clientWidth / w : 1
     c.setOption({ ...barChartOption(g, scale, LABEL_HEIGHT), animation }, { notMerge: false })
+    if (shown.current && !firstRodsTold.current) {
+      firstRodsTold.current = true
+      cancelTell.current = afterNextPaint(() => latest.current.onFirstRods?.())
+    }
   }
 
   useEffect(() => {
@@ -49,38 +63,37 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
     if (!el) return
     let observer: ResizeObserver | undefined
     let cancelDraw: (() => void) | undefined
-    // made once the screen has painted, so the page's first frame does not wait for the chart, and in a
-    // task of its own, apart from the other charts of the screen (before those further down); its axes
-    // and series are set up there without rods, and its first rods are drawn in a later task, without
-    // animation
-    const cancel = inTurn(
-      () => {
-        const c = echarts.init(el, undefined, {
-          renderer: 'svg',
-          width: el.clientWidth || 1,
-          height: el.clientHeight || 1,
-        })
-        c.setOption({ ...barChartOption([], 1, LABEL_HEIGHT), animation: false })
-        chart.current = c
-        if (latest.current.groups.length > 0) cancelDraw = inTurn(draw, { ahead: true })
-        if (typeof ResizeObserver === 'undefined') return
-        // its first report is of the size it was made at; until the first rods, `draw` sizes the chart
-        let drawnAt = `${el.clientWidth}x${el.clientHeight}`
-        observer = new ResizeObserver(() => {
-          const size = `${el.clientWidth}x${el.clientHeight}`
-          if (size === drawnAt) return
-          drawnAt = size
-          if (!shown.current) return
-          if (el.clientWidth > 0) chart.current?.resize({ width: el.clientWidth, height: el.clientHeight })
-          draw()
-        })
-        observer.observe(el)
-      },
-      { ahead: true },
-    )
+    // made once the screen has painted, so the page's first frame does not wait for the chart, in a task
+    // of its own that goes before the answers waiting (the other charts of the screen come after the
+    // first rods); while the report is on its way its axes and series are set up there without rods, and
+    // its first rods are drawn in a later task, without animation (with the report in, that task sets
+    // everything up once)
+    const cancel = soonAfterNextPaint(() => {
+      const c = echarts.init(el, undefined, {
+        renderer: 'svg',
+        width: el.clientWidth || 1,
+        height: el.clientHeight || 1,
+      })
+      chart.current = c
+      if (latest.current.groups.length > 0) cancelDraw = inNextTask(draw)
+      else c.setOption({ ...barChartOption([], 1, LABEL_HEIGHT), animation: false })
+      if (typeof ResizeObserver === 'undefined') return
+      // its first report is of the size it was made at; until the first rods, `draw` sizes the chart
+      let drawnAt = `${el.clientWidth}x${el.clientHeight}`
+      observer = new ResizeObserver(() => {
+        const size = `${el.clientWidth}x${el.clientHeight}`
+        if (size === drawnAt) return
+        drawnAt = size
+        if (!shown.current) return
+        if (el.clientWidth > 0) chart.current?.resize({ width: el.clientWidth, height: el.clientHeight })
+        draw()
+      })
+      observer.observe(el)
+    })
     return () => {
       cancel()
       cancelDraw?.()
+      cancelTell.current?.()
       observer?.disconnect()
       chart.current?.dispose()
       chart.current = undefined
@@ -88,8 +101,9 @@ function Bars({ groups, width }: { groups: readonly BarGroup[]; width: number })
     // the chart is made once; later props go through `draw`
   }, [])
 
-  // a change is drawn in its own task too (a chart not made yet draws the latest values when it is)
-  useEffect(() => (chart.current ? inTurn(draw, { ahead: true }) : undefined), [groups, width])
+  // a change is drawn in a task of its own too, next after the one that laid it out (a chart not made yet
+  // draws the latest values when it is)
+  useLayoutEffect(() => (chart.current ? inNextTask(draw) : undefined), [groups, width])
 
   return <div ref={box} aria-hidden style={{ position: 'absolute', inset: 0 }} />
 }
@@ -104,6 +118,8 @@ export interface ReportBarChartProps {
   selectedIndex: number
   onSelect: (index: number) => void
   scroll: StripScrollController
+  /** Told once, after the frame that painted the first rods. */
+  onFirstRods?: () => void
 }
 
 /**
@@ -118,6 +134,7 @@ export function ReportBarChart({
   selectedIndex,
   onSelect,
   scroll,
+  onFirstRods,
 }: ReportBarChartProps) {
   const width = entryWidth * groups.length
   return (
@@ -128,7 +145,7 @@ export function ReportBarChart({
       style={{ overflowX: 'auto', overflowY: 'hidden', height: u(CHART_HEIGHT), scrollbarWidth: 'none' }}
     >
       <div style={{ position: 'relative', width: u(width), height: '100%' }}>
-        <Bars groups={groups} width={width} />
+        <Bars groups={groups} width={width} onFirstRods={onFirstRods} />
         <div role="group" aria-label="报表柱形图" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
           {groups.map((g, i) => (
             <BareButton

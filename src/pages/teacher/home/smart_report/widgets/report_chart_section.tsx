@@ -81,8 +81,11 @@ const Tooltip = observer(function Tooltip({ logic }: { logic: SmartReportLogic }
 /** The weekly or monthly report: the selected period's figures, its dates, the bars and the legend. */
 export const ReportChartSection = observer(function ReportChartSection({
   logic,
+  onFirstRods,
 }: {
   logic: SmartReportLogic
+  /** Told once the first bars have painted. */
+  onFirstRods?: () => void
 }) {
   const list = logic.reportList
   const entry = logic.selectedReportEntry
@@ -141,6 +144,7 @@ export const ReportChartSection = observer(function ReportChartSection({
           selectedIndex={logic.weekOrMouthDataIndex}
           onSelect={logic.setWeekOrMouthDataIndex}
           scroll={logic.barChartScrollController}
+          onFirstRods={onFirstRods}
         />
       </div>
       <Row style={{ justifyContent: 'center', gap: u(16), marginTop: u(10) }}>
