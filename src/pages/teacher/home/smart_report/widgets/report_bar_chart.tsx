@@ -39,6 +39,8 @@ function Bars({
   const shown = useRef(false)
   const firstRodsTold = useRef(false)
   const cancelTell = useRef<(() => void) | undefined>(undefined)
+  // the size of the box last drawn at: a resize report of that size has nothing to redraw
+  const drawnAt = useRef('')
 
   const draw = () => {
     const el = box.current
@@ -48,6 +50,7 @@ function Bars({
     // the strip has its width once there are rods to draw
     if (el.clientWidth > 0 && (c.getWidth() !== el.clientWidth || c.getHeight() !== el.clientHeight))
       c.resize({ width: el.clientWidth, height: el.clientHeight })
+    drawnAt.current = `${el.clientWidth}x${el.clientHeight}`
     const animation = shown.current
     shown.current = g.length > 0
     const scale = w > 0 ? el.clientWidth / w : 1
@@ -78,12 +81,13 @@ function Bars({
       if (latest.current.groups.length > 0) cancelDraw = inNextTask(draw)
       else c.setOption({ ...barChartOption([], 1, LABEL_HEIGHT), animation: false })
       if (typeof ResizeObserver === 'undefined') return
-      // its first report is of the size it was made at; until the first rods, `draw` sizes the chart
-      let drawnAt = `${el.clientWidth}x${el.clientHeight}`
+      // its first report is of the size it was made at; `draw` sizes the chart to the strip it draws in,
+      // so only a change of size after a drawing is drawn again
+      drawnAt.current = `${el.clientWidth}x${el.clientHeight}`
       observer = new ResizeObserver(() => {
         const size = `${el.clientWidth}x${el.clientHeight}`
-        if (size === drawnAt) return
-        drawnAt = size
+        if (size === drawnAt.current) return
+        drawnAt.current = size
         if (!shown.current) return
         if (el.clientWidth > 0) chart.current?.resize({ width: el.clientWidth, height: el.clientHeight })
         draw()
