@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, openApp, waitForRoute } from './browser'
+import { closeBrowser, openApp, rowsThrough, waitForRoute } from './browser'
 
 const teacher = {
   abpUsersId: 'u-teacher-1',
@@ -86,7 +86,9 @@ describe('the feedback square', () => {
     await tapTab(page, '待处理')
     const pending = panel(page, '待处理')
     await card(pending, '带教师傅经常让我们做').getByText('吕晨曦').waitFor()
-    await expect.poll(() => cards(pending).count()).toBe(10)
+    // the list draws only the cards near the screen: scrolled through, its first page's ten and then,
+    // paged in at the end, the eleventh are there
+    await expect.poll(() => rowsThrough(pending, 'article')).toBe(11)
   })
 
   it('comments on a pending feedback, then answers it, and the card leaves "待处理"', async () => {

@@ -25,8 +25,8 @@ function rowKey(item: FeedbackResponse): string {
   return key
 }
 
-/** A feedback card's usual height in design units. */
-const FEEDBACK_CARD_HEIGHT = 160
+/** A feedback card's usual height in design units (with its text, a picture or two and the replies). */
+const FEEDBACK_CARD_HEIGHT = 300
 
 const SquareList = observer(function SquareList({ logic }: { logic: FeedbackSquareLogic }) {
   const items = logic.feedbackPageList
