@@ -41,16 +41,22 @@ function Bars({
   const cancelTell = useRef<(() => void) | undefined>(undefined)
   // the size of the box last drawn at: a resize report of that size has nothing to redraw
   const drawnAt = useRef('')
+  const lastDrawn = useRef<{ groups: readonly BarGroup[]; width: number } | undefined>(undefined)
 
   const draw = () => {
     const el = box.current
     const c = chart.current
     if (!el || !c) return
     const { groups: g, width: w } = latest.current
+    const size = `${el.clientWidth}x${el.clientHeight}`
+    // asked twice for the same rods at the same size (made as they came): drawn once
+    const last = lastDrawn.current
+    if (last && last.groups === g && last.width === w && drawnAt.current === size) return
+    lastDrawn.current = { groups: g, width: w }
     // the strip has its width once there are rods to draw
     if (el.clientWidth > 0 && (c.getWidth() !== el.clientWidth || c.getHeight() !== el.clientHeight))
       c.resize({ width: el.clientWidth, height: el.clientHeight })
-    drawnAt.current = `${el.clientWidth}x${el.clientHeight}`
+    drawnAt.current = size
     const animation = shown.current
     shown.current = g.length > 0
     const scale = w > 0 ? el.clientWidth / w : 1
@@ -68,9 +74,9 @@ function Bars({
     let cancelDraw: (() => void) | undefined
     // made once the screen has painted, so the page's first frame does not wait for the chart, in a task
     // of its own that goes before the answers waiting (the other charts of the screen come after the
-    // first rods); while the report is on its way its axes and series are set up there without rods, and
-    // its first rods are drawn in a later task, without animation (with the report in, that task sets
-    // everything up once)
+    // first rods); while the report is on its way its axes and series are set up without rods in the
+    // task after, and its first rods are drawn in a later one, without animation (with the report in,
+    // the task after sets everything up at once)
     const cancel = soonAfterNextPaint(() => {
       const c = echarts.init(el, undefined, {
         renderer: 'svg',
@@ -78,8 +84,12 @@ function Bars({
         height: el.clientHeight || 1,
       })
       chart.current = c
-      if (latest.current.groups.length > 0) cancelDraw = inNextTask(draw)
-      else c.setOption({ ...barChartOption([], 1, LABEL_HEIGHT), animation: false })
+      // the next task draws the rods, or sets the axes and series up without them (a first use of the
+      // library costs most there, apart from making the chart)
+      cancelDraw = inNextTask(() => {
+        if (latest.current.groups.length > 0) draw()
+        else if (!shown.current) c.setOption({ ...barChartOption([], 1, LABEL_HEIGHT), animation: false })
+      })
       if (typeof ResizeObserver === 'undefined') return
       // its first report is of the size it was made at; `draw` sizes the chart to the strip it draws in,
       // so only a change of size after a drawing is drawn again
@@ -87,8 +97,10 @@ function Bars({
       observer = new ResizeObserver(() => {
         const size = `${el.clientWidth}x${el.clientHeight}`
         if (size === drawnAt.current) return
-        drawnAt.current = size
-        if (!shown.current) return
+        if (!shown.current) {
+          drawnAt.current = size
+          return
+        }
         if (el.clientWidth > 0) chart.current?.resize({ width: el.clientWidth, height: el.clientHeight })
         draw()
       })
