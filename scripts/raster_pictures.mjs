@@ -1,4 +1,5 @@
-// Draws the login form's and the smart report's first-screen pictures from their SVG sources into WebP files beside them, at phone resolution.
+// Draws the first-screen pictures of the login form, the smart report, the score list and the feedback
+// square from their SVG sources into WebP files beside them, at phone resolution.
 // A picture file in SVG form is read into a document of its own on the page's main thread; a raster
 // picture is decoded off it, which keeps the form's first frame short. Run after editing one of the SVGs:
 // `node scripts/raster_pictures.mjs`.
@@ -30,6 +31,19 @@ const RASTER_PICTURES = {
   ic_report_notice: [72, 72],
   ic_arrow_previous: [72, 72],
   ic_arrow_next: [72, 72],
+  // the score list's and the feedback square's rows, headers and empty state
+  ic_avatar: [180, 180],
+  ic_sex_men: [60, 60],
+  ic_sex_women: [60, 60],
+  ic_show_inspect_filtrate_green: [72, 72],
+  ic_search_report: [72, 72],
+  img_no_message: [540, 492],
+  ic_practice_plan: [48, 48],
+  ic_read_num: [64, 64],
+  ic_comments: [64, 64],
+  ic_download: [80, 80],
+  ic_file_word: [144, 144],
+  ic_file_txt: [144, 144],
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
