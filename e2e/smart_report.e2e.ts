@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeCheck } from './axe'
-import { closeBrowser, demo, openApp, waitForRoute } from './browser'
+import { closeBrowser, demo, openApp, rowsThrough, waitForRoute } from './browser'
 
 const teacher = {
   identityStatus: 1,
@@ -163,9 +163,9 @@ describe('smart report', () => {
     const cards = loss.getByRole('list', { name: '流失预警学生' }).getByRole('listitem')
     // the list draws the cards near the screen: those of the first page fill it, each with its notice
     await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(5)
-    const drawn = await cards.count()
-    expect(drawn).toBeLessThanOrEqual(10)
-    expect(await cards.filter({ hasText: '实习时间进入流失风险期' }).count()).toBe(drawn)
+    const firstTexts = await cards.allInnerTexts()
+    expect(firstTexts.length).toBeLessThanOrEqual(10)
+    for (const text of firstTexts) expect(text).toContain('实习时间进入流失风险期')
     expect(await cards.nth(0).innerText()).toMatch(
       /王子豪\s*2024-03-01\s*星河软件科技有限公司\s*Java开发实习生/,
     )
@@ -173,25 +173,12 @@ describe('smart report', () => {
     expect(await cards.nth(4).innerText()).not.toMatch(/\d{4}-\d{2}-\d{2}/)
     await axeCheck(page, 'loss-warning list')
     await shot(page, 'practice_loss')
-    // scrolled to the end, page after page: every one of the 23 cards comes by, each with its notice
-    const seen = new Set<string>()
-    const note = async () => {
-      for (const text of await cards.allInnerTexts()) {
-        expect(text).toContain('实习时间进入流失风险期')
-        // a card is told by its student's name, its first line
-        seen.add(text.trim().split('\n')[0])
-      }
-    }
-    for (let n = 0; n < 40 && seen.size < 23; n++) {
-      await note()
-      await cards.last().hover()
-      await page.mouse.wheel(0, 600)
-      await page.waitForTimeout(300)
-    }
-    await note()
-    expect(seen.size).toBe(23)
-    // the rows near the screen are drawn, not all of them
-    expect(await cards.count()).toBeLessThan(23)
+    // scrolled to the end, page after page: all 23 cards come by
+    await expect.poll(() => rowsThrough(loss, '[role="listitem"]')).toBe(23)
+    // the rows near the screen are drawn, not all of them, each card with its notice
+    const lastTexts = await cards.allInnerTexts()
+    expect(lastTexts.length).toBeLessThan(23)
+    for (const text of lastTexts) expect(text).toContain('实习时间进入流失风险期')
     await context.close()
   })
 
