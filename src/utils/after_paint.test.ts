@@ -1,4 +1,4 @@
-import { inNextTask, inTurn } from './after_paint'
+import { inNextTask, inTurn, soonAfterNextPaint } from './after_paint'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 80))
 
@@ -52,5 +52,14 @@ describe('work in the next task', () => {
     expect(log).toEqual([])
     await settle()
     expect(log).toEqual(['本任务的微任务', '柱形图'])
+  })
+
+  it('after the next paint runs once, in a task after that frame, and not at all once cancelled', async () => {
+    const log: string[] = []
+    soonAfterNextPaint(() => log.push('柱形图'))
+    soonAfterNextPaint(() => log.push('取消的'))()
+    requestAnimationFrame(() => log.push('帧'))
+    await settle()
+    expect(log).toEqual(['帧', '柱形图'])
   })
 })
