@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useCallback, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import { AppColors } from '@/res/colors'
@@ -182,6 +182,9 @@ const StudentNum = observer(function StudentNum({ logic }: { logic: SmartReportL
   )
 })
 
+/** How long the sections below wait at most for the bars, once the page has painted. */
+const BELOW_THE_FOLD_WAIT_MS = 1500
+
 /**
  * The sections below the fold: they come once the first screenful has painted with the report's bars (or
  * without, once the weeks have come with none or failed), so that drawing them does not hold the bars up.
@@ -197,6 +200,12 @@ const BelowTheFold = observer(function BelowTheFold({
   const [shown, setShown] = useState(false)
   const noRods = logic.weekReportSettled && logic.barChartData.length === 0
   if (!shown && painted && (rodsPainted || noRods)) setShown(true)
+  // bars that never get drawn (the chart failed) hold nothing up for long
+  useEffect(() => {
+    if (shown || !painted) return
+    const wait = setTimeout(() => setShown(true), BELOW_THE_FOLD_WAIT_MS)
+    return () => clearTimeout(wait)
+  }, [shown, painted])
   if (!shown) return null
   return (
     <>
