@@ -44,6 +44,7 @@ export function SReportListItem({ report, index, detail = false, onOpen, nav = N
           height={32}
           shape="circle"
           alt=""
+          plain
         />
         <div style={{ minWidth: 0, marginLeft: u(2) }}>
           <div

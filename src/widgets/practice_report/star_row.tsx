@@ -1,32 +1,31 @@
-import { Rate } from 'antd-mobile'
 import { StarFill } from 'antd-mobile-icons'
-import type { CSSProperties } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { STAR_COUNT, starFills } from './grading'
+import { starFills } from './grading'
 
 export const STAR_ON = AppColors.starOn
 export const STAR_OFF = AppColors.starOff
 
-/** Five read-only stars, the first `starCount` filled. */
+/**
+ * Five read-only stars, the first `starCount` filled: one picture named "N星" for assistive technology.
+ * Drawn as plain glyphs rather than the kit's rating input, which sets up its drag handling per row.
+ */
 export function StarRow({ starCount, size }: { starCount: number; size: number }) {
-  const filled = starFills(starCount).filter(Boolean).length
+  const fills = starFills(starCount)
+  const filled = fills.filter(Boolean).length
   return (
-    <Rate
-      readOnly
-      count={STAR_COUNT}
-      value={filled}
-      character={<StarFill />}
-      aria-label={`${filled}星`}
-      style={
-        {
-          '--star-size': u(size),
-          '--active-color': STAR_ON,
-          '--inactive-color': STAR_OFF,
-          display: 'inline-flex',
-        } as CSSProperties
-      }
-    />
+    <span role="img" aria-label={`${filled}星`} style={{ display: 'inline-flex', fontSize: u(size) }}>
+      {fills.map((on, i) => (
+        // the kit's star box: an eighth of the star's size around it, a line as high as the star
+        <span
+          key={i}
+          aria-hidden
+          style={{ padding: '0.125em', lineHeight: u(size), color: on ? STAR_ON : STAR_OFF }}
+        >
+          <StarFill />
+        </span>
+      ))}
+    </span>
   )
 }
 
