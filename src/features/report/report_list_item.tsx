@@ -134,7 +134,6 @@ export const ReportListItem = observer(function ReportListItem({
       first={listIndex === 0}
       inset={16}
       below={8}
-      inDetail={inDetail}
       openLabel={`${name} ${time} 查看详情`}
       onOpen={openDetail}
     >

@@ -33,7 +33,6 @@ export function SReportListItem({ report, index, detail = false, onOpen, nav = N
       first={index === 0}
       inset={15}
       below={0}
-      inDetail={detail}
       openLabel={`${name} ${time} 查看详情`}
       onOpen={opensDetail ? onOpen : undefined}
     >
