@@ -1,7 +1,8 @@
-// Draws the login form's pictures from their SVG sources into WebP files beside them, at phone resolution.
-// A picture file in SVG form is read into a document of its own on the page's main thread; a raster
-// picture is decoded off it, which keeps the form's first frame short. Run after editing one of the SVGs:
-// `node scripts/raster_pictures.mjs`.
+// Draws the login form's pictures, and those every report card shows, from their SVG sources into WebP
+// files beside them, at phone resolution. A picture file in SVG form is read into a document of its own on
+// the page's main thread and drawn there again at each size and in each frame that paints it; a raster
+// picture is decoded off it, which keeps the form's first frame and a long list's frames short. Run after
+// editing one of the SVGs: `node scripts/raster_pictures.mjs`.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from './bench_startup.mjs'
@@ -14,6 +15,21 @@ const RASTER_PICTURES = {
   ic_mobile_left: [64, 64],
   ic_vcode_left: [64, 64],
   ic_checkbox_off: [64, 64],
+  // the report cards and the report list pages
+  ic_avatar: [240, 240],
+  ic_comments: [72, 72],
+  ic_s_report_plan_green: [72, 76],
+  ic_practice_plan: [72, 72],
+  ic_practice_report_handpick: [56, 56],
+  ic_three_point: [60, 12],
+  ic_enterprise: [80, 80],
+  ic_video_play: [120, 120],
+  ic_practice_report_score_bottom: [60, 20],
+  icon_youxiu_png: [80, 80],
+  icon_lianghao_png: [80, 80],
+  icon_yiban_png: [80, 80],
+  bg_emergency_contact_person: [1125, 660],
+  bg_record_top: [1035, 600],
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
