@@ -1,7 +1,8 @@
 // Draws the first-screen pictures of the login form, the smart report, the score list and the feedback
-// square from their SVG sources into WebP files beside them, at phone resolution.
-// A picture file in SVG form is read into a document of its own on the page's main thread; a raster
-// picture is decoded off it, which keeps the form's first frame short. Run after editing one of the SVGs:
+// square, and those every report card shows, from their SVG sources into WebP files beside them, at phone
+// resolution. A picture file in SVG form is read into a document of its own on the page's main thread and
+// drawn there again at each size and in each frame that paints it; a raster picture is decoded off it,
+// which keeps first frames and a long list's frames short. Run after editing one of the SVGs:
 // `node scripts/raster_pictures.mjs`.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
@@ -32,18 +33,30 @@ const RASTER_PICTURES = {
   ic_arrow_previous: [72, 72],
   ic_arrow_next: [72, 72],
   // the score list's and the feedback square's rows, headers and empty state
-  ic_avatar: [180, 180],
+  ic_avatar: [240, 240],
   ic_sex_men: [60, 60],
   ic_sex_women: [60, 60],
   ic_show_inspect_filtrate_green: [72, 72],
   ic_search_report: [72, 72],
   img_no_message: [540, 492],
-  ic_practice_plan: [48, 48],
+  ic_practice_plan: [72, 72],
   ic_read_num: [64, 64],
-  ic_comments: [64, 64],
+  ic_comments: [72, 72],
   ic_download: [80, 80],
   ic_file_word: [144, 144],
   ic_file_txt: [144, 144],
+  // the report cards and the report list pages
+  ic_s_report_plan_green: [72, 76],
+  ic_practice_report_handpick: [56, 56],
+  ic_three_point: [60, 12],
+  ic_enterprise: [80, 80],
+  ic_video_play: [120, 120],
+  ic_practice_report_score_bottom: [60, 20],
+  icon_youxiu_png: [80, 80],
+  icon_lianghao_png: [80, 80],
+  icon_yiban_png: [80, 80],
+  bg_emergency_contact_person: [1125, 660],
+  bg_record_top: [1035, 600],
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })

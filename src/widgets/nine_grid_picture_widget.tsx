@@ -19,6 +19,11 @@ export interface NineGridPictureWidgetProps {
   nav?: AppNavigator
   /** Load each picture only once it comes near the screen. */
   lazy?: boolean
+  /**
+   * Bare pictures on the grey of one still loading, the default picture once one fails; no placeholder
+   * beside each (grids in the cards of long lists, which show once they come near the screen).
+   */
+  plain?: boolean
 }
 
 const COLUMNS = 3
@@ -42,6 +47,7 @@ export function NineGridPictureWidget({
   label = '图片',
   nav = Nav,
   lazy = false,
+  plain = false,
 }: NineGridPictureWidgetProps) {
   if (images.length === 0) return null
   const cell = nineGridCellSize(width, spacing)
@@ -74,6 +80,7 @@ export function NineGridPictureWidget({
               fit="cover"
               alt=""
               lazy={lazy}
+              plain={plain}
             />
           </BareButton>
         </div>

@@ -8,14 +8,13 @@ import type { AttachmentView } from '@/widgets/report_card/attachment_view'
 import { CardAttachments, CardOpenButton, CardPill } from '@/widgets/report_card/card_blocks'
 
 /**
- * A report's white card. In a list it is laid out only once it scrolls in; with `onOpen` a tap anywhere
- * but the content's own controls opens the report.
+ * A report's white card; with `onOpen` a tap anywhere but the content's own controls opens the report.
+ * Lists draw only the cards near the screen (a virtual list), each laid out as it is drawn.
  */
 export function ReportCardFrame({
   first,
   inset,
   below,
-  inDetail,
   openLabel,
   onOpen,
   children,
@@ -24,7 +23,6 @@ export function ReportCardFrame({
   first: boolean
   inset: number
   below: number
-  inDetail: boolean
   openLabel: string
   onOpen?: () => void
   children: ReactNode
@@ -38,9 +36,6 @@ export function ReportCardFrame({
         padding: u(12),
         borderRadius: u(10),
         background: AppColors.white,
-        // cards off screen are laid out only once they scroll in
-        contentVisibility: inDetail ? undefined : 'auto',
-        containIntrinsicSize: inDetail ? undefined : `auto ${u(220)}`,
       }}
     >
       {onOpen && <CardOpenButton label={openLabel} onOpen={onOpen} />}

@@ -8,7 +8,7 @@ import type { ReportListPager } from './report_list_pager'
 import { SReportListItem } from './s_report_list_item'
 
 /** A report card's usual height in design units, with its margin. */
-const REPORT_CARD_HEIGHT = 150
+const REPORT_CARD_HEIGHT = 250
 
 /** The pull-to-refresh list of report cards, or its empty view ("暂无实习…"). */
 export const ReportCards = observer(function ReportCards({

@@ -134,7 +134,6 @@ export const ReportListItem = observer(function ReportListItem({
       first={listIndex === 0}
       inset={16}
       below={8}
-      inDetail={inDetail}
       openLabel={`${name} ${time} 查看详情`}
       onOpen={openDetail}
     >
@@ -145,7 +144,14 @@ export const ReportListItem = observer(function ReportListItem({
           aria-label={`${name} ${subtitle}`.trim() || '汇报人'}
           style={{ textAlign: 'left', display: 'flex', alignItems: 'center', gap: u(10), minWidth: 0 }}
         >
-          <LoadImageWidget url={report.headInfo || NO_AVATAR} width={32} height={32} shape="circle" alt="" />
+          <LoadImageWidget
+            url={report.headInfo || NO_AVATAR}
+            width={32}
+            height={32}
+            shape="circle"
+            alt=""
+            plain
+          />
           <span style={{ minWidth: 0 }}>
             <span
               style={{

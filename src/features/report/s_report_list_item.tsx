@@ -33,7 +33,6 @@ export function SReportListItem({ report, index, detail = false, onOpen, nav = N
       first={index === 0}
       inset={15}
       below={0}
-      inDetail={detail}
       openLabel={`${name} ${time} 查看详情`}
       onOpen={opensDetail ? onOpen : undefined}
     >
@@ -44,6 +43,7 @@ export function SReportListItem({ report, index, detail = false, onOpen, nav = N
           height={32}
           shape="circle"
           alt=""
+          plain
         />
         <div style={{ minWidth: 0, marginLeft: u(2) }}>
           <div

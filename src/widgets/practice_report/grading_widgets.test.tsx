@@ -8,6 +8,7 @@ import { BuildEditStarWidget } from './build_edit_star_widget'
 import { radioGroupKeyTarget } from '../radio_group_keys'
 import { BuildScoreWidget } from './build_score_widget'
 import { BuildStatusWidget } from './build_status_widget'
+import { STAR_OFF, STAR_ON, StarRow } from './star_row'
 
 const checked = () =>
   screen
@@ -23,6 +24,19 @@ describe('grading displays', () => {
   ])('score-details stars %i read %s', (count, word) => {
     renderWithApp(<ScoreDetailsStars starCount={count} />)
     expect(screen.getByText(word)).toBeInTheDocument()
+  })
+
+  it.each([
+    [0, '0星', 0],
+    [3, '3星', 3],
+    [7, '5星', 5],
+  ])('a read-only row of %i stars is one picture named %s with %i of five filled', (count, name, filled) => {
+    renderWithApp(<StarRow starCount={count} size={16} />)
+    const stars = [...screen.getByRole('img', { name }).querySelectorAll('path')]
+    expect(stars.map((s) => s.getAttribute('fill'))).toEqual(
+      Array.from({ length: 5 }, (_, i) => (i < filled ? STAR_ON : STAR_OFF)),
+    )
+    expect(screen.queryByRole('radio')).toBeNull()
   })
 
   it.each([

@@ -148,6 +148,7 @@ export function CardAttachments({ view, nav }: { view: AttachmentView; nav: AppN
             spacing={GRID_SPACING}
             radius={5}
             nav={nav}
+            plain
           />
         </LazyBlock>
       )

@@ -169,7 +169,7 @@ const TeamFiltratePanel = observer(function TeamFiltratePanel({ logic }: { logic
 })
 
 /** A report card's usual height in design units. */
-const REPORT_CARD_HEIGHT = 190
+const REPORT_CARD_HEIGHT = 250
 
 const ReportRows = observer(function ReportRows({ logic }: { logic: PracticeReportLogic }) {
   const reports = logic.reportList
