@@ -148,6 +148,18 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
   const canLoad = Boolean(props.onLoad) && itemCount > 0 && touched
   const scroller = useRef<HTMLDivElement>(null)
   useFocusKeptInList(scroller)
+  // the first touch, wheel or scroll is all that is waited for: the listeners go once it came, so that
+  // scrolling a long list runs nothing of this list's own on every move
+  useEffect(() => {
+    const el = scroller.current
+    if (touched || !el) return
+    const kinds = ['touchmove', 'wheel', 'scroll'] as const
+    const onFirst = () => setTouched(true)
+    for (const kind of kinds) el.addEventListener(kind, onFirst, { passive: true })
+    return () => {
+      for (const kind of kinds) el.removeEventListener(kind, onFirst)
+    }
+  }, [touched])
 
   return (
     <div
@@ -155,9 +167,6 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
       // a list of plain rows (or an empty view) scrolls by keyboard too
       tabIndex={0}
       style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
-      onTouchMove={() => !touched && setTouched(true)}
-      onWheel={() => !touched && setTouched(true)}
-      onScroll={() => !touched && setTouched(true)}
     >
       <PullToRefresh
         onRefresh={handleRefresh}

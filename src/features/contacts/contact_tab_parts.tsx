@@ -87,7 +87,8 @@ const ContactList = observer(function ContactList({ tabs, renderRow, emptyWidget
       itemCount={tabs.selectedCount}
       emptyWidget={emptyWidget?.(tabs.tabIndex)}
     >
-      <VirtualListWidget count={tabs.selectedCount} estimateSize={71} renderItem={renderRow} />
+      {/* a contact row with its divider: the 47-unit avatar, its padding and the divider's unit */}
+      <VirtualListWidget count={tabs.selectedCount} estimateSize={72} renderItem={renderRow} />
     </EasyRefreshWidget>
   )
 })
