@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core'
 import { Image } from 'antd-mobile'
-import { PictureOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 import type { CSSProperties, PointerEvent, WheelEvent } from 'react'
 import { isHttpUrl } from '@/platform/web_view/web_channel'
@@ -101,17 +100,10 @@ function DefaultPicture(props: { style: CSSProperties; onClick?: () => void; lab
       role={props.label ? 'img' : undefined}
       aria-label={props.label || undefined}
       onClick={props.onClick}
-      style={{
-        ...props.style,
-        background: AppColors.divider,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: AppColors.hint,
-      }}
-    >
-      <PictureOutline fontSize="40%" />
-    </div>
+      // the glyph is the class's background: one element, however many pictures of a list failed
+      className="app-default-picture"
+      style={props.style}
+    />
   )
 }
 
