@@ -203,10 +203,13 @@ export function VirtualListWidget({
   // when only the range of rows drawn has moved: the tops of measured rows are kept up to date as they are
   // measured
   const made = useRef<{ of: readonly unknown[] } | undefined>(undefined)
+  const keyAt = (i: number) => (getItemKey ? getItemKey(i) : i)
   const madeOf = [count, getItemKey, renderItem, estimateSize, designPx(1)]
-  if (!made.current || made.current.of.some((v, i) => v !== madeOf[i])) {
+  // a list drawn with the same functions whose rows changed under them is told by its first and last keys
+  const sameEnds = count === 0 || (state.keys[0] === keyAt(0) && state.keys[count - 1] === keyAt(count - 1))
+  if (!made.current || !sameEnds || made.current.of.some((v, i) => v !== madeOf[i])) {
     const keys: Key[] = []
-    for (let i = 0; i < count; i++) keys.push(getItemKey ? getItemKey(i) : i)
+    for (let i = 0; i < count; i++) keys.push(keyAt(i))
     state.keys = keys
     state.tops = topsOf(keys, state.sizes, estimate)
     made.current = { of: madeOf }
