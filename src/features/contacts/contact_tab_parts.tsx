@@ -88,7 +88,7 @@ interface ContactListProps {
  */
 function useAfterPaint<T>(value: T, later: boolean): T {
   const [painted, setPainted] = useState(value)
-  useEffect(() => afterNextPaint(() => setPainted(value)), [value])
+  useEffect(() => (later ? afterNextPaint(() => setPainted(value)) : undefined), [value, later])
   return later ? painted : value
 }
 
