@@ -121,6 +121,22 @@ export interface EasyRefreshWidgetProps {
   emptyWidget?: ReactNode
 }
 
+/**
+ * Drops a caret that a tap left in text nobody can edit (none is drawn there): while it is in the page,
+ * the browser works out its place again on every frame of a scroll. A caret in a field being typed in
+ * stays.
+ */
+export function dropStrayCaret(): void {
+  const selection = document.getSelection()
+  if (!selection || selection.type !== 'Caret') return
+  const active = document.activeElement
+  if (active instanceof HTMLElement && (active.isContentEditable || active.matches('input, textarea'))) return
+  const anchor = selection.anchorNode
+  const holder = anchor instanceof HTMLElement ? anchor : anchor?.parentElement
+  if (holder?.isContentEditable) return
+  selection.removeAllRanges()
+}
+
 /** The pull-to-refresh list every paged list uses; nothing loads when it is first shown. */
 export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
   const { controller, itemCount } = props
@@ -160,6 +176,17 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
       for (const kind of kinds) el.removeEventListener(kind, onFirst)
     }
   }, [touched])
+  // a scroll of the list that a finger or a wheel starts drops a stray caret first
+  useEffect(() => {
+    const el = scroller.current
+    if (!el) return
+    el.addEventListener('touchstart', dropStrayCaret, { passive: true })
+    el.addEventListener('wheel', dropStrayCaret, { passive: true })
+    return () => {
+      el.removeEventListener('touchstart', dropStrayCaret)
+      el.removeEventListener('wheel', dropStrayCaret)
+    }
+  }, [])
 
   return (
     <div
