@@ -1,9 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { avatarOr, DEFAULT_AVATAR } from './group_avatar_widget'
-import { BareButton } from './bare_button'
 import { LoadImageWidget } from './load_image_widget'
+import './contact_row.css'
 
 /** A person's round avatar: the http(s) "headInfo", else the app's default avatar. */
 export function PersonAvatar({ headInfo, size = 47 }: { headInfo: string | undefined; size?: number }) {
@@ -17,13 +17,6 @@ export function PersonAvatar({ headInfo, size = 47 }: { headInfo: string | undef
       plain
     />
   )
-}
-
-const line: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  // the server's blanks are kept ("暂无实习企业     暂无实习岗位 ")
-  whiteSpace: 'pre',
 }
 
 export interface ContactRowWidgetProps {
@@ -54,42 +47,35 @@ export function ContactRowWidget({
   divider = true,
   onClick,
 }: ContactRowWidgetProps) {
-  const Row = onClick ? BareButton : 'div'
+  const className = divider ? 'contact-row contact-row--divider' : 'contact-row'
+  const text = (
+    <span className="contact-row__text">
+      {titleMark === undefined ? (
+        <span className="contact-row__title">{title}</span>
+      ) : (
+        <span className="contact-row__title-line">
+          <span className="contact-row__title">{title}</span>
+          {titleMark}
+        </span>
+      )}
+      {subtitle !== undefined && <span className="contact-row__line">{subtitle}</span>}
+      {thirdLine !== undefined && <span className="contact-row__line">{thirdLine}</span>}
+    </span>
+  )
+  if (!onClick)
+    return (
+      <div className={className}>
+        {avatar}
+        {text}
+        {trailing}
+      </div>
+    )
   return (
-    <Row
-      onClick={onClick}
-      style={{
-        textAlign: 'inherit',
-        cursor: onClick ? 'pointer' : 'default',
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: u(71),
-        padding: `${u(12)} ${u(20)}`,
-        gap: u(12),
-        background: AppColors.white,
-        borderBottom: divider ? `${u(1)} solid ${AppColors.divider}` : 'none',
-      }}
-    >
+    <button type="button" className={className} onClick={onClick}>
       {avatar}
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(5) }}>
-        {titleMark === undefined ? (
-          <span style={{ ...line, fontSize: u(15), color: AppColors.mainText }}>{title}</span>
-        ) : (
-          <span style={{ display: 'flex', alignItems: 'center', gap: u(4), minWidth: 0 }}>
-            <span style={{ ...line, fontSize: u(15), color: AppColors.mainText }}>{title}</span>
-            {titleMark}
-          </span>
-        )}
-        {subtitle !== undefined && (
-          <span style={{ ...line, fontSize: u(13), color: AppColors.secondaryText }}>{subtitle}</span>
-        )}
-        {thirdLine !== undefined && (
-          <span style={{ ...line, fontSize: u(13), color: AppColors.secondaryText }}>{thirdLine}</span>
-        )}
-      </span>
+      {text}
       {trailing}
-    </Row>
+    </button>
   )
 }
 

@@ -121,6 +121,22 @@ export interface EasyRefreshWidgetProps {
   emptyWidget?: ReactNode
 }
 
+/**
+ * Drops a caret that a tap left in text nobody can edit (none is drawn there): while it is in the page,
+ * the browser works out its place again on every frame of a scroll. A caret in a field being typed in
+ * stays.
+ */
+export function dropStrayCaret(): void {
+  const selection = document.getSelection()
+  if (!selection || selection.type !== 'Caret') return
+  const active = document.activeElement
+  if (active instanceof HTMLElement && (active.isContentEditable || active.matches('input, textarea'))) return
+  const anchor = selection.anchorNode
+  const holder = anchor instanceof HTMLElement ? anchor : anchor?.parentElement
+  if (holder?.isContentEditable) return
+  selection.removeAllRanges()
+}
+
 /** The pull-to-refresh list every paged list uses; nothing loads when it is first shown. */
 export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
   const { controller, itemCount } = props
@@ -148,6 +164,29 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
   const canLoad = Boolean(props.onLoad) && itemCount > 0 && touched
   const scroller = useRef<HTMLDivElement>(null)
   useFocusKeptInList(scroller)
+  // the first touch, wheel or scroll is all that is waited for: the listeners go once it came, so that
+  // scrolling a long list runs nothing of this list's own on every move
+  useEffect(() => {
+    const el = scroller.current
+    if (touched || !el) return
+    const kinds = ['touchmove', 'wheel', 'scroll'] as const
+    const onFirst = () => setTouched(true)
+    for (const kind of kinds) el.addEventListener(kind, onFirst, { passive: true })
+    return () => {
+      for (const kind of kinds) el.removeEventListener(kind, onFirst)
+    }
+  }, [touched])
+  // a scroll of the list that a finger or a wheel starts drops a stray caret first
+  useEffect(() => {
+    const el = scroller.current
+    if (!el) return
+    el.addEventListener('touchstart', dropStrayCaret, { passive: true })
+    el.addEventListener('wheel', dropStrayCaret, { passive: true })
+    return () => {
+      el.removeEventListener('touchstart', dropStrayCaret)
+      el.removeEventListener('wheel', dropStrayCaret)
+    }
+  }, [])
 
   return (
     <div
@@ -155,9 +194,6 @@ export function EasyRefreshWidget(props: EasyRefreshWidgetProps) {
       // a list of plain rows (or an empty view) scrolls by keyboard too
       tabIndex={0}
       style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
-      onTouchMove={() => !touched && setTouched(true)}
-      onWheel={() => !touched && setTouched(true)}
-      onScroll={() => !touched && setTouched(true)}
     >
       <PullToRefresh
         onRefresh={handleRefresh}

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core'
 import { Image } from 'antd-mobile'
-import { PictureOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 import type { CSSProperties, PointerEvent, WheelEvent } from 'react'
 import { isHttpUrl } from '@/platform/web_view/web_channel'
@@ -11,6 +10,7 @@ import { len } from './divider_widgets'
 import type { Length } from './divider_widgets'
 import { isLocalFilePath } from '@/platform/local_path'
 import { imageSourceKind } from './load_image_source'
+import './load_image.css'
 
 /** How the picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'none'
@@ -66,9 +66,22 @@ export function resolveImageSrc(url: string): string {
   const kind = imageSourceKind(url)
   // our own paths go through the asset table; an already-bundled URL is used as it is
   if (kind === 'asset') return url.startsWith('assets/') ? assetUrl(url) : url
-  if (kind === 'network' && isHttpUrl(url)) return url.trim()
+  if (kind === 'network' && webAddress(url)) return url.trim()
   if (!url || /^(blob:|data:)/i.test(url)) return url
   return isLocalFilePath(url) ? Capacitor.convertFileSrc(url) : ''
+}
+
+// the avatars of a long list repeat: each web address is read once
+const WEB_ADDRESSES_KEPT = 500
+const webAddresses = new Map<string, boolean>()
+function webAddress(url: string): boolean {
+  let web = webAddresses.get(url)
+  if (web === undefined) {
+    if (webAddresses.size >= WEB_ADDRESSES_KEPT) webAddresses.clear()
+    web = isHttpUrl(url)
+    webAddresses.set(url, web)
+  }
+  return web
 }
 
 /** Reads and decodes app pictures ahead, so the page that shows them draws its first frame without waiting. */
@@ -87,17 +100,10 @@ function DefaultPicture(props: { style: CSSProperties; onClick?: () => void; lab
       role={props.label ? 'img' : undefined}
       aria-label={props.label || undefined}
       onClick={props.onClick}
-      style={{
-        ...props.style,
-        background: AppColors.divider,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: AppColors.hint,
-      }}
-    >
-      <PictureOutline fontSize="40%" />
-    </div>
+      // the glyph is the class's background: one element, however many pictures of a list failed
+      className="app-default-picture"
+      style={props.style}
+    />
   )
 }
 
@@ -122,8 +128,17 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
     const { url: _u, src: _s, ...options } = props
     return <GestureImage {...options} src={src} box={box} />
   }
-  if (kind === 'network' && props.plain && !props.isBorder)
-    return <PlainWebImage key={src} src={src} alt={props.alt} box={box} fit={fit} onClick={props.onClick} />
+  if (kind === 'network' && props.plain && !props.isBorder) {
+    // the rest of the box is the plain picture's class: avatars in long lists share one computed style
+    const own: CSSProperties = {
+      width: box.width,
+      height: box.height,
+      borderRadius: box.borderRadius,
+      ...props.style,
+      ...(fit === 'cover' ? undefined : { objectFit: objectFit(fit) }),
+    }
+    return <PlainWebImage key={src} src={src} alt={props.alt} box={box} own={own} onClick={props.onClick} />
+  }
   if (kind === 'network') {
     const bw = props.isBorder ? (props.borderWidth ?? 2) : 0
     return (
@@ -161,7 +176,8 @@ function PlainWebImage(props: {
   src: string
   alt?: string
   box: CSSProperties
-  fit: ImageFit
+  /** What the picture's class does not give: its size and corners, the caller's style, a fit other than cover. */
+  own: CSSProperties
   onClick?: () => void
 }) {
   const [failed, setFailed] = useState(false)
@@ -172,7 +188,8 @@ function PlainWebImage(props: {
       alt={props.alt ?? ''}
       onClick={props.onClick}
       draggable={false}
-      style={{ background: AppColors.divider, ...props.box, objectFit: objectFit(props.fit) }}
+      className="app-plain-picture"
+      style={props.own}
       onError={() => setFailed(true)}
     />
   )

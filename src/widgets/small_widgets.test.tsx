@@ -197,6 +197,27 @@ describe('EasyRefreshWidget', () => {
     expect(onLoad).not.toHaveBeenCalled()
     expect(screen.getByText('上拉加载更多')).toBeInTheDocument()
   })
+
+  it('drops a caret left in plain text when a finger starts scrolling it, and keeps one in a field', () => {
+    renderWithApp(
+      <>
+        <input aria-label="姓名" />
+        <EasyRefreshWidget itemCount={1}>
+          <div>第一条</div>
+        </EasyRefreshWidget>
+      </>,
+    )
+    const row = screen.getByText('第一条')
+    const caretIn = (node: Node) => document.getSelection()!.collapse(node, 0)
+    caretIn(row.firstChild!)
+    fireEvent.touchStart(row)
+    expect(document.getSelection()!.rangeCount).toBe(0)
+    // typing in a field: its caret stays
+    screen.getByRole('textbox', { name: '姓名' }).focus()
+    caretIn(row.firstChild!)
+    fireEvent.touchStart(row)
+    expect(document.getSelection()!.rangeCount).toBe(1)
+  })
 })
 
 describe('refresh and load endings', () => {

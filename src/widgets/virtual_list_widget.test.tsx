@@ -189,6 +189,33 @@ describe('a long list', () => {
     expect(button).not.toBeInTheDocument()
   })
 
+  it('draws the rows ahead of the window one every other frame, leaving a frame to paint each', async () => {
+    // frames come when the test says: each one runs the frame's callbacks and the tasks they post
+    const callbacks: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => callbacks.push(run))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    const frame = () =>
+      act(async () => {
+        for (const run of callbacks.splice(0)) run(performance.now())
+        await new Promise((resolve) => setTimeout(resolve))
+      })
+    try {
+      render(<List rows={rowsOf(1200)} />)
+      const scroller = screen.getByTestId('scroller')
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: VIEWPORT })
+      const first = rowsDrawn()
+      const added: number[] = []
+      for (let i = 0; i < 9; i++) {
+        await frame()
+        added.push(rowsDrawn() - first)
+      }
+      // the first frame paints the rows in sight; then a row, a frame to paint it, the next row, ...
+      expect(added).toEqual([0, 1, 1, 2, 2, 3, 3, 4, 4])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('draws every row where rows cannot be measured', () => {
     globalThis.ResizeObserver = undefined as unknown as typeof ResizeObserver
     render(<List rows={rowsOf(120)} />)

@@ -131,7 +131,7 @@ interface ListState {
   height: number
   forward: boolean
   drawn: RowRange
-  /** The rows aimed at; those not in sight come a row a frame. */
+  /** The rows aimed at; those not in sight come a row every other frame. */
   aim: RowRange
   ahead: number
   /** Cancels the next row's frame, while one is waiting. */
@@ -199,11 +199,22 @@ export function VirtualListWidget({
   const estimate = (i: number) => designPx(typeof estimateSize === 'number' ? estimateSize : estimateSize(i))
   const estimateRef = useRef(estimate)
   estimateRef.current = estimate
-  const keys: Key[] = []
-  for (let i = 0; i < count; i++) keys.push(getItemKey ? getItemKey(i) : i)
-  state.keys = keys
-  const tops = topsOf(keys, state.sizes, estimate)
-  state.tops = tops
+  // the keys and row tops are read again when the list is drawn again (new rows, a new `renderItem`), not
+  // when only the range of rows drawn has moved: the tops of measured rows are kept up to date as they are
+  // measured
+  const made = useRef<{ of: readonly unknown[] } | undefined>(undefined)
+  const keyAt = (i: number) => (getItemKey ? getItemKey(i) : i)
+  const madeOf = [count, getItemKey, renderItem, estimateSize, designPx(1)]
+  // a list drawn with the same functions whose rows changed under them is told by its first and last keys
+  const sameEnds = count === 0 || (state.keys[0] === keyAt(0) && state.keys[count - 1] === keyAt(count - 1))
+  if (!made.current || !sameEnds || made.current.of.some((v, i) => v !== madeOf[i])) {
+    const keys: Key[] = []
+    for (let i = 0; i < count; i++) keys.push(keyAt(i))
+    state.keys = keys
+    state.tops = topsOf(keys, state.sizes, estimate)
+    made.current = { of: madeOf }
+  }
+  const { keys, tops } = state
   state.ahead = far ? overscan : 0
   state.drawn = range
   // the rows drawn follow the rows' count and heights at every render
@@ -221,7 +232,7 @@ export function VirtualListWidget({
   }, [state])
 
   // the rows aimed at for the window last read: the rows in sight are drawn at once (they are, after a
-  // render), the others a row a frame after the frame painted, so no frame waits for many new rows
+  // render), the others a row at a time after a frame painted, so no frame waits for many new rows
   const follow = useCallback(() => {
     if (!canMeasure()) return
     const aim = rowRange(state.tops, state.from, state.height, state.ahead, state.forward, state.aim)
@@ -240,7 +251,10 @@ export function VirtualListWidget({
     const stepOnce = () => {
       state.stepping = undefined
       move(1)
-      if (!sameRange(state.drawn, state.aim)) state.stepping = afterNextPaint(stepOnce)
+      // the frame after a step paints its row: the next step waits for the frame after that, so that a
+      // row's drawing and the painting of the one before do not fall into one frame's time
+      if (!sameRange(state.drawn, state.aim))
+        state.stepping = afterNextPaint(() => (state.stepping = afterNextPaint(stepOnce)))
     }
     state.stepping = afterNextPaint(stepOnce)
   }, [state])

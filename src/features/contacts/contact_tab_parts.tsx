@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
+import { afterNextPaint } from '@/utils/after_paint'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { AppBarWidget } from '@/widgets/app_bar_widget'
@@ -80,14 +82,33 @@ interface ContactListProps {
   emptyWidget?: (tabIndex: number) => ReactNode
 }
 
-const ContactList = observer(function ContactList({ tabs, renderRow, emptyWidget }: ContactListProps) {
+/**
+ * `value` now, or, while `later`, the value it had when the last frame was painted: a page out of sight
+ * draws what changed once the page in sight has painted it.
+ */
+function useAfterPaint<T>(value: T, later: boolean): T {
+  const [painted, setPainted] = useState(value)
+  useEffect(() => (later ? afterNextPaint(() => setPainted(value)) : undefined), [value, later])
+  return later ? painted : value
+}
+
+const ContactList = observer(function ContactList({
+  tabs,
+  renderRow,
+  emptyWidget,
+  current,
+}: ContactListProps & { current: boolean }) {
+  // the pages beside the selected tab show its list too (a swipe brings one in): theirs comes after the
+  // selected page's rows have painted, so that an answer's rows are drawn once in the answer's task
+  const count = useAfterPaint(tabs.selectedCount, !current)
   return (
     <EasyRefreshWidget
       onRefresh={tabs.onRefresh}
-      itemCount={tabs.selectedCount}
+      itemCount={count}
       emptyWidget={emptyWidget?.(tabs.tabIndex)}
     >
-      <VirtualListWidget count={tabs.selectedCount} estimateSize={71} renderItem={renderRow} />
+      {/* a contact row with its divider: the 47-unit avatar, its padding and the divider's unit */}
+      <VirtualListWidget count={count} estimateSize={72} renderItem={renderRow} />
     </EasyRefreshWidget>
   )
 })
@@ -108,7 +129,7 @@ export const ContactTabsPage = observer(function ContactTabsPage({
         renderTabBar={(slot) => <ContactPillTabs tabs={tabs.tabTitles} slot={slot} />}
         renderPage={(i) => (
           <MirrorPage current={i === tabs.tabIndex}>
-            <ContactList {...list} />
+            <ContactList {...list} current={i === tabs.tabIndex} />
           </MirrorPage>
         )}
       />
