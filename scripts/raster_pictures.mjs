@@ -59,6 +59,29 @@ const RASTER_PICTURES = {
   bg_record_top: [1035, 600],
 }
 
+/** The browser tab's icon: the logo at a tab's size, a PNG the browser decodes cheaply whenever the page's URL changes. */
+const TAB_ICON = { from: 'ic_login_logo', to: 'ic_tab_icon', size: 32 }
+
+async function drawTabIcon(page) {
+  const svg = readFileSync(new URL(`${TAB_ICON.from}.svg`, DIR), 'utf8')
+  const dataUrl = await page.evaluate(
+    async ({ svg, size }) => {
+      const img = new Image()
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = size
+      canvas.height = size
+      canvas.getContext('2d').drawImage(img, 0, 0, size, size)
+      return canvas.toDataURL('image/png')
+    },
+    { svg, size: TAB_ICON.size },
+  )
+  const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64')
+  writeFileSync(new URL(`${TAB_ICON.to}.png`, DIR), bytes)
+  console.log(`${TAB_ICON.to}.png ${TAB_ICON.size}×${TAB_ICON.size} ${bytes.length} B`)
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
 try {
   const page = await browser.newPage()
@@ -81,6 +104,7 @@ try {
     writeFileSync(new URL(`${name}.webp`, DIR), bytes)
     console.log(`${name}.webp ${w}×${h} ${bytes.length} B`)
   }
+  await drawTabIcon(page)
 } finally {
   await browser.close()
 }

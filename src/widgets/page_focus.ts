@@ -1,4 +1,12 @@
-import { afterNextPaint } from '@/utils/after_paint'
+/** Runs `run` in the next frame's callbacks, before its style pass; without frames (the test DOM), after the current task. */
+function atNextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run)
+    return () => clearTimeout(timer)
+  }
+  const frame = requestAnimationFrame(run)
+  return () => cancelAnimationFrame(frame)
+}
 
 // a lazily loaded page draws its title bar a moment after its frame appears
 const TITLE_WAIT_MS = 3000
@@ -41,8 +49,9 @@ function focusTaken(frame: HTMLElement): boolean {
  * user comes back), else on the page's title once it is drawn. A dialog that holds the focus keeps it, and a
  * page that focuses a field of its own as it opens keeps that. Returns a stop for a page that leaves the top.
  *
- * The title is looked for after the page's next paint: its styles and layout are done by then, so finding
- * and focusing it forces no style pass in the task that draws the page.
+ * The title is looked for at the start of the next frame, before the frame brings the page's styles up to
+ * date: the style pass that finding and focusing it needs is the one the frame runs anyway, and the focus
+ * change is restyled with the page's own changes instead of in a pass of its own after the paint.
  */
 export function focusPageOnTop(frame: HTMLElement, returnTo: HTMLElement | null): () => void {
   const active = document.activeElement
@@ -70,10 +79,10 @@ export function focusPageOnTop(frame: HTMLElement, returnTo: HTMLElement | null)
     held = document.activeElement === frame
     return false
   }
-  // one look after the next paint at a time; the page's changes, and each later frame, ask for another
+  // one look in the next frame at a time; the page's changes, and each later frame, ask for another
   function look() {
     if (cancelLook) return
-    cancelLook = afterNextPaint(() => {
+    cancelLook = atNextFrame(() => {
       cancelLook = undefined
       if (!done()) look()
     })
