@@ -62,49 +62,34 @@ const RASTER_PICTURES = {
 /** The browser tab's icon: the logo at a tab's size, a PNG the browser decodes cheaply whenever the page's URL changes. */
 const TAB_ICON = { from: 'ic_login_logo', to: 'ic_tab_icon', size: 32 }
 
-async function drawTabIcon(page) {
-  const svg = readFileSync(new URL(`${TAB_ICON.from}.svg`, DIR), 'utf8')
+/** Draws the picture `from`.svg at `w`×`h` pixels into `to`.`ext`, as `type` at `quality`. */
+async function draw(page, { from, to, w, h, ext, type, quality }) {
+  const svg = readFileSync(new URL(`${from}.svg`, DIR), 'utf8')
   const dataUrl = await page.evaluate(
-    async ({ svg, size }) => {
+    async ({ svg, w, h, type, quality }) => {
       const img = new Image()
       img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
       await img.decode()
       const canvas = document.createElement('canvas')
-      canvas.width = size
-      canvas.height = size
-      canvas.getContext('2d').drawImage(img, 0, 0, size, size)
-      return canvas.toDataURL('image/png')
+      canvas.width = w
+      canvas.height = h
+      canvas.getContext('2d').drawImage(img, 0, 0, w, h)
+      return canvas.toDataURL(type, quality)
     },
-    { svg, size: TAB_ICON.size },
+    { svg, w, h, type, quality },
   )
   const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64')
-  writeFileSync(new URL(`${TAB_ICON.to}.png`, DIR), bytes)
-  console.log(`${TAB_ICON.to}.png ${TAB_ICON.size}×${TAB_ICON.size} ${bytes.length} B`)
+  writeFileSync(new URL(`${to}.${ext}`, DIR), bytes)
+  console.log(`${to}.${ext} ${w}×${h} ${bytes.length} B`)
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
 try {
   const page = await browser.newPage()
-  for (const [name, [w, h]] of Object.entries(RASTER_PICTURES)) {
-    const svg = readFileSync(new URL(`${name}.svg`, DIR), 'utf8')
-    const dataUrl = await page.evaluate(
-      async ({ svg, w, h }) => {
-        const img = new Image()
-        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
-        await img.decode()
-        const canvas = document.createElement('canvas')
-        canvas.width = w
-        canvas.height = h
-        canvas.getContext('2d').drawImage(img, 0, 0, w, h)
-        return canvas.toDataURL('image/webp', 0.9)
-      },
-      { svg, w, h },
-    )
-    const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64')
-    writeFileSync(new URL(`${name}.webp`, DIR), bytes)
-    console.log(`${name}.webp ${w}×${h} ${bytes.length} B`)
-  }
-  await drawTabIcon(page)
+  for (const [name, [w, h]] of Object.entries(RASTER_PICTURES))
+    await draw(page, { from: name, to: name, w, h, ext: 'webp', type: 'image/webp', quality: 0.9 })
+  const { from, to, size } = TAB_ICON
+  await draw(page, { from, to, w: size, h: size, ext: 'png', type: 'image/png' })
 } finally {
   await browser.close()
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { keysOfIds, rowRange, stepToward, VirtualListWidget } from './virtual_list_widget'
+import { heldFrames } from '@tests/frames'
 
 // the rows out of sight come a row a frame: a busy machine may take a while over them
 const drawnSoon = (check: () => void) => waitFor(check, { timeout: 5000 })
@@ -190,15 +191,7 @@ describe('a long list', () => {
   })
 
   it('draws the rows ahead of the window one every other frame, leaving a frame to paint each', async () => {
-    // frames come when the test says: each one runs the frame's callbacks and the tasks they post
-    const callbacks: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => callbacks.push(run))
-    vi.stubGlobal('cancelAnimationFrame', () => undefined)
-    const frame = () =>
-      act(async () => {
-        for (const run of callbacks.splice(0)) run(performance.now())
-        await new Promise((resolve) => setTimeout(resolve))
-      })
+    const frame = heldFrames()
     try {
       render(<List rows={rowsOf(1200)} />)
       const scroller = screen.getByTestId('scroller')

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react'
 import { renderWithApp } from '@tests/render'
 import { makeAutoObservable } from 'mobx'
 import { ContactTabsPage } from './contact_tab_parts'
+import { heldFrames } from '@tests/frames'
 
 /** The selected tab's rows drawn on each page of the pager, by page. */
 function rowsByPage(container: HTMLElement): number[] {
@@ -12,15 +13,7 @@ function rowsByPage(container: HTMLElement): number[] {
 
 describe('the contacts tabs', () => {
   it('draw a new answer on the page in sight at once, and on the pages beside it once that has painted', async () => {
-    // frames come when the test says: each one runs the frame's callbacks and the tasks they post
-    const callbacks: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => callbacks.push(run))
-    vi.stubGlobal('cancelAnimationFrame', () => undefined)
-    const frame = () =>
-      act(async () => {
-        for (const run of callbacks.splice(0)) run(performance.now())
-        await new Promise((resolve) => setTimeout(resolve))
-      })
+    const frame = heldFrames()
     const tabs = makeAutoObservable({
       tabIndex: 0,
       tabTitles: ['实习小组', '班级', '老师'],
