@@ -1,7 +1,10 @@
 import { renderWithApp } from '@tests/render'
 import {
   avatarOr,
+  cssUrl,
+  collageBackground,
   collageLayout,
+  collagePlaces,
   collageTiles,
   GroupAvatarWidget,
   SQUARE_AVATAR_PLACEHOLDER,
@@ -62,9 +65,64 @@ describe('the group picture of a team or class', () => {
     expect(corners(container)).toEqual([radius])
   })
 
-  it('several tiles have square corners', () => {
+  it('several tiles have square corners: they are layers of one element, no tile of its own is rounded', () => {
     const { container } = renderWithApp(<GroupAvatarWidget images={pics(4)} size={47} roundSingle />)
-    expect(new Set(corners(container))).toEqual(new Set(['calc(var(--u) * 0)']))
+    expect(corners(container)).toEqual([])
+    expect(container.firstElementChild?.children).toHaveLength(0)
+  })
+
+  it.each([
+    // five: two tiles centred on the top row, three below, the rows centred in the square
+    [
+      5,
+      13,
+      [
+        [9.5, 9.5],
+        [24.5, 9.5],
+        [2, 24.5],
+        [17, 24.5],
+        [32, 24.5],
+      ],
+    ],
+    [
+      3,
+      20.5,
+      [
+        [13.25, 2],
+        [2, 24.5],
+        [24.5, 24.5],
+      ],
+    ],
+    [
+      2,
+      20.5,
+      [
+        [2, 13.25],
+        [24.5, 13.25],
+      ],
+    ],
+  ])('%i tiles of a 47-unit square: edge %s, placed at %j', (count, tile, at) => {
+    expect(collagePlaces(count, 47)).toEqual({ tile, at })
+  })
+
+  it('a web tile has the square placeholder beneath it, a placeholder tile only itself', () => {
+    const tiles = collageTiles(['https://a.cn/1.png', '', 'https://a.cn/2.png'])
+    const { backgroundImage, backgroundPosition } = collageBackground(tiles, 47)
+    const layers = String(backgroundImage).split(', ')
+    expect(layers).toHaveLength(5)
+    expect(layers.map((l) => l.includes('a.cn'))).toEqual([true, false, true, false, false])
+    expect(new Set(layers.slice(3))).toEqual(new Set([layers[1]]))
+    // each placeholder lies where its picture does
+    const places = String(backgroundPosition).split(', ')
+    expect([places[3], places[4]]).toEqual([places[0], places[2]])
+  })
+
+  it.each([
+    ['https://a.cn/1.png', 'url("https://a.cn/1.png")'],
+    ['https://a.cn/a"),url(https://b.cn/x.png', 'url("https://a.cn/a\\22 ),url(https://b.cn/x.png")'],
+    ['https://a.cn/a\\b\n', 'url("https://a.cn/a\\5c b\\a ")'],
+  ])('the address %j is one CSS url: %s', (address, css) => {
+    expect(cssUrl(address)).toBe(css)
   })
 
   it('no pictures: the placeholder picture on the teacher side, an empty grey square on the student side', () => {

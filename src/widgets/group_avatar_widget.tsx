@@ -1,6 +1,7 @@
 import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { u } from '@/res/design'
-import { LoadImageWidget } from './load_image_widget'
+import type { CSSProperties } from 'react'
+import { LoadImageWidget, resolveImageSrc } from './load_image_widget'
 import { AppColors } from '@/res/colors'
 
 /** The square placeholder of a collage tile (and of a collage with no pictures). */
@@ -52,7 +53,52 @@ export interface GroupAvatarWidgetProps {
   placeholderWhenEmpty?: boolean
 }
 
-/** A team's or class's group picture: up to nine member avatars in one light grey square. */
+/** A picture address as a CSS `url()`: quotes, backslashes and line breaks are escaped, so an address cannot end it. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`
+}
+
+/** Where each tile of a collage of `count` sits in a square of `size`, and its edge, in design units. */
+export function collagePlaces(count: number, size: number): { tile: number; at: [number, number][] } {
+  const { columns, rows } = collageLayout(count)
+  const tile = (size - GAP * (columns + 1)) / columns
+  const height = rows.length * tile + (rows.length - 1) * GAP
+  const at: [number, number][] = []
+  rows.forEach((inRow, r) => {
+    const width = inRow * tile + (inRow - 1) * GAP
+    for (let i = 0; i < inRow; i++)
+      at.push([(size - width) / 2 + i * (tile + GAP), (size - height) / 2 + r * (tile + GAP)])
+  })
+  return { tile, at }
+}
+
+/**
+ * The background of a collage of `tiles` (addresses or the square placeholder) in a square of `size`: a
+ * layer per tile, then the square placeholder beneath each web picture, where the picture lies.
+ */
+export function collageBackground(tiles: readonly string[], size: number): CSSProperties {
+  const { tile, at } = collagePlaces(tiles.length, size)
+  const placeholder = cssUrl(resolveImageSrc(SQUARE_AVATAR_PLACEHOLDER))
+  const layers = tiles.map((src) => cssUrl(resolveImageSrc(src)))
+  const places = at.map(([x, y]) => `${u(x)} ${u(y)}`)
+  tiles.forEach((src, i) => {
+    if (src === SQUARE_AVATAR_PLACEHOLDER) return
+    layers.push(placeholder)
+    places.push(places[i])
+  })
+  return {
+    backgroundImage: layers.join(', '),
+    backgroundPosition: places.join(', '),
+    backgroundSize: `${u(tile)} ${u(tile)}`,
+    backgroundRepeat: 'no-repeat',
+  }
+}
+
+/**
+ * A team's or class's group picture: up to nine member avatars in one light grey square. Several tiles
+ * are the layers of one element's background, so a row of a long list draws one element for them, not
+ * one a tile; a tile whose picture has not come, or failed, shows the square placeholder beneath it.
+ */
 export function GroupAvatarWidget({
   images,
   size,
@@ -62,41 +108,26 @@ export function GroupAvatarWidget({
   const tiles = collageTiles(images)
   if (tiles.length === 0 && placeholderWhenEmpty)
     return <LoadImageWidget url={SQUARE_AVATAR_PLACEHOLDER} width={size} height={size} radius={4} alt="" />
-  const { columns, rows } = collageLayout(tiles.length)
-  const single = tiles.length === 1
-  const tile = single ? size - 2 * GAP : (size - GAP * (columns + 1)) / columns
-  const starts = rows.map((_, r) => rows.slice(0, r).reduce((a, b) => a + b, 0))
-  return (
-    <div
-      aria-hidden
-      style={{
-        width: u(size),
-        height: u(size),
-        flex: 'none',
-        background: AppColors.border,
-        borderRadius: u(4),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        gap: u(GAP),
-      }}
-    >
-      {rows.map((inRow, r) => (
-        <div key={r} style={{ display: 'flex', justifyContent: 'center', gap: u(GAP) }}>
-          {tiles.slice(starts[r], starts[r] + inRow).map((src, i) => (
-            <LoadImageWidget
-              key={i}
-              url={src}
-              width={tile}
-              height={tile}
-              radius={single && roundSingle ? 4 : 0}
-              alt=""
-              plain
-            />
-          ))}
-        </div>
-      ))}
-    </div>
-  )
+  const box: CSSProperties = {
+    width: u(size),
+    height: u(size),
+    flex: 'none',
+    backgroundColor: AppColors.border,
+    borderRadius: u(4),
+  }
+  if (tiles.length === 1)
+    return (
+      <div aria-hidden style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadImageWidget
+          url={tiles[0]}
+          width={size - 2 * GAP}
+          height={size - 2 * GAP}
+          radius={roundSingle ? 4 : 0}
+          alt=""
+          plain
+        />
+      </div>
+    )
+  if (tiles.length === 0) return <div aria-hidden style={box} />
+  return <div aria-hidden style={{ ...box, ...collageBackground(tiles, size) }} />
 }
