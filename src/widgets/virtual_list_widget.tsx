@@ -221,7 +221,8 @@ export function VirtualListWidget({
   const drawn = drawnNow(state)
   state.drawn = drawn
 
-  // spacers are set outside React, also when rows are measured between renders
+  // spacers are set outside React, also when rows are measured between renders; so is the list's height,
+  // which it keeps whatever its rows do (see LIST_STYLE)
   const placeSpacers = useCallback(() => {
     const tops = state.tops
     const last = tops.length - 1
@@ -229,6 +230,7 @@ export function VirtualListWidget({
     if (topSpacer.current) topSpacer.current.style.height = `${tops[Math.min(start, last)]}px`
     if (bottomSpacer.current)
       bottomSpacer.current.style.height = `${tops[last] - tops[Math.min(end, last)]}px`
+    if (listRef.current && canMeasure()) listRef.current.style.height = `${tops[last]}px`
   }, [state])
 
   // the rows aimed at for the window last read: the rows in sight are drawn at once (they are, after a
@@ -356,7 +358,7 @@ export function VirtualListWidget({
   return (
     <div
       ref={listRef}
-      style={{ position: 'relative', width: '100%' }}
+      style={canMeasure() ? LIST_STYLE : UNMEASURED_LIST_STYLE}
       onFocus={(e) => {
         const el = (e.target as HTMLElement).closest<HTMLElement>('[data-index]')
         setFocused(el?.parentElement === listRef.current ? keys[Number(el?.dataset.index)] : undefined)
@@ -371,6 +373,12 @@ export function VirtualListWidget({
     </div>
   )
 }
+
+// the list is as tall as its rows are known to be (its height is set with the spacers) and lays out apart
+// from the page: a row coming in or going, or growing, lays out the list alone, not the page around it
+const LIST_STYLE: CSSProperties = { position: 'relative', width: '100%', contain: 'size layout style' }
+// every row is drawn: the list is as tall as they are
+const UNMEASURED_LIST_STYLE: CSSProperties = { position: 'relative', width: '100%' }
 
 interface VirtualRowProps {
   index: number
