@@ -2,11 +2,23 @@ import type { ReactNode } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { avatarOr, DEFAULT_AVATAR } from './group_avatar_widget'
-import { LoadImageWidget } from './load_image_widget'
+import { ClassedPicture, LoadImageWidget } from './load_image_widget'
 import './contact_row.css'
 
+/** The avatar's edge in the rows of the contact lists, design units. */
+const ROW_AVATAR = 47
+
 /** A person's round avatar: the http(s) "headInfo", else the app's default avatar. */
-export function PersonAvatar({ headInfo, size = 47 }: { headInfo: string | undefined; size?: number }) {
+export function PersonAvatar({
+  headInfo,
+  size = ROW_AVATAR,
+}: {
+  headInfo: string | undefined
+  size?: number
+}) {
+  // the rows' avatar takes its box from the row's classes: nothing of its own to style as a row comes in
+  if (size === ROW_AVATAR)
+    return <ClassedPicture url={avatarOr(headInfo, DEFAULT_AVATAR)} className="contact-row__avatar" />
   return (
     <LoadImageWidget
       url={avatarOr(headInfo, DEFAULT_AVATAR)}

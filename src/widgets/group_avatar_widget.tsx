@@ -14,7 +14,21 @@ const GAP = 2
 
 /** A server avatar address when it is http(s); anything else (empty, a file path, a script) gives `fallback`. */
 export function avatarOr(address: unknown, fallback: string): string {
-  return isHttpUrl(address) ? address.trim() : fallback
+  if (typeof address !== 'string') return fallback
+  return webAvatar(address) ? address.trim() : fallback
+}
+
+// the avatars of a long list repeat: each address is read once
+const AVATARS_KEPT = 500
+const avatars = new Map<string, boolean>()
+function webAvatar(address: string): boolean {
+  let web = avatars.get(address)
+  if (web === undefined) {
+    if (avatars.size >= AVATARS_KEPT) avatars.clear()
+    web = isHttpUrl(address)
+    avatars.set(address, web)
+  }
+  return web
 }
 
 /** How a collage lays out its tiles: the grid's column count and the tiles of each row, top row first. */

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { LoadImageWidget, resolveImageSrc } from './load_image_widget'
+import { ClassedPicture, LoadImageWidget, resolveImageSrc } from './load_image_widget'
 
 describe('what a picture address loads', () => {
   it.each([
@@ -42,5 +42,22 @@ describe('what a picture address loads', () => {
     // another address is tried again
     rerender(avatar('https://cdn.example.cn/b.png'))
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.cn/b.png')
+  })
+
+  it.each([
+    ['a web picture', 'https://cdn.example.cn/a.png', 'IMG', 'app-plain-picture row-avatar'],
+    ['an asset', 'assets/images/ic_avatar.png', 'IMG', 'row-avatar'],
+    ['an address that may not load', 'content://com.evil/x.png', 'DIV', 'app-default-picture row-avatar'],
+  ])('a picture boxed by its class: %s is drawn with no style of its own', (_, url, tag, classes) => {
+    const { container } = render(<ClassedPicture url={url} className="row-avatar" />)
+    const el = container.firstElementChild as HTMLElement
+    expect([el.tagName, el.className, el.getAttribute('style')]).toEqual([tag, classes, null])
+  })
+
+  it('a picture boxed by its class shows the default picture once its web picture fails, in the same box', () => {
+    const { container } = render(<ClassedPicture url="https://cdn.example.cn/a.png" className="row-avatar" />)
+    fireEvent.error(container.querySelector('img')!)
+    expect(container.querySelector('img')).toBeNull()
+    expect(container.firstElementChild?.className).toBe('app-default-picture row-avatar')
   })
 })

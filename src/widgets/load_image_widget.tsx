@@ -172,6 +172,51 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
   )
 }
 
+/**
+ * A picture whose box (size, corners, fit) is all in `className`, with no style of its own: the avatars
+ * of rows of long lists, which then share one computed style. A web picture shows the loading grey, and
+ * the default picture once it fails; an address that may not be loaded shows the default picture.
+ */
+export function ClassedPicture({
+  url,
+  className,
+  alt = '',
+}: {
+  url: string
+  className: string
+  alt?: string
+}) {
+  const src = resolveImageSrc(url)
+  if (url && !src) return <div className={`app-default-picture ${className}`} />
+  if (imageSourceKind(url) === 'network')
+    return <ClassedWebPicture key={src} src={src} className={className} alt={alt} />
+  return (
+    <img
+      src={src || undefined}
+      alt={alt}
+      className={className}
+      draggable={false}
+      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+      // back to inherited, so a hidden page beneath the top one stays hidden
+      onLoad={(e) => (e.currentTarget.style.visibility = '')}
+    />
+  )
+}
+
+function ClassedWebPicture({ src, className, alt }: { src: string; className: string; alt: string }) {
+  const [failed, setFailed] = useState(false)
+  if (failed) return <div className={`app-default-picture ${className}`} />
+  return (
+    <img
+      src={src}
+      alt={alt}
+      draggable={false}
+      className={`app-plain-picture ${className}`}
+      onError={() => setFailed(true)}
+    />
+  )
+}
+
 function PlainWebImage(props: {
   src: string
   alt?: string

@@ -1,4 +1,3 @@
-import { u } from '@/res/design'
 import './widgets.css'
 import { AppColors } from '@/res/colors'
 
@@ -32,17 +31,8 @@ export function studentStatusBadge(informationStatus: number | undefined): Stude
 export function StudentStatusBadge({ informationStatus }: { informationStatus: number | undefined }) {
   const look = studentStatusBadge(informationStatus)
   return (
-    <span
-      style={{
-        flex: 'none',
-        padding: `${u(2)} ${u(6)}`,
-        borderRadius: u(4),
-        fontSize: u(11),
-        lineHeight: 1.3,
-        color: look.color,
-        background: look.background,
-      }}
-    >
+    // the badge's box is its class: only its colours are its own
+    <span className="app-status-badge" style={{ color: look.color, background: look.background }}>
       <span className="app-visually-hidden">实习状态：</span>
       {look.label}
     </span>
