@@ -62,6 +62,7 @@ export function NineGridPictureWidget({
           gridTemplateColumns: `repeat(${COLUMNS}, ${u(cell)})`,
           gap: u(spacing),
           '--nine-grid-cell': u(cell),
+          '--nine-grid-radius': u(radius),
         } as CSSProperties
       }
     >
@@ -82,6 +83,7 @@ export function NineGridPictureWidget({
               alt=""
               lazy={lazy}
               plain={plain}
+              className={plain ? 'nine-grid__picture' : undefined}
             />
           </button>
         </div>

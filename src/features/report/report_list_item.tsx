@@ -143,6 +143,7 @@ export const ReportListItem = observer(function ReportListItem({
             shape="circle"
             alt=""
             plain
+            className="report-card__avatar"
           />
           <span className="report-card__who">
             <span className="report-card__name">{name}</span>
@@ -267,7 +268,13 @@ export const TeacherReportList = observer(function TeacherReportList({
 function CompanyLine({ name, onOpen, plain }: { name: string; onOpen: () => void; plain: boolean }) {
   const line = (
     <>
-      <LoadImageWidget src="assets/images/ic_enterprise.png" width={20} height={20} alt="" />
+      <LoadImageWidget
+        src="assets/images/ic_enterprise.png"
+        width={20}
+        height={20}
+        alt=""
+        className="report-card__company-icon"
+      />
       <span className="report-card__company-name">{name}</span>
     </>
   )

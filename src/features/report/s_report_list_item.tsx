@@ -41,6 +41,7 @@ export function SReportListItem({ report, index, detail = false, onOpen, nav = N
           shape="circle"
           alt=""
           plain
+          className="report-card__avatar"
         />
         <div className="report-card__who report-card__who--student">
           <div className="report-card__name report-card__name--student">{name}</div>

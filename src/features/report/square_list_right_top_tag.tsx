@@ -47,7 +47,13 @@ export function SquareListRightTopTag({ report, inDetail }: { report: Items; inD
           onClick={() => showReportMenu(report, inDetail)}
           className="report-card-button report-card__menu"
         >
-          <LoadImageWidget src="assets/images/ic_three_point.png" width={15} height={3} alt="" />
+          <LoadImageWidget
+            src="assets/images/ic_three_point.png"
+            width={15}
+            height={3}
+            alt=""
+            className="report-card__menu-icon"
+          />
         </button>
       )}
     </span>

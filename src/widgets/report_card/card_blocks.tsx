@@ -68,7 +68,13 @@ function Grading({ scoringWay, scoring }: { scoringWay?: number | null; scoring?
 export function FeaturedMark() {
   return (
     <span className="report-card-featured">
-      <LoadImageWidget src="assets/images/ic_practice_report_handpick.png" width={14} height={14} alt="" />
+      <LoadImageWidget
+        src="assets/images/ic_practice_report_handpick.png"
+        width={14}
+        height={14}
+        alt=""
+        className="report-card-icon"
+      />
       精选
     </span>
   )
@@ -232,7 +238,7 @@ function FileTile({ attachment, icon }: { attachment: AccessoryUrls; icon: strin
 export function CardPill({ icon, text, plan = false }: { icon: string; text: string; plan?: boolean }) {
   return (
     <span className={plan ? 'report-card-pill report-card-pill--plan' : 'report-card-pill'}>
-      <LoadImageWidget src={icon} width={14} height={14} alt="" />
+      <LoadImageWidget src={icon} width={14} height={14} alt="" className="report-card-icon" />
       <span className="report-card-pill__text">{text}</span>
     </span>
   )
@@ -292,7 +298,13 @@ export function CommentCount({ count, compact = false }: { count: number; compac
   const iconSize = compact ? 16 : 18
   return (
     <span className={compact ? 'report-card-comments report-card-comments--compact' : 'report-card-comments'}>
-      <LoadImageWidget src="assets/images/ic_comments.png" width={iconSize} height={iconSize} alt="评论" />
+      <LoadImageWidget
+        src="assets/images/ic_comments.png"
+        width={iconSize}
+        height={iconSize}
+        alt="评论"
+        className="report-card-comments__icon"
+      />
       {count}
     </span>
   )
