@@ -1,17 +1,18 @@
 import { useLayoutEffect, useRef, useState } from 'react'
 import type { CSSProperties } from 'react'
-import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
-import { BareButton } from './bare_button'
+import './expandable_text.css'
 
-function clampStyle(lines: number): CSSProperties {
-  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' }
+/** The class folds to six lines; another count is the element's own. */
+const DEFAULT_LINES = 6
+
+function clampStyle(lines: number): CSSProperties | undefined {
+  return lines === DEFAULT_LINES ? undefined : { WebkitLineClamp: lines }
 }
 
 /** A long text folded to `maxLines` with "展开"; expanded it ends in " 收起". Short texts show plainly. */
 export function ExpandableTextWidget({
   text,
-  maxLines = 6,
+  maxLines = DEFAULT_LINES,
   onToggle,
 }: {
   text: string
@@ -22,14 +23,6 @@ export function ExpandableTextWidget({
   const [overflows, setOverflows] = useState(false)
   const folded = useRef<HTMLDivElement>(null)
   const probe = useRef<HTMLDivElement>(null)
-  const base: CSSProperties = {
-    fontSize: u(15),
-    color: AppColors.mainText,
-    lineHeight: 1.5,
-    whiteSpace: 'pre-wrap',
-    wordBreak: 'break-word',
-    textAlign: 'start',
-  }
   const unfolded = isExpanded && overflows
 
   // the folded text itself tells whether the text needs more than maxLines; unfolded, a hidden folded copy
@@ -56,55 +49,34 @@ export function ExpandableTextWidget({
 
   if (unfolded)
     return (
-      <div style={{ position: 'relative' }}>
+      <div className="expandable-text">
         <div
           ref={probe}
           aria-hidden
-          style={{
-            ...base,
-            ...clampStyle(maxLines),
-            position: 'absolute',
-            inset: '0 0 auto 0',
-            visibility: 'hidden',
-          }}
+          className="expandable-text__body expandable-text__folded expandable-text__probe"
+          style={clampStyle(maxLines)}
         >
           {text}
         </div>
-        <div style={base}>
+        <div className="expandable-text__body">
           {text}
-          <BareButton
-            onClick={() => toggle(false)}
-            style={{
-              color: AppColors.link,
-            }}
-          >
+          <button type="button" onClick={() => toggle(false)} className="expandable-text__less">
             {' 收起'}
-          </BareButton>
+          </button>
         </div>
       </div>
     )
   return (
-    <div style={{ position: 'relative' }}>
-      <div ref={folded} style={{ ...base, ...clampStyle(maxLines), textOverflow: 'ellipsis' }}>
+    <div className="expandable-text">
+      <div
+        ref={folded}
+        className="expandable-text__body expandable-text__folded expandable-text__ellipsis"
+        style={clampStyle(maxLines)}
+      >
         {text}
       </div>
       {overflows && (
-        <button
-          type="button"
-          onClick={() => toggle(true)}
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            border: 'none',
-            padding: '0 0 0 22px',
-            fontSize: u(15),
-            lineHeight: 1.5,
-            color: AppColors.link,
-            cursor: 'pointer',
-            background: `linear-gradient(to right, ${AppColors.fadeStart}, ${AppColors.white} 40%, ${AppColors.white})`,
-          }}
-        >
+        <button type="button" onClick={() => toggle(true)} className="expandable-text__more">
           展开
         </button>
       )}

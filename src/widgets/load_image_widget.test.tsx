@@ -60,4 +60,35 @@ describe('what a picture address loads', () => {
     expect(container.querySelector('img')).toBeNull()
     expect(container.firstElementChild?.className).toBe('app-default-picture row-avatar')
   })
+
+  it.each([
+    ['an app asset', 'assets/images/ic_comments.png', {}, 'app-picture card-icon'],
+    ['a plain web picture', 'https://cdn.example.cn/a.png', { plain: true }, 'app-plain-picture card-icon'],
+  ])('%s sized by its class carries no size of its own', (_, url, options, classes) => {
+    const { container } = render(
+      <LoadImageWidget url={url} width={18} height={18} alt="" className="card-icon" {...options} />,
+    )
+    const img = container.querySelector('img')!
+    expect(img.className).toBe(classes)
+    expect(img.getAttribute('style')).toBeNull()
+  })
+
+  it('a plain web picture sized by its class that fails keeps its box as the default picture', () => {
+    const { container } = render(
+      <LoadImageWidget
+        url="https://cdn.example.cn/a.png"
+        width={32}
+        height={32}
+        alt="头像"
+        plain
+        className="x"
+      />,
+    )
+    fireEvent.error(container.querySelector('img')!)
+    const fallback = screen.getByRole('img', { name: '头像' })
+    expect([fallback.style.width, fallback.style.height]).toEqual([
+      'calc(var(--u) * 32)',
+      'calc(var(--u) * 32)',
+    ])
+  })
 })

@@ -52,6 +52,12 @@ interface LoadImageOptions {
    * placeholder drawn beside it and nothing drawn again when it loads (avatars in rows of long lists).
    */
   plain?: boolean
+  /**
+   * A class that gives a bare `<img>` (an app asset, a device file, a plain web picture) its size and
+   * corners: the widget then writes no size of its own on it, so the pictures of a long list of cards share
+   * one computed style. Other pictures keep their own style.
+   */
+  className?: string
 }
 
 function objectFit(fit: ImageFit): CSSProperties['objectFit'] {
@@ -128,16 +134,25 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
     const { url: _u, src: _s, ...options } = props
     return <GestureImage {...options} src={src} box={box} />
   }
+  const fitted = fit === 'cover' ? undefined : { objectFit: objectFit(fit) }
   if (kind === 'network' && props.plain && !props.isBorder) {
     // the rest of the box is the plain picture's class: avatars in long lists share one computed style
-    const own: CSSProperties = {
-      width: box.width,
-      height: box.height,
-      borderRadius: box.borderRadius,
-      ...props.style,
-      ...(fit === 'cover' ? undefined : { objectFit: objectFit(fit) }),
-    }
-    return <PlainWebImage key={src} src={src} alt={props.alt} box={box} own={own} onClick={props.onClick} />
+    const own: CSSProperties | undefined = props.className
+      ? props.style || fitted
+        ? { ...props.style, ...fitted }
+        : undefined
+      : { width: box.width, height: box.height, borderRadius: box.borderRadius, ...props.style, ...fitted }
+    return (
+      <PlainWebImage
+        key={src}
+        src={src}
+        alt={props.alt}
+        box={box}
+        own={own}
+        className={props.className}
+        onClick={props.onClick}
+      />
+    )
   }
   if (kind === 'network') {
     const bw = props.isBorder ? (props.borderWidth ?? 2) : 0
@@ -159,12 +174,20 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
       />
     )
   }
+  const sized = props.className !== undefined
   return (
     <img
       src={src || undefined}
       alt={props.alt ?? ''}
       onClick={props.onClick}
-      style={{ ...box, objectFit: objectFit(fit) }}
+      className={sized ? `app-picture ${props.className}` : undefined}
+      style={
+        sized
+          ? props.style || fitted
+            ? { ...props.style, ...fitted }
+            : undefined
+          : { ...box, objectFit: objectFit(fit) }
+      }
       onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       // back to inherited, so a hidden page beneath the top one stays hidden
       onLoad={(e) => (e.currentTarget.style.visibility = '')}
@@ -221,8 +244,10 @@ function PlainWebImage(props: {
   src: string
   alt?: string
   box: CSSProperties
-  /** What the picture's class does not give: its size and corners, the caller's style, a fit other than cover. */
-  own: CSSProperties
+  /** What the picture's classes do not give: its size and corners, the caller's style, a fit other than cover. */
+  own: CSSProperties | undefined
+  /** The caller's class, giving its size and corners. */
+  className?: string
   onClick?: () => void
 }) {
   const [failed, setFailed] = useState(false)
@@ -233,7 +258,7 @@ function PlainWebImage(props: {
       alt={props.alt ?? ''}
       onClick={props.onClick}
       draggable={false}
-      className="app-plain-picture"
+      className={props.className ? `app-plain-picture ${props.className}` : 'app-plain-picture'}
       style={props.own}
       onError={() => setFailed(true)}
     />

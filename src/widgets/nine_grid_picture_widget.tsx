@@ -1,8 +1,9 @@
+import type { CSSProperties } from 'react'
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import { u } from '@/res/design'
-import { BareButton } from './bare_button'
 import { LoadImageWidget } from './load_image_widget'
+import './nine_grid_picture.css'
 
 export interface NineGridPictureWidgetProps {
   /** Picture addresses (web addresses or device paths), shown in order, three to a row. */
@@ -54,23 +55,24 @@ export function NineGridPictureWidget({
   return (
     <div
       role="list"
-      style={{
-        width: u(width),
-        display: 'grid',
-        gridTemplateColumns: `repeat(${COLUMNS}, ${u(cell)})`,
-        gap: u(spacing),
-      }}
+      className="nine-grid"
+      style={
+        {
+          width: u(width),
+          gridTemplateColumns: `repeat(${COLUMNS}, ${u(cell)})`,
+          gap: u(spacing),
+          '--nine-grid-cell': u(cell),
+          '--nine-grid-radius': u(radius),
+        } as CSSProperties
+      }
     >
       {images.slice(0, NINE_GRID_MAX_CELLS).map((image, i) => (
         <div role="listitem" key={`${i}-${image}`}>
-          <BareButton
+          <button
+            type="button"
             aria-label={`${label}${i + 1}`}
             onClick={() => void nav.toNamed('/photoViewPage', { imageList: [...images], initialPage: i })}
-            style={{
-              display: 'block',
-              width: u(cell),
-              height: u(cell),
-            }}
+            className="nine-grid__cell"
           >
             <LoadImageWidget
               url={image}
@@ -81,8 +83,9 @@ export function NineGridPictureWidget({
               alt=""
               lazy={lazy}
               plain={plain}
+              className={plain ? 'nine-grid__picture' : undefined}
             />
-          </BareButton>
+          </button>
         </div>
       ))}
     </div>

@@ -6,6 +6,7 @@ import { DividerWidgets } from '@/widgets/divider_widgets'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
 import type { AttachmentView } from '@/widgets/report_card/attachment_view'
 import { CardAttachments, CardOpenButton, CardPill } from '@/widgets/report_card/card_blocks'
+import './report_card.css'
 
 /**
  * A report's white card; with `onOpen` a tap anywhere but the content's own controls opens the report.
@@ -13,35 +14,27 @@ import { CardAttachments, CardOpenButton, CardPill } from '@/widgets/report_card
  */
 export function ReportCardFrame({
   first,
-  inset,
-  below,
+  student = false,
   openLabel,
   onOpen,
   children,
 }: {
   /** The first card of a list has a wider gap above it. */
   first: boolean
-  inset: number
-  below: number
+  /** A student's own report: a narrower inset and no gap below. */
+  student?: boolean
   openLabel: string
   onOpen?: () => void
   children: ReactNode
 }) {
+  let className = 'report-card'
+  if (student) className += ' report-card--student'
+  if (first) className += ' report-card--first'
+  if (onOpen) className += ' report-card--open'
   return (
-    <article
-      className={onOpen ? 'report-card report-card--open' : 'report-card'}
-      style={{
-        position: 'relative',
-        margin: `${u(first ? 16 : 8)} ${u(inset)} ${u(below)}`,
-        padding: u(12),
-        borderRadius: u(10),
-        background: AppColors.white,
-      }}
-    >
+    <article className={className}>
       {onOpen && <CardOpenButton label={openLabel} onOpen={onOpen} />}
-      <div className="report-card__content" style={{ position: 'relative' }}>
-        {children}
-      </div>
+      <div className="report-card__content">{children}</div>
     </article>
   )
 }
@@ -62,22 +55,17 @@ export function ReportCardBody({
 }) {
   return (
     <>
-      <div style={{ marginTop: u(10) }}>
+      <div className="report-card__block">
         <ExpandableTextWidget text={text} maxLines={6} />
       </div>
       {hasAttachments && (
-        <div style={{ marginTop: u(10) }}>
+        <div className="report-card__block">
           <CardAttachments view={view} nav={nav} />
         </div>
       )}
       {place && (
-        <div style={{ marginTop: u(10), display: 'flex' }}>
-          <CardPill
-            icon={place.icon}
-            text={place.text}
-            color={AppColors.bodyText}
-            background={AppColors.fieldBackground}
-          />
+        <div className="report-card__block report-card__block--row">
+          <CardPill icon={place.icon} text={place.text} />
         </div>
       )}
     </>

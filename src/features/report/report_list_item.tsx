@@ -6,11 +6,10 @@ import type { Items } from '@/models/response/work_report_list_response'
 import { cleanChoiceDialog, searchTeacherReport } from '@/features/report/report_card_actions'
 import { SquareListRightTopTag } from '@/features/report/square_list_right_top_tag'
 import { AppColors } from '@/res/colors'
-import { MIN_TARGET, minTarget, u } from '@/res/design'
+import { u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
 import { hideKeyboard } from '@/utils/hide_keyboard'
 import { TimeUtils } from '@/utils/time_utils'
-import { BareButton } from '@/widgets/bare_button'
 import { showBottomListSelectDialog } from '@/widgets/bottom_list_select_dialog'
 import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -84,8 +83,6 @@ export function AvatarRow({ heads }: { heads: readonly (string | null | undefine
   )
 }
 
-const grey = { fontSize: u(11), color: AppColors.secondaryText } as const
-
 /**
  * One report wherever a teacher sees reports: a student's internship report in the review list, a teacher's
  * work report or visit in the square and a company's history, and the head of a report's detail page.
@@ -130,19 +127,14 @@ export const ReportListItem = observer(function ReportListItem({
   }
 
   return (
-    <ReportCardFrame
-      first={listIndex === 0}
-      inset={16}
-      below={8}
-      openLabel={`${name} ${time} 查看详情`}
-      onOpen={openDetail}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(5) }}>
-        <BareButton
+    <ReportCardFrame first={listIndex === 0} openLabel={`${name} ${time} 查看详情`} onOpen={openDetail}>
+      <div className="report-card__head">
+        <button
+          type="button"
           onClick={openAuthor}
           // a record without a name still gives the button one
           aria-label={`${name} ${subtitle}`.trim() || '汇报人'}
-          style={{ textAlign: 'left', display: 'flex', alignItems: 'center', gap: u(10), minWidth: 0 }}
+          className="report-card-button report-card__author"
         >
           <LoadImageWidget
             url={report.headInfo || NO_AVATAR}
@@ -151,36 +143,27 @@ export const ReportListItem = observer(function ReportListItem({
             shape="circle"
             alt=""
             plain
+            className="report-card__avatar"
           />
-          <span style={{ minWidth: 0 }}>
-            <span
-              style={{
-                display: 'block',
-                fontSize: u(15),
-                color: AppColors.mainText,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {name}
-            </span>
-            <span style={{ display: 'block', ...grey }}>{subtitle}</span>
+          <span className="report-card__who">
+            <span className="report-card__name">{name}</span>
+            <span className="report-card__when">{subtitle}</span>
           </span>
-        </BareButton>
-        <span style={{ flex: 1 }} />
+        </button>
+        <span className="report-card__spacer" />
         {isTeacherReport ? (
           <SquareListRightTopTag report={report} inDetail={inDetail} />
         ) : (
           <>
             {report.isChoiceness === true && (
-              <BareButton
+              <button
+                type="button"
                 aria-label="精选，点击取消精选"
                 onClick={() => cleanChoiceDialog(report.id)}
-                style={{ textAlign: 'left', ...minTarget }}
+                className="report-card-button report-card__featured"
               >
                 <FeaturedMark />
-              </BareButton>
+              </button>
             )}
             <GradeAndStatus report={report} status={report.reviewResultType ?? 0} />
           </>
@@ -201,32 +184,23 @@ export const ReportListItem = observer(function ReportListItem({
       {isTeacherReport && enterprise && (
         <CompanyLine name={enterprise} onOpen={openHistory} plain={belowIsHistory()} />
       )}
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: u(10), gap: u(8) }}>
+      <div className="report-card__foot">
         {isTeacherReport ? (
-          <BareButton
+          <button
+            type="button"
             onClick={() =>
               void nav.toNamed('/readedListPage', { readedList: inDetail ? (report.readers ?? []) : null })
             }
-            style={{
-              textAlign: 'left',
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: u(10),
-              // a larger hit area around the line of text, the row keeps its height
-              minHeight: MIN_TARGET,
-              margin: '-4px 0',
-            }}
+            className="report-card-button report-card__readers"
           >
             {inDetail && <AvatarRow heads={(report.readers ?? []).map((r) => r.headInfo)} />}
-            <span style={{ fontSize: u(10), color: AppColors.secondaryText }}>
-              {`${report.readCount ?? 0}人已读`}
-            </span>
-          </BareButton>
+            <span className="report-card__read-count">{`${report.readCount ?? 0}人已读`}</span>
+          </button>
         ) : (
           <PlanPill icon="assets/images/ic_practice_plan.png" plan={report.plan ?? ''} />
         )}
-        <span style={{ flex: 1 }} />
-        <CommentCount count={report.commentCount ?? 0} iconSize={18} gap={8} />
+        <span className="report-card__spacer" />
+        <CommentCount count={report.commentCount ?? 0} />
       </div>
       {inDetail && <FilledInFooter time={time} gap={11} fontSize={11} />}
     </ReportCardFrame>
@@ -294,33 +268,25 @@ export const TeacherReportList = observer(function TeacherReportList({
 function CompanyLine({ name, onOpen, plain }: { name: string; onOpen: () => void; plain: boolean }) {
   const line = (
     <>
-      <LoadImageWidget src="assets/images/ic_enterprise.png" width={20} height={20} alt="" />
-      <span
-        style={{
-          minWidth: 0,
-          fontSize: u(12),
-          color: AppColors.mainText,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {name}
-      </span>
+      <LoadImageWidget
+        src="assets/images/ic_enterprise.png"
+        width={20}
+        height={20}
+        alt=""
+        className="report-card__company-icon"
+      />
+      <span className="report-card__company-name">{name}</span>
     </>
   )
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: u(8),
-    marginTop: u(8),
-    maxWidth: '100%',
-    minHeight: MIN_TARGET,
-  }
-  if (plain) return <div style={style}>{line}</div>
+  if (plain) return <div className="report-card__company">{line}</div>
   return (
-    <BareButton aria-label={`${name} 巡访记录`} onClick={onOpen} style={{ textAlign: 'left', ...style }}>
+    <button
+      type="button"
+      aria-label={`${name} 巡访记录`}
+      onClick={onOpen}
+      className="report-card-button report-card__company"
+    >
       {line}
-    </BareButton>
+    </button>
   )
 }

@@ -1,8 +1,6 @@
 import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import type { InternshipReport } from '@/models/student_model/report_list_model'
-import { AppColors } from '@/res/colors'
-import { u } from '@/res/design'
 import { FileUtils } from '@/utils/file_utils'
 import { TimeUtils } from '@/utils/time_utils'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
@@ -31,12 +29,11 @@ export function SReportListItem({ report, index, detail = false, onOpen, nav = N
   return (
     <ReportCardFrame
       first={index === 0}
-      inset={15}
-      below={0}
+      student
       openLabel={`${name} ${time} 查看详情`}
       onOpen={opensDetail ? onOpen : undefined}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
+      <div className="report-card__head report-card__head--student">
         <LoadImageWidget
           url={report.headInfo || 'assets/images/ic_avatar.png'}
           width={32}
@@ -44,23 +41,13 @@ export function SReportListItem({ report, index, detail = false, onOpen, nav = N
           shape="circle"
           alt=""
           plain
+          className="report-card__avatar"
         />
-        <div style={{ minWidth: 0, marginLeft: u(2) }}>
-          <div
-            style={{
-              fontSize: u(14),
-              fontWeight: 600,
-              color: AppColors.mainText,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {name}
-          </div>
-          <div style={{ fontSize: u(12), color: AppColors.secondaryText }}>{time}</div>
+        <div className="report-card__who report-card__who--student">
+          <div className="report-card__name report-card__name--student">{name}</div>
+          <div className="report-card__when report-card__when--student">{time}</div>
         </div>
-        <span style={{ flex: 1 }} />
+        <span className="report-card__spacer" />
         {report.isChoiceness === true && <FeaturedMark />}
         <GradeAndStatus report={report} status={report.reviewResultType ?? 0} />
       </div>
@@ -75,10 +62,10 @@ export function SReportListItem({ report, index, detail = false, onOpen, nav = N
         }
         nav={nav}
       />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: u(12), gap: u(8) }}>
+      <div className="report-card__foot report-card__foot--student">
         <PlanPill icon="assets/images/ic_s_report_plan_green.png" plan={report.plan ?? ''} />
-        <span style={{ flex: 1 }} />
-        <CommentCount count={report.commentCount ?? 0} iconSize={16} gap={4} />
+        <span className="report-card__spacer" />
+        <CommentCount count={report.commentCount ?? 0} compact />
       </div>
       {detail && (
         <FilledInFooter time={TimeUtils.subServerReturnTime(report.creationTime)} gap={10} fontSize={12} />

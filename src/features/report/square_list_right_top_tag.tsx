@@ -7,9 +7,7 @@ import {
 } from '@/features/report/report_card_helpers'
 import type { ReportMenuAction } from '@/features/report/report_card_helpers'
 import { AppColors } from '@/res/colors'
-import { MIN_TARGET, u } from '@/res/design'
 import { showActionSheet } from '@/widgets/action_sheet'
-import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { intoEditReport, setReportOpenStatus, showDeleteReportDialog } from './report_card_actions'
 
@@ -40,35 +38,23 @@ export function showReportMenu(report: Items, inDetail: boolean): void {
 /** A teacher report's kind tag and, unless "relation" is 0, its three-dot menu. */
 export function SquareListRightTopTag({ report, inDetail }: { report: Items; inDetail: boolean }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: u(4), flex: 'none' }}>
-      <span
-        style={{
-          padding: `${u(2)} ${u(8)}`,
-          borderRadius: u(100),
-          background: AppColors.brandWash,
-          color: AppColors.brand,
-          fontSize: u(11),
-          lineHeight: 1.4,
-        }}
-      >
-        {reportTypeTag(report.reportType)}
-      </span>
+    <span className="report-card__kind-box">
+      <span className="report-card__kind">{reportTypeTag(report.reportType)}</span>
       {showsReportMenu(report.relation) && (
-        <BareButton
+        <button
+          type="button"
           aria-label="更多操作"
           onClick={() => showReportMenu(report, inDetail)}
-          style={{
-            textAlign: 'left',
-            width: u(25),
-            height: u(20),
-            minHeight: MIN_TARGET,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="report-card-button report-card__menu"
         >
-          <LoadImageWidget src="assets/images/ic_three_point.png" width={15} height={3} alt="" />
-        </BareButton>
+          <LoadImageWidget
+            src="assets/images/ic_three_point.png"
+            width={15}
+            height={3}
+            alt=""
+            className="report-card__menu-icon"
+          />
+        </button>
       )}
     </span>
   )

@@ -67,20 +67,14 @@ function Grading({ scoringWay, scoring }: { scoringWay?: number | null; scoring?
 /** The grey "精选" pill of a featured report. */
 export function FeaturedMark() {
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: u(2),
-        padding: `${u(3)} ${u(8)}`,
-        borderRadius: u(100),
-        background: AppColors.fieldBackground,
-        fontSize: u(12),
-        color: AppColors.bodyText,
-        flex: 'none',
-      }}
-    >
-      <LoadImageWidget src="assets/images/ic_practice_report_handpick.png" width={14} height={14} alt="" />
+    <span className="report-card-featured">
+      <LoadImageWidget
+        src="assets/images/ic_practice_report_handpick.png"
+        width={14}
+        height={14}
+        alt=""
+        className="report-card-icon"
+      />
       精选
     </span>
   )
@@ -95,15 +89,7 @@ export function GradeAndStatus({
   status: number
 }) {
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        flexWrap: 'wrap',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-        gap: u(6),
-      }}
-    >
+    <span className="report-card-grade">
       <Grading scoringWay={report.scoringWay} scoring={report.scoring} />
       <BuildStatusWidget reviewStatus={status} />
     </span>
@@ -117,13 +103,14 @@ export function CardAttachments({ view, nav }: { view: AttachmentView; nav: AppN
       const address = view.attachment.fileAddress ?? ''
       return (
         <LazyBlock width={len(view.width)} height={len(view.height)}>
-          <BareButton
+          <button
+            type="button"
             aria-label="图片1"
             onClick={() => {
               if (isWebAddress(address))
                 void nav.toNamed('/photoViewPage', { imageList: [address], initialPage: 0 })
             }}
-            style={{ display: 'block', textAlign: 'left' }}
+            className="report-card-button report-card__picture"
           >
             <LoadImageWidget
               url={address}
@@ -133,7 +120,7 @@ export function CardAttachments({ view, nav }: { view: AttachmentView; nav: AppN
               fit="cover"
               alt=""
             />
-          </BareButton>
+          </button>
         </LazyBlock>
       )
     }
@@ -247,41 +234,18 @@ function FileTile({ attachment, icon }: { attachment: AccessoryUrls; icon: strin
   )
 }
 
-/** A rounded chip with an icon and one line of text. */
-export function CardPill({
-  icon,
-  text,
-  color,
-  background,
-}: {
-  icon: string
-  text: string
-  color: string
-  background: string
-}) {
+/** A rounded chip with an icon and one line of text: grey (a place), or green (`plan`). */
+export function CardPill({ icon, text, plan = false }: { icon: string; text: string; plan?: boolean }) {
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: u(4),
-        maxWidth: '100%',
-        minWidth: 0,
-        padding: `${u(4)} ${u(10)}`,
-        borderRadius: u(100),
-        background,
-        fontSize: u(12),
-        color,
-        boxSizing: 'border-box',
-      }}
-    >
-      <LoadImageWidget src={icon} width={14} height={14} alt="" />
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
-        {text}
-      </span>
+    <span className={plan ? 'report-card-pill report-card-pill--plan' : 'report-card-pill'}>
+      <LoadImageWidget src={icon} width={14} height={14} alt="" className="report-card-icon" />
+      <span className="report-card-pill__text">{text}</span>
     </span>
   )
 }
+
+/** The gap above a card's tags, design units (the class's own). */
+const CARD_TAGS_MARGIN = 10
 
 /** A wrapping row of small grey tag chips. */
 export function TagChips({
@@ -296,22 +260,11 @@ export function TagChips({
   return (
     <ul
       aria-label={label}
-      style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), margin: `${u(marginTop)} 0 0`, padding: 0 }}
+      className="report-card-tags"
+      style={marginTop === CARD_TAGS_MARGIN ? undefined : { marginTop: u(marginTop) }}
     >
       {tags.map((tag, i) => (
-        <li
-          key={`${i}-${tag}`}
-          style={{
-            listStyle: 'none',
-            height: u(21),
-            lineHeight: u(21),
-            padding: `0 ${u(8)}`,
-            borderRadius: u(100),
-            background: AppColors.fieldBackground,
-            color: AppColors.bodyText,
-            fontSize: u(10),
-          }}
-        >
+        <li key={`${i}-${tag}`} className="report-card-tags__tag">
           {tag}
         </li>
       ))}
@@ -322,17 +275,11 @@ export function TagChips({
 /** The full-card button under a report card's own controls: a tap anywhere else opens the report. */
 export function CardOpenButton({ label, onOpen }: { label: string; onOpen?: () => void }) {
   return (
-    <BareButton
+    <button
+      type="button"
       aria-label={label}
       onClick={onOpen}
-      style={{
-        display: 'block',
-        textAlign: 'left',
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        borderRadius: u(10),
-      }}
+      className="report-card-button report-card__open"
     />
   )
 }
@@ -340,25 +287,24 @@ export function CardOpenButton({ label, onOpen }: { label: string; onOpen?: () =
 /** A report's plan as a green chip. */
 export function PlanPill({ icon, plan }: { icon: string; plan: string }) {
   return (
-    <span style={{ minWidth: 0, display: 'flex' }}>
-      <CardPill icon={icon} text={plan} color={AppColors.brand} background={AppColors.brandTint} />
+    <span className="report-card-plan">
+      <CardPill icon={icon} text={plan} plan />
     </span>
   )
 }
 
-/** The comment mark and a report's comment count. */
-export function CommentCount({ count, iconSize, gap }: { count: number; iconSize: number; gap: number }) {
+/** The comment mark and a report's comment count; `compact` (a student's own cards) draws both smaller and closer. */
+export function CommentCount({ count, compact = false }: { count: number; compact?: boolean }) {
+  const iconSize = compact ? 16 : 18
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: u(gap),
-        fontSize: u(12),
-        color: AppColors.bodyText,
-      }}
-    >
-      <LoadImageWidget src="assets/images/ic_comments.png" width={iconSize} height={iconSize} alt="评论" />
+    <span className={compact ? 'report-card-comments report-card-comments--compact' : 'report-card-comments'}>
+      <LoadImageWidget
+        src="assets/images/ic_comments.png"
+        width={iconSize}
+        height={iconSize}
+        alt="评论"
+        className="report-card-comments__icon"
+      />
       {count}
     </span>
   )
