@@ -46,6 +46,7 @@ const RASTER_PICTURES = {
   ic_about: [60, 60],
   ic_invite: [60, 60],
   ic_change_phone: [60, 60],
+  ic_account_and_safe: [60, 60],
   ic_logout: [60, 60],
   ic_into: [48, 48],
   ic_home: [72, 72],
