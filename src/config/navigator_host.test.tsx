@@ -183,6 +183,43 @@ describe('a page whose controller is made as it opens', () => {
     await waitFor(() => expect(calls).toContain('close 2'))
   })
 
+  it("makes the controller of the tab a shell shows with the shell's, in the tap's task, and that tab draws with it", async () => {
+    class TabLogic {
+      onInit() {
+        calls.push('init tab')
+      }
+    }
+    const tabLogic = definePageLogic(TabLogic)
+    class ShellLogic {
+      showsTab = true
+    }
+    const shellLogic = definePageLogic(ShellLogic, undefined, (shell) =>
+      shell.showsTab ? tabLogic : undefined,
+    )
+    function ShellPage() {
+      useLogic(shellLogic)
+      const tab = useLogic(tabLogic)
+      calls.push(tab instanceof TabLogic ? 'drawn tab' : 'drawn')
+      return <AppBarWidget title="签到" />
+    }
+    calls.length = 0
+    nav = new AppNavigator()
+    void nav.toNamed('/list')
+    const all: Record<string, React.ComponentType> = { ...pages, '/shell': ShellPage }
+    render(
+      <NavigatorHost
+        nav={nav}
+        pageFor={(name) => all[name]}
+        startPage={(entry) => startPageLogic(entry, entry.name === '/shell' ? shellLogic : undefined)}
+      />,
+    )
+    act(() => void nav.toNamed('/shell'))
+    expect(calls).toEqual(['init tab'])
+    await waitFor(() => expect(title('签到')).toBeInTheDocument())
+    expect(calls.filter((c) => c.startsWith('init'))).toEqual(['init tab'])
+    expect(calls).toContain('drawn tab')
+  })
+
   it('the first page of the stack makes its controller as it is drawn, and readies it once', async () => {
     renderWith('/report')
     await waitFor(() => expect(title('日志 1')).toBeInTheDocument())

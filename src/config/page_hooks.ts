@@ -28,14 +28,21 @@ type LogicClass<T> = new (...args: any[]) => T
 export interface PageLogic<T extends object = object> {
   readonly type: LogicClass<T>
   readonly create: (route?: RouteEntry) => T
+  /**
+   * The controller of a page drawn inside this one that the route's opening shows at once (a shell's
+   * selected tab), given this page's controller once it is ready; made right after it, so that the tab's
+   * first requests are on their way while the page is drawn as well.
+   */
+  alongside?(logic: T): PageLogic | undefined
 }
 
-/** The page's controller class and how it is made. */
+/** The page's controller class and how it is made; `alongside` names a shown tab's controller. */
 export function definePageLogic<T extends object>(
   type: LogicClass<T>,
   create: (route?: RouteEntry) => T = () => new type(),
+  alongside?: (logic: T) => PageLogic | undefined,
 ): PageLogic<T> {
-  return { type, create }
+  return { type, create, alongside }
 }
 
 // the route's controller of `type`, made and registered (owned by the route) on first call
@@ -54,7 +61,10 @@ function routeLogic<T extends object>(route: RouteEntry, def: PageLogic<T>): T {
  * its `onInit` and `onReady` run now, and the page finds it made.
  */
 export function startPageLogic(route: RouteEntry, def: PageLogic | undefined): void {
-  if (def) ready(routeLogic(route, def))
+  if (!def) return
+  const logic = routeLogic(route, def)
+  ready(logic)
+  startPageLogic(route, def.alongside?.(logic))
 }
 
 /**

@@ -1,4 +1,7 @@
-import { keyboardInsetOf, subscribeKeyboardInset } from './keyboard_inset'
+import { act, renderHook } from '@testing-library/react'
+import { afterEach, vi } from 'vitest'
+import { heldFrames } from '@tests/frames'
+import { keyboardInsetOf, subscribeKeyboardInset, useKeyboardInset } from './keyboard_inset'
 import type { ViewportSource } from './keyboard_inset'
 
 /** A window whose visual viewport (or whole height) a test moves as a keyboard would. */
@@ -86,5 +89,28 @@ describe('subscribeKeyboardInset', () => {
     expect(w.listenerCount()).toBe(0)
     w.shrinkWindow(0)
     expect(seen).toEqual([260])
+  })
+})
+
+describe('useKeyboardInset', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  it('reads the window only once the page has painted, and follows the keyboard from then on', async () => {
+    const frame = heldFrames()
+    const width = vi.spyOn(window, 'innerWidth', 'get')
+    let height = 812
+    vi.spyOn(window, 'innerHeight', 'get').mockImplementation(() => height)
+    const { result, unmount } = renderHook(() => useKeyboardInset())
+    expect(width).not.toHaveBeenCalled()
+    await frame()
+    expect(width).toHaveBeenCalled()
+    // a web view that shrinks the whole window under the keyboard
+    height = 512
+    act(() => void window.dispatchEvent(new Event('resize')))
+    expect(result.current).toBe(300)
+    unmount()
   })
 })

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 
+import { afterNextPaint } from './after_paint'
 import { onViewportChange } from './viewport_events'
 import type { VisualViewportSource } from './viewport_events'
 
@@ -54,8 +55,9 @@ export function subscribeKeyboardInset(
 }
 
 /**
- * The soft keyboard's inset in px while the component is mounted (0 when closed). `onChange` runs once the
- * page has been redrawn for the new inset, e.g. to scroll the focused field above the keyboard.
+ * The soft keyboard's inset in px while the component is mounted (0 when closed), followed from the
+ * component's first paint on. `onChange` runs once the page has been redrawn for the new inset, e.g. to
+ * scroll the focused field above the keyboard.
  */
 export function useKeyboardInset(onChange?: (inset: number) => void): number {
   const [inset, setInset] = useState(0)
@@ -63,14 +65,20 @@ export function useKeyboardInset(onChange?: (inset: number) => void): number {
   callback.current = onChange
   useEffect(() => {
     let frame = 0
-    const stop = subscribeKeyboardInset((next) => {
-      setInset(next)
-      cancelAnimationFrame(frame)
-      frame = requestAnimationFrame(() => callback.current?.(next))
+    let stop: (() => void) | undefined
+    // the window's size is first read once the page has painted: read while the new page is not yet laid
+    // out, it would lay it out then and there, in the task that draws it; the keyboard is not up before
+    const cancel = afterNextPaint(() => {
+      stop = subscribeKeyboardInset((next) => {
+        setInset(next)
+        cancelAnimationFrame(frame)
+        frame = requestAnimationFrame(() => callback.current?.(next))
+      })
     })
     return () => {
+      cancel()
       cancelAnimationFrame(frame)
-      stop()
+      stop?.()
     }
   }, [])
   return inset

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import { AppNavigator } from '@/config/navigator'
 import { NavigatorHost } from '@/config/navigator_host'
 import { usePageShown } from '@/config/page_hooks'
@@ -19,11 +19,19 @@ vi.mock('@/pages/student/s_home/view', () => ({
   },
 }))
 vi.mock('@/pages/teacher/home/view', () => ({ HomePage: () => null }))
-// the other tabs draw their labelled empty state
-vi.mock('@/config/routes', async (original) => ({
-  ...(await original<typeof Routes>()),
-  findRoute: () => undefined,
-}))
+// the other tabs draw their labelled empty state; the mine tab a page of its own, drawn at once
+vi.mock('@/config/routes', async (original) => {
+  const routes = await original<typeof Routes>()
+  return {
+    ...routes,
+    findRoute: () => undefined,
+    pageFor: (name: string) => (name === '/sMinePage' ? MinePage : routes.pageFor(name)),
+  }
+})
+
+function MinePage() {
+  return <p>我的页面</p>
+}
 
 function OtherPage() {
   return <p>另一个页面</p>
@@ -68,5 +76,18 @@ describe('whether the home is on the screen', () => {
     expect(screen.getByText('首页不在屏幕上', { selector: 'p' })).toBeTruthy()
     await act(async () => nav.back())
     expect(screen.getByText('首页在屏幕上')).toBeTruthy()
+  })
+})
+
+describe('a tab opened for the first time', () => {
+  it("is selected in the tap's task and draws its page in the task after it; opened again, at once", async () => {
+    const { logic } = await renderShell()
+    act(() => logic.selectTab(2))
+    expect(screen.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page')
+    expect(screen.queryByText('我的页面')).toBeNull()
+    await waitFor(() => expect(screen.getByText('我的页面')).toBeInTheDocument())
+    act(() => logic.selectTab(0))
+    act(() => logic.selectTab(2))
+    expect(screen.getByText('我的页面')).toBeInTheDocument()
   })
 })

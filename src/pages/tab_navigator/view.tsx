@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense } from 'react'
+import { Suspense, useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
+import { flushSync } from 'react-dom'
 import {
   definePageLogic,
   PageShownContext,
@@ -46,6 +47,20 @@ function TabShown({ selected, children }: { selected: boolean; children: ReactNo
   // only this reads the shell's state: a page over the shell does not redraw the shell for it
   const shown = usePageShown()
   return <PageShownContext.Provider value={shown && selected}>{children}</PageShownContext.Provider>
+}
+
+/**
+ * A tab first opened after the shell was drawn draws its page in a task of its own, just after the tap's:
+ * the tap's task switches the bar and the tab, and the page's first drawing is not one long task with it.
+ */
+function DrawnAfterTap({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => {
+    // drawn at once in that task, with its first effects, rather than scheduled later
+    const t = setTimeout(() => flushSync(() => setDrawn(true)))
+    return () => clearTimeout(t)
+  }, [])
+  return drawn ? children : null
 }
 
 /** The bottom bar: a navigation landmark of three buttons; the selected one is the current page. */
@@ -102,6 +117,8 @@ export const pageLogic = definePageLogic(TabNavigatorLogic)
 /** The signed-in shell: the selected tab's page over a bottom bar of three tabs. */
 export const TabNavigatorPage = observer(function TabNavigatorPage() {
   const logic = useLogic(pageLogic)
+  // the tabs drawn with the shell; any other is drawn after the tap that first opens it
+  const [firstTabs] = useState(() => new Set(logic.visitedTabs))
   useBackHandler(() => {
     if (!logic.updateDialogOpen) return false
     if (!logic.updateOffer?.force || logic.downloadFailed) logic.closeUpdateDialog()
@@ -124,7 +141,13 @@ export const TabNavigatorPage = observer(function TabNavigatorPage() {
               }}
             >
               <TabShown selected={i === logic.selectIndex}>
-                <TabPage route={route} />
+                {firstTabs.has(i) ? (
+                  <TabPage route={route} />
+                ) : (
+                  <DrawnAfterTap>
+                    <TabPage route={route} />
+                  </DrawnAfterTap>
+                )}
               </TabShown>
             </section>
           ) : null,

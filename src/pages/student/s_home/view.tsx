@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile'
 import type { SwiperRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useId, useRef, useState } from 'react'
+import { useDeferredValue, useId, useRef, useState } from 'react'
 import type { CSSProperties, FocusEvent, KeyboardEvent, ReactNode } from 'react'
 import { definePageLogic, useLogic, usePageShown } from '@/config/page_hooks'
 import type { MessageDto } from '@/models/response/message_list_response'
@@ -88,8 +88,9 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
   // the carousel's one Tab stop: the card or the chip of a slide
   const [stop, setStop] = useState<CarouselStop>({ slide: 0, chip: false })
   const box = useRef<HTMLDivElement>(null)
-  // nor does it turn under a page opened over the home, or while another tab is shown
-  const shown = usePageShown()
+  // nor does it turn under a page opened over the home, or while another tab is shown; the carousel is
+  // drawn again for that in a task of its own, not in the task of the tap that opened the page or tab
+  const shown = useDeferredValue(usePageShown())
   if (plans.length === 0) return null
   const moving = plans.length > 1
   const cards = logic.planCards

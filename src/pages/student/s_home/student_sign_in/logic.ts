@@ -21,6 +21,8 @@ export const SIGN_IN_TABS = [
   },
 ] as const
 
+/** The check-in tab. */
+export const CHECK_IN_TAB = 0
 /** The tab of the sign-in positions. */
 export const POSITIONS_TAB = 2
 

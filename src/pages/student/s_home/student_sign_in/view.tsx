@@ -10,8 +10,8 @@ import { BareButton } from '@/widgets/bare_button'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { afterNextPaint } from '@/utils/after_paint'
 import { TabList } from '@/widgets/tab_parts'
-import { SIGN_IN_TABS, StudentSignInLogic } from './logic'
-import { SignInCheckInPage } from './sign_in_check_in/view'
+import { CHECK_IN_TAB, SIGN_IN_TABS, StudentSignInLogic } from './logic'
+import { pageLogic as checkInLogic, SignInCheckInPage } from './sign_in_check_in/view'
 import { PageColumn } from '@/widgets/titled_page'
 
 // One page per tab, in bar order; all are built with the shell, so every tab starts loading at once.
@@ -38,7 +38,13 @@ function useShownTabSettled(): boolean {
   return settled
 }
 
-export const pageLogic = definePageLogic(StudentSignInLogic, (route) => new StudentSignInLogic(route?.args))
+// the check-in tab, when it is the one shown, has its controller made with the shell's: its first requests
+// go with the opening tap rather than once the tab is drawn
+export const pageLogic = definePageLogic(
+  StudentSignInLogic,
+  (route) => new StudentSignInLogic(route?.args),
+  (shell) => (shell.selectIndex === CHECK_IN_TAB ? checkInLogic : undefined),
+)
 
 /** The attendance shell: the selected tab's page over a bar of three tabs; each tab keeps its state. */
 const StudentSignInPage = observer(function StudentSignInPage() {
