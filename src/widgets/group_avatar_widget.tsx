@@ -1,7 +1,7 @@
-import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { u } from '@/res/design'
 import type { CSSProperties } from 'react'
 import { LoadImageWidget, resolveImageSrc } from './load_image_widget'
+import { isWebAddress } from './load_image_source'
 import { AppColors } from '@/res/colors'
 
 /** The square placeholder of a collage tile (and of a collage with no pictures). */
@@ -15,20 +15,7 @@ const GAP = 2
 /** A server avatar address when it is http(s); anything else (empty, a file path, a script) gives `fallback`. */
 export function avatarOr(address: unknown, fallback: string): string {
   if (typeof address !== 'string') return fallback
-  return webAvatar(address) ? address.trim() : fallback
-}
-
-// the avatars of a long list repeat: each address is read once
-const AVATARS_KEPT = 500
-const avatars = new Map<string, boolean>()
-function webAvatar(address: string): boolean {
-  let web = avatars.get(address)
-  if (web === undefined) {
-    if (avatars.size >= AVATARS_KEPT) avatars.clear()
-    web = isHttpUrl(address)
-    avatars.set(address, web)
-  }
-  return web
+  return isWebAddress(address) ? address.trim() : fallback
 }
 
 /** How a collage lays out its tiles: the grid's column count and the tiles of each row, top row first. */

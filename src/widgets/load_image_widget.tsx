@@ -2,14 +2,13 @@ import { Capacitor } from '@capacitor/core'
 import { Image } from 'antd-mobile'
 import { useRef, useState } from 'react'
 import type { CSSProperties, PointerEvent, WheelEvent } from 'react'
-import { isHttpUrl } from '@/platform/web_view/web_channel'
 import { AppColors } from '@/res/colors'
 import { assetUrl, keptPicture } from '@/res/assets'
 import { u } from '@/res/design'
 import { len } from './divider_widgets'
 import type { Length } from './divider_widgets'
 import { isLocalFilePath } from '@/platform/local_path'
-import { imageSourceKind } from './load_image_source'
+import { imageSourceKind, isWebAddress } from './load_image_source'
 import './load_image.css'
 
 /** How the picture fills its box. */
@@ -72,22 +71,9 @@ export function resolveImageSrc(url: string): string {
   const kind = imageSourceKind(url)
   // our own paths go through the asset table; an already-bundled URL is used as it is
   if (kind === 'asset') return url.startsWith('assets/') ? assetUrl(url) : url
-  if (kind === 'network' && webAddress(url)) return url.trim()
+  if (kind === 'network' && isWebAddress(url)) return url.trim()
   if (!url || /^(blob:|data:)/i.test(url)) return url
   return isLocalFilePath(url) ? Capacitor.convertFileSrc(url) : ''
-}
-
-// the avatars of a long list repeat: each web address is read once
-const WEB_ADDRESSES_KEPT = 500
-const webAddresses = new Map<string, boolean>()
-function webAddress(url: string): boolean {
-  let web = webAddresses.get(url)
-  if (web === undefined) {
-    if (webAddresses.size >= WEB_ADDRESSES_KEPT) webAddresses.clear()
-    web = isHttpUrl(url)
-    webAddresses.set(url, web)
-  }
-  return web
 }
 
 /** Reads and decodes app pictures ahead, so the page that shows them draws its first frame without waiting. */

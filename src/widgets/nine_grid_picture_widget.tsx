@@ -3,6 +3,7 @@ import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import { u } from '@/res/design'
 import { LoadImageWidget } from './load_image_widget'
+import './bare_button.css'
 import './nine_grid_picture.css'
 
 export interface NineGridPictureWidgetProps {
@@ -72,7 +73,7 @@ export function NineGridPictureWidget({
             type="button"
             aria-label={`${label}${i + 1}`}
             onClick={() => void nav.toNamed('/photoViewPage', { imageList: [...images], initialPage: i })}
-            className="nine-grid__cell"
+            className="app-bare-button nine-grid__cell"
           >
             <LoadImageWidget
               url={image}

@@ -134,7 +134,7 @@ export const ReportListItem = observer(function ReportListItem({
           onClick={openAuthor}
           // a record without a name still gives the button one
           aria-label={`${name} ${subtitle}`.trim() || '汇报人'}
-          className="report-card-button report-card__author"
+          className="app-bare-button report-card-button report-card__author"
         >
           <LoadImageWidget
             url={report.headInfo || NO_AVATAR}
@@ -160,7 +160,7 @@ export const ReportListItem = observer(function ReportListItem({
                 type="button"
                 aria-label="精选，点击取消精选"
                 onClick={() => cleanChoiceDialog(report.id)}
-                className="report-card-button report-card__featured"
+                className="app-bare-button report-card-button report-card__featured"
               >
                 <FeaturedMark />
               </button>
@@ -191,7 +191,7 @@ export const ReportListItem = observer(function ReportListItem({
             onClick={() =>
               void nav.toNamed('/readedListPage', { readedList: inDetail ? (report.readers ?? []) : null })
             }
-            className="report-card-button report-card__readers"
+            className="app-bare-button report-card-button report-card__readers"
           >
             {inDetail && <AvatarRow heads={(report.readers ?? []).map((r) => r.headInfo)} />}
             <span className="report-card__read-count">{`${report.readCount ?? 0}人已读`}</span>
@@ -284,7 +284,7 @@ function CompanyLine({ name, onOpen, plain }: { name: string; onOpen: () => void
       type="button"
       aria-label={`${name} 巡访记录`}
       onClick={onOpen}
-      className="report-card-button report-card__company"
+      className="app-bare-button report-card-button report-card__company"
     >
       {line}
     </button>

@@ -45,7 +45,7 @@ export function SquareListRightTopTag({ report, inDetail }: { report: Items; inD
           type="button"
           aria-label="更多操作"
           onClick={() => showReportMenu(report, inDetail)}
-          className="report-card-button report-card__menu"
+          className="app-bare-button report-card-button report-card__menu"
         >
           <LoadImageWidget
             src="assets/images/ic_three_point.png"

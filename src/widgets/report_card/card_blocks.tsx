@@ -16,6 +16,7 @@ import { BuildStatusWidget } from '@/widgets/practice_report/build_status_widget
 import { BuildYouLiangChaWidget } from '@/widgets/practice_report/build_you_liang_cha_widget'
 import { gradingOf, isWebAddress, videoPlayerSize } from './attachment_view'
 import type { AttachmentView } from './attachment_view'
+import '../bare_button.css'
 import './report_card.css'
 
 /** Width of the cards' nine-cell grid and its gap, design units. */
@@ -110,7 +111,7 @@ export function CardAttachments({ view, nav }: { view: AttachmentView; nav: AppN
               if (isWebAddress(address))
                 void nav.toNamed('/photoViewPage', { imageList: [address], initialPage: 0 })
             }}
-            className="report-card-button report-card__picture"
+            className="app-bare-button report-card-button report-card__picture"
           >
             <LoadImageWidget
               url={address}
@@ -279,7 +280,7 @@ export function CardOpenButton({ label, onOpen }: { label: string; onOpen?: () =
       type="button"
       aria-label={label}
       onClick={onOpen}
-      className="report-card-button report-card__open"
+      className="app-bare-button report-card-button report-card__open"
     />
   )
 }
