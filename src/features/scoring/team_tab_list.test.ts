@@ -11,6 +11,9 @@ import {
   SCORE_PAGE_PATH,
   SCORE_TEAMS_PATH,
 } from '@/pages/teacher/home/practice_score/logic'
+import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
+import { SpUtil } from '@/utils/sp_util'
+import { KnownTeams, knownTeams } from './team_tab_list'
 import type { TeamTabList } from './team_tab_list'
 
 const TEAMS = [
@@ -51,6 +54,7 @@ function setup(kind: Kind, answers: Record<string, FakeAnswer> = {}) {
     teacherDio: () => ({ get }) as unknown as HttpClient,
     toast: vi.fn(),
     pullCloseDelayMs: 0,
+    knownTeams: new KnownTeams(),
   }
   const logic = kind === 'score' ? new PracticeScoreLogic(deps) : new PracticeEvaluationLogic(deps)
   const list = logic.list as TeamTabList<{ id?: string }>
@@ -277,5 +281,82 @@ describe('the team wheel', () => {
     expect(list.inspectFiltrateIndex).toBe(0)
     await list.confirmFiltrateSelect()
     expect(pageQueries()[0]).toMatchObject({ TeamId: '' })
+  })
+})
+
+describe('the score list opened again', () => {
+  const { teamsPath, pagePath } = LISTS.score
+  /** Rows named after the team they were asked for. */
+  const byTeam = (q?: Record<string, unknown>) => pageAnswer('score', [{ id: `${String(q?.TeamId)}-row` }], 1)
+
+  /** A first open that has answered, then a second open with the same known teams and `teams` answered. */
+  async function reopened(teams: FakeAnswer) {
+    const known = new KnownTeams()
+    const first = new PracticeScoreLogic({
+      teacherDio: () =>
+        ({ get: fakeGet({ [teamsPath]: ok(TEAMS), [pagePath]: byTeam }) }) as unknown as HttpClient,
+      toast: vi.fn(),
+      pullCloseDelayMs: 0,
+      knownTeams: known,
+    })
+    first.onReady()
+    await vi.waitFor(() => expect(first.list.rows).toHaveLength(1))
+    first.onClose()
+    const held = heldAnswers()
+    const get = fakeGet({ [teamsPath]: held.answer, [pagePath]: byTeam })
+    const logic = new PracticeScoreLogic({
+      teacherDio: () => ({ get }) as unknown as HttpClient,
+      toast: vi.fn(),
+      pullCloseDelayMs: 0,
+      knownTeams: known,
+    })
+    logic.onInit()
+    logic.onReady()
+    const pageQueries = () => get.mock.calls.filter((c) => c[0] === pagePath).map((c) => c[1])
+    // the first page goes out beside the teams, before their answer
+    expect(get.mock.calls.map((c) => c[0])).toEqual([teamsPath, pagePath])
+    expect(pageQueries()[0]).toEqual({
+      TeamId: 'team-1001',
+      InspectAchievementState: '0',
+      SkipCount: 0,
+      MaxResultCount: 10,
+    })
+    await Promise.resolve()
+    expect(logic.list.rows).toEqual([])
+    held.release(0, await (typeof teams === 'function' ? teams() : teams))
+    return { logic, list: logic.list, pageQueries }
+  }
+
+  it('teams with the same team: the page asked beside them is shown and not asked again', async () => {
+    const { list, pageQueries } = await reopened(ok(TEAMS))
+    await vi.waitFor(() => expect(list.rows).toEqual([{ id: 'team-1001-row' }]))
+    expect(pageQueries()).toHaveLength(1)
+    expect(list.teamLabel).toBe('软件技术岗位实习1组')
+  })
+
+  it('teams that start with another team: its page replaces the one asked ahead, which never shows', async () => {
+    const { list, pageQueries } = await reopened(ok([TEAMS[2], TEAMS[0]]))
+    await vi.waitFor(() => expect(list.rows).toEqual([{ id: 'team-1003-row' }]))
+    expect(pageQueries().map((q) => q?.TeamId)).toEqual(['team-1001', 'team-1003'])
+  })
+
+  it.each([
+    ['an empty list', ok([])],
+    ['a failure', fail('小组加载失败')],
+  ])('teams answered with %s: nothing of the page asked ahead is shown', async (_case, answer) => {
+    const { list, pageQueries } = await reopened(answer)
+    await vi.waitFor(() => expect(list.teamLabel).toBe('暂无实习小组'))
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(list.rows).toEqual([])
+    expect(pageQueries()).toHaveLength(1)
+  })
+
+  it('a new sign-in forgets the known teams', () => {
+    knownTeams.set(
+      teamsPath,
+      TEAMS.map((t) => ToolSelectAllResponse.fromJson(t)),
+    )
+    SpUtil.notifySignInChanged()
+    expect(knownTeams.get(teamsPath)).toBeUndefined()
   })
 })

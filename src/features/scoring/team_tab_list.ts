@@ -1,9 +1,11 @@
 import { makeAutoObservable, reaction } from 'mobx'
 import type { IReactionDisposer } from 'mobx'
-import type { HttpClient } from '@/http/http_client'
+import type { DioHttpResponse, GetOptions, HttpClient } from '@/http/http_client'
+import type { QueryParams } from '@/http/http_types'
 import { decodeListOrLog } from '@/models/decode'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { SlotLoader } from '@/utils/slot_loader'
+import { SpUtil } from '@/utils/sp_util'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller'
@@ -35,11 +37,41 @@ export interface TeamTabListConfig<Row> {
   decodePage: (data: unknown) => TeamListPage<Row> | undefined
 }
 
+/**
+ * The teams each teams path answered last in this sign-in. A list given them asks the first page of its
+ * team beside the teams, and takes that answer only when the teams come back with the same team.
+ */
+export class KnownTeams {
+  private readonly byPath = new Map<string, readonly ToolSelectAllResponse[]>()
+
+  get(path: string): readonly ToolSelectAllResponse[] | undefined {
+    return this.byPath.get(path)
+  }
+
+  set(path: string, teams: readonly ToolSelectAllResponse[]): void {
+    this.byPath.set(path, teams)
+  }
+
+  clear(): void {
+    this.byPath.clear()
+  }
+}
+
+/** The app's known teams; no account sees another's. */
+export const knownTeams = new KnownTeams()
+SpUtil.onSignInChange(() => knownTeams.clear())
+
 export interface TeamTabListDeps {
   teacherDio: () => Pick<HttpClient, 'get'>
   toast: (text: string) => void
   pullCloseDelayMs?: number
+  /** Where the teams of the last open are kept; without it the first page waits for the teams. */
+  knownTeams?: KnownTeams
 }
+
+/** A query as one text, its keys in order. */
+const queryKey = (query: QueryParams | undefined) =>
+  JSON.stringify(Object.entries(query ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
 
 type Slot = 'teams'
 
@@ -66,6 +98,8 @@ export class TeamTabList<Row> {
 
   private readonly loads: SlotLoader<Slot>
   private stopSearchWatch: IReactionDisposer | undefined
+  /** The first page asked beside the teams, for the team known from the last open. */
+  private ahead: { key: string; answer: Promise<DioHttpResponse> } | undefined
 
   constructor(
     readonly config: TeamTabListConfig<Row>,
@@ -80,7 +114,7 @@ export class TeamTabList<Row> {
       query: (skip, max) => this.pageQuery(skip, max),
       decode: config.decodePage,
       rows: (page) => page,
-      client: deps.teacherDio,
+      client: () => ({ get: this.pageGet }),
       toast: deps.toast,
       pullCloseDelayMs: deps.pullCloseDelayMs,
       // a pull-up while a first page is on its way only waits for that one
@@ -91,7 +125,7 @@ export class TeamTabList<Row> {
         }
       },
     })
-    makeAutoObservable<TeamTabList<Row>, 'deps' | 'loads' | 'pages' | 'stopSearchWatch'>(
+    makeAutoObservable<TeamTabList<Row>, 'deps' | 'loads' | 'pages' | 'stopSearchWatch' | 'ahead'>(
       this,
       {
         config: false,
@@ -99,6 +133,7 @@ export class TeamTabList<Row> {
         loads: false,
         pages: false,
         stopSearchWatch: false,
+        ahead: false,
         searchController: false,
         focusNode: false,
       },
@@ -121,6 +156,7 @@ export class TeamTabList<Row> {
     this.stopSearchWatch = undefined
     this.loads.close()
     this.pages.close()
+    this.ahead = undefined
   }
 
   get rows(): Row[] {
@@ -149,20 +185,47 @@ export class TeamTabList<Row> {
     return this.teamList[this.practiceTeamSelectIndex]?.value ?? ''
   }
 
-  /** The teacher's teams; the first page follows a non-empty answer. */
+  /**
+   * The teacher's teams; the first page follows a non-empty answer. With the teams of the last open known,
+   * that page is asked beside them, and its answer is taken when the teams name the same team.
+   */
   async getTeamsContact(): Promise<LoadOutcome> {
     const path = this.config.teamsPath
     let teams: ToolSelectAllResponse[] = []
-    const outcome = await this.loads.load(
+    const loading = this.loads.load(
       'teams',
       path,
       () => this.deps.teacherDio().get(path, undefined, { withLoading: false }),
       (data) => decodeListOrLog(ToolSelectAllResponse, data),
       (list) => (teams = list),
     )
-    if (outcome !== 'ok' || teams.length === 0) return outcome
+    this.askAhead(this.deps.knownTeams?.get(path))
+    const outcome = await loading
+    if (outcome !== 'ok' || teams.length === 0) {
+      this.ahead = undefined
+      return outcome
+    }
+    this.deps.knownTeams?.set(path, teams)
     this.setTeams(teams)
     return this.getPage(0)
+  }
+
+  /** Asks the first page that the list will ask once `teams` are its teams. */
+  private askAhead(teams: readonly ToolSelectAllResponse[] | undefined): void {
+    if (!teams?.length) return
+    const index = clampPickerIndex(this.practiceTeamSelectIndex, teams.length) ?? 0
+    const query = this.queryFor(teams[index]?.value ?? '', 0, this.maxResultCount)
+    this.ahead = { key: queryKey(query), answer: this.deps.teacherDio().get(this.config.pagePath, query) }
+  }
+
+  /** The list's page requests: the one asked ahead serves the first request that asks the same. */
+  private pageGet(path: string, query?: QueryParams, options?: GetOptions): Promise<DioHttpResponse> {
+    const ahead = this.ahead
+    this.ahead = undefined
+    if (ahead && !options && path === this.config.pagePath && ahead.key === queryKey(query))
+      return ahead.answer
+    const client = this.deps.teacherDio()
+    return options ? client.get(path, query, options) : client.get(path, query)
   }
 
   private setTeams(teams: ToolSelectAllResponse[]): void {
@@ -172,8 +235,12 @@ export class TeamTabList<Row> {
 
   /** The query of `count` rows from `offset` for the team, tab and search in force. */
   pageQuery(offset: number, count = this.maxResultCount): Record<string, unknown> {
+    return this.queryFor(this.teamId, offset, count)
+  }
+
+  private queryFor(teamId: string, offset: number, count: number): Record<string, unknown> {
     const query: Record<string, unknown> = {
-      TeamId: this.teamId,
+      TeamId: teamId,
       ...this.config.tabQuery(this.tabSelectIndex),
       SkipCount: offset,
       MaxResultCount: count,

@@ -223,6 +223,17 @@ describe('FeedbackSquareLogic', () => {
     expect(logic.feedbackIsMyPending).toBe(true)
   })
 
+  it('asks the page before the pending flag when it opens, on a new tab and back from a detail', async () => {
+    const { logic, get } = setup({ answer: () => ok({ items: items(0, 2), totalCount: 2 }) })
+    const order = () => get.mock.calls.map(([path]) => (path === FEEDBACK_PAGE_PATH ? 'page' : 'pending'))
+    await logic.onReady()
+    expect(order()).toEqual(['page', 'pending'])
+    logic.onPageChanged(1)
+    await vi.waitFor(() => expect(order()).toHaveLength(4))
+    void logic.reloadShown()
+    expect(order()).toEqual(['page', 'pending', 'page', 'pending', 'page', 'pending'])
+  })
+
   it('ignores the pages a tab tap passes, then follows swipes again; everything ends with the controller', async () => {
     const { logic, bus, pageQueries } = setup({ answer: () => ok({ items: [], totalCount: 0 }) })
     await logic.onReady()

@@ -148,8 +148,9 @@ export class FeedbackSquareLogic {
 
   /** A new tab: the list is emptied and its first page loaded; an older answer can no longer land. */
   initTabIndexChange(): Promise<LoadOutcome> {
+    const page = this.list.restart()
     void this.getFeedbackIsMyPending()
-    return this.list.restart()
+    return page
   }
 
   get feedbackPageList(): FeedbackResponse[] {
@@ -181,16 +182,19 @@ export class FeedbackSquareLogic {
     this.tabIndex = index
   }
 
-  /** The page of the selected tab at `offset`, under the loading overlay, with the pending flag beside it. */
+  /** The page of the selected tab at `offset`, under the loading overlay, with the pending flag asked after it. */
   getFeedbackPage(offset = this.skipCount): Promise<LoadOutcome> {
+    // the page first: its answer comes first too, and the cards are drawn without waiting behind the flag's
+    const page = this.list.load(offset)
     void this.getFeedbackIsMyPending()
-    return this.list.load(offset)
+    return page
   }
 
   /** The cards held so far again, in one request from the first, without the overlay (back from a detail). */
   reloadShown(): Promise<LoadOutcome> {
+    const page = this.list.reloadShown()
     void this.getFeedbackIsMyPending()
-    return this.list.reloadShown()
+    return page
   }
 
   /** Whether feedback waits for the teacher; only the newest answer is kept. */

@@ -11,7 +11,8 @@ import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { ToastUtils } from '@/utils/toast_utils'
 import { achievementStateOfTab, decodeScorePage, SCORE_TAB_TITLES, scoreRowOpens } from './helpers'
-import { TeamTabList } from '@/features/scoring/team_tab_list'
+import { knownTeams, TeamTabList } from '@/features/scoring/team_tab_list'
+import type { KnownTeams } from '@/features/scoring/team_tab_list'
 
 /** The teacher's teams, whatever the permission. */
 export const SCORE_TEAMS_PATH = '/api/v3/team/select/-1'
@@ -25,6 +26,8 @@ export interface PracticeScoreDeps {
   /** The teacher home's controller, if one is registered. */
   findHome?: () => HomeCounts | undefined
   pullCloseDelayMs?: number
+  /** The teams of the last open, so that the first page is asked beside them. */
+  knownTeams?: KnownTeams
 }
 
 /** The students' internship scores of a team: scored, waiting for the teacher, not uploaded. */
@@ -40,6 +43,7 @@ export class PracticeScoreLogic {
       bus: deps.bus ?? eventBus,
       toast: deps.toast ?? ToastUtils.show,
       findHome: deps.findHome ?? (() => TeacherHome.find()),
+      knownTeams: deps.knownTeams ?? knownTeams,
     }
     this.list = new TeamTabList<Items>(
       {
@@ -52,7 +56,12 @@ export class PracticeScoreLogic {
         tabQuery: (tab) => ({ InspectAchievementState: achievementStateOfTab(tab) }),
         decodePage: decodeScorePage,
       },
-      { teacherDio: this.deps.teacherDio, toast: this.deps.toast, pullCloseDelayMs: deps.pullCloseDelayMs },
+      {
+        teacherDio: this.deps.teacherDio,
+        toast: this.deps.toast,
+        pullCloseDelayMs: deps.pullCloseDelayMs,
+        knownTeams: this.deps.knownTeams,
+      },
     )
     makeAutoObservable<PracticeScoreLogic, 'deps' | 'subscription'>(
       this,

@@ -1,4 +1,3 @@
-import type { BarSeriesOption } from 'echarts/charts'
 import dayjs from 'dayjs'
 import hintFile from '@/assets/json/SmartReportQuestionHint.json'
 import { CensusInternDrainByTimeTypeResponse } from '@/models/response/census_intern_drain_by_time_type_response'
@@ -6,7 +5,7 @@ import { CensusInternReportByWeekReponse } from '@/models/response/census_intern
 import {
   BAR_COLORS,
   barBottomTitle,
-  barChartOption,
+  blendRods,
   barChartWidth,
   barGroups,
   blendColor,
@@ -19,6 +18,8 @@ import {
   pieSlices,
   previousIndex,
   readHints,
+  rodPath,
+  rodShapes,
   scrollTarget,
   tooltipCorner,
 } from './helpers'
@@ -78,34 +79,35 @@ describe('the report bars', () => {
     expect(barChartWidth(mode, count)).toBe(width)
   })
 
+  const layout = { width: 80, height: 170, top: 8, bottom: 24 }
+
   it('the value axis reaches the tallest bar plus 2, and the selected rod is darkened', () => {
     const groups = barGroups(
       [{ inPractice: 5, drainStudent: 2, endInternStudent: 3 }, { inPractice: 4 }].map(week),
       0,
     )
-    const option = barChartOption(groups, 2, 24)
-    expect(option.yAxis).toMatchObject({ min: 0, max: 12 })
-    const series = option.series as BarSeriesOption[]
-    const colours = series.map((s) =>
-      (s.data as { itemStyle: { color: string } }[]).map((d) => d.itemStyle.color),
-    )
+    const { max, rods } = rodShapes(groups, layout)
+    expect(max).toBe(12)
+    // 138 units of axis: the rod of 10 stops 2/12 of it below the top band
+    expect(rods[0][2].y).toBeCloseTo(8 + 138 * (2 / 12))
+    expect(rods[0][0].y + rods[0][0].height).toBeCloseTo(146)
+    const colours = [0, 1, 2].map((k) => rods.map((rod) => rod[k].color))
     expect(colours).toEqual([
       [blendColor(BAR_COLORS.inPractice, 'rgba(0, 0, 0, 0.5)'), BAR_COLORS.inPractice],
       [blendColor(BAR_COLORS.drain, 'rgba(0, 0, 0, 0.5)'), BAR_COLORS.drain],
       [blendColor(BAR_COLORS.end, 'rgba(0, 0, 0, 0.5)'), BAR_COLORS.end],
     ])
-    expect(series.every((s) => s.stack === 'total' && s.barWidth === 16)).toBe(true)
+    // 8 units wide, each in the middle of its half of the strip
+    expect(rods.flat().every((s) => s.width === 8)).toBe(true)
+    expect(rods.map((rod) => rod[0].x)).toEqual([16, 56])
   })
 
   it('the top corners are rounded on the highest segment that has students', () => {
-    const option = barChartOption(
+    const { rods } = rodShapes(
       barGroups([{ inPractice: 5, drainStudent: 2, endInternStudent: 3 }, { inPractice: 4 }].map(week), -1),
-      1,
-      24,
+      layout,
     )
-    const radii = (option.series as BarSeriesOption[]).map((s) =>
-      (s.data as { itemStyle: { borderRadius: number[] } }[]).map((d) => d.itemStyle.borderRadius[0]),
-    )
+    const radii = [0, 1, 2].map((k) => rods.map((rod) => rod[k].radius))
     expect(radii).toEqual([
       [0, 6],
       [0, 0],
@@ -114,7 +116,35 @@ describe('the report bars', () => {
   })
 
   it('no bars: the axis still runs to 2', () => {
-    expect(barChartOption([], 1, 24).yAxis).toMatchObject({ max: 2 })
+    expect(rodShapes([], layout)).toEqual({ max: 2, rods: [] })
+  })
+
+  it.each([
+    ['square corners', { radius: 0, height: 10 }, 'M16 20h8v10h-8Z'],
+    [
+      'a radius past half the width is kept to it',
+      { radius: 6, height: 10 },
+      'M16 30V24A4 4 0 0 1 20 20H20A4 4 0 0 1 24 24V30Z',
+    ],
+    [
+      'a radius past the height is kept to it',
+      { radius: 6, height: 2 },
+      'M16 22V22A2 2 0 0 1 18 20H22A2 2 0 0 1 24 22V22Z',
+    ],
+  ])('a segment path: %s', (_, shape, d) => {
+    expect(rodPath({ x: 16, y: 20, width: 8, color: '#000000', ...shape })).toBe(d)
+  })
+
+  it('a change moves each segment part of the way; a new rod grows from its foot', () => {
+    const [before] = rodShapes(barGroups([{ inPractice: 4 }].map(week), 0), layout).rods
+    const { rods: after } = rodShapes(barGroups([{ inPractice: 10 }, { inPractice: 5 }].map(week), 0), layout)
+    const half = blendRods([before], after, 0.5)
+    expect(half[0][0].x).toBeCloseTo((before[0].x + after[0][0].x) / 2)
+    expect(half[0][0].height).toBeCloseTo((before[0].height + after[0][0].height) / 2)
+    const foot = after[1][0].y + after[1][0].height
+    expect(half[1][0].height).toBeCloseTo(after[1][0].height / 2)
+    expect(half[1][0].y + half[1][0].height).toBeCloseTo(foot)
+    expect(blendRods([before], after, 1)).toEqual(after)
   })
 
   it('black at half opacity over the brand green halves each channel', () => {

@@ -1,6 +1,3 @@
-import type { BarSeriesOption } from 'echarts/charts'
-import type { GridComponentOption } from 'echarts/components'
-import type { ComposeOption } from 'echarts/core'
 import dayjs from 'dayjs'
 import type { CensusInternDrainByTimeTypeResponse } from '@/models/response/census_intern_drain_by_time_type_response'
 import type { CensusInternReportByWeekReponse } from '@/models/response/census_intern_report_by_week_reponse'
@@ -156,44 +153,82 @@ export function blendColor(color: string, overlay: string): string {
   return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase()
 }
 
-export type BarChartOption = ComposeOption<BarSeriesOption | GridComponentOption>
+/** One drawn segment of a rod, in design units from the strip's top left. */
+export interface RodShape {
+  x: number
+  y: number
+  width: number
+  height: number
+  /** Of the two top corners; the path keeps it within half the width and the height. */
+  radius: number
+  color: string
+}
+
+/** The strip the rods stand in, design units: its size and the bands kept free above and below them. */
+export interface RodLayout {
+  width: number
+  height: number
+  top: number
+  bottom: number
+}
 
 /**
- * The chart's option: one stacked rod per group, rounded at the top of its highest segment, the selected rod
- * darkened by its outline. Axes and tooltips stay hidden (the page draws labels and takes taps).
+ * The rods laid out over the strip, three segments each: entry i centred in its i-th share of the width, the
+ * value axis from 0 at the bottom band to the tallest total plus 2 at the top one; a rod is rounded at the top
+ * of its highest segment that has students, and the selected rod is darkened by its outline.
  */
-export function barChartOption(groups: readonly BarGroup[], scale: number, bottom: number): BarChartOption {
-  const tallest = groups.reduce((m, g) => Math.max(m, g.total), 0)
-  const series: BarSeriesOption[] = [0, 1, 2].map((k) => ({
-    type: 'bar',
-    stack: 'total',
-    silent: true,
-    barWidth: BAR_ROD_WIDTH * scale,
-    animationDurationUpdate: 500,
-    animationEasingUpdate: 'linear',
-    data: groups.map((g) => {
-      const s = g.segments[k]
-      const value = s.to - s.from
-      const isTop = value > 0 && g.segments.slice(k + 1).every((o) => o.to - o.from <= 0)
-      const r = isTop ? g.topRadius * scale : 0
+export function rodShapes(
+  groups: readonly BarGroup[],
+  layout: RodLayout,
+): { max: number; rods: RodShape[][] } {
+  const max = groups.reduce((m, g) => Math.max(m, g.total), 0) + 2
+  const band = groups.length > 0 ? layout.width / groups.length : 0
+  const plot = layout.height - layout.top - layout.bottom
+  const yOf = (value: number) => layout.top + plot * (1 - value / max)
+  const rods = groups.map((g, i) => {
+    const x = band * (i + 0.5) - g.width / 2
+    return g.segments.map((s, k) => {
+      const isTop = s.to - s.from > 0 && g.segments.slice(k + 1).every((o) => o.to - o.from <= 0)
+      const y = yOf(Math.max(s.to, s.from))
       return {
-        value,
-        itemStyle: {
-          color: g.outline ? blendColor(s.color, g.outline.color) : s.color,
-          borderRadius: [r, r, 0, 0],
-          borderWidth: 0,
-        },
+        x,
+        y,
+        width: g.width,
+        height: yOf(Math.min(s.from, s.to)) - y,
+        radius: isTop ? g.topRadius : 0,
+        color: g.outline ? blendColor(s.color, g.outline.color) : s.color,
+      }
+    })
+  })
+  return { max, rods }
+}
+
+/** The outline of a segment: a rectangle, its top corners rounded. */
+export function rodPath({ x, y, width, height, radius }: RodShape): string {
+  const r = Math.max(0, Math.min(radius, width / 2, height))
+  const n = (v: number) => Number(v.toFixed(2))
+  if (r === 0) return `M${n(x)} ${n(y)}h${n(width)}v${n(height)}h${n(-width)}Z`
+  return (
+    `M${n(x)} ${n(y + height)}V${n(y + r)}A${n(r)} ${n(r)} 0 0 1 ${n(x + r)} ${n(y)}` +
+    `H${n(x + width - r)}A${n(r)} ${n(r)} 0 0 1 ${n(x + width)} ${n(y + r)}V${n(y + height)}Z`
+  )
+}
+
+/** The shapes `t` of the way (0 to 1) from `from` to `to`; a segment new in `to` grows from its foot. */
+export function blendRods(from: readonly RodShape[][], to: readonly RodShape[][], t: number): RodShape[][] {
+  const mix = (a: number, b: number) => a + (b - a) * t
+  return to.map((rod, i) =>
+    rod.map((s, k) => {
+      const a = from[i]?.[k] ?? { ...s, y: s.y + s.height, height: 0 }
+      return {
+        ...s,
+        x: mix(a.x, s.x),
+        y: mix(a.y, s.y),
+        width: mix(a.width, s.width),
+        height: mix(a.height, s.height),
       }
     }),
-  }))
-  return {
-    animationDuration: 500,
-    animationEasing: 'linear',
-    grid: { left: 0, right: 0, top: 8 * scale, bottom: bottom * scale, show: false },
-    xAxis: { type: 'category', data: groups.map((g) => String(g.x)), show: false },
-    yAxis: { type: 'value', min: 0, max: tallest + 2, show: false },
-    series,
-  }
+  )
 }
 
 /** The ring: each entry's share of the lost students, 20 units thick at a full share; no slices for no losses. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, observable } from 'mobx'
 import hintFile from '@/assets/json/SmartReportQuestionHint.json'
 import { Global } from '@/config/global'
 import { Nav } from '@/config/navigator'
@@ -124,6 +124,9 @@ export class SmartReportLogic {
         reasonShownTimeType: false,
         questionStr: false,
         barChartScrollController: false,
+        // replaced whole on every change: the groups stay plain data, not made observable one by one
+        barChartData: observable.ref,
+        pieChartSections: observable.ref,
         pieChartTimeTypeList: false,
         pieChartColors: false,
         internDrainTimeTypeList: false,

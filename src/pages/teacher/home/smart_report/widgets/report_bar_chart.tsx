@@ -1,27 +1,58 @@
-import { BarChart } from 'echarts/charts'
-import { GridComponent } from 'echarts/components'
-import * as echarts from 'echarts/core'
-import type { EChartsType } from 'echarts/core'
-import { SVGRenderer } from 'echarts/renderers'
-import { useEffect, useLayoutEffect, useRef } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
-import { afterNextPaint, inNextTask, soonAfterNextPaint } from '@/utils/after_paint'
+import { afterNextPaint } from '@/utils/after_paint'
 import { BareButton } from '@/widgets/bare_button'
 import { revealFocusedInRow } from '@/widgets/reveal_in_row'
-import { barChartOption } from '../helpers'
-import type { BarGroup } from '../helpers'
+import { blendRods, rodPath, rodShapes } from '../helpers'
+import type { BarGroup, RodShape } from '../helpers'
 import type { StripScrollController } from '../strip_scroll_controller'
-
-echarts.use([BarChart, GridComponent, SVGRenderer])
 
 const CHART_HEIGHT = 170
 const LABEL_HEIGHT = 24
+/** The band kept free above the tallest rod. */
+const TOP_SPACE = 8
+/** How long a change of the rods takes, linearly. */
+export const ROD_CHANGE_MS = 500
+
+interface Motion {
+  from: RodShape[][]
+  to: RodShape[][]
+  /** 0 to 1. */
+  t: number
+}
 
 /**
- * The stacked rods, drawn by ECharts as SVG across the whole strip. The chart is made with the page, before
- * the report has come, so that its answer only has the rods left to draw.
+ * The rods on screen for `target`: the first rods (and rods after a time without any) stand at once, in the
+ * same drawing as their answer; a later change moves them there over `ms`.
  */
+function useMovingRods(target: RodShape[][], ms: number): RodShape[][] {
+  const [last, setLast] = useState(target)
+  const [motion, setMotion] = useState<Motion | undefined>(undefined)
+  const shown = motion ? blendRods(motion.from, motion.to, motion.t) : last
+  if (last !== target) {
+    setLast(target)
+    const moves = last.length > 0 && target.length > 0 && typeof requestAnimationFrame === 'function'
+    setMotion(moves ? { from: shown, to: target, t: 0 } : undefined)
+  }
+  const to = motion?.to
+  useEffect(() => {
+    if (!to) return
+    let start: number | undefined
+    let frame = 0
+    const step = (now: number) => {
+      start ??= now
+      const t = Math.min(1, (now - start) / ms)
+      setMotion((m) => (m?.to !== to ? m : t >= 1 ? undefined : { ...m, t }))
+      if (t < 1) frame = requestAnimationFrame(step)
+    }
+    frame = requestAnimationFrame(step)
+    return () => cancelAnimationFrame(frame)
+  }, [to, ms])
+  return shown
+}
+
+/** The stacked rods, drawn as SVG across the whole strip (in design units, so they scale with it). */
 function Bars({
   groups,
   width,
@@ -31,97 +62,32 @@ function Bars({
   width: number
   onFirstRods?: () => void
 }) {
-  const box = useRef<HTMLDivElement>(null)
-  const chart = useRef<EChartsType | undefined>(undefined)
-  const latest = useRef({ groups, width, onFirstRods })
-  latest.current = { groups, width, onFirstRods }
-  // the first rods drawn stand as they are (after a time without any, too); later changes move
-  const shown = useRef(false)
-  const firstRodsTold = useRef(false)
-  const cancelTell = useRef<(() => void) | undefined>(undefined)
-  // the size of the box last drawn at: a resize report of that size has nothing to redraw
-  const drawnAt = useRef('')
-  const lastDrawn = useRef<{ groups: readonly BarGroup[]; width: number } | undefined>(undefined)
-
-  const draw = () => {
-    const el = box.current
-    const c = chart.current
-    if (!el || !c) return
-    const { groups: g, width: w } = latest.current
-    const size = `${el.clientWidth}x${el.clientHeight}`
-    // asked twice for the same rods at the same size (made as they came): drawn once
-    const last = lastDrawn.current
-    if (last && last.groups === g && last.width === w && drawnAt.current === size) return
-    lastDrawn.current = { groups: g, width: w }
-    // the strip has its width once there are rods to draw
-    if (el.clientWidth > 0 && (c.getWidth() !== el.clientWidth || c.getHeight() !== el.clientHeight))
-      c.resize({ width: el.clientWidth, height: el.clientHeight })
-    drawnAt.current = size
-    const animation = shown.current
-    shown.current = g.length > 0
-    const scale = w > 0 ? el.clientWidth / w : 1
-    c.setOption({ ...barChartOption(g, scale, LABEL_HEIGHT), animation }, { notMerge: false })
-    if (shown.current && !firstRodsTold.current) {
-      firstRodsTold.current = true
-      cancelTell.current = afterNextPaint(() => latest.current.onFirstRods?.())
-    }
-  }
-
+  const target = useMemo(
+    () => rodShapes(groups, { width, height: CHART_HEIGHT, top: TOP_SPACE, bottom: LABEL_HEIGHT }).rods,
+    [groups, width],
+  )
+  const rods = useMovingRods(target, ROD_CHANGE_MS)
+  const latest = useRef(onFirstRods)
+  latest.current = onFirstRods
+  const told = useRef(false)
+  const hasRods = rods.length > 0
   useEffect(() => {
-    const el = box.current
-    if (!el) return
-    let observer: ResizeObserver | undefined
-    let cancelDraw: (() => void) | undefined
-    // made once the screen has painted, so the page's first frame does not wait for the chart, in a task
-    // of its own that goes before the answers waiting (the other charts of the screen come after the
-    // first rods); while the report is on its way its axes and series are set up without rods in the
-    // task after, and its first rods are drawn in a later one, without animation (with the report in,
-    // the task after sets everything up at once)
-    const cancel = soonAfterNextPaint(() => {
-      const c = echarts.init(el, undefined, {
-        renderer: 'svg',
-        width: el.clientWidth || 1,
-        height: el.clientHeight || 1,
-      })
-      chart.current = c
-      // the next task draws the rods, or sets the axes and series up without them (a first use of the
-      // library costs most there, apart from making the chart)
-      cancelDraw = inNextTask(() => {
-        if (latest.current.groups.length > 0) draw()
-        else if (!shown.current) c.setOption({ ...barChartOption([], 1, LABEL_HEIGHT), animation: false })
-      })
-      if (typeof ResizeObserver === 'undefined') return
-      // its first report is of the size it was made at; `draw` sizes the chart to the strip it draws in,
-      // so only a change of size after a drawing is drawn again
-      drawnAt.current = `${el.clientWidth}x${el.clientHeight}`
-      observer = new ResizeObserver(() => {
-        const size = `${el.clientWidth}x${el.clientHeight}`
-        if (size === drawnAt.current) return
-        if (!shown.current) {
-          drawnAt.current = size
-          return
-        }
-        if (el.clientWidth > 0) chart.current?.resize({ width: el.clientWidth, height: el.clientHeight })
-        draw()
-      })
-      observer.observe(el)
+    if (!hasRods || told.current) return
+    return afterNextPaint(() => {
+      told.current = true
+      latest.current?.()
     })
-    return () => {
-      cancel()
-      cancelDraw?.()
-      cancelTell.current?.()
-      observer?.disconnect()
-      chart.current?.dispose()
-      chart.current = undefined
-    }
-    // the chart is made once; later props go through `draw`
-  }, [])
-
-  // a change is drawn in a task of its own too, next after the one that laid it out (a chart not made yet
-  // draws the latest values when it is)
-  useLayoutEffect(() => (chart.current ? inNextTask(draw) : undefined), [groups, width])
-
-  return <div ref={box} aria-hidden style={{ position: 'absolute', inset: 0 }} />
+  }, [hasRods])
+  return (
+    <svg
+      aria-hidden
+      viewBox={`0 0 ${Math.max(width, 1)} ${CHART_HEIGHT}`}
+      preserveAspectRatio="none"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+    >
+      {rods.map((rod, i) => rod.map((s, k) => <path key={`${i}-${k}`} d={rodPath(s)} fill={s.color} />))}
+    </svg>
+  )
 }
 
 export interface ReportBarChartProps {
