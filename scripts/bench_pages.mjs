@@ -98,7 +98,7 @@ export const SCREENS = [
     name: 'smart_report',
     role: 'teacher',
     tap: tile(/^智能报表/),
-    // the report's bars, drawn by the chart library
+    // the report's bars, drawn as SVG paths
     content: { route: '/smartReportPage', css: '[data-testid="report-chart-strip"] svg path' },
   },
   {
