@@ -5,7 +5,9 @@ import { u } from '@/res/design'
 import { DividerWidgets } from '@/widgets/divider_widgets'
 import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
 import type { AttachmentView } from '@/widgets/report_card/attachment_view'
+import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { CardAttachments, CardOpenButton, CardPill } from '@/widgets/report_card/card_blocks'
+import { NO_AVATAR } from './report_card_helpers'
 import './report_card.css'
 
 /**
@@ -40,6 +42,21 @@ export function ReportCardFrame({
 }
 
 /** A report's text and attachments, and the pill of the place it names (the detail shows one). */
+/** The author's round picture at the head of a card; the default avatar when the record has none. */
+export function CardAvatar({ url }: { url: string | null | undefined }) {
+  return (
+    <LoadImageWidget
+      url={url || NO_AVATAR}
+      width={32}
+      height={32}
+      shape="circle"
+      alt=""
+      plain
+      className="report-card__avatar"
+    />
+  )
+}
+
 export function ReportCardBody({
   text,
   view,

@@ -22,8 +22,8 @@ import {
   TagChips,
 } from '@/widgets/report_card/card_blocks'
 import { keysOfIds, VirtualListWidget } from '@/widgets/virtual_list_widget'
-import { FilledInFooter, ReportCardBody, ReportCardFrame } from './report_card_parts'
-import { avatarRow, NO_AVATAR, reportContentText, ROW_AVATAR, ROW_AVATAR_STEP } from './report_card_helpers'
+import { CardAvatar, FilledInFooter, ReportCardBody, ReportCardFrame } from './report_card_parts'
+import { avatarRow, reportContentText, ROW_AVATAR, ROW_AVATAR_STEP } from './report_card_helpers'
 
 export interface ReportListItemProps {
   /** The card heads a report's detail page: readers, place, department and the "填写" footer show. */
@@ -136,15 +136,7 @@ export const ReportListItem = observer(function ReportListItem({
           aria-label={`${name} ${subtitle}`.trim() || '汇报人'}
           className="app-bare-button report-card-button report-card__author"
         >
-          <LoadImageWidget
-            url={report.headInfo || NO_AVATAR}
-            width={32}
-            height={32}
-            shape="circle"
-            alt=""
-            plain
-            className="report-card__avatar"
-          />
+          <CardAvatar url={report.headInfo} />
           <span className="report-card__who">
             <span className="report-card__name">{name}</span>
             <span className="report-card__when">{subtitle}</span>

@@ -3,10 +3,9 @@ import type { AppNavigator } from '@/config/navigator'
 import type { InternshipReport } from '@/models/student_model/report_list_model'
 import { FileUtils } from '@/utils/file_utils'
 import { TimeUtils } from '@/utils/time_utils'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { attachmentViewOf } from '@/widgets/report_card/attachment_view'
 import { CommentCount, FeaturedMark, GradeAndStatus, PlanPill } from '@/widgets/report_card/card_blocks'
-import { FilledInFooter, ReportCardBody, ReportCardFrame } from './report_card_parts'
+import { CardAvatar, FilledInFooter, ReportCardBody, ReportCardFrame } from './report_card_parts'
 
 export interface SReportListItemProps {
   report: InternshipReport
@@ -34,15 +33,7 @@ export function SReportListItem({ report, index, detail = false, onOpen, nav = N
       onOpen={opensDetail ? onOpen : undefined}
     >
       <div className="report-card__head report-card__head--student">
-        <LoadImageWidget
-          url={report.headInfo || 'assets/images/ic_avatar.png'}
-          width={32}
-          height={32}
-          shape="circle"
-          alt=""
-          plain
-          className="report-card__avatar"
-        />
+        <CardAvatar url={report.headInfo} />
         <div className="report-card__who report-card__who--student">
           <div className="report-card__name report-card__name--student">{name}</div>
           <div className="report-card__when report-card__when--student">{time}</div>
