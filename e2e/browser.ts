@@ -240,13 +240,36 @@ export async function scrollToTop(within: Locator): Promise<void> {
   })
 }
 
+/** Waits until the page has drawn two more frames and a moment after, so a scroll's rows are drawn. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
+      ),
+  )
+}
+
 /**
  * Scrolls a list that draws only the rows near the screen from its top, half a screen at a time, until
- * `target` is drawn (at most `steps` times), then brings it into sight.
+ * `target` is drawn (at most `steps` times), then brings it into sight. A row seen while the list still
+ * draws the rows of its last place (just after the jump to the top, or ahead of the window) may go as
+ * the list settles: it counts once it is still drawn after being brought into sight.
  */
 export async function scrollUntilDrawn(within: Locator, target: Locator, steps = 40): Promise<void> {
+  const page = within.page()
   await scrollToTop(within)
-  for (let i = 0; i < steps && (await target.count()) === 0; i++) {
+  await settled(page)
+  for (let i = 0; i < steps; i++) {
+    if ((await target.count()) > 0) {
+      const brought = await target
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false)
+      await settled(page)
+      if (brought && (await target.count()) > 0) return
+    }
     await within.evaluate((el) => {
       for (const e of [el, ...el.querySelectorAll('*')])
         if (
@@ -256,7 +279,7 @@ export async function scrollUntilDrawn(within: Locator, target: Locator, steps =
         )
           e.scrollTop += e.clientHeight / 2
     })
-    await within.page().waitForTimeout(150)
+    await page.waitForTimeout(150)
   }
   await target.first().scrollIntoViewIfNeeded()
 }
