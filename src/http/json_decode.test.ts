@@ -121,3 +121,56 @@ describe('WorkerJsonParser', () => {
     expect(workers).toHaveLength(2)
   })
 })
+
+/** The real worker script, run in this process behind a Worker-shaped pair of message ends. */
+async function inProcessWorker(): Promise<Worker> {
+  const scope: { onmessage: ((e: MessageEvent) => void) | null; postMessage(m: unknown): void } = {
+    onmessage: null,
+    postMessage: (m) => setTimeout(() => worker.onmessage?.({ data: structuredClone(m) } as MessageEvent)),
+  }
+  const worker = {
+    onmessage: null as ((e: MessageEvent) => void) | null,
+    onerror: null,
+    postMessage: (m: unknown) =>
+      setTimeout(() => scope.onmessage?.({ data: structuredClone(m) } as MessageEvent)),
+    terminate() {},
+  }
+  vi.resetModules()
+  vi.stubGlobal('self', scope)
+  await import('./json_worker')
+  vi.unstubAllGlobals()
+  return worker as unknown as Worker
+}
+
+describe('a long answer parsed by the worker', () => {
+  const rows = (n: number, tag: string) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: `${tag}-${i}`,
+      text: '实习周报'.repeat(40),
+      n: i,
+      ok: i % 2 === 0,
+    }))
+
+  it.each([
+    ['a short one, in one reply', { items: rows(3, 'a'), totalCount: 3 }],
+    ['a list in parts', { data: { items: rows(3000, 'b'), totalCount: 3000 }, code: 0 }],
+    ['a bare list in parts', rows(2800, 'c')],
+    ['two lists in parts', { left: rows(1500, 'd'), right: { inner: rows(1500, 'e') }, small: [1, 2] }],
+  ])('%s comes back as parsed', async (_name, value) => {
+    const parser = new WorkerJsonParser(() => worker)
+    const worker = await inProcessWorker()
+    const text = JSON.stringify(value)
+    expect(await parser.parse(text)).toEqual(value)
+  })
+
+  it('answers side by side each get their own rows', async () => {
+    const worker = await inProcessWorker()
+    const parser = new WorkerJsonParser(() => worker)
+    const a = { items: rows(3000, 'x') }
+    const b = rows(2800, 'y')
+    expect(await Promise.all([parser.parse(JSON.stringify(a)), parser.parse(JSON.stringify(b))])).toEqual([
+      a,
+      b,
+    ])
+  })
+})

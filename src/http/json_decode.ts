@@ -44,6 +44,11 @@ export class WorkerJsonParser implements OffThreadParser {
 
   constructor(private readonly spawn: () => Worker) {}
 
+  /** Starts the worker ahead of the first long text, so that text does not wait for the worker's script. */
+  warm(): void {
+    this.worker ??= this.start()
+  }
+
   parse(text: string): Promise<unknown> {
     const worker = (this.worker ??= this.start())
     const id = ++this.seq
@@ -61,8 +66,12 @@ export class WorkerJsonParser implements OffThreadParser {
       if (!entry) return
       if ('hole' in reply) {
         const list = entry.lists![reply.hole]
-        for (const item of reply.items) list.push(item)
-        worker.postMessage({ id: reply.id, next: true })
+        for (const item of JSON.parse(reply.text) as unknown[]) list.push(item)
+        if (!reply.last) worker.postMessage({ id: reply.id, next: true })
+        else {
+          this.pending.delete(reply.id)
+          entry.resolve(entry.value)
+        }
         return
       }
       if ('done' in reply) {
@@ -119,10 +128,19 @@ export function setOffThreadParser(parser: OffThreadParser | null | undefined): 
   offThread = parser
 }
 
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run)
+
 /** Decodes a JSON text: 51,200 characters or more in the background worker, shorter ones (or all without Worker) inline. */
 export async function decodeJson(text: string): Promise<unknown> {
+  if (offThread === undefined) {
+    offThread = defaultParser()
+    // the first answer starts the worker once the page is idle, ready for the first long one
+    const parser = offThread
+    if (parser instanceof WorkerJsonParser && text.length < JSON_WORKER_THRESHOLD)
+      whenIdle(() => parser.warm())
+  }
   if (text.length >= JSON_WORKER_THRESHOLD) {
-    if (offThread === undefined) offThread = defaultParser()
     if (offThread) {
       // lets a browser test see that the long answer really went to the worker
       performance.mark('json:worker')

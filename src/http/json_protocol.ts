@@ -11,5 +11,6 @@ export type JsonHole = (string | number)[]
 export type WorkerReply =
   | { id: number; ok: true; value: unknown; holes?: JsonHole[] }
   | { id: number; ok: false; message: string }
-  | { id: number; hole: number; items: unknown[] }
+  /** A slice of an emptied list as JSON text: parsing it costs the UI thread less than unpacking the objects. */
+  | { id: number; hole: number; text: string; last?: true }
   | { id: number; done: true }

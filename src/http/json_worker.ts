@@ -1,6 +1,6 @@
 // Parses long JSON answers off the UI thread. A very long answer comes back in parts: the value
-// with its big lists emptied, then slices of those lists, so the UI thread unpacks it in short
-// turns instead of one long one.
+// with its big lists emptied, then slices of those lists as JSON text, so the UI thread reads it in
+// short turns instead of one long one (a slice's text parses faster there than its objects unpack).
 import { JSON_PART_CHARS, JSON_SPLIT_CHARS } from './json_protocol'
 import type { JsonHole } from './json_protocol'
 
@@ -42,9 +42,15 @@ function partLength(items: unknown[]): number {
   return Math.max(1, Math.floor(JSON_PART_CHARS / perItem))
 }
 
-/** Parts not yet fetched by the UI thread, per answer. */
-const queued = new Map<number, unknown[]>()
+interface Part {
+  hole: number
+  items: unknown[]
+}
 
+/** Parts not yet fetched by the UI thread, per answer. */
+const queued = new Map<number, Part[]>()
+
+// a part's text is written when it is asked for, while the UI thread reads the one before
 function sendNext(id: number) {
   const parts = queued.get(id)
   const part = parts?.shift()
@@ -53,7 +59,9 @@ function sendNext(id: number) {
     scope.postMessage({ id, done: true })
     return
   }
-  scope.postMessage(part)
+  const last = parts!.length === 0
+  if (last) queued.delete(id)
+  scope.postMessage({ id, hole: part.hole, text: JSON.stringify(part.items), ...(last && { last }) })
 }
 
 scope.onmessage = (e) => {
@@ -70,11 +78,11 @@ scope.onmessage = (e) => {
   }
   const holes: { path: JsonHole; items: unknown[] }[] = []
   if (text.length >= JSON_SPLIT_CHARS) cutHoles(value, [], 0, holes)
-  const parts: unknown[] = []
+  const parts: Part[] = []
   holes.forEach((hole, index) => {
     const step = partLength(hole.items)
     for (let start = 0; start < hole.items.length; start += step) {
-      parts.push({ id, hole: index, items: hole.items.slice(start, start + step) })
+      parts.push({ hole: index, items: hole.items.slice(start, start + step) })
     }
   })
   if (parts.length) queued.set(id, parts)
