@@ -1,6 +1,6 @@
 import type { DioHttpResponse } from '@/http/http_client'
 import { fail, ok } from '@tests/fake_client_answers'
-import { PAGE_SIZE, PagedList } from './paged_list'
+import { FIRST_ROWS, LONG_ANSWER_ROWS, PAGE_SIZE, PagedList } from './paged_list'
 import type { PagedListConfig, PageRows } from './paged_list'
 
 const PATH = '/api/rows'
@@ -402,5 +402,92 @@ describe('reload of the rows shown', () => {
     await reload
     expect(overlay).toHaveBeenCalledTimes(1)
     expect(srv.get.mock.calls[0][2]).toEqual({ withLoading: false })
+  })
+})
+
+describe('a long answer', () => {
+  const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `r${from + i}`)
+  // a row 'bad' cannot be decoded
+  const laterRows = {
+    keys: ['items'],
+    decode: (raw: unknown[]) => (raw.includes('bad') ? undefined : (raw as string[])),
+  }
+
+  it.each([
+    // rows answered, rows shown with the answer, rows once it has loaded
+    [LONG_ANSWER_ROWS, LONG_ANSWER_ROWS, LONG_ANSWER_ROWS],
+    [LONG_ANSWER_ROWS + 1, FIRST_ROWS, LONG_ANSWER_ROWS + 1],
+    [1200, FIRST_ROWS, 1200],
+  ])('of %i rows shows %i rows first and %i once loaded', async (total, first, all) => {
+    const srv = server(0)
+    const onPage = vi.fn()
+    const { paged } = list(srv, { laterRows, onPage })
+    const load = paged.load(0)
+    await srv.answer(0, ok({ items: rowsOf(total), totalCount: total }))
+    await vi.waitFor(() => expect(paged.arrived).toBe(true))
+    expect(paged.items).toEqual(rowsOf(first))
+    // every row counted is on its way: a pull-up asks for nothing more
+    expect(paged.noMore).toBe(true)
+    expect(await load).toBe('ok')
+    expect(paged.items).toEqual(rowsOf(all))
+    expect(paged.page?.items).toEqual(rowsOf(all))
+    expect(onPage).toHaveBeenCalledTimes(1)
+    expect(onPage).toHaveBeenCalledWith(paged.page, rowsOf(all), 0)
+  })
+
+  it('a bare list of rows is cut too', async () => {
+    const srv = server(0)
+    const { paged } = list(srv, {
+      decode: (data) => ({ items: data as string[] }),
+      laterRows: { keys: [], decode: laterRows.decode },
+    })
+    const load = paged.load(0)
+    await srv.answer(0, ok(rowsOf(100)))
+    await vi.waitFor(() => expect(paged.items).toEqual(rowsOf(FIRST_ROWS)))
+    expect(await load).toBe('ok')
+    expect(paged.items).toEqual(rowsOf(100))
+  })
+
+  it('a later row that cannot be decoded puts back the rows held before and fails the load', async () => {
+    const { srv, paged } = await opened(23, 2)
+    const before = [...paged.items]
+    const onPage = vi.fn()
+    const { paged: long } = list(srv, { laterRows, onPage })
+    const load = long.load(0)
+    await srv.answer(0, ok({ items: [...rowsOf(60), 'bad'], totalCount: 61 }))
+    expect(await load).toBe('failed')
+    expect(long.items).toEqual([])
+    expect(long.arrived).toBe(false)
+    expect(onPage).not.toHaveBeenCalled()
+    // the list that held rows keeps them through a reload that fails the same way
+    const shown = new PagedList<PageRows<string>, string>({
+      path: PATH,
+      decode: (data) => data as PageRows<string>,
+      rows: (page) => page,
+      client: () => ({ get: srv.get }),
+      pullCloseDelayMs: 0,
+      laterRows,
+    })
+    const firstLoad = shown.load(0)
+    await srv.answer(0, ok({ items: before, totalCount: 23 }))
+    await firstLoad
+    const reload = shown.reloadShown()
+    await srv.answer(0, ok({ items: [...rowsOf(50), 'bad'], totalCount: 51 }))
+    expect(await reload).toBe('failed')
+    expect(shown.items).toEqual(before)
+    expect(shown.noMore).toBe(false)
+  })
+
+  it('a newer request while the later rows wait keeps its own rows', async () => {
+    const srv = server(0)
+    const { paged } = list(srv, { laterRows })
+    const long = paged.load(0)
+    await srv.answer(0, ok({ items: rowsOf(100), totalCount: 100 }))
+    await vi.waitFor(() => expect(paged.items).toHaveLength(FIRST_ROWS))
+    const newer = paged.restart()
+    await srv.answer(0, ok({ items: ['n0', 'n1'], totalCount: 2 }))
+    expect(await newer).toBe('ok')
+    await long
+    expect(paged.items).toEqual(['n0', 'n1'])
   })
 })

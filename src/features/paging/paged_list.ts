@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable, observable, runInAction } from 'mobx'
 import type { GetOptions, HttpClient } from '@/http/http_client'
 import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
 import { delay } from '@/utils/delay'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
+import { soonAfterNextPaint } from '@/utils/after_paint'
 import { ToastUtils } from '@/utils/toast_utils'
 import { PULL_CLOSE_DELAY_MS } from '@/widgets/easy_refresh_widget'
 
@@ -15,6 +16,19 @@ export const PAGE_SIZE = 10
 export interface PageRows<T> {
   items?: T[] | null
   totalCount?: number | null
+}
+
+/** How many rows of a long answer are decoded before its first screenful is drawn. */
+export const FIRST_ROWS = 20
+/** An answer with more rows than this has the rows after its first ones decoded once those have painted. */
+export const LONG_ANSWER_ROWS = 40
+
+/** Where an answer holds its rows, and how rows cut from it are decoded. */
+export interface LaterRows<T> {
+  /** The keys from the answer's top to its list of rows ([] when the answer is the list). */
+  keys: readonly string[]
+  /** The rows cut from a long answer; undefined when one is malformed, which fails the whole answer. */
+  decode(rows: unknown[]): T[] | undefined
 }
 
 /** The client a list pages through: either of the app's two. */
@@ -63,6 +77,33 @@ export interface PagedListConfig<P, T> {
   whileFirstPage?: 'wait' | 'join' | 'overtake'
   /** A pull-up asks for the next page even while every row counted is held (the list's view pauses it). */
   askPastEnd?: boolean
+  /**
+   * A long answer (more than LONG_ANSWER_ROWS rows) shows its first FIRST_ROWS rows at once and decodes
+   * the others after they have painted; `onPage` is told of the whole page once they have joined. When
+   * they cannot be decoded, the list goes back to what it held before and the load fails.
+   */
+  laterRows?: LaterRows<T>
+}
+
+/** The answer `data` with the list at `keys` cut to its first FIRST_ROWS rows, and the rows cut off. */
+function cutRows(data: unknown, keys: readonly string[]): { head: unknown; rest: unknown[] } | undefined {
+  if (keys.length === 0) {
+    if (!Array.isArray(data) || data.length <= LONG_ANSWER_ROWS) return undefined
+    return { head: data.slice(0, FIRST_ROWS), rest: data.slice(FIRST_ROWS) }
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
+  const [key, ...below] = keys
+  const inner = cutRows((data as Record<string, unknown>)[key], below)
+  return inner && { head: { ...data, [key]: inner.head }, rest: inner.rest }
+}
+
+/** What a list held before an answer was applied. */
+interface Held<P, T> {
+  items: T[]
+  page: P | undefined
+  skipCount: number
+  noMore: boolean
+  arrived: boolean
 }
 
 interface FetchPlan {
@@ -102,7 +143,16 @@ export class PagedList<P, T> {
     this.pageSize = config.pageSize ?? PAGE_SIZE
     makeAutoObservable<PagedList<P, T>, 'config' | 'seq' | 'newest' | 'firstPage' | 'closed'>(
       this,
-      { config: false, seq: false, newest: false, firstPage: false, closed: false, pageSize: false },
+      {
+        config: false,
+        seq: false,
+        newest: false,
+        firstPage: false,
+        closed: false,
+        pageSize: false,
+        // replaced whole, never changed in place: a page's later rows join the page as decoded
+        page: observable.ref,
+      },
       { autoBind: true },
     )
   }
@@ -222,17 +272,28 @@ export class PagedList<P, T> {
         if (emptyBody === 'clear') runInAction(() => this.applyNothing())
         return 'ok'
       }
-      const page = hasBody(res.data) ? this.config.decode(res.data) : (emptyBody as () => P)()
+      const { laterRows } = this.config
+      const cut = laterRows && hasBody(res.data) ? cutRows(res.data, laterRows.keys) : undefined
+      const page = hasBody(res.data)
+        ? this.config.decode(cut ? cut.head : res.data)
+        : (emptyBody as () => P)()
       if (page === undefined) return 'failed'
-      runInAction(() => this.apply(page, offset, skipAfter))
-      return 'ok'
+      if (!cut) {
+        runInAction(() => this.apply(page, offset, skipAfter))
+        return 'ok'
+      }
+      const held = this.held()
+      runInAction(() => this.apply(page, offset, skipAfter, cut.rest.length))
+      // the overlay closes with the first rows; the load ends once the others have joined them
+      return this.joinLater(n, page, offset, cut.rest, held)
     } finally {
       close?.()
       this.config.onSettled?.()
     }
   }
 
-  private apply(page: P, offset: number, skipAfter: number): void {
+  /** `later` rows of the page are still to join it: the page is told of once they have. */
+  private apply(page: P, offset: number, skipAfter: number, later = 0): void {
     const { items, totalCount } = this.config.rows(page)
     const rows = items ?? []
     this.page = page
@@ -241,9 +302,39 @@ export class PagedList<P, T> {
     this.arrived = true
     // an empty later page ends paging too, so a count the server got wrong cannot make the footer ask forever
     const empty = offset > 0 && rows.length === 0
-    const short = this.config.endsOnShortPage === true && rows.length < this.pageSize
-    this.noMore = (totalCount != null && this.items.length >= totalCount) || empty || short
-    this.config.onPage?.(page, rows, offset)
+    const short = this.config.endsOnShortPage === true && rows.length + later < this.pageSize
+    this.noMore = (totalCount != null && this.items.length + later >= totalCount) || empty || short
+    if (later === 0) this.config.onPage?.(page, rows, offset)
+  }
+
+  private held(): Held<P, T> {
+    const { items, page, skipCount, noMore, arrived } = this
+    return { items, page, skipCount, noMore, arrived }
+  }
+
+  // the rows cut from a long answer, decoded once its first rows have painted, unless a newer request came
+  private async joinLater(
+    n: number,
+    page: P,
+    offset: number,
+    raw: unknown[],
+    held: Held<P, T>,
+  ): Promise<LoadOutcome> {
+    await new Promise<void>((resolve) => soonAfterNextPaint(resolve))
+    if (this.closed) return 'stale'
+    if (!this.seq.isCurrent('list', n)) return this.newest ?? 'stale'
+    const later = this.config.laterRows!.decode(raw)
+    runInAction(() => {
+      if (later === undefined) {
+        Object.assign(this, held)
+        return
+      }
+      const rows = this.config.rows(page).items
+      rows?.push(...later)
+      this.items = [...this.items, ...later]
+      this.config.onPage?.(page, rows ?? later, offset)
+    })
+    return later === undefined ? 'failed' : 'ok'
   }
 
   private applyNothing(): void {

@@ -4,8 +4,7 @@ import { Global } from '@/config/global'
 import type { StudentHttpClient } from '@/http/http_client'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { InternshipPlanListModel } from '@/models/student_model/internship_plan_list_model'
-import { ReportListModel, RepostList } from '@/models/student_model/report_list_model'
-import type { InternshipReport } from '@/models/student_model/report_list_model'
+import { InternshipReport, ReportListModel, RepostList } from '@/models/student_model/report_list_model'
 import {
   DisposeVideoSingleImgUtils,
   swapInPrepared,
@@ -72,6 +71,7 @@ export class ReportListPager implements PlanSheetOwner {
       query: (skip, max) => ({ PlanId: this.planId, ...this.query(), ...pageQuery(skip, max) }),
       decode: (data) => decodeOrLog(ReportListModel, data),
       rows: (model) => model.list ?? new RepostList(),
+      laterRows: { keys: ['list', 'items'], decode: (rows) => decodeListOrLog(InternshipReport, rows) },
       client: this.deps.studentDio,
       toast: this.deps.toast,
       overlay: this.deps.loading,

@@ -8,8 +8,7 @@ import type { HttpClient } from '@/http/http_client'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { ReportCountResponse } from '@/models/response/report_count_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
-import { WorkReportListResponse } from '@/models/response/work_report_list_response'
-import type { Items } from '@/models/response/work_report_list_response'
+import { Items, WorkReportListResponse } from '@/models/response/work_report_list_response'
 import {
   DisposeVideoSingleImgUtils,
   swapInPrepared,
@@ -111,6 +110,7 @@ export class PracticeReportLogic {
       query: (skip, max) => reportListParams(this.query(skip, max)),
       decode: (data) => decodeOrLog(WorkReportListResponse, data),
       rows: (page) => page,
+      laterRows: { keys: ['items'], decode: (rows) => decodeListOrLog(Items, rows) },
       client: this.deps.teacherDio,
       toast: this.deps.toast,
       overlay: this.deps.loading,

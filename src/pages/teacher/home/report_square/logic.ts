@@ -5,9 +5,8 @@ import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import { OpenSquare } from '@/features/report/report_square_screen'
 import type { HttpClient } from '@/http/http_client'
-import { decodeOrLog } from '@/models/decode'
-import { WorkReportListResponse } from '@/models/response/work_report_list_response'
-import type { Items } from '@/models/response/work_report_list_response'
+import { decodeListOrLog, decodeOrLog } from '@/models/decode'
+import { Items, WorkReportListResponse } from '@/models/response/work_report_list_response'
 import { RefreshWorkReportListBus } from '@/utils/bus_events'
 import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
@@ -93,6 +92,7 @@ export class ReportSquareLogic {
       query: (skip, max) => reportListParams(this, skip, max),
       decode: (data) => decodeOrLog(WorkReportListResponse, data),
       rows: (page) => page,
+      laterRows: { keys: ['items'], decode: (rows) => decodeListOrLog(Items, rows) },
       client: this.deps.teacherDio,
       toast: this.deps.toast,
       failureToast: '加载失败，请重试',
