@@ -1,3 +1,4 @@
+import { reaction } from 'mobx'
 import type { DioHttpResponse } from '@/http/http_client'
 import { fail, ok } from '@tests/fake_client_answers'
 import { FIRST_ROWS, LONG_ANSWER_ROWS, PAGE_SIZE, PagedList } from './paged_list'
@@ -471,11 +472,30 @@ describe('a long answer', () => {
     const firstLoad = shown.load(0)
     await srv.answer(0, ok({ items: before, totalCount: 23 }))
     await firstLoad
-    const reload = shown.reloadShown()
+    const refresh = shown.load(0)
     await srv.answer(0, ok({ items: [...rowsOf(50), 'bad'], totalCount: 51 }))
-    expect(await reload).toBe('failed')
+    expect(await refresh).toBe('failed')
     expect(shown.items).toEqual(before)
     expect(shown.noMore).toBe(false)
+  })
+
+  it('a reload of the rows shown keeps its length throughout', async () => {
+    const srv = server(0)
+    const { paged } = list(srv, { laterRows })
+    const first = paged.load(0)
+    await srv.answer(0, ok({ items: rowsOf(60), totalCount: 100 }))
+    await first
+    const lengths: number[] = []
+    const stop = reaction(
+      () => paged.items.length,
+      (n) => lengths.push(n),
+    )
+    const reload = paged.reloadShown()
+    await srv.answer(0, ok({ items: rowsOf(60, 100), totalCount: 100 }))
+    expect(await reload).toBe('ok')
+    stop()
+    expect(paged.items).toEqual(rowsOf(60, 100))
+    expect(lengths).toEqual([])
   })
 
   it('a newer request while the later rows wait keeps its own rows', async () => {

@@ -80,7 +80,8 @@ export interface PagedListConfig<P, T> {
   /**
    * A long answer (more than LONG_ANSWER_ROWS rows) shows its first FIRST_ROWS rows at once and decodes
    * the others after they have painted; `onPage` is told of the whole page once they have joined. When
-   * they cannot be decoded, the list goes back to what it held before and the load fails.
+   * they cannot be decoded, the list goes back to what it held before and the load fails. A reload of
+   * the rows shown is decoded whole.
    */
   laterRows?: LaterRows<T>
 }
@@ -273,7 +274,8 @@ export class PagedList<P, T> {
         return 'ok'
       }
       const { laterRows } = this.config
-      const cut = laterRows && hasBody(res.data) ? cutRows(res.data, laterRows.keys) : undefined
+      // a reload of the rows shown keeps its length throughout, so the scroll place stays
+      const cut = laterRows && !quiet && hasBody(res.data) ? cutRows(res.data, laterRows.keys) : undefined
       const page = hasBody(res.data)
         ? this.config.decode(cut ? cut.head : res.data)
         : (emptyBody as () => P)()
