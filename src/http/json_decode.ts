@@ -89,9 +89,9 @@ export class WorkerJsonParser implements OffThreadParser {
         entry.resolve(reply.value)
         return
       }
+      // the first part is on its way already
       entry.value = reply.value
       entry.lists = reply.holes.map((path) => listAt(reply.value, path))
-      worker.postMessage({ id: reply.id, next: true })
     }
     worker.onerror = () => {
       worker.terminate()

@@ -66,7 +66,7 @@ function sendNext(id: number) {
 
 scope.onmessage = (e) => {
   const request = e.data
-  // the UI thread asks for each part after it unpacked the last, so it is never flooded
+  // the UI thread asks for each part after it read the one before, so it is never flooded
   if ('next' in request) return sendNext(request.id)
   const { id, text } = request
   let value: unknown
@@ -85,6 +85,9 @@ scope.onmessage = (e) => {
       parts.push({ hole: index, items: hole.items.slice(start, start + step) })
     }
   })
-  if (parts.length) queued.set(id, parts)
   scope.postMessage({ id, ok: true, value, holes: holes.map((h) => h.path) })
+  if (parts.length === 0) return
+  queued.set(id, parts)
+  // the first part follows the value unasked; each later one is asked for
+  sendNext(id)
 }
