@@ -1,4 +1,9 @@
 import '@testing-library/jest-dom/vitest'
+import { afterEach } from 'vitest'
+import { forgetFailedPictures } from '@/widgets/failed_pictures'
+
+// a web picture that failed in one test is asked for again in the next
+afterEach(forgetFailedPictures)
 
 // the app loads its route tables once its first screen shows; tests of screens start with them in
 // (tests without a DOM don't draw pages)

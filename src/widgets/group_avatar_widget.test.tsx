@@ -71,6 +71,25 @@ describe('the group picture of a team or class', () => {
     expect(container.firstElementChild?.children).toHaveLength(0)
   })
 
+  it('the rows showing one collage share one rule holding its layers; another collage has its own', () => {
+    const ruleOf = (name: string) =>
+      [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .find((r) => r.cssText.startsWith(`.${name} `))?.cssText
+    const drawn = (images: string[]) =>
+      renderWithApp(<GroupAvatarWidget images={images} size={47} />).container
+        .firstElementChild as HTMLElement
+    const [a, b, other] = [drawn(pics(4)), drawn(pics(4)), drawn(pics(5))]
+    expect(a.className).toMatch(/^app-collage-/)
+    expect(b.className).toBe(a.className)
+    expect(other.className).not.toBe(a.className)
+    expect(a.style.backgroundImage).toBe('')
+    const rule = ruleOf(a.className)
+    expect(rule).toContain('img.example.cn/3.png')
+    expect(rule).not.toContain('img.example.cn/4.png')
+    expect(ruleOf(other.className)).toContain('img.example.cn/4.png')
+  })
+
   it.each([
     // five: two tiles centred on the top row, three below, the rows centred in the square
     [

@@ -95,6 +95,45 @@ export function collageBackground(tiles: readonly string[], size: number): CSSPr
   }
 }
 
+/** Rules of collages per style sheet: a sheet that changes is read again whole, so each stays short. */
+const RULES_PER_SHEET = 64
+/** Collages given a class of their own; any further one is drawn with its own style. */
+const MAX_COLLAGE_CLASSES = 4096
+// the class of each collage drawn so far, by its tiles and size
+const collageClasses = new Map<string, string>()
+let collageSheet: CSSStyleSheet | undefined
+
+/**
+ * The class that draws the collage of `tiles` in a square of `size`, made the first time it is drawn: the
+ * rows showing one collage share one rule, so its pictures are looked up once for all of them, not again
+ * for every row coming into sight. Undefined where no rule can be made; the collage then has its own style.
+ */
+function collageClass(tiles: readonly string[], size: number): string | undefined {
+  const key = `${size} ${tiles.join(' ')}`
+  const known = collageClasses.get(key)
+  if (known !== undefined || collageClasses.size >= MAX_COLLAGE_CLASSES) return known
+  if (typeof document === 'undefined') return undefined
+  if (!collageSheet || collageSheet.cssRules.length >= RULES_PER_SHEET) {
+    const el = document.createElement('style')
+    document.head.appendChild(el)
+    collageSheet = el.sheet ?? undefined
+  }
+  if (!collageSheet) return undefined
+  const name = `app-collage-${collageClasses.size}`
+  const { backgroundImage, backgroundPosition, backgroundSize } = collageBackground(tiles, size)
+  try {
+    collageSheet.insertRule(
+      `.${name}{background-image:${backgroundImage};background-position:${backgroundPosition};` +
+        `background-size:${backgroundSize};background-repeat:no-repeat}`,
+      collageSheet.cssRules.length,
+    )
+  } catch {
+    return undefined
+  }
+  collageClasses.set(key, name)
+  return name
+}
+
 /**
  * A team's or class's group picture: up to nine member avatars in one light grey square. Several tiles
  * are the layers of one element's background, so a row of a long list draws one element for them, not
@@ -130,5 +169,7 @@ export function GroupAvatarWidget({
       </div>
     )
   if (tiles.length === 0) return <div aria-hidden style={box} />
+  const drawn = collageClass(tiles, size)
+  if (drawn) return <div aria-hidden className={drawn} style={box} />
   return <div aria-hidden style={{ ...box, ...collageBackground(tiles, size) }} />
 }

@@ -61,6 +61,35 @@ describe('what a picture address loads', () => {
     expect(container.firstElementChild?.className).toBe('app-default-picture row-avatar')
   })
 
+  it('a web picture that failed lately is not asked for again by the next row showing it; others are', () => {
+    const first = render(<ClassedPicture url="https://cdn.example.cn/dead.png" className="row-avatar" />)
+    fireEvent.error(first.container.querySelector('img')!)
+    const again = render(<ClassedPicture url="https://cdn.example.cn/dead.png" className="row-avatar" />)
+    expect(again.container.querySelector('img')).toBeNull()
+    expect(again.container.firstElementChild?.className).toBe('app-default-picture row-avatar')
+    const plain = render(
+      <LoadImageWidget url="https://cdn.example.cn/dead.png" width={32} height={32} plain />,
+    )
+    expect(plain.container.querySelector('img')).toBeNull()
+    const other = render(<ClassedPicture url="https://cdn.example.cn/live.png" className="row-avatar" />)
+    expect(other.container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.cn/live.png')
+  })
+
+  it('a web picture that failed over a minute ago is asked for again', () => {
+    vi.useFakeTimers()
+    try {
+      const first = render(<ClassedPicture url="https://cdn.example.cn/late.png" className="row-avatar" />)
+      fireEvent.error(first.container.querySelector('img')!)
+      vi.advanceTimersByTime(61_000)
+      const again = render(<ClassedPicture url="https://cdn.example.cn/late.png" className="row-avatar" />)
+      expect(again.container.querySelector('img')?.getAttribute('src')).toBe(
+        'https://cdn.example.cn/late.png',
+      )
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     ['an app asset', 'assets/images/ic_comments.png', {}, 'app-picture card-icon'],
     ['a plain web picture', 'https://cdn.example.cn/a.png', { plain: true }, 'app-plain-picture card-icon'],

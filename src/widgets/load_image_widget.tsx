@@ -9,6 +9,7 @@ import { len } from './divider_widgets'
 import type { Length } from './divider_widgets'
 import { isLocalFilePath } from '@/platform/local_path'
 import { imageSourceKind, isWebAddress } from './load_image_source'
+import { failedLately, pictureFailed } from './failed_pictures'
 import './load_image.css'
 
 /** How the picture fills its box. */
@@ -212,17 +213,21 @@ export function ClassedPicture({
   )
 }
 
+/** A web picture's failed state, starting failed when its address failed lately. */
+function useWebPictureFailed(src: string): [boolean, () => void] {
+  const [failed, setFailed] = useState(() => failedLately(src))
+  const fail = () => {
+    pictureFailed(src)
+    setFailed(true)
+  }
+  return [failed, fail]
+}
+
 function ClassedWebPicture({ src, className, alt }: { src: string; className: string; alt: string }) {
-  const [failed, setFailed] = useState(false)
+  const [failed, fail] = useWebPictureFailed(src)
   if (failed) return <div className={`app-default-picture ${className}`} />
   return (
-    <img
-      src={src}
-      alt={alt}
-      draggable={false}
-      className={`app-plain-picture ${className}`}
-      onError={() => setFailed(true)}
-    />
+    <img src={src} alt={alt} draggable={false} className={`app-plain-picture ${className}`} onError={fail} />
   )
 }
 
@@ -236,7 +241,7 @@ function PlainWebImage(props: {
   className?: string
   onClick?: () => void
 }) {
-  const [failed, setFailed] = useState(false)
+  const [failed, fail] = useWebPictureFailed(props.src)
   if (failed) return <DefaultPicture style={props.box} onClick={props.onClick} label={props.alt} />
   return (
     <img
@@ -246,7 +251,7 @@ function PlainWebImage(props: {
       draggable={false}
       className={props.className ? `app-plain-picture ${props.className}` : 'app-plain-picture'}
       style={props.own}
-      onError={() => setFailed(true)}
+      onError={fail}
     />
   )
 }

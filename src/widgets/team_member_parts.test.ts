@@ -1,4 +1,6 @@
 import { isTeamManager, studentStatusBadge, teacherIdentityLabel } from './team_member_parts'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 
 describe('a team teacher’s identity', () => {
   it.each([
@@ -30,5 +32,13 @@ describe('a team student’s status badge', () => {
     [9, '实习正常', '#20C5A5'],
   ])('status %s reads "%s" in %s', (code, label, color) => {
     expect(studentStatusBadge(code)).toMatchObject({ label, color })
+  })
+
+  const widgetsCss = readFileSync(join(__dirname, 'widgets.css'), 'utf8')
+  it.each([0, 1, 2, 3, 4, 5])('status %s is drawn in its colours by its tone’s class', (code) => {
+    const { tone, color, background } = studentStatusBadge(code)
+    const rule = new RegExp(`\\.app-status-badge--${tone} \\{([^}]*)\\}`).exec(widgetsCss)?.[1] ?? ''
+    expect(rule.toLowerCase()).toContain(`color: ${color.toLowerCase()};`)
+    expect(rule.toLowerCase()).toContain(`background: ${background.toLowerCase()};`)
   })
 })

@@ -6,20 +6,23 @@ export interface StudentStatusBadgeLook {
   label: string
   color: string
   background: string
+  /** The badge's class of these colours (see widgets.css). */
+  tone: 'brand' | 'grey' | 'red' | 'orange'
 }
 
 const NORMAL: StudentStatusBadgeLook = {
   label: '实习正常',
   color: AppColors.brand,
   background: AppColors.successTint,
+  tone: 'brand',
 }
 const STATUS_BADGES: Record<number, StudentStatusBadgeLook> = {
   0: NORMAL,
-  1: { label: '实习结束', color: AppColors.secondaryText, background: AppColors.divider },
-  2: { label: '实习终止', color: AppColors.badge, background: AppColors.badgeTint },
-  3: { label: '请假', color: AppColors.brand, background: AppColors.successTint },
-  4: { label: '待实习', color: AppColors.warning, background: AppColors.warningTint },
-  5: { label: '取消', color: AppColors.secondaryText, background: AppColors.divider },
+  1: { label: '实习结束', color: AppColors.secondaryText, background: AppColors.divider, tone: 'grey' },
+  2: { label: '实习终止', color: AppColors.badge, background: AppColors.badgeTint, tone: 'red' },
+  3: { label: '请假', color: AppColors.brand, background: AppColors.successTint, tone: 'brand' },
+  4: { label: '待实习', color: AppColors.warning, background: AppColors.warningTint, tone: 'orange' },
+  5: { label: '取消', color: AppColors.secondaryText, background: AppColors.divider, tone: 'grey' },
 }
 
 /** The badge of "informationStatus" (absent and unknown codes read as in internship). */
@@ -31,8 +34,8 @@ export function studentStatusBadge(informationStatus: number | undefined): Stude
 export function StudentStatusBadge({ informationStatus }: { informationStatus: number | undefined }) {
   const look = studentStatusBadge(informationStatus)
   return (
-    // the badge's box is its class: only its colours are its own
-    <span className="app-status-badge" style={{ color: look.color, background: look.background }}>
+    // the badge's box and colours are its classes: the badges of a long list share their computed styles
+    <span className={`app-status-badge app-status-badge--${look.tone}`}>
       <span className="app-visually-hidden">实习状态：</span>
       {look.label}
     </span>

@@ -268,10 +268,19 @@ export function VirtualListWidget({
     [state],
   )
 
+  // the range last laid out while the list scrolls
+  const laidOut = useRef<RowRange | undefined>(undefined)
   useLayoutEffect(() => {
     placeSpacers()
-    if (!sameRange(drawn, range)) setRange(drawn)
-    else follow()
+    if (!sameRange(drawn, range)) return void setRange(drawn)
+    // once the first rows have painted, the rows just drawn are styled and laid out in this task, which
+    // runs between frames, and not in the next frame, which then only paints them: a row's drawing and its
+    // painting do not fall into one frame's time
+    if (far && canMeasure() && (!laidOut.current || !sameRange(laidOut.current, drawn))) {
+      laidOut.current = drawn
+      listRef.current?.getBoundingClientRect()
+    }
+    follow()
   }, [placeSpacers, follow, drawn, range, tops, far])
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import type { AppNavigator } from '@/config/navigator'
 import type { AccessoryUrls } from '@/models/response/accessory_urls'
@@ -35,6 +35,14 @@ export function LazyBlock({
 }) {
   const box = useRef<HTMLDivElement>(null)
   const [shown, setShown] = useState(() => typeof IntersectionObserver === 'undefined')
+  const waited = useRef(!shown)
+  // children that came as the block neared the screen are styled and laid out in the task that drew
+  // them, between frames, not in the frame that paints them while the list scrolls
+  useLayoutEffect(() => {
+    if (!shown || !waited.current) return
+    waited.current = false
+    box.current?.getBoundingClientRect()
+  }, [shown])
   useEffect(() => {
     const el = box.current
     if (shown || !el) return
