@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { DotLoading } from 'antd-mobile'
 import { flushSync } from 'react-dom'
+import { afterNextPaint } from '@/utils/after_paint'
 import { holdInert } from '@/widgets/inert'
 import { focusPageOnTop } from '@/widgets/page_focus'
 import type { AppNavigator, RouteEntry } from './navigator'
@@ -45,6 +46,40 @@ export const NavigatorHost = observer(function NavigatorHost({ nav, pageFor, sta
 
 const markedRoutes = new Set<string>()
 
+/**
+ * Pages gone under a newly opened one and not yet inert, with what puts each out of reach. Making a page
+ * inert restyles all of its content, so it is done in the frame after the new page's first paint, not
+ * before it; meanwhile the new page's shield takes the taps, the page is hidden from assistive technology,
+ * and no key reaches it (nor moves the focus with Tab, which could land on it).
+ */
+const waitingCovers = new Map<HTMLElement, () => void>()
+
+function holdKeysOff(e: KeyboardEvent): void {
+  const target = e.target instanceof Node ? e.target : null
+  const onWaiting = target !== null && [...waitingCovers.keys()].some((el) => el.contains(target))
+  if (e.key !== 'Tab' && !onWaiting) return
+  e.preventDefault()
+  e.stopPropagation()
+}
+
+function waitToCover(el: HTMLElement, cover: () => void): () => void {
+  if (waitingCovers.size === 0) document.addEventListener('keydown', holdKeysOff, true)
+  waitingCovers.set(el, cover)
+  return () => {
+    if (waitingCovers.get(el) !== cover) return
+    waitingCovers.delete(el)
+    if (waitingCovers.size === 0) document.removeEventListener('keydown', holdKeysOff, true)
+  }
+}
+
+/** Puts the pages waiting under a new one out of reach, at once. */
+function coverWaiting(): void {
+  const covers = [...waitingCovers.values()]
+  waitingCovers.clear()
+  document.removeEventListener('keydown', holdKeysOff, true)
+  for (const cover of covers) cover()
+}
+
 /** How long a new page takes to slide over the one below (its animation, and a little more). */
 const SLIDE_OVER_MS = 300
 
@@ -75,26 +110,42 @@ function PageFrame(props: {
     const t = setTimeout(() => flushSync(() => setDrawn(true)))
     return () => clearTimeout(t)
   }, [drawn])
+  // the shield stays up until the page below is out of reach, once this page's first frame has painted
+  const [shielded, setShielded] = useState(Boolean(animate))
+  useEffect(() => {
+    if (!drawn || !shielded) return
+    return afterNextPaint(() =>
+      flushSync(() => {
+        coverWaiting()
+        setShielded(false)
+      }),
+    )
+  }, [drawn, shielded])
   const frame = useRef<HTMLElement>(null)
   // the control focused last on this page: the one that opened the page above it
   const lastFocused = useRef<HTMLElement | null>(null)
   const wasOnTop = useRef(false)
-  // a page that goes under a new one is put out of reach (inert) in a task of its own, just after the
-  // tap's, so the tap's task does not restyle the whole page; until then the new page's shield takes the
-  // taps. It is hidden from assistive technology at once.
+  // a page that goes under a new one is hidden from assistive technology at once, and put out of reach
+  // (inert) once the new page has painted its first frame (see `waitingCovers`)
   const [covered, setCovered] = useState(!isTop && !leaving)
   // once the new page has slid over it, it is no longer drawn at all
   const [asleep, setAsleep] = useState(!isTop && !leaving)
   useLayoutEffect(() => {
-    if (isTop || leaving) {
+    const el = frame.current
+    if (isTop || leaving || !el) {
       setCovered(false)
       setAsleep(false)
       return
     }
-    const t = setTimeout(() => flushSync(() => setCovered(true)))
-    const s = setTimeout(() => setAsleep(true), SLIDE_OVER_MS)
+    const stopWaiting = waitToCover(el, () => setCovered(true))
+    const s = setTimeout(() => {
+      // a new page that never drew leaves it waiting no longer than its slide
+      stopWaiting()
+      setCovered(true)
+      setAsleep(true)
+    }, SLIDE_OVER_MS)
     return () => {
-      clearTimeout(t)
+      stopWaiting()
       clearTimeout(s)
     }
   }, [isTop, leaving])
@@ -152,7 +203,7 @@ function PageFrame(props: {
   return (
     <>
       {/* takes the taps meant for the page below until that page is out of reach */}
-      {!drawn && <div className="app-page-shield" />}
+      {shielded && <div className="app-page-shield" />}
       <main
         ref={frame}
         tabIndex={-1}
