@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { DotLoading } from 'antd-mobile'
 import { flushSync } from 'react-dom'
-import { afterNextPaint } from '@/utils/after_paint'
 import { holdInert } from '@/widgets/inert'
 import { focusPageOnTop } from '@/widgets/page_focus'
 import type { AppNavigator, RouteEntry } from './navigator'
@@ -47,10 +46,24 @@ export const NavigatorHost = observer(function NavigatorHost({ nav, pageFor, sta
 const markedRoutes = new Set<string>()
 
 /**
+ * Runs `run` in the callbacks of the frame after the next one, so that what it changes is drawn in that
+ * frame, once the next one has painted; without frames (the test DOM), after a task. Returns a cancel.
+ */
+function inFrameAfterNext(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run)
+    return () => clearTimeout(timer)
+  }
+  let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(run)))
+  return () => cancelAnimationFrame(frame)
+}
+
+/**
  * Pages gone under a newly opened one and not yet inert, with what puts each out of reach. Making a page
- * inert restyles all of its content, so it is done in the frame after the new page's first paint, not
- * before it; meanwhile the new page's shield takes the taps, the page is hidden from assistive technology,
- * and no key reaches it (nor moves the focus with Tab, which could land on it).
+ * inert restyles all of its content, so it is done in the frame after the new page's first paint (a frame
+ * of its own while the page's answers are on their way), not before that paint. Meanwhile the new page's
+ * shield takes the taps, the page is hidden from assistive technology, and no key reaches it (nor moves
+ * the focus with Tab, which could land on it).
  */
 const waitingCovers = new Map<HTMLElement, () => void>()
 
@@ -114,7 +127,7 @@ function PageFrame(props: {
   const [shielded, setShielded] = useState(Boolean(animate))
   useEffect(() => {
     if (!drawn || !shielded) return
-    return afterNextPaint(() =>
+    return inFrameAfterNext(() =>
       flushSync(() => {
         coverWaiting()
         setShielded(false)
