@@ -183,6 +183,18 @@ describe('a page whose controller is made as it opens', () => {
     await waitFor(() => expect(calls).toContain('close 2'))
   })
 
+  it('makes that controller as the route is pushed, before the stack is drawn again', () => {
+    renderWith('/list')
+    let atPush: { calls: string[]; framed: boolean } | undefined
+    act(() => {
+      void nav.toNamed('/report', { id: 2 })
+      atPush = { calls: [...calls], framed: document.querySelector('[data-route="/report"]') !== null }
+    })
+    expect(atPush).toEqual({ calls: ['init 2', 'ready 2'], framed: false })
+    expect(document.querySelector('[data-route="/report"]')).not.toBeNull()
+    expect(calls.filter((c) => !c.startsWith('drawn'))).toEqual(['init 2', 'ready 2'])
+  })
+
   it("makes the controller of the tab a shell shows with the shell's, in the tap's task, and that tab draws with it", async () => {
     class TabLogic {
       onInit() {

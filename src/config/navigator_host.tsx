@@ -16,6 +16,14 @@ interface Props {
 
 /** Draws the stack: every page stays mounted; the top one slides in from the right. */
 export const NavigatorHost = observer(function NavigatorHost({ nav, pageFor, startPage }: Props) {
+  // a page opened over another makes its controller as it is pushed, in the tap's handler: its first
+  // requests go out before the stack is drawn again, not after
+  useLayoutEffect(() => {
+    if (!startPage) return
+    return nav.onPush((entry) => {
+      if (nav.stack.length > 1) startPage(entry)
+    })
+  }, [nav, startPage])
   const top = nav.current
   // one keyed list, so a page that starts leaving keeps its mounted state through the animation
   const frames = [
@@ -110,8 +118,8 @@ function PageFrame(props: {
   // a page opened over another draws its content in a task of its own, just after its frame: the tap's
   // task then stays short, and the page's drawing is not one long task with the tap's handling
   const [drawn, setDrawn] = useState(!animate)
-  // its controller is made in the tap's task, though, so that the page's first requests are on their way
-  // while it is drawn
+  // its controller is made in the tap's task, though (as the route is pushed, see `NavigatorHost`; here
+  // when it was not), so that the page's first requests are on their way while it is drawn
   useLayoutEffect(() => {
     if (!drawn) start?.(entry)
     // once, as the page is opened
