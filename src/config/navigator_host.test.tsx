@@ -323,7 +323,7 @@ describe('the page under a newly opened one', () => {
     expect(below()).not.toHaveClass('app-page-asleep')
   })
 
-  it('takes no key while it waits to go out of reach, and Tab moves the focus nowhere meanwhile', async () => {
+  it('takes no key while it waits to go out of reach, nor Tab with the focus nowhere; the new page takes its keys', async () => {
     renderStack()
     const opener = screen.getByRole('button', { name: '张三的请假' })
     opener.focus()
@@ -341,9 +341,21 @@ describe('the page under a newly opened one', () => {
     ])
     // a key on the new page is its own
     const details = document.querySelector('main[data-route="/details"]')!
-    expect(press(details, 'Enter')).toBe(false)
+    expect([press(details, 'Enter'), press(details, 'Tab')]).toEqual([false, false])
     await waitFor(() => expect(below()).toHaveAttribute('inert'))
-    expect([press(document.body, 'Tab'), press(details, 'Tab')]).toEqual([false, false])
+    expect(press(document.body, 'Tab')).toBe(false)
+  })
+
+  it('while it waits to go out of reach, the focus that goes into it goes back to the new page', async () => {
+    renderStack()
+    const opener = screen.getByRole('button', { name: '张三的请假' })
+    opener.focus()
+    act(() => opener.click())
+    const details = document.querySelector<HTMLElement>('main[data-route="/details"]')!
+    details.focus()
+    screen.getByRole('button', { name: '搜索', hidden: true }).focus()
+    expect(document.activeElement).toBe(details)
+    await waitFor(() => expect(below()).toHaveAttribute('inert'))
   })
 
   it('a page closed again before that task never puts the one below out of reach', async () => {

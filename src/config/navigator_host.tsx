@@ -70,26 +70,44 @@ function inFrameAfterNext(run: () => void): () => void {
  * Pages gone under a newly opened one and not yet inert, with what puts each out of reach. Making a page
  * inert restyles all of its content, so it is done in the frame after the new page's first paint (a frame
  * of its own while the page's answers are on their way), not before that paint. Meanwhile the new page's
- * shield takes the taps, the page is hidden from assistive technology, and no key reaches it (nor moves
- * the focus with Tab, which could land on it).
+ * shield takes the taps, the page is hidden from assistive technology, no key pressed on it (or with the
+ * focus nowhere) does anything, and the focus does not go into it.
  */
 const waitingCovers = new Map<HTMLElement, () => void>()
 
+function onWaitingPage(node: unknown): boolean {
+  return node instanceof Node && [...waitingCovers.keys()].some((el) => el.contains(node))
+}
+
 function holdKeysOff(e: KeyboardEvent): void {
-  const target = e.target instanceof Node ? e.target : null
-  const onWaiting = target !== null && [...waitingCovers.keys()].some((el) => el.contains(target))
-  if (e.key !== 'Tab' && !onWaiting) return
+  const nowhere = e.target === document.body || e.target === document.documentElement
+  if (!onWaitingPage(e.target) && !(nowhere && e.key === 'Tab')) return
   e.preventDefault()
   e.stopPropagation()
 }
 
+/** Focus moved into a waiting page (Shift+Tab from the new one) goes back where it came from. */
+function keepFocusOff(e: FocusEvent): void {
+  if (!onWaitingPage(e.target)) return
+  const from = e.relatedTarget
+  if (from instanceof HTMLElement && from.isConnected && !onWaitingPage(from))
+    from.focus({ preventScroll: true })
+  else if (e.target instanceof HTMLElement) e.target.blur()
+}
+
+function listen(on: boolean): void {
+  const method = on ? 'addEventListener' : 'removeEventListener'
+  document[method]('keydown', holdKeysOff, true)
+  document[method]('focusin', keepFocusOff, true)
+}
+
 function waitToCover(el: HTMLElement, cover: () => void): () => void {
-  if (waitingCovers.size === 0) document.addEventListener('keydown', holdKeysOff, true)
+  if (waitingCovers.size === 0) listen(true)
   waitingCovers.set(el, cover)
   return () => {
     if (waitingCovers.get(el) !== cover) return
     waitingCovers.delete(el)
-    if (waitingCovers.size === 0) document.removeEventListener('keydown', holdKeysOff, true)
+    if (waitingCovers.size === 0) listen(false)
   }
 }
 
@@ -97,7 +115,7 @@ function waitToCover(el: HTMLElement, cover: () => void): () => void {
 function coverWaiting(): void {
   const covers = [...waitingCovers.values()]
   waitingCovers.clear()
-  document.removeEventListener('keydown', holdKeysOff, true)
+  listen(false)
   for (const cover of covers) cover()
 }
 
