@@ -96,9 +96,13 @@ function keepFocusOff(e: FocusEvent): void {
 }
 
 function listen(on: boolean): void {
-  const method = on ? 'addEventListener' : 'removeEventListener'
-  document[method]('keydown', holdKeysOff, true)
-  document[method]('focusin', keepFocusOff, true)
+  if (on) {
+    document.addEventListener('keydown', holdKeysOff, true)
+    document.addEventListener('focusin', keepFocusOff, true)
+  } else {
+    document.removeEventListener('keydown', holdKeysOff, true)
+    document.removeEventListener('focusin', keepFocusOff, true)
+  }
 }
 
 function waitToCover(el: HTMLElement, cover: () => void): () => void {
