@@ -72,6 +72,7 @@ export class AppNavigator {
   private knownRoute: (name: string) => boolean = () => true
   /** Closes the topmost dialog or sheet, if one is open; asked before a system back pops a page. */
   private overlayBack: () => boolean = () => false
+  private readonly pushListeners = new Set<(entry: RouteEntry) => void>()
 
   constructor() {
     makeObservable(this, {
@@ -117,10 +118,17 @@ export class AppNavigator {
     return this.knownRoute(name)
   }
 
+  /** Runs `listener` with each route pushed, as it is pushed (before the history follows); returns a stop. */
+  onPush(listener: (entry: RouteEntry) => void): () => void {
+    this.pushListeners.add(listener)
+    return () => this.pushListeners.delete(listener)
+  }
+
   /** Pushes a route; resolves with what that page pops with (undefined if removed otherwise). */
   toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     const entry = new RouteEntry(`r${++keySeq}`, name, args)
     this.stack.push(entry)
+    for (const listener of [...this.pushListeners]) listener(entry)
     this.syncHistory()
     return entry.result as Promise<T | undefined>
   }

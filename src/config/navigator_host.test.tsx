@@ -183,6 +183,18 @@ describe('a page whose controller is made as it opens', () => {
     await waitFor(() => expect(calls).toContain('close 2'))
   })
 
+  it('makes that controller as the route is pushed, before the stack is drawn again', () => {
+    renderWith('/list')
+    let atPush: { calls: string[]; framed: boolean } | undefined
+    act(() => {
+      void nav.toNamed('/report', { id: 2 })
+      atPush = { calls: [...calls], framed: document.querySelector('[data-route="/report"]') !== null }
+    })
+    expect(atPush).toEqual({ calls: ['init 2', 'ready 2'], framed: false })
+    expect(document.querySelector('[data-route="/report"]')).not.toBeNull()
+    expect(calls.filter((c) => !c.startsWith('drawn'))).toEqual(['init 2', 'ready 2'])
+  })
+
   it("makes the controller of the tab a shell shows with the shell's, in the tap's task, and that tab draws with it", async () => {
     class TabLogic {
       onInit() {
@@ -232,18 +244,22 @@ describe('the page under a newly opened one', () => {
   const below = () => document.querySelector('main[data-route="/list"]')!
   const shield = () => document.querySelector('.app-page-shield')
 
-  /** What happens to the stack, in order: the page below goes inert, the new page's title is drawn. */
+  /**
+   * What happens to the stack, in order: the new page's title is drawn (with the shield still up or not),
+   * the page below goes inert.
+   */
   function watchStack() {
     const seen: string[] = []
     const observer = new MutationObserver(() => {
+      if (screen.queryByRole('heading', { name: '审批详情' }) && !seen.some((s) => s.startsWith('drawn')))
+        seen.push(shield() ? 'drawn, shielded' : 'drawn')
       if (below().hasAttribute('inert') && !seen.includes('inert')) seen.push('inert')
-      if (screen.queryByRole('heading', { name: '审批详情' }) && !seen.includes('drawn')) seen.push('drawn')
     })
     observer.observe(document.body, { subtree: true, childList: true, attributes: true })
     return { seen, stop: () => observer.disconnect() }
   }
 
-  it('is hidden from assistive technology with the tap, and out of reach in a task of its own before the new page is drawn', async () => {
+  it('is hidden from assistive technology with the tap, and out of reach once the new page has painted, shielded meanwhile', async () => {
     renderStack()
     const watch = watchStack()
     act(() => void nav.toNamed('/details'))
@@ -253,8 +269,9 @@ describe('the page under a newly opened one', () => {
     expect(below()).not.toHaveClass('app-page-below')
     expect(shield()).not.toBeNull()
     await waitFor(() => expect(title('审批详情')).toBeInTheDocument())
+    await waitFor(() => expect(below()).toHaveAttribute('inert'))
     watch.stop()
-    expect(watch.seen).toEqual(['inert', 'drawn'])
+    expect(watch.seen).toEqual(['drawn, shielded', 'inert'])
     expect(below()).toHaveClass('app-page-below')
     expect(shield()).toBeNull()
     // back: in reach again at once
@@ -304,6 +321,41 @@ describe('the page under a newly opened one', () => {
     expect(below()).toHaveAttribute('inert')
     act(() => nav.back())
     expect(below()).not.toHaveClass('app-page-asleep')
+  })
+
+  it('takes no key while it waits to go out of reach, nor Tab with the focus nowhere; the new page takes its keys', async () => {
+    renderStack()
+    const opener = screen.getByRole('button', { name: '张三的请假' })
+    opener.focus()
+    act(() => opener.click())
+    const press = (el: Element, key: string) => {
+      const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+      el.dispatchEvent(e)
+      return e.defaultPrevented
+    }
+    expect(below()).not.toHaveAttribute('inert')
+    expect([press(opener, 'Enter'), press(opener, 'Tab'), press(document.body, 'Tab')]).toEqual([
+      true,
+      true,
+      true,
+    ])
+    // a key on the new page is its own
+    const details = document.querySelector('main[data-route="/details"]')!
+    expect([press(details, 'Enter'), press(details, 'Tab')]).toEqual([false, false])
+    await waitFor(() => expect(below()).toHaveAttribute('inert'))
+    expect(press(document.body, 'Tab')).toBe(false)
+  })
+
+  it('while it waits to go out of reach, the focus that goes into it goes back to the new page', async () => {
+    renderStack()
+    const opener = screen.getByRole('button', { name: '张三的请假' })
+    opener.focus()
+    act(() => opener.click())
+    const details = document.querySelector<HTMLElement>('main[data-route="/details"]')!
+    details.focus()
+    screen.getByRole('button', { name: '搜索', hidden: true }).focus()
+    expect(document.activeElement).toBe(details)
+    await waitFor(() => expect(below()).toHaveAttribute('inert'))
   })
 
   it('a page closed again before that task never puts the one below out of reach', async () => {

@@ -16,6 +16,14 @@ interface Props {
 
 /** Draws the stack: every page stays mounted; the top one slides in from the right. */
 export const NavigatorHost = observer(function NavigatorHost({ nav, pageFor, startPage }: Props) {
+  // a page opened over another makes its controller as it is pushed, in the tap's handler: its first
+  // requests go out before the stack is drawn again, not after
+  useLayoutEffect(() => {
+    if (!startPage) return
+    return nav.onPush((entry) => {
+      if (nav.stack.length > 1) startPage(entry)
+    })
+  }, [nav, startPage])
   const top = nav.current
   // one keyed list, so a page that starts leaving keeps its mounted state through the animation
   const frames = [
@@ -45,6 +53,76 @@ export const NavigatorHost = observer(function NavigatorHost({ nav, pageFor, sta
 
 const markedRoutes = new Set<string>()
 
+/**
+ * Runs `run` in the callbacks of the frame after the next one, so that what it changes is drawn in that
+ * frame, once the next one has painted; without frames (the test DOM), after a task. Returns a cancel.
+ */
+function inFrameAfterNext(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run)
+    return () => clearTimeout(timer)
+  }
+  let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(run)))
+  return () => cancelAnimationFrame(frame)
+}
+
+/**
+ * Pages gone under a newly opened one and not yet inert, with what puts each out of reach. Making a page
+ * inert restyles all of its content, so it is done in the frame after the new page's first paint (a frame
+ * of its own while the page's answers are on their way), not before that paint. Meanwhile the new page's
+ * shield takes the taps, the page is hidden from assistive technology, no key pressed on it (or with the
+ * focus nowhere) does anything, and the focus does not go into it.
+ */
+const waitingCovers = new Map<HTMLElement, () => void>()
+
+function onWaitingPage(node: unknown): boolean {
+  return node instanceof Node && [...waitingCovers.keys()].some((el) => el.contains(node))
+}
+
+function holdKeysOff(e: KeyboardEvent): void {
+  const nowhere = e.target === document.body || e.target === document.documentElement
+  if (!onWaitingPage(e.target) && !(nowhere && e.key === 'Tab')) return
+  e.preventDefault()
+  e.stopPropagation()
+}
+
+/** Focus moved into a waiting page (Shift+Tab from the new one) goes back where it came from. */
+function keepFocusOff(e: FocusEvent): void {
+  if (!onWaitingPage(e.target)) return
+  const from = e.relatedTarget
+  if (from instanceof HTMLElement && from.isConnected && !onWaitingPage(from))
+    from.focus({ preventScroll: true })
+  else if (e.target instanceof HTMLElement) e.target.blur()
+}
+
+function listen(on: boolean): void {
+  if (on) {
+    document.addEventListener('keydown', holdKeysOff, true)
+    document.addEventListener('focusin', keepFocusOff, true)
+  } else {
+    document.removeEventListener('keydown', holdKeysOff, true)
+    document.removeEventListener('focusin', keepFocusOff, true)
+  }
+}
+
+function waitToCover(el: HTMLElement, cover: () => void): () => void {
+  if (waitingCovers.size === 0) listen(true)
+  waitingCovers.set(el, cover)
+  return () => {
+    if (waitingCovers.get(el) !== cover) return
+    waitingCovers.delete(el)
+    if (waitingCovers.size === 0) listen(false)
+  }
+}
+
+/** Puts the pages waiting under a new one out of reach, at once. */
+function coverWaiting(): void {
+  const covers = [...waitingCovers.values()]
+  waitingCovers.clear()
+  listen(false)
+  for (const cover of covers) cover()
+}
+
 /** How long a new page takes to slide over the one below (its animation, and a little more). */
 const SLIDE_OVER_MS = 300
 
@@ -62,8 +140,8 @@ function PageFrame(props: {
   // a page opened over another draws its content in a task of its own, just after its frame: the tap's
   // task then stays short, and the page's drawing is not one long task with the tap's handling
   const [drawn, setDrawn] = useState(!animate)
-  // its controller is made in the tap's task, though, so that the page's first requests are on their way
-  // while it is drawn
+  // its controller is made in the tap's task, though (as the route is pushed, see `NavigatorHost`; here
+  // when it was not), so that the page's first requests are on their way while it is drawn
   useLayoutEffect(() => {
     if (!drawn) start?.(entry)
     // once, as the page is opened
@@ -75,26 +153,42 @@ function PageFrame(props: {
     const t = setTimeout(() => flushSync(() => setDrawn(true)))
     return () => clearTimeout(t)
   }, [drawn])
+  // the shield stays up until the page below is out of reach, once this page's first frame has painted
+  const [shielded, setShielded] = useState(Boolean(animate))
+  useEffect(() => {
+    if (!drawn || !shielded) return
+    return inFrameAfterNext(() =>
+      flushSync(() => {
+        coverWaiting()
+        setShielded(false)
+      }),
+    )
+  }, [drawn, shielded])
   const frame = useRef<HTMLElement>(null)
   // the control focused last on this page: the one that opened the page above it
   const lastFocused = useRef<HTMLElement | null>(null)
   const wasOnTop = useRef(false)
-  // a page that goes under a new one is put out of reach (inert) in a task of its own, just after the
-  // tap's, so the tap's task does not restyle the whole page; until then the new page's shield takes the
-  // taps. It is hidden from assistive technology at once.
+  // a page that goes under a new one is hidden from assistive technology at once, and put out of reach
+  // (inert) once the new page has painted its first frame (see `waitingCovers`)
   const [covered, setCovered] = useState(!isTop && !leaving)
   // once the new page has slid over it, it is no longer drawn at all
   const [asleep, setAsleep] = useState(!isTop && !leaving)
   useLayoutEffect(() => {
-    if (isTop || leaving) {
+    const el = frame.current
+    if (isTop || leaving || !el) {
       setCovered(false)
       setAsleep(false)
       return
     }
-    const t = setTimeout(() => flushSync(() => setCovered(true)))
-    const s = setTimeout(() => setAsleep(true), SLIDE_OVER_MS)
+    const stopWaiting = waitToCover(el, () => setCovered(true))
+    const s = setTimeout(() => {
+      // a new page that never drew leaves it waiting no longer than its slide
+      stopWaiting()
+      setCovered(true)
+      setAsleep(true)
+    }, SLIDE_OVER_MS)
     return () => {
-      clearTimeout(t)
+      stopWaiting()
       clearTimeout(s)
     }
   }, [isTop, leaving])
@@ -152,7 +246,7 @@ function PageFrame(props: {
   return (
     <>
       {/* takes the taps meant for the page below until that page is out of reach */}
-      {!drawn && <div className="app-page-shield" />}
+      {shielded && <div className="app-page-shield" />}
       <main
         ref={frame}
         tabIndex={-1}

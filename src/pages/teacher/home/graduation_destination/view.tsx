@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { WhereaboutsItems } from '@/models/response/where_abouts_response'
 import { AppColors } from '@/res/colors'
@@ -15,19 +15,16 @@ import { DEFAULT_AVATAR } from '@/widgets/student_info_card_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { destinationTag, sexIcon } from './helpers'
 import { GraduationDestinationLogic } from './logic'
+import './destination_row.css'
 import { filtrateStudentDialog } from './widgets/filtrate_sheet'
-
-const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
 
 function PlaceRow({ text }: { text: string }) {
   return (
     <>
-      <span style={{ display: 'block', height: u(1), background: AppColors.divider, margin: `${u(12)} 0` }} />
-      <span style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
+      <span className="destination-row__rule" />
+      <span className="destination-row__place">
         <LoadImageWidget url="assets/images/ic_qiye.png" width={16} height={16} />
-        <span style={{ ...ellipsis, flex: 1, minWidth: 0, fontSize: u(13), color: AppColors.bodyText }}>
-          {text}
-        </span>
+        <span className="destination-row__place-text">{text}</span>
       </span>
     </>
   )
@@ -41,7 +38,7 @@ function StudentRow({ item, declared }: { item: WhereaboutsItems; declared: bool
   const sex = account?.sex
   return (
     <>
-      <span style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
+      <span className="destination-row__head">
         <LoadImageWidget
           url={account?.headInfo || DEFAULT_AVATAR}
           width={44}
@@ -50,28 +47,15 @@ function StudentRow({ item, declared }: { item: WhereaboutsItems; declared: bool
           fit="cover"
           alt=""
         />
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(4) }}>
-          <span style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
-            <span style={{ ...ellipsis, fontSize: u(15), fontWeight: 700, color: AppColors.mainText }}>
-              {account?.userRealName ?? ''}
-            </span>
+        <span className="destination-row__text">
+          <span className="destination-row__name-line">
+            <span className="destination-row__name">{account?.userRealName ?? ''}</span>
             <LoadImageWidget url={sexIcon(sex)} alt={(sex ?? 1) === 1 ? '男' : '女'} width={16} height={16} />
           </span>
-          <span style={{ ...ellipsis, fontSize: u(12), color: AppColors.secondaryText }}>
-            {item.studentInfo?.className ?? ''}
-          </span>
+          <span className="destination-row__class">{item.studentInfo?.className ?? ''}</span>
         </span>
         {declared && (
-          <span
-            style={{
-              flex: 'none',
-              padding: `${u(2)} ${u(8)}`,
-              borderRadius: u(4),
-              fontSize: u(12),
-              color: tag.color,
-              background: tag.background,
-            }}
-          >
+          <span className="destination-row__tag" style={{ color: tag.color, background: tag.background }}>
             {tag.text}
           </span>
         )}
@@ -87,23 +71,14 @@ const DECLARED_ROW_HEIGHT = 120
 const UNDECLARED_ROW_HEIGHT = 80
 
 function RowFrame({ children, onOpen }: { children: ReactNode; onOpen?: () => void }) {
-  const card: CSSProperties = {
-    display: 'block',
-    width: '100%',
-    padding: u(15),
-    boxSizing: 'border-box',
-    background: AppColors.white,
-    borderRadius: u(10),
-    textAlign: 'left',
-  }
   return (
-    <div role="listitem" style={{ margin: `${u(10)} ${u(15)} 0` }}>
+    <div role="listitem" className="destination-row">
       {onOpen ? (
-        <BareButton onClick={onOpen} style={card}>
+        <button type="button" className="app-bare-button destination-row__card" onClick={onOpen}>
           {children}
-        </BareButton>
+        </button>
       ) : (
-        <div style={card}>{children}</div>
+        <div className="destination-row__card">{children}</div>
       )}
     </div>
   )

@@ -16,6 +16,7 @@ import {
   SmartReportLogic,
   WEEK_PATH,
 } from './logic'
+import type { SmartReportDeps } from './logic'
 
 const weeks = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -59,7 +60,11 @@ function defaults(): Record<string, FakeAnswer> {
   }
 }
 
-function setup(answers: Record<string, FakeAnswer> = {}, permissions = new FakePermissions()) {
+function setup(
+  answers: Record<string, FakeAnswer> = {},
+  permissions = new FakePermissions(),
+  deps: SmartReportDeps = {},
+) {
   const all = { ...defaults(), ...answers }
   const get = fakeGet(all)
   const toast = vi.fn()
@@ -69,6 +74,7 @@ function setup(answers: Record<string, FakeAnswer> = {}, permissions = new FakeP
     nav: { toNamed } as unknown as AppNavigator,
     toast,
     permissions: new PermissionUtils(permissions),
+    ...deps,
   })
   const animate = vi.spyOn(logic.barChartScrollController, 'animateTo').mockImplementation(() => undefined)
   const calls = (path: string) => get.mock.calls.filter((c) => c[0] === path).map((c) => c[1])
@@ -94,13 +100,20 @@ afterEach(() => {
 })
 
 describe('opening the report', () => {
-  it('starts five loads at once, then the enterprise table, then the team table, then the loss warnings', async () => {
+  it("starts the first screenful's three loads at once; once the page has painted the ring, the reasons and the enterprise table, then the team table, then the loss warnings", async () => {
     const enterprise = deferred()
     const team = deferred()
-    const s = setup({ [BY_ENTERPRISE_PATH]: enterprise.answer, [BY_TEAM_PATH]: team.answer })
+    let paint: () => void = () => undefined
+    const s = setup({ [BY_ENTERPRISE_PATH]: enterprise.answer, [BY_TEAM_PATH]: team.answer }, undefined, {
+      afterPaint: (run) => ((paint = run), () => undefined),
+    })
     const done = s.logic.onReady()
     await Promise.resolve()
-    expect(s.get.mock.calls.map((c) => c[0])).toEqual([
+    const asked = () => s.get.mock.calls.map((c) => c[0])
+    expect(asked()).toEqual([CENSUS_PATH, WEEK_PATH, MONTH_PATH])
+    paint()
+    await vi.waitFor(() => expect(asked()).toContain(BY_ENTERPRISE_PATH))
+    expect(asked().slice(0, 6)).toEqual([
       CENSUS_PATH,
       WEEK_PATH,
       MONTH_PATH,
@@ -160,6 +173,18 @@ describe('opening the report', () => {
     expect(s.toast).toHaveBeenCalledWith('统计服务繁忙')
     expect(s.logic.censusTeacherWorkCensus.myStudent).toBeUndefined()
     expect(s.logic.censusInternReportByWeekList).toHaveLength(10)
+  })
+
+  it('closed before its first paint, the page asks nothing below the fold', async () => {
+    let paint: () => void = () => undefined
+    const cancel = vi.fn()
+    const s = setup({}, undefined, { afterPaint: (run) => ((paint = run), cancel) })
+    void s.logic.onReady()
+    s.logic.onClose()
+    expect(cancel).toHaveBeenCalledOnce()
+    paint()
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(s.get.mock.calls.map((c) => c[0])).toEqual([CENSUS_PATH, WEEK_PATH, MONTH_PATH])
   })
 
   it('closing the page drops late answers and the pending scroll, and asks no loss warnings', async () => {

@@ -13,6 +13,7 @@ import { CensusInternReportByWeekReponse } from '@/models/response/census_intern
 import { CensusLossWarningStudentListResponse } from '@/models/response/census_loss_warning_student_list_response'
 import { CensusTeacherWorkCensusResponse } from '@/models/response/census_teacher_work_census_response'
 import type { QuestionHintModel } from '@/models/response/question_hint_model'
+import { afterNextPaint } from '@/utils/after_paint'
 import { PermissionUtils } from '@/utils/permission_utils'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
@@ -54,6 +55,8 @@ export interface SmartReportDeps {
   /** The hint file's content. */
   hints?: unknown
   scrollDelayMs?: number
+  /** Runs what the first screenful does not show once the page's next frame has painted; returns a cancel. */
+  afterPaint?: (run: () => void) => () => void
 }
 
 type Slot =
@@ -102,6 +105,7 @@ export class SmartReportLogic {
   /** The weeks' first load has ended, whatever its outcome (what the chart draws first is known). */
   weekReportSettled = false
   private scrollTimer: ReturnType<typeof setTimeout> | undefined
+  private cancelBelowTheFold: (() => void) | undefined
   private readonly loads: SlotLoader<Slot>
   private readonly deps: Required<SmartReportDeps>
 
@@ -113,14 +117,19 @@ export class SmartReportLogic {
       permissions: deps.permissions ?? new PermissionUtils(),
       hints: deps.hints ?? hintFile,
       scrollDelayMs: deps.scrollDelayMs ?? BAR_SCROLL_DELAY_MS,
+      afterPaint: deps.afterPaint ?? afterNextPaint,
     }
     this.loads = new SlotLoader(this.deps.toast)
-    makeAutoObservable<SmartReportLogic, 'deps' | 'loads' | 'scrollTimer' | 'reasonShownTimeType'>(
+    makeAutoObservable<
+      SmartReportLogic,
+      'deps' | 'loads' | 'scrollTimer' | 'cancelBelowTheFold' | 'reasonShownTimeType'
+    >(
       this,
       {
         deps: false,
         loads: false,
         scrollTimer: false,
+        cancelBelowTheFold: false,
         reasonShownTimeType: false,
         questionStr: false,
         barChartScrollController: false,
@@ -139,11 +148,18 @@ export class SmartReportLogic {
     this.readQuestionHintJson()
   }
 
-  /** Five loads side by side; the enterprise table, then the team table, then the loss warnings. */
+  /**
+   * The first screenful's three loads side by side; once the page has painted, the ring's and the reasons'
+   * beside the enterprise table, then the team table, then the loss warnings. What is below the fold is
+   * asked after that paint so that its answers do not come in between the first ones and the bars.
+   */
   async onReady(): Promise<void> {
     void this.getCensusTeacherWorkCensus()
     void this.getCensusInternReportByWeek().then(this.settleWeekReport)
     void this.getCensusInternReportByMonth()
+    await new Promise<void>((resolve) => (this.cancelBelowTheFold = this.deps.afterPaint(resolve)))
+    this.cancelBelowTheFold = undefined
+    if (this.loads.closed) return
     void this.getCensusInternDrainByTimeType()
     void this.getCensusInternDrainByReason()
     await this.getCensusInternDataByEnterprise()
@@ -154,6 +170,8 @@ export class SmartReportLogic {
 
   onClose(): void {
     this.loads.close()
+    this.cancelBelowTheFold?.()
+    this.cancelBelowTheFold = undefined
     clearTimeout(this.scrollTimer)
     this.scrollTimer = undefined
     this.barChartScrollController.stop()

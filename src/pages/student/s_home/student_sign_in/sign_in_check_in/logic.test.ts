@@ -12,6 +12,7 @@ import type { OverlayHandle } from '@/widgets/overlay_host'
 import {
   CLOCK_MS,
   INTERNSHIP_PATH,
+  KnownPlans,
   NO_FIX_TEXT,
   NO_POSITION_TEXT,
   PLANS_PATH,
@@ -118,7 +119,7 @@ afterEach(() => {
 
 function setup(
   answers: Record<string, Answer>,
-  options: { planId?: string; permissions?: FakePermissions; photo?: boolean } = {},
+  options: { planId?: string; permissions?: FakePermissions; photo?: boolean; knownPlans?: KnownPlans } = {},
 ) {
   const dio = new FakeDio({ [PLANS_PATH]: ok(PLANS), ...answers })
   const location = new StubLocation()
@@ -154,6 +155,7 @@ function setup(
       return handle as unknown as OverlayHandle
     },
     now: () => new Date(),
+    knownPlans: options.knownPlans ?? new KnownPlans(),
   }
   const logic = new SignInCheckInLogic(deps)
   opened.push(logic)
@@ -204,6 +206,34 @@ describe('plans and preselection', () => {
   it('a plan without an id asks for no job', async () => {
     const { dio } = await started({ [PLANS_PATH]: ok([{ id: '', programName: '无编号计划' }]) })
     expect(dio.calls.map((c) => c.path)).toEqual([PLANS_PATH])
+  })
+})
+
+describe('the job asked beside the plans', () => {
+  const job = (id: string) => ok(liveJob({ id }))
+  const jobs = { [jobPath('p1')]: job('job-1'), [jobPath('p2')]: job('job-2'), [jobPath('p3')]: job('job-3') }
+
+  it.each([
+    // what the last open's plans were, the shell's plan, what the plans answer now
+    ['no plans known: the job waits for the plans', undefined, '', PLANS, false, 'p1'],
+    ['the same plans: the first plan’s job comes with them', ['p1', 'p2', 'p3'], '', PLANS, true, 'p1'],
+    ['the shell’s plan among them: its job comes with them', ['p1', 'p2', 'p3'], 'p2', PLANS, true, 'p2'],
+    ['another first plan now: the job asked ahead is dropped', ['p3', 'p1'], '', PLANS, true, 'p1'],
+  ])('%s', async (_, known, planId, plans, askedAhead, shown) => {
+    const knownPlans = new KnownPlans()
+    knownPlans.ids = known
+    const plansAnswer = gate<DioHttpResponse>()
+    const { logic, dio } = setup({ ...jobs, [PLANS_PATH]: () => plansAnswer.promise }, { planId, knownPlans })
+    logic.onInit()
+    await settle()
+    const before = dio.sent('GET').map((c) => c.path)
+    expect(before.length > 1).toBe(askedAhead)
+    plansAnswer.open(ok(plans))
+    await settle()
+    expect(logic.signInCheckInModel.id).toBe(`job-${shown.slice(1)}`)
+    // the job shown was asked once; one asked ahead for another plan is not taken
+    expect(dio.sent('GET', jobPath(shown))).toHaveLength(1)
+    expect(knownPlans.ids).toEqual(plans.map((p) => p.id))
   })
 })
 

@@ -4,7 +4,7 @@ import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import { AttendanceShell, StatisticsTab } from '@/features/attendance/attendance_tabs'
 import type { StatisticsReload } from '@/features/attendance/attendance_tabs'
-import type { StudentHttpClient } from '@/http/http_client'
+import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { encodePath } from '@/http/path'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { ImageBean } from '@/models/response/drag_image_bean'
@@ -24,6 +24,7 @@ import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { PermissionUtils } from '@/utils/permission_utils'
+import { SpUtil } from '@/utils/sp_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { checkUpload } from '@/utils/upload_check'
 import type { OverlayHandle } from '@/widgets/overlay_host'
@@ -60,6 +61,26 @@ export const POINT_AUDIT_STATES = [0, 4] as const
 export const NO_POSITION_TEXT = '该实习计划没有已审核通过的签到位置'
 export const NO_FIX_TEXT = '未获取到定位，请稍后重试'
 
+/**
+ * The plans the plans path answered last in this sign-in (their ids, in order). A tab given them asks the
+ * job of the plan they preselect beside the plans, and takes that answer when the plans preselect it again.
+ */
+export class KnownPlans {
+  ids: readonly string[] | undefined = undefined
+
+  clear(): void {
+    this.ids = undefined
+  }
+}
+
+/** The app's known plans; no account sees another's. */
+const knownPlans = new KnownPlans()
+SpUtil.onSignInChange(() => knownPlans.clear())
+
+/** The row preselected among plans of these ids: the shell's plan when it is one of them, else the first. */
+const preselectedRow = (ids: readonly (string | undefined)[], wanted: string) =>
+  Math.max(wanted ? ids.indexOf(wanted) : -1, 0)
+
 /** Collaborators of the check-in tab; tests pass their own. */
 export interface SignInCheckInDeps {
   studentDio?: () => StudentHttpClient
@@ -75,6 +96,8 @@ export interface SignInCheckInDeps {
   statistics?: () => StatisticsReload | undefined
   goOutDialog?: (logic: SignInCheckInLogic) => OverlayHandle
   now?: () => Date
+  /** Where the plans of the last open are kept. */
+  knownPlans?: KnownPlans
 }
 
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1) || 'photo.jpg'
@@ -136,6 +159,7 @@ export class SignInCheckInLogic {
       statistics: deps.statistics ?? (() => StatisticsTab.find()),
       goOutDialog: deps.goOutDialog ?? showGoOutDialog,
       now: deps.now ?? (() => new Date()),
+      knownPlans: deps.knownPlans ?? knownPlans,
     }
     this.dateTime = this.deps.now()
     makeAutoObservable<
@@ -220,32 +244,47 @@ export class SignInCheckInLogic {
 
   // ---- loads ----
 
-  /** The plans with check jobs, the preselected plan, then its job. */
+  /**
+   * The plans with check jobs, the preselected plan, then its job. With the plans of the last open known,
+   * that job is asked beside the plans, and its answer is taken when they preselect the same plan.
+   */
   async getStudentAllPlanById(): Promise<void> {
-    const res = await this.deps.studentDio().get(PLANS_PATH)
+    const asked = this.deps.studentDio().get(PLANS_PATH)
+    const ahead = this.askJobAhead()
+    const res = await asked
     if (this.closed) return
     if (!res.ok) return reportFailure(PLANS_PATH, res, this.deps.toast)
     const plans = hasBody(res.data) ? decodeListOrLog(PlanIncludeModel, res.data) : []
     if (!plans) return
-    const wanted = this.deps.shellPlanId()
-    const row = wanted ? plans.findIndex((p) => p.id === wanted) : -1
+    const ids = plans.map((p) => p.id ?? '')
+    this.deps.knownPlans.ids = ids
     runInAction(() => {
       this.planIncludeModel = plans
-      this.selectPlanIndex = Math.max(row, 0)
+      this.selectPlanIndex = preselectedRow(ids, this.deps.shellPlanId())
     })
-    if (plans.length > 0) await this.getSignInCheckInModel()
+    if (plans.length > 0)
+      await this.getSignInCheckInModel(ahead?.planId === this.selectedPlanId ? ahead.answer : undefined)
+  }
+
+  /** Asks the job of the plan that the known plans preselect. */
+  private askJobAhead(): { planId: string; answer: Promise<DioHttpResponse> } | undefined {
+    const ids = this.deps.knownPlans.ids
+    const planId = ids?.[preselectedRow(ids, this.deps.shellPlanId())]
+    if (!planId) return undefined
+    return { planId, answer: this.deps.studentDio().get(encodePath(JOB_PATH, planId)) }
   }
 
   /**
-   * The selected plan's current job, with the positions standing in for a missing point. Loads are
-   * numbered: only the newest one for the plan still selected writes its answers.
+   * The selected plan's current job, with the positions standing in for a missing point (`asked`: its
+   * answer, when it was asked already). Loads are numbered: only the newest one for the plan still
+   * selected writes its answers.
    */
-  async getSignInCheckInModel(): Promise<void> {
+  async getSignInCheckInModel(asked?: Promise<DioHttpResponse>): Promise<void> {
     const n = ++this.jobSeq
     const planId = this.selectedPlanId
     const current = () => !this.closed && n === this.jobSeq && planId === this.selectedPlanId
     const path = encodePath(JOB_PATH, planId)
-    const res = await this.deps.studentDio().get(path)
+    const res = await (asked ?? this.deps.studentDio().get(path))
     if (!current()) return
     if (!res.ok) return reportFailure(path, res, this.deps.toast)
     if (!hasBody(res.data)) {
