@@ -122,12 +122,12 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
     return <GestureImage {...options} src={src} box={box} />
   }
   const fitted = fit === 'cover' ? undefined : { objectFit: objectFit(fit) }
+  // a picture sized by its class keeps of its own only the caller's style and a fit other than cover
+  const classOwn = props.style || fitted ? { ...props.style, ...fitted } : undefined
   if (kind === 'network' && props.plain && !props.isBorder) {
     // the rest of the box is the plain picture's class: avatars in long lists share one computed style
     const own: CSSProperties | undefined = props.className
-      ? props.style || fitted
-        ? { ...props.style, ...fitted }
-        : undefined
+      ? classOwn
       : { width: box.width, height: box.height, borderRadius: box.borderRadius, ...props.style, ...fitted }
     return (
       <PlainWebImage
@@ -168,13 +168,7 @@ export function LoadImageWidget(props: LoadImageWidgetProps) {
       alt={props.alt ?? ''}
       onClick={props.onClick}
       className={sized ? `app-picture ${props.className}` : undefined}
-      style={
-        sized
-          ? props.style || fitted
-            ? { ...props.style, ...fitted }
-            : undefined
-          : { ...box, objectFit: objectFit(fit) }
-      }
+      style={sized ? classOwn : { ...box, objectFit: objectFit(fit) }}
       onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       // back to inherited, so a hidden page beneath the top one stays hidden
       onLoad={(e) => (e.currentTarget.style.visibility = '')}

@@ -13,7 +13,9 @@ import {
 } from '@/pages/teacher/home/practice_score/logic'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { SpUtil } from '@/utils/sp_util'
-import { KnownTeams, knownTeams } from './team_tab_list'
+import { knownTeams } from './team_tab_list'
+import type { KnownTeams } from './team_tab_list'
+import { SignInMemory } from '@/utils/sign_in_memory'
 import type { TeamTabList } from './team_tab_list'
 
 const TEAMS = [
@@ -54,7 +56,7 @@ function setup(kind: Kind, answers: Record<string, FakeAnswer> = {}) {
     teacherDio: () => ({ get }) as unknown as HttpClient,
     toast: vi.fn(),
     pullCloseDelayMs: 0,
-    knownTeams: new KnownTeams(),
+    knownTeams: new SignInMemory() satisfies KnownTeams,
   }
   const logic = kind === 'score' ? new PracticeScoreLogic(deps) : new PracticeEvaluationLogic(deps)
   const list = logic.list as TeamTabList<{ id?: string }>
@@ -291,7 +293,7 @@ describe('the score list opened again', () => {
 
   /** A first open that has answered, then a second open with the same known teams and `teams` answered. */
   async function reopened(teams: FakeAnswer) {
-    const known = new KnownTeams()
+    const known: KnownTeams = new SignInMemory()
     const first = new PracticeScoreLogic({
       teacherDio: () =>
         ({ get: fakeGet({ [teamsPath]: ok(TEAMS), [pagePath]: byTeam }) }) as unknown as HttpClient,

@@ -5,7 +5,8 @@ import type { QueryParams } from '@/http/http_types'
 import { decodeListOrLog } from '@/models/decode'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { SlotLoader } from '@/utils/slot_loader'
-import { SpUtil } from '@/utils/sp_util'
+import { keptForSignIn } from '@/utils/sign_in_memory'
+import type { SignInMemory } from '@/utils/sign_in_memory'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { clampPickerIndex } from '@/widgets/picker_index'
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller'
@@ -41,25 +42,10 @@ export interface TeamTabListConfig<Row> {
  * The teams each teams path answered last in this sign-in. A list given them asks the first page of its
  * team beside the teams, and takes that answer only when the teams come back with the same team.
  */
-export class KnownTeams {
-  private readonly byPath = new Map<string, readonly ToolSelectAllResponse[]>()
+export type KnownTeams = SignInMemory<readonly ToolSelectAllResponse[]>
 
-  get(path: string): readonly ToolSelectAllResponse[] | undefined {
-    return this.byPath.get(path)
-  }
-
-  set(path: string, teams: readonly ToolSelectAllResponse[]): void {
-    this.byPath.set(path, teams)
-  }
-
-  clear(): void {
-    this.byPath.clear()
-  }
-}
-
-/** The app's known teams; no account sees another's. */
-export const knownTeams = new KnownTeams()
-SpUtil.onSignInChange(() => knownTeams.clear())
+/** The app's known teams. */
+export const knownTeams: KnownTeams = keptForSignIn()
 
 export interface TeamTabListDeps {
   teacherDio: () => Pick<HttpClient, 'get'>

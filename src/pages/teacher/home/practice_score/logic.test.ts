@@ -7,7 +7,7 @@ import { PracticeScoreBus } from '@/utils/bus_events'
 import { EventBus } from '@/utils/event_bus'
 import { fakeGet, ok } from '@tests/fake_client_answers'
 import { achievementStateOfTab, scoreRowEnd, scoreTabCounts } from './helpers'
-import { KnownTeams } from '@/features/scoring/team_tab_list'
+import { SignInMemory } from '@/utils/sign_in_memory'
 import { PracticeScoreLogic, SCORE_PAGE_PATH, SCORE_TEAMS_PATH } from './logic'
 
 const TEAMS = [{ label: '软件技术岗位实习1组', value: 'team-1001' }]
@@ -32,7 +32,7 @@ function setup(findHome?: () => Pick<HomeLogic, 'getProcessAndManualStatistics'>
     bus,
     toast: vi.fn(),
     pullCloseDelayMs: 0,
-    knownTeams: new KnownTeams(),
+    knownTeams: new SignInMemory(),
     ...(findHome ? { findHome } : {}),
   })
   logic.onInit()

@@ -8,11 +8,11 @@ import { FakePermissions } from '@/platform/permissions'
 import { fail, ok } from '@tests/fake_client_answers'
 import { ImagePickerUtils } from '@/utils/image_picker_utils'
 import { PermissionUtils } from '@/utils/permission_utils'
+import { SignInMemory } from '@/utils/sign_in_memory'
 import type { OverlayHandle } from '@/widgets/overlay_host'
 import {
   CLOCK_MS,
   INTERNSHIP_PATH,
-  KnownPlans,
   NO_FIX_TEXT,
   NO_POSITION_TEXT,
   PLANS_PATH,
@@ -119,7 +119,12 @@ afterEach(() => {
 
 function setup(
   answers: Record<string, Answer>,
-  options: { planId?: string; permissions?: FakePermissions; photo?: boolean; knownPlans?: KnownPlans } = {},
+  options: {
+    planId?: string
+    permissions?: FakePermissions
+    photo?: boolean
+    knownPlans?: SignInMemory<readonly string[]>
+  } = {},
 ) {
   const dio = new FakeDio({ [PLANS_PATH]: ok(PLANS), ...answers })
   const location = new StubLocation()
@@ -155,7 +160,7 @@ function setup(
       return handle as unknown as OverlayHandle
     },
     now: () => new Date(),
-    knownPlans: options.knownPlans ?? new KnownPlans(),
+    knownPlans: options.knownPlans ?? new SignInMemory(),
   }
   const logic = new SignInCheckInLogic(deps)
   opened.push(logic)
@@ -220,8 +225,8 @@ describe('the job asked beside the plans', () => {
     ['the shell’s plan among them: its job comes with them', ['p1', 'p2', 'p3'], 'p2', PLANS, true, 'p2'],
     ['another first plan now: the job asked ahead is dropped', ['p3', 'p1'], '', PLANS, true, 'p1'],
   ])('%s', async (_, known, planId, plans, askedAhead, shown) => {
-    const knownPlans = new KnownPlans()
-    knownPlans.ids = known
+    const knownPlans = new SignInMemory<readonly string[]>()
+    if (known) knownPlans.set(PLANS_PATH, known)
     const plansAnswer = gate<DioHttpResponse>()
     const { logic, dio } = setup({ ...jobs, [PLANS_PATH]: () => plansAnswer.promise }, { planId, knownPlans })
     logic.onInit()
@@ -233,7 +238,7 @@ describe('the job asked beside the plans', () => {
     expect(logic.signInCheckInModel.id).toBe(`job-${shown.slice(1)}`)
     // the job shown was asked once; one asked ahead for another plan is not taken
     expect(dio.sent('GET', jobPath(shown))).toHaveLength(1)
-    expect(knownPlans.ids).toEqual(plans.map((p) => p.id))
+    expect(knownPlans.get(PLANS_PATH)).toEqual(plans.map((p) => p.id))
   })
 })
 

@@ -24,7 +24,8 @@ import { LogUtil } from '@/utils/log_util'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
 import { PermissionUtils } from '@/utils/permission_utils'
-import { SpUtil } from '@/utils/sp_util'
+import { keptForSignIn } from '@/utils/sign_in_memory'
+import type { SignInMemory } from '@/utils/sign_in_memory'
 import { ToastUtils } from '@/utils/toast_utils'
 import { checkUpload } from '@/utils/upload_check'
 import type { OverlayHandle } from '@/widgets/overlay_host'
@@ -65,17 +66,10 @@ export const NO_FIX_TEXT = '未获取到定位，请稍后重试'
  * The plans the plans path answered last in this sign-in (their ids, in order). A tab given them asks the
  * job of the plan they preselect beside the plans, and takes that answer when the plans preselect it again.
  */
-export class KnownPlans {
-  ids: readonly string[] | undefined = undefined
+export type KnownPlans = SignInMemory<readonly string[]>
 
-  clear(): void {
-    this.ids = undefined
-  }
-}
-
-/** The app's known plans; no account sees another's. */
-const knownPlans = new KnownPlans()
-SpUtil.onSignInChange(() => knownPlans.clear())
+/** The app's known plans. */
+const knownPlans: KnownPlans = keptForSignIn()
 
 /** The row preselected among plans of these ids: the shell's plan when it is one of them, else the first. */
 const preselectedRow = (ids: readonly (string | undefined)[], wanted: string) =>
@@ -257,7 +251,7 @@ export class SignInCheckInLogic {
     const plans = hasBody(res.data) ? decodeListOrLog(PlanIncludeModel, res.data) : []
     if (!plans) return
     const ids = plans.map((p) => p.id ?? '')
-    this.deps.knownPlans.ids = ids
+    this.deps.knownPlans.set(PLANS_PATH, ids)
     runInAction(() => {
       this.planIncludeModel = plans
       this.selectPlanIndex = preselectedRow(ids, this.deps.shellPlanId())
@@ -268,7 +262,7 @@ export class SignInCheckInLogic {
 
   /** Asks the job of the plan that the known plans preselect. */
   private askJobAhead(): { planId: string; answer: Promise<DioHttpResponse> } | undefined {
-    const ids = this.deps.knownPlans.ids
+    const ids = this.deps.knownPlans.get(PLANS_PATH)
     const planId = ids?.[preselectedRow(ids, this.deps.shellPlanId())]
     if (!planId) return undefined
     return { planId, answer: this.deps.studentDio().get(encodePath(JOB_PATH, planId)) }
