@@ -198,7 +198,7 @@ export class ReportListPager implements PlanSheetOwner {
   private askAhead(ids: readonly string[] | undefined): void {
     const index = ids && clampPickerIndex(this.selectPlanIndex, ids.length)
     const planId = index === undefined ? '' : (ids?.[index] ?? '')
-    if (!planId) return
+    if (!planId) return this.ahead.drop()
     const query = this.queryFor(planId, 0, this.maxResultCount)
     const answer = this.deps.studentDio().get(REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS)
     this.ahead.ask(requestKey(REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS), answer)

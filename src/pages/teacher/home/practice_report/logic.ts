@@ -263,7 +263,7 @@ export class PracticeReportLogic {
   private askAhead(ids: readonly string[] | undefined): void {
     const index = ids && clampPickerIndex(this.practiceTeamSelectIndex, ids.length)
     const teamId = index === undefined ? '' : (ids?.[index] ?? '')
-    if (!teamId) return
+    if (!teamId) return this.ahead.drop()
     const query = reportListParams(this.query(0, this.list.pageSize, teamId))
     const answer = this.deps.teacherDio().get(REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS)
     this.ahead.ask(requestKey(REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS), answer)
