@@ -333,6 +333,8 @@ describe('the review list opened again', () => {
       [REPORT_LIST_PATH, first.lists[0], { withLoading: false }],
     ])
     expect(first.lists[0]).toMatchObject({ TeamId: 'team-1001', SkipCount: 0 })
+    // in the server's key order too
+    expect(Object.keys(again.get.mock.calls[1][1] ?? {})).toEqual(Object.keys(first.lists[0]))
     await Promise.resolve()
     expect(again.opened).not.toHaveBeenCalled()
     answer(teams)
