@@ -26,3 +26,33 @@ export function keptForSignIn<T>(): SignInMemory<T> {
   SpUtil.onSignInChange(() => memory.clear())
   return memory
 }
+
+/** A request as one text: its path, its query's entries in key order and its options. */
+export function requestKey(path: string, query?: object, options?: object): string {
+  const sorted = (o: object | undefined) =>
+    Object.entries(o ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return JSON.stringify([path, sorted(query), sorted(options)])
+}
+
+/**
+ * One answer asked ahead of the request that will want it. The next request made serves itself with it
+ * when it asks the same (`requestKey`); any other request drops it unseen, as does `drop`.
+ */
+export class AskedAhead<R> {
+  private pending: { key: string; answer: Promise<R> } | undefined
+
+  ask(key: string, answer: Promise<R>): void {
+    this.pending = { key, answer }
+  }
+
+  /** The answer asked ahead when it was asked as `key`; it is used up either way. */
+  take(key: string): Promise<R> | undefined {
+    const pending = this.pending
+    this.pending = undefined
+    return pending?.key === key ? pending.answer : undefined
+  }
+
+  drop(): void {
+    this.pending = undefined
+  }
+}

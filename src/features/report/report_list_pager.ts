@@ -1,7 +1,8 @@
 import type { PlanSheetOwner } from '@/widgets/plan_wheel_sheet'
 import { makeAutoObservable } from 'mobx'
 import { Global } from '@/config/global'
-import type { StudentHttpClient } from '@/http/http_client'
+import type { DioHttpResponse, GetOptions, StudentHttpClient } from '@/http/http_client'
+import type { QueryParams } from '@/http/http_types'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { InternshipPlanListModel } from '@/models/student_model/internship_plan_list_model'
 import { InternshipReport, ReportListModel, RepostList } from '@/models/student_model/report_list_model'
@@ -12,6 +13,8 @@ import {
 import { PagedList, pageQuery } from '@/features/paging/paged_list'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
+import { AskedAhead, keptForSignIn, requestKey } from '@/utils/sign_in_memory'
+import type { SignInMemory } from '@/utils/sign_in_memory'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -23,6 +26,19 @@ export const REPORT_LIST_PATH = '/api/v3/internship-report/report-list'
 /** The row the plan wheel opens on before a plan was confirmed: the second plan. */
 const PLAN_WHEEL_START_ROW = 1
 
+/**
+ * The plans (their ids, in order) the plans path answered last in this sign-in. A list given them asks the
+ * first page of the plan they preselect beside the plans, and takes that answer when the plans preselect
+ * the same plan.
+ */
+export type KnownPlans = SignInMemory<readonly string[]>
+
+/** The app's known plans of the report lists. */
+export const knownPlans: KnownPlans = keptForSignIn()
+
+/** What a first page is asked with: the list's overlay stands for the client's own. */
+const FIRST_PAGE_OPTIONS: GetOptions = { withLoading: false }
+
 /** Collaborators of a report list; tests pass their own. */
 export interface ReportListDeps {
   studentDio?: () => Pick<StudentHttpClient, 'get'>
@@ -31,6 +47,8 @@ export interface ReportListDeps {
   /** Video stills and single-picture sizes for one arriving page. */
   prepare?: (page: RepostList) => Promise<InternshipReport[]>
   pullCloseDelayMs?: number
+  /** Where the plans of the last open are kept. */
+  knownPlans?: KnownPlans
 }
 
 const preparer = new DisposeVideoSingleImgUtils()
@@ -52,6 +70,8 @@ export class ReportListPager implements PlanSheetOwner {
 
   private readonly deps: Required<ReportListDeps>
   private readonly plans: SlotLoader<'plans'>
+  /** The first page asked beside the plans, for the plan known from the last open. */
+  private readonly ahead = new AskedAhead<DioHttpResponse>()
 
   /** `query` gives the list's own parameters ("ReportType", "ReviewResultType"). */
   constructor(
@@ -64,15 +84,16 @@ export class ReportListPager implements PlanSheetOwner {
       loading: deps.loading ?? Overlay.showLoading,
       prepare: deps.prepare ?? ((page) => preparer.disposeStudentReportList(page)),
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
+      knownPlans: deps.knownPlans ?? knownPlans,
     }
     this.plans = new SlotLoader<'plans'>(this.deps.toast)
     this.pages = new PagedList({
       path: REPORT_LIST_PATH,
-      query: (skip, max) => ({ PlanId: this.planId, ...this.query(), ...pageQuery(skip, max) }),
+      query: (skip, max) => this.queryFor(this.planId, skip, max),
       decode: (data) => decodeOrLog(ReportListModel, data),
       rows: (model) => model.list ?? new RepostList(),
       laterRows: { keys: ['list', 'items'], decode: (rows) => decodeListOrLog(InternshipReport, rows) },
-      client: this.deps.studentDio,
+      client: () => ({ get: this.pageGet }),
       toast: this.deps.toast,
       overlay: this.deps.loading,
       pullCloseDelayMs: this.deps.pullCloseDelayMs,
@@ -87,9 +108,9 @@ export class ReportListPager implements PlanSheetOwner {
         )
       },
     })
-    makeAutoObservable<ReportListPager, 'deps' | 'plans' | 'query'>(
+    makeAutoObservable<ReportListPager, 'deps' | 'plans' | 'query' | 'ahead'>(
       this,
-      { deps: false, plans: false, pages: false, query: false },
+      { deps: false, plans: false, pages: false, query: false, ahead: false },
       { autoBind: true },
     )
   }
@@ -97,6 +118,7 @@ export class ReportListPager implements PlanSheetOwner {
   close(): void {
     this.pages.close()
     this.plans.close()
+    this.ahead.drop()
   }
 
   get internshipReportList(): InternshipReport[] {
@@ -140,23 +162,59 @@ export class ReportListPager implements PlanSheetOwner {
     return this.studentAllPlanList.map((plan) => plan.name ?? '')
   }
 
-  /** Loads the plans; when there are some, the first page of the plan in use follows. */
+  /**
+   * Loads the plans; when there are some, the first page of the plan in use follows. With the plans of the
+   * last open known, that page is asked beside them, and its answer is taken when they preselect the same
+   * plan.
+   */
   async getStudentAllPlanById(): Promise<LoadOutcome> {
     let found = false
-    const outcome = await this.plans.load(
+    const loading = this.plans.load(
       'plans',
       PLAN_LIST_PATH,
       () => this.deps.studentDio().get(PLAN_LIST_PATH, undefined, { withLoading: false }),
       (data) => decodeListOrLog(InternshipPlanListModel, data),
       (plans) => {
+        this.deps.knownPlans.set(
+          PLAN_LIST_PATH,
+          plans.map((plan) => plan.planId ?? ''),
+        )
         if (plans.length === 0) return
         this.studentAllPlanList = plans
         this.selectPlanIndex = clampPickerIndex(this.selectPlanIndex, plans.length) ?? 0
         found = true
       },
     )
-    if (outcome !== 'ok' || !found) return outcome
+    this.askAhead(this.deps.knownPlans.get(PLAN_LIST_PATH))
+    const outcome = await loading
+    if (outcome !== 'ok' || !found) {
+      this.ahead.drop()
+      return outcome
+    }
     return this.getRepostList(0)
+  }
+
+  /** Asks the first page that the list will ask once plans of these ids are its plans. */
+  private askAhead(ids: readonly string[] | undefined): void {
+    const index = ids && clampPickerIndex(this.selectPlanIndex, ids.length)
+    const planId = index === undefined ? '' : (ids?.[index] ?? '')
+    if (!planId) return this.ahead.drop()
+    const query = this.queryFor(planId, 0, this.maxResultCount)
+    const answer = this.deps.studentDio().get(REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS)
+    this.ahead.ask(requestKey(REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS), answer)
+  }
+
+  /** The list's page requests: the one asked ahead serves the first request that asks the same. */
+  private pageGet(path: string, query?: QueryParams, options?: GetOptions): Promise<DioHttpResponse> {
+    const ahead = this.ahead.take(requestKey(path, query, options))
+    if (ahead) return ahead
+    const client = this.deps.studentDio()
+    return options ? client.get(path, query, options) : client.get(path, query)
+  }
+
+  /** The query of `count` reports from `offset` in the plan `planId`, with the list's own parameters. */
+  private queryFor(planId: string, offset: number, count: number): Record<string, unknown> {
+    return { PlanId: planId, ...this.query(), ...pageQuery(offset, count) }
   }
 
   /** The wheel opens on the second plan until one was confirmed, then on the plan in use. */

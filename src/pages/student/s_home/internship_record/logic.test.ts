@@ -1,11 +1,15 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { EventBus } from '@/utils/event_bus'
+import { SignInMemory } from '@/utils/sign_in_memory'
 import { fail, ok } from '@tests/fake_client_answers'
 import { RefreshReportListBus } from '@/utils/s_bus_events'
+import { autorun } from 'mobx'
+import { SpUtil } from '@/utils/sp_util'
 import { InternshipRecordLogic } from './logic'
 import type { InternshipRecordDeps } from './logic'
-import { PLAN_LIST_PATH, REPORT_LIST_PATH } from '@/features/report/report_list_pager'
+import { knownPlans, PLAN_LIST_PATH, REPORT_LIST_PATH } from '@/features/report/report_list_pager'
+import type { KnownPlans } from '@/features/report/report_list_pager'
 import { countedLoading } from '@tests/fakes/picture_form'
 
 const PLANS = [
@@ -36,12 +40,14 @@ interface Setup {
   plans?: DioHttpResponse
   list?: (query: Query) => DioHttpResponse | Promise<DioHttpResponse>
   args?: Record<string, unknown>
+  known?: KnownPlans
 }
 
 async function setup({
   plans = ok(PLANS),
   list = (q) => page(q, 10, 23),
   args = { pageIndex: 0 },
+  known = new SignInMemory(),
 }: Setup = {}) {
   const queries: Query[] = []
   const get = vi.fn(async (path: string, params?: Query): Promise<DioHttpResponse> => {
@@ -64,6 +70,8 @@ async function setup({
     nav,
     prepare: async (p) => p.items ?? [],
     pullCloseDelayMs: 0,
+    // each open starts without a memory of an earlier one unless given one
+    knownPlans: known,
     loading,
   }
   const logic = new InternshipRecordLogic(args, deps)
@@ -300,5 +308,122 @@ describe('the report list', () => {
     // paging goes on after the second page
     await logic.list.onLoad()
     expect(queries[1].SkipCount).toBe(20)
+  })
+})
+
+describe('the report list opened again', () => {
+  /** Every list the screen showed, in order. */
+  function shownLists(logic: InternshipRecordLogic) {
+    const shown: string[][] = []
+    autorun(() => shown.push(logic.list.internshipReportList.map((r) => r.id ?? '')))
+    return shown
+  }
+
+  /**
+   * A first open that has answered, then a second open with the same known plans: its plans held until
+   * `plans` is released, its lists answered by `list`.
+   */
+  async function reopened(plans: DioHttpResponse, list = (q: Query) => page(q, 2, 2)) {
+    const known: KnownPlans = new SignInMemory()
+    const first = await setup()
+    first.logic.onClose()
+    known.set(
+      PLAN_LIST_PATH,
+      PLANS.map((p) => p.planId),
+    )
+    const held = later()
+    const calls: [string, Query | undefined, unknown][] = []
+    const get = vi.fn((path: string, params?: Query, options?: unknown) => {
+      calls.push([path, params, options])
+      if (path === PLAN_LIST_PATH) return held.promise
+      return Promise.resolve(list(params ?? {}))
+    })
+    const toast = vi.fn()
+    const { loading, openLoadings } = countedLoading()
+    const logic = new InternshipRecordLogic(
+      { pageIndex: 0 },
+      {
+        studentDio: () => ({ get }) as unknown as StudentHttpClient,
+        toast,
+        bus: new EventBus(),
+        nav: new AppNavigator(),
+        prepare: async (p) => p.items ?? [],
+        pullCloseDelayMs: 0,
+        loading,
+        knownPlans: known,
+      },
+    )
+    const shown = shownLists(logic)
+    logic.onInit()
+    // the first page of the plan known goes out beside the plans, as the list itself would ask it
+    expect(calls).toEqual([
+      [PLAN_LIST_PATH, undefined, { withLoading: false }],
+      [
+        REPORT_LIST_PATH,
+        { PlanId: 'plan-1', ReportType: 1, SkipCount: 0, MaxResultCount: 10 },
+        { withLoading: false },
+      ],
+    ])
+    await flush()
+    expect(shown.flat()).toEqual([])
+    expect(loading).not.toHaveBeenCalled()
+    held.resolve(plans)
+    await flush()
+    await flush()
+    const listQueries = () => calls.filter((c) => c[0] === REPORT_LIST_PATH).map((c) => c[1])
+    return { logic, shown, listQueries, toast, loading, openLoadings, known }
+  }
+
+  it('plans that preselect the same plan: the page asked beside them is shown under the overlay and not asked again', async () => {
+    const { logic, listQueries, loading, openLoadings } = await reopened(ok(PLANS))
+    expect(logic.list.internshipReportList.map((r) => r.id)).toEqual(['plan-1/all/0', 'plan-1/all/1'])
+    expect(listQueries()).toHaveLength(1)
+    expect(logic.list.selectedPlanName).toBe(PLANS[0].name)
+    expect(loading).toHaveBeenCalledTimes(1)
+    expect(openLoadings()).toBe(0)
+  })
+
+  it('plans that start with another plan: its page replaces the one asked ahead, which never shows', async () => {
+    const { logic, shown, listQueries } = await reopened(ok([PLANS[2], PLANS[0]]))
+    expect(logic.list.internshipReportList.map((r) => r.id)).toEqual(['plan-3/all/0', 'plan-3/all/1'])
+    expect(listQueries().map((q) => q?.PlanId)).toEqual(['plan-1', 'plan-3'])
+    expect(shown.flat().some((id) => id.startsWith('plan-1'))).toBe(false)
+  })
+
+  it.each([
+    ['an empty list', ok([]), undefined],
+    ['no body', ok(null), undefined],
+    ['a failure', fail('计划加载失败'), '计划加载失败'],
+  ])('plans answered with %s: nothing of the page asked ahead is shown', async (_case, plans, toasted) => {
+    const { shown, listQueries, toast, loading } = await reopened(plans)
+    expect(shown.flat()).toEqual([])
+    expect(listQueries()).toHaveLength(1)
+    expect(loading).not.toHaveBeenCalled()
+    if (toasted) expect(toast).toHaveBeenCalledWith(toasted)
+    else expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('an empty plan list is remembered: the next open asks nothing ahead', async () => {
+    const { known } = await reopened(ok([]))
+    expect(known.get(PLAN_LIST_PATH)).toEqual([])
+  })
+
+  it('the page asked ahead failed: the list fails as a first page does, and a pull-down asks it again', async () => {
+    let failing = true
+    const { logic, toast, listQueries } = await reopened(ok(PLANS), (q) =>
+      failing ? fail('日志加载失败') : page(q, 2, 2),
+    )
+    expect(toast).toHaveBeenCalledWith('日志加载失败')
+    expect(logic.list.internshipReportList).toEqual([])
+    failing = false
+    expect(await logic.list.onRefresh()).toBe(true)
+    expect(listQueries()).toHaveLength(2)
+    expect(logic.list.internshipReportList).toHaveLength(2)
+  })
+
+  it('a new sign-in forgets the known plans', () => {
+    knownPlans.set(PLAN_LIST_PATH, ['plan-1'])
+    SpUtil.notifySignInChanged()
+    expect(knownPlans.get(PLAN_LIST_PATH)).toBeUndefined()
   })
 })

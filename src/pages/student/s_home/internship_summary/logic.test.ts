@@ -1,15 +1,16 @@
 import { AppNavigator } from '@/config/navigator'
 import type { DioHttpResponse, StudentHttpClient } from '@/http/http_client'
 import { EventBus } from '@/utils/event_bus'
+import { SignInMemory } from '@/utils/sign_in_memory'
 import { ok } from '@tests/fake_client_answers'
 import { RefreshReportListBus } from '@/utils/s_bus_events'
-import { PLAN_LIST_PATH } from '@/features/report/report_list_pager'
+import { PLAN_LIST_PATH, REPORT_LIST_PATH } from '@/features/report/report_list_pager'
 import { InternshipSummaryLogic } from './logic'
 
 type Query = Record<string, unknown>
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-async function setup(plans: Record<string, unknown>[]) {
+async function setup(plans: Record<string, unknown>[], known = new SignInMemory<readonly string[]>()) {
   const queries: Query[] = []
   const get = vi.fn(async (path: string, params?: Query): Promise<DioHttpResponse> => {
     if (path === PLAN_LIST_PATH) return ok(plans)
@@ -32,11 +33,15 @@ async function setup(plans: Record<string, unknown>[]) {
     prepare: async (p) => p.items ?? [],
     loading: () => () => undefined,
     pullCloseDelayMs: 0,
+    // each open starts without a memory of an earlier one unless given one
+    knownPlans: known,
   })
   logic.onInit()
   logic.onReady()
+  // what went out in the open's own task, before any answer
+  const askedAtOnce = get.mock.calls.map((c) => c[0])
   await vi.waitFor(() => expect(queries).toHaveLength(1))
-  return { logic, queries, toast, toNamed, bus, closeEditor: () => closeEditor() }
+  return { logic, askedAtOnce, queries, toast, toNamed, bus, closeEditor: () => closeEditor() }
 }
 
 const plan = (json: Record<string, unknown>) => ({ planId: 'plan-1', name: '岗位实习', ...json })
@@ -86,5 +91,16 @@ describe('the summary list', () => {
     bus.fire(new RefreshReportListBus())
     await flush()
     expect(queries.map((q) => q.SkipCount)).toEqual([0, 0])
+  })
+
+  it('opened again in the same sign-in, asks its plan’s first summaries beside the plans and asks them once', async () => {
+    const known = new SignInMemory<readonly string[]>()
+    const first = await setup([plan({ teamId: 't' })], known)
+    first.logic.onClose()
+    const { askedAtOnce, queries, logic } = await setup([plan({ teamId: 't' })], known)
+    expect(askedAtOnce).toEqual([PLAN_LIST_PATH, REPORT_LIST_PATH])
+    await flush()
+    expect(queries).toEqual([{ PlanId: 'plan-1', ReportType: 4, SkipCount: 0, MaxResultCount: 10 }])
+    expect(logic.list.internshipReportList.map((r) => r.id)).toEqual(['plan-1/0'])
   })
 })

@@ -6,7 +6,11 @@ import { EventBus } from '@/utils/event_bus'
 import { simpleTabMarks } from '@/widgets/simple_tab_item'
 import { fail, ok } from '@tests/fake_client_answers'
 import { tabItemsOfCounts } from './helpers'
-import { PracticeReportLogic, REPORT_COUNT_PATH, REPORT_LIST_PATH } from './logic'
+import { autorun } from 'mobx'
+import { SignInMemory } from '@/utils/sign_in_memory'
+import { SpUtil } from '@/utils/sp_util'
+import { knownTeams, PracticeReportLogic, REPORT_COUNT_PATH, REPORT_LIST_PATH } from './logic'
+import type { KnownTeams } from './logic'
 import { TEAMS_PATH } from '@/features/report/report_paths'
 
 type Params = Record<string, unknown>
@@ -24,10 +28,11 @@ const page = (from: number, count: number, totalCount: number) =>
 
 function setup({
   args = { reportType: '1' } as Params,
-  teams = ok(TEAMS) as DioHttpResponse,
+  teams = ok(TEAMS) as DioHttpResponse | Promise<DioHttpResponse>,
   list = (() => page(0, 3, 3)) as Answer,
   counts = (() => ok({ waitReviewCount: 5 })) as Answer,
   prepare = async (p: WorkReportListResponse) => (p.items ?? []) as Items[],
+  known = new SignInMemory() as KnownTeams,
 } = {}) {
   const lists: Params[] = []
   const countQueries: Params[] = []
@@ -58,6 +63,8 @@ function setup({
     prepare,
     findHome: () => undefined,
     pullCloseDelayMs: 0,
+    // each open starts without a memory of an earlier one unless given one
+    knownTeams: known,
   })
   logic.onInit()
   return {
@@ -301,5 +308,86 @@ describe('PracticeReportLogic', () => {
       '',
       sent,
     ])
+  })
+})
+
+describe('the review list opened again', () => {
+  /** Rows named after the team they were asked for. */
+  const byTeam = (q: Params) => ok({ items: [{ id: `${String(q.TeamId)}-row` }], totalCount: 1 })
+
+  /** A first open that has answered, then a second open with the same known teams and `teams` answered. */
+  async function reopened(teams: DioHttpResponse, list: Answer = byTeam) {
+    const known: KnownTeams = new SignInMemory()
+    const first = setup({ known, list: byTeam })
+    await first.logic.getTeamsContact()
+    first.logic.onClose()
+    let answer!: (r: DioHttpResponse) => void
+    const held = new Promise<DioHttpResponse>((resolve) => (answer = resolve))
+    const again = setup({ known, teams: held, list })
+    const shown: (string | null | undefined)[][] = []
+    autorun(() => shown.push(again.logic.reportList.map((r) => r.id)))
+    const loading = again.logic.getTeamsContact()
+    // the first page of the team known goes out beside the teams, as the list itself would ask it
+    expect(again.get.mock.calls).toEqual([
+      [TEAMS_PATH, undefined, { withLoading: false }],
+      [REPORT_LIST_PATH, first.lists[0], { withLoading: false }],
+    ])
+    expect(first.lists[0]).toMatchObject({ TeamId: 'team-1001', SkipCount: 0 })
+    // in the server's key order too
+    expect(Object.keys(again.get.mock.calls[1][1] ?? {})).toEqual(Object.keys(first.lists[0]))
+    await Promise.resolve()
+    expect(again.opened).not.toHaveBeenCalled()
+    answer(teams)
+    const outcome = await loading
+    return { ...again, outcome, shown, known }
+  }
+
+  it('teams that preselect the same team: the page asked beside them is shown under the overlay and not asked again', async () => {
+    const { logic, lists, opened, closed, outcome } = await reopened(ok(TEAMS))
+    expect(outcome).toBe('ok')
+    expect(logic.reportList.map((r) => r.id)).toEqual(['team-1001-row'])
+    expect(lists).toHaveLength(1)
+    expect(opened).toHaveBeenCalledTimes(1)
+    expect(closed).toHaveBeenCalledTimes(1)
+  })
+
+  it('teams that start with another team: its page replaces the one asked ahead, which never shows', async () => {
+    const { logic, lists, shown } = await reopened(ok([TEAMS[1], TEAMS[0]]))
+    expect(logic.reportList.map((r) => r.id)).toEqual(['team-1002-row'])
+    expect(lists.map((q) => q.TeamId)).toEqual(['team-1001', 'team-1002'])
+    expect(shown.flat()).not.toContain('team-1001-row')
+  })
+
+  it.each([
+    ['an empty list', ok([]), 'ok', undefined],
+    ['a failure', fail('小组加载失败'), 'failed', '小组加载失败'],
+    ['teams that do not decode', ok('not a list'), 'failed', undefined],
+  ])(
+    'teams answered with %s: nothing of the page asked ahead is shown',
+    async (_case, teams, outcome, toasted) => {
+      const again = await reopened(teams)
+      expect(again.outcome).toBe(outcome)
+      await new Promise((resolve) => setTimeout(resolve))
+      expect(again.shown.flat()).toEqual([])
+      expect(again.lists).toHaveLength(1)
+      expect(again.opened).not.toHaveBeenCalled()
+      if (toasted) expect(again.toast).toHaveBeenCalledWith(toasted)
+    },
+  )
+
+  it('the page asked ahead failed: the list fails as a first page does, and a pull-down asks it again', async () => {
+    let failing = true
+    const again = await reopened(ok(TEAMS), (q) => (failing ? fail('日志加载失败') : byTeam(q)))
+    expect(again.outcome).toBe('failed')
+    expect(again.toast).toHaveBeenCalledWith('日志加载失败')
+    failing = false
+    expect(await again.logic.onRefresh()).toBe(true)
+    expect(again.logic.reportList.map((r) => r.id)).toEqual(['team-1001-row'])
+  })
+
+  it('a new sign-in forgets the known teams', () => {
+    knownTeams.set(TEAMS_PATH, ['team-1001'])
+    SpUtil.notifySignInChanged()
+    expect(knownTeams.get(TEAMS_PATH)).toBeUndefined()
   })
 })

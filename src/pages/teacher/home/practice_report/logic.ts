@@ -4,7 +4,8 @@ import { Nav } from '@/config/navigator'
 import type { AppNavigator } from '@/config/navigator'
 import { TeacherHome } from '@/features/home/home_counts'
 import type { HomeCounts } from '@/features/home/home_counts'
-import type { HttpClient } from '@/http/http_client'
+import type { DioHttpResponse, GetOptions, HttpClient } from '@/http/http_client'
+import type { QueryParams } from '@/http/http_types'
 import { decodeListOrLog, decodeOrLog } from '@/models/decode'
 import { ReportCountResponse } from '@/models/response/report_count_response'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
@@ -24,6 +25,8 @@ import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
+import { AskedAhead, keptForSignIn, requestKey } from '@/utils/sign_in_memory'
+import type { SignInMemory } from '@/utils/sign_in_memory'
 import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -46,6 +49,19 @@ export const REPORT_LIST_PATH = '/api/v3/internship-report/report-list'
 export const REPORT_COUNT_PATH = '/api/v3/internship-report/report-count'
 export const NO_TEAM_LABEL = '暂无实习小组'
 
+/**
+ * The teams (their ids, in order) the teams path answered last in this sign-in. The list given them asks
+ * the first page of the team they preselect beside the teams, and takes that answer when the teams
+ * preselect the same team.
+ */
+export type KnownTeams = SignInMemory<readonly string[]>
+
+/** The app's known teams of the review list. */
+export const knownTeams: KnownTeams = keptForSignIn()
+
+/** What a first page is asked with: the list's overlay stands for the client's own. */
+const FIRST_PAGE_OPTIONS: GetOptions = { withLoading: false }
+
 /** Collaborators of the review list; tests pass their own. */
 export interface PracticeReportDeps {
   teacherDio?: () => Pick<HttpClient, 'get' | 'post' | 'delete'>
@@ -58,6 +74,8 @@ export interface PracticeReportDeps {
   /** The teacher home's controller, if one is registered; none is created for it. */
   findHome?: () => HomeCounts | undefined
   pullCloseDelayMs?: number
+  /** Where the teams of the last open are kept. */
+  knownTeams?: KnownTeams
 }
 
 type Slot = 'teams' | 'count'
@@ -90,6 +108,8 @@ export class PracticeReportLogic {
   private readonly seq = new SlotSequence<Slot>()
   private closed = false
   private subscription?: BusSubscription
+  /** The first page asked beside the teams, for the team known from the last open. */
+  private readonly ahead = new AskedAhead<DioHttpResponse>()
 
   constructor(
     private readonly args: Record<string, unknown> = {},
@@ -104,6 +124,7 @@ export class PracticeReportLogic {
       prepare: deps.prepare ?? ((page) => preparer.disposeReportList(page)),
       findHome: deps.findHome ?? (() => TeacherHome.find()),
       pullCloseDelayMs: deps.pullCloseDelayMs ?? PULL_CLOSE_DELAY_MS,
+      knownTeams: deps.knownTeams ?? knownTeams,
     }
     this.list = new PagedList({
       path: REPORT_LIST_PATH,
@@ -111,7 +132,7 @@ export class PracticeReportLogic {
       decode: (data) => decodeOrLog(WorkReportListResponse, data),
       rows: (page) => page,
       laterRows: { keys: ['items'], decode: (rows) => decodeListOrLog(Items, rows) },
-      client: this.deps.teacherDio,
+      client: () => ({ get: this.pageGet }),
       toast: this.deps.toast,
       overlay: this.deps.loading,
       // an ok answer without a body is an empty page
@@ -123,9 +144,9 @@ export class PracticeReportLogic {
       },
       onSettled: () => void this.getWhetherReviewed(),
     })
-    makeAutoObservable<PracticeReportLogic, 'args' | 'deps' | 'seq' | 'closed' | 'subscription'>(
+    makeAutoObservable<PracticeReportLogic, 'args' | 'deps' | 'seq' | 'closed' | 'subscription' | 'ahead'>(
       this,
-      { args: false, deps: false, list: false, seq: false, closed: false, subscription: false },
+      { args: false, deps: false, list: false, seq: false, closed: false, subscription: false, ahead: false },
       { autoBind: true },
     )
   }
@@ -146,6 +167,7 @@ export class PracticeReportLogic {
 
   onClose(): void {
     this.closed = true
+    this.ahead.drop()
     this.list.close()
     this.subscription?.cancel()
     this.subscription = undefined
@@ -182,9 +204,13 @@ export class PracticeReportLogic {
     return this.list.noMore
   }
 
-  private query(skipCount = this.skipCount, maxResultCount = this.list.pageSize): ReviewListQuery {
+  private query(
+    skipCount = this.skipCount,
+    maxResultCount = this.list.pageSize,
+    teamId = this.teamId,
+  ): ReviewListQuery {
     return {
-      teamId: this.teamId,
+      teamId,
       reviewResultType: this.reviewResultType,
       reportType: this.reportType,
       skipCount,
@@ -197,17 +223,33 @@ export class PracticeReportLogic {
 
   // ---- teams ----
 
-  /** The teacher's teams; the first page follows a non-empty answer, none follows an empty one. */
+  /**
+   * The teacher's teams; the first page follows a non-empty answer, none follows an empty one. With the
+   * teams of the last open known, that page is asked beside them, and its answer is taken when they
+   * preselect the same team.
+   */
   async getTeamsContact(): Promise<LoadOutcome> {
     const n = this.seq.next('teams')
-    const res = await this.deps.teacherDio().get(TEAMS_PATH, undefined, { withLoading: false })
+    const asked = this.deps.teacherDio().get(TEAMS_PATH, undefined, { withLoading: false })
+    this.askAhead(this.deps.knownTeams.get(TEAMS_PATH))
+    const res = await asked
+    // a newer load of the teams has asked its own page ahead
     if (this.closed || !this.seq.isCurrent('teams', n)) return 'stale'
+    const teams = !res.ok
+      ? undefined
+      : hasBody(res.data)
+        ? decodeListOrLog(ToolSelectAllResponse, res.data)
+        : []
+    if (!teams?.length) this.ahead.drop()
     if (!res.ok) {
       reportFailure(TEAMS_PATH, res, this.deps.toast)
       return 'failed'
     }
-    const teams = hasBody(res.data) ? decodeListOrLog(ToolSelectAllResponse, res.data) : []
     if (!teams) return 'failed'
+    this.deps.knownTeams.set(
+      TEAMS_PATH,
+      teams.map((team) => team.value ?? ''),
+    )
     runInAction(() => {
       this.teamList =
         teams.length > 0 ? teams : [new ToolSelectAllResponse({ label: NO_TEAM_LABEL, value: '' })]
@@ -215,6 +257,24 @@ export class PracticeReportLogic {
     })
     if (teams.length === 0) return 'ok'
     return this.getInternshipReportReportList()
+  }
+
+  /** Asks the first page that the list will ask once teams of these ids are its teams. */
+  private askAhead(ids: readonly string[] | undefined): void {
+    const index = ids && clampPickerIndex(this.practiceTeamSelectIndex, ids.length)
+    const teamId = index === undefined ? '' : (ids?.[index] ?? '')
+    if (!teamId) return this.ahead.drop()
+    const query = reportListParams(this.query(0, this.list.pageSize, teamId))
+    const answer = this.deps.teacherDio().get(REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS)
+    this.ahead.ask(requestKey(REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS), answer)
+  }
+
+  /** The list's page requests: the one asked ahead serves the first request that asks the same. */
+  private pageGet(path: string, query?: QueryParams, options?: GetOptions): Promise<DioHttpResponse> {
+    const ahead = this.ahead.take(requestKey(path, query, options))
+    if (ahead) return ahead
+    const client = this.deps.teacherDio()
+    return options ? client.get(path, query, options) : client.get(path, query)
   }
 
   /** The chip: the wheel opens on the second team (the only one of a one-team list); a second tap closes it. */
