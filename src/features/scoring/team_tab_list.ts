@@ -5,7 +5,7 @@ import type { QueryParams } from '@/http/http_types'
 import { decodeListOrLog } from '@/models/decode'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { SlotLoader } from '@/utils/slot_loader'
-import { keptForSignIn } from '@/utils/sign_in_memory'
+import { AskedAhead, keptForSignIn, requestKey } from '@/utils/sign_in_memory'
 import type { SignInMemory } from '@/utils/sign_in_memory'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { clampPickerIndex } from '@/widgets/picker_index'
@@ -55,10 +55,6 @@ export interface TeamTabListDeps {
   knownTeams?: KnownTeams
 }
 
-/** A query as one text, its keys in order. */
-const queryKey = (query: QueryParams | undefined) =>
-  JSON.stringify(Object.entries(query ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
-
 type Slot = 'teams'
 
 /**
@@ -85,7 +81,7 @@ export class TeamTabList<Row> {
   private readonly loads: SlotLoader<Slot>
   private stopSearchWatch: IReactionDisposer | undefined
   /** The first page asked beside the teams, for the team known from the last open. */
-  private ahead: { key: string; answer: Promise<DioHttpResponse> } | undefined
+  private readonly ahead = new AskedAhead<DioHttpResponse>()
 
   constructor(
     readonly config: TeamTabListConfig<Row>,
@@ -142,7 +138,7 @@ export class TeamTabList<Row> {
     this.stopSearchWatch = undefined
     this.loads.close()
     this.pages.close()
-    this.ahead = undefined
+    this.ahead.drop()
   }
 
   get rows(): Row[] {
@@ -188,7 +184,7 @@ export class TeamTabList<Row> {
     this.askAhead(this.deps.knownTeams?.get(path))
     const outcome = await loading
     if (outcome !== 'ok' || teams.length === 0) {
-      this.ahead = undefined
+      this.ahead.drop()
       return outcome
     }
     this.deps.knownTeams?.set(path, teams)
@@ -201,15 +197,14 @@ export class TeamTabList<Row> {
     if (!teams?.length) return
     const index = clampPickerIndex(this.practiceTeamSelectIndex, teams.length) ?? 0
     const query = this.queryFor(teams[index]?.value ?? '', 0, this.maxResultCount)
-    this.ahead = { key: queryKey(query), answer: this.deps.teacherDio().get(this.config.pagePath, query) }
+    const answer = this.deps.teacherDio().get(this.config.pagePath, query)
+    this.ahead.ask(requestKey(this.config.pagePath, query), answer)
   }
 
   /** The list's page requests: the one asked ahead serves the first request that asks the same. */
   private pageGet(path: string, query?: QueryParams, options?: GetOptions): Promise<DioHttpResponse> {
-    const ahead = this.ahead
-    this.ahead = undefined
-    if (ahead && !options && path === this.config.pagePath && ahead.key === queryKey(query))
-      return ahead.answer
+    const ahead = this.ahead.take(requestKey(path, query, options))
+    if (ahead) return ahead
     const client = this.deps.teacherDio()
     return options ? client.get(path, query, options) : client.get(path, query)
   }
