@@ -21,7 +21,8 @@ function watchFold(el: Element, onMeasured: (overflows: boolean) => void): () =>
     onMeasured(overflows(el))
     return () => {}
   }
-  // made before the lists' own observers, so its reads come first in each frame, before a list moves its rows
+  // made when the first folded text is drawn, before the observer of the list that holds it: its reads come
+  // before that list moves its rows in the same frame
   foldObserver ??= new ResizeObserver((entries) => {
     const measured: [(overflows: boolean) => void, boolean][] = []
     for (const entry of entries) {
