@@ -9,6 +9,37 @@ function clampStyle(lines: number): CSSProperties | undefined {
   return lines === DEFAULT_LINES ? undefined : { WebkitLineClamp: lines }
 }
 
+const overflows = (el: Element) => el.scrollHeight > el.clientHeight + 1
+
+// One observer for every folded text: a list of cards is measured in one pass once the frame has been laid
+// out, every height read before any card is told, so no read waits for a layout that another card caused
+const listeners = new Map<Element, (overflows: boolean) => void>()
+let foldObserver: ResizeObserver | undefined
+
+function watchFold(el: Element, onMeasured: (overflows: boolean) => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    onMeasured(overflows(el))
+    return () => {}
+  }
+  // made when the first folded text is drawn, before the observer of the list that holds it: its reads come
+  // before that list moves its rows in the same frame
+  foldObserver ??= new ResizeObserver((entries) => {
+    const measured: [(overflows: boolean) => void, boolean][] = []
+    for (const entry of entries) {
+      const listener = listeners.get(entry.target)
+      // a card not laid out yet (a hidden tab) waits
+      if (listener && entry.contentRect.height > 0) measured.push([listener, overflows(entry.target)])
+    }
+    for (const [listener, value] of measured) listener(value)
+  })
+  listeners.set(el, onMeasured)
+  foldObserver.observe(el)
+  return () => {
+    listeners.delete(el)
+    foldObserver?.unobserve(el)
+  }
+}
+
 /** A long text folded to `maxLines` with "展开"; expanded it ends in " 收起". Short texts show plainly. */
 export function ExpandableTextWidget({
   text,
@@ -20,26 +51,16 @@ export function ExpandableTextWidget({
   onToggle?: (expanded: boolean) => void
 }) {
   const [isExpanded, setExpanded] = useState(false)
-  const [overflows, setOverflows] = useState(false)
+  const [overflowing, setOverflowing] = useState(false)
   const folded = useRef<HTMLDivElement>(null)
   const probe = useRef<HTMLDivElement>(null)
-  const unfolded = isExpanded && overflows
+  const unfolded = isExpanded && overflowing
 
   // the folded text itself tells whether the text needs more than maxLines; unfolded, a hidden folded copy
   useLayoutEffect(() => {
     const el = unfolded ? probe.current : folded.current
     if (!el) return
-    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1)
-    if (typeof ResizeObserver === 'undefined') {
-      measure()
-      return
-    }
-    // read once the frame is laid out, not by forcing a layout per card; a card not laid out yet waits
-    const ro = new ResizeObserver(([entry]) => {
-      if (entry.contentRect.height > 0) measure()
-    })
-    ro.observe(el)
-    return () => ro.disconnect()
+    return watchFold(el, setOverflowing)
   }, [text, maxLines, unfolded])
 
   const toggle = (expanded: boolean) => {
@@ -75,7 +96,7 @@ export function ExpandableTextWidget({
       >
         {text}
       </div>
-      {overflows && (
+      {overflowing && (
         <button type="button" onClick={() => toggle(true)} className="expandable-text__more">
           展开
         </button>

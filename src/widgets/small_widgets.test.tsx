@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { Nav } from '@/config/navigator'
 import { ToastUtils } from '@/utils/toast_utils'
 import { renderWithApp } from '@tests/render'
@@ -36,6 +36,66 @@ describe('ExpandableTextWidget', () => {
     fireEvent.click(fold)
     expect(screen.getByRole('button', { name: '展开' })).toBeInTheDocument()
     expect(onToggle.mock.calls).toEqual([[true], [false]])
+  })
+
+  it('the cards of a list are measured by one observer, each told of its own text once it is laid out', () => {
+    const observers: { report: ResizeObserverCallback; watched: Element[] }[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        watched: Element[] = []
+        constructor(readonly report: ResizeObserverCallback) {
+          observers.push(this)
+        }
+        observe(el: Element) {
+          this.watched.push(el)
+        }
+        unobserve(el: Element) {
+          this.watched = this.watched.filter((w) => w !== el)
+        }
+        disconnect() {}
+      },
+    )
+    try {
+      // the long text's folded box holds 120 px of its 200; the short one all of its 60
+      const sizes = new Map([
+        ['很长的文字', [200, 120]],
+        ['短文字', [60, 60]],
+      ])
+      const sizeOf = (el: Element) => sizes.get(el.textContent ?? '') ?? [0, 0]
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return sizeOf(this)[0]
+      })
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return sizeOf(this)[1]
+      })
+      renderWithApp(
+        <>
+          <ExpandableTextWidget text="很长的文字" />
+          <ExpandableTextWidget text="短文字" />
+          <ExpandableTextWidget text="隐藏的长文字" />
+        </>,
+      )
+      expect(observers).toHaveLength(1)
+      const [observer] = observers
+      expect(observer.watched).toHaveLength(3)
+      // the third lies in a hidden tab: laid out at no height, it is not measured yet
+      const entries = observer.watched.map((target, i) => ({
+        target,
+        contentRect: { height: i < 2 ? 90 : 0 },
+      }))
+      act(() =>
+        observer.report(entries as unknown as ResizeObserverEntry[], observer as unknown as ResizeObserver),
+      )
+      expect(screen.getAllByRole('button', { name: '展开' })).toHaveLength(1)
+      fireEvent.click(screen.getByRole('button', { name: '展开' }))
+      expect(
+        screen.getByText('很长的文字', { selector: '.expandable-text__body:not([aria-hidden])' }),
+      ).toBeInTheDocument()
+      expect(screen.getByRole('button', { name: '收起' })).toBeInTheDocument()
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
 
