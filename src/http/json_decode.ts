@@ -149,12 +149,13 @@ export function setOffThreadParser(parser: OffThreadParser | null | undefined): 
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run)
 
-function ensureParser(text: { length: number }): void {
+/** Picks the off-thread parser with the first answer; `body` is that answer's text or bytes. */
+function ensureParser(body: { length: number }): void {
   if (offThread === undefined) {
     offThread = defaultParser()
     // the first answer starts the worker once the page is idle, ready for the first long one
     const parser = offThread
-    if (parser instanceof WorkerJsonParser && text.length < JSON_WORKER_THRESHOLD)
+    if (parser instanceof WorkerJsonParser && body.length < JSON_WORKER_THRESHOLD)
       whenIdle(() => parser.warm())
   }
 }
