@@ -1,9 +1,9 @@
-// Draws the first-screen pictures of the login form, the smart report, the score list and the feedback
-// square, and those every report card shows, from their SVG sources into WebP files beside them, at phone
-// resolution. A picture file in SVG form is read into a document of its own on the page's main thread and
-// drawn there again at each size and in each frame that paints it; a raster picture is decoded off it,
-// which keeps first frames and a long list's frames short. Run after editing one of the SVGs:
-// `node scripts/raster_pictures.mjs`.
+// Draws the first-screen pictures of the login form, the smart report, the score list, the feedback
+// square and the report square, and those every report card shows, from their SVG sources into WebP
+// files beside them, at phone resolution. A picture file in SVG form is read into a document of its own
+// on the page's main thread and drawn there again at each size and in each frame that paints it; a raster
+// picture is decoded off it, which keeps first frames and a long list's frames short. Run after editing
+// one of the SVGs: `node scripts/raster_pictures.mjs`.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from './bench_startup.mjs'
@@ -108,6 +108,11 @@ const RASTER_PICTURES = {
   icon_yiban_png: [80, 80],
   bg_emergency_contact_person: [1125, 660],
   bg_record_top: [1035, 600],
+  // the report square's title bar, its add button and its empty state
+  ic_report_filtrate: [66, 66],
+  ic_add_new_report: [66, 66],
+  ic_square_add_report: [120, 120],
+  img_no_inspect: [540, 492],
 }
 
 /** The browser tab's icon: the logo at a tab's size, a PNG the browser decodes cheaply whenever the page's URL changes. */

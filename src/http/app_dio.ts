@@ -5,7 +5,7 @@ import { CacheInterceptor } from './cache_interceptor'
 import { RetryInterceptor } from './retry_interceptor'
 import { TransportError, isResponse } from './http_types'
 import type { AppRequest, AppResponse, HttpMethod, Interceptor, QueryParams } from './http_types'
-import { JsonFormatError, decodeJson } from './json_decode'
+import { JSON_WORKER_THRESHOLD, JsonFormatError, decodeJson, decodeJsonBytes, textOf } from './json_decode'
 
 /** Each of the connect, send and receive time limits of a request. */
 export const REQUEST_TIME_LIMIT_MS = 10_000
@@ -231,8 +231,14 @@ export class AppDio {
     // a body goes out before the answer can start, so it may take the longer of the two limits
     const headersMs = sent.data === undefined ? connectTimeoutMs : Math.max(connectTimeoutMs, sendTimeoutMs)
     const watch = new TimeLimit(headersMs, sent.signal)
-    const bodyWatch: BodyWatch = { watch, receiveMs: receiveTimeoutMs }
-    return this.sendThroughAxios(sent, entered, watch, { fetchOptions: { cache: 'no-store', bodyWatch } })
+    const bodyWatch: BodyWatch = { watch, receiveMs: receiveTimeoutMs, kept: new KeptBody() }
+    return this.sendThroughAxios(
+      sent,
+      entered,
+      watch,
+      { fetchOptions: { cache: 'no-store', bodyWatch } },
+      bodyWatch,
+    )
   }
 
   /** A multipart body over XHR, which reports upload progress; ends after `idleMs` without progress. */
@@ -255,6 +261,7 @@ export class AppDio {
     entered: AppRequest,
     watch: TimeLimit,
     options: AxiosRequestConfig,
+    bodyWatch?: BodyWatch,
   ): Promise<AppResponse> {
     let answer: TransportAnswer
     try {
@@ -278,6 +285,8 @@ export class AppDio {
     } finally {
       watch.stop()
     }
+    const bytes = bodyWatch?.kept.bytes
+    if (bytes) return this.decodedBytes(this.toResponse(answer, entered), bytes, sent)
     return this.decoded(this.toResponse(answer, entered), sent)
   }
 
@@ -327,6 +336,36 @@ export class AppDio {
         sent,
         cause: e,
       })
+    }
+  }
+
+  /**
+   * A long JSON answer whose body came as bytes: decoded by the JSON worker, its text read here only when
+   * something asks for it (the cache, for an answer it may keep).
+   */
+  private async decodedBytes(
+    response: AppResponse,
+    bytes: Uint8Array,
+    sent: AppRequest,
+  ): Promise<AppResponse> {
+    let text: string | undefined
+    const withText = (data?: unknown): AppResponse =>
+      Object.defineProperties(
+        { ...response },
+        {
+          text: { get: () => (text ??= textOf(bytes)), enumerable: true },
+          data:
+            data === undefined
+              ? { get: () => (text ??= textOf(bytes)), enumerable: true }
+              : { value: data, enumerable: true },
+        },
+      )
+    try {
+      return withText(await decodeJsonBytes(bytes))
+    } catch (e) {
+      if (!(e instanceof JsonFormatError)) throw e
+      const failed = withText()
+      throw new TransportError('format', 'malformed JSON answer', failed.request, failed, { sent, cause: e })
     }
   }
 
@@ -432,6 +471,13 @@ interface TransportAnswer {
 interface BodyWatch {
   watch: TimeLimit
   receiveMs: number
+  /** Receives the bytes of a long JSON answer, which the JSON worker reads as text (its text is then ''). */
+  kept: KeptBody
+}
+
+/** Where the fetch under axios leaves a body it did not read as text; a class, so axios's copy of the options shares it. */
+class KeptBody {
+  bytes?: Uint8Array
 }
 
 // statuses whose answer has no body by definition
@@ -463,6 +509,10 @@ async function watchedFetch(
     reader.cancel().catch(() => undefined)
     throw e
   }
+  if (keepsBytes(response, pieces)) {
+    bodyWatch.kept.bytes = joined(pieces)
+    return readAnswer(response, '')
+  }
   // one piece (most answers) is decoded at once; more are joined and decoded by the platform
   const text = NULL_BODY_STATUSES.has(response.status)
     ? ''
@@ -470,6 +520,26 @@ async function watchedFetch(
       ? new TextDecoder().decode(pieces[0])
       : await new Blob(pieces).text()
   return readAnswer(response, text)
+}
+
+/** A long successful JSON answer is handed on as bytes, for the JSON worker to read. */
+function keepsBytes(response: Response, pieces: Uint8Array[]): boolean {
+  if (response.status < 200 || response.status >= 300 || NULL_BODY_STATUSES.has(response.status)) return false
+  if (!isJsonType(response.headers.get('content-type') ?? undefined)) return false
+  let length = 0
+  for (const piece of pieces) length += piece.length
+  return length >= JSON_WORKER_THRESHOLD
+}
+
+function joined(pieces: Uint8Array[]): Uint8Array {
+  if (pieces.length === 1) return pieces[0]
+  const all = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0))
+  let at = 0
+  for (const piece of pieces) {
+    all.set(piece, at)
+    at += piece.length
+  }
+  return all
 }
 
 /**

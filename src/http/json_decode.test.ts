@@ -65,6 +65,52 @@ describe('where an answer is decoded', () => {
     expect(server.hits('/api/v3/big')).toHaveLength(1)
   })
 
+  it.each([
+    ['a short answer is read and parsed here', JSON_WORKER_THRESHOLD - 1, 0],
+    ['a long answer goes to the worker as bytes', JSON_WORKER_THRESHOLD, 1],
+  ])('%s', async (_name, length, byteCalls) => {
+    const parseBytes = vi.fn(async (bytes: Uint8Array) => JSON.parse(new TextDecoder().decode(bytes)))
+    setOffThreadParser({ parse: offThread, parseBytes })
+    const text = jsonOfLength(length)
+    server.route('/api/v3/big', (_req, res) => json(res, 200, text))
+    const http = createTeacherClient(server.baseUrl, { connectivity: createFakeConnectivity() })
+    const result = await http.get('/api/v3/big', undefined, { withLoading: false })
+    expect((result.data as { pad: string }).pad).toHaveLength(length - 10)
+    expect(parseBytes).toHaveBeenCalledTimes(byteCalls)
+    expect(offThread).not.toHaveBeenCalled()
+  })
+
+  it('a long answer decoded from its bytes is kept by the cache with its text', async () => {
+    const parseBytes = vi.fn(async (bytes: Uint8Array) => JSON.parse(new TextDecoder().decode(bytes)))
+    setOffThreadParser({ parse: offThread, parseBytes })
+    const text = JSON.stringify({ rows: Array.from({ length: 2000 }, (_, i) => ({ i, t: '实习日志' })) })
+    server.route('/api/v3/big', (_req, res) =>
+      json(res, 200, text, { etag: '"e1"', 'cache-control': 'max-age=600' }),
+    )
+    const http = createTeacherClient(server.baseUrl, { connectivity: createFakeConnectivity() })
+    const first = await http.get('/api/v3/big', undefined, { withLoading: false })
+    const again = await http.get('/api/v3/big', undefined, { withLoading: false })
+    expect(server.hits('/api/v3/big')).toHaveLength(1)
+    expect(again.data).toEqual(first.data)
+    expect(first.data).toEqual(JSON.parse(text))
+  })
+
+  it('a malformed long answer read from its bytes is a failure, and not retried', async () => {
+    const parseBytes = vi.fn(async () => {
+      throw new JsonFormatError('bad')
+    })
+    setOffThreadParser({ parse: offThread, parseBytes })
+    server.route('/api/v3/big', (_req, res) =>
+      json(res, 200, jsonOfLength(JSON_WORKER_THRESHOLD).slice(0, -1)),
+    )
+    const http = createTeacherClient(server.baseUrl, {
+      connectivity: createFakeConnectivity(),
+      retry: new RetryInterceptor([1, 1, 1]),
+    })
+    expect(await http.get('/api/v3/big', undefined, { withLoading: false })).toEqual({ ok: false })
+    expect(server.hits('/api/v3/big')).toHaveLength(1)
+  })
+
   it('without a Worker, long texts are parsed inline', async () => {
     setOffThreadParser(undefined)
     const text = jsonOfLength(JSON_WORKER_THRESHOLD + 5)
@@ -79,11 +125,12 @@ class FakeWorker {
   onerror: ((e: unknown) => void) | null = null
   crash = false
   terminated = false
-  postMessage({ id, text }: { id: number; text: string }) {
+  postMessage({ id, text, bytes }: { id: number; text?: string; bytes?: Uint8Array }) {
     setTimeout(() => {
       if (this.crash) return this.onerror?.(new Error('worker died'))
       try {
-        this.onmessage?.({ data: { id, ok: true, value: JSON.parse(text) } } as MessageEvent)
+        const value = JSON.parse(text ?? new TextDecoder().decode(bytes))
+        this.onmessage?.({ data: { id, ok: true, value } } as MessageEvent)
       } catch (err) {
         this.onmessage?.({ data: { id, ok: false, message: String(err) } } as MessageEvent)
       }
@@ -119,6 +166,14 @@ describe('WorkerJsonParser', () => {
     expect(workers[0].terminated).toBe(true)
     expect(await parser.parse('[2]')).toEqual([2])
     expect(workers).toHaveLength(2)
+  })
+
+  it('parses inline the bytes a crashed worker held', async () => {
+    const parser = new WorkerJsonParser(
+      () => Object.assign(new FakeWorker(), { crash: true }) as unknown as Worker,
+    )
+    expect(await parser.parseBytes(new TextEncoder().encode('{"名":"实习"}'))).toEqual({ 名: '实习' })
+    await expect(parser.parseBytes(new TextEncoder().encode('{'))).rejects.toBeInstanceOf(JsonFormatError)
   })
 })
 
@@ -156,11 +211,20 @@ describe('a long answer parsed by the worker', () => {
     ['a list in parts', { data: { items: rows(3000, 'b'), totalCount: 3000 }, code: 0 }],
     ['a bare list in parts', rows(2800, 'c')],
     ['two lists in parts', { left: rows(1500, 'd'), right: { inner: rows(1500, 'e') }, small: [1, 2] }],
-  ])('%s comes back as parsed', async (_name, value) => {
+  ])('%s comes back as parsed, from its text or its bytes', async (_name, value) => {
     const parser = new WorkerJsonParser(() => worker)
     const worker = await inProcessWorker()
     const text = JSON.stringify(value)
     expect(await parser.parse(text)).toEqual(value)
+    // with a byte order mark, as a server may send it
+    const bytes = new TextEncoder().encode(`\uFEFF${text}`)
+    expect(await parser.parseBytes(bytes)).toEqual(value)
+  })
+
+  it('malformed bytes are reported as such', async () => {
+    const worker = await inProcessWorker()
+    const parser = new WorkerJsonParser(() => worker)
+    await expect(parser.parseBytes(new TextEncoder().encode('{"a":'))).rejects.toBeInstanceOf(JsonFormatError)
   })
 
   it('answers side by side each get their own rows', async () => {

@@ -6,11 +6,18 @@ export const JSON_WORKER_THRESHOLD = 51_200
 /** Parses a JSON body somewhere other than the UI thread. */
 export interface OffThreadParser {
   parse(text: string): Promise<unknown>
+  /** Reads the UTF-8 bytes of a body as text there too; without it the text is read here. */
+  parseBytes?(bytes: Uint8Array): Promise<unknown>
 }
 
 /** A malformed JSON body. */
 export class JsonFormatError extends Error {
   override name = 'JsonFormatError'
+}
+
+/** The text of a body's UTF-8 bytes, as the browser reads a response's text (a leading BOM dropped). */
+export function textOf(bytes: Uint8Array): string {
+  return new TextDecoder().decode(bytes)
 }
 
 function parseInline(text: string): unknown {
@@ -22,7 +29,9 @@ function parseInline(text: string): unknown {
 }
 
 interface Pending {
-  text: string
+  /** What was sent, kept for parsing inline should the worker die. */
+  text?: string
+  bytes?: Uint8Array
   resolve: (value: unknown) => void
   reject: (error: unknown) => void
   /** Set once the value arrived with emptied lists, which the following parts fill. */
@@ -50,11 +59,20 @@ export class WorkerJsonParser implements OffThreadParser {
   }
 
   parse(text: string): Promise<unknown> {
+    return this.send({ text })
+  }
+
+  /** The bytes are copied to the worker (kept here for a worker that dies), which is cheaper than their text. */
+  parseBytes(bytes: Uint8Array): Promise<unknown> {
+    return this.send({ bytes })
+  }
+
+  private send(body: { text: string } | { bytes: Uint8Array }): Promise<unknown> {
     const worker = (this.worker ??= this.start())
     const id = ++this.seq
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { text, resolve, reject })
-      worker.postMessage({ id, text })
+      this.pending.set(id, { ...body, resolve, reject })
+      worker.postMessage({ id, ...body })
     })
   }
 
@@ -100,7 +118,7 @@ export class WorkerJsonParser implements OffThreadParser {
       this.pending.clear()
       for (const p of left) {
         try {
-          p.resolve(parseInline(p.text))
+          p.resolve(parseInline(p.text ?? textOf(p.bytes!)))
         } catch (err) {
           p.reject(err)
         }
@@ -131,15 +149,20 @@ export function setOffThreadParser(parser: OffThreadParser | null | undefined): 
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run)
 
-/** Decodes a JSON text: 51,200 characters or more in the background worker, shorter ones (or all without Worker) inline. */
-export async function decodeJson(text: string): Promise<unknown> {
+/** Picks the off-thread parser with the first answer; `body` is that answer's text or bytes. */
+function ensureParser(body: { length: number }): void {
   if (offThread === undefined) {
     offThread = defaultParser()
     // the first answer starts the worker once the page is idle, ready for the first long one
     const parser = offThread
-    if (parser instanceof WorkerJsonParser && text.length < JSON_WORKER_THRESHOLD)
+    if (parser instanceof WorkerJsonParser && body.length < JSON_WORKER_THRESHOLD)
       whenIdle(() => parser.warm())
   }
+}
+
+/** Decodes a JSON text: 51,200 characters or more in the background worker, shorter ones (or all without Worker) inline. */
+export async function decodeJson(text: string): Promise<unknown> {
+  ensureParser(text)
   if (text.length >= JSON_WORKER_THRESHOLD) {
     if (offThread) {
       // lets a browser test see that the long answer really went to the worker
@@ -148,4 +171,18 @@ export async function decodeJson(text: string): Promise<unknown> {
     }
   }
   return parseInline(text)
+}
+
+/**
+ * Decodes the UTF-8 bytes of a long JSON body (JSON_WORKER_THRESHOLD bytes or more): the worker reads
+ * their text as well, so the UI thread neither decodes nor copies the text of a long answer. Where the
+ * parser cannot take bytes, their text is read here and decoded as `decodeJson` does.
+ */
+export async function decodeJsonBytes(bytes: Uint8Array): Promise<unknown> {
+  ensureParser(bytes)
+  if (bytes.length >= JSON_WORKER_THRESHOLD && offThread?.parseBytes) {
+    performance.mark('json:worker')
+    return offThread.parseBytes(bytes)
+  }
+  return decodeJson(textOf(bytes))
 }

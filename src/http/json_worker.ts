@@ -4,7 +4,8 @@
 import { JSON_PART_CHARS, JSON_SPLIT_CHARS } from './json_protocol'
 import type { JsonHole } from './json_protocol'
 
-type WorkerRequest = { id: number; text: string } | { id: number; next: true }
+type WorkerRequest =
+  { id: number; text: string } | { id: number; bytes: Uint8Array } | { id: number; next: true }
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<WorkerRequest>) => void) | null
@@ -68,9 +69,12 @@ scope.onmessage = (e) => {
   const request = e.data
   // the UI thread asks for each part after it read the one before, so it is never flooded
   if ('next' in request) return sendNext(request.id)
-  const { id, text } = request
+  const { id } = request
   let value: unknown
+  let text = ''
   try {
+    // a body handed over as bytes is read as text here, as the browser reads a response's text
+    text = 'bytes' in request ? new TextDecoder().decode(request.bytes) : request.text
     value = JSON.parse(text)
   } catch (err) {
     scope.postMessage({ id, ok: false, message: err instanceof Error ? err.message : 'malformed JSON' })
