@@ -1,3 +1,5 @@
+import type { GetOptions } from '@/http/http_client'
+import type { QueryParams } from '@/http/http_types'
 import { SpUtil } from './sp_util'
 
 /**
@@ -55,4 +57,17 @@ export class AskedAhead<R> {
   drop(): void {
     this.pending = undefined
   }
+
+  /** The request made through `client`, unless the answer asked ahead was asked the same: that serves it. */
+  serve(client: () => AheadClient<R>, path: string, query?: QueryParams, options?: GetOptions): Promise<R> {
+    const ahead = this.take(requestKey(path, query, options))
+    if (ahead) return ahead
+    const http = client()
+    return options ? http.get(path, query, options) : http.get(path, query)
+  }
+}
+
+/** What a request asked ahead goes through. */
+interface AheadClient<R> {
+  get(path: string, query?: QueryParams, options?: GetOptions): Promise<R>
 }

@@ -206,10 +206,7 @@ export class ReportListPager implements PlanSheetOwner {
 
   /** The list's page requests: the one asked ahead serves the first request that asks the same. */
   private pageGet(path: string, query?: QueryParams, options?: GetOptions): Promise<DioHttpResponse> {
-    const ahead = this.ahead.take(requestKey(path, query, options))
-    if (ahead) return ahead
-    const client = this.deps.studentDio()
-    return options ? client.get(path, query, options) : client.get(path, query)
+    return this.ahead.serve(() => this.deps.studentDio(), path, query, options)
   }
 
   /** The query of `count` reports from `offset` in the plan `planId`, with the list's own parameters. */

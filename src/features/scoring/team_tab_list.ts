@@ -203,10 +203,7 @@ export class TeamTabList<Row> {
 
   /** The list's page requests: the one asked ahead serves the first request that asks the same. */
   private pageGet(path: string, query?: QueryParams, options?: GetOptions): Promise<DioHttpResponse> {
-    const ahead = this.ahead.take(requestKey(path, query, options))
-    if (ahead) return ahead
-    const client = this.deps.teacherDio()
-    return options ? client.get(path, query, options) : client.get(path, query)
+    return this.ahead.serve(() => this.deps.teacherDio(), path, query, options)
   }
 
   private setTeams(teams: ToolSelectAllResponse[]): void {

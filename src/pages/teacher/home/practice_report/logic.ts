@@ -271,10 +271,7 @@ export class PracticeReportLogic {
 
   /** The list's page requests: the one asked ahead serves the first request that asks the same. */
   private pageGet(path: string, query?: QueryParams, options?: GetOptions): Promise<DioHttpResponse> {
-    const ahead = this.ahead.take(requestKey(path, query, options))
-    if (ahead) return ahead
-    const client = this.deps.teacherDio()
-    return options ? client.get(path, query, options) : client.get(path, query)
+    return this.ahead.serve(() => this.deps.teacherDio(), path, query, options)
   }
 
   /** The chip: the wheel opens on the second team (the only one of a one-team list); a second tap closes it. */
