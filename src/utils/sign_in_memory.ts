@@ -30,28 +30,31 @@ export function keptForSignIn<T>(): SignInMemory<T> {
 }
 
 /** A request as one text: its path, its query's entries in key order and its options. */
-export function requestKey(path: string, query?: object, options?: object): string {
+function requestKey(path: string, query?: object, options?: object): string {
   const sorted = (o: object | undefined) =>
     Object.entries(o ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
   return JSON.stringify([path, sorted(query), sorted(options)])
 }
 
+/** What a request asked ahead goes through. */
+interface AheadClient<R> {
+  get(path: string, query?: QueryParams, options?: GetOptions): Promise<R>
+}
+
+function send<R>(http: AheadClient<R>, path: string, query?: QueryParams, options?: GetOptions): Promise<R> {
+  return options ? http.get(path, query, options) : http.get(path, query)
+}
+
 /**
- * One answer asked ahead of the request that will want it. The next request made serves itself with it
- * when it asks the same (`requestKey`); any other request drops it unseen, as does `drop`.
+ * One answer asked ahead of the request that will want it. The next request made through `serve` is
+ * served with it when it asks the same; any other request drops it unseen, as does `drop`.
  */
 export class AskedAhead<R> {
   private pending: { key: string; answer: Promise<R> } | undefined
 
-  ask(key: string, answer: Promise<R>): void {
-    this.pending = { key, answer }
-  }
-
-  /** The answer asked ahead when it was asked as `key`; it is used up either way. */
-  take(key: string): Promise<R> | undefined {
-    const pending = this.pending
-    this.pending = undefined
-    return pending?.key === key ? pending.answer : undefined
+  /** Makes the request now, for the next `serve` that asks the same. */
+  ask(http: AheadClient<R>, path: string, query?: QueryParams, options?: GetOptions): void {
+    this.pending = { key: requestKey(path, query, options), answer: send(http, path, query, options) }
   }
 
   drop(): void {
@@ -60,14 +63,9 @@ export class AskedAhead<R> {
 
   /** The request made through `client`, unless the answer asked ahead was asked the same: that serves it. */
   serve(client: () => AheadClient<R>, path: string, query?: QueryParams, options?: GetOptions): Promise<R> {
-    const ahead = this.take(requestKey(path, query, options))
-    if (ahead) return ahead
-    const http = client()
-    return options ? http.get(path, query, options) : http.get(path, query)
+    const pending = this.pending
+    this.pending = undefined
+    if (pending?.key === requestKey(path, query, options)) return pending.answer
+    return send(client(), path, query, options)
   }
-}
-
-/** What a request asked ahead goes through. */
-interface AheadClient<R> {
-  get(path: string, query?: QueryParams, options?: GetOptions): Promise<R>
 }

@@ -13,7 +13,7 @@ import {
 import { PagedList, pageQuery } from '@/features/paging/paged_list'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
-import { AskedAhead, keptForSignIn, requestKey } from '@/utils/sign_in_memory'
+import { AskedAhead, keptForSignIn } from '@/utils/sign_in_memory'
 import type { SignInMemory } from '@/utils/sign_in_memory'
 import { SlotLoader } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
@@ -200,8 +200,7 @@ export class ReportListPager implements PlanSheetOwner {
     const planId = index === undefined ? '' : (ids?.[index] ?? '')
     if (!planId) return this.ahead.drop()
     const query = this.queryFor(planId, 0, this.maxResultCount)
-    const answer = this.deps.studentDio().get(REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS)
-    this.ahead.ask(requestKey(REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS), answer)
+    this.ahead.ask(this.deps.studentDio(), REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS)
   }
 
   /** The list's page requests: the one asked ahead serves the first request that asks the same. */

@@ -5,7 +5,7 @@ import type { QueryParams } from '@/http/http_types'
 import { decodeListOrLog } from '@/models/decode'
 import { ToolSelectAllResponse } from '@/models/response/tool_select_all'
 import { SlotLoader } from '@/utils/slot_loader'
-import { AskedAhead, keptForSignIn, requestKey } from '@/utils/sign_in_memory'
+import { AskedAhead, keptForSignIn } from '@/utils/sign_in_memory'
 import type { SignInMemory } from '@/utils/sign_in_memory'
 import type { LoadOutcome } from '@/utils/slot_loader'
 import { clampPickerIndex } from '@/widgets/picker_index'
@@ -197,8 +197,7 @@ export class TeamTabList<Row> {
     if (!teams?.length) return
     const index = clampPickerIndex(this.practiceTeamSelectIndex, teams.length) ?? 0
     const query = this.queryFor(teams[index]?.value ?? '', 0, this.maxResultCount)
-    const answer = this.deps.teacherDio().get(this.config.pagePath, query)
-    this.ahead.ask(requestKey(this.config.pagePath, query), answer)
+    this.ahead.ask(this.deps.teacherDio(), this.config.pagePath, query)
   }
 
   /** The list's page requests: the one asked ahead serves the first request that asks the same. */

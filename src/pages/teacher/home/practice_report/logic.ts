@@ -25,7 +25,7 @@ import { eventBus } from '@/utils/event_bus'
 import type { BusSubscription, EventBus } from '@/utils/event_bus'
 import { Overlay } from '@/utils/overlay_service'
 import type { LoadingHandle } from '@/utils/overlay_service'
-import { AskedAhead, keptForSignIn, requestKey } from '@/utils/sign_in_memory'
+import { AskedAhead, keptForSignIn } from '@/utils/sign_in_memory'
 import type { SignInMemory } from '@/utils/sign_in_memory'
 import { SlotSequence } from '@/utils/slot_loader'
 import type { LoadOutcome } from '@/utils/slot_loader'
@@ -265,8 +265,7 @@ export class PracticeReportLogic {
     const teamId = index === undefined ? '' : (ids?.[index] ?? '')
     if (!teamId) return this.ahead.drop()
     const query = reportListParams(this.query(0, this.list.pageSize, teamId))
-    const answer = this.deps.teacherDio().get(REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS)
-    this.ahead.ask(requestKey(REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS), answer)
+    this.ahead.ask(this.deps.teacherDio(), REPORT_LIST_PATH, query, FIRST_PAGE_OPTIONS)
   }
 
   /** The list's page requests: the one asked ahead serves the first request that asks the same. */
