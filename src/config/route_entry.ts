@@ -1,6 +1,7 @@
 import { createElement, lazy, useEffect, useState } from 'react'
 import type { ComponentType, LazyExoticComponent } from 'react'
 import type { RouteEntry } from './navigator'
+import { whenIdle } from '@/utils/after_paint'
 import { startPageLogic } from './page_hooks'
 import type { PageLogic } from './page_hooks'
 
@@ -81,14 +82,6 @@ export function setRoutePreloader(preload: (name: string) => Promise<void>): voi
 /** Starts loading the code of the page the route `name` draws; settles when it is in (or failed). */
 export function preloadRoutePage(name: string): Promise<void> {
   return preloader(name)
-}
-
-/** Resolves once the page has nothing else to do (or after a while without idle time, as on iOS). */
-export function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 })
-    else setTimeout(resolve, 300)
-  })
 }
 
 const AHEAD_AT_ONCE = 3

@@ -331,11 +331,7 @@ export class AppDio {
     try {
       return { ...response, data: await decodeJson(response.text) }
     } catch (e) {
-      if (!(e instanceof JsonFormatError)) throw e
-      throw new TransportError('format', 'malformed JSON answer', response.request, response, {
-        sent,
-        cause: e,
-      })
+      throw formatFailure(e, response, sent)
     }
   }
 
@@ -363,9 +359,7 @@ export class AppDio {
     try {
       return withText(await decodeJsonBytes(bytes))
     } catch (e) {
-      if (!(e instanceof JsonFormatError)) throw e
-      const failed = withText()
-      throw new TransportError('format', 'malformed JSON answer', failed.request, failed, { sent, cause: e })
+      throw formatFailure(e, withText(), sent)
     }
   }
 
@@ -520,6 +514,12 @@ async function watchedFetch(
       ? new TextDecoder().decode(pieces[0])
       : await new Blob(pieces).text()
   return readAnswer(response, text)
+}
+
+/** A malformed JSON body is a failure of the answer `response`; any other error passes through. */
+function formatFailure(e: unknown, response: AppResponse, sent: AppRequest): unknown {
+  if (!(e instanceof JsonFormatError)) return e
+  return new TransportError('format', 'malformed JSON answer', response.request, response, { sent, cause: e })
 }
 
 /** A long successful JSON answer is handed on as bytes, for the JSON worker to read. */

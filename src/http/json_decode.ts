@@ -1,3 +1,4 @@
+import { whenIdle } from '@/utils/after_paint'
 import type { WorkerReply } from './json_protocol'
 
 /** Texts of this many characters or more are parsed off the UI thread. */
@@ -146,9 +147,6 @@ export function setOffThreadParser(parser: OffThreadParser | null | undefined): 
   offThread = parser
 }
 
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run)
-
 /** Picks the off-thread parser with the first answer; `body` is that answer's text or bytes. */
 function ensureParser(body: { length: number }): void {
   if (offThread === undefined) {
@@ -156,7 +154,7 @@ function ensureParser(body: { length: number }): void {
     // the first answer starts the worker once the page is idle, ready for the first long one
     const parser = offThread
     if (parser instanceof WorkerJsonParser && body.length < JSON_WORKER_THRESHOLD)
-      whenIdle(() => parser.warm())
+      void whenIdle().then(() => parser.warm())
   }
 }
 

@@ -87,3 +87,11 @@ export function soonAfterNextPaint(run: () => void): () => void {
     cancelTask?.()
   }
 }
+
+/** Resolves once the page has nothing else to do (or after a while without idle time, as on iOS). */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 })
+    else setTimeout(resolve, 300)
+  })
+}
