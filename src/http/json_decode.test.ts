@@ -52,8 +52,24 @@ describe('where an answer is decoded', () => {
     expect(offThread).toHaveBeenCalledTimes(workerCalls)
   })
 
-  it('a malformed long answer from the worker is a failure, and not retried', async () => {
-    offThread.mockRejectedValueOnce(new JsonFormatError('bad'))
+  it.each([
+    [
+      'its text',
+      () => {
+        offThread.mockRejectedValueOnce(new JsonFormatError('bad'))
+      },
+    ],
+    [
+      'its bytes',
+      () => {
+        const parseBytes = vi.fn(async () => {
+          throw new JsonFormatError('bad')
+        })
+        setOffThreadParser({ parse: offThread, parseBytes })
+      },
+    ],
+  ])('a malformed long answer the worker read from %s is a failure, and not retried', async (_by, refuse) => {
+    refuse()
     server.route('/api/v3/big', (_req, res) =>
       json(res, 200, jsonOfLength(JSON_WORKER_THRESHOLD).slice(0, -1)),
     )
@@ -93,22 +109,6 @@ describe('where an answer is decoded', () => {
     expect(server.hits('/api/v3/big')).toHaveLength(1)
     expect(again.data).toEqual(first.data)
     expect(first.data).toEqual(JSON.parse(text))
-  })
-
-  it('a malformed long answer read from its bytes is a failure, and not retried', async () => {
-    const parseBytes = vi.fn(async () => {
-      throw new JsonFormatError('bad')
-    })
-    setOffThreadParser({ parse: offThread, parseBytes })
-    server.route('/api/v3/big', (_req, res) =>
-      json(res, 200, jsonOfLength(JSON_WORKER_THRESHOLD).slice(0, -1)),
-    )
-    const http = createTeacherClient(server.baseUrl, {
-      connectivity: createFakeConnectivity(),
-      retry: new RetryInterceptor([1, 1, 1]),
-    })
-    expect(await http.get('/api/v3/big', undefined, { withLoading: false })).toEqual({ ok: false })
-    expect(server.hits('/api/v3/big')).toHaveLength(1)
   })
 
   it('without a Worker, long texts are parsed inline', async () => {
