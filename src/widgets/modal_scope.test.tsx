@@ -93,6 +93,24 @@ describe('a dialog of the kit', () => {
     expect(screen.getByRole('dialog', { name: '外层' }).closest('[inert]')).toBeNull()
     await waitFor(() => expect(document.activeElement).toBe(more))
   })
+  it('leaves the accessibility tree and the keyboard as it starts to close, so one opened next is the only one', () => {
+    renderPage()
+    const sheet = () => (
+      <div role="dialog" aria-label="回复@李明">
+        <textarea placeholder="回复@李明" />
+      </div>
+    )
+    let first: ReturnType<typeof showOverlay> | undefined
+    act(() => void (first = showOverlay(sheet, { position: 'bottom' })))
+    const closing = screen.getByRole('dialog', { name: '回复@李明' })
+    act(() => first?.close())
+    // still drawn while it slides away, but out of reach
+    expect(closing.isConnected).toBe(true)
+    expect(closing.closest('[inert][aria-hidden="true"]')).not.toBeNull()
+    act(() => void showOverlay(sheet, { position: 'bottom' }))
+    expect(screen.getAllByRole('dialog', { name: '回复@李明' })).toHaveLength(1)
+    expect(screen.getAllByPlaceholderText('回复@李明').filter((el) => !el.closest('[inert]'))).toHaveLength(1)
+  })
 })
 
 describe.each([

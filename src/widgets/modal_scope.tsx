@@ -336,6 +336,19 @@ export function ModalScope({ active = true, label, onDismiss, style, className, 
   dismiss.current = onDismiss
   const hold = useRef<ModalHold | undefined>(undefined)
   const hasDismiss = onDismiss !== undefined
+  // a closing dialog is neither announced nor operable while it slides away, so one opened next is the only
+  // one; this runs before the hold below takes the screen, and after it has let go (and queued the focus back)
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (!el) return
+    if (active) {
+      el.removeAttribute('inert')
+      el.removeAttribute('aria-hidden')
+    } else {
+      el.setAttribute('inert', '')
+      el.setAttribute('aria-hidden', 'true')
+    }
+  }, [active])
   useLayoutEffect(() => {
     const el = ref.current
     if (!active || !el) return

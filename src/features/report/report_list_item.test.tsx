@@ -106,8 +106,9 @@ describe('ReportListItem', () => {
   it("a teacher's author opens the menu of that teacher's reports and page", async () => {
     const { toNamed } = show(teacherReport())
     fireEvent.click(screen.getByRole('button', { name: '李晓燕 2024-05-29 11:18' }))
-    fireEvent.click(await screen.findByRole('button', { name: '查看老师信息' }))
+    const page = await screen.findByRole('button', { name: '查看老师信息' })
     expect(screen.getByRole('button', { name: '查看李晓燕的所有汇报' })).toBeInTheDocument()
+    fireEvent.click(page)
     expect(toNamed).toHaveBeenCalledWith('/teacherDetailsPage', { abpUsersId: 'u-2', userRealName: '李晓燕' })
   })
 
