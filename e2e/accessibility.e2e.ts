@@ -357,6 +357,42 @@ describe('the keyboard keeps its place', () => {
     await context.close()
   })
 
+  it('while a page slides in, taps on the page below reach nothing of it, and the new page takes its own', async () => {
+    const { page, context } = await openApp({ storage: { isFirstUse: true } })
+    await waitForRoute(page, '/registerLoginPage')
+    // every frame until the login page is no longer drawn: what a tap would hit on its visible left edge,
+    // and on the new page's left edge once that is on the screen
+    await page.evaluate(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __hits: string[] }).__hits = seen
+      const below = document.querySelector('main[data-route="/registerLoginPage"]')!
+      const what = (x: number, y: number) => {
+        const el = document.elementFromPoint(x, y)
+        if (!el) return 'nothing'
+        if (below.contains(el)) return 'below'
+        return el.closest('main[data-route="/demoWidgetsPage"]') ? 'new' : el.className
+      }
+      const look = () => {
+        const opened = document.querySelector('main[data-route="/demoWidgetsPage"]')
+        if (below.classList.contains('app-page-asleep')) return void seen.push('asleep')
+        if (opened) {
+          const left = opened.getBoundingClientRect().left
+          seen.push(`${what(2, 400)} ${left < innerWidth - 10 ? what(left + 5, 400) : '-'}`)
+        }
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    await page.evaluate(() => window.__demo?.open('/demoWidgetsPage'))
+    await waitForRoute(page, '/demoWidgetsPage')
+    const hits = () => page.evaluate(() => (window as unknown as { __hits: string[] }).__hits)
+    await expect.poll(async () => (await hits()).at(-1)).toBe('asleep')
+    expect((await hits()).filter((h) => h.includes('below'))).toEqual([])
+    // the new page's shield first; then the guard over the page below, while the new page takes its taps
+    expect(await hits()).toContain('app-page-guard new')
+    await context.close()
+  })
+
   it('every control of the leave form shows a ring when Tab reaches it', async () => {
     const { page, context } = await openApp({ storage: asStudent })
     await waitForRoute(page, '/tabNavigatorPage')

@@ -259,7 +259,7 @@ describe('the page under a newly opened one', () => {
     return { seen, stop: () => observer.disconnect() }
   }
 
-  it('is hidden from assistive technology with the tap, and out of reach once the new page has painted, shielded meanwhile', async () => {
+  it('is hidden from assistive technology with the tap, and out of reach once the new page has slid over it, shielded meanwhile', async () => {
     renderStack()
     const watch = watchStack()
     act(() => void nav.toNamed('/details'))
@@ -356,6 +356,51 @@ describe('the page under a newly opened one', () => {
     screen.getByRole('button', { name: '搜索', hidden: true }).focus()
     expect(document.activeElement).toBe(details)
     await waitFor(() => expect(below()).toHaveAttribute('inert'))
+  })
+
+  it('from the first paint of the new page until it sleeps, is guarded under the new page, keeps keys and focus off, and goes inert only as it sleeps', async () => {
+    renderStack()
+    const opener = screen.getByRole('button', { name: '张三的请假' })
+    opener.focus()
+    // every state the page below is seen in: inert and asleep always together
+    const states = new Set<string>()
+    const observer = new MutationObserver(() =>
+      states.add(`${below().hasAttribute('inert')} ${below().classList.contains('app-page-asleep')}`),
+    )
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+    act(() => opener.click())
+    const details = document.querySelector<HTMLElement>('main[data-route="/details"]')!
+    await waitFor(() => expect(title('审批详情')).toBeInTheDocument())
+    await waitFor(() => expect(shield()).toBeNull())
+    // the new page has painted, the one below is still drawn: the guard over it takes its taps
+    expect(below()).not.toHaveAttribute('inert')
+    expect(below()).not.toHaveClass('app-page-asleep')
+    const guard = document.querySelector('.app-page-guard')
+    expect(guard?.previousElementSibling).toBe(below())
+    // drawn before the new page, so the new page is over it and takes its own taps
+    expect(guard!.compareDocumentPosition(details) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    const press = (el: Element, key: string) => {
+      const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+      el.dispatchEvent(e)
+      return e.defaultPrevented
+    }
+    expect([press(opener, 'Enter'), press(document.body, 'Tab'), press(details, 'Enter')]).toEqual([
+      true,
+      true,
+      false,
+    ])
+    details.focus()
+    screen.getByRole('button', { name: '搜索', hidden: true }).focus()
+    expect(document.activeElement).toBe(details)
+    await waitFor(() => expect(below()).toHaveClass('app-page-asleep'))
+    observer.disconnect()
+    expect(below()).toHaveAttribute('inert')
+    expect(document.querySelector('.app-page-guard')).toBeNull()
+    expect([...states].sort()).toEqual(['false false', 'true true'])
+    // back: in reach at once, with no guard over it
+    act(() => nav.back())
+    expect(below()).not.toHaveAttribute('inert')
+    expect(document.querySelector('.app-page-guard')).toBeNull()
   })
 
   it('a page closed again before that task never puts the one below out of reach', async () => {

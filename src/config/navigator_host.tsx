@@ -67,16 +67,16 @@ function inFrameAfterNext(run: () => void): () => void {
 }
 
 /**
- * Pages gone under a newly opened one and not yet inert, with what puts each out of reach. Making a page
- * inert restyles all of its content, so it is done in the frame after the new page's first paint (a frame
- * of its own while the page's answers are on their way), not before that paint. Meanwhile the new page's
- * shield takes the taps, the page is hidden from assistive technology, no key pressed on it (or with the
- * focus nowhere) does anything, and the focus does not go into it.
+ * Pages gone under a newly opened one and not yet inert. Making a page inert restyles all of its content,
+ * so it is done once the new page has slid over it and it is no longer drawn, which makes that restyle
+ * cost nothing. Until then the new page's shield takes the taps, and once the new page has painted, a guard
+ * drawn over the page below (under the new page) does; the page is hidden from assistive technology, no key
+ * pressed on it (or with the focus nowhere) does anything, and the focus does not go into it.
  */
-const waitingCovers = new Map<HTMLElement, () => void>()
+const waitingPages = new Set<HTMLElement>()
 
 function onWaitingPage(node: unknown): boolean {
-  return node instanceof Node && [...waitingCovers.keys()].some((el) => el.contains(node))
+  return node instanceof Node && [...waitingPages].some((el) => el.contains(node))
 }
 
 function holdKeysOff(e: KeyboardEvent): void {
@@ -105,22 +105,14 @@ function listen(on: boolean): void {
   }
 }
 
-function waitToCover(el: HTMLElement, cover: () => void): () => void {
-  if (waitingCovers.size === 0) listen(true)
-  waitingCovers.set(el, cover)
+/** Keeps keys and focus off `el` until the returned release runs. */
+function waitToSleep(el: HTMLElement): () => void {
+  if (waitingPages.size === 0) listen(true)
+  waitingPages.add(el)
   return () => {
-    if (waitingCovers.get(el) !== cover) return
-    waitingCovers.delete(el)
-    if (waitingCovers.size === 0) listen(false)
+    if (!waitingPages.delete(el)) return
+    if (waitingPages.size === 0) listen(false)
   }
-}
-
-/** Puts the pages waiting under a new one out of reach, at once. */
-function coverWaiting(): void {
-  const covers = [...waitingCovers.values()]
-  waitingCovers.clear()
-  listen(false)
-  for (const cover of covers) cover()
 }
 
 /** How long a new page takes to slide over the one below (its animation, and a little more). */
@@ -153,46 +145,36 @@ function PageFrame(props: {
     const t = setTimeout(() => flushSync(() => setDrawn(true)))
     return () => clearTimeout(t)
   }, [drawn])
-  // the shield stays up until the page below is out of reach, once this page's first frame has painted
+  // the shield stays up until this page's first frame has painted; the page below keeps a guard of its own
   const [shielded, setShielded] = useState(Boolean(animate))
   useEffect(() => {
     if (!drawn || !shielded) return
-    return inFrameAfterNext(() =>
-      flushSync(() => {
-        coverWaiting()
-        setShielded(false)
-      }),
-    )
+    return inFrameAfterNext(() => flushSync(() => setShielded(false)))
   }, [drawn, shielded])
   const frame = useRef<HTMLElement>(null)
   // the control focused last on this page: the one that opened the page above it
   const lastFocused = useRef<HTMLElement | null>(null)
   const wasOnTop = useRef(false)
-  // a page that goes under a new one is hidden from assistive technology at once, and put out of reach
-  // (inert) once the new page has painted its first frame (see `waitingCovers`)
-  const [covered, setCovered] = useState(!isTop && !leaving)
-  // once the new page has slid over it, it is no longer drawn at all
+  // a page that goes under a new one is hidden from assistive technology at once; once the new page has
+  // slid over it, it is no longer drawn at all and is put out of reach (inert), see `waitingPages`
   const [asleep, setAsleep] = useState(!isTop && !leaving)
   useLayoutEffect(() => {
     const el = frame.current
     if (isTop || leaving || !el) {
-      setCovered(false)
       setAsleep(false)
       return
     }
-    const stopWaiting = waitToCover(el, () => setCovered(true))
+    const stopWaiting = waitToSleep(el)
     const s = setTimeout(() => {
-      // a new page that never drew leaves it waiting no longer than its slide
+      flushSync(() => setAsleep(true))
       stopWaiting()
-      setCovered(true)
-      setAsleep(true)
     }, SLIDE_OVER_MS)
     return () => {
       stopWaiting()
       clearTimeout(s)
     }
   }, [isTop, leaving])
-  const below = !isTop && !leaving && covered
+  const below = !isTop && !leaving && asleep
   // pages under the top one (and one sliding out) are out of reach: no focus, not read out
   useLayoutEffect(() => {
     if (!below && !leaving) return
@@ -240,7 +222,7 @@ function PageFrame(props: {
   )
   const cls = ['app-page']
   if (leaving) cls.push('app-page-leave')
-  else if (below) cls.push(asleep ? 'app-page-below app-page-asleep' : 'app-page-below')
+  else if (below) cls.push('app-page-below app-page-asleep')
   else if (entering) cls.push('app-page-enter')
   // each page is the screen's main landmark; it takes the focus when a dialog closes with no opener left
   return (
@@ -259,6 +241,8 @@ function PageFrame(props: {
           <PageShownContext.Provider value={isTop && !leaving}>{content}</PageShownContext.Provider>
         </RouteContext.Provider>
       </main>
+      {/* drawn over this page and under the one above: takes the taps meant for it until it is inert */}
+      {!isTop && !leaving && !asleep && <div className="app-page-guard" />}
     </>
   )
 }

@@ -42,6 +42,7 @@ export interface SendOptions {
   data?: unknown
   signal?: AbortSignal
   noCache?: boolean
+  partial?: boolean
   idleTimeoutMs?: number
   onUploadProgress?: (sent: number, total: number) => void
 }
@@ -173,6 +174,7 @@ export class AppDio {
       data: withoutNul(options.data),
       signal: options.signal,
       noCache: options.noCache,
+      ...(options.partial && { partial: true }),
       attempt: 0,
       idleTimeoutMs: options.idleTimeoutMs,
       onUploadProgress: options.onUploadProgress,
@@ -329,7 +331,10 @@ export class AppDio {
   private async decoded(response: AppResponse, sent: AppRequest): Promise<AppResponse> {
     if (!isJsonType(response.headers['content-type']) || response.text === '') return response
     try {
-      return { ...response, data: await decodeJson(response.text) }
+      return {
+        ...response,
+        data: await decodeJson(response.text, sent.partial ? { partial: true } : undefined),
+      }
     } catch (e) {
       throw formatFailure(e, response, sent)
     }
@@ -357,7 +362,7 @@ export class AppDio {
         },
       )
     try {
-      return withText(await decodeJsonBytes(bytes))
+      return withText(await decodeJsonBytes(bytes, sent.partial ? { partial: true } : undefined))
     } catch (e) {
       throw formatFailure(e, withText(), sent)
     }

@@ -33,6 +33,11 @@ export interface RequestOptions {
 export interface GetOptions extends RequestOptions {
   /** Neither served from nor kept in the response cache (a query that carries a personal number). */
   noCache?: boolean
+  /**
+   * A long answer may come back before the later rows of its long lists have been read: they join those
+   * lists soon after (`listsComing` in json_decode tells how many and when).
+   */
+  partial?: boolean
 }
 
 export interface BodyRequestOptions extends RequestOptions {
@@ -104,7 +109,7 @@ abstract class ServiceClient {
     return this.call(
       'GET',
       path,
-      { params, signal: options.signal, noCache: options.noCache },
+      { params, signal: options.signal, noCache: options.noCache, ...(options.partial && { partial: true }) },
       options.withLoading,
     )
   }

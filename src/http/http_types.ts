@@ -18,6 +18,8 @@ export interface AppRequest {
   readonly signal?: AbortSignal
   /** The response cache neither answers nor keeps this request. */
   readonly noCache?: boolean
+  /** A long JSON answer may be handed over before its long lists are whole (see `listsComing`). */
+  readonly partial?: boolean
   /** Retries made before this attempt (0 on the first one). */
   readonly attempt: number
   /** When set, the attempt ends after this long without progress instead of after the total time-out. */

@@ -8,8 +8,10 @@ import {
   JsonFormatError,
   WorkerJsonParser,
   decodeJson,
+  listsComing,
   setOffThreadParser,
 } from './json_decode'
+import { JSON_HEAD_ROWS } from './json_protocol'
 import { RetryInterceptor } from './retry_interceptor'
 import { json, startTestServer } from '@tests/test_server'
 import type { TestServer } from '@tests/test_server'
@@ -236,5 +238,68 @@ describe('a long answer parsed by the worker', () => {
       a,
       b,
     ])
+  })
+
+  describe('asked partial', () => {
+    const cases: [string, unknown, (v: unknown) => unknown[][]][] = [
+      [
+        'a list',
+        { data: { items: rows(3000, 'p'), totalCount: 3000 }, code: 0 },
+        (v) => [(v as { data: { items: unknown[] } }).data.items],
+      ],
+      [
+        'two lists',
+        { left: rows(1500, 'q'), right: { inner: rows(1500, 'r') } },
+        (v) => {
+          const t = v as { left: unknown[]; right: { inner: unknown[] } }
+          return [t.left, t.right.inner]
+        },
+      ],
+    ]
+
+    it.each(cases)(
+      '%s comes with its first rows and its lengths, and fills once read',
+      async (_name, value, listsOf) => {
+        const worker = await inProcessWorker()
+        const parser = new WorkerJsonParser(() => worker)
+        const bytes = new TextEncoder().encode(JSON.stringify(value))
+        const got = await parser.parseBytes(bytes, { partial: true })
+        const lists = listsOf(got)
+        const coming = listsComing(got)!
+        expect(lists.map((l) => l.length)).toEqual(lists.map(() => JSON_HEAD_ROWS))
+        expect(lists.map((l) => coming.lengths.get(l))).toEqual(listsOf(value).map((l) => l.length))
+        expect(lists.map((l) => l.slice(0, 2))).toEqual(listsOf(value).map((l) => l.slice(0, 2)))
+        await coming.done
+        expect(got).toEqual(value)
+        expect(listsComing(got)).toBeUndefined()
+      },
+    )
+
+    it('a short answer, or one not asked partial, comes whole', async () => {
+      const worker = await inProcessWorker()
+      const parser = new WorkerJsonParser(() => worker)
+      const short = { items: rows(3, 's') }
+      const long = { items: rows(3000, 't') }
+      const got = [
+        await parser.parse(JSON.stringify(short), { partial: true }),
+        await parser.parse(JSON.stringify(long)),
+      ]
+      expect(got).toEqual([short, long])
+      expect(got.map(listsComing)).toEqual([undefined, undefined])
+    })
+
+    it('the rows a crashed worker still held are read here into the same lists', async () => {
+      const worker = await inProcessWorker()
+      const parser = new WorkerJsonParser(() => worker)
+      const value = { items: rows(3000, 'u') }
+      const got = (await parser.parse(JSON.stringify(value), { partial: true })) as typeof value
+      const list = got.items
+      const coming = listsComing(got)!
+      worker.onerror?.(new Event('error') as ErrorEvent)
+      await coming.done
+      expect(got.items).toBe(list)
+      expect(got).toEqual(value)
+      expect(listsComing(got)).toBeUndefined()
+    })
   })
 })

@@ -1,14 +1,38 @@
-import { whenIdle } from '@/utils/after_paint'
-import type { WorkerReply } from './json_protocol'
+import { afterNextPaint, whenIdle } from '@/utils/after_paint'
+import type { JsonHole, WorkerReply } from './json_protocol'
 
 /** Texts of this many characters or more are parsed off the UI thread. */
 export const JSON_WORKER_THRESHOLD = 51_200
 
+/** How a long body is decoded. */
+export interface DecodeOptions {
+  /**
+   * The value may come before the rest of its long lists has been read here: each of them then holds
+   * its first rows, and `listsComing` tells how long they are and when the rest has joined them.
+   */
+  partial?: boolean
+}
+
 /** Parses a JSON body somewhere other than the UI thread. */
 export interface OffThreadParser {
-  parse(text: string): Promise<unknown>
+  parse(text: string, options?: DecodeOptions): Promise<unknown>
   /** Reads the UTF-8 bytes of a body as text there too; without it the text is read here. */
-  parseBytes?(bytes: Uint8Array): Promise<unknown>
+  parseBytes?(bytes: Uint8Array, options?: DecodeOptions): Promise<unknown>
+}
+
+/** The long lists of a value decoded `partial` while their later rows are still being read. */
+export interface ListsComing {
+  /** Each list still filling, with the number of rows it has in all. */
+  readonly lengths: ReadonlyMap<unknown[], number>
+  /** Settles once every one of them holds all of its rows. */
+  readonly done: Promise<void>
+}
+
+const coming = new WeakMap<object, ListsComing>()
+
+/** What of a value decoded `partial` is still being read; undefined once it is whole (or was never partial). */
+export function listsComing(value: unknown): ListsComing | undefined {
+  return typeof value === 'object' && value !== null ? coming.get(value) : undefined
 }
 
 /** A malformed JSON body. */
@@ -35,9 +59,13 @@ interface Pending {
   bytes?: Uint8Array
   resolve: (value: unknown) => void
   reject: (error: unknown) => void
-  /** Set once the value arrived with emptied lists, which the following parts fill. */
+  partial?: boolean
+  /** Set once the value arrived with its lists cut short, which the following parts fill. */
   value?: unknown
+  holes?: JsonHole[]
   lists?: unknown[][]
+  /** Settles `done` of a value handed over before its lists were whole. */
+  filled?: { resolve: () => void; reject: (error: unknown) => void }
 }
 
 function listAt(value: unknown, path: (string | number)[]): unknown[] {
@@ -59,22 +87,63 @@ export class WorkerJsonParser implements OffThreadParser {
     this.worker ??= this.start()
   }
 
-  parse(text: string): Promise<unknown> {
-    return this.send({ text })
+  parse(text: string, options?: DecodeOptions): Promise<unknown> {
+    return this.send({ text }, options?.partial)
   }
 
   /** The bytes are copied to the worker (kept here for a worker that dies), which is cheaper than their text. */
-  parseBytes(bytes: Uint8Array): Promise<unknown> {
-    return this.send({ bytes })
+  parseBytes(bytes: Uint8Array, options?: DecodeOptions): Promise<unknown> {
+    return this.send({ bytes }, options?.partial)
   }
 
-  private send(body: { text: string } | { bytes: Uint8Array }): Promise<unknown> {
+  private send(body: { text: string } | { bytes: Uint8Array }, partial = false): Promise<unknown> {
     const worker = (this.worker ??= this.start())
     const id = ++this.seq
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { ...body, resolve, reject })
-      worker.postMessage({ id, ...body })
+      this.pending.set(id, { ...body, partial, resolve, reject })
+      worker.postMessage({ id, ...body, ...(partial && { partial }) })
     })
+  }
+
+  /** The answer's lists are whole. */
+  private finish(id: number, entry: Pending): void {
+    this.pending.delete(id)
+    if (!entry.filled) return entry.resolve(entry.value)
+    coming.delete(entry.value as object)
+    entry.filled.resolve()
+  }
+
+  /**
+   * A value handed over with its lists still filling: told of in `listsComing`, and its parts asked for once
+   * the next frame has painted, so what it shows first is drawn before they are read.
+   */
+  private handOver(worker: Worker, id: number, entry: Pending, lengths: number[]): void {
+    const done = new Promise<void>((resolve, reject) => (entry.filled = { resolve, reject }))
+    // nobody may be waiting for the rest
+    done.catch(() => undefined)
+    const lists = entry.lists!
+    coming.set(entry.value as object, {
+      lengths: new Map(lists.map((list, i) => [list, lengths[i] ?? list.length])),
+      done,
+    })
+    entry.resolve(entry.value)
+    afterNextPaint(() => worker.postMessage({ id, next: true }))
+  }
+
+  /** Fills the lists of a value handed over early from the whole value, parsed here. */
+  private fillInline(entry: Pending): void {
+    try {
+      const whole = parseInline(entry.text ?? textOf(entry.bytes!))
+      entry.lists!.forEach((list, i) => {
+        const all = listAt(whole, entry.holes![i])
+        for (let k = list.length; k < all.length; k++) list.push(all[k])
+      })
+      coming.delete(entry.value as object)
+      entry.filled!.resolve()
+    } catch (err) {
+      coming.delete(entry.value as object)
+      entry.filled!.reject(err)
+    }
   }
 
   private start(): Worker {
@@ -87,15 +156,11 @@ export class WorkerJsonParser implements OffThreadParser {
         const list = entry.lists![reply.hole]
         for (const item of JSON.parse(reply.text) as unknown[]) list.push(item)
         if (!reply.last) worker.postMessage({ id: reply.id, next: true })
-        else {
-          this.pending.delete(reply.id)
-          entry.resolve(entry.value)
-        }
+        else this.finish(reply.id, entry)
         return
       }
       if ('done' in reply) {
-        this.pending.delete(reply.id)
-        entry.resolve(entry.value)
+        this.finish(reply.id, entry)
         return
       }
       if (!reply.ok) {
@@ -108,9 +173,11 @@ export class WorkerJsonParser implements OffThreadParser {
         entry.resolve(reply.value)
         return
       }
-      // the first part is on its way already
       entry.value = reply.value
+      entry.holes = reply.holes
       entry.lists = reply.holes.map((path) => listAt(reply.value, path))
+      // otherwise the first part is on its way already
+      if (entry.partial) this.handOver(worker, reply.id, entry, reply.lengths ?? [])
     }
     worker.onerror = () => {
       worker.terminate()
@@ -118,6 +185,10 @@ export class WorkerJsonParser implements OffThreadParser {
       const left = [...this.pending.values()]
       this.pending.clear()
       for (const p of left) {
+        if (p.filled) {
+          this.fillInline(p)
+          continue
+        }
         try {
           p.resolve(parseInline(p.text ?? textOf(p.bytes!)))
         } catch (err) {
@@ -159,13 +230,13 @@ function ensureParser(body: { length: number }): void {
 }
 
 /** Decodes a JSON text: 51,200 characters or more in the background worker, shorter ones (or all without Worker) inline. */
-export async function decodeJson(text: string): Promise<unknown> {
+export async function decodeJson(text: string, options?: DecodeOptions): Promise<unknown> {
   ensureParser(text)
   if (text.length >= JSON_WORKER_THRESHOLD) {
     if (offThread) {
       // lets a browser test see that the long answer really went to the worker
       performance.mark('json:worker')
-      return offThread.parse(text)
+      return options?.partial ? offThread.parse(text, options) : offThread.parse(text)
     }
   }
   return parseInline(text)
@@ -176,11 +247,11 @@ export async function decodeJson(text: string): Promise<unknown> {
  * their text as well, so the UI thread neither decodes nor copies the text of a long answer. Where the
  * parser cannot take bytes, their text is read here and decoded as `decodeJson` does.
  */
-export async function decodeJsonBytes(bytes: Uint8Array): Promise<unknown> {
+export async function decodeJsonBytes(bytes: Uint8Array, options?: DecodeOptions): Promise<unknown> {
   ensureParser(bytes)
   if (bytes.length >= JSON_WORKER_THRESHOLD && offThread?.parseBytes) {
     performance.mark('json:worker')
-    return offThread.parseBytes(bytes)
+    return options?.partial ? offThread.parseBytes(bytes, options) : offThread.parseBytes(bytes)
   }
-  return decodeJson(textOf(bytes))
+  return decodeJson(textOf(bytes), options)
 }

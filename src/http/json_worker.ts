@@ -1,11 +1,13 @@
 // Parses long JSON answers off the UI thread. A very long answer comes back in parts: the value
-// with its big lists emptied, then slices of those lists as JSON text, so the UI thread reads it in
-// short turns instead of one long one (a slice's text parses faster there than its objects unpack).
-import { JSON_PART_CHARS, JSON_SPLIT_CHARS } from './json_protocol'
+// with its big lists cut to their first rows, then slices of the rest of those lists as JSON text, so
+// the UI thread reads it in short turns instead of one long one (a slice's text parses faster there than
+// its objects unpack). An answer asked `partial` waits for the UI thread to ask for its first slice too.
+import { JSON_HEAD_ROWS, JSON_PART_CHARS, JSON_SPLIT_CHARS } from './json_protocol'
 import type { JsonHole } from './json_protocol'
 
 type WorkerRequest =
-  { id: number; text: string } | { id: number; bytes: Uint8Array } | { id: number; next: true }
+  | (({ id: number; text: string } | { id: number; bytes: Uint8Array }) & { partial?: boolean })
+  | { id: number; next: true }
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<WorkerRequest>) => void) | null
@@ -14,17 +16,16 @@ const scope = self as unknown as {
 
 const MIN_SPLIT_LENGTH = 64
 
-/** Finds big lists (not inside another big list), empties them in `value`, and returns them with their paths. */
-function cutHoles(
-  value: unknown,
-  path: (string | number)[],
-  depth: number,
-  out: { path: JsonHole; items: unknown[] }[],
-) {
+/**
+ * Finds big lists (not inside another big list), cuts them to their first JSON_HEAD_ROWS rows in `value`,
+ * and returns the rows cut off with the lists' paths and whole lengths.
+ */
+function cutHoles(value: unknown, path: (string | number)[], depth: number, out: Hole[]) {
   if (depth > 4 || value === null || typeof value !== 'object') return
   if (Array.isArray(value)) {
     if (value.length >= MIN_SPLIT_LENGTH) {
-      out.push({ path: [...path], items: value.splice(0, value.length) })
+      const length = value.length
+      out.push({ path: [...path], items: value.splice(JSON_HEAD_ROWS), length })
       return
     }
     value.forEach((v, i) => cutHoles(v, [...path, i], depth + 1, out))
@@ -41,6 +42,12 @@ function partLength(items: unknown[]): number {
     chars += JSON.stringify(items[Math.floor((i * items.length) / samples)])?.length ?? 4
   const perItem = Math.max(1, chars / Math.max(1, samples))
   return Math.max(1, Math.floor(JSON_PART_CHARS / perItem))
+}
+
+interface Hole {
+  path: JsonHole
+  items: unknown[]
+  length: number
 }
 
 interface Part {
@@ -80,7 +87,7 @@ scope.onmessage = (e) => {
     scope.postMessage({ id, ok: false, message: err instanceof Error ? err.message : 'malformed JSON' })
     return
   }
-  const holes: { path: JsonHole; items: unknown[] }[] = []
+  const holes: Hole[] = []
   if (text.length >= JSON_SPLIT_CHARS) cutHoles(value, [], 0, holes)
   const parts: Part[] = []
   holes.forEach((hole, index) => {
@@ -89,9 +96,16 @@ scope.onmessage = (e) => {
       parts.push({ hole: index, items: hole.items.slice(start, start + step) })
     }
   })
-  scope.postMessage({ id, ok: true, value, holes: holes.map((h) => h.path) })
+  scope.postMessage({
+    id,
+    ok: true,
+    value,
+    holes: holes.map((h) => h.path),
+    lengths: holes.map((h) => h.length),
+  })
   if (parts.length === 0) return
   queued.set(id, parts)
-  // the first part follows the value unasked; each later one is asked for
-  sendNext(id)
+  // the first part follows the value unasked, unless the answer is taken before its parts; each later
+  // one is asked for
+  if (!request.partial) sendNext(id)
 }

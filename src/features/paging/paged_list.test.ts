@@ -1,5 +1,6 @@
 import { reaction } from 'mobx'
 import type { DioHttpResponse } from '@/http/http_client'
+import { WorkerJsonParser } from '@/http/json_decode'
 import { fail, ok } from '@tests/fake_client_answers'
 import { FIRST_ROWS, LONG_ANSWER_ROWS, PAGE_SIZE, PagedList } from './paged_list'
 import type { PagedListConfig, PageRows } from './paged_list'
@@ -509,5 +510,133 @@ describe('a long answer', () => {
     expect(await newer).toBe('ok')
     await long
     expect(paged.items).toEqual(['n0', 'n1'])
+  })
+
+  describe('taken before its later rows are read', () => {
+    /**
+     * `value` decoded `partial` by the worker parser, behind a stand-in worker: it hands the value over
+     * with the lists at `holes` cut to their first `head` rows, and sends the rest of each once asked and
+     * `release` has run; `crash` makes it die instead. `text` is what a dead worker's rows are read from.
+     */
+    async function partialAnswer(
+      value: Record<string, unknown>,
+      { holes = [['items']], head = FIRST_ROWS, text = JSON.stringify(value) } = {},
+    ) {
+      const at = (v: unknown, path: string[]) =>
+        path.reduce((node, key) => (node as Record<string, unknown>)[key], v) as unknown[]
+      const cut = structuredClone(value)
+      const rests = holes.map((path) => at(cut, path).splice(head))
+      let asked = 0
+      let released = false
+      let sent = 0
+      const worker = {
+        onmessage: null as ((e: MessageEvent) => void) | null,
+        onerror: null as ((e: unknown) => void) | null,
+        terminate() {},
+        postMessage(m: { id: number; next?: true }) {
+          if (!m.next) {
+            const lengths = holes.map((path) => at(value, path).length)
+            setTimeout(() =>
+              worker.onmessage?.({
+                data: { id: m.id, ok: true, value: cut, holes, lengths },
+              } as MessageEvent),
+            )
+            return
+          }
+          asked += 1
+          flush(m.id)
+        },
+      }
+      let id = 0
+      const flush = (to: number) => {
+        id = to
+        if (!released || asked <= sent) return
+        const hole = sent++
+        const last = hole === holes.length - 1
+        const part = { id, hole, text: JSON.stringify(rests[hole]), ...(last && { last }) }
+        setTimeout(() => worker.onmessage?.({ data: part } as MessageEvent))
+      }
+      const parser = new WorkerJsonParser(() => worker as unknown as Worker)
+      const data = await parser.parse(text, { partial: true })
+      return {
+        answer: ok(data),
+        release: () => {
+          released = true
+          flush(id)
+        },
+        crash: () => worker.onerror?.(new Error('worker died')),
+      }
+    }
+
+    it('shows its first rows and counts the others before they are read, and takes them once read', async () => {
+      const srv = server(0)
+      const onPage = vi.fn()
+      const { paged } = list(srv, { laterRows: { ...laterRows, partial: true }, onPage })
+      const load = paged.load(0)
+      expect(srv.get.mock.calls[0][2]).toEqual({ partial: true })
+      const rows = rowsOf(1200)
+      const partial = await partialAnswer({ items: rows, totalCount: 1200 })
+      await srv.answer(0, partial.answer)
+      await vi.waitFor(() => expect(paged.items).toEqual(rowsOf(FIRST_ROWS)))
+      expect(paged.noMore).toBe(true)
+      let settled = false
+      void load.then(() => (settled = true))
+      await new Promise((r) => setTimeout(r, 20))
+      expect(settled).toBe(false)
+      expect(onPage).not.toHaveBeenCalled()
+      partial.release()
+      expect(await load).toBe('ok')
+      expect(paged.items).toEqual(rows)
+      expect(paged.page?.items).toEqual(rows)
+      expect(onPage).toHaveBeenCalledTimes(1)
+      expect(onPage).toHaveBeenCalledWith(paged.page, rows, 0)
+    })
+
+    it.each([
+      ['another list is still being read too', { holes: [['items'], ['others']] }],
+      ['fewer than its first rows have come', { head: FIRST_ROWS - 5 }],
+    ])('shows nothing until it is whole when %s', async (_name, how) => {
+      const srv = server(0)
+      const { paged } = list(srv, { laterRows: { ...laterRows, partial: true } })
+      const load = paged.load(0)
+      const value = { items: rowsOf(300), others: rowsOf(100, 500), totalCount: 300 }
+      const partial = await partialAnswer(value, how)
+      await srv.answer(0, partial.answer)
+      await new Promise((r) => setTimeout(r, 20))
+      expect(paged.arrived).toBe(false)
+      partial.release()
+      expect(await load).toBe('ok')
+      expect(paged.items).toEqual(rowsOf(300))
+    })
+
+    it.each([
+      ['rows that can never be read', '{'],
+      ['a later row that cannot be decoded', JSON.stringify({ items: [...rowsOf(100), 'bad'] })],
+    ])('%s put back the rows held before and fail the load', async (_name, text) => {
+      const srv = server(0)
+      const { paged } = list(srv, { laterRows: { ...laterRows, partial: true } })
+      const first = paged.load(0)
+      await srv.answer(0, ok({ items: rowsOf(5), totalCount: 5 }))
+      await first
+      const load = paged.load(0)
+      const partial = await partialAnswer({ items: rowsOf(101), totalCount: 101 }, { text })
+      await srv.answer(0, partial.answer)
+      await vi.waitFor(() => expect(paged.items).toHaveLength(FIRST_ROWS))
+      partial.crash()
+      expect(await load).toBe('failed')
+      expect(paged.items).toEqual(rowsOf(5))
+    })
+
+    it('a reload of the rows shown is asked whole', async () => {
+      const srv = server(0)
+      const { paged } = list(srv, { laterRows: { ...laterRows, partial: true } })
+      const first = paged.load(0)
+      await srv.answer(0, ok({ items: rowsOf(3), totalCount: 3 }))
+      await first
+      const reload = paged.reloadShown()
+      await srv.answer(0, ok({ items: rowsOf(3), totalCount: 3 }))
+      await reload
+      expect(srv.get.mock.calls.map((c) => c[2])).toEqual([{ partial: true }, { withLoading: false }])
+    })
   })
 })

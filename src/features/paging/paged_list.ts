@@ -1,5 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx'
 import type { GetOptions, HttpClient } from '@/http/http_client'
+import { listsComing } from '@/http/json_decode'
+import type { ListsComing } from '@/http/json_decode'
 import { hasBody, reportFailure, serverMessage } from '@/utils/answer_utils'
 import { delay } from '@/utils/delay'
 import type { LoadingHandle } from '@/utils/overlay_service'
@@ -29,6 +31,11 @@ export interface LaterRows<T> {
   keys: readonly string[]
   /** The rows cut from a long answer; undefined when one is malformed, which fails the whole answer. */
   decode(rows: unknown[]): T[] | undefined
+  /**
+   * The answer is asked `partial`: its first rows are shown before the others have even been read here,
+   * and those join them once read, after the first rows have painted.
+   */
+  partial?: boolean
 }
 
 /** The client a list pages through: either of the app's two. */
@@ -86,16 +93,44 @@ export interface PagedListConfig<P, T> {
   laterRows?: LaterRows<T>
 }
 
-/** The answer `data` with the list at `keys` cut to its first FIRST_ROWS rows, and the rows cut off. */
-function cutRows(data: unknown, keys: readonly string[]): { head: unknown; rest: unknown[] } | undefined {
+/** The list at `keys` in `data`, if there is one. */
+function listAt(data: unknown, keys: readonly string[]): unknown[] | undefined {
+  let node = data
+  for (const key of keys) {
+    if (typeof node !== 'object' || node === null || Array.isArray(node)) return undefined
+    node = (node as Record<string, unknown>)[key]
+  }
+  return Array.isArray(node) ? node : undefined
+}
+
+/**
+ * The answer `data` with the list at `keys` cut to its first FIRST_ROWS rows, and that list; `length` is
+ * how many rows it has in all (more than it holds yet, while they are still being read).
+ */
+function cutRows(
+  data: unknown,
+  keys: readonly string[],
+  length: (rows: unknown[]) => number,
+): { head: unknown; rows: unknown[] } | undefined {
   if (keys.length === 0) {
-    if (!Array.isArray(data) || data.length <= LONG_ANSWER_ROWS) return undefined
-    return { head: data.slice(0, FIRST_ROWS), rest: data.slice(FIRST_ROWS) }
+    if (!Array.isArray(data) || length(data) <= LONG_ANSWER_ROWS) return undefined
+    return { head: data.slice(0, FIRST_ROWS), rows: data }
   }
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
   const [key, ...below] = keys
-  const inner = cutRows((data as Record<string, unknown>)[key], below)
-  return inner && { head: { ...data, [key]: inner.head }, rest: inner.rest }
+  const inner = cutRows((data as Record<string, unknown>)[key], below, length)
+  return inner && { head: { ...data, [key]: inner.head }, rows: inner.rows }
+}
+
+/**
+ * Whether the first rows of an answer still being read can be shown already: its only list still filling
+ * is the one at `keys`, and it holds the first FIRST_ROWS rows.
+ */
+function showsEarly(data: unknown, keys: readonly string[], coming: ListsComing): boolean {
+  const rows = listAt(data, keys)
+  return (
+    rows !== undefined && coming.lengths.size === 1 && coming.lengths.has(rows) && rows.length >= FIRST_ROWS
+  )
 }
 
 /** What a list held before an answer was applied. */
@@ -257,11 +292,27 @@ export class PagedList<P, T> {
       const query = (this.config.query ?? pageQuery)(offset, count)
       const client = this.config.client()
       const own = plan.options ?? this.config.options
-      const options = overlay || quiet ? { ...own, withLoading: false } : own
+      const { laterRows } = this.config
+      // a reload of the rows shown keeps its length throughout, so the scroll place stays
+      const partial = laterRows?.partial === true && !quiet
+      const loose = overlay || quiet ? { ...own, withLoading: false } : own
+      const options = partial ? { ...loose, partial } : loose
       const res = await (options ? client.get(path, query, options) : client.get(path, query))
       if (this.closed) return 'stale'
       // overtaken by a newer request, which tells the outcome
       if (!this.seq.isCurrent('list', n)) return this.newest ?? 'stale'
+      let coming = res.ok ? listsComing(res.data) : undefined
+      if (coming && !(laterRows && showsEarly(res.data, laterRows.keys, coming))) {
+        // shown once whole
+        const whole = await coming.done.then(
+          () => true,
+          () => false,
+        )
+        if (this.closed) return 'stale'
+        if (!this.seq.isCurrent('list', n)) return this.newest ?? 'stale'
+        if (!whole) return 'failed'
+        coming = undefined
+      }
       if (!res.ok) {
         const toast = this.config.toast ?? ToastUtils.show
         if (this.config.failureToast && !res.handled && !serverMessage(res)) toast(this.config.failureToast)
@@ -273,9 +324,9 @@ export class PagedList<P, T> {
         if (emptyBody === 'clear') runInAction(() => this.applyNothing())
         return 'ok'
       }
-      const { laterRows } = this.config
-      // a reload of the rows shown keeps its length throughout, so the scroll place stays
-      const cut = laterRows && !quiet && hasBody(res.data) ? cutRows(res.data, laterRows.keys) : undefined
+      const length = (rows: unknown[]) => coming?.lengths.get(rows) ?? rows.length
+      const cut =
+        laterRows && !quiet && hasBody(res.data) ? cutRows(res.data, laterRows.keys, length) : undefined
       const page = hasBody(res.data)
         ? this.config.decode(cut ? cut.head : res.data)
         : (emptyBody as () => P)()
@@ -285,9 +336,18 @@ export class PagedList<P, T> {
         return 'ok'
       }
       const held = this.held()
-      runInAction(() => this.apply(page, offset, skipAfter, cut.rest.length))
+      const later = length(cut.rows) - FIRST_ROWS
+      runInAction(() => this.apply(page, offset, skipAfter, later))
+      const { rows } = cut
+      // rows that are never read fail the load
+      const rest = coming
+        ? coming.done.then(
+            () => rows.slice(FIRST_ROWS),
+            () => undefined,
+          )
+        : Promise.resolve(rows.slice(FIRST_ROWS))
       // the overlay closes with the first rows; the load ends once the others have joined them
-      return this.joinLater(n, page, offset, cut.rest, held)
+      return this.joinLater(n, page, offset, rest, held)
     } finally {
       close?.()
       this.config.onSettled?.()
@@ -314,18 +374,20 @@ export class PagedList<P, T> {
     return { items, page, skipCount, noMore, arrived }
   }
 
-  // the rows cut from a long answer, decoded once its first rows have painted, unless a newer request came
+  // the rows cut from a long answer, decoded once its first rows have painted (and the rows have been
+  // read), unless a newer request came
   private async joinLater(
     n: number,
     page: P,
     offset: number,
-    raw: unknown[],
+    rest: Promise<unknown[] | undefined>,
     held: Held<P, T>,
   ): Promise<LoadOutcome> {
     await new Promise<void>((resolve) => soonAfterNextPaint(resolve))
+    const raw = await rest
     if (this.closed) return 'stale'
     if (!this.seq.isCurrent('list', n)) return this.newest ?? 'stale'
-    const later = this.config.laterRows!.decode(raw)
+    const later = raw && this.config.laterRows!.decode(raw)
     runInAction(() => {
       if (later === undefined) {
         Object.assign(this, held)

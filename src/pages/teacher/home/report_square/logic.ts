@@ -92,7 +92,7 @@ export class ReportSquareLogic {
       query: (skip, max) => reportListParams(this, skip, max),
       decode: (data) => decodeOrLog(WorkReportListResponse, data),
       rows: (page) => page,
-      laterRows: { keys: ['items'], decode: (rows) => decodeListOrLog(Items, rows) },
+      laterRows: { keys: ['items'], decode: (rows) => decodeListOrLog(Items, rows), partial: true },
       client: this.deps.teacherDio,
       toast: this.deps.toast,
       failureToast: '加载失败，请重试',
