@@ -1,9 +1,9 @@
 import { Swiper } from 'antd-mobile'
 import type { SwiperRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useDeferredValue, useId, useRef, useState } from 'react'
+import { useId, useRef, useState } from 'react'
 import type { CSSProperties, FocusEvent, KeyboardEvent, ReactNode } from 'react'
-import { definePageLogic, useLogic, usePageShown } from '@/config/page_hooks'
+import { definePageLogic, useLogic } from '@/config/page_hooks'
 import type { MessageDto } from '@/models/response/message_list_response'
 import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
@@ -15,6 +15,7 @@ import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { revealFocusedInRow } from '@/widgets/reveal_in_row'
 import { messageKind, messageTime, SHomeLogic } from './logic'
 import { PageColumn } from '@/widgets/titled_page'
+import { CarouselTurner } from './widgets/carousel_turner'
 
 function GroupTitle({ children }: { children: ReactNode }) {
   return (
@@ -88,9 +89,6 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
   // the carousel's one Tab stop: the card or the chip of a slide
   const [stop, setStop] = useState<CarouselStop>({ slide: 0, chip: false })
   const box = useRef<HTMLDivElement>(null)
-  // nor does it turn under a page opened over the home, or while another tab is shown; the carousel is
-  // drawn again for that in a task of its own, not in the task of the tap that opened the page or tab
-  const shown = useDeferredValue(usePageShown())
   if (plans.length === 0) return null
   const moving = plans.length > 1
   const cards = logic.planCards
@@ -134,10 +132,10 @@ const PlanCarousel = observer(function PlanCarousel({ logic }: { logic: SHomeLog
       }}
       style={{ width: u(343), height: u(122), margin: `${u(16)} auto 0` }}
     >
+      {/* nor does it turn under a page opened over the home, or while another tab is shown */}
+      <CarouselTurner swiper={swiper} box={box} run={moving && !focused} />
       <Swiper
         ref={swiper}
-        autoplay={moving && !focused && shown}
-        autoplayInterval={5000}
         loop={moving}
         indicator={() => null}
         onIndexChange={(i) => {
