@@ -1,9 +1,9 @@
 // Draws the first-screen pictures of the login form, the smart report, the score list, the feedback
-// square and the report square, and those every report card shows, from their SVG sources into WebP
-// files beside them, at phone resolution. A picture file in SVG form is read into a document of its own
-// on the page's main thread and drawn there again at each size and in each frame that paints it; a raster
-// picture is decoded off it, which keeps first frames and a long list's frames short. Run after editing
-// one of the SVGs: `node scripts/raster_pictures.mjs`.
+// square and the report square, those every report card shows and the tiles of the contact lists' group
+// pictures, from their SVG sources into WebP files beside them, at phone resolution. A picture file in SVG
+// form is read into a document of its own on the page's main thread and drawn there again at each size and
+// in each frame that paints it; a raster picture is decoded off it, which keeps first frames and a long
+// list's frames short. Run after editing one of the SVGs: `node scripts/raster_pictures.mjs`.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from './bench_startup.mjs'
@@ -113,6 +113,8 @@ const RASTER_PICTURES = {
   ic_add_new_report: [66, 66],
   ic_square_add_report: [120, 120],
   img_no_inspect: [540, 492],
+  // the contact lists' group pictures: the square placeholder of every tile
+  ic_avatar_square: [180, 180],
 }
 
 /** The browser tab's icon: the logo at a tab's size, a PNG the browser decodes cheaply whenever the page's URL changes. */
