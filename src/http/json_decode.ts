@@ -236,7 +236,7 @@ export async function decodeJson(text: string, options?: DecodeOptions): Promise
     if (offThread) {
       // lets a browser test see that the long answer really went to the worker
       performance.mark('json:worker')
-      return options?.partial ? offThread.parse(text, options) : offThread.parse(text)
+      return offThread.parse(text, options)
     }
   }
   return parseInline(text)
@@ -251,7 +251,7 @@ export async function decodeJsonBytes(bytes: Uint8Array, options?: DecodeOptions
   ensureParser(bytes)
   if (bytes.length >= JSON_WORKER_THRESHOLD && offThread?.parseBytes) {
     performance.mark('json:worker')
-    return options?.partial ? offThread.parseBytes(bytes, options) : offThread.parseBytes(bytes)
+    return offThread.parseBytes(bytes, options)
   }
   return decodeJson(textOf(bytes), options)
 }
