@@ -5,13 +5,27 @@ import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { BareButton } from '@/widgets/bare_button'
 import { BorderRadiusInputWidget } from '@/widgets/border_radius_input_widget'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { LoadImageWidget, warmPictures } from '@/widgets/load_image_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { EmptyNote, EmptyWithAction } from '@/widgets/list_parts'
 import { ReportSquareLogic } from './logic'
 import { showAddReportSheet } from './widgets/add_report_sheet'
 import { showFiltrateSheet } from './widgets/filtrate_sheet'
 import { TitledPage } from '@/widgets/titled_page'
+
+// the square's pictures and its cards' icons are read while the page's code loads ahead of its first open,
+// so that no picture's loading stands between the page's first answer and its first cards on the screen
+warmPictures([
+  'assets/images/ic_back.png',
+  'assets/images/ic_report_filtrate.png',
+  'assets/images/ic_add_new_report.png',
+  'assets/images/ic_search_gray.png',
+  'assets/images/img_no_inspect.png',
+  'assets/images/ic_square_add_report.png',
+  'assets/images/ic_three_point.png',
+  'assets/images/ic_comments.png',
+  'assets/images/ic_enterprise.png',
+])
 
 function IconAction({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   return (
