@@ -287,8 +287,8 @@ export class AppDio {
     } finally {
       watch.stop()
     }
-    const bytes = bodyWatch?.kept.bytes
-    if (bytes) return this.decodedBytes(this.toResponse(answer, entered), bytes, sent)
+    const pieces = bodyWatch?.kept.pieces
+    if (pieces) return this.decodedBytes(this.toResponse(answer, entered), pieces, sent)
     return this.decoded(this.toResponse(answer, entered), sent)
   }
 
@@ -341,12 +341,12 @@ export class AppDio {
   }
 
   /**
-   * A long JSON answer whose body came as bytes: decoded by the JSON worker, its text read here only when
-   * something asks for it (the cache, for an answer it may keep).
+   * A long JSON answer whose body came as bytes, in the pieces it came in: decoded by the JSON worker, its
+   * text read here only when something asks for it (the cache, for an answer it may keep).
    */
   private async decodedBytes(
     response: AppResponse,
-    bytes: Uint8Array,
+    pieces: readonly Uint8Array[],
     sent: AppRequest,
   ): Promise<AppResponse> {
     let text: string | undefined
@@ -354,15 +354,15 @@ export class AppDio {
       Object.defineProperties(
         { ...response },
         {
-          text: { get: () => (text ??= textOf(bytes)), enumerable: true },
+          text: { get: () => (text ??= textOf(pieces)), enumerable: true },
           data:
             data === undefined
-              ? { get: () => (text ??= textOf(bytes)), enumerable: true }
+              ? { get: () => (text ??= textOf(pieces)), enumerable: true }
               : { value: data, enumerable: true },
         },
       )
     try {
-      return withText(await decodeJsonBytes(bytes, sent.partial ? { partial: true } : undefined))
+      return withText(await decodeJsonBytes(pieces, sent.partial ? { partial: true } : undefined))
     } catch (e) {
       throw formatFailure(e, withText(), sent)
     }
@@ -476,7 +476,8 @@ interface BodyWatch {
 
 /** Where the fetch under axios leaves a body it did not read as text; a class, so axios's copy of the options shares it. */
 class KeptBody {
-  bytes?: Uint8Array
+  /** The body in the pieces it came in. */
+  pieces?: Uint8Array[]
 }
 
 // statuses whose answer has no body by definition
@@ -509,7 +510,7 @@ async function watchedFetch(
     throw e
   }
   if (keepsBytes(response, pieces)) {
-    bodyWatch.kept.bytes = joined(pieces)
+    bodyWatch.kept.pieces = pieces
     return readAnswer(response, '')
   }
   // one piece (most answers) is decoded at once; more are joined and decoded by the platform
@@ -534,17 +535,6 @@ function keepsBytes(response: Response, pieces: Uint8Array[]): boolean {
   let length = 0
   for (const piece of pieces) length += piece.length
   return length >= JSON_WORKER_THRESHOLD
-}
-
-function joined(pieces: Uint8Array[]): Uint8Array {
-  if (pieces.length === 1) return pieces[0]
-  const all = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0))
-  let at = 0
-  for (const piece of pieces) {
-    all.set(piece, at)
-    at += piece.length
-  }
-  return all
 }
 
 /**

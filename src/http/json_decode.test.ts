@@ -10,7 +10,9 @@ import {
   decodeJson,
   listsComing,
   setOffThreadParser,
+  textOf,
 } from './json_decode'
+import type { BodyBytes } from './json_decode'
 import { JSON_HEAD_ROWS } from './json_protocol'
 import { RetryInterceptor } from './retry_interceptor'
 import { json, startTestServer } from '@tests/test_server'
@@ -87,7 +89,7 @@ describe('where an answer is decoded', () => {
     ['a short answer is read and parsed here', JSON_WORKER_THRESHOLD - 1, 0],
     ['a long answer goes to the worker as bytes', JSON_WORKER_THRESHOLD, 1],
   ])('%s', async (_name, length, byteCalls) => {
-    const parseBytes = vi.fn(async (bytes: Uint8Array) => JSON.parse(new TextDecoder().decode(bytes)))
+    const parseBytes = vi.fn(async (body: BodyBytes) => JSON.parse(textOf(body)))
     setOffThreadParser({ parse: offThread, parseBytes })
     const text = jsonOfLength(length)
     server.route('/api/v3/big', (_req, res) => json(res, 200, text))
@@ -99,7 +101,7 @@ describe('where an answer is decoded', () => {
   })
 
   it('a long answer decoded from its bytes is kept by the cache with its text', async () => {
-    const parseBytes = vi.fn(async (bytes: Uint8Array) => JSON.parse(new TextDecoder().decode(bytes)))
+    const parseBytes = vi.fn(async (body: BodyBytes) => JSON.parse(textOf(body)))
     setOffThreadParser({ parse: offThread, parseBytes })
     const text = JSON.stringify({ rows: Array.from({ length: 2000 }, (_, i) => ({ i, t: '实习日志' })) })
     server.route('/api/v3/big', (_req, res) =>
@@ -127,7 +129,10 @@ class FakeWorker {
   onerror: ((e: unknown) => void) | null = null
   crash = false
   terminated = false
-  postMessage({ id, text, bytes }: { id: number; text?: string; bytes?: Uint8Array }) {
+  postMessage(
+    { id, text, bytes }: { id: number; text?: string; bytes?: Uint8Array },
+    _transfer?: Transferable[],
+  ) {
     setTimeout(() => {
       if (this.crash) return this.onerror?.(new Error('worker died'))
       try {
@@ -176,6 +181,37 @@ describe('WorkerJsonParser', () => {
     )
     expect(await parser.parseBytes(new TextEncoder().encode('{"名":"实习"}'))).toEqual({ 名: '实习' })
     await expect(parser.parseBytes(new TextEncoder().encode('{'))).rejects.toBeInstanceOf(JsonFormatError)
+  })
+
+  it('hands a body in pieces over in one buffer of its own, and reads the pieces should the worker die', async () => {
+    const sent: { message: { bytes?: Uint8Array }; transfer?: Transferable[] }[] = []
+    const workers: FakeWorker[] = []
+    const parser = new WorkerJsonParser(() => {
+      const w = new FakeWorker()
+      const post = w.postMessage.bind(w)
+      w.postMessage = (message, transfer = []) => {
+        sent.push({ message, transfer })
+        // as a browser does: what is handed over can no longer be read here
+        post(structuredClone(message, { transfer }))
+      }
+      workers.push(w)
+      return w as unknown as Worker
+    })
+    const bytes = new TextEncoder().encode('{"名":"实习周报"}')
+    // a character split between two pieces
+    const pieces = [bytes.slice(0, 6), bytes.slice(6)]
+    expect(await parser.parseBytes(pieces)).toEqual({ 名: '实习周报' })
+    const handed = sent[0].message.bytes!
+    expect(sent[0].transfer).toEqual([handed.buffer])
+    expect(handed.byteLength).toBe(0)
+    expect(pieces.map((p) => p.length)).toEqual([6, bytes.length - 6])
+    // a worker that dies holding the handed-over buffer: the pieces, still here, are read instead
+    workers[0].crash = true
+    expect(await parser.parseBytes(pieces)).toEqual({ 名: '实习周报' })
+    expect(workers).toHaveLength(1)
+    // a body of one piece is copied, not handed over
+    expect(await parser.parseBytes([bytes])).toEqual({ 名: '实习周报' })
+    expect(sent.at(-1)!.transfer).toEqual([])
   })
 })
 

@@ -16,9 +16,17 @@ export interface DecodeOptions {
 /** Parses a JSON body somewhere other than the UI thread. */
 export interface OffThreadParser {
   parse(text: string, options?: DecodeOptions): Promise<unknown>
-  /** Reads the UTF-8 bytes of a body as text there too; without it the text is read here. */
-  parseBytes?(bytes: Uint8Array, options?: DecodeOptions): Promise<unknown>
+  /**
+   * Reads the UTF-8 bytes of a body as text there too, given whole or in the pieces it came in (those stay
+   * the caller's); without it the text is read here.
+   */
+  parseBytes?(body: BodyBytes, options?: DecodeOptions): Promise<unknown>
 }
+
+/** A body's bytes: whole, or in the pieces it came in. */
+export type BodyBytes = Uint8Array | readonly Uint8Array[]
+
+const isWhole = (body: BodyBytes): body is Uint8Array => ArrayBuffer.isView(body)
 
 /** The long lists of a value decoded `partial` while their later rows are still being read. */
 export interface ListsComing {
@@ -41,8 +49,32 @@ export class JsonFormatError extends Error {
 }
 
 /** The text of a body's UTF-8 bytes, as the browser reads a response's text (a leading BOM dropped). */
-export function textOf(bytes: Uint8Array): string {
-  return new TextDecoder().decode(bytes)
+export function textOf(body: BodyBytes): string {
+  if (isWhole(body)) return new TextDecoder().decode(body)
+  const decoder = new TextDecoder()
+  let text = ''
+  // a character split between two pieces is read whole
+  for (const piece of body) text += decoder.decode(piece, { stream: true })
+  return text + decoder.decode()
+}
+
+/** How many bytes a body holds. */
+function lengthOf(body: BodyBytes): number {
+  if (isWhole(body)) return body.length
+  let length = 0
+  for (const piece of body) length += piece.length
+  return length
+}
+
+/** The pieces of a body in one fresh buffer of their own. */
+function joined(pieces: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
+  const all = new Uint8Array(lengthOf(pieces))
+  let at = 0
+  for (const piece of pieces) {
+    all.set(piece, at)
+    at += piece.length
+  }
+  return all
 }
 
 function parseInline(text: string): unknown {
@@ -56,7 +88,7 @@ function parseInline(text: string): unknown {
 interface Pending {
   /** What was sent, kept for parsing inline should the worker die. */
   text?: string
-  bytes?: Uint8Array
+  bytes?: BodyBytes
   resolve: (value: unknown) => void
   reject: (error: unknown) => void
   partial?: boolean
@@ -91,17 +123,28 @@ export class WorkerJsonParser implements OffThreadParser {
     return this.send({ text }, options?.partial)
   }
 
-  /** The bytes are copied to the worker (kept here for a worker that dies), which is cheaper than their text. */
-  parseBytes(bytes: Uint8Array, options?: DecodeOptions): Promise<unknown> {
-    return this.send({ bytes }, options?.partial)
+  /**
+   * The bytes go to the worker, which is cheaper than their text, and stay here for a worker that dies. A body
+   * in pieces is joined into a buffer of its own that is handed over, not copied again; one whole is copied.
+   */
+  parseBytes(body: BodyBytes, options?: DecodeOptions): Promise<unknown> {
+    if (isWhole(body)) return this.send({ bytes: body }, options?.partial)
+    if (body.length === 1) return this.send({ bytes: body[0] }, options?.partial)
+    const bytes = joined(body)
+    return this.send({ bytes }, options?.partial, body, [bytes.buffer])
   }
 
-  private send(body: { text: string } | { bytes: Uint8Array }, partial = false): Promise<unknown> {
+  private send(
+    body: { text: string } | { bytes: Uint8Array },
+    partial = false,
+    kept: BodyBytes | undefined = undefined,
+    transfer: Transferable[] = [],
+  ): Promise<unknown> {
     const worker = (this.worker ??= this.start())
     const id = ++this.seq
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { ...body, partial, resolve, reject })
-      worker.postMessage({ id, ...body, ...(partial && { partial }) })
+      this.pending.set(id, { ...body, ...(kept && { bytes: kept }), partial, resolve, reject })
+      worker.postMessage({ id, ...body, ...(partial && { partial }) }, transfer)
     })
   }
 
@@ -218,20 +261,20 @@ export function setOffThreadParser(parser: OffThreadParser | null | undefined): 
   offThread = parser
 }
 
-/** Picks the off-thread parser with the first answer; `body` is that answer's text or bytes. */
-function ensureParser(body: { length: number }): void {
+/** Picks the off-thread parser with the first answer, of `length` characters or bytes. */
+function ensureParser(length: number): void {
   if (offThread === undefined) {
     offThread = defaultParser()
     // the first answer starts the worker once the page is idle, ready for the first long one
     const parser = offThread
-    if (parser instanceof WorkerJsonParser && body.length < JSON_WORKER_THRESHOLD)
+    if (parser instanceof WorkerJsonParser && length < JSON_WORKER_THRESHOLD)
       void whenIdle().then(() => parser.warm())
   }
 }
 
 /** Decodes a JSON text: 51,200 characters or more in the background worker, shorter ones (or all without Worker) inline. */
 export async function decodeJson(text: string, options?: DecodeOptions): Promise<unknown> {
-  ensureParser(text)
+  ensureParser(text.length)
   if (text.length >= JSON_WORKER_THRESHOLD) {
     if (offThread) {
       // lets a browser test see that the long answer really went to the worker
@@ -243,15 +286,16 @@ export async function decodeJson(text: string, options?: DecodeOptions): Promise
 }
 
 /**
- * Decodes the UTF-8 bytes of a long JSON body (JSON_WORKER_THRESHOLD bytes or more): the worker reads
- * their text as well, so the UI thread neither decodes nor copies the text of a long answer. Where the
- * parser cannot take bytes, their text is read here and decoded as `decodeJson` does.
+ * Decodes the UTF-8 bytes of a long JSON body (JSON_WORKER_THRESHOLD bytes or more), whole or in the pieces it
+ * came in: the worker reads their text as well, so the UI thread neither decodes nor copies the text of a
+ * long answer. Where the parser cannot take bytes, their text is read here and decoded as `decodeJson` does.
  */
-export async function decodeJsonBytes(bytes: Uint8Array, options?: DecodeOptions): Promise<unknown> {
-  ensureParser(bytes)
-  if (bytes.length >= JSON_WORKER_THRESHOLD && offThread?.parseBytes) {
+export async function decodeJsonBytes(body: BodyBytes, options?: DecodeOptions): Promise<unknown> {
+  const length = lengthOf(body)
+  ensureParser(length)
+  if (length >= JSON_WORKER_THRESHOLD && offThread?.parseBytes) {
     performance.mark('json:worker')
-    return offThread.parseBytes(bytes, options)
+    return offThread.parseBytes(body, options)
   }
-  return decodeJson(textOf(bytes), options)
+  return decodeJson(textOf(body), options)
 }
