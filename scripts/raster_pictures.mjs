@@ -98,6 +98,10 @@ const RASTER_PICTURES = {
   ic_file_txt: [144, 144],
   // the report cards and the report list pages
   ic_s_report_plan_green: [72, 76],
+  ic_s_report_addr_green: [56, 56],
+  ic_address_black: [56, 56],
+  ic_card_star_on: [80, 80],
+  ic_card_star_off: [80, 80],
   ic_practice_report_handpick: [56, 56],
   ic_three_point: [60, 12],
   ic_enterprise: [80, 80],
