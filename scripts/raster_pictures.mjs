@@ -110,6 +110,8 @@ const RASTER_PICTURES = {
   icon_youxiu_png: [80, 80],
   icon_lianghao_png: [80, 80],
   icon_yiban_png: [80, 80],
+  ic_add_report: [168, 168],
+  ic_s_no_data: [540, 492],
   bg_emergency_contact_person: [1125, 660],
   bg_record_top: [1035, 600],
   // the report square's title bar, its add button and its empty state
