@@ -48,6 +48,28 @@ const Header = observer(function Header({ logic }: { logic: InternshipRecordLogi
   )
 })
 
+/** The review tabs with their counts; redrawn alone when an answer brings new counts. */
+const RecordTabBar = observer(function RecordTabBar({
+  logic,
+  tabs,
+  selectIndex,
+  onTap,
+}: {
+  logic: InternshipRecordLogic
+  tabs: string[]
+  selectIndex: number
+  onTap: (index: number) => void
+}) {
+  return (
+    <SGreenTabBarWidthNumWidget
+      tabList={tabs}
+      numList={logic.tabCounts}
+      selectIndex={selectIndex}
+      onTap={onTap}
+    />
+  )
+})
+
 export const pageLogic = definePageLogic(
   InternshipRecordLogic,
   (route) => new InternshipRecordLogic(route?.argMap),
@@ -57,8 +79,6 @@ export const pageLogic = definePageLogic(
 const InternshipRecordPage = observer(function InternshipRecordPage() {
   const logic = useLogic(pageLogic)
   const tabs = [...REVIEW_TABS]
-  // read here, so the page redraws the tab row when they change
-  const counts = logic.tabCounts
   const tabIndex = logic.tabIndex
   return (
     <div className="record-page">
@@ -72,12 +92,7 @@ const InternshipRecordPage = observer(function InternshipRecordPage() {
         onChange={logic.setTabIndex}
         style={{ position: 'relative' }}
         renderTabBar={({ selectIndex, onTap }) => (
-          <SGreenTabBarWidthNumWidget
-            tabList={tabs}
-            numList={counts}
-            selectIndex={selectIndex}
-            onTap={onTap}
-          />
+          <RecordTabBar logic={logic} tabs={tabs} selectIndex={selectIndex} onTap={onTap} />
         )}
         renderPage={(i) =>
           // the four pages share one list: only the shown one mounts it
