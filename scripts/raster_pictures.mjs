@@ -96,6 +96,10 @@ const RASTER_PICTURES = {
   ic_download: [80, 80],
   ic_file_word: [144, 144],
   ic_file_txt: [144, 144],
+  ic_file_pdf: [144, 144],
+  ic_file_excel: [144, 144],
+  ic_file_ppt: [144, 144],
+  ic_file_wps: [144, 144],
   // the report cards and the report list pages
   ic_s_report_plan_green: [72, 76],
   ic_s_report_addr_green: [56, 56],

@@ -6,7 +6,7 @@ import { getAppFileSystem } from '@/platform/app_files'
 import { u } from '@/res/design'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
 import { len } from '@/widgets/divider_widgets'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { LoadImageWidget, warmPictures } from '@/widgets/load_image_widget'
 import { nineGridCellSize, NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
 import { LevelValue, reviewStatusTag, starFills } from '@/widgets/practice_report/grading'
 import { gradingOf, isWebAddress, videoPlayerSize } from './attachment_view'
@@ -72,6 +72,30 @@ export type CardIconName =
   | 'company'
   | 'video-play'
   | 'download'
+
+// The icons the cards' classes draw (report_card.css and features/report/report_card.css), read and decoded
+// as soon as the cards' code is loaded: the first cards of a list then find them in the page's memory cache,
+// and no picture's answer comes in a task of its own between the list's answer and its first frame, or
+// while it scrolls.
+warmPictures([
+  'assets/images/ic_practice_report_handpick.png',
+  'assets/images/ic_practice_plan.png',
+  'assets/images/ic_s_report_plan_green.png',
+  'assets/images/ic_address_black.png',
+  'assets/images/ic_s_report_addr_green.png',
+  'assets/images/ic_comments.png',
+  'assets/images/ic_three_point.png',
+  'assets/images/ic_enterprise.png',
+  'assets/images/ic_video_play.png',
+  'assets/images/ic_download.png',
+  'assets/images/ic_avatar.png',
+  'assets/images/ic_card_star_on.png',
+  'assets/images/ic_card_star_off.png',
+  'assets/images/ic_practice_report_score_bottom.png',
+  'assets/images/icon_youxiu_png.png',
+  'assets/images/icon_lianghao_png.png',
+  'assets/images/icon_yiban_png.png',
+])
 
 /** One of the cards' icons, sized by `className`; with `label` it is a picture of that name, else decoration. */
 export function CardIcon({
