@@ -7,7 +7,7 @@ import { ExpandableTextWidget } from '@/widgets/expandable_text_widget'
 import type { AttachmentView } from '@/widgets/report_card/attachment_view'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { CardAttachments, CardOpenButton, CardPill } from '@/widgets/report_card/card_blocks'
-import { NO_AVATAR } from './report_card_helpers'
+import type { CardIconName } from '@/widgets/report_card/card_blocks'
 import './report_card.css'
 
 /**
@@ -44,9 +44,11 @@ export function ReportCardFrame({
 /** A report's text and attachments, and the pill of the place it names (the detail shows one). */
 /** The author's round picture at the head of a card; the default avatar when the record has none. */
 export function CardAvatar({ url }: { url: string | null | undefined }) {
+  // the default avatar is its class's background, like the cards' icons
+  if (!url) return <span aria-hidden className="report-card__avatar report-card__avatar--none" />
   return (
     <LoadImageWidget
-      url={url || NO_AVATAR}
+      url={url}
       width={32}
       height={32}
       shape="circle"
@@ -67,7 +69,7 @@ export function ReportCardBody({
   text: string
   view: AttachmentView
   hasAttachments: boolean
-  place?: { icon: string; text: string }
+  place?: { icon: CardIconName; text: string }
   nav: AppNavigator
 }) {
   return (

@@ -15,6 +15,7 @@ import { EasyRefreshWidget } from '@/widgets/easy_refresh_widget'
 import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { attachmentViewOf, workReportPictureSize } from '@/widgets/report_card/attachment_view'
 import {
+  CardIcon,
   CommentCount,
   FeaturedMark,
   GradeAndStatus,
@@ -165,11 +166,7 @@ export const ReportListItem = observer(function ReportListItem({
         text={reportContentText(report.reportType, report.contents)}
         view={view}
         hasAttachments={attachments.length > 0}
-        place={
-          inDetail && report.poiName
-            ? { icon: 'assets/images/ic_address_black.png', text: report.poiName }
-            : undefined
-        }
+        place={inDetail && report.poiName ? { icon: 'place', text: report.poiName } : undefined}
         nav={nav}
       />
       {isTeacherReport && tags.length > 0 && <TagChips label="巡访标签" tags={tags} marginTop={10} />}
@@ -189,7 +186,7 @@ export const ReportListItem = observer(function ReportListItem({
             <span className="report-card__read-count">{`${report.readCount ?? 0}人已读`}</span>
           </button>
         ) : (
-          <PlanPill icon="assets/images/ic_practice_plan.png" plan={report.plan ?? ''} />
+          <PlanPill icon="plan" plan={report.plan ?? ''} />
         )}
         <span className="report-card__spacer" />
         <CommentCount count={report.commentCount ?? 0} />
@@ -260,13 +257,7 @@ export const TeacherReportList = observer(function TeacherReportList({
 function CompanyLine({ name, onOpen, plain }: { name: string; onOpen: () => void; plain: boolean }) {
   const line = (
     <>
-      <LoadImageWidget
-        src="assets/images/ic_enterprise.png"
-        width={20}
-        height={20}
-        alt=""
-        className="report-card__company-icon"
-      />
+      <CardIcon name="company" className="report-card__company-icon" />
       <span className="report-card__company-name">{name}</span>
     </>
   )

@@ -47,14 +47,12 @@ export function SReportListItem({ report, index, detail = false, onOpen, nav = N
         view={view}
         hasAttachments={attachments.length > 0}
         place={
-          detail && report.detailAddress
-            ? { icon: 'assets/images/ic_s_report_addr_green.png', text: report.detailAddress }
-            : undefined
+          detail && report.detailAddress ? { icon: 'student-place', text: report.detailAddress } : undefined
         }
         nav={nav}
       />
       <div className="report-card__foot report-card__foot--student">
-        <PlanPill icon="assets/images/ic_s_report_plan_green.png" plan={report.plan ?? ''} />
+        <PlanPill icon="student-plan" plan={report.plan ?? ''} />
         <span className="report-card__spacer" />
         <CommentCount count={report.commentCount ?? 0} compact />
       </div>

@@ -8,7 +8,7 @@ import {
 import type { ReportMenuAction } from '@/features/report/report_card_helpers'
 import { AppColors } from '@/res/colors'
 import { showActionSheet } from '@/widgets/action_sheet'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { CardIcon } from '@/widgets/report_card/card_blocks'
 import { intoEditReport, setReportOpenStatus, showDeleteReportDialog } from './report_card_actions'
 
 /** Runs a menu entry on the report: sync or unsync, edit, delete. */
@@ -47,13 +47,7 @@ export function SquareListRightTopTag({ report, inDetail }: { report: Items; inD
           onClick={() => showReportMenu(report, inDetail)}
           className="app-bare-button report-card-button report-card__menu"
         >
-          <LoadImageWidget
-            src="assets/images/ic_three_point.png"
-            width={15}
-            height={3}
-            alt=""
-            className="report-card__menu-icon"
-          />
+          <CardIcon name="menu" className="report-card__menu-icon" />
         </button>
       )}
     </span>

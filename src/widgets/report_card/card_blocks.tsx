@@ -3,17 +3,12 @@ import type { ReactNode } from 'react'
 import type { AppNavigator } from '@/config/navigator'
 import type { AccessoryUrls } from '@/models/response/accessory_urls'
 import { getAppFileSystem } from '@/platform/app_files'
-import { AppColors } from '@/res/colors'
 import { u } from '@/res/design'
 import { FileUtils, readableFileSize } from '@/utils/file_utils'
-import { BareButton } from '@/widgets/bare_button'
 import { len } from '@/widgets/divider_widgets'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
+import { LoadImageWidget, warmPictures } from '@/widgets/load_image_widget'
 import { nineGridCellSize, NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
-import { BuildScoreWidget } from '@/widgets/practice_report/build_score_widget'
-import { BuildStarWidget } from '@/widgets/practice_report/build_star_widget'
-import { BuildStatusWidget } from '@/widgets/practice_report/build_status_widget'
-import { BuildYouLiangChaWidget } from '@/widgets/practice_report/build_you_liang_cha_widget'
+import { LevelValue, reviewStatusTag, starFills } from '@/widgets/practice_report/grading'
 import { gradingOf, isWebAddress, videoPlayerSize } from './attachment_view'
 import type { AttachmentView } from './attachment_view'
 import '../bare_button.css'
@@ -65,25 +60,108 @@ export function LazyBlock({
   )
 }
 
+/** The cards' own pictures; each is its class's background, so no image element loads or reports. */
+export type CardIconName =
+  | 'featured'
+  | 'plan'
+  | 'student-plan'
+  | 'place'
+  | 'student-place'
+  | 'comments'
+  | 'menu'
+  | 'company'
+  | 'video-play'
+  | 'download'
+
+// The icons the cards' classes draw (report_card.css and features/report/report_card.css), read and decoded
+// as soon as the cards' code is loaded: the first cards of a list then find them in the page's memory cache,
+// and no picture's answer comes in a task of its own between the list's answer and its first frame, or
+// while it scrolls.
+warmPictures([
+  'assets/images/ic_practice_report_handpick.png',
+  'assets/images/ic_practice_plan.png',
+  'assets/images/ic_s_report_plan_green.png',
+  'assets/images/ic_address_black.png',
+  'assets/images/ic_s_report_addr_green.png',
+  'assets/images/ic_comments.png',
+  'assets/images/ic_three_point.png',
+  'assets/images/ic_enterprise.png',
+  'assets/images/ic_video_play.png',
+  'assets/images/ic_download.png',
+  'assets/images/ic_avatar.png',
+  'assets/images/ic_card_star_on.png',
+  'assets/images/ic_card_star_off.png',
+  'assets/images/ic_practice_report_score_bottom.png',
+  'assets/images/icon_youxiu_png.png',
+  'assets/images/icon_lianghao_png.png',
+  'assets/images/icon_yiban_png.png',
+])
+
+/** One of the cards' icons, sized by `className`; with `label` it is a picture of that name, else decoration. */
+export function CardIcon({
+  name,
+  label,
+  className,
+}: {
+  name: CardIconName
+  label?: string
+  className: string
+}) {
+  const classes = `report-card-picture report-card-picture--${name} ${className}`
+  if (label) return <span role="img" aria-label={label} className={classes} />
+  return <span aria-hidden className={classes} />
+}
+
+/** A level badge's modifier by the stored level (3 优秀, 1 一般, anything else 良好), and its word. */
+function levelLook(value: number): { modifier: string; word: string } {
+  if (value === LevelValue.excellent) return { modifier: 'excellent', word: '优秀' }
+  if (value === LevelValue.fair) return { modifier: 'fair', word: '一般' }
+  return { modifier: 'good', word: '良好' }
+}
+
+/** The grade as a card shows it: five stars on a grey capsule, a score over its underline, or a level badge. */
 function Grading({ scoringWay, scoring }: { scoringWay?: number | null; scoring?: number | null }) {
   const grading = gradingOf(scoringWay, scoring)
-  if (grading.way === 'stars') return <BuildStarWidget starCount={grading.value} />
-  if (grading.way === 'score') return <BuildScoreWidget scoreValue={grading.value} />
-  if (grading.way === 'level') return <BuildYouLiangChaWidget levelValue={grading.value} />
+  if (grading.way === 'stars') {
+    const filled = starFills(grading.value).filter(Boolean).length
+    // one element: the grey stars are its background, the filled ones its ::before, as wide as they are
+    return (
+      <span className="report-card-stars">
+        <span
+          role="img"
+          aria-label={`${filled}星`}
+          className={`report-card-stars__row report-card-stars__row--${filled}`}
+        />
+      </span>
+    )
+  }
+  if (grading.way === 'score')
+    return (
+      <span className="report-card-score">
+        <span className="report-card-score__figure">{grading.value}</span>
+        <span className="report-card-score__unit">分</span>
+      </span>
+    )
+  if (grading.way === 'level') {
+    const { modifier, word } = levelLook(grading.value)
+    return <span className={`report-card-level report-card-level--${modifier}`}>{word}</span>
+  }
   return null
+}
+
+/** A report's review badge: "待批阅" or "已驳回"; nothing for the reviewed states. */
+function StatusBadge({ status }: { status: number }) {
+  const tag = reviewStatusTag(status)
+  if (!tag) return null
+  const kind = tag.text === '已驳回' ? 'rejected' : 'pending'
+  return <span className={`report-card-status report-card-status--${kind}`}>{tag.text}</span>
 }
 
 /** The grey "精选" pill of a featured report. */
 export function FeaturedMark() {
   return (
     <span className="report-card-featured">
-      <LoadImageWidget
-        src="assets/images/ic_practice_report_handpick.png"
-        width={14}
-        height={14}
-        alt=""
-        className="report-card-icon"
-      />
+      <CardIcon name="featured" className="report-card-icon" />
       精选
     </span>
   )
@@ -100,7 +178,7 @@ export function GradeAndStatus({
   return (
     <span className="report-card-grade">
       <Grading scoringWay={report.scoringWay} scoring={report.scoring} />
-      <BuildStatusWidget reviewStatus={status} />
+      <StatusBadge status={status} />
     </span>
   )
 }
@@ -173,29 +251,15 @@ export function CardAttachments({ view, nav }: { view: AttachmentView; nav: AppN
 export function VideoTile({ attachment, onPlay }: { attachment: AccessoryUrls; onPlay: () => void }) {
   const cover = attachment.videoCoverPath ? getAppFileSystem().displayUrl(attachment.videoCoverPath) : ''
   return (
-    <BareButton
+    <button
+      type="button"
       aria-label="播放视频"
       onClick={onPlay}
-      style={{
-        display: 'block',
-        textAlign: 'left',
-        position: 'relative',
-        width: u(104),
-        height: u(104),
-        borderRadius: u(5),
-        overflow: 'hidden',
-        background: AppColors.titleText,
-      }}
+      className="app-bare-button report-card-button report-card-video"
     >
       {cover && <LoadImageWidget url={cover} width={104} height={104} fit="cover" alt="" />}
-      <LoadImageWidget
-        src="assets/images/ic_video_play.png"
-        width={30}
-        height={30}
-        alt=""
-        style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
-      />
-    </BareButton>
+      <CardIcon name="video-play" className="report-card-video__play" />
+    </button>
   )
 }
 
@@ -204,50 +268,27 @@ function FileTile({ attachment, icon }: { attachment: AccessoryUrls; icon: strin
   const size =
     attachment.size === undefined || attachment.size === null ? '' : readableFileSize(attachment.size)
   return (
-    <BareButton
+    <button
+      type="button"
       aria-label={`下载${name}`}
       onClick={() => void FileUtils.openOrDownloadFile(attachment.fileAddress ?? '')}
-      style={{
-        textAlign: 'left',
-        display: 'flex',
-        alignItems: 'center',
-        gap: u(10),
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: u(10),
-        borderRadius: u(6),
-        background: AppColors.pageBackground,
-      }}
+      className="app-bare-button report-card-button report-card-file"
     >
-      <LoadImageWidget src={icon} width={36} height={36} alt="" />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span
-          style={{
-            display: 'block',
-            maxWidth: u(207),
-            fontSize: u(14),
-            color: AppColors.mainText,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {name}
-        </span>
-        {size && (
-          <span style={{ display: 'block', fontSize: u(12), color: AppColors.secondaryText }}>{size}</span>
-        )}
+      <LoadImageWidget src={icon} width={36} height={36} alt="" className="report-card-file__icon" />
+      <span className="report-card-file__about">
+        <span className="report-card-file__name">{name}</span>
+        {size && <span className="report-card-file__size">{size}</span>}
       </span>
-      <LoadImageWidget src="assets/images/ic_download.png" width={20} height={20} alt="" />
-    </BareButton>
+      <CardIcon name="download" className="report-card-file__download" />
+    </button>
   )
 }
 
 /** A rounded chip with an icon and one line of text: grey (a place), or green (`plan`). */
-export function CardPill({ icon, text, plan = false }: { icon: string; text: string; plan?: boolean }) {
+export function CardPill({ icon, text, plan = false }: { icon: CardIconName; text: string; plan?: boolean }) {
   return (
     <span className={plan ? 'report-card-pill report-card-pill--plan' : 'report-card-pill'}>
-      <LoadImageWidget src={icon} width={14} height={14} alt="" className="report-card-icon" />
+      <CardIcon name={icon} className="report-card-icon" />
       <span className="report-card-pill__text">{text}</span>
     </span>
   )
@@ -293,27 +334,16 @@ export function CardOpenButton({ label, onOpen }: { label: string; onOpen?: () =
   )
 }
 
-/** A report's plan as a green chip. */
-export function PlanPill({ icon, plan }: { icon: string; plan: string }) {
-  return (
-    <span className="report-card-plan">
-      <CardPill icon={icon} text={plan} plan />
-    </span>
-  )
+/** A report's plan as a green chip, with the student's or the teacher's plan icon. */
+export function PlanPill({ icon, plan }: { icon: 'plan' | 'student-plan'; plan: string }) {
+  return <CardPill icon={icon} text={plan} plan />
 }
 
 /** The comment mark and a report's comment count; `compact` (a student's own cards) draws both smaller and closer. */
 export function CommentCount({ count, compact = false }: { count: number; compact?: boolean }) {
-  const iconSize = compact ? 16 : 18
   return (
     <span className={compact ? 'report-card-comments report-card-comments--compact' : 'report-card-comments'}>
-      <LoadImageWidget
-        src="assets/images/ic_comments.png"
-        width={iconSize}
-        height={iconSize}
-        alt="评论"
-        className="report-card-comments__icon"
-      />
+      <CardIcon name="comments" label="评论" className="report-card-comments__icon" />
       {count}
     </span>
   )

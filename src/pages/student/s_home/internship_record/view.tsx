@@ -1,11 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { definePageLogic, useLogic } from '@/config/page_hooks'
-import { AppColors } from '@/res/colors'
-import { assetUrl } from '@/res/assets'
-import { u } from '@/res/design'
 import { AppBarTransparentWidget } from '@/widgets/app_bar_transparent_widget'
-import { BareButton } from '@/widgets/bare_button'
-import { LoadImageWidget } from '@/widgets/load_image_widget'
 import { SGreenTabBarWidthNumWidget } from '@/widgets/s_green_tab_bar_with_num_widget'
 import { TabPageView } from '@/widgets/tab_page_view'
 import { REVIEW_TABS } from '@/features/report/record_helpers'
@@ -13,80 +8,65 @@ import { InternshipRecordLogic } from './logic'
 import { FloatingAddButton } from '@/features/report/floating_add_button'
 import { showPlanWheelSheet } from '@/widgets/plan_wheel_sheet'
 import { ReportCards } from '@/features/report/report_cards'
+import '@/widgets/bare_button.css'
+import './internship_record.css'
 
 /** The plan in use with its picker: a tap anywhere on the row opens the wheel. */
 const PlanRow = observer(function PlanRow({ name, onOpen }: { name: string; onOpen: () => void }) {
   return (
-    <BareButton
+    <button
+      type="button"
       aria-label={name ? `实习计划：${name}` : '选择实习计划'}
       onClick={onOpen}
-      style={{ display: 'flex', alignItems: 'center', gap: u(6), width: '100%', height: u(40) }}
+      className="app-bare-button record-plan"
     >
-      <LoadImageWidget src="assets/images/ic_s_report_plan_green.png" width={18} height={18} alt="" />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'left',
-          fontSize: u(15),
-          fontWeight: 600,
-          color: AppColors.mainText,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {name}
-      </span>
-      <LoadImageWidget src="assets/images/ic_show_inspect_filtrate_green.png" width={18} height={18} alt="" />
-    </BareButton>
+      <span aria-hidden className="record-plan__icon" />
+      <span className="record-plan__name">{name}</span>
+      <span aria-hidden className="record-plan__open" />
+    </button>
   )
 })
 
 const Header = observer(function Header({ logic }: { logic: InternshipRecordLogic }) {
   return (
-    <div
-      style={{
-        margin: `${u(4)} ${u(15)} 0`,
-        padding: `${u(4)} ${u(12)} ${u(12)}`,
-        borderRadius: u(12),
-        background: `url("${assetUrl('assets/images/bg_record_top.png')}") center / 100% 100% no-repeat`,
-      }}
-    >
+    <div className="record-header">
       <PlanRow name={logic.list.selectedPlanName} onOpen={() => showPlanWheelSheet(logic.list)} />
-      <div
-        style={{ background: AppColors.white, borderRadius: u(10), padding: `${u(14)} ${u(12)} ${u(12)}` }}
-      >
-        <div style={{ display: 'flex' }}>
+      <div className="record-header__card">
+        <div className="record-header__figures">
           {logic.headerFigures.map((figure) => (
-            <div key={figure.label} style={{ flex: 1, textAlign: 'center' }}>
-              <div style={{ fontSize: u(22), fontWeight: 700, color: AppColors.mainText }}>
-                {figure.value}
-              </div>
-              <div style={{ marginTop: u(2), fontSize: u(12), color: AppColors.secondaryText }}>
-                {figure.label}
-              </div>
+            <div key={figure.label} className="record-header__figure">
+              <div className="record-header__value">{figure.value}</div>
+              <div className="record-header__label">{figure.label}</div>
             </div>
           ))}
         </div>
-        <BareButton
-          onClick={logic.intoAddReport}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: u(40),
-            marginTop: u(14),
-            borderRadius: u(20),
-            background: `linear-gradient(to right, ${AppColors.recordGradientStart}, ${AppColors.deepBrand})`,
-            color: AppColors.white,
-            fontSize: u(15),
-            fontWeight: 600,
-          }}
-        >
+        <button type="button" onClick={logic.intoAddReport} className="app-bare-button record-header__write">
           {`+ 写${logic.appTitle}`}
-        </BareButton>
+        </button>
       </div>
     </div>
+  )
+})
+
+/** The review tabs with their counts; redrawn alone when an answer brings new counts. */
+const RecordTabBar = observer(function RecordTabBar({
+  logic,
+  tabs,
+  selectIndex,
+  onTap,
+}: {
+  logic: InternshipRecordLogic
+  tabs: string[]
+  selectIndex: number
+  onTap: (index: number) => void
+}) {
+  return (
+    <SGreenTabBarWidthNumWidget
+      tabList={tabs}
+      numList={logic.tabCounts}
+      selectIndex={selectIndex}
+      onTap={onTap}
+    />
   )
 })
 
@@ -99,27 +79,10 @@ export const pageLogic = definePageLogic(
 const InternshipRecordPage = observer(function InternshipRecordPage() {
   const logic = useLogic(pageLogic)
   const tabs = [...REVIEW_TABS]
-  // read here, so the page redraws the tab row when they change
-  const counts = logic.tabCounts
   const tabIndex = logic.tabIndex
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <LoadImageWidget
-        src="assets/images/bg_emergency_contact_person.png"
-        width="100%"
-        height={220}
-        fit="cover"
-        style={{ position: 'absolute', left: 0, top: 0 }}
-      />
-      <div style={{ position: 'relative', flex: 'none' }}>
+    <div className="record-page">
+      <div className="record-page__top">
         <AppBarTransparentWidget title={`实习${logic.appTitle}`} />
         <Header logic={logic} />
       </div>
@@ -129,12 +92,7 @@ const InternshipRecordPage = observer(function InternshipRecordPage() {
         onChange={logic.setTabIndex}
         style={{ position: 'relative' }}
         renderTabBar={({ selectIndex, onTap }) => (
-          <SGreenTabBarWidthNumWidget
-            tabList={tabs}
-            numList={counts}
-            selectIndex={selectIndex}
-            onTap={onTap}
-          />
+          <RecordTabBar logic={logic} tabs={tabs} selectIndex={selectIndex} onTap={onTap} />
         )}
         renderPage={(i) =>
           // the four pages share one list: only the shown one mounts it
