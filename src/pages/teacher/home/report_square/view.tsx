@@ -13,8 +13,8 @@ import { showAddReportSheet } from './widgets/add_report_sheet'
 import { showFiltrateSheet } from './widgets/filtrate_sheet'
 import { TitledPage } from '@/widgets/titled_page'
 
-// the square's pictures and its cards' icons are read while the page's code loads ahead of its first open,
-// so that no picture's loading stands between the page's first answer and its first cards on the screen
+// the square's pictures are read while the page's code loads ahead of its first open (the cards read their
+// own icons), so that no picture's loading stands between the page's first answer and its first cards
 warmPictures([
   'assets/images/ic_back.png',
   'assets/images/ic_report_filtrate.png',
@@ -22,9 +22,6 @@ warmPictures([
   'assets/images/ic_search_gray.png',
   'assets/images/img_no_inspect.png',
   'assets/images/ic_square_add_report.png',
-  'assets/images/ic_three_point.png',
-  'assets/images/ic_comments.png',
-  'assets/images/ic_enterprise.png',
 ])
 
 function IconAction({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
