@@ -25,6 +25,16 @@ function designPx(units: number): number {
   return units * unitPx
 }
 
+/** Where the list's window starts in it and how tall it is, as laid out; undefined for a list not laid out. */
+function windowOf(list: HTMLElement | null): { from: number; height: number } | undefined {
+  const scroller = scrollParentOf(list)
+  if (!list || !scroller || scroller.clientHeight === 0) return undefined
+  return {
+    from: scroller.getBoundingClientRect().top - list.getBoundingClientRect().top,
+    height: scroller.clientHeight,
+  }
+}
+
 /** The rows drawn: from `start` up to, not including, `end`. */
 export interface RowRange {
   start: number
@@ -136,6 +146,10 @@ interface ListState {
   ahead: number
   /** Cancels the next row's frame, while one is waiting. */
   stepping?: () => void
+  /** The window has been read from the scroller's layout (until then it is a phone screen). */
+  windowRead: boolean
+  /** The rows ahead have been aimed at once (the first time they reach past a phone screen at least). */
+  aimedAhead: boolean
 }
 
 const canMeasure = () => typeof ResizeObserver === 'function'
@@ -191,6 +205,8 @@ export function VirtualListWidget({
     drawn: range,
     aim: range,
     ahead: 0,
+    windowRead: false,
+    aimedAhead: false,
   }).current
   // false until the first rows have painted: only the rows in sight are drawn with them
   const [far, setFar] = useState(false)
@@ -217,8 +233,10 @@ export function VirtualListWidget({
   const { keys, tops } = state
   state.ahead = far ? overscan : 0
   state.drawn = range
-  // the rows drawn follow the rows' count and heights at every render
-  const drawn = drawnNow(state)
+  // the rows drawn follow the rows' count and heights at every render; the first rows of a list that has
+  // not painted yet wait for its window to be read, so that no row below the scroller's bottom is drawn
+  const readsWindow = !far && !state.windowRead && count > 0 && canMeasure()
+  const drawn = readsWindow ? state.drawn : drawnNow(state)
   state.drawn = drawn
 
   // spacers are set outside React, also when rows are measured between renders; so is the list's height,
@@ -237,7 +255,12 @@ export function VirtualListWidget({
   // render), the others a row at a time after a frame painted, so no frame waits for many new rows
   const follow = useCallback(() => {
     if (!canMeasure()) return
-    const aim = rowRange(state.tops, state.from, state.height, state.ahead, state.forward, state.aim)
+    // the rows first drawn ahead, once the first rows have painted, reach past a phone screen from the
+    // list's top and `overscan` rows more, however much of that screen the page's header hides
+    const first = state.ahead > 0 && !state.aimedAhead
+    if (first) state.aimedAhead = true
+    const height = first ? Math.max(state.height, designPx(812) - state.from) : state.height
+    const aim = rowRange(state.tops, state.from, height, state.ahead, state.forward, state.aim)
     state.aim = sameRange(aim, state.aim) ? state.aim : aim
     const move = (step: number) => {
       const next = stepToward(state.drawn, state.aim, sightOf(state), step)
@@ -271,6 +294,14 @@ export function VirtualListWidget({
   // the range last laid out while the list scrolls
   const laidOut = useRef<RowRange | undefined>(undefined)
   useLayoutEffect(() => {
+    if (readsWindow) {
+      // read once, before the first rows are drawn, with nothing new in the list to lay out; they are then
+      // drawn at once, before this frame paints
+      state.windowRead = true
+      const sized = windowOf(listRef.current)
+      if (sized) Object.assign(state, sized)
+      return void setRange(drawnNow(state))
+    }
     placeSpacers()
     if (!sameRange(drawn, range)) return void setRange(drawn)
     // once the first rows have painted, the rows just drawn are styled and laid out in this task, which
@@ -281,7 +312,7 @@ export function VirtualListWidget({
       listRef.current?.getBoundingClientRect()
     }
     follow()
-  }, [placeSpacers, follow, drawn, range, tops, far])
+  }, [placeSpacers, follow, drawn, range, tops, far, readsWindow, state])
 
   useEffect(() => {
     if (far || count === 0) return
