@@ -185,6 +185,28 @@ describe('a long list', () => {
     await drawnSoon(() => expect([firstDrawn(), lastDrawn()]).toEqual([484, 498]))
   })
 
+  it('takes the heights of the rows drawn after the first paint from their layout, before a frame paints them', async () => {
+    // rows laid out 40 px tall; the resize observer reports nothing
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: 0, height: this.dataset.index === undefined ? 0 : 40 } as DOMRect
+    })
+    try {
+      render(<List rows={rowsOf(50)} />)
+      const scroller = screen.getByTestId('scroller')
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: VIEWPORT })
+      const list = scroller.firstElementChild as HTMLElement
+      // the twenty rows of 40 px that fill the 800 px window and more below them, every one of them
+      // counted at its height, the rows after them at the estimate
+      await drawnSoon(() => expect(rowsDrawn()).toBeGreaterThan(23))
+      const drawn = rowsDrawn()
+      expect(firstDrawn()).toBe(0)
+      expect(list.style.height).toBe(`${drawn * 40 + (50 - drawn) * 100}px`)
+      expect((list.lastElementChild as HTMLElement).style.height).toBe(`${(50 - drawn) * 100}px`)
+    } finally {
+      vi.restoreAllMocks()
+    }
+  })
+
   it('keeps the measured heights of rows by their keys when rows come in above them', async () => {
     const rows = rowsOf(300, 10)
     const { scroller, list, rerender } = await renderScrolled(rows)

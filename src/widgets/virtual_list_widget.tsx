@@ -162,6 +162,19 @@ function topsOf(keys: Key[], sizes: Map<Key, number>, estimate: (index: number) 
   return tops
 }
 
+/**
+ * Keeps the height a drawn row was measured at, by its key; true when the list took the row to be of
+ * another height (the rows below it move).
+ */
+function keepSize(state: ListState, index: number, size: number): boolean {
+  const key = state.keys[index]
+  // a hidden list (a tab not shown) lays nothing out: its rows keep the heights they had
+  if (key === undefined || size === 0 || state.sizes.get(key) === size) return false
+  state.sizes.set(key, size)
+  // a row as tall as the list took it to be moves nothing: the spacers stay, no second layout
+  return !(Math.abs(state.tops[index + 1] - state.tops[index] - size) < 0.01)
+}
+
 const sightOf = (state: ListState) => rowsInSight(state.tops, state.from, state.height)
 
 /** What to draw now: the rows drawn while they hold the rows in sight, else the rows in sight and one behind. */
@@ -178,10 +191,11 @@ function drawnNow(state: ListState): RowRange {
 /**
  * A long list that draws only the rows near the visible part of its scrolling ancestor (hundreds of
  * contacts, students or reports). Rows lie in the page's flow between two spacers, may differ in height
- * and are measured by a resize observer once drawn (no row reads layout); a row keeps its height by its
- * key. Scrolling changes what React draws only when the range of rows changes; the row holding the
- * focus stays drawn while it is scrolled away. Where nothing can be measured (no ResizeObserver) every
- * row is drawn. Rows are drawn again when the list is (a new `renderItem`), not when the range moves.
+ * and are measured once drawn (no row reads layout): by the list where it lays new rows out itself, else
+ * by a resize observer; a row keeps its height by its key. Scrolling changes what React draws only when
+ * the range of rows changes; the row holding the focus stays drawn while it is scrolled away. Where
+ * nothing can be measured (no ResizeObserver) every row is drawn. Rows are drawn again when the list is
+ * (a new `renderItem`), not when the range moves.
  */
 export function VirtualListWidget({
   count,
@@ -291,6 +305,24 @@ export function VirtualListWidget({
     [state],
   )
 
+  // the scroller, once the first rows have painted, and the window read from it
+  const scrollerRef = useRef<HTMLElement | null>(null)
+  const readWindow = useCallback(() => {
+    const list = listRef.current
+    const scroller = scrollerRef.current
+    if (!list || !scroller) return
+    const from = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top
+    if (from !== state.from) state.forward = from > state.from
+    state.from = from
+    state.height = scroller.clientHeight
+  }, [state])
+  // the heights read after a row's height was kept, as the resize observer or the list read it
+  const remeasured = useCallback(() => {
+    readWindow()
+    state.tops = topsOf(state.keys, state.sizes, estimateRef.current)
+    placeSpacers()
+  }, [readWindow, placeSpacers, state])
+
   // the range last laid out while the list scrolls
   const laidOut = useRef<RowRange | undefined>(undefined)
   useLayoutEffect(() => {
@@ -307,12 +339,25 @@ export function VirtualListWidget({
     // once the first rows have painted, the rows just drawn are styled and laid out in this task, which
     // runs between frames, and not in the next frame, which then only paints them: a row's drawing and its
     // painting do not fall into one frame's time
-    if (far && canMeasure() && (!laidOut.current || !sameRange(laidOut.current, drawn))) {
+    const list = listRef.current
+    if (far && list && canMeasure() && (!laidOut.current || !sameRange(laidOut.current, drawn))) {
       laidOut.current = drawn
-      listRef.current?.getBoundingClientRect()
+      list.getBoundingClientRect()
+      // the rows not measured yet are, here where they are laid out: the frame that paints them finds the
+      // spacers in place and the resize observer nothing new, and lays nothing out again
+      let moved = false
+      for (const row of list.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
+        const index = Number(row.dataset.index)
+        if (!state.sizes.has(state.keys[index]))
+          moved = keepSize(state, index, row.getBoundingClientRect().height) || moved
+      }
+      if (moved) {
+        remeasured()
+        list.getBoundingClientRect()
+      }
     }
     follow()
-  }, [placeSpacers, follow, drawn, range, tops, far, readsWindow, state])
+  }, [placeSpacers, follow, remeasured, drawn, range, tops, far, readsWindow, state])
 
   useEffect(() => {
     if (far || count === 0) return
@@ -325,13 +370,7 @@ export function VirtualListWidget({
     if (!far || !canMeasure()) return
     const list = listRef.current
     const scroller = scrollParentOf(list)
-    const readWindow = () => {
-      if (!list || !scroller) return
-      const from = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top
-      if (from !== state.from) state.forward = from > state.from
-      state.from = from
-      state.height = scroller.clientHeight
-    }
+    scrollerRef.current = scroller
     const onScroll = () => {
       readWindow()
       follow()
@@ -345,19 +384,11 @@ export function VirtualListWidget({
           ro.unobserve(el)
           continue
         }
-        const index = Number(el.dataset.index)
-        const key = state.keys[index]
         const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height
-        // a hidden list (a tab not shown) lays nothing out: its rows keep the heights they had
-        if (key === undefined || size === 0 || state.sizes.get(key) === size) continue
-        // a row as tall as the list took it to be moves nothing: the spacers stay, no second layout
-        if (!(Math.abs(state.tops[index + 1] - state.tops[index] - size) < 0.01)) changed = true
-        state.sizes.set(key, size)
+        changed = keepSize(state, Number(el.dataset.index), size) || changed
       }
       if (!changed) return
-      readWindow()
-      state.tops = topsOf(state.keys, state.sizes, estimateRef.current)
-      placeSpacers()
+      remeasured()
       follow()
     }
     const ro = new ResizeObserver(measured)
@@ -369,8 +400,9 @@ export function VirtualListWidget({
       scroller?.removeEventListener('scroll', onScroll)
       ro.disconnect()
       observer.current = undefined
+      scrollerRef.current = null
     }
-  }, [far, follow, placeSpacers, state])
+  }, [far, follow, readWindow, remeasured, state])
 
   const rowRef = useCallback((el: HTMLDivElement | null) => {
     if (el) observer.current?.observe(el)
