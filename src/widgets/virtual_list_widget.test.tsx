@@ -197,11 +197,13 @@ describe('a long list', () => {
       const list = scroller.firstElementChild as HTMLElement
       // the twenty rows of 40 px that fill the 800 px window and more below them, every one of them
       // counted at its height, the rows after them at the estimate
-      await drawnSoon(() => expect(rowsDrawn()).toBeGreaterThan(23))
-      const drawn = rowsDrawn()
+      await drawnSoon(() => {
+        const drawn = rowsDrawn()
+        expect(drawn).toBeGreaterThan(23)
+        expect(list.style.height).toBe(`${drawn * 40 + (50 - drawn) * 100}px`)
+        expect((list.lastElementChild as HTMLElement).style.height).toBe(`${(50 - drawn) * 100}px`)
+      })
       expect(firstDrawn()).toBe(0)
-      expect(list.style.height).toBe(`${drawn * 40 + (50 - drawn) * 100}px`)
-      expect((list.lastElementChild as HTMLElement).style.height).toBe(`${(50 - drawn) * 100}px`)
     } finally {
       vi.restoreAllMocks()
     }
@@ -262,6 +264,42 @@ describe('a long list', () => {
       }
       // the first frame paints the rows in sight; then a row, a frame to paint it, the next row, ...
       expect(added).toEqual([0, 1, 1, 2, 2, 3, 3, 4, 4])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('draws a row ahead of the window veiled, and styles and lays it out in a task after the next frame', async () => {
+    const frame = heldFrames()
+    try {
+      render(<List rows={rowsOf(1200)} />)
+      const scroller = screen.getByTestId('scroller')
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: VIEWPORT })
+      scroller.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
+      const veiled = () =>
+        screen
+          .getAllByRole('listitem')
+          .filter((item) => item.closest<HTMLElement>('[data-index]')!.style.contentVisibility === 'hidden')
+          .map((item) => Number(item.dataset.row))
+      const seen: [number, number[]][] = []
+      for (let i = 0; i < 6; i++) {
+        await frame()
+        seen.push([lastDrawn(), veiled()])
+      }
+      // a row comes veiled, shows after the next frame, and the next row comes after the frame that paints it
+      expect(seen).toEqual([
+        [8, []],
+        [9, [9]],
+        [9, []],
+        [10, [10]],
+        [10, []],
+        [11, [11]],
+      ])
+      // a veiled row that a scroll brings in sight shows at once
+      const list = scroller.firstElementChild as HTMLElement
+      list.getBoundingClientRect = () => ({ top: -scroller.scrollTop }) as DOMRect
+      scrollTo(scroller, 400)
+      expect(veiled()).toEqual([])
     } finally {
       vi.unstubAllGlobals()
     }
