@@ -186,25 +186,29 @@ describe('a long list', () => {
   })
 
   it('takes the heights of the rows drawn after the first paint from their layout, before a frame paints them', async () => {
-    // rows laid out 40 px tall; the resize observer reports nothing
+    // rows laid out 40 px tall
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return { top: 0, height: this.dataset.index === undefined ? 0 : 40 } as DOMRect
     })
+    const frame = heldFrames()
     try {
       render(<List rows={rowsOf(50)} />)
       const scroller = screen.getByTestId('scroller')
       Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: VIEWPORT })
       const list = scroller.firstElementChild as HTMLElement
+      await frame()
+      // the first rows, as the resize observer reports them once they have painted; then it reports nothing
+      FakeResizeObserver.measure(() => 40)
+      for (let i = 0; i < 40; i++) await frame()
       // the twenty rows of 40 px that fill the 800 px window and more below them, every one of them
       // counted at its height, the rows after them at the estimate
-      await drawnSoon(() => {
-        const drawn = rowsDrawn()
-        expect(drawn).toBeGreaterThan(23)
-        expect(list.style.height).toBe(`${drawn * 40 + (50 - drawn) * 100}px`)
-        expect((list.lastElementChild as HTMLElement).style.height).toBe(`${(50 - drawn) * 100}px`)
-      })
+      const drawn = rowsDrawn()
+      expect(drawn).toBeGreaterThan(23)
       expect(firstDrawn()).toBe(0)
+      expect(list.style.height).toBe(`${drawn * 40 + (50 - drawn) * 100}px`)
+      expect((list.lastElementChild as HTMLElement).style.height).toBe(`${(50 - drawn) * 100}px`)
     } finally {
+      vi.unstubAllGlobals()
       vi.restoreAllMocks()
     }
   })

@@ -384,22 +384,26 @@ export function VirtualListWidget({
     if (far && list && canMeasure() && (!laidOut.current || !sameRange(laidOut.current, drawn))) {
       const before = laidOut.current
       laidOut.current = drawn
+      // the rows drawn before the first paint are measured by the resize observer, once the rows ahead
+      // have first been aimed at
+      const came = before
+        ? [...list.querySelectorAll<HTMLElement>(':scope > [data-index]')].filter((row) => {
+            const index = Number(row.dataset.index)
+            return index < before.start || index >= before.end
+          })
+        : []
       const sight = sightOf(state)
-      const rows = [...list.querySelectorAll<HTMLElement>(':scope > [data-index]')]
-      for (const row of rows) {
+      for (const row of came) {
         const index = Number(row.dataset.index)
-        const came = before && (index < before.start || index >= before.end)
-        if (came && (index < sight.start || index >= sight.end)) veil(state, row, index)
+        if (index < sight.start || index >= sight.end) veil(state, row, index)
       }
       list.getBoundingClientRect()
-      // the rows not measured yet are, here where they are laid out: the frame that paints them finds the
-      // spacers in place and the resize observer nothing new, and lays nothing out again
+      // the rows that came in sight are measured here, where they are laid out: the frame that paints
+      // them finds the spacers in place and the resize observer nothing new, and lays nothing out again
       let moved = false
-      for (const row of rows) {
-        const index = Number(row.dataset.index)
-        if (!state.veiled.has(row) && !state.sizes.has(state.keys[index]))
-          moved = keepSize(state, index, row.getBoundingClientRect().height) || moved
-      }
+      for (const row of came)
+        if (!state.veiled.has(row))
+          moved = keepSize(state, Number(row.dataset.index), row.getBoundingClientRect().height) || moved
       if (moved) {
         remeasured()
         list.getBoundingClientRect()
