@@ -273,42 +273,6 @@ describe('a long list', () => {
     }
   })
 
-  it('draws a row ahead of the window veiled, and styles and lays it out in a task after the next frame', async () => {
-    const frame = heldFrames()
-    try {
-      render(<List rows={rowsOf(1200)} />)
-      const scroller = screen.getByTestId('scroller')
-      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: VIEWPORT })
-      scroller.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
-      const veiled = () =>
-        screen
-          .getAllByRole('listitem')
-          .filter((item) => item.closest<HTMLElement>('[data-index]')!.style.contentVisibility === 'hidden')
-          .map((item) => Number(item.dataset.row))
-      const seen: [number, number[]][] = []
-      for (let i = 0; i < 6; i++) {
-        await frame()
-        seen.push([lastDrawn(), veiled()])
-      }
-      // a row comes veiled, shows after the next frame, and the next row comes after the frame that paints it
-      expect(seen).toEqual([
-        [8, []],
-        [9, [9]],
-        [9, []],
-        [10, [10]],
-        [10, []],
-        [11, [11]],
-      ])
-      // a veiled row that a scroll brings in sight shows at once
-      const list = scroller.firstElementChild as HTMLElement
-      list.getBoundingClientRect = () => ({ top: -scroller.scrollTop }) as DOMRect
-      scrollTo(scroller, 400)
-      expect(veiled()).toEqual([])
-    } finally {
-      vi.unstubAllGlobals()
-    }
-  })
-
   it('draws every row where rows cannot be measured', () => {
     globalThis.ResizeObserver = undefined as unknown as typeof ResizeObserver
     render(<List rows={rowsOf(120)} />)

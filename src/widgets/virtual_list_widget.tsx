@@ -150,10 +150,6 @@ interface ListState {
   windowRead: boolean
   /** The rows ahead have been aimed at once (the first time they reach past a phone screen at least). */
   aimedAhead: boolean
-  /** Rows drawn ahead of the window whose content is not styled, laid out or painted yet. */
-  veiled: Set<HTMLElement>
-  /** Cancels the unveiling of the veiled rows, while it waits for a frame. */
-  unveiling?: () => void
 }
 
 const canMeasure = () => typeof ResizeObserver === 'function'
@@ -177,16 +173,6 @@ function keepSize(state: ListState, index: number, size: number): boolean {
   state.sizes.set(key, size)
   // a row as tall as the list took it to be moves nothing: the spacers stay, no second layout
   return !(Math.abs(state.tops[index + 1] - state.tops[index] - size) < 0.01)
-}
-
-/**
- * Leaves a row drawn ahead of the window out of style, layout and paint (its content skipped, the row as
- * tall as the list takes it to be) until it is unveiled.
- */
-function veil(state: ListState, row: HTMLElement, index: number): void {
-  row.style.setProperty('content-visibility', 'hidden')
-  row.style.setProperty('contain-intrinsic-block-size', `${state.tops[index + 1] - state.tops[index]}px`)
-  state.veiled.add(row)
 }
 
 const sightOf = (state: ListState) => rowsInSight(state.tops, state.from, state.height)
@@ -235,7 +221,6 @@ export function VirtualListWidget({
     ahead: 0,
     windowRead: false,
     aimedAhead: false,
-    veiled: new Set(),
   }).current
   // false until the first rows have painted: only the rows in sight are drawn with them
   const [far, setFar] = useState(false)
@@ -316,8 +301,6 @@ export function VirtualListWidget({
     () => () => {
       state.stepping?.()
       state.stepping = undefined
-      state.unveiling?.()
-      state.unveiling = undefined
     },
     [state],
   )
@@ -340,29 +323,6 @@ export function VirtualListWidget({
     placeSpacers()
   }, [readWindow, placeSpacers, state])
 
-  // the veiled rows are styled and laid out in a task of their own, between the frame after the one
-  // that drew them and the frame that paints them, and measured there
-  const unveil = useCallback(() => {
-    state.unveiling?.()
-    state.unveiling = undefined
-    const list = listRef.current
-    const rows = [...state.veiled].filter((row) => row.isConnected)
-    state.veiled.clear()
-    if (!list || rows.length === 0) return
-    for (const row of rows) {
-      row.style.removeProperty('content-visibility')
-      row.style.removeProperty('contain-intrinsic-block-size')
-    }
-    list.getBoundingClientRect()
-    let moved = false
-    for (const row of rows)
-      moved = keepSize(state, Number(row.dataset.index), row.getBoundingClientRect().height) || moved
-    if (!moved) return
-    remeasured()
-    list.getBoundingClientRect()
-    follow()
-  }, [follow, remeasured, state])
-
   // the range last laid out while the list scrolls
   const laidOut = useRef<RowRange | undefined>(undefined)
   useLayoutEffect(() => {
@@ -376,42 +336,32 @@ export function VirtualListWidget({
     }
     placeSpacers()
     if (!sameRange(drawn, range)) return void setRange(drawn)
-    // once the first rows have painted, the rows just drawn are styled and laid out in a task between
-    // frames, and not in the next frame, which then only paints them: a row's drawing and its painting do
-    // not fall into one frame's time. Rows that came in sight are, in this task; rows drawn ahead of the
-    // window are veiled, and unveiled in a task of their own after the next frame
+    // once the first rows have painted, the rows just drawn are styled and laid out in this task, which
+    // runs between frames, and not in the next frame, which then only paints them: a row's drawing and its
+    // painting do not fall into one frame's time
     const list = listRef.current
     if (far && list && canMeasure() && (!laidOut.current || !sameRange(laidOut.current, drawn))) {
       const before = laidOut.current
       laidOut.current = drawn
-      // the rows drawn before the first paint are measured by the resize observer, once the rows ahead
-      // have first been aimed at
-      const came = before
-        ? [...list.querySelectorAll<HTMLElement>(':scope > [data-index]')].filter((row) => {
-            const index = Number(row.dataset.index)
-            return index < before.start || index >= before.end
-          })
-        : []
-      const sight = sightOf(state)
-      for (const row of came) {
-        const index = Number(row.dataset.index)
-        if (index < sight.start || index >= sight.end) veil(state, row, index)
-      }
       list.getBoundingClientRect()
-      // the rows that came in sight are measured here, where they are laid out: the frame that paints
-      // them finds the spacers in place and the resize observer nothing new, and lays nothing out again
+      // the rows that came are measured here, where they are laid out: the frame that paints them finds
+      // the spacers in place and the resize observer nothing new, and lays nothing out again. The rows
+      // drawn before the first paint are measured by the resize observer, once the rows ahead have first
+      // been aimed at
       let moved = false
-      for (const row of came)
-        if (!state.veiled.has(row))
-          moved = keepSize(state, Number(row.dataset.index), row.getBoundingClientRect().height) || moved
+      if (before)
+        for (const row of list.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
+          const index = Number(row.dataset.index)
+          if (index < before.start || index >= before.end)
+            moved = keepSize(state, index, row.getBoundingClientRect().height) || moved
+        }
       if (moved) {
         remeasured()
         list.getBoundingClientRect()
       }
-      if (state.veiled.size > 0 && !state.unveiling) state.unveiling = afterNextPaint(unveil)
     }
     follow()
-  }, [placeSpacers, follow, remeasured, unveil, drawn, range, tops, far, readsWindow, state])
+  }, [placeSpacers, follow, remeasured, drawn, range, tops, far, readsWindow, state])
 
   useEffect(() => {
     if (far || count === 0) return
@@ -427,15 +377,6 @@ export function VirtualListWidget({
     scrollerRef.current = scroller
     const onScroll = () => {
       readWindow()
-      // a veiled row that the scroll brings in sight is shown at once
-      const sight = sightOf(state)
-      for (const row of state.veiled) {
-        const index = Number(row.dataset.index)
-        if (index >= sight.start && index < sight.end) {
-          unveil()
-          break
-        }
-      }
       follow()
     }
     const measured = (entries: ResizeObserverEntry[]) => {
@@ -465,7 +406,7 @@ export function VirtualListWidget({
       observer.current = undefined
       scrollerRef.current = null
     }
-  }, [far, follow, readWindow, remeasured, unveil, state])
+  }, [far, follow, readWindow, remeasured, state])
 
   const rowRef = useCallback((el: HTMLDivElement | null) => {
     if (el) observer.current?.observe(el)
