@@ -117,6 +117,42 @@ describe('a long list', () => {
     await drawnSoon(() => expect(rowsDrawn()).toBe(first + 6))
   })
 
+  it.each([
+    // then the nine rows of a phone screen from the list's top, and six more below them
+    { where: 'a scroller 300 px tall', height: 300, listTop: 0, first: 3, then: 15 },
+    {
+      where: 'a scroller 300 px tall, under 100 px of its own content',
+      height: 300,
+      listTop: 100,
+      first: 2,
+      then: 15,
+    },
+    { where: 'a scroller taller than a phone screen', height: 1000, listTop: 0, first: 10, then: 16 },
+    {
+      where: 'a scroller not laid out (a hidden tab): a phone screen',
+      height: 0,
+      listTop: 0,
+      first: 9,
+      then: 15,
+    },
+  ])(
+    'draws with its first rows only those in the window of $where, and a phone screen with rows ahead after them',
+    async ({ height, listTop, first, then }) => {
+      const { rerender } = render(<List rows={[]} />)
+      const scroller = screen.getByTestId('scroller')
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: height })
+      scroller.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
+      const list = scroller.firstElementChild as HTMLElement
+      list.getBoundingClientRect = () => ({ top: listTop }) as DOMRect
+      rerender(<List rows={rowsOf(50)} />)
+      expect(rowsDrawn()).toBe(first)
+      await drawnSoon(() => expect(rowsDrawn()).toBe(then))
+      // and no more: the rows stay at rest
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      expect(rowsDrawn()).toBe(then)
+    },
+  )
+
   it('moves its rows with the scroll, keeping each row element by its key, and draws again only every few rows', async () => {
     const draws: number[] = []
     const { scroller } = await renderScrolled(rowsOf(1200), (i) => draws.push(i))
@@ -147,6 +183,34 @@ describe('a long list', () => {
     scrollTo(scroller, 49_000)
     expect([firstDrawn(), lastDrawn()]).toEqual([490, 497])
     await drawnSoon(() => expect([firstDrawn(), lastDrawn()]).toEqual([484, 498]))
+  })
+
+  it('takes the heights of the rows drawn after the first paint from their layout, before a frame paints them', async () => {
+    // rows laid out 40 px tall
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: 0, height: this.dataset.index === undefined ? 0 : 40 } as DOMRect
+    })
+    const frame = heldFrames()
+    try {
+      render(<List rows={rowsOf(50)} />)
+      const scroller = screen.getByTestId('scroller')
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: VIEWPORT })
+      const list = scroller.firstElementChild as HTMLElement
+      await frame()
+      // the first rows, as the resize observer reports them once they have painted; then it reports nothing
+      FakeResizeObserver.measure(() => 40)
+      for (let i = 0; i < 40; i++) await frame()
+      // the twenty rows of 40 px that fill the 800 px window and more below them, every one of them
+      // counted at its height, the rows after them at the estimate
+      const drawn = rowsDrawn()
+      expect(drawn).toBeGreaterThan(23)
+      expect(firstDrawn()).toBe(0)
+      expect(list.style.height).toBe(`${drawn * 40 + (50 - drawn) * 100}px`)
+      expect((list.lastElementChild as HTMLElement).style.height).toBe(`${(50 - drawn) * 100}px`)
+    } finally {
+      vi.unstubAllGlobals()
+      vi.restoreAllMocks()
+    }
   })
 
   it('keeps the measured heights of rows by their keys when rows come in above them', async () => {

@@ -25,6 +25,16 @@ function designPx(units: number): number {
   return units * unitPx
 }
 
+/** Where the list's window starts in it and how tall it is, as laid out; undefined for a list not laid out. */
+function windowOf(list: HTMLElement | null): { from: number; height: number } | undefined {
+  const scroller = scrollParentOf(list)
+  if (!list || !scroller || scroller.clientHeight === 0) return undefined
+  return {
+    from: scroller.getBoundingClientRect().top - list.getBoundingClientRect().top,
+    height: scroller.clientHeight,
+  }
+}
+
 /** The rows drawn: from `start` up to, not including, `end`. */
 export interface RowRange {
   start: number
@@ -136,6 +146,10 @@ interface ListState {
   ahead: number
   /** Cancels the next row's frame, while one is waiting. */
   stepping?: () => void
+  /** The window has been read from the scroller's layout (until then it is a phone screen). */
+  windowRead: boolean
+  /** The rows ahead have been aimed at once (the first time they reach past a phone screen at least). */
+  aimedAhead: boolean
 }
 
 const canMeasure = () => typeof ResizeObserver === 'function'
@@ -146,6 +160,19 @@ function topsOf(keys: Key[], sizes: Map<Key, number>, estimate: (index: number) 
   const tops = new Float64Array(keys.length + 1)
   for (let i = 0; i < keys.length; i++) tops[i + 1] = tops[i] + (sizes.get(keys[i]) ?? estimate(i))
   return tops
+}
+
+/**
+ * Keeps the height a drawn row was measured at, by its key; true when the list took the row to be of
+ * another height (the rows below it move).
+ */
+function keepSize(state: ListState, index: number, size: number): boolean {
+  const key = state.keys[index]
+  // a hidden list (a tab not shown) lays nothing out: its rows keep the heights they had
+  if (key === undefined || size === 0 || state.sizes.get(key) === size) return false
+  state.sizes.set(key, size)
+  // a row as tall as the list took it to be moves nothing: the spacers stay, no second layout
+  return !(Math.abs(state.tops[index + 1] - state.tops[index] - size) < 0.01)
 }
 
 const sightOf = (state: ListState) => rowsInSight(state.tops, state.from, state.height)
@@ -164,10 +191,11 @@ function drawnNow(state: ListState): RowRange {
 /**
  * A long list that draws only the rows near the visible part of its scrolling ancestor (hundreds of
  * contacts, students or reports). Rows lie in the page's flow between two spacers, may differ in height
- * and are measured by a resize observer once drawn (no row reads layout); a row keeps its height by its
- * key. Scrolling changes what React draws only when the range of rows changes; the row holding the
- * focus stays drawn while it is scrolled away. Where nothing can be measured (no ResizeObserver) every
- * row is drawn. Rows are drawn again when the list is (a new `renderItem`), not when the range moves.
+ * and are measured once drawn (no row reads layout): by the list where it lays new rows out itself, else
+ * by a resize observer; a row keeps its height by its key. Scrolling changes what React draws only when
+ * the range of rows changes; the row holding the focus stays drawn while it is scrolled away. Where
+ * nothing can be measured (no ResizeObserver) every row is drawn. Rows are drawn again when the list is
+ * (a new `renderItem`), not when the range moves.
  */
 export function VirtualListWidget({
   count,
@@ -191,6 +219,8 @@ export function VirtualListWidget({
     drawn: range,
     aim: range,
     ahead: 0,
+    windowRead: false,
+    aimedAhead: false,
   }).current
   // false until the first rows have painted: only the rows in sight are drawn with them
   const [far, setFar] = useState(false)
@@ -217,8 +247,10 @@ export function VirtualListWidget({
   const { keys, tops } = state
   state.ahead = far ? overscan : 0
   state.drawn = range
-  // the rows drawn follow the rows' count and heights at every render
-  const drawn = drawnNow(state)
+  // the rows drawn follow the rows' count and heights at every render; the first rows of a list that has
+  // not painted yet wait for its window to be read, so that no row below the scroller's bottom is drawn
+  const readsWindow = !far && !state.windowRead && count > 0 && canMeasure()
+  const drawn = readsWindow ? state.drawn : drawnNow(state)
   state.drawn = drawn
 
   // spacers are set outside React, also when rows are measured between renders; so is the list's height,
@@ -237,7 +269,12 @@ export function VirtualListWidget({
   // render), the others a row at a time after a frame painted, so no frame waits for many new rows
   const follow = useCallback(() => {
     if (!canMeasure()) return
-    const aim = rowRange(state.tops, state.from, state.height, state.ahead, state.forward, state.aim)
+    // the rows first drawn ahead, once the first rows have painted, reach past a phone screen from the
+    // list's top and `overscan` rows more, however much of that screen the page's header hides
+    const first = state.ahead > 0 && !state.aimedAhead
+    if (first) state.aimedAhead = true
+    const height = first ? Math.max(state.height, designPx(812) - state.from) : state.height
+    const aim = rowRange(state.tops, state.from, height, state.ahead, state.forward, state.aim)
     state.aim = sameRange(aim, state.aim) ? state.aim : aim
     const move = (step: number) => {
       const next = stepToward(state.drawn, state.aim, sightOf(state), step)
@@ -268,20 +305,63 @@ export function VirtualListWidget({
     [state],
   )
 
+  // the scroller, once the first rows have painted, and the window read from it
+  const scrollerRef = useRef<HTMLElement | null>(null)
+  const readWindow = useCallback(() => {
+    const list = listRef.current
+    const scroller = scrollerRef.current
+    if (!list || !scroller) return
+    const from = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top
+    if (from !== state.from) state.forward = from > state.from
+    state.from = from
+    state.height = scroller.clientHeight
+  }, [state])
+  // the heights read after a row's height was kept, as the resize observer or the list read it
+  const remeasured = useCallback(() => {
+    readWindow()
+    state.tops = topsOf(state.keys, state.sizes, estimateRef.current)
+    placeSpacers()
+  }, [readWindow, placeSpacers, state])
+
   // the range last laid out while the list scrolls
   const laidOut = useRef<RowRange | undefined>(undefined)
   useLayoutEffect(() => {
+    if (readsWindow) {
+      // read once, before the first rows are drawn, with nothing new in the list to lay out; they are then
+      // drawn at once, before this frame paints
+      state.windowRead = true
+      const sized = windowOf(listRef.current)
+      if (sized) Object.assign(state, sized)
+      return void setRange(drawnNow(state))
+    }
     placeSpacers()
     if (!sameRange(drawn, range)) return void setRange(drawn)
     // once the first rows have painted, the rows just drawn are styled and laid out in this task, which
     // runs between frames, and not in the next frame, which then only paints them: a row's drawing and its
     // painting do not fall into one frame's time
-    if (far && canMeasure() && (!laidOut.current || !sameRange(laidOut.current, drawn))) {
+    const list = listRef.current
+    if (far && list && canMeasure() && (!laidOut.current || !sameRange(laidOut.current, drawn))) {
+      const before = laidOut.current
       laidOut.current = drawn
-      listRef.current?.getBoundingClientRect()
+      list.getBoundingClientRect()
+      // the rows that came are measured here, where they are laid out: the frame that paints them finds
+      // the spacers in place and the resize observer nothing new, and lays nothing out again. The rows
+      // drawn before the first paint are measured by the resize observer, once the rows ahead have first
+      // been aimed at
+      let moved = false
+      if (before)
+        for (const row of list.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
+          const index = Number(row.dataset.index)
+          if (index < before.start || index >= before.end)
+            moved = keepSize(state, index, row.getBoundingClientRect().height) || moved
+        }
+      if (moved) {
+        remeasured()
+        list.getBoundingClientRect()
+      }
     }
     follow()
-  }, [placeSpacers, follow, drawn, range, tops, far])
+  }, [placeSpacers, follow, remeasured, drawn, range, tops, far, readsWindow, state])
 
   useEffect(() => {
     if (far || count === 0) return
@@ -294,13 +374,7 @@ export function VirtualListWidget({
     if (!far || !canMeasure()) return
     const list = listRef.current
     const scroller = scrollParentOf(list)
-    const readWindow = () => {
-      if (!list || !scroller) return
-      const from = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top
-      if (from !== state.from) state.forward = from > state.from
-      state.from = from
-      state.height = scroller.clientHeight
-    }
+    scrollerRef.current = scroller
     const onScroll = () => {
       readWindow()
       follow()
@@ -314,19 +388,11 @@ export function VirtualListWidget({
           ro.unobserve(el)
           continue
         }
-        const index = Number(el.dataset.index)
-        const key = state.keys[index]
         const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height
-        // a hidden list (a tab not shown) lays nothing out: its rows keep the heights they had
-        if (key === undefined || size === 0 || state.sizes.get(key) === size) continue
-        // a row as tall as the list took it to be moves nothing: the spacers stay, no second layout
-        if (!(Math.abs(state.tops[index + 1] - state.tops[index] - size) < 0.01)) changed = true
-        state.sizes.set(key, size)
+        changed = keepSize(state, Number(el.dataset.index), size) || changed
       }
       if (!changed) return
-      readWindow()
-      state.tops = topsOf(state.keys, state.sizes, estimateRef.current)
-      placeSpacers()
+      remeasured()
       follow()
     }
     const ro = new ResizeObserver(measured)
@@ -338,8 +404,9 @@ export function VirtualListWidget({
       scroller?.removeEventListener('scroll', onScroll)
       ro.disconnect()
       observer.current = undefined
+      scrollerRef.current = null
     }
-  }, [far, follow, placeSpacers, state])
+  }, [far, follow, readWindow, remeasured, state])
 
   const rowRef = useCallback((el: HTMLDivElement | null) => {
     if (el) observer.current?.observe(el)
