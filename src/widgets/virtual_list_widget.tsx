@@ -25,10 +25,8 @@ function designPx(units: number): number {
   return units * unitPx
 }
 
-/** Where the list's window starts in it and how tall it is, as laid out; undefined for a list not laid out. */
-function windowOf(list: HTMLElement | null): { from: number; height: number } | undefined {
-  const scroller = scrollParentOf(list)
-  if (!list || !scroller || scroller.clientHeight === 0) return undefined
+/** Where the list's window (the visible part of its scroller) starts in it and how tall it is, as laid out. */
+function windowOf(list: HTMLElement, scroller: HTMLElement): { from: number; height: number } {
   return {
     from: scroller.getBoundingClientRect().top - list.getBoundingClientRect().top,
     height: scroller.clientHeight,
@@ -311,10 +309,10 @@ export function VirtualListWidget({
     const list = listRef.current
     const scroller = scrollerRef.current
     if (!list || !scroller) return
-    const from = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top
+    const { from, height } = windowOf(list, scroller)
     if (from !== state.from) state.forward = from > state.from
     state.from = from
-    state.height = scroller.clientHeight
+    state.height = height
   }, [state])
   // the heights read after a row's height was kept, as the resize observer or the list read it
   const remeasured = useCallback(() => {
@@ -330,8 +328,10 @@ export function VirtualListWidget({
       // read once, before the first rows are drawn, with nothing new in the list to lay out; they are then
       // drawn at once, before this frame paints
       state.windowRead = true
-      const sized = windowOf(listRef.current)
-      if (sized) Object.assign(state, sized)
+      // a list not laid out (a hidden tab) keeps the phone screen
+      const list = listRef.current
+      const scroller = scrollParentOf(list)
+      if (list && scroller && scroller.clientHeight > 0) Object.assign(state, windowOf(list, scroller))
       return void setRange(drawnNow(state))
     }
     placeSpacers()

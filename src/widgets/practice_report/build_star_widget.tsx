@@ -1,22 +1,17 @@
-import { u } from '@/res/design'
-import { StarRow } from './star_row'
-import { AppColors } from '@/res/colors'
+import { starFills } from './grading'
+import './grading.css'
 
-/** The report star pill: five 16-unit stars on a grey capsule. */
+/** The report star pill: five stars on a grey capsule, one picture named "N星". */
 export function BuildStarWidget({ starCount }: { starCount: number }) {
+  const filled = starFills(starCount).filter(Boolean).length
+  // one element: the grey stars are its background, the filled ones its ::before, as wide as they are
   return (
-    <div
-      style={{
-        width: u(104),
-        height: u(27),
-        borderRadius: u(100),
-        background: AppColors.fieldBackground,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <StarRow starCount={starCount} size={16} />
-    </div>
+    <span className="grade-stars">
+      <span
+        role="img"
+        aria-label={`${filled}星`}
+        className={`grade-stars__row grade-stars__row--${filled}`}
+      />
+    </span>
   )
 }

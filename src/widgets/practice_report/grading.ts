@@ -19,6 +19,7 @@ export function starLevelWord(starCount: number): string {
 export const LevelValue = { excellent: 3, good: 2, fair: 1 } as const
 
 export interface LevelBadge {
+  kind: 'excellent' | 'good' | 'fair'
   text: string
   icon: string
   /** Border tint, CSS colour. */
@@ -28,10 +29,25 @@ export interface LevelBadge {
 /** The badge of a stored level value (3 优秀, 1 一般, anything else 良好). */
 export function levelBadge(levelValue: number): LevelBadge {
   if (levelValue === LevelValue.excellent)
-    return { text: '优秀', icon: 'assets/images/icon_youxiu_png.png', tint: AppColors.gradeExcellentTint }
+    return {
+      kind: 'excellent',
+      text: '优秀',
+      icon: 'assets/images/icon_youxiu_png.png',
+      tint: AppColors.gradeExcellentTint,
+    }
   if (levelValue === LevelValue.fair)
-    return { text: '一般', icon: 'assets/images/icon_yiban_png.png', tint: AppColors.gradeFairTint }
-  return { text: '良好', icon: 'assets/images/icon_lianghao_png.png', tint: AppColors.gradeGoodTint }
+    return {
+      kind: 'fair',
+      text: '一般',
+      icon: 'assets/images/icon_yiban_png.png',
+      tint: AppColors.gradeFairTint,
+    }
+  return {
+    kind: 'good',
+    text: '良好',
+    icon: 'assets/images/icon_lianghao_png.png',
+    tint: AppColors.gradeGoodTint,
+  }
 }
 
 /** The level editor's choices; the editor works with positions 0–2, the server with values 3–1. */

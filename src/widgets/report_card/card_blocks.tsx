@@ -8,7 +8,10 @@ import { FileUtils, readableFileSize } from '@/utils/file_utils'
 import { len } from '@/widgets/divider_widgets'
 import { LoadImageWidget, warmPictures } from '@/widgets/load_image_widget'
 import { nineGridCellSize, NineGridPictureWidget } from '@/widgets/nine_grid_picture_widget'
-import { LevelValue, reviewStatusTag, starFills } from '@/widgets/practice_report/grading'
+import { BuildScoreWidget } from '@/widgets/practice_report/build_score_widget'
+import { BuildStarWidget } from '@/widgets/practice_report/build_star_widget'
+import { BuildStatusWidget } from '@/widgets/practice_report/build_status_widget'
+import { BuildYouLiangChaWidget } from '@/widgets/practice_report/build_you_liang_cha_widget'
 import { gradingOf, isWebAddress, videoPlayerSize } from './attachment_view'
 import type { AttachmentView } from './attachment_view'
 import '../bare_button.css'
@@ -112,49 +115,12 @@ export function CardIcon({
   return <span aria-hidden className={classes} />
 }
 
-/** A level badge's modifier by the stored level (3 优秀, 1 一般, anything else 良好), and its word. */
-function levelLook(value: number): { modifier: string; word: string } {
-  if (value === LevelValue.excellent) return { modifier: 'excellent', word: '优秀' }
-  if (value === LevelValue.fair) return { modifier: 'fair', word: '一般' }
-  return { modifier: 'good', word: '良好' }
-}
-
-/** The grade as a card shows it: five stars on a grey capsule, a score over its underline, or a level badge. */
 function Grading({ scoringWay, scoring }: { scoringWay?: number | null; scoring?: number | null }) {
   const grading = gradingOf(scoringWay, scoring)
-  if (grading.way === 'stars') {
-    const filled = starFills(grading.value).filter(Boolean).length
-    // one element: the grey stars are its background, the filled ones its ::before, as wide as they are
-    return (
-      <span className="report-card-stars">
-        <span
-          role="img"
-          aria-label={`${filled}星`}
-          className={`report-card-stars__row report-card-stars__row--${filled}`}
-        />
-      </span>
-    )
-  }
-  if (grading.way === 'score')
-    return (
-      <span className="report-card-score">
-        <span className="report-card-score__figure">{grading.value}</span>
-        <span className="report-card-score__unit">分</span>
-      </span>
-    )
-  if (grading.way === 'level') {
-    const { modifier, word } = levelLook(grading.value)
-    return <span className={`report-card-level report-card-level--${modifier}`}>{word}</span>
-  }
+  if (grading.way === 'stars') return <BuildStarWidget starCount={grading.value} />
+  if (grading.way === 'score') return <BuildScoreWidget scoreValue={grading.value} />
+  if (grading.way === 'level') return <BuildYouLiangChaWidget levelValue={grading.value} />
   return null
-}
-
-/** A report's review badge: "待批阅" or "已驳回"; nothing for the reviewed states. */
-function StatusBadge({ status }: { status: number }) {
-  const tag = reviewStatusTag(status)
-  if (!tag) return null
-  const kind = tag.text === '已驳回' ? 'rejected' : 'pending'
-  return <span className={`report-card-status report-card-status--${kind}`}>{tag.text}</span>
 }
 
 /** The grey "精选" pill of a featured report. */
@@ -178,7 +144,7 @@ export function GradeAndStatus({
   return (
     <span className="report-card-grade">
       <Grading scoringWay={report.scoringWay} scoring={report.scoring} />
-      <StatusBadge status={status} />
+      <BuildStatusWidget reviewStatus={status} />
     </span>
   )
 }
