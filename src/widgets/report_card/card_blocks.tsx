@@ -92,6 +92,7 @@ warmPictures([
   'assets/images/ic_video_play.png',
   'assets/images/ic_download.png',
   'assets/images/ic_avatar.png',
+  'assets/images/ic_default_picture.png',
   'assets/images/ic_card_star_on.png',
   'assets/images/ic_card_star_off.png',
   'assets/images/ic_practice_report_score_bottom.png',
