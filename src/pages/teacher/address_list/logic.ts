@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, observable } from 'mobx'
 import { Global } from '@/config/global'
 import type { HttpClient } from '@/http/http_client'
 import { decodeListOrLog } from '@/models/decode'
@@ -44,7 +44,19 @@ export class AddressListLogic {
       this.deps.toast,
       this.deps.refreshCloseDelayMs,
     )
-    makeAutoObservable<AddressListLogic, 'deps'>(this, { deps: false, tabs: false }, { autoBind: true })
+    // the lists are only ever replaced whole: a list of 1,200 contacts is kept as it came, not copied into
+    // an observable array item by item in the answer's task
+    makeAutoObservable<AddressListLogic, 'deps'>(
+      this,
+      {
+        deps: false,
+        tabs: false,
+        teamContactList: observable.ref,
+        classContactList: observable.ref,
+        teacherContactList: observable.ref,
+      },
+      { autoBind: true },
+    )
   }
 
   onInit(): void {
