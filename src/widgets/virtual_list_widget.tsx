@@ -152,6 +152,17 @@ interface ListState {
 
 const canMeasure = () => typeof ResizeObserver === 'function'
 
+/** Rows this tall (design units) or taller have their window read before the first of them are drawn. */
+const TALL_ROW = 100
+
+/**
+ * True when the list's first rows are worth the window read before them (a forced style and layout of the
+ * page): a phone screen of short rows holds only a row or two more than the window does, and drawing
+ * those costs less than the read.
+ */
+const rowsAreTall = (estimateSize: VirtualListWidgetProps['estimateSize']) =>
+  (typeof estimateSize === 'number' ? estimateSize : estimateSize(0)) >= TALL_ROW
+
 const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end
 
 function topsOf(keys: Key[], sizes: Map<Key, number>, estimate: (index: number) => number): Float64Array {
@@ -247,9 +258,10 @@ export function VirtualListWidget({
   const { keys, tops } = state
   state.ahead = far ? overscan : 0
   state.drawn = range
-  // the rows drawn follow the rows' count and heights at every render; the first rows of a list that has
-  // not painted yet wait for its window to be read, so that no row below the scroller's bottom is drawn
-  const readsWindow = !far && !state.windowRead && count > 0 && canMeasure()
+  // the rows drawn follow the rows' count and heights at every render; the first tall rows of a list that
+  // has not painted yet wait for its window to be read, so that no row below the scroller's bottom is
+  // drawn; short ones fill a phone screen from the list's top
+  const readsWindow = !far && !state.windowRead && count > 0 && canMeasure() && rowsAreTall(estimateSize)
   const drawn = readsWindow ? state.drawn : drawnNow(state)
   state.drawn = drawn
 
