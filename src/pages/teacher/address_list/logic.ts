@@ -12,6 +12,7 @@ import { tabPageDeps } from '@/features/home/tab_page_deps'
 import type { TabPageDeps } from '@/features/home/tab_page_deps'
 import { ContactTabs } from '@/features/contacts/contact_tabs'
 import { CONTACT_REFRESH_CLOSE_MS, hasName } from '@/features/contacts/helpers'
+import { decodeComingList, requestComingList, showComingList } from '@/features/contacts/coming_list'
 
 export const TEAMS_PATH = '/api/v3/team/to-contact-list'
 export const CLASSES_PATH = '/api/v3/class/to-contact-list'
@@ -89,9 +90,15 @@ export class AddressListLogic {
     return this.tabs.loads.load(
       'teams',
       TEAMS_PATH,
-      () => this.deps.teacherDio().get(TEAMS_PATH),
-      (data) => decodeListOrLog(TeamContactResponse, data),
-      (teams) => (this.teamContactList = teams),
+      // the first rows show while the others are still being read
+      () => requestComingList(() => this.deps.teacherDio().get(TEAMS_PATH, undefined, { partial: true })),
+      (data) => decodeComingList(data, (rows) => decodeListOrLog(TeamContactResponse, rows)),
+      (teams) =>
+        showComingList(
+          teams,
+          (rows) => (this.teamContactList = rows),
+          () => !this.tabs.loads.closed && this.teamContactList,
+        ),
     )
   }
 
@@ -99,9 +106,14 @@ export class AddressListLogic {
     return this.tabs.loads.load(
       'classes',
       CLASSES_PATH,
-      () => this.deps.teacherDio().get(CLASSES_PATH),
-      (data) => decodeListOrLog(ClassContactResponse, data),
-      (classes) => (this.classContactList = classes),
+      () => requestComingList(() => this.deps.teacherDio().get(CLASSES_PATH, undefined, { partial: true })),
+      (data) => decodeComingList(data, (rows) => decodeListOrLog(ClassContactResponse, rows)),
+      (classes) =>
+        showComingList(
+          classes,
+          (rows) => (this.classContactList = rows),
+          () => !this.tabs.loads.closed && this.classContactList,
+        ),
     )
   }
 
