@@ -153,6 +153,22 @@ describe('a long list', () => {
     },
   )
 
+  it('draws a phone screen of short rows with its first rows, reading no layout before them', async () => {
+    const { rerender } = render(<List rows={[]} estimate={50} />)
+    const scroller = screen.getByTestId('scroller')
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 300 })
+    const read = vi.fn(() => ({ top: 0 }) as DOMRect)
+    scroller.getBoundingClientRect = read
+    const list = scroller.firstElementChild as HTMLElement
+    list.getBoundingClientRect = read
+    rerender(<List rows={rowsOf(50)} estimate={50} />)
+    // the seventeen 50 px rows of a 812 px phone screen, whatever the window
+    expect(rowsDrawn()).toBe(17)
+    expect(read).not.toHaveBeenCalled()
+    // then six more below them
+    await drawnSoon(() => expect(rowsDrawn()).toBe(23))
+  })
+
   it('moves its rows with the scroll, keeping each row element by its key, and draws again only every few rows', async () => {
     const draws: number[] = []
     const { scroller } = await renderScrolled(rowsOf(1200), (i) => draws.push(i))
