@@ -58,16 +58,19 @@ function List({
   rows,
   onDraw,
   estimate = 100,
+  screenFirst,
 }: {
   rows: Row[]
   onDraw?: (i: number) => void
   estimate?: number
+  screenFirst?: boolean
 }) {
   return (
     <div data-testid="scroller" role="list" style={{ overflowY: 'auto' }}>
       <VirtualListWidget
         count={rows.length}
         estimateSize={estimate}
+        screenFirst={screenFirst}
         getItemKey={(i) => rows[i].id}
         renderItem={(i) => {
           onDraw?.(i)
@@ -153,15 +156,15 @@ describe('a long list', () => {
     },
   )
 
-  it('draws a phone screen of short rows with its first rows, reading no layout before them', async () => {
-    const { rerender } = render(<List rows={[]} estimate={50} />)
+  it('draws a phone screen of rows with its first rows where asked to, reading no layout before them', async () => {
+    const { rerender } = render(<List rows={[]} estimate={50} screenFirst />)
     const scroller = screen.getByTestId('scroller')
     Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 300 })
     const read = vi.fn(() => ({ top: 0 }) as DOMRect)
     scroller.getBoundingClientRect = read
     const list = scroller.firstElementChild as HTMLElement
     list.getBoundingClientRect = read
-    rerender(<List rows={rowsOf(50)} estimate={50} />)
+    rerender(<List rows={rowsOf(50)} estimate={50} screenFirst />)
     // the seventeen 50 px rows of a 812 px phone screen, whatever the window
     expect(rowsDrawn()).toBe(17)
     expect(read).not.toHaveBeenCalled()

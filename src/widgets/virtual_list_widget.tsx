@@ -127,6 +127,12 @@ export interface VirtualListWidgetProps {
   getItemKey?: (index: number) => Key
   /** Rows drawn beyond the visible ones in the direction of scrolling, once the visible ones have painted. */
   overscan?: number
+  /**
+   * The first rows fill a phone screen from the list's top, drawn without reading the list's window first
+   * (a forced style and layout of the page): for short rows quickly drawn, where the row or two more that
+   * a phone screen holds cost less than the read.
+   */
+  screenFirst?: boolean
 }
 
 /** What the list keeps between renders without drawing again: heights, row tops and the window. */
@@ -151,17 +157,6 @@ interface ListState {
 }
 
 const canMeasure = () => typeof ResizeObserver === 'function'
-
-/** Rows this tall (design units) or taller have their window read before the first of them are drawn. */
-const TALL_ROW = 100
-
-/**
- * True when the list's first rows are worth the window read before them (a forced style and layout of the
- * page): a phone screen of short rows holds only a row or two more than the window does, and drawing
- * those costs less than the read.
- */
-const rowsAreTall = (estimateSize: VirtualListWidgetProps['estimateSize']) =>
-  (typeof estimateSize === 'number' ? estimateSize : estimateSize(0)) >= TALL_ROW
 
 const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end
 
@@ -214,6 +209,7 @@ export function VirtualListWidget({
   renderItem,
   getItemKey,
   overscan = 6,
+  screenFirst = false,
 }: VirtualListWidgetProps) {
   const listRef = useRef<HTMLDivElement>(null)
   const topSpacer = useRef<HTMLDivElement>(null)
@@ -258,10 +254,10 @@ export function VirtualListWidget({
   const { keys, tops } = state
   state.ahead = far ? overscan : 0
   state.drawn = range
-  // the rows drawn follow the rows' count and heights at every render; the first tall rows of a list that
-  // has not painted yet wait for its window to be read, so that no row below the scroller's bottom is
-  // drawn; short ones fill a phone screen from the list's top
-  const readsWindow = !far && !state.windowRead && count > 0 && canMeasure() && rowsAreTall(estimateSize)
+  // the rows drawn follow the rows' count and heights at every render; the first rows of a list that has
+  // not painted yet wait for its window to be read, so that no row below the scroller's bottom is drawn,
+  // unless they fill a phone screen from the list's top (`screenFirst`)
+  const readsWindow = !far && !state.windowRead && count > 0 && canMeasure() && !screenFirst
   const drawn = readsWindow ? state.drawn : drawnNow(state)
   state.drawn = drawn
 
