@@ -106,14 +106,9 @@ export class AddressListLogic {
     return this.tabs.loads.load(
       'classes',
       CLASSES_PATH,
-      () => requestComingList(() => this.deps.teacherDio().get(CLASSES_PATH, undefined, { partial: true })),
-      (data) => decodeComingList(data, (rows) => decodeListOrLog(ClassContactResponse, rows)),
-      (classes) =>
-        showComingList(
-          classes,
-          (rows) => (this.classContactList = rows),
-          () => !this.tabs.loads.closed && this.classContactList,
-        ),
+      () => this.deps.teacherDio().get(CLASSES_PATH),
+      (data) => decodeListOrLog(ClassContactResponse, data),
+      (classes) => (this.classContactList = classes),
     )
   }
 
