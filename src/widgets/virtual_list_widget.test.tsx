@@ -58,19 +58,16 @@ function List({
   rows,
   onDraw,
   estimate = 100,
-  screenFirst,
 }: {
   rows: Row[]
   onDraw?: (i: number) => void
   estimate?: number
-  screenFirst?: boolean
 }) {
   return (
     <div data-testid="scroller" role="list" style={{ overflowY: 'auto' }}>
       <VirtualListWidget
         count={rows.length}
         estimateSize={estimate}
-        screenFirst={screenFirst}
         getItemKey={(i) => rows[i].id}
         renderItem={(i) => {
           onDraw?.(i)
@@ -155,22 +152,6 @@ describe('a long list', () => {
       expect(rowsDrawn()).toBe(then)
     },
   )
-
-  it('draws a phone screen of rows with its first rows where asked to, reading no layout before them', async () => {
-    const { rerender } = render(<List rows={[]} estimate={50} screenFirst />)
-    const scroller = screen.getByTestId('scroller')
-    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 300 })
-    const read = vi.fn(() => ({ top: 0 }) as DOMRect)
-    scroller.getBoundingClientRect = read
-    const list = scroller.firstElementChild as HTMLElement
-    list.getBoundingClientRect = read
-    rerender(<List rows={rowsOf(50)} estimate={50} screenFirst />)
-    // the seventeen 50 px rows of a 812 px phone screen, whatever the window
-    expect(rowsDrawn()).toBe(17)
-    expect(read).not.toHaveBeenCalled()
-    // then six more below them
-    await drawnSoon(() => expect(rowsDrawn()).toBe(23))
-  })
 
   it('moves its rows with the scroll, keeping each row element by its key, and draws again only every few rows', async () => {
     const draws: number[] = []

@@ -127,12 +127,6 @@ export interface VirtualListWidgetProps {
   getItemKey?: (index: number) => Key
   /** Rows drawn beyond the visible ones in the direction of scrolling, once the visible ones have painted. */
   overscan?: number
-  /**
-   * The first rows fill a phone screen from the list's top, drawn without reading the list's window first
-   * (a forced style and layout of the page): for short rows quickly drawn, where the row or two more that
-   * a phone screen holds cost less than the read.
-   */
-  screenFirst?: boolean
 }
 
 /** What the list keeps between renders without drawing again: heights, row tops and the window. */
@@ -209,7 +203,6 @@ export function VirtualListWidget({
   renderItem,
   getItemKey,
   overscan = 6,
-  screenFirst = false,
 }: VirtualListWidgetProps) {
   const listRef = useRef<HTMLDivElement>(null)
   const topSpacer = useRef<HTMLDivElement>(null)
@@ -255,9 +248,8 @@ export function VirtualListWidget({
   state.ahead = far ? overscan : 0
   state.drawn = range
   // the rows drawn follow the rows' count and heights at every render; the first rows of a list that has
-  // not painted yet wait for its window to be read, so that no row below the scroller's bottom is drawn,
-  // unless they fill a phone screen from the list's top (`screenFirst`)
-  const readsWindow = !far && !state.windowRead && count > 0 && canMeasure() && !screenFirst
+  // not painted yet wait for its window to be read, so that no row below the scroller's bottom is drawn
+  const readsWindow = !far && !state.windowRead && count > 0 && canMeasure()
   const drawn = readsWindow ? state.drawn : drawnNow(state)
   state.drawn = drawn
 

@@ -86,8 +86,6 @@ const MemberPage = observer(function MemberPage({ logic }: { logic: TeamMembersL
         <VirtualListWidget
           count={logic.currentCount}
           estimateSize={71}
-          // a member row is quickly drawn: a phone screen of them costs less than reading the window first
-          screenFirst
           renderItem={(i) => <MemberRow logic={logic} index={i} />}
         />
       </EasyRefreshWidget>
