@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, observable } from 'mobx'
 import { Global } from '@/config/global'
 import type { HttpClient } from '@/http/http_client'
 import { decodeListOrLog } from '@/models/decode'
@@ -12,6 +12,7 @@ import { tabPageDeps } from '@/features/home/tab_page_deps'
 import type { TabPageDeps } from '@/features/home/tab_page_deps'
 import { ContactTabs } from '@/features/contacts/contact_tabs'
 import { CONTACT_REFRESH_CLOSE_MS, hasName } from '@/features/contacts/helpers'
+import { decodeComingList, requestComingList, showComingList } from '@/features/contacts/coming_list'
 
 export const TEAMS_PATH = '/api/v3/team/to-contact-list'
 export const CLASSES_PATH = '/api/v3/class/to-contact-list'
@@ -44,7 +45,19 @@ export class AddressListLogic {
       this.deps.toast,
       this.deps.refreshCloseDelayMs,
     )
-    makeAutoObservable<AddressListLogic, 'deps'>(this, { deps: false, tabs: false }, { autoBind: true })
+    // the lists are only ever replaced whole: a list of 1,200 contacts is kept as it came, not copied into
+    // an observable array item by item in the answer's task
+    makeAutoObservable<AddressListLogic, 'deps'>(
+      this,
+      {
+        deps: false,
+        tabs: false,
+        teamContactList: observable.ref,
+        classContactList: observable.ref,
+        teacherContactList: observable.ref,
+      },
+      { autoBind: true },
+    )
   }
 
   onInit(): void {
@@ -77,9 +90,15 @@ export class AddressListLogic {
     return this.tabs.loads.load(
       'teams',
       TEAMS_PATH,
-      () => this.deps.teacherDio().get(TEAMS_PATH),
-      (data) => decodeListOrLog(TeamContactResponse, data),
-      (teams) => (this.teamContactList = teams),
+      // the first rows show while the others are still being read
+      () => requestComingList(() => this.deps.teacherDio().get(TEAMS_PATH, undefined, { partial: true })),
+      (data) => decodeComingList(data, (rows) => decodeListOrLog(TeamContactResponse, rows)),
+      (teams) =>
+        showComingList(
+          teams,
+          (rows) => (this.teamContactList = rows),
+          () => !this.tabs.loads.closed && this.teamContactList,
+        ),
     )
   }
 

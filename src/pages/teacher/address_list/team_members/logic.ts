@@ -82,6 +82,10 @@ export class TeamMembersLogic {
         searchController: false,
         tabList: false,
         myIdentityModel: observable.ref,
+        // the lists are only ever replaced whole: a team of 1,200 students is kept as it came, not copied
+        // into an observable array item by item in the answer's task
+        teacherList: observable.ref,
+        studentList: observable.ref,
       },
       { autoBind: true },
     )
