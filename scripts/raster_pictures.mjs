@@ -124,7 +124,7 @@ const RASTER_PICTURES = {
   ic_square_add_report: [120, 120],
   img_no_inspect: [540, 492],
   // the glyph of a picture that failed or may not be loaded, drawn by its class in every list
-  ic_default_picture: [96, 96],
+  ic_default_picture: [144, 144],
   // the contact lists' group pictures: the square placeholder of every tile
   ic_avatar_square: [180, 180],
 }
