@@ -12,7 +12,7 @@ import { tabPageDeps } from '@/features/home/tab_page_deps'
 import type { TabPageDeps } from '@/features/home/tab_page_deps'
 import { ContactTabs } from '@/features/contacts/contact_tabs'
 import { CONTACT_REFRESH_CLOSE_MS, hasName } from '@/features/contacts/helpers'
-import { decodeComingList, requestComingList, showComingList } from '@/features/contacts/coming_list'
+import { decodeComingList, requestComingList, showComingList } from './coming_list'
 
 export const TEAMS_PATH = '/api/v3/team/to-contact-list'
 export const CLASSES_PATH = '/api/v3/class/to-contact-list'
