@@ -156,9 +156,7 @@ const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end ===
 
 function topsOf(keys: Key[], sizes: Map<Key, number>, estimate: (index: number) => number): Float64Array {
   const tops = new Float64Array(keys.length + 1)
-  // a list not measured yet (its first rows come with the answer) has nothing to look up
-  if (sizes.size === 0) for (let i = 0; i < keys.length; i++) tops[i + 1] = tops[i] + estimate(i)
-  else for (let i = 0; i < keys.length; i++) tops[i + 1] = tops[i] + (sizes.get(keys[i]) ?? estimate(i))
+  for (let i = 0; i < keys.length; i++) tops[i + 1] = tops[i] + (sizes.get(keys[i]) ?? estimate(i))
   return tops
 }
 
