@@ -76,10 +76,10 @@ export type CardIconName =
   | 'video-play'
   | 'download'
 
-// The icons the cards' classes draw (report_card.css and features/report/report_card.css), read and decoded
-// as soon as the cards' code is loaded: the first cards of a list then find them in the page's memory cache,
-// and no picture's answer comes in a task of its own between the list's answer and its first frame, or
-// while it scrolls.
+// The icons the cards' classes draw (report_card.css, features/report/report_card.css, the grades'
+// grading.css and a failed picture's glyph in load_image.css), read and decoded as soon as the cards' code
+// is loaded: the first cards of a list then find them in the page's memory cache, and no picture's answer
+// comes in a task of its own between the list's answer and its first frame, or while it scrolls.
 warmPictures([
   'assets/images/ic_practice_report_handpick.png',
   'assets/images/ic_practice_plan.png',
